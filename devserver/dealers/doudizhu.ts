@@ -333,6 +333,11 @@ export class DoudizhuDealer {
     return this.timeOver;
   }
 
+  /** Between deals: the free scene (a player back at the table then says ready again). */
+  freeScene(): Scene {
+    return { status: M.GS_TK_FREE, body: encodeMessage(this.p.SCENES, M.GS_TK_FREE, { dwBaseScore: this.baseScore }) };
+  }
+
   scene(chair: number): Scene {
     if (this.phase === "calling") {
       return {

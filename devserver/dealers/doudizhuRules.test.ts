@@ -91,6 +91,13 @@ describe("doudizhu dealer rules", () => {
     expect(play.cbUserCardData[(land + 1) % 3].every((c) => c === 0)).toBe(true);
   });
 
+  it("between deals a returning player gets a free scene the table can read", () => {
+    const { d } = table(24, "js:2");
+    const free = d.freeScene();
+    expect(free.status).toBe(M.GS_TK_FREE);
+    expect(readMessage(P.SCENES, M.GS_TK_FREE, free.body)).not.toBeNull();
+  });
+
   it("kind 25 tells the table when its minutes are over; other kinds keep no clock", () => {
     const timed = table(25, "js:1000;sj:10");
     timed.d.startRound();

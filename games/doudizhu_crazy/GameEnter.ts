@@ -19,9 +19,11 @@ export class GameEnter extends ShellGameEnter {
     super.startYZGame(rule);
   }
 
-  /** A connection that is already logged on is used as it is (the hall never calls this). */
+  /** A connection that is already logged on: kept, and the loading starts at once, with no kind
+   *  chosen and no server looked up (the hall never calls this). */
   startGameByExitNetManager(netManager: unknown): void {
     GameData.startNetManager = netManager;
+    this.beginLoading();
   }
 
   startGameByAppointServer(): void {}

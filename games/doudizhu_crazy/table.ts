@@ -92,6 +92,8 @@ export const CRAZY_KIT = makeLandlordKit({
   endStopsSlides: true,
   freeSceneKeepsTable: true,
   godBombStopsClock: true,
+  // a drawn deal whose animation cannot load goes straight on to the next deal, as if it had played
+  drawnGoesOnUnloaded: true,
   marksRobbed: true,
   // Only the latest answer of the calling shows its mark; the landlord's announcement takes them all away.
   callHidesMarks: true,
@@ -107,6 +109,14 @@ export const CRAZY_KIT = makeLandlordKit({
   // The bottom cards stand their spacing plus 25 apart: 55 for the four of kind 22, 65 for three.
   bottomStep: () => ConstInfo.CARDJG_DOWN + 25,
   onePassMark: true,
+  // a straight's skeleton plays its own "boat_01a" once in its row
+  namedStraight: true,
+  // a selected card of the flat hand stands 15 higher
+  raisePx: 15,
+  // the tip stays until a turn, a pass, the hint or a playable selection takes it away
+  tipStays: true,
+  // the table state's jiesuaning marks the room's final result, from its showing until the data is cleared
+  finalMarksJiesuaning: true,
   // The tip's bottom stands 250 above the stage's bottom over the flat hand, 210 over the vertical one.
   tipBottom: [250, 210],
   turnHidesTip: true,
@@ -117,8 +127,12 @@ export const CRAZY_KIT = makeLandlordKit({
   // The card count and its warning stand 92 right of the seat, at the right seat just left of it.
   besideHead: 92,
   headSize: 59,
-  // Each seat frames its avatar with the player's frame (the plain one for none).
+  // Each seat frames its avatar with the player's frame (the plain one for none), and loads an avatar
+  // only when its address differs from the one it shows.
   headFrames: true,
+  headLoadsOnce: true,
+  // A round's end sounds no tune of its own (a drawn round has its own sound).
+  silentRoundEnd: true,
   finalBareTexts: true,
   finalWinBack: "zizer_result_resultWinBg",
   // The final result's logo and deal-table title by kind.

@@ -483,7 +483,13 @@ export interface ShellGame {
    * takes the panel away at once and empties the typed text, and a layout change re-centres an open
    * panel (default: dimmed at 0.5 on the design stage, closing with the shrink, the text kept).
    */
-  chatPanel?: { dimAlpha: number; /** the typed text stays when the catcher is tapped */ keepText?: boolean };
+  chatPanel?: {
+    dimAlpha: number;
+    /** the typed text stays when the catcher is tapped */
+    keepText?: boolean;
+    /** the panel comes and goes at once, without growing from the middle or shrinking back */
+    still?: boolean;
+  };
   /** Extra singletons of the game, disposed with the shell's at the end of a game. */
   disposeExtras?(): void;
   /**

@@ -2,6 +2,7 @@
 // kinds is taken, an answer without a code is good when it carries its record, and a bad channel
 // answer is told with the channel texts.
 import { afterEach, describe, expect, it } from "vitest";
+import { Container } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
 import { restoreLookups, startAgainst } from "../../common/shell/test/startAgainst";
 import { GameData } from "../GameData";
@@ -44,6 +45,19 @@ describe("crazy doudizhu's start", () => {
     GameData.clearGameData();
     startWith({ roomCode: "", channelID: 0 }, null, "");
     expect(asked).toEqual([22, 25, 25]);
+  });
+
+  it("goes straight to loading on a connection already logged on, with no look-up and the kind as it was", () => {
+    const asked: string[] = [];
+    const ask = (what: string) => () => void asked.push(what);
+    Object.assign(Common, { getRoomCodeInfo: ask("room"), getChannelInfo: ask("channel"), getServerList: ask("list") });
+    GameData.GAME_ID = 24;
+    const g = new GameEnter();
+    new Container().addChild(g);
+    const connection = {};
+    g.startGameByExitNetManager(connection);
+    expect([GameData.startNetManager, g.loading !== null, asked, GameData.GAME_ID]).toEqual([connection, true, [], 24]);
+    g.loading?.dispose();
   });
 
   it("keeps the channel the start used when the game data is cleared", () => {

@@ -16,6 +16,8 @@ import { cardStyleFor } from "../../common/doudizhu/engines";
 import { CCardsType } from "../../common/doudizhu/cards";
 import { CRAZY_KIT, createCrazyTable, resultChoice, ruleLine } from "../table";
 import { seatedHeads } from "../../common/doudizhu/test/heads";
+import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
+import { failDrawnSheet } from "../../common/doudizhu/test/drawnSheet";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { Common } from "../../../hall/platform/Common";
 import type { Container } from "../../../engine/display";
@@ -398,6 +400,80 @@ describe("passes at the table", () => {
     expect(tb.seats[1].markShown).toBe("zizer_game_pass");
     clock.advance(200);
     expect(tb.seats[1].markShown).toBe("");
+  });
+});
+
+describe("the crazy table's looks through a round", () => {
+  it("raises a selected card of the flat hand 15 points and plays the straight's own boat_01a in its row", async () => {
+    const { BonesEffect } = await import("../../common/shell/BonesEffect");
+    const tb = crazyTable(24);
+    tb.hand.SetCardsArr([0x05, 0x0d, 0x23]);
+    const card = tb.hand.cards[1];
+    const rest = card.y;
+    tb.hand.select([card.value]);
+    expect(rest - card.y).toBe(15);
+    tb.onOutCard({ wOuter: 1, cbLZData: 0, cbCardData: cardsOf("3 4 5 6 7"), bType: CCardsType.SINGLE_LINE });
+    const e = tb.rows[1].getChildByName("zizer_shunzi");
+    expect(e).toBeInstanceOf(BonesEffect);
+    expect((e as InstanceType<typeof BonesEffect>).current).toBe("boat_01a");
+  });
+
+  it("keeps a tip up until the next turn takes it away, however long it shows", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    tb.hand.SetCardsArr([0x05, 0x0d, 0x23]);
+    tb.outCardPlayerHandle(0, false, 15);
+    tb.BtnFun_chupai("chupai");
+    clock.advance(5000);
+    expect([tb.tip.visible, tb.tip.source]).toEqual([true, "zizer_game_pxbfh"]);
+    tb.outCardPlayerHandle(1, false, 15);
+    expect(tb.tip.visible).toBe(false);
+  });
+
+  it("loads a seat's avatar only when its address changes", () => {
+    expectHeadLoadsOnce(crazyTable(24).seats[1]);
+  });
+
+  it("sounds no tune of its own at a round's end", () => {
+    const tb = crazyTable(24);
+    const played = vi.spyOn(tb.sound, "play");
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    played.mockClear();
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    expect(played).not.toHaveBeenCalled();
+  });
+
+  it("goes on to the next deal when the drawn-round animation's sheet does not load", async () => {
+    failDrawnSheet("zizer_");
+    let readies = 0;
+    const tb = crazyTable(24, false, { send: { ...CRAZY_KIT.send, ready: () => void readies++ } });
+    tb.onGameEnd({ GameOverFlag: 2, wWiner: -1, lScore: [0, 0, 0], wMultiple: [0, 0, 0, 0, 1], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([readies, tb.m_LiuJuMc]).toEqual([1, null]);
+    vi.restoreAllMocks();
+  });
+
+  it("marks jiesuaning for the room's final result only, not for a round's result", () => {
+    const tb = crazyTable(24);
+    const clock = useVirtualClock();
+    GameData.jiesuaning = false;
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    clock.advance(2700);
+    expect([tb.roundResult !== null, GameData.jiesuaning]).toEqual([true, false]);
+    tb.roundResult!.removeFromParent();
+    tb.roundResult = null;
+    tb.notice.dispatchEventWith(ShellEventConst.DEZOD_ALLROUNDOVER, false, { dataList: [], overDatas: [] });
+    expect([tb.finalResult !== null, GameData.jiesuaning]).toEqual([true, true]);
   });
 });
 

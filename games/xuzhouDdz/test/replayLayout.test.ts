@@ -245,7 +245,8 @@ describe("the Xuzhou hand's spacing", () => {
     tb.hand.select([tb.hand.values[2]]);
     expect(tb.hand.cards.map((c) => c.y)).toEqual([0, 0, -15, 0, 0]);
     tb.dispose();
-    t = new LandlordTable(CRAZY_KIT);
+    // a table whose game names no raise of its own
+    t = new LandlordTable({ ...CRAZY_KIT, raisePx: undefined });
     s!.add(t);
     t.hand.SetCardsArr(deck(5));
     t.hand.select([t.hand.values[0]]);

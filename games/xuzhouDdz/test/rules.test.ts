@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CCardsType as T } from "../../common/doudizhu/cards";
 import { cardStyleFor } from "../../common/doudizhu/engines";
+import { failDrawnSheet } from "../../common/doudizhu/test/drawnSheet";
 import { cardsOf, facesOf } from "../../common/doudizhu/test/cardsOf";
 
 const E = cardStyleFor(33);
@@ -154,13 +155,9 @@ describe("Xuzhou table plays", () => {
 
 describe("Xuzhou drawn deal", () => {
   it("goes on to the next deal when the drawn-deal animation's sheet does not load", async () => {
-    const { RES } = await import("../../../engine/res");
     const { XUZHOU_KIT } = await import("../table");
     const { LandlordTable } = await import("../../common/doudizhu/views/LandlordTable");
-    const getRes = RES.getRes.bind(RES);
-    const cfg = { xuzhouDdz_effect_lj: { keys: ["lj_0", "lj_1"], frameRate: 10, jiange: 0 } };
-    vi.spyOn(RES, "getRes").mockImplementation(((key: string) => (key === "xuzhouDdz_effect_effectCfg" ? cfg : getRes(key))) as never);
-    vi.spyOn(RES, "getResAsync").mockImplementation((() => Promise.resolve(null)) as never);
+    failDrawnSheet("xuzhouDdz_");
     try {
       await onXuzhouStage(async (stage) => {
         const drawn = async (goesOn: boolean) => {

@@ -6,6 +6,7 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { scaledSettings } from "../../common/shell/test/scaledSlider";
+import { FOUR_A_ROW, emotionPlaces } from "../../common/shell/test/scenePopups";
 import { GameData } from "../GameData";
 import { QUICK_PHRASES, XUZHOU_SHELL } from "../shellGame";
 
@@ -115,13 +116,7 @@ describe("the Xuzhou chat pane", () => {
   it("stands the emotions four a row 110 apart, each a 100-square, and the phrase rows without gaps", async () => {
     const { ChatScence, pane } = await openChat();
     try {
-      pane.changeTabState(0);
-      t!.advance(50);
-      const at = [0, 3, 4, 19].map((i) => {
-        const b = pane.getPart(`emotion${i}`)! as unknown as { x: number; y: number; width: number; height: number };
-        return [b.x, b.y, b.width, b.height];
-      });
-      expect(at).toEqual([[15, 0, 100, 100], [345, 0, 100, 100], [15, 110, 100, 100], [345, 440, 100, 100]]);
+      expect(emotionPlaces(pane, t!)).toEqual(FOUR_A_ROW);
       pane.changeTabState(1);
       t!.advance(50);
       const rows = t!.findAll("msgLabel", pane.getPart("wordList")!).map((l) => l.parent!);

@@ -3,13 +3,13 @@
 // over its transparent tap catcher.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
-import { Shape } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { installShell } from "../../common/shell/ShellGame";
+import { FOUR_A_ROW, emotionPlaces, expectChatCatcher } from "../../common/shell/test/scenePopups";
 import { GameData } from "../GameData";
 import { EMOTION_PREFIX, JJDDZ_SHELL, QUICK_PHRASES } from "../shellGame";
 import { popupStage } from "./popupStage";
@@ -66,16 +66,7 @@ describe("Jingjiang chat bubble", () => {
     clock.advance(400);
     const pane = host.pane!;
     expect([pane.x, pane.y, host.parent, pane.page]).toEqual([480, 270, root, 1]);
-    const catcher = host.$children.find((c) => c instanceof Shape) as Shape;
-    expect(catcher.graphics.$paths.map((p) => p.fill?.alpha)).toEqual([0]);
-    GameData.stageWidth = 1120;
-    GameData.stageHeight = 630;
-    host.onResize();
-    expect([pane.x, pane.y, catcher.width]).toEqual([560, 315, 1120]);
-    pane.inputText!.text = "半句";
-    t.tap(catcher, { at: { x: 5, y: 5 } });
-    expect(host.parent).toBeNull();
-    expect(pane.inputText!.text).toBe("");
+    expectChatCatcher(t, host, GameData as never);
   });
 });
 
@@ -95,13 +86,7 @@ describe("Jingjiang chat panel", () => {
     expect(bg.source).toBe("yzjjddz_chat_bar0");
     const rows = t.findAll("msgLabel", pane.getPart("wordList")!).map((l) => l.parent!);
     expect(rows[1].y).toBe(rows[0].y + rows[0].height);
-    pane.changeTabState(0);
-    clock.advance(50);
-    const at = [0, 3, 4, 19].map((i) => {
-      const b = pane.getPart(`emotion${i}`)! as unknown as { x: number; y: number; width: number; height: number };
-      return [b.x, b.y, b.width, b.height];
-    });
-    expect(at).toEqual([[15, 0, 100, 100], [345, 0, 100, 100], [15, 110, 100, 100], [345, 440, 100, 100]]);
+    expect(emotionPlaces(pane, t)).toEqual(FOUR_A_ROW);
     host.dispose();
   });
 });

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
+import { failDrawnSheet } from "../../common/doudizhu/test/drawnSheet";
 import { GameData } from "../GameData";
 import { emptySeat } from "../../common/doudizhu/LandlordGameData";
 import { CHAO_PROG } from "../protocol";
@@ -337,11 +338,7 @@ describe("Jingjiang table stages", () => {
   });
 
   it("goes on to the next deal when the drawn deal's animation sheet does not load", async () => {
-    const { RES } = await import("../../../engine/res");
-    const getRes = RES.getRes.bind(RES);
-    const cfg = { yzjjddz_effect_lj: { keys: ["lj_0", "lj_1"], frameRate: 10, jiange: 0 } };
-    vi.spyOn(RES, "getRes").mockImplementation(((key: string) => (key === "yzjjddz_effect_effectCfg" ? cfg : getRes(key))) as never);
-    vi.spyOn(RES, "getResAsync").mockImplementation((() => Promise.resolve(null)) as never);
+    failDrawnSheet("yzjjddz_");
     const ready = JJ_KIT.send.ready;
     let readies = 0;
     JJ_KIT.send.ready = () => void readies++;

@@ -151,6 +151,8 @@ export const DDZ_SOUNDS: Record<string, [number, number]> = {
   zizer_startPlay: [60, 760],
   zizer_chuntian: [300, 880],
   zizer_fanchun: [300, 660],
+  // the table's background music
+  zizer_bgm: [900, 262],
 };
 for (const sex of ["man", "woman"]) {
   const base = sex === "man" ? 300 : 560;
@@ -246,6 +248,9 @@ export function generateDoudizhuCrazy(resourceRoot: string): void {
 
   const btn = (key: string, colour: keyof typeof BUTTON_COLOURS, w = 150, h = 60) => put(key, drawButton(w, h, BUTTON_COLOURS[colour], "up"), game, [h / 2, 20, w - h, h - 40]);
   btn("zizer_btn_yellow", "orange");
+  // the chat panel's phrase rows, and the pressed row
+  put("zizer_chat_bar0", drawButton(400, 50, BUTTON_COLOURS.blue, "up"), game, [25, 15, 350, 20]);
+  put("zizer_chat_bar1", drawButton(400, 50, BUTTON_COLOURS.blue, "down"), game, [25, 15, 350, 20]);
   for (const [key, [a, b]] of Object.entries(DDZ_SOUNDS)) {
     const url = `art/sound/${key}.wav`;
     writeRaw(join(root, url), Buffer.from(toneWav(a, b)));

@@ -25,11 +25,14 @@ export function landlordSkinEdits(P: string): Record<string, (text: string) => s
       }
       return JSON.stringify(skin, null, 1) + "\n";
     },
-    [`${P}loadingSkin.json`]: (t) => t.replace(`"source": "${P}loading_barBg",`, `"source": "${P}loading_barBg",\n   "id": "loadBack",`),
+    // (the landlord package's own layout may name it already)
+    [`${P}loadingSkin.json`]: (t) => (t.includes(`"id": "loadBack"`) ? t : t.replace(`"source": "${P}loading_barBg",`, `"source": "${P}loading_barBg",\n   "id": "loadBack",`)),
     // a phrase row is its bar picture (the pressed one while held) with the phrase at 10 in white, 24 high
     [`${P}chatRowSkin.json`]: (t) => {
       const skin = JSON.parse(t) as { children: Record<string, unknown>[] };
       const [bg, label] = skin.children;
+      // (the landlord package's own layout may have them already)
+      if (bg.source === `${P}chat_bar0`) return t;
       Object.assign(bg, { source: `${P}chat_bar0`, top: 0, bottom: 0, stateProps: { down: { source: `${P}chat_bar1` } } });
       delete label.textColor;
       Object.assign(label, { size: 24, textColor: 0xffffff, left: 10, right: 10 });

@@ -57,6 +57,7 @@ export class ChatScence extends BaseUI {
     this.pane.anchorOffsetY = this.pane.height / 2;
     if (caught) {
       this.fitCatcher(caught.dimAlpha);
+      if (caught.still) return this.onResize();
       const { w, h } = gameStageSize(shell().data);
       return popIn(this.pane, Math.trunc(w / 2), Math.trunc(h / 2));
     }
@@ -85,7 +86,7 @@ export class ChatScence extends BaseUI {
   }
 
   hide(): void {
-    if (!this.pane) return void this.removeFromParent();
+    if (!this.pane || shell().chatPanel?.still) return void this.removeFromParent();
     popOut(this.pane, () => this.removeFromParent());
   }
 
