@@ -417,6 +417,8 @@ export const qeryzDealer = defineDealer({
   kindID: P.GAME_ID,
   name: "青儿",
   chairCount: N,
+  // the players' room scores travel in their user items and after every deal, as the heads show them
+  keepsRoomScore: true,
   requests: P.REQUESTS,
   messages: P.MESSAGES,
   create: (t) => new QeryzDealer(t),

@@ -96,7 +96,7 @@ describe("qinger on the table harness", () => {
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
   }, 120000);
 
-  it("a long dealer is answered for by the dealer and sees no chao zhuang buttons in the next round", async () => {
+  it("a long dealer is answered for by the dealer and sees no chao zhuang buttons in the next round; the heads keep the room's scores", async () => {
     t = await openTable({ game: qeGame(), rule: RULE, seed: "qe-chang" });
     const tb = t;
     const seen = newSeen("changzhuangBtn");
@@ -105,7 +105,12 @@ describe("qinger on the table harness", () => {
     const sc = table(tb)!;
     await playUntil(tb, seen, () => sc.resultWindow !== null, "the first round result", 60000, true);
     expect(d.chang[sc.myChair]).toBe(1);
+    const totals = [0, 0, 0];
+    for (const l of sc.resultWindow!.lines) totals[sc.seatOf(l.chair)] += l.score;
+    expect(totals.some((n) => n !== 0)).toBe(true);
     await playUntil(tb, seen, () => d.phase !== "idle" && d.phase !== "chao", "the second round past chao zhuang", 60000);
+    // the heads keep the room's scores through the next round's status updates
+    expect(sc.heads.map((h) => h.scoreText.text)).toEqual(totals.map((n) => (n > 0 ? `+${n}` : String(n))));
     expect(seen.chao).toBe(1);
     expect(sc.alwaysZhuang).toBe(true);
     expect(d.chao[sc.myChair]).toBe(ChaoStatus.STATUS_CHAO_CHANG);
