@@ -114,6 +114,20 @@ describe("the table's layout", () => {
     expect((sc.totalJiesuan as TotalSummary).cards.some((c) => c.getChildByName("winMark"))).toBe(false);
   });
 
+  it("names only pictures of the package, the take-over mark's included", async () => {
+    await loadResources();
+    const missing: string[] = [];
+    const walk = (o: Container) => {
+      for (const c of o.$children) {
+        if (c instanceof Image && typeof c.source === "string" && c.source && !RES.hasRes(c.source)) missing.push(`${c.name}: ${c.source}`);
+        if (c instanceof Container) walk(c);
+      }
+    };
+    walk(sc);
+    expect(missing).toEqual([]);
+    expect(sc.jfIcons.map((i) => i.source)).toEqual(Array(4).fill("HDgdan_yz_game_jiefeng"));
+  });
+
   it("gives the shared card sheets back once the table is gone", () => {
     sc.dispose();
     expect([new Card(0x2e).parts, new Card(0x2e).face.source]).toEqual([null, cardPicture(0x2e)]);
