@@ -2,6 +2,7 @@
 // around the middle, the controls over the hand's columns or its row.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
@@ -73,6 +74,25 @@ describe("the table's layout", () => {
       return lh._width;
     });
     expect(loaded).toEqual([42, 52, 52, 52]);
+  });
+
+  it("a player who leaves during play keeps his head, dimmed with the offline mark, until he is back", () => {
+    GameData.myChairID = 0;
+    GameData.isReady = 2;
+    const record = { id: 13, wChairID: 2, cbUserStatus: EnumConstant.US_PLAY, isUserOnline: true };
+    Object.assign(GameData.userDataList[2], { userID: 13, wChairID: 2, nickName: "p", onLine: true });
+    sc.UserEnter(record);
+    const head = sc.heads[sc.seatOf(2)];
+    const look = () => [head.visible, head.stateIcon.visible, head.headContain.alpha];
+    expect(look()).toEqual([true, false, 1]);
+    // the room's state keeps the leaver's record as it was; the seat is what says he has gone
+    GameData.userLeft(record as never);
+    sc.UserLeft();
+    expect(look()).toEqual([true, true, 0.6]);
+    expect(head.stateIcon.source).toBe("HDgdan_yz_ready_offstate");
+    GameData.seatUpdated(GameData.userDataList[2], record as never);
+    sc.refreshHeads();
+    expect(look()).toEqual([true, false, 1]);
   });
 
   it.each([

@@ -147,7 +147,8 @@ export class GameHead extends Container {
     }
     const anonymous = d.tableRule.nm === 1 && !this.isLocal;
     GameDataBase.fitStrLength(anonymous ? d.getUserAnonymousName(p.wChairID) : p.nickName, this.nameLabel, NAME_WIDTH);
-    this.RefreshUserState(state?.cbUserStatus ?? EnumConstant.US_SIT, state ? state.isUserOnline : true);
+    // a player who left during play keeps his seat, shown offline until he is back
+    this.RefreshUserState(state?.cbUserStatus ?? EnumConstant.US_SIT, (state ? state.isUserOnline : true) && p.onLine !== false);
     this.lScore = p.lScore;
     this.diamondNum = d.getUserData(p.wChairID)?.diamond ?? 0;
     const url = p.headURL ?? "";

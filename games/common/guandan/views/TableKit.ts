@@ -21,6 +21,8 @@ export interface GuandanSlot {
   masterScore?: number;
   /** Diamonds after the last deal (match and score servers, rooms paid in diamonds). */
   diamond?: number;
+  /** False once the player has left a table in play (his seat stays). */
+  onLine?: boolean;
 }
 
 /** The static state of the game the table reads and writes. */
