@@ -158,6 +158,7 @@ export class GameScene extends BaseUI implements TableScene {
     };
     this.myHandCards.selectLook = kit.handSelection ?? null;
     this.myHandCards.markWild = !kit.plainWildCards;
+    this.myHandCards.greyLocks = !!kit.greyLocksHand;
     if (kit.narrowHandInReplay) this.myHandCards.isVideo = () => kit.replay.active();
     this.myHandCards.x = (W - 900) / 2;
     this.myHandCards.y = layout.hand.y;

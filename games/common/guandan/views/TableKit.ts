@@ -154,6 +154,8 @@ export interface GuandanTableKit {
   narrowHandInReplay?: boolean;
   /** The hand's wild cards look like any heart of the level, with no "配" mark. */
   plainWildCards?: boolean;
+  /** A hand greyed by the nothing-beats tip takes no touches until the next turn lifts the grey. */
+  greyLocksHand?: boolean;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
   /**
