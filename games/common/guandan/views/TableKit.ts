@@ -156,6 +156,8 @@ export interface GuandanTableKit {
   plainWildCards?: boolean;
   /** A hand greyed by the nothing-beats tip takes no touches until the next turn lifts the grey. */
   greyLocksHand?: boolean;
+  /** The hand's spread columns close up again once a play has been sent, as after a tribute card (default: after a tribute card only). */
+  playNarrowsColumns?: boolean;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
   /**
