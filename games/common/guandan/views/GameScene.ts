@@ -428,6 +428,7 @@ export class GameScene extends BaseUI implements TableScene {
     if (scorePlay) d.currentLevel = levels[0];
     else d.currentLevel = levels[playTeam];
     this.levelDisplay.update({ levels, localTeam: d.seats.localTeam, playTeam: scorePlay ? d.seats.localTeam : playTeam, arrow: arrow && !scorePlay, aces, markers, changedChair, scorePlay, levelName: (l) => this.kit.levelName(l) });
+    d.currentPlayTeam = this.levelDisplay.currentPlayTeam;
     this.myHandCards.level = d.cardType;
   }
 

@@ -37,6 +37,8 @@ export interface GuandanData {
   /** 1 while the waiting room is in force, 2 once play has begun. */
   isReady: number;
   currentLevel: number;
+  /** "our" or "them": the side whose level the deal plays, as the level display shows it. */
+  currentPlayTeam?: string;
   /** After a deal result, the higher and the lower of the two new values; the higher is 15 once the room is over. */
   currentMaxLevel: number;
   currentMinLevel: number;
