@@ -86,6 +86,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // chair 0; the start is announced once; review mode offers no invitation
   ready: { seatSwap: true, noSeatSwap: () => GameData.isMatchModel, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule),
     unknownSenderChair: 0, startOnce: true, reviewHidesInvite: true,
+    // the right seat's bubble reaches 55 points over its head, or stands 30 points left of it without a width
+    rightBubbleGap: 55, rightBubbleNoWidthX: 30,
     logo: () => (GameData.tableRule.type === 1 ? "HDgdan_yz_ready_logozhuandan" : "HDgdan_yz_ready_logo") },
   // a score server plays as a match server does: each log-on drops the waiting room and says ready
   // (not while a deal result shows), and before play begins the menu's leave returns to the hall at once

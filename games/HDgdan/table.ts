@@ -98,6 +98,10 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   handSelection: { horizontal: 15, vertical: 0, mark: true },
   // the wild card is drawn as the heart of the level, as it is
   plainWildCards: true,
+  // with nothing in it to beat the table the hand greys and takes no touches until the next turn
+  greyLocksHand: true,
+  // a play sent closes the spread columns up again, as a tribute card does
+  playNarrowsColumns: true,
   scorePaidRooms: true,
   resultLevelsFromScores: true,
   resultDelayMs: 2000,

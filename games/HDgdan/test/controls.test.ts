@@ -177,6 +177,21 @@ describe("hand columns", () => {
     const ys = hand.views.filter((v) => (v.card & 0x0f) === 5).map((v) => v.y).sort((a, b) => b - a);
     expect(ys).toEqual([0, -Math.round(37 * hand.cardScale), -2 * Math.round(37 * hand.cardScale)]);
   });
+  it("close up again once a play has been sent, as once a tribute card has", () => {
+    const hand = sc.myHandCards;
+    hand.showType = SHOW_VERTICAL;
+    for (const give of [() => sc.cpHandler(), () => sc.jgHandler()]) {
+      hand.setCards([0x05, 0x15, 0x35, 0x09]);
+      hand.changePaddingY();
+      expect(hand.cardPaddingY).toBe(37);
+      sc.updateControlBtnsState(0, true);
+      hand.selectSomeCards([0x09]);
+      sc.clickCardCall();
+      give();
+      expect(hand.cardPaddingY).toBe(32);
+    }
+    expect(outs).toEqual([true]);
+  });
 });
 
 describe("played-card desks", () => {

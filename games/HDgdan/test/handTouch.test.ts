@@ -113,4 +113,19 @@ describe("touches on the hand", () => {
     expect(sc.myHandCards.getSelectCards().sort()).toEqual([0x05, 0x07]);
     expect(sent).toEqual([[SelectOp.CLEAR, []]]);
   });
+
+  it("a hand greyed because nothing in it beats the table takes no touches until the next turn", () => {
+    sc.latestOutCardArr = [0x42];
+    sc.latestOutCardType = 1;
+    sc.updateControlBtnsState(0, false);
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([true, true]);
+    down(0x05);
+    move(0x07);
+    up();
+    expect(sc.myHandCards.getSelectCards()).toEqual([]);
+    sc.updateControlBtnsState(1, true);
+    down(0x05);
+    up();
+    expect(sc.myHandCards.getSelectCards()).toEqual([0x05]);
+  });
 });

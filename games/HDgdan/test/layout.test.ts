@@ -2,6 +2,7 @@
 // around the middle, the controls over the hand's columns or its row.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
@@ -75,6 +76,25 @@ describe("the table's layout", () => {
     expect(loaded).toEqual([42, 52, 52, 52]);
   });
 
+  it("a player who leaves during play keeps his head, dimmed with the offline mark, until he is back", () => {
+    GameData.myChairID = 0;
+    GameData.isReady = 2;
+    const record = { id: 13, wChairID: 2, cbUserStatus: EnumConstant.US_PLAY, isUserOnline: true };
+    Object.assign(GameData.userDataList[2], { userID: 13, wChairID: 2, nickName: "p", onLine: true });
+    sc.UserEnter(record);
+    const head = sc.heads[sc.seatOf(2)];
+    const look = () => [head.visible, head.stateIcon.visible, head.headContain.alpha];
+    expect(look()).toEqual([true, false, 1]);
+    // the room's state keeps the leaver's record as it was; the seat is what says he has gone
+    GameData.userLeft(record as never);
+    sc.UserLeft();
+    expect(look()).toEqual([true, true, 0.6]);
+    expect(head.stateIcon.source).toBe("HDgdan_yz_ready_offstate");
+    GameData.seatUpdated(GameData.userDataList[2], record as never);
+    sc.refreshHeads();
+    expect(look()).toEqual([true, false, 1]);
+  });
+
   it.each([
     [0x2e, "HDgdan_yz_card_num_hong_1", "HDgdan_yz_card_small_hongtao", "HDgdan_yz_card_big_hongtao"],
     [0x0a, "HDgdan_yz_card_num_hong_10", "HDgdan_yz_card_small_fangkuai", "HDgdan_yz_card_big_fangkuai"],
@@ -112,6 +132,20 @@ describe("the table's layout", () => {
     expect(RES.hasRes(backs[0] as string)).toBe(true);
     expect(backs.slice(1).every((b) => b !== backs[0])).toBe(true);
     expect((sc.totalJiesuan as TotalSummary).cards.some((c) => c.getChildByName("winMark"))).toBe(false);
+  });
+
+  it("names only pictures of the package, the take-over mark's included", async () => {
+    await loadResources();
+    const missing: string[] = [];
+    const walk = (o: Container) => {
+      for (const c of o.$children) {
+        if (c instanceof Image && typeof c.source === "string" && c.source && !RES.hasRes(c.source)) missing.push(`${c.name}: ${c.source}`);
+        if (c instanceof Container) walk(c);
+      }
+    };
+    walk(sc);
+    expect(missing).toEqual([]);
+    expect(sc.jfIcons.map((i) => i.source)).toEqual(Array(4).fill("HDgdan_yz_game_jiefeng"));
   });
 
   it("gives the shared card sheets back once the table is gone", () => {

@@ -13,6 +13,8 @@ import { installShell } from "../../common/shell/ShellGame";
 import { setMe, shellStage, user } from "../../szmj/test/shellStage";
 import { bubblesShown, buttonsAsSeatsFill, openReadyRoom, otherSwapShown, SWAP_CASES } from "../../common/guandan/test/readyRoom";
 import { GameData } from "../GameData";
+import type { Container } from "../../../engine/display";
+import type { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { HD_GUANDAN_SHELL } from "../shellGame";
 
 const room = (serverType = 0) => openReadyRoom(HD_GUANDAN_SHELL, GameData, serverType);
@@ -22,6 +24,20 @@ describe("HDgdan waiting room", () => {
     const { r } = await room();
     r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 99, szChatMessage: "你好" }));
     expect(bubblesShown(r)).toEqual([true, false, false, false]);
+    r.dispose();
+  });
+
+  it.each([
+    { what: "a text", message: "你好", gap: (w: number) => 55 - w },
+    { what: "an emoticon", message: "HDgdan_yz_emotion_bs", gap: () => -30 },
+  ])("the right seat's bubble with $what stands by the seat's x", async ({ message, gap }) => {
+    const { r } = await room();
+    Object.assign(GameData.userDataList[3], { userID: 14, wChairID: 3, nickName: "右" });
+    r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 14, szChatMessage: message }));
+    expect(bubblesShown(r)).toEqual([false, true, false, false]);
+    const bubble = r.getPart<Container>("chatBubble2")!.getChildByName("bubble") as ChatBubble;
+    const w = message.startsWith("HDgdan_yz_emotion_") ? -1 : bubble.msgBg!.width;
+    expect(bubble.x + bubble.parent!.x).toBe(r.getPart<Container>("rightPlayer")!.x + gap(w));
     r.dispose();
   });
 

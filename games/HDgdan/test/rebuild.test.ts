@@ -46,6 +46,8 @@ describe("a deal", () => {
     sc.sendCard({ cbUserCard: [0x03, 0x04, 0], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [NONE, NONE], bKangGong: false, wKangGongUser: [NONE, NONE], wOutCardUser: 0 });
     sc.notice.removeEventListener(E.GAME_GAMESTART, onStart, null);
     expect([GameData.remainRoundCount, GameData.isReady, started]).toEqual([2, 2, 1]);
+    // the local team plays its level; the deal's end hands the play to the other team
+    expect(GameData.currentPlayTeam).toBe("our");
     expect([1, 2, 3].map((s) => sc.heads[s].cardNum)).toEqual([2, 2, 2]);
     // the dealt cards come up one by one, 50 ms apart
     expect(sc.myHandCards.views.map((v) => v.visible)).toEqual([false, false]);
@@ -59,6 +61,8 @@ describe("a deal", () => {
     expect(sc.mydpTip.visible).toBe(true);
     sc.gameEnd({ wRankList: [1, 3, 0, 2], lUserScore: [2, 3, 2, 3], bOver: false, bNormalEnd: true, cbLevel: [2, 3], cbWinIndex: 1, cbACnt: [0, 0] });
     expect([sc.controlBtns.visible, sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([false, false, false]);
+    vc.advance(2000);
+    expect(GameData.currentPlayTeam).toBe("them");
   });
 });
 

@@ -273,6 +273,8 @@ export interface ShellGame {
     bubbleAt?(chair: number, width: number, height: number): { x: number; y: number };
     /** How far left of the right seat a right-hand bubble stands when it reports no width (an emoji; default 100). */
     rightBubbleNoWidthX?: number;
+    /** Where a right-hand bubble that reports its width ends, from the right seat's x (default -10: just left of the seat). */
+    rightBubbleGap?: number;
     /** The chair whose seat shows a chat from a sender in no seat record, fixed or as the room
      *  stands (the local player's, say); default: such a chat shows nowhere. */
     unknownSenderChair?: number | (() => number);

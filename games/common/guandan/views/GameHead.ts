@@ -131,8 +131,8 @@ export class GameHead extends Container {
     return this._hasNegative;
   }
 
-  /** Sets or clears the seat's player; `state` is his game-server record when one is known. */
-  setUser(u: GuandanSlot | null, state?: SeatState | null): void {
+  /** Sets or clears the seat's player; `state` is his game-server record when one is known; `gone`: he has left, his seat kept. */
+  setUser(u: GuandanSlot | null, state?: SeatState | null, gone = false): void {
     const d = this.data;
     const zhuandan = (d.tableRule.type ?? 1) === 1;
     this.scoreLabel.visible = zhuandan;
@@ -147,7 +147,7 @@ export class GameHead extends Container {
     }
     const anonymous = d.tableRule.nm === 1 && !this.isLocal;
     GameDataBase.fitStrLength(anonymous ? d.getUserAnonymousName(p.wChairID) : p.nickName, this.nameLabel, NAME_WIDTH);
-    this.RefreshUserState(state?.cbUserStatus ?? EnumConstant.US_SIT, state ? state.isUserOnline : true);
+    this.RefreshUserState(state?.cbUserStatus ?? EnumConstant.US_SIT, (state ? state.isUserOnline : true) && !gone);
     this.lScore = p.lScore;
     this.diamondNum = d.getUserData(p.wChairID)?.diamond ?? 0;
     const url = p.headURL ?? "";

@@ -287,7 +287,9 @@ export class GameScene extends BaseUI implements TableScene {
       const u = list[k];
       if (!u.userID || u.wChairID < 0) continue;
       const seat = this.seatOf(u.wChairID);
-      if (seat >= 0 && seat < 4) this.heads[seat].setUser(u, this.seatStates.get(u.userID));
+      const state = this.seatStates.get(u.userID);
+      // a player who left a table in play keeps his seat, shown offline until he is back
+      if (seat >= 0 && seat < 4) this.heads[seat].setUser(u, state, u.onLine === false && !!state);
     }
   }
 
@@ -426,6 +428,7 @@ export class GameScene extends BaseUI implements TableScene {
     if (scorePlay) d.currentLevel = levels[0];
     else d.currentLevel = levels[playTeam];
     this.levelDisplay.update({ levels, localTeam: d.seats.localTeam, playTeam: scorePlay ? d.seats.localTeam : playTeam, arrow: arrow && !scorePlay, aces, markers, changedChair, scorePlay, levelName: (l) => this.kit.levelName(l) });
+    d.currentPlayTeam = this.levelDisplay.currentPlayTeam;
     this.myHandCards.level = d.cardType;
   }
 

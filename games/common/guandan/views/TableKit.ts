@@ -21,6 +21,8 @@ export interface GuandanSlot {
   masterScore?: number;
   /** Diamonds after the last deal (match and score servers, rooms paid in diamonds). */
   diamond?: number;
+  /** False once the player has left a table in play (his seat stays). */
+  onLine?: boolean;
 }
 
 /** The static state of the game the table reads and writes. */
@@ -35,6 +37,8 @@ export interface GuandanData {
   /** 1 while the waiting room is in force, 2 once play has begun. */
   isReady: number;
   currentLevel: number;
+  /** "our" or "them": the side whose level the deal plays, as the level display shows it. */
+  currentPlayTeam?: string;
   /** After a deal result, the higher and the lower of the two new values; the higher is 15 once the room is over. */
   currentMaxLevel: number;
   currentMinLevel: number;
@@ -154,6 +158,10 @@ export interface GuandanTableKit {
   narrowHandInReplay?: boolean;
   /** The hand's wild cards look like any heart of the level, with no "配" mark. */
   plainWildCards?: boolean;
+  /** A hand greyed by the nothing-beats tip takes no touches until the next turn lifts the grey. */
+  greyLocksHand?: boolean;
+  /** The hand's spread columns close up again once a play has been sent, as after a tribute card (default: after a tribute card only). */
+  playNarrowsColumns?: boolean;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
   /**

@@ -80,6 +80,7 @@ export function cpHandler(sc: GameScene): void {
   const p = readings[readings.length - 1];
   sc.controlBtns.visible = false;
   sc.kit.send.outCard(true, p.held, colourPlayAs(p.playAs), p.type);
+  if (sc.kit.playNarrowsColumns) sc.myHandCards.cancelBigPaddingY();
 }
 
 /**

@@ -125,7 +125,7 @@ export function placeSeats(scene: GameScene, controlY: number, layout: TableLayo
     scene.clocks.push(c);
     scene.addChild(c);
     // the seat that takes the lead over from a partner who has gone out
-    const jf = new Image(pic("yz_game_jiefeng"));
+    const jf = new Image(pic("game_jiefeng"));
     jf.name = "jfIcon_" + s;
     [jf.x, jf.y] = [h.x + (s === 3 ? -80 : 76), h.y];
     jf.visible = false;

@@ -495,7 +495,7 @@ export class ReadyScence extends BaseUI {
     } else if (bubble.type === 1) {
       const right = this.getPart("rightPlayer");
       // The holder sits at the stage origin of the bubble's row; the bubble moves inside it.
-      if (right) bubble.x = (w > 0 ? right.x - w - 10 : right.x - (shell().ready?.rightBubbleNoWidthX ?? 100)) - holder.x;
+      if (right) bubble.x = (w > 0 ? right.x - w + (shell().ready?.rightBubbleGap ?? -10) : right.x - (shell().ready?.rightBubbleNoWidthX ?? 100)) - holder.x;
     }
   }
 
