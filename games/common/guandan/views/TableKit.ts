@@ -158,8 +158,6 @@ export interface GuandanTableKit {
   narrowHandInReplay?: boolean;
   /** The hand's wild cards look like any heart of the level, with no "配" mark. */
   plainWildCards?: boolean;
-  /** A hand greyed by the nothing-beats tip takes no touches until the next turn lifts the grey. */
-  greyLocksHand?: boolean;
   /** The hand's spread columns close up again once a play has been sent, as after a tribute card (default: after a tribute card only). */
   playNarrowsColumns?: boolean;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
