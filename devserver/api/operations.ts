@@ -8,7 +8,7 @@ import { dltMail, readMailDetail, readMailList, serviceMsgSet, signInCall } from
 import * as profile from "./profile.js";
 import { casualInfo, casualList } from "./casual.js";
 import { bookComplaint, recordAnswer } from "./playRecords.js";
-import { answerShop } from "./shop.js";
+import { answerShop, chargedToday } from "./shop.js";
 import { CLUB_OPS } from "./clubs.js";
 import { ACTIVITY_OPS } from "./clubActivities.js";
 import { MATCH_ANSWERS } from "./matches.js";
@@ -23,7 +23,7 @@ const DEFAULTS: Record<string, Handler> = {
   getRoomCards: ({ user, fx }) => {
     const diamonds = user ? fx.users.diamondsOf(user) : 0;
     // amount: what the user has charged today (the store's daily confirmation reads it).
-    const amount = user ? fx.shop.account(user.userId).chargedToday : 0;
+    const amount = user ? chargedToday(fx.shop.account(user.userId)) : 0;
     return { code: 0, amount, roomCards: { RoomCard: diamonds, BindRoomCard: user?.bindRoomCard ?? 0 } };
   },
   getGameCostData: ({ fx }) => fx.costTable,

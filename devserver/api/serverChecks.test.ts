@@ -1,12 +1,14 @@
 // What the stand-in refuses as a real server would, asked over HTTP as the client asks: slot
 // binding by post, diamond gifts past 10000, tips other than 1, 5, 10 or 30, an exchange that
-// spends the kind it names; one SMS code a minute per number; and the master's right to dismiss
-// his club's tables.
+// spends the kind it names, goods redeemed into the bag for their tickets; one SMS code a minute
+// per number; and the master's right to dismiss his club's tables. Tickets add up in cents, the
+// day's charge starts again each day and a prop given lands under an id of its own.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startStandIns, type StandIns } from "../standins";
 import { UserStore } from "../users";
 import { POST } from "./clubs";
 import { matchExtras } from "./matchExtras";
+import { answerShop, chargedToday, localDay } from "./shop";
 
 let s: StandIns;
 let sid: (account: string) => string;
@@ -95,5 +97,37 @@ describe("stand-in checks", () => {
     expect((await exchange(2, 2)).code).not.toBe(0);
     expect((await exchange(4, 1)).code).toBe(0);
     expect([a.tickets, a.cash]).toEqual([1, 1]);
+  });
+
+  it("goods redeemed straight into the bag cost their tickets, and too few tickets are refused", async () => {
+    const fx = s.hallApi.fixtures;
+    const u = fx.users.ensure("holder");
+    const a = fx.shop.account(u.userId);
+    a.tickets = 120;
+    const redeem = (id: number) => ask(`/redeem/prize.do?sid=${sid("holder")}&prizeid=${id}`);
+    expect([(await redeem(1)).code, (await redeem(2)).code, (await redeem(99)).code]).toEqual([0, 1, 1]);
+    expect([a.tickets, a.bag.filter((i) => i.prizeName === "10元话费").map((i) => i.num)]).toEqual([20, [1]]);
+  });
+
+  it("keeps tickets in cents, the day's charge per day and a given prop under an id of its own", async () => {
+    const fx = s.hallApi.fixtures;
+    const u = fx.users.ensure("holder");
+    const a = fx.shop.account(u.userId);
+    a.tickets = 0.1;
+    fx.shop.lucky = { amount: 0.2, type: 3 };
+    await ask(`/redpacket/luck.do?sid=${sid("holder")}`);
+    expect(a.tickets).toBe(0.3);
+
+    a.chargedToday = 12000;
+    expect(chargedToday(a)).toBe(12000);
+    a.chargeDay = localDay(Date.now() - 86_400_000);
+    expect([chargedToday(a), a.chargeDay]).toEqual([0, localDay(Date.now())]);
+
+    const friend = fx.users.ensure("friend");
+    const theirs = fx.shop.account(friend.userId).bag;
+    theirs.splice(0, theirs.length, { ...a.bag[2], id: 1012, prizeId: 999 });
+    const q = new URLSearchParams({ id: "11", receiver: String(friend.userId), num: "1" });
+    expect((answerShop("propGive", { q, fx, user: u }) as { code: number }).code).toBe(0);
+    expect(theirs.map((i) => [i.id, i.prizeId])).toEqual([[1012, 999], [1011, 601]]);
   });
 });

@@ -69,7 +69,9 @@ export interface PayOrder {
 export interface ShopAccount {
   bag: StandInBagItem[];
   bought: boolean;
+  /** What was charged on `chargeDay` (the local date as eight digits); a new day starts at 0. */
   chargedToday: number;
+  chargeDay: string;
   tickets: number;
   cash: number;
   cashTaken: number;
@@ -136,7 +138,7 @@ export class ShopState {
   account(userId: number): ShopAccount {
     let a = this.accounts.get(userId);
     if (!a) {
-      a = { bag: defaultBag(), bought: false, chargedToday: 0, tickets: 0, cash: 0, cashTaken: 0, nextCodeTime: 0, luckyTaken: false, giftsGiven: [], propsGiven: [], orders: [], codes: [] };
+      a = { bag: defaultBag(), bought: false, chargedToday: 0, chargeDay: localDay(Date.now()), tickets: 0, cash: 0, cashTaken: 0, nextCodeTime: 0, luckyTaken: false, giftsGiven: [], propsGiven: [], orders: [], codes: [] };
       this.accounts.set(userId, a);
     }
     return a;
@@ -170,6 +172,32 @@ export function barredIds(text: string, userId: number): boolean {
   return String(text).split(/[^0-9]+/).includes(String(userId));
 }
 
+/** The local date as eight digits. */
+export function localDay(ms: number): string {
+  const d = new Date(ms);
+  return String(d.getFullYear()) + String(d.getMonth() + 1).padStart(2, "0") + String(d.getDate()).padStart(2, "0");
+}
+
+/** What the account has charged today; the count of an earlier day is dropped. */
+export function chargedToday(a: ShopAccount, now = Date.now()): number {
+  const day = localDay(now);
+  if (a.chargeDay !== day) {
+    a.chargeDay = day;
+    a.chargedToday = 0;
+  }
+  return a.chargedToday;
+}
+
+/** A bag entry id the bag does not hold yet. */
+function newBagId(bag: StandInBagItem[], from: number): number {
+  let id = from;
+  while (bag.some((i) => i.id === id)) id++;
+  return id;
+}
+
+/** Tickets and cash are kept in cents. */
+const cents = (n: number) => Math.round(n * 100) / 100;
+
 type Ctx = AnswerContext & { user: StandInUser };
 
 function diamonds(ctx: AnswerContext, u: StandInUser): number {
@@ -192,7 +220,7 @@ export function completeOrder(ctx: AnswerContext, order: string): boolean {
   o.paid = true;
   const a = ctx.fx.shop.account(u.userId);
   a.bought = true;
-  a.chargedToday += o.price;
+  a.chargedToday = chargedToday(a) + o.price;
   setDiamonds(ctx, u, diamonds(ctx, u) + p.payCards);
   return true;
 }
@@ -214,7 +242,7 @@ const GIFT_MAX = 10000;
 const handlers: Record<string, (ctx: Ctx) => unknown> = {
   getCardData: (ctx) => {
     const a = ctx.fx.shop.account(ctx.user.userId);
-    return { code: 0, list: JSON.stringify(ctx.fx.shop.products), first: a.bought ? 1 : 0, amount: a.chargedToday };
+    return { code: 0, list: JSON.stringify(ctx.fx.shop.products), first: a.bought ? 1 : 0, amount: chargedToday(a) };
   },
   giveCardCall: (ctx) => {
     const count = int(ctx.q.get("count"));
@@ -250,7 +278,7 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     const theirs = ctx.fx.shop.account(to.userId).bag;
     const same = theirs.find((i) => i.prizeId === item.prizeId);
     if (same) same.num += num;
-    else theirs.push({ ...item, id: 1000 + theirs.length + item.id, num });
+    else theirs.push({ ...item, id: newBagId(theirs, 1000 + item.id), num });
     a.propsGiven.unshift({ logTime: Date.now(), NickName: to.nickName, userId: to.userId, FaceUrl: to.faceUrl, prizeName: item.prizeName, cards: 0, presentNum: num });
     return { code: 0, msg: "赠送成功", num: item.num };
   },
@@ -300,6 +328,20 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     a.orders.unshift({ kind: "1", name: g.name, orderTime: Date.now(), status: 0 });
     return { code: 0, msg: "兑换成功", curNum: a.tickets };
   },
+  // Goods redeemed straight into the bag, without a delivery address or a phone number.
+  redeemPrize: (ctx) => {
+    const a = ctx.fx.shop.account(ctx.user.userId);
+    const g = ctx.fx.shop.goods.find((x) => String(x.id) === ctx.q.get("prizeid"));
+    if (!g) return refuse("商品不存在");
+    if (g.price > a.tickets) return refuse("福卡不足");
+    a.tickets = cents(a.tickets - g.price);
+    const prizeId = 5000 + g.id;
+    const same = a.bag.find((i) => i.prizeId === prizeId);
+    if (same) same.num += 1;
+    else a.bag.push({ id: newBagId(a.bag, 3000 + g.id), prizeId, prizeName: g.name, num: 1, picture: g.picture, description: g.description, type: 1, isPresent: 1, isExchange: 0, overlap: 0, quantity: 0 });
+    a.orders.unshift({ kind: "1", name: g.name, orderTime: Date.now(), status: 0 });
+    return { code: 0, msg: "", curNum: a.tickets };
+  },
   getRedeemOrderList: (ctx) => {
     const kind = ctx.q.get("type");
     const page = Math.max(1, int(ctx.q.get("page")) || 1);
@@ -313,7 +355,7 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     a.luckyTaken = true;
     const { amount, type } = ctx.fx.shop.lucky;
     if (type === 0 || type === 1) setDiamonds(ctx, ctx.user, diamonds(ctx, ctx.user) + amount);
-    else if (type !== 6) a.tickets += amount;
+    else if (type !== 6) a.tickets = cents(a.tickets + amount);
     return { code: 0, msg: "", amount, type };
   },
   redPacketExchange: (ctx) => {
@@ -323,9 +365,9 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     // The request names what it spends: the cash balance (2) or the tickets (anything else).
     if (ctx.q.get("type") === "2") {
       if (n > a.cash) return refuse("余额不足");
-      a.cash = Math.round((a.cash - n) * 100) / 100;
-      a.cashTaken += n;
-    } else if (n <= a.tickets) a.tickets = Math.round((a.tickets - n) * 100) / 100;
+      a.cash = cents(a.cash - n);
+      a.cashTaken = cents(a.cashTaken + n);
+    } else if (n <= a.tickets) a.tickets = cents(a.tickets - n);
     else return refuse("余额不足");
     setDiamonds(ctx, ctx.user, diamonds(ctx, ctx.user) + 11 * n);
     return { code: 0, msg: "", quantity: 11 * n };
@@ -337,7 +379,7 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     if (Date.now() < a.nextCodeTime) return refuse("兑换时间未到");
     const num = a.cash;
     const cdKey = "HB" + String(ctx.user.userId) + String(a.codes.length + 1).padStart(4, "0");
-    a.cashTaken = Math.round((a.cashTaken + num) * 100) / 100;
+    a.cashTaken = cents(a.cashTaken + num);
     a.cash = 0;
     a.codes.unshift({ logTime: Date.now(), cdKey, num });
     return { code: 0, msg: "", num, cdKey, curNum: a.cash, acceptNum: a.cashTaken };
@@ -355,7 +397,7 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     const bag = ctx.fx.shop.account(ctx.user.userId).bag;
     const same = bag.find((i) => i.prizeId === g.prizeId);
     if (same) same.num += count;
-    else bag.push({ id: 2000 + g.prizeId, prizeId: g.prizeId, prizeName: g.prizeName, num: count, picture: g.picture, description: g.description, type: 6, isPresent: 0, isExchange: 0, overlap: 0, quantity: 0 });
+    else bag.push({ id: newBagId(bag, 2000 + g.prizeId), prizeId: g.prizeId, prizeName: g.prizeName, num: count, picture: g.picture, description: g.description, type: 6, isPresent: 0, isExchange: 0, overlap: 0, quantity: 0 });
     return { code: 0, msg: "", roomCard: diamonds(ctx, ctx.user) };
   },
 };

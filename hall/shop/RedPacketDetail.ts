@@ -36,10 +36,11 @@ export const BIND_TIP = "请绑定常用手机号以便于领取现金红包，�
 
 /**
  * The phone-binding dialog as this window uses it: shown on the hall layer with a tip, it reports
- * the bound number ("" when none) and is then taken away. Tests put their own in its place.
+ * the bound number ("" when none) and is then taken away; its handle takes it away early. Tests
+ * put their own in its place.
  */
-export type PhoneBinder = (tipText: string, done: (phone: string) => void) => void;
-const dialogBinder: PhoneBinder = (tipText, done) => void openPhoneBind(tipText, done);
+export type PhoneBinder = (tipText: string, done: (phone: string) => void) => { close(): void } | void;
+const dialogBinder: PhoneBinder = (tipText, done) => openPhoneBind(tipText, done);
 let phoneBinder: PhoneBinder = dialogBinder;
 export function setPhoneBinder(b: PhoneBinder | null): void {
   phoneBinder = b ?? dialogBinder;
@@ -146,6 +147,8 @@ export class RedPacketDetail extends BaseComponent {
   codeList: RedPacketCodeList | null = null;
   /** A code request waits for its answer. */
   coding = false;
+  /** The phone-binding dialog while it is open. */
+  phoneDialog: { close(): void } | null = null;
   private readonly closing = new CloseAfterAnswer();
   shareBk: Texture | null = null;
   shareGuard = 0;
@@ -211,13 +214,19 @@ export class RedPacketDetail extends BaseComponent {
     const r = this.record;
     if (!r || this.coding) return;
     if (!phoneBound(Common.userinfo)) {
-      phoneBinder(BIND_TIP, (phone) => {
+      // One dialog at a time; it goes with the window.
+      if (this.phoneDialog) return;
+      let answered = false;
+      const dialog = phoneBinder(BIND_TIP, (phone) => {
+        answered = true;
+        this.phoneDialog = null;
         if (!this.isInit) return;
         if (phone.length === 11) {
           markPhoneBound(Common.userinfo);
           this.makeCode();
         }
       });
+      if (!answered) this.phoneDialog = dialog ?? null;
       return;
     }
     if ((Number(r.num) || 0) < 1) {
@@ -349,6 +358,9 @@ export class RedPacketDetail extends BaseComponent {
     this.closeExchange();
     this.closeQr();
     this.closeCodeList();
+    const dialog = this.phoneDialog;
+    this.phoneDialog = null;
+    dialog?.close();
     super.dispose();
   }
 }

@@ -86,8 +86,10 @@ export function cleanPicture(url: unknown): string {
   return typeof url === "string" ? url.replace(/ /g, "") : "";
 }
 
+/** An order's status text and colour; a status that is missing or no number shows none. */
 export function orderStatus(status: unknown): { text: string; color: number } {
-  switch (Number(status)) {
+  const code = typeof status === "number" || (typeof status === "string" && status.trim() !== "") ? Number(status) : NaN;
+  switch (code) {
     case 0:
       return { text: "已接单", color: 0x34eaff };
     case 1:

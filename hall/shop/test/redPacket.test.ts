@@ -253,7 +253,7 @@ describe("red packets", () => {
     expect([a.cash, a.tickets, w.s.hallApi.faults.queriesOf("/redpacket/exchange.do")[0].get("type")]).toEqual([0, 9, "2"]);
   });
 
-  it("asks for a phone first with the binding dialog; closing it unbound sends nothing", async () => {
+  it("asks for a phone first with one binding dialog, which goes with the window; closing it unbound sends nothing", async () => {
     Common.userinfo.bindPhone = "1";
     const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
     rec.num = 3;
@@ -265,6 +265,12 @@ describe("red packets", () => {
     expect(dialog.getPart<Label>("tipLb")?.text).toBe(BIND_TIP);
     dialog.dispatchEventWith(PhoneBind.CLOSE, false, "");
     expect([findAll(w.hall.stage, "PhoneBind").length, w.hits("/redpacket/code.do"), Common.userinfo.bindPhone]).toEqual([0, 0, "1"]);
+    // Asked again, a second tap opens no second dialog, and leaving the screen takes it away.
+    w.tap(rp.detail!.getPart("codeBtn"));
+    w.tap(rp.detail!.getPart("codeBtn"));
+    expect(findAll(w.hall.stage, "PhoneBind")).toHaveLength(1);
+    rp.close();
+    expect([findAll(w.hall.stage, "PhoneBind").length, rp.isInit]).toEqual([0, false]);
   });
 
   it("tells the next time a code may be made", async () => {

@@ -187,7 +187,7 @@ describe("goods", () => {
     expect([1, 2, 3].map((t) => sortGoods(goods, t).map((x) => x.id))).toEqual([[4, 2, 3, 1], [2, 3, 4, 1], [2, 3, 1, 4]]);
   });
 
-  it.each([[90, "取消订单", 0xff3434], [9, "取消订单", 0xff3434], [2, "已收货", 0xa7a7a7], [3, "", 0xffffff]])("order status %d", (s, text, color) => {
+  it.each([[90, "取消订单", 0xff3434], [9, "取消订单", 0xff3434], [2, "已收货", 0xa7a7a7], ["0", "已接单", 0x34eaff], [3, "", 0xffffff], [null, "", 0xffffff], [undefined, "", 0xffffff], ["", "", 0xffffff]])("order status %s", (s, text, color) => {
     expect(orderStatus(s)).toEqual({ text, color });
   });
 
