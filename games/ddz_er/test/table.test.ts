@@ -301,6 +301,8 @@ describe("two-player table", () => {
       dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: spring, landoutTimes: landout,
     });
     expect(sc.springEffect?.effectName ?? null).toBe(effect ? `yz_ddzer_${effect}` : null);
+    // it plays inside the deal's result, over the result's panel, not hidden beneath it
+    if (effect) expect(sc.springEffect!.parent).toBe(sc.roundResult);
     expect(GameData.jiesuaning).toBe(true);
     expect(sc.roundResult).not.toBeNull();
     expect(GameData.userData.lScore).toBe(4);

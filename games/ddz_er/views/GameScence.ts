@@ -396,13 +396,15 @@ export class GameScence extends TableFrame {
     GameData.dipaiTimes = rec.dwDiPaiTimes;
     GameData.chuntianTimes = rec.dwChunTianTimes;
     this.showBeishu();
-    if (rec.dwChunTianTimes > 1) this.ShowSpringEffect(rec.landoutTimes > 1 ? 0 : 1);
     showDealResult(this, this.matchMode);
+    if (rec.dwChunTianTimes > 1) this.ShowSpringEffect(rec.landoutTimes > 1 ? 0 : 1);
   }
 
+  /** The spring plays at the stage's centre inside the deal's result, over its panel. */
   ShowSpringEffect(kind: number): void {
     this.DisSpringEffect();
-    this.springEffect = kind === 0 ? playBones(P, "chuntian", this.effectLayer, 480, 270, "ct_01", 1) : playBones(P, "fanchun", this.effectLayer, 480, 270, "db_ct_001b", 1);
+    const layer = this.roundResult ?? this.effectLayer;
+    this.springEffect = kind === 0 ? playBones(P, "chuntian", layer, 480, 270, "ct_01", 1) : playBones(P, "fanchun", layer, 480, 270, "db_ct_001b", 1);
   }
 
   DisSpringEffect(): void {
