@@ -155,6 +155,20 @@ describe("run-fast table turns", () => {
   });
 
   it.each([
+    // the wings would be a triple that links to the plane, or make it no play at all
+    ["a three-triple plane whose wings are a fourth triple", "999TTTJJJQQQ", "555666777348", T.CARDTYPE_FLY_TAKE_ONE],
+    ["a plane whose two pairs of wings hold a triple", "999TTTJJJ3", "5556663478", T.CARDTYPE_FLY_TAKE_TWO],
+  ])("a proposal that cannot go out with its kickers is no answer: %s", (_n, hand, last, type) => {
+    const clock = useVirtualClock();
+    deal(hand, 1);
+    play(1, cards(last), type);
+    next(0, true);
+    expect([sc.noBigIcon.visible, sc.playBar.visible, sc.hintCardsArr]).toEqual([true, false, null]);
+    clock.advance(1000);
+    expect(passes()).toBe(1);
+  });
+
+  it.each([
     ["a single card answering", "9", "8", T.CARDTYPE_SINGLE, "9"],
     ["three twos with a kicker stay", "2223", "", T.CARDTYPE_NULL, null],
     ["three kings with a kicker when leading", "KKK3", "", T.CARDTYPE_NULL, "KKK3"],
