@@ -19,7 +19,8 @@ function acesOf(hand: readonly number[]): Cards | null {
 export function GetHintCards(handCards: readonly number[], toBeat: readonly number[] | null | undefined, type: number): Groups | null {
   if (!toBeat || toBeat.length === 0 || type === T.CARDTYPE_BOMB_GOD) return null;
   const hand = S.plainSort([...handCards]);
-  const byCount = S.sortCardsByNum(hand);
+  // count order: singles first; three aces among the fours by themselves (a lone two after them stays single)
+  const byCount = S.sortCardsByNum(hand, true);
   const beat = S.plainSort([...toBeat]);
   const n = beat.length;
   const b = S.getCardValue(beat[0]);
