@@ -428,6 +428,29 @@ describe("run-fast final result's animations", () => {
   });
 });
 
+describe("run-fast final result's buttons", () => {
+  it("get-app and quit act once within a second of a tap, then again", () => {
+    const clock = useVirtualClock();
+    const fin = new TotalJiesuan({ dataList: [], overDatas: [] } as unknown as TotalRecordCal);
+    const app = vi.spyOn(Common, "gotoLoadApp").mockImplementation(() => {});
+    let backs = 0;
+    const back = () => backs++;
+    Notice.GetInstance().addEventListener("GAME_BACKTOHALL", back, null);
+    for (const t of [fin.getAppBtn, fin.quitBtn]) {
+      t.dispatchEventWith(TouchEvent.TOUCH_TAP);
+      t.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    }
+    expect([app.mock.calls.length, backs]).toEqual([1, 1]);
+    clock.advance(1000);
+    fin.OnClickGetApp();
+    fin.OnClickQuit();
+    expect([app.mock.calls.length, backs]).toEqual([2, 2]);
+    Notice.GetInstance().removeEventListener("GAME_BACKTOHALL", back, null);
+    fin.dispose();
+    vi.restoreAllMocks();
+  });
+});
+
 describe("run-fast final result's column heads", () => {
   it("a local player missing from the totals gets no head, though his name is known", () => {
     GameData.userData.nickName = "own";
