@@ -432,7 +432,7 @@ describe("run-fast final result's buttons", () => {
   it("get-app and quit act once within a second of a tap, then again", () => {
     const clock = useVirtualClock();
     const fin = new TotalJiesuan({ dataList: [], overDatas: [] } as unknown as TotalRecordCal);
-    const app = vi.spyOn(Common, "gotoLoadApp").mockImplementation(() => {});
+    const app = vi.spyOn(Common, "gotoLoadApp").mockImplementation(() => true);
     let backs = 0;
     const back = () => backs++;
     Notice.GetInstance().addEventListener("GAME_BACKTOHALL", back, null);
