@@ -127,7 +127,8 @@ export class CardType extends CardTypeBase {
     if (type <= T.CARDTYPE_THREE || type === T.CARDTYPE_FLY || type > T.CARDTYPE_FOUR_TAKE_THREE) return [];
     const own = T.getCardType(main);
     if (own === T.CARDTYPE_BOMB || own === T.CARDTYPE_BOMB_GOD) return [];
-    const cand = S.sortCardsByNum(S.plainSort(S.RemoveCards(hand, [main])));
+    // three aces stand last among the fours; a lone card after them stays a loose candidate
+    const cand = S.sortCardsByNum(S.plainSort(S.RemoveCards(hand, [main])), true);
     const m = main.length;
     switch (type) {
       case T.CARDTYPE_THREE_TAKE_ONE: {

@@ -19,7 +19,8 @@ function acesOf(hand: readonly number[]): Cards | null {
 export function GetHintCards(handCards: readonly number[], toBeat: readonly number[] | null | undefined, type: number): Groups | null {
   if (!toBeat || toBeat.length === 0 || type === T.CARDTYPE_BOMB_GOD) return null;
   const hand = S.plainSort([...handCards]);
-  const byCount = S.sortCardsByNum(hand);
+  // count order: singles first; three aces among the fours by themselves (a lone two after them stays single)
+  const byCount = S.sortCardsByNum(hand, true);
   const beat = S.plainSort([...toBeat]);
   const n = beat.length;
   const b = S.getCardValue(beat[0]);
@@ -71,13 +72,20 @@ export function withKickers(hand: readonly number[], typeToBeat: number, proposa
   return [...proposal, ...T.getTakeCards(hand, typeToBeat, proposal)];
 }
 
+/**
+ * The proposals that, with their kickers, really beat the play; null when none. A triple or a
+ * run proposed for a play with kickers may find too few other cards in the hand: it is no answer,
+ * and a hand holding only such proposals cannot beat the play (its player passes).
+ */
+export function beatingHints(hand: readonly number[], toBeat: readonly number[], typeToBeat: number): Groups | null {
+  const out = (GetHintCards(hand, toBeat, typeToBeat) ?? []).filter((p) => T.compareCards(toBeat, withKickers(hand, typeToBeat, p), typeToBeat));
+  return out.length ? out : null;
+}
+
 /** The first proposal (with kickers) that really beats the play, or null: the must-beat test. */
 export function firstBeating(hand: readonly number[], toBeat: readonly number[], typeToBeat: number): Cards | null {
-  for (const p of GetHintCards(hand, toBeat, typeToBeat) ?? []) {
-    const cards = withKickers(hand, typeToBeat, p);
-    if (T.compareCards(toBeat, cards, typeToBeat)) return cards;
-  }
-  return null;
+  const first = beatingHints(hand, toBeat, typeToBeat)?.[0];
+  return first ? withKickers(hand, typeToBeat, first) : null;
 }
 
 /** The cards a slide over the hand narrows to, or null to keep the slide's own selection. */

@@ -4,7 +4,7 @@
 // play, a hint's kickers, the voice word of a play and what a returning player's table rebuilds.
 import * as S from "../common/cardlayer/searches";
 import { CardType as T, type Cards, type Groups } from "./CardType";
-import { GetHintCards, withKickers } from "./hints";
+import { beatingHints, withKickers } from "./hints";
 import { cardsOf } from "./protocol";
 
 export const BTN_GUO = 1;
@@ -29,7 +29,8 @@ export interface TurnBar {
 /** The local player's turn: answering a play (must beat) or leading a new trick. */
 export function turnBar(hand: readonly number[], lastCards: readonly number[], lastType: number, answering: boolean): TurnBar {
   if (!answering || !lastCards.length) return { hints: null, noBig: false, buttons: BTN_CHU };
-  const hints = GetHintCards(hand, lastCards, lastType);
+  // the same test as the server's: a proposal counts only when it can go out with its kickers
+  const hints = beatingHints(hand, lastCards, lastType);
   if (!hints) return { hints: null, noBig: true, buttons: 0 };
   return { hints, noBig: false, buttons: BTN_HINT | BTN_CHU };
 }

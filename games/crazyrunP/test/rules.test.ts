@@ -81,6 +81,9 @@ describe("run-fast card types", () => {
     expect(faces(T.getTakeCards(c("5555K"), T.CARDTYPE_THREE_TAKE_ONE, c("555")))).toBe("K");
     expect(faces(T.getTakeCards(c("555KK7"), T.CARDTYPE_THREE_TAKE_TWO, c("555")))).toBe("7K");
     expect(T.getTakeCards(c("AAA34"), T.CARDTYPE_THREE_TAKE_TWO, c("AAA"))).toEqual([]);
+    // three aces are the strongest play: a lone two after them is taken first, never an ace
+    expect(faces(T.getTakeCards(c("TTTAAA23"), T.CARDTYPE_THREE_TAKE_TWO, c("TTT")))).toBe("32");
+    expect(faces(T.getTakeCards(c("TTTAAA2"), T.CARDTYPE_THREE_TAKE_ONE, c("TTT")))).toBe("2");
     expect(T.getTakeCards(c("5553"), T.CARDTYPE_FOUR_TAKE_THREE, c("555")).length).toBe(1);
     expect(T.getTakeCards(c("555"), T.CARDTYPE_SINGLE, c("555"))).toEqual([]);
   });
@@ -97,6 +100,7 @@ describe("run-fast hints", () => {
     ["singles above the single, loose cards first", "3KK2", "Q", T.CARDTYPE_SINGLE, ["2", "K", "K"]],
     ["fours alone against four with kickers", "JJJJ3", "99993", T.CARDTYPE_FOUR_TAKE_ONE, ["JJJJ", "JJJJ"]],
     ["the joker pair is never proposed", "xX3", "2", T.CARDTYPE_SINGLE, ["x", "X"]],
+    ["a lone two after three aces is a loose single", "3AAA2", "K", T.CARDTYPE_SINGLE, ["2", "A", "A", "A", "AAA"]],
   ])("%s", (_n, hand, beat, type, want) => {
     expect(hint(hand, beat, type)).toEqual(want);
   });

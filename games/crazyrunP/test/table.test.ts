@@ -155,6 +155,20 @@ describe("run-fast table turns", () => {
   });
 
   it.each([
+    // the wings would be a triple that links to the plane, or make it no play at all
+    ["a three-triple plane whose wings are a fourth triple", "999TTTJJJQQQ", "555666777348", T.CARDTYPE_FLY_TAKE_ONE],
+    ["a plane whose two pairs of wings hold a triple", "999TTTJJJ3", "5556663478", T.CARDTYPE_FLY_TAKE_TWO],
+  ])("a proposal that cannot go out with its kickers is no answer: %s", (_n, hand, last, type) => {
+    const clock = useVirtualClock();
+    deal(hand, 1);
+    play(1, cards(last), type);
+    next(0, true);
+    expect([sc.noBigIcon.visible, sc.playBar.visible, sc.hintCardsArr]).toEqual([true, false, null]);
+    clock.advance(1000);
+    expect(passes()).toBe(1);
+  });
+
+  it.each([
     ["a single card answering", "9", "8", T.CARDTYPE_SINGLE, "9"],
     ["three twos with a kicker stay", "2223", "", T.CARDTYPE_NULL, null],
     ["three kings with a kicker when leading", "KKK3", "", T.CARDTYPE_NULL, "KKK3"],
@@ -410,6 +424,29 @@ describe("run-fast final result's animations", () => {
     const effect = fin.shareEffect;
     fin.dispose();
     expect(effect?.parent ?? null).toBeNull();
+    vi.restoreAllMocks();
+  });
+});
+
+describe("run-fast final result's buttons", () => {
+  it("get-app and quit act once within a second of a tap, then again", () => {
+    const clock = useVirtualClock();
+    const fin = new TotalJiesuan({ dataList: [], overDatas: [] } as unknown as TotalRecordCal);
+    const app = vi.spyOn(Common, "gotoLoadApp").mockImplementation(() => true);
+    let backs = 0;
+    const back = () => backs++;
+    Notice.GetInstance().addEventListener("GAME_BACKTOHALL", back, null);
+    for (const t of [fin.getAppBtn, fin.quitBtn]) {
+      t.dispatchEventWith(TouchEvent.TOUCH_TAP);
+      t.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    }
+    expect([app.mock.calls.length, backs]).toEqual([1, 1]);
+    clock.advance(1000);
+    fin.OnClickGetApp();
+    fin.OnClickQuit();
+    expect([app.mock.calls.length, backs]).toEqual([2, 2]);
+    Notice.GetInstance().removeEventListener("GAME_BACKTOHALL", back, null);
+    fin.dispose();
     vi.restoreAllMocks();
   });
 });

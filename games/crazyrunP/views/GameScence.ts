@@ -12,7 +12,7 @@ import { CardType as T } from "../CardType";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
-import { GetHintCards, SelectCardsAuto } from "../hints";
+import { beatingHints, SelectCardsAuto } from "../hints";
 import * as Pr from "../protocol";
 import { passHandle, sendOutCard, sendReady } from "../requests";
 import { cardsLeft, resultItems, type ResultItem } from "../results";
@@ -433,7 +433,7 @@ export class GameScence extends TableFrame {
       if (r.toBeat) {
         this.lastOutCardArr = r.toBeat.cards;
         this.lastOutCardType = r.toBeat.type;
-        this.hintCardsArr = GetHintCards(this.selfCardGroup.values, r.toBeat.cards, r.toBeat.type);
+        this.hintCardsArr = beatingHints(this.selfCardGroup.values, r.toBeat.cards, r.toBeat.type);
         this.hintCardIndex = 0;
       }
     }

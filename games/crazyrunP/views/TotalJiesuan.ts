@@ -12,6 +12,7 @@ import { Common } from "../../../hall/platform/Common";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { buildFinalResult, type FinalResult } from "../../common/shell/result/finalResult";
+import { TapGuard } from "../../common/shell/result/ShareGuard";
 import { CButton, label } from "../../common/doudizhu/views/GameUser";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
 import { GameData } from "../GameData";
@@ -106,6 +107,9 @@ export class TotalJiesuan extends BaseUI {
   readonly nameTexts: Label[] = [];
   readonly scroller = new Scroller();
   shareBtnResetTime = 0;
+  /** Getting the app and leaving for the hall act once in a second, as sharing does. */
+  private readonly getAppGuard = new TapGuard(TAP_GUARD_MS);
+  private readonly quitGuard = new TapGuard(TAP_GUARD_MS);
   readonly titleEffect: BonesEffect;
   shareEffect: BonesEffect | null = null;
 
@@ -236,15 +240,17 @@ export class TotalJiesuan extends BaseUI {
   }
 
   OnClickGetApp(): void {
-    Common.gotoLoadApp();
+    if (this.getAppGuard.pass()) Common.gotoLoadApp();
   }
 
   OnClickQuit(): void {
-    this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
+    if (this.quitGuard.pass()) this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
   }
 
   override dispose(): void {
     clearTimeout(this.shareBtnResetTime);
+    this.getAppGuard.dispose();
+    this.quitGuard.dispose();
     this.titleEffect.dispose();
     this.shareEffect?.dispose();
     this.shareEffect = null;
