@@ -25,6 +25,8 @@ import { viewPage } from "./viewPage";
 const RES_CONFIG = "resource/default.res.json";
 const RES_ROOT = "resource/";
 const THEME = "resource/default.thm.json";
+/** How long after a failed read the resource configuration is asked for again. */
+export const CONFIG_RETRY_MS = 3000;
 /** How long the rest of the hall waits at most for the login screen's own loads. */
 const FIRST_SCREEN_WAIT_MS = 3000;
 /** What the login screen shows, loaded behind the progress screen. */
@@ -104,9 +106,14 @@ export class Main extends Component {
     void RES.loadConfig(RES_CONFIG, RES_ROOT);
   }
 
+  /**
+   * Without its resource configuration the hall can show nothing, not even a tip: a phone that
+   * starts with a weak network asks again every few seconds instead of staying on a black screen.
+   */
   private onConfigError(e: ResourceEvent): void {
     if (e.url !== RES_CONFIG) return;
-    log.error("resource configuration could not be loaded; the start stops here", e.url);
+    log.error("resource configuration could not be loaded; asked again in " + CONFIG_RETRY_MS + " ms", e.url);
+    setTimeout(() => void RES.loadConfig(RES_CONFIG, RES_ROOT), this, CONFIG_RETRY_MS);
   }
 
   onConfigComplete(e?: ResourceEvent): void {
