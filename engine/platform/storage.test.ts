@@ -88,6 +88,40 @@ describe("storage", () => {
     }
   });
 
+  it("a value too large for a cookie is kept in local storage, with the cookie's lifetime, and read back by its key", () => {
+    let now = Date.UTC(2026, 0, 1);
+    const jar = new FakeCookieJar(() => now);
+    const s = new CookieStore(jar, () => now, new MemoryStorage());
+    const big = JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ id: i, name: "比赛" + i })));
+    s.setItem("matchData", "small");
+    s.setItem("matchData", big);
+    // the smaller cookie of before must not shadow the new value
+    expect([s.getItem("matchData"), s.hasItem("matchData"), jar.entry("matchData")]).toEqual([big, true, undefined]);
+    // back to a size a cookie holds: a cookie again, and the large copy goes
+    s.setItem("matchData", "v2");
+    now += 2592e6 + 1;
+    expect(s.getItem("matchData")).toBe("");
+    s.setItem("matchData", big, 60_000);
+    now += 61_000;
+    expect([s.getItem("matchData"), s.hasItem("matchData")]).toEqual(["", false]);
+    s.setItem("matchData", big);
+    s.removeItem("matchData");
+    expect(s.getItem("matchData")).toBe("");
+  });
+
+  it("without local storage a value too large for a cookie is refused with a warning, not lost silently", () => {
+    const jar = new FakeCookieJar();
+    const s = new CookieStore(jar);
+    const logs = captureLogs();
+    try {
+      s.setItem("k", "x".repeat(5000));
+      expect(logs.lines.some((l) => l.level === "warn" && l.text.includes("too large"))).toBe(true);
+    } finally {
+      logs.restore();
+    }
+    expect(s.getItem("k")).toBe("");
+  });
+
   it("the program's store follows the runtime", () => {
     setRuntime({ runtimeType: "native" });
     expect(storage().kind).toBe("local");

@@ -2,7 +2,8 @@
 // URI-encoded values), the platform's local storage elsewhere. The one difference callers rely on
 // is kept visible: a key never stored reads as "" from the cookie store and as null from local
 // storage (`missing` says which). Storage never throws: a broken backend is logged and reads as
-// missing.
+// missing. A value too large for a cookie, which the browser would silently refuse, is kept in
+// the page's local storage instead and read back through the same key.
 import { log } from "../core";
 import { environment } from "./environment";
 import { isWeb } from "./runtime";
@@ -32,6 +33,10 @@ export interface CookieDocument {
 }
 
 export const COOKIE_DEFAULT_LIFETIME_MS = 2592e6;
+/** Browsers refuse a cookie whose name and value pass 4096 bytes; we stay a little below. */
+export const COOKIE_MAX_BYTES = 4000;
+/** Where a value too large for a cookie is kept instead, in local storage. */
+const OVERFLOW_PREFIX = "cookieOverflow:";
 
 /** An in-memory `StorageLike` (Node runs, tests). */
 export class MemoryStorage implements StorageLike {
@@ -107,7 +112,7 @@ export class CookieStore implements KeyValueStore {
   readonly missing = "" as const;
   /**
    * `local`, when given, is cleared too by `removeItem` (a web page may hold an older
-   * local-storage copy of the key).
+   * local-storage copy of the key), and holds the values too large for a cookie.
    */
   constructor(
     private readonly doc: CookieDocument,
@@ -128,7 +133,8 @@ export class CookieStore implements KeyValueStore {
 
   getItem(key: string): string {
     const raw = this.readRaw(key);
-    return raw === null ? "" : decodeValue(raw, key);
+    if (raw !== null) return decodeValue(raw, key);
+    return this.readOverflow(key) ?? "";
   }
 
   setItem(key: string, value: string, lifetimeMs = -1): void {
@@ -137,8 +143,19 @@ export class CookieStore implements KeyValueStore {
       return;
     }
     const life = lifetimeMs < 0 ? COOKIE_DEFAULT_LIFETIME_MS : lifetimeMs;
-    const expires = new Date(this.now() + life).toUTCString();
-    this.write(`${key}=${encodeURIComponent(String(value))};expires=${expires};path=/`);
+    const expiresAt = this.now() + life;
+    const encoded = encodeURIComponent(String(value));
+    if (key.length + 1 + encoded.length > COOKIE_MAX_BYTES) {
+      // The browser would drop such a cookie without a word, losing the value.
+      if (this.writeOverflow(key, String(value), expiresAt)) {
+        this.expireCookie(key);
+        return;
+      }
+      log.warn("storage: value too large for a cookie and no local storage to hold it; not stored", key, encoded.length);
+      return;
+    }
+    this.dropOverflow(key);
+    this.write(`${key}=${encoded};expires=${new Date(expiresAt).toUTCString()};path=/`);
   }
 
   removeItem(key: string): void {
@@ -147,13 +164,60 @@ export class CookieStore implements KeyValueStore {
     } catch (e) {
       log.warn("storage: remove failed", key, e);
     }
+    this.dropOverflow(key);
     if (/[;=\s]/.test(key) || key === "") return;
+    this.expireCookie(key);
+  }
+
+  hasItem(key: string): boolean {
+    return this.readRaw(key) !== null || this.readOverflow(key) !== null;
+  }
+
+  private expireCookie(key: string): void {
     // A date in the past: the browser drops the cookie at once.
     this.write(`${key}=;expires=${new Date(0).toUTCString()};path=/`);
   }
 
-  hasItem(key: string): boolean {
-    return this.readRaw(key) !== null;
+  // A value too large for a cookie lives in local storage under its own name, with the expiry
+  // the cookie would have had: "<expiry ms>|<value>".
+
+  private writeOverflow(key: string, value: string, expiresAt: number): boolean {
+    if (!this.local) return false;
+    try {
+      this.local.setItem(OVERFLOW_PREFIX + key, expiresAt + "|" + value);
+      return true;
+    } catch (e) {
+      log.warn("storage: write failed", key, e);
+      return false;
+    }
+  }
+
+  private readOverflow(key: string): string | null {
+    if (!this.local) return null;
+    let text: string | null;
+    try {
+      text = this.local.getItem(OVERFLOW_PREFIX + key);
+    } catch (e) {
+      log.warn("storage: read failed", key, e);
+      return null;
+    }
+    if (text === null) return null;
+    const bar = text.indexOf("|");
+    const expiresAt = bar > 0 ? Number(text.slice(0, bar)) : NaN;
+    if (!(expiresAt > this.now())) {
+      this.dropOverflow(key);
+      return null;
+    }
+    return text.slice(bar + 1);
+  }
+
+  private dropOverflow(key: string): void {
+    if (!this.local) return;
+    try {
+      this.local.removeItem(OVERFLOW_PREFIX + key);
+    } catch (e) {
+      log.warn("storage: remove failed", key, e);
+    }
   }
 
   private write(text: string): void {

@@ -1,6 +1,7 @@
 // Test double of the hosting page: a cookie jar that behaves like `document.cookie` (one cookie
-// per write, expiry and path honoured, read as "a=1; b=2"), and a window whose page functions
-// record their calls. `installFakePage` makes them the program's page adapter and store.
+// per write, expiry and path honoured, oversize cookies refused, read as "a=1; b=2"), and a
+// window whose page functions record their calls. `installFakePage` makes them the program's
+// page adapter and store.
 import { HostPage, setHostPage, type PageWindow } from "../platform/page";
 import { CookieStore, MemoryStorage, setStorage } from "../platform/storage";
 import { setRuntime, type RuntimeInfo } from "../platform/runtime";
@@ -34,6 +35,8 @@ export class FakeCookieJar {
     if (eq <= 0) return;
     const name = pair.slice(0, eq).trim();
     const value = pair.slice(eq + 1);
+    // as browsers do: a cookie whose name and value pass 4096 bytes is dropped without a word
+    if (new TextEncoder().encode(name + value).length > 4096) return;
     let expires = Infinity;
     let path = "/";
     for (const a of attrs) {

@@ -234,7 +234,15 @@ export class Common {
     }
     if (isNative()) {
       const bridge = nativeBridge();
-      bridge.addCallback("copyTextResult", (answer) => Common.applyChannelText(paramFromClipboard(answer)));
+      // Only the answer to this question settles the channel: the shell answers the same name
+      // after every later copy (a room number, a service id), and a copied text would put the
+      // player back into channel 1 for good.
+      let settled = false;
+      bridge.addCallback("copyTextResult", (answer) => {
+        if (settled) return;
+        settled = true;
+        Common.applyChannelText(paramFromClipboard(answer));
+      });
       bridge.call("copyText", "");
     }
   }

@@ -25,6 +25,9 @@ import { viewPage } from "./viewPage";
 const RES_CONFIG = "resource/default.res.json";
 const RES_ROOT = "resource/";
 const THEME = "resource/default.thm.json";
+/** How long after a failed read the resource configuration is asked for again. */
+export const CONFIG_RETRY_MS = 3000;
+const CONFIG_RETRY_MAX_MS = 30_000;
 /** How long the rest of the hall waits at most for the login screen's own loads. */
 const FIRST_SCREEN_WAIT_MS = 3000;
 /** What the login screen shows, loaded behind the progress screen. */
@@ -46,6 +49,7 @@ export class Main extends Component {
   private isThemeLoadEnd = false;
   private isResourceLoadEnd = false;
   private configAsked = false;
+  private configRetries = 0;
   loadingView: LoadingUI | null = null;
   private theme: Theme | null = null;
 
@@ -104,9 +108,16 @@ export class Main extends Component {
     void RES.loadConfig(RES_CONFIG, RES_ROOT);
   }
 
+  /**
+   * Without its resource configuration the hall can show nothing, not even a tip: a phone that
+   * starts with a weak network asks again after a few seconds instead of staying on a black screen.
+   */
   private onConfigError(e: ResourceEvent): void {
     if (e.url !== RES_CONFIG) return;
-    log.error("resource configuration could not be loaded; the start stops here", e.url);
+    // 3 s, then longer each time up to half a minute, so a server that is down is not hammered
+    const wait = Math.min(CONFIG_RETRY_MS * 2 ** this.configRetries++, CONFIG_RETRY_MAX_MS);
+    log.error("resource configuration could not be loaded; asked again in " + wait + " ms", e.url);
+    setTimeout(() => void RES.loadConfig(RES_CONFIG, RES_ROOT), this, wait);
   }
 
   onConfigComplete(e?: ResourceEvent): void {

@@ -170,4 +170,22 @@ describe("engine-window resources", () => {
     expect(q.checkQPEngineResExist(() => calls.push("replay"))).toBe(true);
     expect(calls).toEqual(["box", "card", "replay"]);
   });
+
+  it("a picture of engineGroup that fails still builds the waiting windows, with what loaded", async () => {
+    const files = createNodeFetcher(FIXTURES);
+    const broken = new ResourceManager();
+    broken.setFetcher({ ...files, text: (url) => (url.endsWith("msgbox.json") ? Promise.reject(new Error("404")) : files.text(url)) });
+    QPEngineRes.destroyInstance();
+    RESLoader.destroyInstance();
+    new RESLoader(broken);
+    const q = new QPEngineRes(broken);
+    const calls: string[] = [];
+    const built = new Promise<void>((ok) => {
+      q.checkQPEngineResExist(() => calls.push("box"));
+      q.checkQPEngineResExist(() => (calls.push("card"), ok()));
+    });
+    await built;
+    expect(calls).toEqual(["box", "card"]);
+    expect(q.checkQPEngineResExist(() => calls.push("replay"))).toBe(true);
+  });
 });

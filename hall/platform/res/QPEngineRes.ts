@@ -68,14 +68,14 @@ export class QPEngineRes {
     this.loaded = true;
     this.res.addEventListener(ResourceEvent.GROUP_COMPLETE, this.onGroupComplete, this);
     this.res.addEventListener(ResourceEvent.GROUP_LOAD_ERROR, this.onGroupError, this);
-    this.res.addEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onGroupError, this);
+    this.res.addEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onItemError, this);
     void this.res.loadGroup(ENGINE_GROUP);
   }
 
   private stop(): void {
     this.res.removeEventListener(ResourceEvent.GROUP_COMPLETE, this.onGroupComplete, this);
     this.res.removeEventListener(ResourceEvent.GROUP_LOAD_ERROR, this.onGroupError, this);
-    this.res.removeEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onGroupError, this);
+    this.res.removeEventListener(ResourceEvent.ITEM_LOAD_ERROR, this.onItemError, this);
   }
 
   private onGroupComplete(e: ResourceEvent): void {
@@ -85,11 +85,20 @@ export class QPEngineRes {
     for (const cb of this.pool.splice(0)) this.run(cb);
   }
 
+  /** A picture that fails leaves its place blank; the rest of the group goes on loading. */
+  private onItemError(e: ResourceEvent): void {
+    if (e.groupName !== ENGINE_GROUP) return;
+    log.error(`加载引擎资源失败 ${e.resItem?.url ?? e.url}`);
+  }
+
+  /**
+   * The windows that waited are built with what did load. Left waiting, the message box (one for
+   * the whole run) would never show again, and with it every dissolve question of every game.
+   */
   private onGroupError(e: ResourceEvent): void {
     if (e.groupName !== ENGINE_GROUP) return;
-    log.error(`加载引擎资源失败 ${e.type === ResourceEvent.ITEM_LOAD_ERROR ? (e.resItem?.url ?? e.url) : e.groupName}`);
-    this.stop();
-    this.loading = false;
+    log.error(`加载引擎资源失败 ${e.groupName}`);
+    this.onGroupComplete(e);
   }
 
   private run(cb: () => void): void {

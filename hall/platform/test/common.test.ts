@@ -64,6 +64,16 @@ describe("channel id settlement", () => {
     expect([Common.channelID, Common.recommendID]).toEqual([channel, recommender]);
     expect(Common.getItem("chanel_param")).toBe(stored);
   });
+
+  it("the answer to a later copy leaves the settled channel alone", () => {
+    const fake = installFakeBridge();
+    uninstall.push(fake.uninstall);
+    Common.initChannelID();
+    fake.shell.answer("copyTextResult", "?param=313*88*0");
+    // the player copies a room invitation; the shell answers the copy under the same name
+    fake.shell.answer("copyTextResult", "房号【12345】");
+    expect([Common.channelID, Common.recommendID, Common.getItem("chanel_param")]).toEqual(["313", "88", "313*88*0"]);
+  });
 });
 
 describe("storage in a web page", () => {

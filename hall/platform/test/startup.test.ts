@@ -68,7 +68,7 @@ interface Gate {
  * hall's ("yzGame"), or the main screen's pictures ("yzMain"), held back until released, or the
  * login screen's failing.
  */
-function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: boolean; holdMain?: boolean } = {}): ResourceFetcher & Gate {
+function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: boolean; holdMain?: boolean; failConfigOnce?: boolean } = {}): ResourceFetcher & Gate {
   const real = createNodeFetcher(REPO);
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
@@ -80,6 +80,10 @@ function fetcher(opts: { holdLogin?: boolean; failLogin?: boolean; holdHall?: bo
     <T>(fn: (u: string) => Promise<T>) =>
     async (url: string): Promise<T> => {
       events.push({ url, done: false });
+      if (opts.failConfigOnce && url.endsWith("resource/default.res.json")) {
+        opts.failConfigOnce = false;
+        throw new Error("network down");
+      }
       if (url.includes("loginT.png")) {
         if (opts.failLogin) throw new Error("404");
         if (opts.holdLogin) await gate;
@@ -217,6 +221,13 @@ describe("start sequence", () => {
     await until(loginOpened, "login screen");
     t.advance(200);
     expect(page!.win.callsTo("gameLoaded")).toHaveLength(1);
+  });
+
+  it("asks again for a resource configuration that could not be read, and goes on once it is in", async () => {
+    boot("web", fetcher({ failConfigOnce: true }));
+    await until(loginOpened, "login screen");
+    expect(logged().some((l) => l.includes("asked again"))).toBe(true);
+    expect(LoginProbe.opened).toBe(1);
   });
 
   it("keeps the first-launch time of an earlier start", async () => {
