@@ -1359,7 +1359,6 @@ export class QeryzTable extends LongCardTable {
       desk.clear();
       desk.visible = true;
       this.moLists[seat] = null;
-      this.moIndex[seat] = 0;
       const r = GameData.seatRecord(seat);
       if (!r?.userID) continue;
       const body = vm.getAppointPacket(r.userID, NetConstant.MAIN_GS_GAME, Pr.GameMessage.SUB_S_FA_PAI)?.[this.videoRoundCount];
@@ -1383,13 +1382,20 @@ export class QeryzTable extends LongCardTable {
     desk.setGroups([hand]);
   }
 
-  /** In a replay, the card that follows another seat's gang joins its shown hand, as the recording has it. */
+  /**
+   * In a replay, the card that follows another seat's gang joins its shown hand, as the recording has it.
+   * The seat's user was sent every seat's gang draws of the whole recording, so the draw is the next one
+   * of its own chair from where the last one was found, across deals.
+   */
   private videoGangDraw(chair: number): void {
     const seat = this.seatOf(chair);
     const list = this.moLists[seat];
     if (seat <= 0 || !list) return;
-    const body = list[this.moIndex[seat]++];
-    const rec = body ? (readMessage(Pr.MESSAGES, Pr.GameMessage.SUB_S_GANG_PAI_BU, body)?.record as Pr.S_Gang_1_Bu | undefined) : undefined;
+    let rec: Pr.S_Gang_1_Bu | undefined;
+    while (!rec && this.moIndex[seat] < list.length) {
+      const r = readMessage(Pr.MESSAGES, Pr.GameMessage.SUB_S_GANG_PAI_BU, list[this.moIndex[seat]++])?.record as Pr.S_Gang_1_Bu | undefined;
+      if (r?.wChair === chair) rec = r;
+    }
     if (!rec?.cbCard) return;
     const desk = this.videoHands[seat];
     desk.setGroups([sortValuesByColor([...(desk.groups[0] ?? []), rec.cbCard])]);

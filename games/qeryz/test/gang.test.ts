@@ -260,4 +260,23 @@ describe("a replay's other hands", () => {
     expect(s.videoHands[2].cards).toEqual([0x11, 0x19, 0x33, 0x2b]);
     vi.restoreAllMocks();
   });
+
+  it("finds a seat's gang draw among every seat's recorded for its user, and the next deal's after the last one found", () => {
+    const s = table();
+    const body = (sub: number, rec: Record<string, unknown>) => new ByteArray(encodeMessage(P.MESSAGES, sub as never, rec as never));
+    vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    // the left user (chair 2) was sent the right seat's gang draw unseen, then its own, then its own of the second deal
+    const gangs = [body(G.SUB_S_GANG_PAI_BU, { wChair: 1, cbCard: 0 }), body(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0x19 }), body(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0x18 })];
+    const deals = [body(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: [0x11] }), body(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: [0x12] })];
+    vi.spyOn(VideoManager.ins, "getAppointPacket").mockImplementation((user: number, _main: number, sub: number) =>
+      (user !== 33 ? null : sub === G.SUB_S_FA_PAI ? deals : gangs) as never);
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: SINGLES });
+    msg(G.SUB_S_GANG_PAI_BU, { wChair: 1, cbCard: 0 });
+    msg(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0 });
+    expect(s.videoHands[2].cards).toEqual([0x11, 0x19]);
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: SINGLES });
+    msg(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0 });
+    expect(s.videoHands[2].cards).toEqual([0x12, 0x18]);
+    vi.restoreAllMocks();
+  });
 });
