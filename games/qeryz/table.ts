@@ -835,6 +835,7 @@ export class QeryzTable extends LongCardTable {
     const s = this.seatOf(rec.wChair);
     if (s >= 0) this.layFlowers(s, [rec.cbCard]);
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
+    else this.videoTake(rec.wChair, [rec.cbCard]);
     this.speak(SoundType.Single, rec.wChair, rec.cbCard);
   }
 

@@ -289,7 +289,7 @@ describe("a replay's other hands", () => {
       [G.SUB_S_QI_FEI_RES]: [body(G.SUB_S_QI_FEI_RES, { wChair: 2, cbCount: 4, cbCards: [0x15, 0x15, 0x15, 0x15], cbCountBu: 1, cbCardsBu: [0x17] })],
       [G.SUB_S_BU_HUA_RES]: [body(G.SUB_S_BU_HUA_RES, { wChair: 2, cbCount: 1, cbCards: [0x41], cbBuCards: [0x18] })],
       // the right seat's draw reached the left user unseen
-      [G.SUB_S_CHU_PAI_MO]: [body(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 }), body(G.SUB_S_CHU_PAI_MO, { cbChair: 2, cbCard: 0x19 })],
+      [G.SUB_S_CHU_PAI_MO]: [body(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 }), body(G.SUB_S_CHU_PAI_MO, { cbChair: 2, cbCard: 0x19 }), body(G.SUB_S_CHU_PAI_MO, { cbChair: 2, cbCard: 0x42 })],
     };
     vi.spyOn(VideoManager.ins, "getAppointPacket").mockImplementation((user: number, _main: number, sub: number) => (user === 33 ? (sent[sub] ?? []) : null) as never);
     msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: SINGLES });
@@ -299,6 +299,11 @@ describe("a replay's other hands", () => {
     msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
     msg(G.SUB_S_CHU_PAI_MO, { cbChair: 2, cbCard: 0 });
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x11 });
+    expect(s.videoHands[2].cards).toEqual([0x17, 0x18, 0x19]);
+    // a last flower leaves the shown hand for the flowers, with no replacement
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 2, cbCard: 0 });
+    expect(s.videoHands[2].cards).toEqual([0x42, 0x17, 0x18, 0x19]);
+    msg(G.SUB_S_LAST_HUA, { wChair: 2, cbCard: 0x42 });
     expect(s.videoHands[2].cards).toEqual([0x17, 0x18, 0x19]);
     vi.restoreAllMocks();
   });
