@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from "vitest";
 import * as P from "../../games/qeryz/protocol";
 import { checkHuEnableByNum, makeRecord } from "../../games/qeryz/cardTool";
-import { ChaoStatus, EndReason, QerScoreType, SenceMessage } from "../../games/qeryz/constants";
+import { ChaoStatus, DetailType, EndReason, QerScoreType, SenceMessage } from "../../games/qeryz/constants";
 import { readMessage } from "../../hall/net/schema";
 import { bindGameMessages } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
@@ -146,6 +146,27 @@ describe("qinger dealer", () => {
     expect([d.outs[0], d.desks[0].items.map((i) => [i.scoreType, i.cards])]).toEqual([[0x21], [[QerScoreType.TYPE_HUA, [0x1b]]]]);
     d.onPeng({ cbCards: [0x2b, 0x2b] } as unknown as P.C_Peng, 1);
     expect([d.outs[0], d.desks[1].items.map((i) => i.scoreType)]).toEqual([[0x21], [QerScoreType.TYPE_PENG_L]]);
+  });
+
+  it.each([
+    // a qinger hand beside one plain peng of an ordinary value, nothing held three times
+    ["thirteen", 0x25, [0x11, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x31, 0x32, 0x33, 0x34, 0x35, 0x36], { thirteen: 1, sanHong: 0 }],
+    // laid red J with three Q and a pair of K in the hand
+    ["san hong", 0x2b, [0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x2c, 0x2c, 0x2c, 0x2d, 0x2d], { thirteen: 0, sanHong: 1 }],
+  ])("tells a %s win in the winner's details", (_n, peng, hand, want) => {
+    const { d, sent } = offline();
+    d.startRound();
+    d.phase = "play";
+    d.turn = 0;
+    d.looked = lookedOf(0x19);
+    d.desks[0].addPeng(peng, [peng, peng]);
+    d.hands[0] = hand.slice();
+    d.drawn = hand[hand.length - 1];
+    sent.length = 0;
+    d.onHu({} as P.C_Empty, 0);
+    const end = sent.find((m) => m[m.length - 2] === P.GameMessage.SUB_S_GAME_END)?.at(-1) as P.S_GameOver;
+    const f = end.detailInfo[0];
+    expect({ thirteen: f[DetailType.DETAIL_THIRTEEN], sanHong: f[DetailType.DETAIL_SANHONG] }).toEqual(want);
   });
 
   it("gives a re-entering chair the scene of the phase under way", () => {

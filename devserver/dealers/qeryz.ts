@@ -6,7 +6,7 @@
 // turn, each gang followed by its replacement draw; every hu judged with the game's own hand test and
 // threshold. Senders are checked: only the chair whose turn it is acts, and a gang must be one of the
 // hand's candidates. A gang that another seat could rob is not offered to it.
-import { checkHuEnableByNum, isBlueJQK, makeRecord } from "../../games/qeryz/cardTool";
+import { anyKindAbove, checkHuEnableByNum, checkSanHong, isBlueJQK, isJQK, makeRecord } from "../../games/qeryz/cardTool";
 import { ActionType, ChaoStatus, DetailType, QerScoreType, DETAIL_COUNT, EndReason, PlayerCount, SenceMessage } from "../../games/qeryz/constants";
 import { buildDeck, dealFrom } from "../../games/qeryz/deck";
 import { lookedOf, NO_LOOKED, type Looked } from "../../games/qeryz/looked";
@@ -338,9 +338,14 @@ export class QeryzDealer {
     if (wait) f[{ diao: D.DETAIL_DIAO, bian: D.DETAIL_BAIN, qian: D.DETAIL_QIAN }[wait]] = 1;
     const runs = moneyRuns(getMoneyScore(hand));
     if (runs > 0) f[D.DETAIL_WENQIAN_1 + runs - 1] = 1;
-    if (checkQinger(hand)) f[D.DETAIL_QINGER] = 1;
+    const qinger = checkQinger(hand);
+    if (qinger) f[D.DETAIL_QINGER] = 1;
+    // san hong of the laid and the held J, Q and K, a pair allowed, as the hu test counts it
+    if (checkSanHong(true, [...desk.jqkList, ...hand.filter(isJQK)])) f[D.DETAIL_SANHONG] = 1;
     if (checkQiongHen(hand, desk)) f[D.DETAIL_QIONGHEN] = 1;
     if (checkPiaoHu(hand)) f[D.DETAIL_PENGPENGHU] = 1;
+    // thirteen: a qinger hand beside one plain peng of an ordinary value and flowers, nothing held three times
+    if (this.rule.allThirteen && qinger && desk.onlyOnePeng(this.looked) && !anyKindAbove(hand, 2)) f[D.DETAIL_THIRTEEN] = 1;
     return f;
   }
 

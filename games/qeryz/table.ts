@@ -154,6 +154,21 @@ export const HEAD_AT: readonly Point2[] = [
 /** A replayed side seat's hand card: the full card's shape, small, 12 to a line. */
 const VIDEO_CARD = { w: 25, h: 34, perLine: 12 } as const;
 
+/** The recorded messages by which a replay shows the cards another seat was given after its deal. */
+const VIDEO_DRAWS = [Pr.GameMessage.SUB_S_CHU_PAI_MO, Pr.GameMessage.SUB_S_BU_HUA_RES, Pr.GameMessage.SUB_S_QI_FEI_RES] as const;
+
+/**
+ * The next recorded message of a list that `mine` accepts, read from where the last one was found; a
+ * user was sent every seat's messages, so those of other seats are passed over.
+ */
+function nextRecorded<T>(pos: { list: readonly ByteArray[]; at: number }, sub: number, mine: (r: T) => boolean): T | undefined {
+  while (pos.at < pos.list.length) {
+    const r = readMessage(Pr.MESSAGES, sub as never, pos.list[pos.at++])?.record as T | undefined;
+    if (r && mine(r)) return r;
+  }
+  return undefined;
+}
+
 /** A replayed side seat's hand: its cards in lines of 12, whatever its groups. */
 class VideoHand extends CardDesk {
   protected override placeViews(): void {
@@ -239,6 +254,8 @@ export class QeryzTable extends LongCardTable {
   /** In a replay: the recorded cards that follow a gang for the right and left seats' users, and how many are used. */
   readonly moLists: (readonly ByteArray[] | null)[] = [null, null, null];
   readonly moIndex = [0, 0, 0];
+  /** In a replay: the recorded draws, flower and qi fei results sent to those users, by message, and how many are read. */
+  private readonly videoLists = [0, 1, 2].map(() => new Map<number, { list: readonly ByteArray[]; at: number }>());
   /** each seat's marks-and-count line under its head */
   readonly headTexts = [0, 1, 2].map(() => new HeadText());
   readonly leftTxts = [0, 1, 2].map(() => label("", 16, 0xfff3c4, true));
@@ -739,6 +756,7 @@ export class QeryzTable extends LongCardTable {
     }
     this.speak(SoundType.Qifei, chair);
     this.videoTake(chair, rec.cbCards);
+    if (VideoManager.ins.isVideo && chair !== this.myChair) this.videoDrawn(chair, Pr.GameMessage.SUB_S_QI_FEI_RES);
     if (chair !== this.myChair) {
       this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
       return this.addCount(chair, rec.cbCountBu - rec.cbCount);
@@ -782,6 +800,7 @@ export class QeryzTable extends LongCardTable {
     const s = this.seatOf(chair);
     if (s >= 0) this.layFlowers(s, rec.cbCards);
     this.videoTake(chair, rec.cbCards);
+    if (VideoManager.ins.isVideo && chair !== this.myChair) this.videoDrawn(chair, Pr.GameMessage.SUB_S_BU_HUA_RES);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
     if (chair !== this.myChair) return this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
     this.removeFromHand(rec.cbCards);
@@ -816,6 +835,7 @@ export class QeryzTable extends LongCardTable {
     const s = this.seatOf(rec.wChair);
     if (s >= 0) this.layFlowers(s, [rec.cbCard]);
     if (rec.wChair === this.myChair) this.removeFromHand([rec.cbCard]);
+    else this.videoTake(rec.wChair, [rec.cbCard]);
     this.speak(SoundType.Single, rec.wChair, rec.cbCard);
   }
 
@@ -864,6 +884,11 @@ export class QeryzTable extends LongCardTable {
    * offers follow.
    */
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
+    if (VideoManager.ins.isVideo && rec.cbChair !== this.myChair) this.videoDrawn(rec.cbChair, Pr.GameMessage.SUB_S_CHU_PAI_MO);
+    this.drawCard(rec);
+  }
+
+  private drawCard(rec: { cbChair: number; cbCard: number }): void {
     const chair = rec.cbChair;
     const seat = this.seatOf(chair);
     if (seat < 0) return;
@@ -1049,7 +1074,7 @@ export class QeryzTable extends LongCardTable {
 
   onGangBuCmd(rec: Pr.S_Gang_1_Bu): void {
     this.videoGangDraw(rec.wChair);
-    this.onChuPaiMoCmd({ cbChair: rec.wChair, cbCard: rec.cbCard } as Pr.S_Chu_Mo);
+    this.drawCard({ cbChair: rec.wChair, cbCard: rec.cbCard });
   }
 
   onHuPai(): void {}
@@ -1359,13 +1384,18 @@ export class QeryzTable extends LongCardTable {
       desk.clear();
       desk.visible = true;
       this.moLists[seat] = null;
-      this.moIndex[seat] = 0;
       const r = GameData.seatRecord(seat);
       if (!r?.userID) continue;
       const body = vm.getAppointPacket(r.userID, NetConstant.MAIN_GS_GAME, Pr.GameMessage.SUB_S_FA_PAI)?.[this.videoRoundCount];
       const deal = body ? (readMessage(Pr.MESSAGES, Pr.GameMessage.SUB_S_FA_PAI, body)?.record as Pr.S_FaPai | undefined) : undefined;
       if (deal) desk.setGroups([sortValuesByColor([...deal.cbCards])]);
       this.moLists[seat] = vm.getAppointPacket(r.userID, NetConstant.MAIN_GS_GAME, Pr.GameMessage.SUB_S_GANG_PAI_BU);
+      const lists = this.videoLists[seat];
+      for (const sub of VIDEO_DRAWS) {
+        const list = vm.getAppointPacket(r.userID, NetConstant.MAIN_GS_GAME, sub);
+        if (!list) lists.delete(sub);
+        else if (lists.get(sub)?.list !== list) lists.set(sub, { list, at: lists.get(sub)?.at ?? 0 });
+      }
     }
     this.videoRoundCount++;
   }
@@ -1383,16 +1413,45 @@ export class QeryzTable extends LongCardTable {
     desk.setGroups([hand]);
   }
 
-  /** In a replay, the card that follows another seat's gang joins its shown hand, as the recording has it. */
+  /**
+   * In a replay, the card that follows another seat's gang joins its shown hand, as the recording has it.
+   * The seat's user was sent every seat's gang draws of the whole recording, so the draw is the next one
+   * of its own chair from where the last one was found, across deals.
+   */
   private videoGangDraw(chair: number): void {
     const seat = this.seatOf(chair);
     const list = this.moLists[seat];
     if (seat <= 0 || !list) return;
-    const body = list[this.moIndex[seat]++];
-    const rec = body ? (readMessage(Pr.MESSAGES, Pr.GameMessage.SUB_S_GANG_PAI_BU, body)?.record as Pr.S_Gang_1_Bu | undefined) : undefined;
-    if (!rec?.cbCard) return;
+    const pos = { list, at: this.moIndex[seat] };
+    const rec = nextRecorded<Pr.S_Gang_1_Bu>(pos, Pr.GameMessage.SUB_S_GANG_PAI_BU, (r) => r.wChair === chair);
+    this.moIndex[seat] = pos.at;
+    if (rec?.cbCard) this.videoGive(chair, [rec.cbCard]);
+  }
+
+  /**
+   * In a replay, the cards another seat was dealt after the deal (a draw, a flower's or a qi fei set's
+   * replacements) join its shown hand, as the recording sent them to its user.
+   */
+  private videoDrawn(chair: number, sub: (typeof VIDEO_DRAWS)[number]): void {
+    const seat = this.seatOf(chair);
+    const pos = seat > 0 ? this.videoLists[seat].get(sub) : undefined;
+    if (!pos) return;
+    const G = Pr.GameMessage;
+    if (sub === G.SUB_S_CHU_PAI_MO) {
+      const r = nextRecorded<Pr.S_Chu_Mo>(pos, sub, (m) => m.cbChair === chair);
+      return this.videoGive(chair, r ? [r.cbCard] : []);
+    }
+    if (sub === G.SUB_S_BU_HUA_RES) return this.videoGive(chair, nextRecorded<Pr.S_BuHua_Res>(pos, sub, (m) => m.wChair === chair)?.cbBuCards ?? []);
+    this.videoGive(chair, nextRecorded<Pr.S_QiFei_Res>(pos, sub, (m) => m.wChair === chair)?.cbCardsBu ?? []);
+  }
+
+  /** In a replay, cards join another seat's shown hand (bytes that are no card of the set are left out). */
+  private videoGive(chair: number, cards: readonly number[]): void {
+    const seat = this.seatOf(chair);
     const desk = this.videoHands[seat];
-    desk.setGroups([sortValuesByColor([...(desk.groups[0] ?? []), rec.cbCard])]);
+    const add = cards.filter(isCard);
+    if (seat <= 0 || !desk?.groups.length || !add.length) return;
+    desk.setGroups([sortValuesByColor([...desk.groups[0], ...add])]);
   }
 
   /** The room's final settlement: every clock stops (an open round result stays, the final result follows it). */

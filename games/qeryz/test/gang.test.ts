@@ -260,4 +260,51 @@ describe("a replay's other hands", () => {
     expect(s.videoHands[2].cards).toEqual([0x11, 0x19, 0x33, 0x2b]);
     vi.restoreAllMocks();
   });
+
+  it("finds a seat's gang draw among every seat's recorded for its user, and the next deal's after the last one found", () => {
+    const s = table();
+    const body = (sub: number, rec: Record<string, unknown>) => new ByteArray(encodeMessage(P.MESSAGES, sub as never, rec as never));
+    vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    // the left user (chair 2) was sent the right seat's gang draw unseen, then its own, then its own of the second deal
+    const gangs = [body(G.SUB_S_GANG_PAI_BU, { wChair: 1, cbCard: 0 }), body(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0x19 }), body(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0x18 })];
+    const deals = [body(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: [0x11] }), body(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: [0x12] })];
+    vi.spyOn(VideoManager.ins, "getAppointPacket").mockImplementation((user: number, _main: number, sub: number) =>
+      (user !== 33 ? null : sub === G.SUB_S_FA_PAI ? deals : gangs) as never);
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: SINGLES });
+    msg(G.SUB_S_GANG_PAI_BU, { wChair: 1, cbCard: 0 });
+    msg(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0 });
+    expect(s.videoHands[2].cards).toEqual([0x11, 0x19]);
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: SINGLES });
+    msg(G.SUB_S_GANG_PAI_BU, { wChair: 2, cbCard: 0 });
+    expect(s.videoHands[2].cards).toEqual([0x12, 0x18]);
+    vi.restoreAllMocks();
+  });
+
+  it("gives another seat's shown hand its draws and the replacements of its flowers and qi fei sets, as they were sent to its user", () => {
+    const s = table();
+    const body = (sub: number, rec: Record<string, unknown>) => new ByteArray(encodeMessage(P.MESSAGES, sub as never, rec as never));
+    vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    const sent: Record<number, ByteArray[]> = {
+      [G.SUB_S_FA_PAI]: [body(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: [0x11, 0x41, 0x15, 0x15, 0x15, 0x15] })],
+      [G.SUB_S_QI_FEI_RES]: [body(G.SUB_S_QI_FEI_RES, { wChair: 2, cbCount: 4, cbCards: [0x15, 0x15, 0x15, 0x15], cbCountBu: 1, cbCardsBu: [0x17] })],
+      [G.SUB_S_BU_HUA_RES]: [body(G.SUB_S_BU_HUA_RES, { wChair: 2, cbCount: 1, cbCards: [0x41], cbBuCards: [0x18] })],
+      // the right seat's draw reached the left user unseen
+      [G.SUB_S_CHU_PAI_MO]: [body(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 }), body(G.SUB_S_CHU_PAI_MO, { cbChair: 2, cbCard: 0x19 }), body(G.SUB_S_CHU_PAI_MO, { cbChair: 2, cbCard: 0x42 })],
+    };
+    vi.spyOn(VideoManager.ins, "getAppointPacket").mockImplementation((user: number, _main: number, sub: number) => (user === 33 ? (sent[sub] ?? []) : null) as never);
+    msg(G.SUB_S_FA_PAI, { wDealer: 0, cbCards: SINGLES });
+    msg(G.SUB_S_QI_FEI_RES, { wChair: 2, cbCount: 4, cbCards: [0x15, 0x15, 0x15, 0x15], cbCountBu: 1, cbCardsBu: [0] });
+    msg(G.SUB_S_BU_HUA_RES, { wChair: 2, cbCount: 1, cbCards: [0x41], cbBuCards: [0] });
+    expect(s.videoHands[2].cards).toEqual([0x11, 0x17, 0x18]);
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 2, cbCard: 0 });
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x11 });
+    expect(s.videoHands[2].cards).toEqual([0x17, 0x18, 0x19]);
+    // a last flower leaves the shown hand for the flowers, with no replacement
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 2, cbCard: 0 });
+    expect(s.videoHands[2].cards).toEqual([0x42, 0x17, 0x18, 0x19]);
+    msg(G.SUB_S_LAST_HUA, { wChair: 2, cbCard: 0x42 });
+    expect(s.videoHands[2].cards).toEqual([0x17, 0x18, 0x19]);
+    vi.restoreAllMocks();
+  });
 });

@@ -5,7 +5,7 @@ import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { validatePending } from "../../../engine/ui";
 import type { Container } from "../../../engine/display";
 import { sceneMessage } from "../../common/shell/test/feed";
-import { sortValuesByColor } from "../cardTool";
+import { makeRecord, sortValuesByColor } from "../cardTool";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData } from "../GameData";
 import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, SEAT_SLIDE_MS, WIN_RESULT_MS } from "../table";
@@ -95,6 +95,39 @@ describe("the play scene", () => {
     sceneMessage(P.SCENES, S.GAME_STATUS_PLAY, scene({ myCards: [...HAND, 0x42], wActionerChair: 0, cbActionerAction: A.ACTION_MO, cbActionerCard: 0x42, choice: OFFER }));
     expect(live.sent.map((m) => m.sub)).toEqual([C.SUB_C_BU_HUA]);
     expect([clocks(s), s.funBtns.visible, s.hand.canPlay, s.zimoValue]).toEqual([[false, false, false], false, false, 0]);
+  });
+});
+
+describe("the looked-card and qi fei scenes", () => {
+  // four blue 5, some singles; 0x15 is no kind of the looked 0x19, so only the four make a set
+  const HAND = [0x15, 0x15, 0x15, 0x15, 0x21, 0x23, 0x25, 0x27, 0x29, 0x32, 0x34, 0x36, 0x38, 0x2c, 0x2d, 0x12, 0x17, 0x31, 0x39, 0x22];
+
+  it("a looked-card scene deals the dealer 23 cards and the others 22 whatever the stack says, counts the round again and asks the named chair", () => {
+    const s = table();
+    GameData.remainRoundCount = 3;
+    sceneMessage(P.SCENES, S.GAME_STATUS_JIAN, { wDealer: 1, cbDeckCuont: 55, cbCardsInfo: HAND.slice(0, 19), cbChao: [1, 2, 1], cbChang: [0, 0, 0], wChairJian: 0 });
+    expect([s.counts[1], s.counts[2], s.hand.values.length, s.stackLeft, GameData.remainRoundCount]).toEqual([23, 22, 19, 55, 4]);
+    expect([s.gamePhase, s.turn, s.funBtns.shown, s.heads.map((h) => h.clockShown), s.hadJianPai]).toEqual([S.GAME_STATUS_JIAN, 0, ["qipaiBtn", "bujianBtn"], [true, false, false], false]);
+    expect(s.czStatus).toEqual([1, 2, 1]);
+    expect(live.sent).toEqual([]);
+  });
+
+  it.each([
+    ["a replacement card completing the set offers nothing: the turn passes at once", 1, [[P.CustomerMessage.SUB_C_QI_FEI, 0]], []],
+    ["the four of the deal offer qi fei", 0, [], ["qifeiBtn", "buqiBtn"]],
+  ])("a qi fei scene: %s", (_n, fills, sent, btns) => {
+    const s = table();
+    GameData.remainRoundCount = 3;
+    const info = [[HAND.length, makeRecord(Q.TYPE_QiFei_N, 0x11)], [22], [22, makeRecord(Q.TYPE_HUA, 0x41)]];
+    sceneMessage(P.SCENES, S.GAME_STATUS_QI, {
+      wDealer: 0, cbDeckCount: 54, cbJian: 0x19, info, cbChao: [1, 1, 1], myCards: HAND, myCount: fills, myBuCards: HAND.slice(0, fills), cbChang: [0, 0, 0], wChairQi: 0,
+    });
+    expect(live.sent.map((m) => [m.sub, m.rec.cbCount])).toEqual(sent);
+    expect(s.funBtns.visible ? s.funBtns.shown : []).toEqual(btns);
+    // the looked card is out, the melds and flowers stand, the round is not counted again
+    expect([s.gamePhase, s.hadJianPai, s.stackLeft, GameData.remainRoundCount, s.counts[1], s.counts[2]]).toEqual([S.GAME_STATUS_QI, true, 54, 3, 22, 22]);
+    expect([s.desks[0].items.map((i) => i.scoreType), s.desks[2].items.map((i) => [i.scoreType, i.cards])]).toEqual([[Q.TYPE_QiFei_N], [[Q.TYPE_HUA, [0x41]]]]);
+    expect(s.effects.luolongAni!.visible).toBe(true);
   });
 });
 
