@@ -3,6 +3,8 @@
 import { describe, expect, it } from "vitest";
 import type { Container } from "../../../engine/display";
 import { until } from "../../../engine/testing/until";
+import { installFakeBridge } from "../../../engine/testing";
+import { setNativeBridge } from "../../../engine/platform/bridge";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
@@ -395,6 +397,28 @@ describe("waiting room", () => {
     r.dispose();
     t.advance(400);
     expect([MsgBox.existing!.isShowing, MsgBox.existing!.text]).toEqual([true, "另一个问题"]);
+  });
+
+  it("the talk button comes once the log-on names a normal room in the native shell, and a full room hides it for good", async () => {
+    const s = await shellStage();
+    installFakeBridge({ os: "Android" });
+    try {
+      // built before the connection knows its server, as the main view builds it
+      s.net.gameControl!.listInfo = null;
+      const r = new ReadyScence();
+      s.root.addChild(r);
+      s.t.advance(20);
+      expect(r.voiceBtn!.visible).toBe(false);
+      s.net.gameControl!.setCurServer("127.0.0.1", 1);
+      r.refresh(false);
+      expect(r.voiceBtn!.visible).toBe(true);
+      r.HideButtons();
+      r.refresh(false);
+      r.updatePlayer(setMe(s.net, 3, 0));
+      expect(r.voiceBtn!.visible).toBe(false);
+    } finally {
+      setNativeBridge(null);
+    }
   });
 
   it("four players playing hand over to the table", async () => {
