@@ -388,6 +388,29 @@ describe("waiting room", () => {
     expect(box.isShowing).toBe(false);
   });
 
+  it("a kick question goes when its player leaves the seat, so a newcomer there is never kicked by it", async () => {
+    const { t, r, net } = await room();
+    const me = setMe(net, 10, 0);
+    GameData.createrID = 10;
+    r.refresh(true);
+    r.updatePlayer(me);
+    r.updatePlayer(user({ id: 11, wChairID: 1, nickName: "甲" }));
+    const kicks: number[] = [];
+    net.netManager!.sendKickPlayerInReadyRoom = (id: number) => void kicks.push(id);
+    r.readyPlayerList[1].kickPlayHandle();
+    t.advance(400);
+    const box = MsgBox.existing!;
+    r.playerLeft(user({ id: 11 }));
+    r.updatePlayer(user({ id: 12, wChairID: 1, nickName: "乙" }));
+    t.advance(400);
+    expect(box.isShowing).toBe(false);
+    // asked about the newcomer, the kick names him
+    r.readyPlayerList[1].kickPlayHandle();
+    t.advance(400);
+    t.tap(box.sureBtn!);
+    expect(kicks).toEqual([12]);
+  });
+
   it("the room's leaving takes back only its own question, not a later one", async () => {
     const { t, r, net } = await room();
     setMe(net, 10, 0);
