@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { Container } from "../../../engine/display";
 import { until } from "../../../engine/testing/until";
 import { installFakeBridge } from "../../../engine/testing";
+import { worldClock } from "../../../engine/anim";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
@@ -186,6 +187,23 @@ describe("chat bubble", () => {
     expect(b.ShowMsg(chat(1, "dezod_szmj_emotion_nope"))).toBeGreaterThan(0);
     expect(b.msgText!.text).toBe("dezod_szmj_emotion_nope");
     expect(b.ShowMsg(null)).toBe(-1);
+  });
+
+  it("an emoji is its animation of the game's emoji skeleton at (46, 46), played three times before the bubble hides", async () => {
+    const { t } = await shellStage();
+    worldClock.attachToTicker();
+    try {
+      const b = new ChatBubble();
+      t.stage.addChild(b);
+      t.advance(20);
+      b.ShowMsg(chat(1, "dezod_szmj_emotion_dy"));
+      const fx = b.getChildByName("tvo_szmj_emoji");
+      expect(fx && [fx.x, fx.y]).toEqual([46, 46]);
+      await until(() => !b.visible, "the emoji's end", { step: 50, clock: t.clock, guardMs: 15000 });
+      expect(b.getChildByName("tvo_szmj_emoji")).toBeNull();
+    } finally {
+      worldClock.detachFromTicker();
+    }
   });
 
   it("plays one seat's voice messages one after the other, then hides", async () => {
