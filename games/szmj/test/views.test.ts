@@ -414,7 +414,7 @@ describe("waiting room", () => {
     r.updatePlayer(me);
     r.updatePlayer(user({ id: 11, wChairID: 1, nickName: "甲" }));
     const kicks: number[] = [];
-    net.netManager!.sendKickPlayerInReadyRoom = (id: number) => void kicks.push(id);
+    net.netManager!.sendKickPlayerInReadyRoom = (id: number) => kicks.push(id) > 0;
     r.readyPlayerList[1].kickPlayHandle();
     t.advance(400);
     const box = MsgBox.existing!;
