@@ -6,7 +6,7 @@ import { UILayoutManager } from "../../hall/platform/UILayoutManager";
 import { Container } from "../../engine/display";
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
-import { EMOTION_NAMES, QUICK_PHRASES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, QUICK_PHRASES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
@@ -61,6 +61,8 @@ export const SZMJ_SHELL: ShellGame = {
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_szmj_chat_",
     phraseSound: (sex, i) => `yz_szmj_chatMsg${sex}_${i}`,
+    // an emoji plays its animation three times at (46, 46) of the bubble, which then hides
+    playEmoji: (bubble, name, done) => emojiThrice("tvo_szmj_emoji", () => [46, 46], bubble, name, done),
   },
   texts: { gameName: GAME_NAME },
   // the sound sliders' knobs follow the finger in the game's own points on a scaled scene too

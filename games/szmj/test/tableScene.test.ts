@@ -457,6 +457,15 @@ describe("the table's talk button", () => {
     expect(b.visible).toBe(shown);
     expect(b.touchEnabled).toBe(true);
   });
+
+  it("a reconnection into a running round offers it, with no free scene before", async () => {
+    installFakeBridge({ os: "Android" });
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType: 0 });
+    const s = fx.sc;
+    expect(s.getPart("voiceBtn")!.visible).toBe(false);
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: 1, wOutCardUser: -1, cbLeftCardCount: 80, cbCardData: [...HAND, 0].slice(0, 14), iNumOfCardNum: [13, 14, 13, 13] }) as never);
+    expect(s.getPart("voiceBtn")!.visible).toBe(true);
+  });
 });
 
 describe("double-tap mode", () => {

@@ -3,6 +3,9 @@
 import { describe, expect, it } from "vitest";
 import type { Container } from "../../../engine/display";
 import { until } from "../../../engine/testing/until";
+import { installFakeBridge } from "../../../engine/testing";
+import { worldClock } from "../../../engine/anim";
+import { setNativeBridge } from "../../../engine/platform/bridge";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
@@ -184,6 +187,23 @@ describe("chat bubble", () => {
     expect(b.ShowMsg(chat(1, "dezod_szmj_emotion_nope"))).toBeGreaterThan(0);
     expect(b.msgText!.text).toBe("dezod_szmj_emotion_nope");
     expect(b.ShowMsg(null)).toBe(-1);
+  });
+
+  it("an emoji is its animation of the game's emoji skeleton at (46, 46), played three times before the bubble hides", async () => {
+    const { t } = await shellStage();
+    worldClock.attachToTicker();
+    try {
+      const b = new ChatBubble();
+      t.stage.addChild(b);
+      t.advance(20);
+      b.ShowMsg(chat(1, "dezod_szmj_emotion_dy"));
+      const fx = b.getChildByName("tvo_szmj_emoji");
+      expect(fx && [fx.x, fx.y]).toEqual([46, 46]);
+      await until(() => !b.visible, "the emoji's end", { step: 50, clock: t.clock, guardMs: 15000 });
+      expect(b.getChildByName("tvo_szmj_emoji")).toBeNull();
+    } finally {
+      worldClock.detachFromTicker();
+    }
   });
 
   it("plays one seat's voice messages one after the other, then hides", async () => {
@@ -386,6 +406,29 @@ describe("waiting room", () => {
     expect(box.isShowing).toBe(false);
   });
 
+  it("a kick question goes when its player leaves the seat, so a newcomer there is never kicked by it", async () => {
+    const { t, r, net } = await room();
+    const me = setMe(net, 10, 0);
+    GameData.createrID = 10;
+    r.refresh(true);
+    r.updatePlayer(me);
+    r.updatePlayer(user({ id: 11, wChairID: 1, nickName: "甲" }));
+    const kicks: number[] = [];
+    net.netManager!.sendKickPlayerInReadyRoom = (id: number) => kicks.push(id) > 0;
+    r.readyPlayerList[1].kickPlayHandle();
+    t.advance(400);
+    const box = MsgBox.existing!;
+    r.playerLeft(user({ id: 11 }));
+    r.updatePlayer(user({ id: 12, wChairID: 1, nickName: "乙" }));
+    t.advance(400);
+    expect(box.isShowing).toBe(false);
+    // asked about the newcomer, the kick names him
+    r.readyPlayerList[1].kickPlayHandle();
+    t.advance(400);
+    t.tap(box.sureBtn!);
+    expect(kicks).toEqual([12]);
+  });
+
   it("the room's leaving takes back only its own question, not a later one", async () => {
     const { t, r, net } = await room();
     setMe(net, 10, 0);
@@ -395,6 +438,28 @@ describe("waiting room", () => {
     r.dispose();
     t.advance(400);
     expect([MsgBox.existing!.isShowing, MsgBox.existing!.text]).toEqual([true, "另一个问题"]);
+  });
+
+  it("the talk button comes once the log-on names a normal room in the native shell, and a full room hides it for good", async () => {
+    const s = await shellStage();
+    installFakeBridge({ os: "Android" });
+    try {
+      // built before the connection knows its server, as the main view builds it
+      s.net.gameControl!.listInfo = null;
+      const r = new ReadyScence();
+      s.root.addChild(r);
+      s.t.advance(20);
+      expect(r.voiceBtn!.visible).toBe(false);
+      s.net.gameControl!.setCurServer("127.0.0.1", 1);
+      r.refresh(false);
+      expect(r.voiceBtn!.visible).toBe(true);
+      r.HideButtons();
+      r.refresh(false);
+      r.updatePlayer(setMe(s.net, 3, 0));
+      expect(r.voiceBtn!.visible).toBe(false);
+    } finally {
+      setNativeBridge(null);
+    }
   });
 
   it("four players playing hand over to the table", async () => {

@@ -10,6 +10,7 @@ import { szmjMeldArrowArt, szmjTableArt } from "./szmjTable";
 import { szmjTileArt } from "./szmjTiles";
 import { szmjSoundArt } from "./szmjSound";
 import { szmjEffectArt } from "./szmjEffects";
+import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { resultScoreFonts, szmjResultArt } from "./szmjResult";
 
 export const SZMJ_DIR = "szmj_yz";
@@ -29,6 +30,8 @@ export function generateSzmj(resourceRoot: string): void {
   szmjSoundArt(cfg, [allSource]);
   // a skeletal effect loads when it first plays
   szmjEffectArt(cfg, [gameSource, allSource], undefined, [allSource]);
+  // the chat's emoji faces, one animation per emoji name
+  writeEffect(cfg, "art/effects", { ...STANDARD_EFFECTS.find((d) => d.name === "emoji")!, name: "tvo_szmj_emoji" }, [allSource], "short");
   szmjResultArt(cfg, [gameSource, allSource]);
   // a seat's floating kong score
   resultScoreFonts(cfg, [gameSource, allSource], { gain: "yz_szmj_gangfenjia", loss: "yz_szmj_gangfenjian" }, "art/gang");

@@ -463,6 +463,8 @@ export class GameScence extends BaseUI {
 
   AllotCardAct(rec: R.StartSendCard): void {
     allotCardAct(this, rec);
+    // the talk button follows the room whenever a deal starts or ends, as after a restore
+    this.SetVoiceShow();
   }
 
   /** The dice of a new deal, thrown in the middle of the table (the game's one die where it throws
@@ -593,6 +595,7 @@ export class GameScence extends BaseUI {
 
   ShowGameJiesuan(rec: R.GameEndRecord): void {
     showGameJiesuan(this, rec);
+    this.SetVoiceShow();
   }
 
   DoShowJiesuan(): void {
@@ -636,6 +639,8 @@ export class GameScence extends BaseUI {
     this.data.jiesuaning = false;
     this.RefreshGameScence(rec);
     this.data.isGameStart = true;
+    // back in a running round (a reconnection): no free scene came to offer the talk button
+    this.SetVoiceShow();
   }
 
   RefreshGameScence(rec: R.StatusPlay): void {

@@ -123,7 +123,7 @@ export class ReadyScence extends BaseUI {
       [this.chatBtn, () => this.ShowChat()],
       [this.jiesanBtn, clicked(() => this.Jiesan())],
     ]);
-    if (this.voiceBtn) RecordVoiceBtn.offer(this.voiceBtn, this.gameControl);
+    this.offerVoice();
     const anims = shell().ready?.animations;
     if (anims) this.animations = new ReadyAnimations(this, { invite: this.yaoqingBtn, open: this.kaifangBtn }, anims);
     this.checkStartGameCondition();
@@ -160,8 +160,21 @@ export class ReadyScence extends BaseUI {
     });
   }
 
+  /** The room is full: its talk button stays hidden whatever the server allows. */
+  private voiceWithheld = false;
+
+  /**
+   * The talk button shows where the server allows voice messages. The room is built before the
+   * connection knows its server, so the offer is made again once a create or enter answer (and
+   * the own arrival) says the log-on is through.
+   */
+  protected offerVoice(): void {
+    if (this.voiceBtn && !this.voiceWithheld) RecordVoiceBtn.offer(this.voiceBtn, this.gameControl);
+  }
+
   refresh(isCreater: boolean): void {
     this.isCreater = isCreater;
+    this.offerVoice();
     // A skin with a dissolve button shows it to the creator and the leave button to the others.
     if (this.jiesanBtn) {
       this.jiesanBtn.visible = isCreater;
@@ -211,6 +224,7 @@ export class ReadyScence extends BaseUI {
   updatePlayer(user: UserItem | SeatUser, slot = -1): void {
     if (!user) return;
     const me = user.id === this.myId();
+    if (me) this.offerVoice();
     if (this.readyBtn && me) {
       this.readySent = user.cbUserStatus === EnumConstant.US_READY;
       this.setReadyEnabled(!this.readySent);
@@ -354,7 +368,10 @@ export class ReadyScence extends BaseUI {
     // a skin's waiting-for-players picture shows while a match room is not yet full
     const finding = this.getPart<DisplayObject>("findingIcon");
     if (finding) finding.visible = !d.isFull && this.gameFrame?.isMatchRoom === true;
-    if (d.isFull && this.voiceBtn && shell().ready?.fullHidesVoice) this.voiceBtn.visible = false;
+    if (d.isFull && this.voiceBtn && shell().ready?.fullHidesVoice) {
+      this.voiceWithheld = true;
+      this.voiceBtn.visible = false;
+    }
   }
 
   ShowSetContain(): void {
@@ -468,6 +485,7 @@ export class ReadyScence extends BaseUI {
   }
 
   HideButtons(): void {
+    this.voiceWithheld = true;
     for (const b of [this.voiceBtn, this.soundBtn, this.chatBtn]) if (b) b.visible = false;
   }
 

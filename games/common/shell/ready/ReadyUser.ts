@@ -135,12 +135,23 @@ export class ReadyUser extends Component {
     const box = MsgBox.GetInstance();
     box.show(ask, (n) => this.DoKickPlayer(n), MsgBox.CANCLE_SURE);
     this.question = box.showing;
+    this.askedId = u.id;
   }
   /** The box's showing of this seat's kick question, taken back when the seat goes. */
   private question = 0;
+  /** The player the kick question names. */
+  private askedId = 0;
+
+  /** The player the question names has left this seat: the question goes with him. */
+  private dropQuestion(): void {
+    if (this.question) MsgBox.existing?.withdraw(this.question);
+    this.question = 0;
+    this.askedId = 0;
+  }
 
   DoKickPlayer(result: number): void {
-    if (!this.userItem || result !== 1 || this.gone) return;
+    // only the player the question named, and only while he still sits here
+    if (!this.userItem || result !== 1 || this.gone || this.userItem.id !== this.askedId) return;
     MsgBox.existing?.hide();
     runningNet()?.sendKickPlayerInReadyRoom(this.userItem.id, shell().data.roomID);
   }
@@ -168,6 +179,7 @@ export class ReadyUser extends Component {
   }
 
   SetUserData(user: SeatUser): void {
+    if (user.id !== this.askedId) this.dropQuestion();
     this.userItem = user;
     this.cbGender = user.cbGender;
     this.id = user.id;
@@ -190,6 +202,7 @@ export class ReadyUser extends Component {
   }
 
   removeData(): void {
+    this.dropQuestion();
     if (this.userItem) this.head?.setHeadByUrl("", ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
     this.userItem = null;
     this.id = 0;
