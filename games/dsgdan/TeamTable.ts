@@ -249,7 +249,7 @@ export class TeamTable {
       if (this.replayHands) removeSomeCards(this.shownHands[seat]!, cards);
     }
     this.latest = { cards, type: rec.cbType, chair: rec.outPlayer };
-    this.outDesks[seat] = CardType.sortValuesByValue([...cards], !this.isRun(rec.cbType), rec.cbType, this.wildValues(cards, rec.cbType));
+    this.outDesks[seat] = this.deskOrder(cards, rec.cbType);
     this.passed[seat] = false;
     this.voice(rec.outPlayer, OUT_CARD_MUSIC);
     this.voice(rec.outPlayer, SoundVo.getSoundByType(rec.cbType, cards, TABLE_VOICE));
@@ -384,8 +384,9 @@ export class TeamTable {
     this.counters[0] = this.hand.length;
     const newLead = rec.currentActioner === rec.lastActioner;
     if (!newLead) {
-      this.latest = { cards: held(rec.lastCardsOriginal), type: rec.lastCardsType, chair: rec.lastActioner };
-      this.outDesks[this.seatOf(rec.lastActioner)] = CardType.sortValuesByValue(held(rec.lastCardsOriginal));
+      const cards = held(rec.lastCardsOriginal);
+      this.latest = { cards, type: rec.lastCardsType, chair: rec.lastActioner };
+      this.outDesks[this.seatOf(rec.lastActioner)] = this.deskOrder(cards, rec.lastCardsType);
     }
     for (const c of rec.overList) this.checkOutOver(c);
     this.newLead = newLead;
@@ -459,6 +460,11 @@ export class TeamTable {
 
   private isRun(type: number): boolean {
     return type === CardsType.CT_SINGLE_LINK || type === CardsType.CT_DOUBLE_LINK || type === CardsType.CT_THREE_LINK || type === CardsType.CT_TONG_HUA_SHUN;
+  }
+
+  /** A play as its desk shows it: runs at their printed values, wild cards at what they stand for. */
+  private deskOrder(cards: readonly number[], type: number): number[] {
+    return CardType.sortValuesByValue([...cards], !this.isRun(type), type, this.wildValues([...cards], type));
   }
 
   private wildValues(cards: number[], type: number): number[] | null {

@@ -106,6 +106,21 @@ describe("team table steps", () => {
     expect(table.canPlay([0x01, 0x03])).toBe(false);
   });
 
+  it("a restored last play lies on its desk as a live one does: a small run with the ace low, wild cards at their values", () => {
+    const restore = (cards: number[], type: number) => {
+      const body = P.ETGS_PLAY.encode({
+        currentJs: 1, dealer: 0, currentActioner: 0, lastActioner: 3, lastCardsOriginal: cards, lastCardsChange: [], lastCardsType: type,
+        lastCardMaxValue: 0, myCards: hand, teamCards: [], overList: [], leftCount: [hand.length, 10, 12, 9],
+      });
+      table.onSceneMessage(P.SenceMessage.GAME_STATUS_PLAYING, sceneOf(P.TableSenceMessage.ETGS_PLAY, body));
+      return table.outDesks[2];
+    };
+    // own chair 5: relative 3 sits at the top; the 2 is the level card, the heart 2 the wild card
+    expect(restore([0x01, 0x12, 0x03, 0x04, 0x05], 4)).toEqual([0x05, 0x04, 0x03, 0x12, 0x01]);
+    expect(restore([0x17, 0x22, 0x19, 0x0a, 0x3b], 4)).toEqual([0x3b, 0x0a, 0x19, 0x22, 0x17]);
+    expect(restore([0x06, 0x16, 0x22, 0x27, 0x07, 0x22], 5)).toEqual([0x22, 0x22, 0x27, 0x07, 0x16, 0x06]);
+  });
+
   it("takes a card byte of 0 from the server for no card: in a deal, a restored scene and a play", () => {
     msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 1, myCards: [0, ...hand, 0] });
     expect([table.hand.length, table.counters[0]]).toEqual([hand.length, hand.length]);
