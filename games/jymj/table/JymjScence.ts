@@ -610,6 +610,29 @@ export class JymjScence extends GameScence {
     GameData.canTingArr = r.canTingArr;
   }
 
+  /** The server offers "ming" by its own reckoning of the wild-like tiles, which the hand's hints do
+   *  not share: when the hints name no listening discard, picking the discard after "ming" shades
+   *  and holds back nothing, so the player is never left with a hand that cannot discard. */
+  private get tingUnhinted(): boolean {
+    return GameData.selectTing && !GameData.tingState && !GameData.canTingArr?.length;
+  }
+
+  protected override canOut(tile: number): boolean {
+    if (!this.tingUnhinted) return super.canOut(tile);
+    // judged as an ordinary discard; the choice stays open, so the discard still declares listening
+    GameData.selectTing = false;
+    try {
+      return super.canOut(tile);
+    } finally {
+      GameData.selectTing = true;
+    }
+  }
+
+  override applyDimming(): void {
+    if (!this.tingUnhinted) return super.applyDimming();
+    for (const c of this.me.handCards) c.dim = false;
+  }
+
   /** Four of the hun tile make no kong; four of the yuan tile do. */
   override GetGangNum(): number[] {
     return super.GetGangNum().filter((t) => t !== GameData.hunCard);

@@ -160,6 +160,28 @@ describe("the operation bar", () => {
   });
 
   it.each([
+    ["hints that name no discard: nothing is shaded and the discard goes, declaring listening", [...HAND, 0x06], 0x12, false, [
+      { sub: M.SUB_C_OUT_CARD, body: [0x12] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [1] },
+    ]],
+    ["hints that name discards: a tile outside them is shaded and held back", [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x31, 0x35], 0x12, true, []],
+  ])("after the server's ming, with %s", async (_what, tiles, pick, dim, out) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "0");
+    s.AllotCardAct(deal(false, 0, tiles));
+    s.AllotCardAct(deal(true, 0, tiles, 0x27, 0x28));
+    fx.st!.advance(1500);
+    s.ShowOperateBtn(M.ACT_TYPE_LISTEN, tiles[13], 0);
+    fx.st!.tap(s.operateBtns.getChildByName("ming") as Container);
+    sent.length = 0;
+    const c = s.me.handCards.find((t) => t.cardVal === pick)!;
+    expect(c.dim).toBe(dim);
+    fx.st!.tap(c);
+    fx.st!.tap(c);
+    expect(sent).toEqual(out);
+  });
+
+  it.each([
     ["a win goes alone: the listening declaration stands", M.ACT_TYPE_CHI_HU, "hu", [], true],
     ["a peng changes the hand and gives listening up", M.ACT_TYPE_PENG, "peng", [{ sub: M.SUB_C_LISTEN_CARD, body: [0] }], false],
   ])("claimed while listening, %s", async (_what, code, name, after, listening) => {
