@@ -24,7 +24,7 @@ import { operateCall, type ChoiceRules } from "../../common/mahjong/table/tableA
 import { GameEventConst as E } from "../GameEventConst";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
-import { roundWindTile } from "../jymjTiles";
+import { roundWindTile, validTiles } from "../jymjTiles";
 import * as P from "../protocol";
 
 export const FAN_START_POS = { x: 453, y: 185 };
@@ -541,6 +541,12 @@ export class JymjScence extends GameScence {
 
   HightlightOutCards(tile: number): void {
     for (const g of this.groups.values()) g.out.HightlightCard(tile);
+  }
+
+  /** A flower swap counts only the valid tiles of its lists: a byte that names no tile is neither
+   *  a flower laid aside nor a replacement taken into the hand. */
+  override BuhuaAct(rec: R.Huanhua): void {
+    super.BuhuaAct({ ...rec, cbHuaData: validTiles(rec.cbHuaData), cbChangeData: validTiles(rec.cbChangeData) });
   }
 
   /** A draw moves the turn on: an offer still waiting to show belongs to the turn before. */

@@ -1135,6 +1135,17 @@ describe("the flower rows", () => {
     expect([flowers(s, POS_ME), flowers(s, POS_RIGHT)]).toEqual([[], []]);
   });
 
+  it("take only the valid tiles of a swap: a byte that names no tile is no flower and no replacement", async () => {
+    const s = await table("js:8;qs:0;mz:0;");
+    s.AllotCardAct(deal(false, 0, [0x41, 0x42, ...HAND.slice(2), 0x09]) as never);
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "" }));
+    const left = s.remainCardCount;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 0, cbHuaData: [0x41, 0x4a, 0x42, 0, 0, 0, 0, 0], cbChangeData: [0x0a, 0x09, 0x08, 0, 0, 0, 0, 0], bDisPatchCard: false }));
+    expect(flowers(s, POS_ME).map(([t]) => t)).toEqual([0x41, 0x42]);
+    expect([s.heads.get(POS_ME)!.huaNum, left - s.remainCardCount, GameData.getUserFlower(0)]).toEqual([2, 2, [0x41, 0x42]]);
+    expect([...s.me.hand, s.me.cur].filter((t) => t === 0x0a || t >= 0x41)).toEqual([]);
+  });
+
   it("stand in place of the flower panel: a finger on a head's flower count shows none", async () => {
     const s = await table("js:8;qs:0;mz:0;");
     s.AllotCardAct(deal(false, 0, [0x41, 0x42, ...HAND.slice(2), 0x09]) as never);
