@@ -416,7 +416,9 @@ export class JymjScence extends GameScence {
   }
 
   // ---- the framework's messages with this game's differences
-  override AllotCardAct(rec: R.StartSendCard): void {
+  override AllotCardAct(dealt: R.StartSendCard): void {
+    // the hand is dealt from the valid tiles of the list only: the padding and any byte that names no tile go
+    const rec: R.StartSendCard = { ...dealt, cbCardData: validTiles(dealt.cbCardData) };
     const r = rec as unknown as P.StructStartSendCard;
     this.roundStarts();
     if (!r.bGameStart) {

@@ -391,6 +391,16 @@ describe("the deal", () => {
     expect(s.yuanCtn.getChildByName("fanpaiCard")).toBeNull();
   });
 
+  it("deals only the valid tiles of the list: a byte that names no tile stays out of the hand", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const tiles = [...HAND.slice(0, 6), 0x0a, ...HAND.slice(6)];
+    s.AllotCardAct(deal(false, 1, tiles));
+    expect(s.me.hand).toEqual(HAND);
+    s.AllotCardAct(deal(true, 1, tiles));
+    fx.st!.advance(1200);
+    expect([s.me.hand, s.me.cur]).toEqual([HAND, 0]);
+  });
+
   it("a discard made while the yuan tile turns over stays made when the wild-like tiles come in", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
