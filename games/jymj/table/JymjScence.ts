@@ -24,7 +24,7 @@ import { operateCall, type ChoiceRules } from "../../common/mahjong/table/tableA
 import { GameEventConst as E } from "../GameEventConst";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
-import { roundWindTile } from "../jymjTiles";
+import { roundWindTile, validTiles } from "../jymjTiles";
 import * as P from "../protocol";
 
 export const FAN_START_POS = { x: 453, y: 185 };
@@ -416,7 +416,9 @@ export class JymjScence extends GameScence {
   }
 
   // ---- the framework's messages with this game's differences
-  override AllotCardAct(rec: R.StartSendCard): void {
+  override AllotCardAct(dealt: R.StartSendCard): void {
+    // the hand is dealt from the valid tiles of the list only: the padding and any byte that names no tile go
+    const rec: R.StartSendCard = { ...dealt, cbCardData: validTiles(dealt.cbCardData) };
     const r = rec as unknown as P.StructStartSendCard;
     this.roundStarts();
     if (!r.bGameStart) {
@@ -543,6 +545,12 @@ export class JymjScence extends GameScence {
     for (const g of this.groups.values()) g.out.HightlightCard(tile);
   }
 
+  /** A flower swap counts only the valid tiles of its lists: a byte that names no tile is neither
+   *  a flower laid aside nor a replacement taken into the hand. */
+  override BuhuaAct(rec: R.Huanhua): void {
+    super.BuhuaAct({ ...rec, cbHuaData: validTiles(rec.cbHuaData), cbChangeData: validTiles(rec.cbChangeData) });
+  }
+
   /** A draw moves the turn on: an offer still waiting to show belongs to the turn before. */
   override SendCardAct(rec: R.SendCard): void {
     this.dropOffer();
@@ -608,6 +616,29 @@ export class JymjScence extends GameScence {
     const r = this.check.CheckTingHun(me.cur ? [...me.hand, me.cur] : me.hand.slice());
     GameData.canTingObj = r.canTingObj;
     GameData.canTingArr = r.canTingArr;
+  }
+
+  /** The server offers "ming" by its own reckoning of the wild-like tiles, which the hand's hints do
+   *  not share: when the hints name no listening discard, picking the discard after "ming" shades
+   *  and holds back nothing, so the player is never left with a hand that cannot discard. */
+  private get tingUnhinted(): boolean {
+    return GameData.selectTing && !GameData.tingState && !GameData.canTingArr?.length;
+  }
+
+  protected override canOut(tile: number): boolean {
+    if (!this.tingUnhinted) return super.canOut(tile);
+    // judged as an ordinary discard; the choice stays open, so the discard still declares listening
+    GameData.selectTing = false;
+    try {
+      return super.canOut(tile);
+    } finally {
+      GameData.selectTing = true;
+    }
+  }
+
+  override applyDimming(): void {
+    if (!this.tingUnhinted) return super.applyDimming();
+    for (const c of this.me.handCards) c.dim = false;
   }
 
   /** Four of the hun tile make no kong; four of the yuan tile do. */

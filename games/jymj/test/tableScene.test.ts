@@ -160,6 +160,28 @@ describe("the operation bar", () => {
   });
 
   it.each([
+    ["hints that name no discard: nothing is shaded and the discard goes, declaring listening", [...HAND, 0x06], 0x12, false, [
+      { sub: M.SUB_C_OUT_CARD, body: [0x12] },
+      { sub: M.SUB_C_LISTEN_CARD, body: [1] },
+    ]],
+    ["hints that name discards: a tile outside them is shaded and held back", [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x31, 0x35], 0x12, true, []],
+  ])("after the server's ming, with %s", async (_what, tiles, pick, dim, out) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "0");
+    s.AllotCardAct(deal(false, 0, tiles));
+    s.AllotCardAct(deal(true, 0, tiles, 0x27, 0x28));
+    fx.st!.advance(1500);
+    s.ShowOperateBtn(M.ACT_TYPE_LISTEN, tiles[13], 0);
+    fx.st!.tap(s.operateBtns.getChildByName("ming") as Container);
+    sent.length = 0;
+    const c = s.me.handCards.find((t) => t.cardVal === pick)!;
+    expect(c.dim).toBe(dim);
+    fx.st!.tap(c);
+    fx.st!.tap(c);
+    expect(sent).toEqual(out);
+  });
+
+  it.each([
     ["a win goes alone: the listening declaration stands", M.ACT_TYPE_CHI_HU, "hu", [], true],
     ["a peng changes the hand and gives listening up", M.ACT_TYPE_PENG, "peng", [{ sub: M.SUB_C_LISTEN_CARD, body: [0] }], false],
   ])("claimed while listening, %s", async (_what, code, name, after, listening) => {
@@ -367,6 +389,16 @@ describe("the deal", () => {
     fx.st!.advance(1000);
     expect([s.yuanCtn.x, s.yuanCtn.y, s.yuanCtn.scaleX, s.fanpaiCard.visible]).toEqual([20, 75, 0.7, true]);
     expect(s.yuanCtn.getChildByName("fanpaiCard")).toBeNull();
+  });
+
+  it("deals only the valid tiles of the list: a byte that names no tile stays out of the hand", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const tiles = [...HAND.slice(0, 6), 0x0a, ...HAND.slice(6)];
+    s.AllotCardAct(deal(false, 1, tiles));
+    expect(s.me.hand).toEqual(HAND);
+    s.AllotCardAct(deal(true, 1, tiles));
+    fx.st!.advance(1200);
+    expect([s.me.hand, s.me.cur]).toEqual([HAND, 0]);
   });
 
   it("a discard made while the yuan tile turns over stays made when the wild-like tiles come in", async () => {
@@ -1111,6 +1143,17 @@ describe("the flower rows", () => {
     expect(flowers(s, POS_TOP)).toEqual([]);
     s.GameEndCall(true);
     expect([flowers(s, POS_ME), flowers(s, POS_RIGHT)]).toEqual([[], []]);
+  });
+
+  it("take only the valid tiles of a swap: a byte that names no tile is no flower and no replacement", async () => {
+    const s = await table("js:8;qs:0;mz:0;");
+    s.AllotCardAct(deal(false, 0, [0x41, 0x42, ...HAND.slice(2), 0x09]) as never);
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "" }));
+    const left = s.remainCardCount;
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 0, cbHuaData: [0x41, 0x4a, 0x42, 0, 0, 0, 0, 0], cbChangeData: [0x0a, 0x09, 0x08, 0, 0, 0, 0, 0], bDisPatchCard: false }));
+    expect(flowers(s, POS_ME).map(([t]) => t)).toEqual([0x41, 0x42]);
+    expect([s.heads.get(POS_ME)!.huaNum, left - s.remainCardCount, GameData.getUserFlower(0)]).toEqual([2, 2, [0x41, 0x42]]);
+    expect([...s.me.hand, s.me.cur].filter((t) => t === 0x0a || t >= 0x41)).toEqual([]);
   });
 
   it("stand in place of the flower panel: a finger on a head's flower count shows none", async () => {
