@@ -910,3 +910,42 @@ it.each([
   expect(g.hand).toHaveLength(left);
 });
 
+
+describe("payments between the gangs and the wins", () => {
+  it("a call transfer shows its banner and both changes 4 s later, the banner gone 1.5 s after; a chair out of range pays nothing", async () => {
+    const s = await playing();
+    const shown = [0, 1, 2, 3].map((c) => vi.spyOn(s.GetLocal(c)!, "ShowScore"));
+    s.HjzyAct(new P.StructHjzy().assign({ loser: 2, winner: 1, iScore: 6 }));
+    st!.advance(3990);
+    expect([s.hjzyImg.visible, shown.some((f) => f.mock.calls.length > 0)]).toEqual([false, false]);
+    st!.advance(20);
+    expect(s.hjzyImg.visible).toBe(true);
+    expect(shown.map((f) => f.mock.calls[0]?.[0])).toEqual([0, 6, -6, 0]);
+    st!.advance(1470);
+    expect(s.hjzyImg.visible).toBe(true);
+    st!.advance(40);
+    expect(s.hjzyImg.visible).toBe(false);
+    // a transfer still waiting when the round is reset never shows
+    s.HjzyAct(new P.StructHjzy().assign({ loser: 65535, winner: 3, iScore: 4 }));
+    s.GameEndCall(true);
+    st!.advance(6000);
+    expect(s.hjzyImg.visible).toBe(false);
+  });
+
+  it("scores go to the seats and their records outside match tables, diamonds only at match tables", async () => {
+    const s = await playing();
+    const label = (c: number) => (s.GetLocalUser(c) as unknown as { scoreText: { text: string } }).scoreText.text;
+    s.RefreshUserScore(new P.StructUserScore().assign({ iScore: [5, -1, -2, -2] }) as never);
+    expect([0, 1, 2, 3].map(label)).toEqual(["5", "-1", "-2", "-2"]);
+    expect(GameData.userData.lScore).toBe(5);
+    s.RefreshUserDiamond(new P.StructUserScore().assign({ iScore: [90, 80, 70, 60] }));
+    expect(label(0)).toBe("5");
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: 3 }), reload: () => {} };
+    GameNetEvents.GetInstance().gameControl!.setCurServer("127.0.0.1", 1);
+    s.RefreshUserScore(new P.StructUserScore().assign({ iScore: [9, 9, 9, 9] }) as never);
+    expect([label(0), GameData.userData.lScore]).toEqual(["5", 5]);
+    s.RefreshUserDiamond(new P.StructUserScore().assign({ iScore: [90, 80, 70, 60] }));
+    expect([0, 1, 2, 3].map(label)).toEqual(["90", "80", "70", "60"]);
+    expect((GameData.userData as { diamon?: number }).diamon).toBe(90);
+  });
+});
