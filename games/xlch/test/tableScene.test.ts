@@ -640,6 +640,19 @@ describe("the swap", () => {
     expect(s.dingque.type).toBe(2);
   });
 
+  it("a suggestion or a result past the swap size of three is cut to three: one suit raised, three tiles received", async () => {
+    const s = await table();
+    s.AllotCardAct(start(false, 1, HAND) as never);
+    s.PickThreeAct(new P.StructPickThree().assign({ cbCardInfo: [0x22, 0x01, 0x23, 0x24] }));
+    expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);
+    st!.tap(s.pickThree.quedingBtn);
+    expect(sent).toEqual([{ sub: M.SUB_C_THREE_BACK, body: [19, 20, 21, 27] }]);
+    expect(s.me.tileCount).toBe(10);
+    s.NewThreeBackAct(new P.StructPickThreeBack().assign({ cbNum: 2, cbCardInfo: [9, 10, 11, 12] }));
+    st!.advance(800 + 100 + 800 + 200 + 50);
+    expect(s.me.tileCount).toBe(13);
+  });
+
   it.each([
     [2, { 1: 2, 2: 3, 3: 4, 4: 1 }],
     [4, { 1: 4, 2: 1, 3: 2, 4: 3 }],
