@@ -962,3 +962,34 @@ describe("payments between the gangs and the wins", () => {
     expect((GameData.userData as { diamon?: number }).diamon).toBe(90);
   });
 });
+
+describe("the moving hand", () => {
+  it("a drawn tile flies in from the centre in 300 ms, the own one growing from half; after a discard the former drawn tile is lifted over the hand into its place, the others slide", async () => {
+    const s = await playing();
+    st!.advance(2000);
+    const g = s.me;
+    const centreOf = (chair: number) => s.GetLocal(chair)!.handLayer.globalToLocal(480, 270);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x29 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x13 }) as never);
+    const c = g.curCard!;
+    expect([c.x, c.y, c.scaleX]).toEqual([centreOf(0).x, centreOf(0).y, 0.5]);
+    st!.advance(310);
+    expect(c.scaleX).toBe(1);
+    const drawnAt = c.x;
+    const rowY = g.handCards[0]!.y;
+    // the first row tile goes: the drawn 0x13 is lifted over the hand to its place beside 0x12
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x01 }));
+    const inserted = g.handCards.find((t) => t.cardVal === 0x13 && t.x === drawnAt)!;
+    expect([inserted, g.curCard]).not.toContain(undefined);
+    // risen and turned after 150 ms, then crossing
+    st!.advance(170);
+    expect([inserted.y, inserted.rotation]).toEqual([rowY - 110, 15]);
+    st!.advance(2000);
+    expect([inserted.y, inserted.rotation, g.cur]).toEqual([rowY, 0, 0]);
+    expect(inserted.x).toBeLessThan(drawnAt);
+    // another seat's draw comes from the centre too
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 1, cbCardData: 0 }) as never);
+    const back = s.GetLocal(1)!.curCard!;
+    expect([back.x, back.y]).toEqual([centreOf(1).x, centreOf(1).y]);
+  });
+});
