@@ -82,6 +82,9 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   singleDie: { x: 433, y: 180, layer: "cards", stepMs: 80, holdMs: 800, pictures: namedDieFrames("yz_xlch_dice") },
   // a discard flies from the hand to its slot
   discardFlight: true,
+  // a drawn tile flies in from the table's centre, and after a discard the hand slides into order,
+  // the former drawn tile lifted over the hand into its place
+  handMotion: true,
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },

@@ -640,6 +640,19 @@ describe("the swap", () => {
     expect(s.dingque.type).toBe(2);
   });
 
+  it("a suggestion or a result past the swap size of three is cut to three: one suit raised, three tiles received", async () => {
+    const s = await table();
+    s.AllotCardAct(start(false, 1, HAND) as never);
+    s.PickThreeAct(new P.StructPickThree().assign({ cbCardInfo: [0x22, 0x01, 0x23, 0x24] }));
+    expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);
+    st!.tap(s.pickThree.quedingBtn);
+    expect(sent).toEqual([{ sub: M.SUB_C_THREE_BACK, body: [19, 20, 21, 27] }]);
+    expect(s.me.tileCount).toBe(10);
+    s.NewThreeBackAct(new P.StructPickThreeBack().assign({ cbNum: 2, cbCardInfo: [9, 10, 11, 12] }));
+    st!.advance(800 + 100 + 800 + 200 + 50);
+    expect(s.me.tileCount).toBe(13);
+  });
+
   it.each([
     [2, { 1: 2, 2: 3, 3: 4, 4: 1 }],
     [4, { 1: 4, 2: 1, 3: 2, 4: 3 }],
@@ -910,3 +923,73 @@ it.each([
   expect(g.hand).toHaveLength(left);
 });
 
+
+describe("payments between the gangs and the wins", () => {
+  it("a call transfer shows its banner and both changes 4 s later, the banner gone 1.5 s after; a chair out of range pays nothing", async () => {
+    const s = await playing();
+    const shown = [0, 1, 2, 3].map((c) => vi.spyOn(s.GetLocal(c)!, "ShowScore"));
+    s.HjzyAct(new P.StructHjzy().assign({ loser: 2, winner: 1, iScore: 6 }));
+    st!.advance(3990);
+    expect([s.hjzyImg.visible, shown.some((f) => f.mock.calls.length > 0)]).toEqual([false, false]);
+    st!.advance(20);
+    expect(s.hjzyImg.visible).toBe(true);
+    expect(shown.map((f) => f.mock.calls[0]?.[0])).toEqual([0, 6, -6, 0]);
+    st!.advance(1470);
+    expect(s.hjzyImg.visible).toBe(true);
+    st!.advance(40);
+    expect(s.hjzyImg.visible).toBe(false);
+    // a transfer still waiting when the round is reset never shows
+    s.HjzyAct(new P.StructHjzy().assign({ loser: 65535, winner: 3, iScore: 4 }));
+    s.GameEndCall(true);
+    st!.advance(6000);
+    expect(s.hjzyImg.visible).toBe(false);
+  });
+
+  it("scores go to the seats and their records outside match tables, diamonds only at match tables", async () => {
+    const s = await playing();
+    const label = (c: number) => (s.GetLocalUser(c) as unknown as { scoreText: { text: string } }).scoreText.text;
+    s.RefreshUserScore(new P.StructUserScore().assign({ iScore: [5, -1, -2, -2] }) as never);
+    expect([0, 1, 2, 3].map(label)).toEqual(["5", "-1", "-2", "-2"]);
+    expect(GameData.userData.lScore).toBe(5);
+    s.RefreshUserDiamond(new P.StructUserScore().assign({ iScore: [90, 80, 70, 60] }));
+    expect(label(0)).toBe("5");
+    GameControl.servers = { findServer: (ip, port) => ({ ip, port, isMatch: 3 }), reload: () => {} };
+    GameNetEvents.GetInstance().gameControl!.setCurServer("127.0.0.1", 1);
+    s.RefreshUserScore(new P.StructUserScore().assign({ iScore: [9, 9, 9, 9] }) as never);
+    expect([label(0), GameData.userData.lScore]).toEqual(["5", 5]);
+    s.RefreshUserDiamond(new P.StructUserScore().assign({ iScore: [90, 80, 70, 60] }));
+    expect([0, 1, 2, 3].map(label)).toEqual(["90", "80", "70", "60"]);
+    expect((GameData.userData as { diamon?: number }).diamon).toBe(90);
+  });
+});
+
+describe("the moving hand", () => {
+  it("a drawn tile flies in from the centre in 300 ms, the own one growing from half; after a discard the former drawn tile is lifted over the hand into its place, the others slide", async () => {
+    const s = await playing();
+    st!.advance(2000);
+    const g = s.me;
+    const centreOf = (chair: number) => s.GetLocal(chair)!.handLayer.globalToLocal(480, 270);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x29 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x13 }) as never);
+    const c = g.curCard!;
+    expect([c.x, c.y, c.scaleX]).toEqual([centreOf(0).x, centreOf(0).y, 0.5]);
+    st!.advance(310);
+    expect(c.scaleX).toBe(1);
+    const drawnAt = c.x;
+    const rowY = g.handCards[0]!.y;
+    // the first row tile goes: the drawn 0x13 is lifted over the hand to its place beside 0x12
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x01 }));
+    const inserted = g.handCards.find((t) => t.cardVal === 0x13 && t.x === drawnAt)!;
+    expect([inserted, g.curCard]).not.toContain(undefined);
+    // risen and turned after 150 ms, then crossing
+    st!.advance(170);
+    expect([inserted.y, inserted.rotation]).toEqual([rowY - 110, 15]);
+    st!.advance(2000);
+    expect([inserted.y, inserted.rotation, g.cur]).toEqual([rowY, 0, 0]);
+    expect(inserted.x).toBeLessThan(drawnAt);
+    // another seat's draw comes from the centre too
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 1, cbCardData: 0 }) as never);
+    const back = s.GetLocal(1)!.curCard!;
+    expect([back.x, back.y]).toEqual([centreOf(1).x, centreOf(1).y]);
+  });
+});

@@ -219,7 +219,9 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       card.up = true;
     };
     this.drag.picking = pick;
-    const left = suggested.slice();
+    // the suggestion is raised as a choice the player may confirm: one suit, at most the swap size
+    const tiles = suggested.filter((t) => t !== 0);
+    const left = tiles.filter((t) => tileKind(t) === tileKind(tiles[0])).slice(0, n);
     for (const c of this.me.handCards) {
       const at = left.indexOf(c.cardVal);
       if (at >= 0) {

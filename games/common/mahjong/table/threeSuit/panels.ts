@@ -181,7 +181,12 @@ export class PickThreeUI extends BaseUI {
   ChangeCards(die: number, indexes: readonly number[]): void {
     const moves = slotMoves(die);
     if (!moves) return;
-    this.newCardsArr = indexes.filter((i) => i !== MAX_CARD_INDEX).map((i) => BASE_CARD_RAW_DATA[i] ?? 0).filter((t) => t !== 0);
+    // never more than the swap size: an extra slot filled by the server would grow every hand
+    this.newCardsArr = indexes
+      .filter((i) => i !== MAX_CARD_INDEX)
+      .map((i) => BASE_CARD_RAW_DATA[i] ?? 0)
+      .filter((t) => t !== 0)
+      .slice(0, this.size);
     this.arrows.forEach((a, i) => (a.visible = i === (die <= 2 ? 0 : die <= 4 ? 1 : 2)));
     this.selectNumLabel.visible = false;
     this.moving = true;
