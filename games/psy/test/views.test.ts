@@ -341,6 +341,26 @@ describe("the table's panel", () => {
     expect(shown()).toEqual(offered);
   });
 
+  it("asks for a look once however often it is tapped before the answer, and again on a later turn when none came", async () => {
+    const { BaseFun } = await import("../App");
+    const look = vi.spyOn(PsyRequests, "lookCard").mockImplementation(() => {});
+    const { sc, start } = table();
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    stage.advance(6000);
+    const kan = sc.operateBtns.btn("kanBtn");
+    stage.tap(kan);
+    stage.tap(kan);
+    expect([look.mock.calls.length, kan.visible]).toEqual([1, true]);
+    sc.nextOuterHandle(1);
+    sc.nextOuterHandle(0);
+    stage.tap(kan);
+    expect(look).toHaveBeenCalledTimes(2);
+    sc.player0.getLookCard(Object.assign(new CMD_S_LookCard(), { wLookCardUser: 0, cbCardData: [0x01, 0x12, 0x23] }));
+    sc.onKanpaiButton();
+    expect(look).toHaveBeenCalledTimes(2);
+  });
+
   it("plays the one-time tip on the first turn that leaves only all-in and give up, and never once the stored flag holds 1", async () => {
     const { BaseFun } = await import("../App");
     const { Common } = await import("../../../hall/platform/Common");

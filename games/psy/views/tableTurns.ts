@@ -45,6 +45,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     this.overGameEnd = null;
     this.isCompareOverBoo = this.isComDrawOverBoo = this.isHandleOverBoo = false;
     this.isStartDataBoo = true;
+    this.lookAsked = false;
     this.landOwnerVO = rec;
     this.operateBtns.reset();
     this.operateBtns.stopTween();
@@ -129,6 +130,8 @@ export abstract class PsyTableTurns extends PsyTableSeats {
       this.withdrawCompare();
       clearTimeout(this.autoFollow);
       this.autoFollow = 0;
+      // a look the server let pass unanswered may be asked for again on the next own turn
+      this.lookAsked = false;
     }
     // the turn shows once the deal or the comparison on screen has ended
     if (this.dealOnScreen || this.isCompareBoo) return;
@@ -373,6 +376,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     // the scene lays the hand out itself: a deal still flying from before is dropped
     this.cardList.stop();
     this.dealOnScreen = false;
+    this.lookAsked = false;
     // a running hand: the end of a hand seen before the connection was lost (its settlement and
     // the ready that followed it) is over, so this hand's game over settles and readies again
     clearTimeout(this.restartIndex);
@@ -439,7 +443,12 @@ export abstract class PsyTableTurns extends PsyTableSeats {
 
   // ---- the panel's and seats' requests ----
 
+  /** A look asked for on this turn and not answered yet: a second tap sends nothing more. */
+  protected lookAsked = false;
+
   onKanpaiButton(): void {
+    if (this.lookAsked || this.player0.isCheckCard) return;
+    this.lookAsked = true;
     PsyRequests.lookCard();
   }
 
