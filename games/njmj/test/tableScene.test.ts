@@ -472,6 +472,19 @@ describe("Nanjing's restore of the hands", () => {
     s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: chair, wCurrentUser: chair, wOutCardUser: -1, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: counts }) as never);
     expect([right.hand.length, right.cur]).toEqual([14, 0]);
   });
+
+  it("lays a kong face down when its public flag is 0 or its kind is the concealed one, else face up", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const chair = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_TOP)!;
+    const kong = (tile: number, gangType: number, pub: number) => new P.WeaveItem().assign({ cbWeaveKind: P.NetMessageConst.ACT_TYPE_GANG, cbCenterCard: tile, wProvideUser: chair, gangType, cbPublicCard: pub });
+    const none = new P.WeaveItem();
+    const weaves = [0, 1, 2, 3].map((c) => (c === chair ? [kong(0x05, GANG_TYPE_AN, 1), kong(0x06, GANG_TYPE_BU, 0), kong(0x07, GANG_TYPE_BU, 1), none] : [none, none, none, none]));
+    const counts = [0, 0, 0, 0];
+    counts[chair] = 3;
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: chair, wCurrentUser: -1, wOutCardUser: -1, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13], cbWeaveCount: counts, WeaveItemArray: weaves }) as never);
+    expect(s.groups.get(POS_TOP)!.special.melds.map((m) => [m.tile, m.publicCard])).toEqual([[0x05, false], [0x06, false], [0x07, true]]);
+  });
 });
 
 describe("Nanjing's deal", () => {
