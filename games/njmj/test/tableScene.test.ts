@@ -453,11 +453,12 @@ describe("Nanjing's restore of the turn", () => {
     ["the local turn without a drawn tile named: the first of 14 stands apart", (me: number) => ({ wCurrentUser: me, cbSendCardData: 0, cbCardData: [...HAND, 0x09] }), 1, 0x01, false],
     ["an offer waiting: the pointer at the local seat, the buttons up", () => ({ wCurrentUser: -1, cbActionMask: M.ACT_TYPE_PENG, cbActionCard: 0x07, wProvideUser: left() }), 1, 0, true],
     ["nobody to play: the pointer at the last discarder", () => ({ wCurrentUser: -1, cbActionMask: 0 }), 8, 0, false],
-  ])("%s", async (_name, over, pointer, drawn, buttons) => {
+    ["a discarder named without a tile: the pointer there, no blank tile laid nor shown", () => ({ wCurrentUser: -1, cbActionMask: 0, cbOutCardData: 0 }), 8, 0, false, 0],
+  ])("%s", async (_name, over, pointer, drawn, buttons, open = 1) => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
     s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wOutCardUser: left(), cbOutCardData: 0x07, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13], ...over(s.myChair) }) as never);
-    expect([s.curCount.curPos, s.me.cur, s.operateBtns.visible, s.outCardCtn.visible]).toEqual([pointer, drawn, buttons, true]);
+    expect([s.curCount.curPos, s.me.cur, s.operateBtns.visible, s.outCardCtn.visible, s.groups.get(POS_LEFT)!.out.cards.length]).toEqual([pointer, drawn, buttons, open === 1, open]);
   });
 });
 
