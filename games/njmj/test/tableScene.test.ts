@@ -309,6 +309,19 @@ describe("Nanjing's seat groups", () => {
     right.RemoveHandCard(0x05);
     expect([right.hand.length, right.out.cards]).toEqual([1, [0x05]]);
   });
+
+  it("a discard message without its tile (0) takes no tile from the seat and lays no blank discard", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const chair = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_RIGHT)!;
+    s.AllotCardAct(deal({ wBankerUser: chair }));
+    const right = s.groups.get(POS_RIGHT)!;
+    const out = (tile: number) => s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: chair, cbOutCardData: tile }) as never);
+    out(0);
+    expect([right.curCardsNum, right.out.cards]).toEqual([14, []]);
+    out(0x05);
+    expect([right.curCardsNum, right.out.cards]).toEqual([13, [0x05]]);
+  });
 });
 
 describe("Nanjing's hand taps", () => {

@@ -63,6 +63,7 @@ export function acceptsFlowers(sc: GameScence, g: CardsGroupBase | null, rec: R.
 }
 
 export function acceptsDiscard(g: CardsGroupBase, rec: R.OutCard): boolean {
+  if (!rec.cbOutCardData) return drop(`a discard of chair ${rec.wOutCardUser} without its tile`, rec);
   if (heldTiles(g) % 3 !== 2) return drop(`chair ${rec.wOutCardUser} holds no tile to discard`, rec);
   if (g.isMine && !holds(g, rec.cbOutCardData, 1)) return drop(`chair ${rec.wOutCardUser} does not hold the tile`, rec);
   return true;
