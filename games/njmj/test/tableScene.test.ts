@@ -746,6 +746,13 @@ describe("Nanjing's operation results", () => {
     expect(sound.played.filter((k) => /_peng[01]$/.test(k))).toHaveLength(1);
   });
 
+  it("a claim without its tile (0) is dropped: no meld, the discard stays on the giver's row", async () => {
+    const s = await leftDiscarded();
+    const [left, right] = [chairAt(POS_LEFT), chairAt(POS_RIGHT)];
+    s.OperateResultAct(result({ wOperateUser: right, wProvideUser: left, cbOperateCode: M.ACT_TYPE_PENG, cbOperateCard: 0 }));
+    expect([s.GetLocal(left)!.out.cards, s.GetLocal(right)!.special.melds.length, s.GetLocal(right)!.tileCount]).toEqual([[0x07], 0, 13]);
+  });
+
   it("a concealed kong takes no discard off any row; a pass only takes the buttons away", async () => {
     const s = await leftDiscarded();
     const top = chairAt(POS_TOP);

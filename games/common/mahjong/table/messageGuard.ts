@@ -88,6 +88,7 @@ export function acceptsOperation(sc: GameScence, op: CardsGroupBase, rec: R.Oper
     return true;
   }
   // a claim on a discard: the claimer waits for a tile, the supplier's row shows one
+  if (!tile) return drop(`a claim of chair ${rec.wOperateUser} without its tile`, rec);
   if (n % 3 !== 1 || otherInTurn(sc, op)) return drop(`chair ${rec.wOperateUser} cannot claim a tile now`, rec);
   if (inHand < (code & ACT_TYPE_GANG ? 3 : 2)) return drop(`chair ${rec.wOperateUser} does not hold the claim's tiles`, rec);
   const supplier = sc.GetLocal(rec.wProvideUser);
