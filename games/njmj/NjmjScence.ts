@@ -14,7 +14,7 @@ import type * as R from "../common/mahjong/table/tableRecords";
 import { INACTIVE_TIP, stageTip, type GameUser } from "../common/mahjong/table/widgets";
 import type { Container, DisplayObject } from "../../engine/display";
 import { nanjingFlowerPanel } from "./flowerPanel";
-import { ACT_TYPE_GANG } from "../common/mahjong/operations";
+import { ACT_TYPE_GANG, GANG_TYPE_AN } from "../common/mahjong/operations";
 import { GameData } from "./GameData";
 import { GameEventConst } from "./GameEventConst";
 import * as P from "./protocol";
@@ -183,7 +183,9 @@ export class NjmjScence extends GameScence {
     // a running round rebuilt: neither result stays up, and none holds the hand back
     this.DisTotalJiesuan();
     GameData.jiesuaning = false;
-    super.ScenePlay({ ...r, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
+    // a kong of the concealed kind lies face down whatever public flag comes with it
+    const melds = r.WeaveItemArray.map((row) => row.map((w) => (w.gangType === GANG_TYPE_AN ? { ...w, cbPublicCard: 0 } : w)));
+    super.ScenePlay({ ...r, WeaveItemArray: melds, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
     this.hasWarnedpei = false;
     r.inactiveState.forEach((on, chair) => on && this.markInactive(chair));
     this.SetVoiceShow();

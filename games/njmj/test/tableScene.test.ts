@@ -309,6 +309,19 @@ describe("Nanjing's seat groups", () => {
     right.RemoveHandCard(0x05);
     expect([right.hand.length, right.out.cards]).toEqual([1, [0x05]]);
   });
+
+  it("a discard message without its tile (0) takes no tile from the seat and lays no blank discard", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const chair = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_RIGHT)!;
+    s.AllotCardAct(deal({ wBankerUser: chair }));
+    const right = s.groups.get(POS_RIGHT)!;
+    const out = (tile: number) => s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: chair, cbOutCardData: tile }) as never);
+    out(0);
+    expect([right.curCardsNum, right.out.cards]).toEqual([14, []]);
+    out(0x05);
+    expect([right.curCardsNum, right.out.cards]).toEqual([13, [0x05]]);
+  });
 });
 
 describe("Nanjing's hand taps", () => {
@@ -453,11 +466,12 @@ describe("Nanjing's restore of the turn", () => {
     ["the local turn without a drawn tile named: the first of 14 stands apart", (me: number) => ({ wCurrentUser: me, cbSendCardData: 0, cbCardData: [...HAND, 0x09] }), 1, 0x01, false],
     ["an offer waiting: the pointer at the local seat, the buttons up", () => ({ wCurrentUser: -1, cbActionMask: M.ACT_TYPE_PENG, cbActionCard: 0x07, wProvideUser: left() }), 1, 0, true],
     ["nobody to play: the pointer at the last discarder", () => ({ wCurrentUser: -1, cbActionMask: 0 }), 8, 0, false],
-  ])("%s", async (_name, over, pointer, drawn, buttons) => {
+    ["a discarder named without a tile: the pointer there, no blank tile laid nor shown", () => ({ wCurrentUser: -1, cbActionMask: 0, cbOutCardData: 0 }), 8, 0, false, 0],
+  ])("%s", async (_name, over, pointer, drawn, buttons, open = 1) => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
     s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wOutCardUser: left(), cbOutCardData: 0x07, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13], ...over(s.myChair) }) as never);
-    expect([s.curCount.curPos, s.me.cur, s.operateBtns.visible, s.outCardCtn.visible]).toEqual([pointer, drawn, buttons, true]);
+    expect([s.curCount.curPos, s.me.cur, s.operateBtns.visible, s.outCardCtn.visible, s.groups.get(POS_LEFT)!.out.cards.length]).toEqual([pointer, drawn, buttons, open === 1, open]);
   });
 });
 
@@ -471,6 +485,19 @@ describe("Nanjing's restore of the hands", () => {
     counts[chair] = 14;
     s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: chair, wCurrentUser: chair, wOutCardUser: -1, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: counts }) as never);
     expect([right.hand.length, right.cur]).toEqual([14, 0]);
+  });
+
+  it("lays a kong face down when its public flag is 0 or its kind is the concealed one, else face up", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const chair = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_TOP)!;
+    const kong = (tile: number, gangType: number, pub: number) => new P.WeaveItem().assign({ cbWeaveKind: P.NetMessageConst.ACT_TYPE_GANG, cbCenterCard: tile, wProvideUser: chair, gangType, cbPublicCard: pub });
+    const none = new P.WeaveItem();
+    const weaves = [0, 1, 2, 3].map((c) => (c === chair ? [kong(0x05, GANG_TYPE_AN, 1), kong(0x06, GANG_TYPE_BU, 0), kong(0x07, GANG_TYPE_BU, 1), none] : [none, none, none, none]));
+    const counts = [0, 0, 0, 0];
+    counts[chair] = 3;
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: chair, wCurrentUser: -1, wOutCardUser: -1, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13], cbWeaveCount: counts, WeaveItemArray: weaves }) as never);
+    expect(s.groups.get(POS_TOP)!.special.melds.map((m) => [m.tile, m.publicCard])).toEqual([[0x05, false], [0x06, false], [0x07, true]]);
   });
 });
 
@@ -717,6 +744,13 @@ describe("Nanjing's operation results", () => {
     const g = s.GetLocal(right)!;
     expect([s.GetLocal(left)!.out.cards, s.curCount.curPos, g.tileCount, g.special.melds.length, s.outCardCtn.visible]).toEqual([[], POS_RIGHT, 14, 1, false]);
     expect(sound.played.filter((k) => /_peng[01]$/.test(k))).toHaveLength(1);
+  });
+
+  it("a claim without its tile (0) is dropped: no meld, the discard stays on the giver's row", async () => {
+    const s = await leftDiscarded();
+    const [left, right] = [chairAt(POS_LEFT), chairAt(POS_RIGHT)];
+    s.OperateResultAct(result({ wOperateUser: right, wProvideUser: left, cbOperateCode: M.ACT_TYPE_PENG, cbOperateCard: 0 }));
+    expect([s.GetLocal(left)!.out.cards, s.GetLocal(right)!.special.melds.length, s.GetLocal(right)!.tileCount]).toEqual([[0x07], 0, 13]);
   });
 
   it("a concealed kong takes no discard off any row; a pass only takes the buttons away", async () => {

@@ -63,6 +63,7 @@ export function acceptsFlowers(sc: GameScence, g: CardsGroupBase | null, rec: R.
 }
 
 export function acceptsDiscard(g: CardsGroupBase, rec: R.OutCard): boolean {
+  if (!rec.cbOutCardData) return drop(`a discard of chair ${rec.wOutCardUser} without its tile`, rec);
   if (heldTiles(g) % 3 !== 2) return drop(`chair ${rec.wOutCardUser} holds no tile to discard`, rec);
   if (g.isMine && !holds(g, rec.cbOutCardData, 1)) return drop(`chair ${rec.wOutCardUser} does not hold the tile`, rec);
   return true;
@@ -87,6 +88,7 @@ export function acceptsOperation(sc: GameScence, op: CardsGroupBase, rec: R.Oper
     return true;
   }
   // a claim on a discard: the claimer waits for a tile, the supplier's row shows one
+  if (!tile) return drop(`a claim of chair ${rec.wOperateUser} without its tile`, rec);
   if (n % 3 !== 1 || otherInTurn(sc, op)) return drop(`chair ${rec.wOperateUser} cannot claim a tile now`, rec);
   if (inHand < (code & ACT_TYPE_GANG ? 3 : 2)) return drop(`chair ${rec.wOperateUser} does not hold the claim's tiles`, rec);
   const supplier = sc.GetLocal(rec.wProvideUser);

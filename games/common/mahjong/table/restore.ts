@@ -71,7 +71,8 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
       if (g && g.tileCount >= 14) g.RemoveHandleToCur();
     }
     rec.cbDiscardCount.forEach((n, chair) => sc.GetLocal(chair)?.SetCardsVal(rec.cbDiscardCard[chair].slice(0, n)));
-    const open = sc.GetLocal(rec.wOutCardUser);
+    // the discard still open to claims; a tile of 0 is no discard (an empty slot), and lays no blank tile
+    const open = rec.cbOutCardData ? sc.GetLocal(rec.wOutCardUser) : null;
     if (open) {
       open.AddCardShow(rec.cbOutCardData);
       sc.ShowCurOutCard(open.position, rec.cbOutCardData);
