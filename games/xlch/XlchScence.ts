@@ -81,20 +81,11 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     super.RefreshGameScence(rec);
   }
 
-  /** A running round's scene closes a final result still showing, as it closes the round result. */
-  override ScenePlay(rec: StatusPlay): void {
-    this.DisTotalJiesuan();
-    super.ScenePlay(rec);
-    this.SetVoiceShow();
-  }
-
-  /** The talk button follows the room at every deal and round end, as after a restore. A new
-   *  deal shows every seat's hand tile by tile, 50 ms apart in row order (the drawn tile at once);
+  /** A new deal shows every seat's hand tile by tile, 50 ms apart in row order (the drawn tile at once);
    *  the start of play lays the hands again as they stand. */
   override AllotCardAct(rec: StartSendCard): void {
     super.AllotCardAct(rec);
     if (!rec.bGameStart && rec.cbCardData.some((v) => v !== 0)) this.revealDeal();
-    this.SetVoiceShow();
   }
 
   private revealDeal(): void {
@@ -107,11 +98,6 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
           this.later(() => (c.visible = true), 50 * k);
         });
     }
-  }
-
-  override ShowGameJiesuan(rec: GameEndRecord): void {
-    super.ShowGameJiesuan(rec);
-    this.SetVoiceShow();
   }
 
   /** Any draw takes the listen marks off the local hand; a listening player's draw goes out by
