@@ -125,6 +125,8 @@ const BASE_KIT = makeLandlordKit({
   // The other two hands open in their emptied rows when the deal result opens, which follows 30 ms per card of the longer one.
   handsAtResult: true,
   revealByLongestHand: true,
+  // The deal result's landlord is the one the table knows; the deal end's second chair names no landlord.
+  resultLandlordOfTable: true,
   anchoredPlaces: true,
   // A replay's other hands lie face up at a quarter of the hand: the left one at the left anchor, the
   // right one ending 90 right of the right anchor, both 112 below the anchors.

@@ -129,6 +129,11 @@ export interface LandlordKit {
   /** With `handsAtResult`: the result follows after 30 ms for each card of the longer hand laid open, not for 21 places. */
   revealByLongestHand?: boolean;
   /**
+   * The round result names as landlord the seat the table knows as landlord (from the landlord
+   * message or the play scene), not the round end's second chair `wRuner` (default: `wRuner`).
+   */
+  resultLandlordOfTable?: boolean;
+  /**
    * The local landlord's bottom cards join the hand greyed (not raised), the play bar shows with
    * every button off, and the landlord's clock starts with the announcement (default: raised for a
    * moment, no clock until the turn opens).
