@@ -419,9 +419,15 @@ describe("Jingjiang seats", () => {
     }
   });
 
-  it("a time-out mark stays until the next deal takes every seat out of the time-out state", () => {
+  it("a time-out mark stays until the next deal takes every seat out of the time-out state; the local notice goes with the local state", () => {
     t.onUserNegative({ bUserNegative: [true, true, false] });
     expect([t.seats[1].isNegative, t.negativeImg.visible]).toEqual([true, true]);
+    // another seat's state leaves the local notice alone; the local state switched off takes it away
+    t.onUserNegative({ bUserNegative: [true, false, false] });
+    expect(t.negativeImg.visible).toBe(true);
+    t.onUserNegative({ bUserNegative: [false, true, false] });
+    expect([t.seats[0].isNegative, t.seats[1].isNegative, t.negativeImg.visible]).toEqual([false, true, false]);
+    t.onUserNegative({ bUserNegative: [true, true, false] });
     t.onNewRound();
     expect([t.seats.map((s) => s.isNegative), t.negativeImg.visible]).toEqual([[false, false, false], false]);
   });
