@@ -88,6 +88,8 @@ const BASE_KIT = makeLandlordKit({
   raisePx: 15,
   // A tip stays until the table takes it away (a turn, a pass, the hint, a playable selection, a new deal).
   tipStays: true,
+  // A tapped card grows into a play against the table's last play whenever hints exist, also while waiting for the turn.
+  tapCompletesWithHints: true,
   // A straight's skeleton plays "boat_01a" once in its row.
   namedStraight: true,
   // Heads load at 59 square; the card count and its warning stand 92 right of the seat, at the

@@ -114,6 +114,29 @@ describe("Jingjiang table stages", () => {
     expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
   });
 
+  it("a tapped card grows into a play against the last play whenever hints exist, also before the local turn", () => {
+    t.onAllotCard(deal([0x0b, 0x1b, 0x2b]));
+    const tap = (card: number) => {
+      t.hand.select([...t.hand.selectedValues, card]);
+      t.hand.touch!.onTap(card, true);
+    };
+    // a lead with nothing to beat: a tap selects the card alone
+    tap(0x0b);
+    expect(t.hand.selectedValues).toEqual([0x0b]);
+    t.hand.cancelSelect();
+    // the right player's pair of fours while the left player is to play: a jack brings a second jack
+    t.onOutCard({ wOuter: 1, bType: T.DOUBLE, cbCardData: [0x04, 0x34], cbLZData: 0 });
+    t.outCardPlayerHandle(2, true, 15);
+    tap(0x1b);
+    expect(t.hand.selectedValues.length).toBe(2);
+    expect(t.hand.selectedValues.every((c) => (c & 0x0f) === 11)).toBe(true);
+    // a new lead of another seat clears the hints: a tap selects the card alone again
+    t.hand.cancelSelect();
+    t.outCardPlayerHandle(2, false, 15);
+    tap(0x2b);
+    expect(t.hand.selectedValues).toEqual([0x2b]);
+  });
+
   it("moves the one pass mark to the latest passer, and a new lead takes it away 200 ms later", () => {
     t.onAllotCard(deal([]));
     const passShown = () => t.seats.map((s) => s.markShown === "yzjjddz_game_pass");
