@@ -620,7 +620,15 @@ export class JingjiangTable extends LandlordTable {
       this.updateSameIPState(true);
       return;
     }
-    super.onStatusFree();
+    // A free scene while the player waits for a match leaves the waiting animation on the table, and
+    // with it the menu's way out; only a deal takes it away.
+    const waiting = this.matchEffect;
+    this.matchEffect = null;
+    try {
+      super.onStatusFree();
+    } finally {
+      if (waiting) this.matchEffect = waiting;
+    }
   }
 
   override onStatusCall(rec: Rec): void {

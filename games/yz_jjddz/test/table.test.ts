@@ -328,6 +328,17 @@ describe("Jingjiang table stages", () => {
     ready.mockRestore();
   });
 
+  it("a free scene while the player waits for a match keeps the waiting animation; a deal takes it away", () => {
+    GameData.isReady = 0;
+    t.showMatchEffect();
+    const waiting = t.matchEffect;
+    expect(waiting).not.toBeNull();
+    t.onStatusFree({ cbChangZhuangStatus: [0, 0, 0] });
+    expect([t.matchEffect, waiting!.parent]).toEqual([waiting, t]);
+    t.onNewRound();
+    expect(t.matchEffect).toBeNull();
+  });
+
   it("the deal result names bombs before spring, each only when above 0", () => {
     expect(JJ_KIT.roundMarks!([1, 2, 1, 2, 2])).toEqual([{ name: "bomb", text: "炸弹 x2" }, { name: "chuntian", text: "春天 x2" }]);
     expect(JJ_KIT.roundMarks!([1, 2, 1, 0, 0])).toEqual([]);
