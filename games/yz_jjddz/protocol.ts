@@ -88,13 +88,26 @@ export class CMD_S_StatusCall extends landlordRecord("CMD_S_StatusCall", {
   cbChangZhuangStatus: perChair(i8),
 }) {}
 
-/** The play scene, 235 bytes: the framework's 226 and three per-chair states. */
+/** The first `count` places of a card block (a count outside 0 … 21 keeps what fits). */
+const counted = (places: readonly number[], count: number): number[] => places.slice(0, Math.max(0, Math.min(count, places.length)));
+
+/**
+ * The play scene, 235 bytes: the framework's 226 and three per-chair states. Each chair's hand and
+ * last play keep only their counted places, whatever the places beyond the count hold.
+ */
 export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", {
   ...STATUS_PLAY_FIELDS,
   cbRobState: perChair(i8),
   cbChaoState: perChair(i8),
   cbChangZhuangStatus: perChair(i8),
-}) {}
+}) {
+  protected override afterRead(): void {
+    super.afterRead();
+    this.cbUserCardData = this.cbUserCardData.map((h, c) => counted(h, this.bCardCount[c]));
+    this.cbOutCardData = this.cbOutCardData.map((p, c) => counted(p, this.bOutCardCount[c]));
+    this.cbFactCardData = this.cbFactCardData.map((p, c) => counted(p, this.bOutCardCount[c]));
+  }
+}
 
 /** A chao answer: 1 no chao, 2 chao, 3 chang. */
 export class CMD_C_Chao extends defineRecord("CMD_C_Chao", { bChao: u8 }) {}

@@ -88,6 +88,8 @@ const BASE_KIT = makeLandlordKit({
   raisePx: 15,
   // A tip stays until the table takes it away (a turn, a pass, the hint, a playable selection, a new deal).
   tipStays: true,
+  // A tapped card grows into a play against the table's last play whenever hints exist, also while waiting for the turn.
+  tapCompletesWithHints: true,
   // A straight's skeleton plays "boat_01a" once in its row.
   namedStraight: true,
   // Heads load at 59 square; the card count and its warning stand 92 right of the seat, at the
@@ -125,6 +127,8 @@ const BASE_KIT = makeLandlordKit({
   // The other two hands open in their emptied rows when the deal result opens, which follows 30 ms per card of the longer one.
   handsAtResult: true,
   revealByLongestHand: true,
+  // The deal result's landlord is the one the table knows; the deal end's second chair names no landlord.
+  resultLandlordOfTable: true,
   anchoredPlaces: true,
   // A replay's other hands lie face up at a quarter of the hand: the left one at the left anchor, the
   // right one ending 90 right of the right anchor, both 112 below the anchors.
@@ -330,6 +334,13 @@ export class JingjiangTable extends LandlordTable {
       this.chaoIcons[i].visible = false;
       this.gouChuaiIcons[i].visible = false;
     }
+  }
+
+  /** The time-out notice follows the local player's own time-out state, off as soon as the server says so. */
+  override onUserNegative(rec: Rec): void {
+    super.onUserNegative(rec);
+    const me = this.jj.myChairID;
+    if (me >= 0 && me <= 2 && !rec.bUserNegative?.[me]) this.negativeImg.visible = false;
   }
 
   override hideBars(): void {
@@ -609,7 +620,15 @@ export class JingjiangTable extends LandlordTable {
       this.updateSameIPState(true);
       return;
     }
-    super.onStatusFree();
+    // A free scene while the player waits for a match leaves the waiting animation on the table, and
+    // with it the menu's way out; only a deal takes it away.
+    const waiting = this.matchEffect;
+    this.matchEffect = null;
+    try {
+      super.onStatusFree();
+    } finally {
+      if (waiting) this.matchEffect = waiting;
+    }
   }
 
   override onStatusCall(rec: Rec): void {

@@ -3,7 +3,7 @@
 // match animation shows), the multiple counting up, the chao and chuai or gou flags beside the heads
 // and the answer marks' pictures, and each deal's statistics in the final result's table.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createTestStage, type TestStage } from "../../../engine/testing";
+import { createTestStage, findAll, type TestStage } from "../../../engine/testing";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installShell } from "../../common/shell/ShellGame";
@@ -180,6 +180,18 @@ describe("Jingjiang deal result in a room paid by its payer", () => {
     t.onGameEnd({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [6, -3, -3], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] });
     s.advance(2100);
     expect(t.roundResult).not.toBeNull();
+  });
+});
+
+describe("Jingjiang deal result's landlord", () => {
+  it("is the landlord the table knows, whatever second chair the deal end names", () => {
+    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+    t.onLandOwner({ wLandOwner: 1, cbHandCard: [0x03, 0x04, 0x05, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 1, cbOutCardTimer: 20 });
+    t.onGameEnd({ GameOverFlag: 0, wWiner: 1, wRuner: 0, lScore: [-3, 6, -3], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [], wMultiple: [0, 0, 0, 0, 0] });
+    s.advance(2100);
+    expect(t.roundResult).not.toBeNull();
+    const names = [0, 1, 2].map((e) => (findAll(t.roundResult!, `name_${e}`)[0] as unknown as { text: string }).text);
+    expect(names).toEqual(["【农民】p0", "【地主】p1", "【农民】p2"]);
   });
 });
 

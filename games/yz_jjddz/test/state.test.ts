@@ -69,14 +69,19 @@ describe("table state", () => {
 
 describe("records", () => {
   it("a play scene is 235 bytes and keeps only each chair's counted cards; chair 65535 reads -1", () => {
+    const full = Array.from({ length: 21 }, (_, i) => i + 1);
     const body = encodeMessage(SCENES, M.GS_TK_PLAYING, {
-      bCardCount: [5, 0, 0], cbUserCardData: [Array.from({ length: 21 }, (_, i) => i + 1), [], []].map((h) => [...h, ...Array(21 - h.length).fill(0)]),
+      bCardCount: [5, 0, 30], cbUserCardData: [full, full, full],
+      bOutCardCount: [2, -1, 0], cbOutCardData: [full, full, full], cbFactCardData: [full, full, full],
       wBigChairID: -1, cbChangZhuangStatus: [1, 0, 0],
     } as never);
     expect(body.length).toBe(235);
     const rec = new CMD_S_StatusPlay().decode(body);
     expect(rec.wBigChairID).toBe(-1);
-    expect(rec.cbUserCardData[0].slice(0, rec.bCardCount[0])).toEqual([1, 2, 3, 4, 5]);
+    // whatever the places beyond the count hold; a count past the block keeps the whole block
+    expect(rec.cbUserCardData).toEqual([[1, 2, 3, 4, 5], [], full]);
+    expect(rec.cbOutCardData).toEqual([[1, 2], [], []]);
+    expect(rec.cbFactCardData).toEqual([[1, 2], [], []]);
     expect(rec.cbChangZhuangStatus).toEqual([1, 0, 0]);
   });
 

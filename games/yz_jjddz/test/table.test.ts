@@ -114,6 +114,29 @@ describe("Jingjiang table stages", () => {
     expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
   });
 
+  it("a tapped card grows into a play against the last play whenever hints exist, also before the local turn", () => {
+    t.onAllotCard(deal([0x0b, 0x1b, 0x2b]));
+    const tap = (card: number) => {
+      t.hand.select([...t.hand.selectedValues, card]);
+      t.hand.touch!.onTap(card, true);
+    };
+    // a lead with nothing to beat: a tap selects the card alone
+    tap(0x0b);
+    expect(t.hand.selectedValues).toEqual([0x0b]);
+    t.hand.cancelSelect();
+    // the right player's pair of fours while the left player is to play: a jack brings a second jack
+    t.onOutCard({ wOuter: 1, bType: T.DOUBLE, cbCardData: [0x04, 0x34], cbLZData: 0 });
+    t.outCardPlayerHandle(2, true, 15);
+    tap(0x1b);
+    expect(t.hand.selectedValues.length).toBe(2);
+    expect(t.hand.selectedValues.every((c) => (c & 0x0f) === 11)).toBe(true);
+    // a new lead of another seat clears the hints: a tap selects the card alone again
+    t.hand.cancelSelect();
+    t.outCardPlayerHandle(2, false, 15);
+    tap(0x2b);
+    expect(t.hand.selectedValues).toEqual([0x2b]);
+  });
+
   it("moves the one pass mark to the latest passer, and a new lead takes it away 200 ms later", () => {
     t.onAllotCard(deal([]));
     const passShown = () => t.seats.map((s) => s.markShown === "yzjjddz_game_pass");
@@ -305,6 +328,17 @@ describe("Jingjiang table stages", () => {
     ready.mockRestore();
   });
 
+  it("a free scene while the player waits for a match keeps the waiting animation; a deal takes it away", () => {
+    GameData.isReady = 0;
+    t.showMatchEffect();
+    const waiting = t.matchEffect;
+    expect(waiting).not.toBeNull();
+    t.onStatusFree({ cbChangZhuangStatus: [0, 0, 0] });
+    expect([t.matchEffect, waiting!.parent]).toEqual([waiting, t]);
+    t.onNewRound();
+    expect(t.matchEffect).toBeNull();
+  });
+
   it("the deal result names bombs before spring, each only when above 0", () => {
     expect(JJ_KIT.roundMarks!([1, 2, 1, 2, 2])).toEqual([{ name: "bomb", text: "炸弹 x2" }, { name: "chuntian", text: "春天 x2" }]);
     expect(JJ_KIT.roundMarks!([1, 2, 1, 0, 0])).toEqual([]);
@@ -419,9 +453,15 @@ describe("Jingjiang seats", () => {
     }
   });
 
-  it("a time-out mark stays until the next deal takes every seat out of the time-out state", () => {
+  it("a time-out mark stays until the next deal takes every seat out of the time-out state; the local notice goes with the local state", () => {
     t.onUserNegative({ bUserNegative: [true, true, false] });
     expect([t.seats[1].isNegative, t.negativeImg.visible]).toEqual([true, true]);
+    // another seat's state leaves the local notice alone; the local state switched off takes it away
+    t.onUserNegative({ bUserNegative: [true, false, false] });
+    expect(t.negativeImg.visible).toBe(true);
+    t.onUserNegative({ bUserNegative: [false, true, false] });
+    expect([t.seats[0].isNegative, t.seats[1].isNegative, t.negativeImg.visible]).toEqual([false, true, false]);
+    t.onUserNegative({ bUserNegative: [true, true, false] });
     t.onNewRound();
     expect([t.seats.map((s) => s.isNegative), t.negativeImg.visible]).toEqual([[false, false, false], false]);
   });

@@ -111,11 +111,12 @@ export class LandlordTable extends LandlordPlaying {
     }
     const me = this.ownChair();
     const recs = this.data.seatRecords();
+    const lord = this.kit.resultLandlordOfTable && this.landlord !== NO_CHAIR ? this.landlord : rec.wRuner;
     const lines = [0, 1, 2].map((chair) => {
       const pos = this.data.chairToLocalPos(chair);
       return {
         name: recs[pos]?.nickName ?? "",
-        landlord: chair === rec.wRuner,
+        landlord: chair === lord,
         score: rec.lScore[chair],
         left: cardsOf(rec.cbHandCardData[chair], rec.bHandCardCount[chair]),
         me: chair === me,

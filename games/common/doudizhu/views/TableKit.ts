@@ -129,6 +129,11 @@ export interface LandlordKit {
   /** With `handsAtResult`: the result follows after 30 ms for each card of the longer hand laid open, not for 21 places. */
   revealByLongestHand?: boolean;
   /**
+   * The round result names as landlord the seat the table knows as landlord (from the landlord
+   * message or the play scene), not the round end's second chair `wRuner` (default: `wRuner`).
+   */
+  resultLandlordOfTable?: boolean;
+  /**
    * The local landlord's bottom cards join the hand greyed (not raised), the play bar shows with
    * every button off, and the landlord's clock starts with the announcement (default: raised for a
    * moment, no clock until the turn opens).
@@ -218,6 +223,11 @@ export interface LandlordKit {
   raisePx?: number;
   /** The tip stays until the table hides it (default: it also goes by itself after 2 s). */
   tipStays?: boolean;
+  /**
+   * A tapped card completes the selection whenever the table holds hints against a play, the own
+   * turn or not (default: only on the own turn while following).
+   */
+  tapCompletesWithHints?: boolean;
   /** A seat's avatar side in points, and of the square a tap on it opens the player card in (default 64). */
   headSize?: number;
   /** The card count and the last-cards warning stand this far right of a seat's left edge, at the right seat 2 left of it (default: the seat's own places). */

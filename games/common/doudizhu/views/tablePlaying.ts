@@ -324,7 +324,8 @@ export class LandlordPlaying extends LandlordDealing {
   protected onCardTap(card: number, raised: boolean, swiped = false): void {
     this.mirrorSelection(raised ? "2_" : "1_", [card]);
     // A swipe over the vertical hand selects what it passes; only a tap completes a play.
-    if (raised && !swiped && this.myTurn && this.mustFollow) {
+    const completes = this.kit.tapCompletesWithHints ? this.tishiCardArr.length > 0 : this.myTurn && this.mustFollow;
+    if (raised && !swiped && completes) {
       const before = this.hand.selectedValues;
       const r = handleTiCard({
         engine: CCardStyle.engine, hand: this.hand.values, selected: before, tapped: card,
