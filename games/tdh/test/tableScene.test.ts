@@ -913,6 +913,24 @@ describe("Tuidaohu's restore of the own turn", () => {
   });
 });
 
+describe("Tuidaohu's last draws of the wall", () => {
+  // 136 tiles on the table: four hands of 13 and 21 discards a seat, the fourth seat just discarded
+  const honours = (n: number) => Array.from({ length: n }, (_, i) => 0x31 + (i % 7));
+  it.each([
+    ["with the wild rule four wild tiles are still in the wall: the draw is taken", "dh:1", 0x09, true],
+    ["without it every tile shows: a further draw is dropped", "dh:0", 0, false],
+  ])("%s", async (_name, dh, cur, selfOut) => {
+    const s = await tdhTableScene(`js:4;cz:0;${dh};`);
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 3, wOutCardUser: 3, cbLeftCardCount: dh === "dh:1" ? 4 : 0,
+      cbCardData: [0x01, 0x02, 0x03, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x31, 0x05, 0x05, 0], cbHearStatus: [0, 0, 0, 0], iNumOfCardNum: [0, 13, 13, 13],
+      cbDiscardCount: [21, 21, 21, 21], cbDiscardCard: [0, 1, 2, 3].map(() => honours(21)),
+    }) as never);
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x09 } as never);
+    expect([s.me.cur, GameData.isSelfOut]).toEqual([cur, selfOut]);
+  });
+});
+
 describe("Tuidaohu's winning tiles after a restore in ting", () => {
   it("come from the same check as the ting offer: two wild tiles never make the pair alone", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:1;");
