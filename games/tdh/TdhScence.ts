@@ -362,10 +362,15 @@ export class TdhScence extends GameScence {
   }
 
   // ---- round end
-  /** Each slot's hand shows the tile its wild tile stood for. */
+  /** Each slot's hand shows the tile its wild tile stood for; a byte that names no tile of the set
+   *  stands for nothing, and the wild tile stays as it is. */
   override DecorateSummary(s: RoundSummary): void {
     const playAs = this.endRecord?.playAs;
-    if (playAs) for (const sl of s.slots) sl.playAs = playAs[sl.chairId] ?? 0;
+    if (!playAs) return;
+    for (const sl of s.slots) {
+      const t = playAs[sl.chairId] ?? 0;
+      sl.playAs = C.BASE_CARD_RAW_DATA.includes(t) ? t : 0;
+    }
   }
 
   override GameEndAct(rec: R.GameEndRecord): void {

@@ -153,6 +153,20 @@ describe("Tuidaohu's table", () => {
     expect(tiles.filter((p) => p.name === "card_38")).toHaveLength(1);
   });
 
+  it.each([
+    ["a byte past the set (0x4a)", 0x4a],
+    ["the wild tile itself", 0x38],
+    ["a negative byte", -5],
+  ])("a stand-in that names no tile of the set, %s, leaves both wild tiles wild", async (_name, playAs) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.AllotCardAct(deal() as never);
+    s.GameEndAct(Object.assign(wildEnd(), { playAs: [playAs, 0, 0, 0] }) as never);
+    st!.advance(6000);
+    const tiles = s.jiesuan!.pieces.filter((p) => p.name.startsWith("card_"));
+    expect(tiles.map((p) => p.name).filter((n) => n === "card_38")).toHaveLength(2);
+    expect(tiles.some((p) => (p as Container).getChildByName("wildMark"))).toBe(false);
+  });
+
   it("a declared ting shows its steady marker 2000 ms later; leaving ting first cancels it", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
     s.AllotCardAct(deal() as never);
