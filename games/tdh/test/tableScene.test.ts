@@ -945,6 +945,26 @@ describe("Tuidaohu's last draws of the wall", () => {
   });
 });
 
+describe("Tuidaohu's tile bytes that name no tile", () => {
+  const ODD = 0x4a;
+  it("stay out of the dealt hand, a restored hand and row, and a hand laid open at the round end", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 1, wSiceCount: 7, cbCardData: [...HAND.slice(0, 12), ODD, 0] }) as never);
+    st!.advance(3000);
+    expect(s.me.hand).toEqual(HAND.slice(0, 12));
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 1, wOutCardUser: 2, cbOutCardData: ODD, cbLeftCardCount: 60, cbCardData: [ODD, ...HAND, 0], cbHearStatus: [0, 0, 0, 0],
+      iNumOfCardNum: [0, 14, 13, 13], cbDiscardCount: [0, 0, 3, 0], cbDiscardCard: [[], [], [0x09, ODD, 0x31], []],
+    }) as never);
+    expect([s.me.hand, s.me.cur, s.GetLocal(2)!.out.cards, s.outCardCtn.visible]).toEqual([HAND, 0, [0x09, 0x31], false]);
+    s.GameEndAct(new P.StructGameEnd().assign({
+      wProvideUser: 0, bHuCard: 0, dwChiHuKind: [0, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], lTaiFei: 0, cbCardCount: [13, 13, 13, 13],
+      cbCardData: [[...HAND, ODD], [], [], []], playAs: [0, 0, 0, 0], bIsLiuJu: true, isQiangganghu: false,
+    }) as never);
+    expect(s.jiesuanData!.slots[0].winnerCards.filter((t) => t !== 0)).toEqual(HAND);
+  });
+});
+
 describe("Tuidaohu's winning tiles after a restore in ting", () => {
   it("come from the same check as the ting offer: two wild tiles never make the pair alone", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:1;");
