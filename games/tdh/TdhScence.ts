@@ -17,7 +17,7 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { CheckCardsNew, TdhTableCheck } from "./TingCheck";
-import { frameworkGangType, wallAfterDeal } from "./TuidaohuRules";
+import { blankUnknownTiles, frameworkGangType, isTdhTile, wallAfterDeal } from "./TuidaohuRules";
 import * as P from "./protocol";
 
 const M = P.NetMessageConst;
@@ -199,7 +199,8 @@ export class TdhScence extends GameScence {
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     this.hideJiabei();
     this.showClockOn(-1);
-    const base = { wBankerUser: rec.wBankerUser, cbCardData: rec.cbCardData, isDiling: false, wSiceCount: rec.wSiceCount };
+    // a byte that names no tile is dealt as an empty slot, so it never stands in the hand
+    const base = { wBankerUser: rec.wBankerUser, cbCardData: blankUnknownTiles(rec.cbCardData), isDiling: false, wSiceCount: rec.wSiceCount };
     // under the double-stake rule the round was counted at its first question, so the deal leaves
     // the counter (and the room's first deal, read from it, still throws the die)
     super.AllotCardAct({ ...base, bGameStart: false });
@@ -336,8 +337,15 @@ export class TdhScence extends GameScence {
     this.tingMasksDrawn = false;
     GameData.canTingObj = null;
     // the table is rebuilt whole in the double-stake phase too (its hands, melds and rows empty)
+    // the own hand and the discard rows keep only bytes that name tiles
+    const rows = r.cbDiscardCard.map((row, c) => row.slice(0, Math.max(0, r.cbDiscardCount[c] ?? 0)).filter(isTdhTile));
     super.ScenePlay({
       ...r,
+      cbCardData: blankUnknownTiles(r.cbCardData),
+      cbSendCardData: isTdhTile(r.cbSendCardData) ? r.cbSendCardData : 0,
+      cbDiscardCard: rows,
+      cbDiscardCount: rows.map((row) => row.length),
+      cbOutCardData: isTdhTile(r.cbOutCardData) ? r.cbOutCardData : 0,
       WeaveItemArray: r.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
       cbFlowerData: [[], [], [], []],
       isDiling: false,
@@ -362,10 +370,15 @@ export class TdhScence extends GameScence {
   }
 
   // ---- round end
-  /** Each slot's hand shows the tile its wild tile stood for. */
+  /** Each slot's hand shows the tile its wild tile stood for; a byte that names no tile of the set
+   *  stands for nothing, and the wild tile stays as it is. */
   override DecorateSummary(s: RoundSummary): void {
     const playAs = this.endRecord?.playAs;
-    if (playAs) for (const sl of s.slots) sl.playAs = playAs[sl.chairId] ?? 0;
+    if (!playAs) return;
+    for (const sl of s.slots) {
+      const t = playAs[sl.chairId] ?? 0;
+      sl.playAs = C.BASE_CARD_RAW_DATA.includes(t) ? t : 0;
+    }
   }
 
   override GameEndAct(rec: R.GameEndRecord): void {
@@ -380,7 +393,8 @@ export class TdhScence extends GameScence {
       wProvideUser: r.wProvideUser,
       dwChiHuKind: r.dwChiHuKind,
       lGameScore: r.lGameScore,
-      cbCardData: r.cbCardData,
+      // a hand laid open shows only the bytes that name tiles
+      cbCardData: r.cbCardData.map(blankUnknownTiles),
       bIsLiuJu: r.bIsLiuJu,
       bHuCard: r.bHuCard,
       wHardFlowers: [0, 0, 0, 0],

@@ -39,6 +39,16 @@ export function sortArr(list: number[]): number[] {
   return list;
 }
 
+/** A byte that names a tile of the Tuidaohu set: one of the 34 faces or the wild tile. */
+export function isTdhTile(byte: number): boolean {
+  return byte === WILD || C.BASE_CARD_RAW_DATA.includes(byte);
+}
+
+/** A fixed-length tile list as the table reads it: a byte that names no tile is an empty slot (0). */
+export function blankUnknownTiles(list: readonly number[]): number[] {
+  return list.map((b) => (isTdhTile(b) ? b : 0));
+}
+
 /** The wall counter after the deal: 136 less 53 dealt, four wild tiles more under the wild rule. */
 export function wallAfterDeal(dh: number): number {
   return C.ALL_CARD_COUNT + (dh === 1 ? 4 : 0) - 53;

@@ -40,6 +40,8 @@ const TDH_PICTURES = { ...PACKAGE_PICTURES, ops: { ...PACKAGE_PICTURES.ops, jiab
 
 export const TDH_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: TuidaohuRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
+  // the wild rule adds its four wild tiles to the 136 of the set
+  tilesInPlay: () => TuidaohuRules.tiles(GameData.tableRule).length,
   // a kong on a discard turns its fourth tile down
   kongLook: { discardFourthDown: true, arrow: TDH_MELD_ARROW },
   // 11 a line (12 at the sides), each new line nearer the middle

@@ -153,6 +153,20 @@ describe("Tuidaohu's table", () => {
     expect(tiles.filter((p) => p.name === "card_38")).toHaveLength(1);
   });
 
+  it.each([
+    ["a byte past the set (0x4a)", 0x4a],
+    ["the wild tile itself", 0x38],
+    ["a negative byte", -5],
+  ])("a stand-in that names no tile of the set, %s, leaves both wild tiles wild", async (_name, playAs) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.AllotCardAct(deal() as never);
+    s.GameEndAct(Object.assign(wildEnd(), { playAs: [playAs, 0, 0, 0] }) as never);
+    st!.advance(6000);
+    const tiles = s.jiesuan!.pieces.filter((p) => p.name.startsWith("card_"));
+    expect(tiles.map((p) => p.name).filter((n) => n === "card_38")).toHaveLength(2);
+    expect(tiles.some((p) => (p as Container).getChildByName("wildMark"))).toBe(false);
+  });
+
   it("a declared ting shows its steady marker 2000 ms later; leaving ting first cancels it", async () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
     s.AllotCardAct(deal() as never);
@@ -910,6 +924,44 @@ describe("Tuidaohu's restore of the own turn", () => {
       wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 60, cbCardData: hand, cbSendCardData: sent, cbHearStatus: [0, 0, 0, 0], iNumOfCardNum: [0, 13, 13, 13],
     }) as never);
     expect([s.me.cur, s.me.hand.length, s.remainCardCount]).toEqual([cur, 13, 60]);
+  });
+});
+
+describe("Tuidaohu's last draws of the wall", () => {
+  // 136 tiles on the table: four hands of 13 and 21 discards a seat, the fourth seat just discarded
+  const honours = (n: number) => Array.from({ length: n }, (_, i) => 0x31 + (i % 7));
+  it.each([
+    ["with the wild rule four wild tiles are still in the wall: the draw is taken", "dh:1", 0x09, true],
+    ["without it every tile shows: a further draw is dropped", "dh:0", 0, false],
+  ])("%s", async (_name, dh, cur, selfOut) => {
+    const s = await tdhTableScene(`js:4;cz:0;${dh};`);
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 3, wOutCardUser: 3, cbLeftCardCount: dh === "dh:1" ? 4 : 0,
+      cbCardData: [0x01, 0x02, 0x03, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x29, 0x31, 0x05, 0x05, 0], cbHearStatus: [0, 0, 0, 0], iNumOfCardNum: [0, 13, 13, 13],
+      cbDiscardCount: [21, 21, 21, 21], cbDiscardCard: [0, 1, 2, 3].map(() => honours(21)),
+    }) as never);
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x09 } as never);
+    expect([s.me.cur, GameData.isSelfOut]).toEqual([cur, selfOut]);
+  });
+});
+
+describe("Tuidaohu's tile bytes that name no tile", () => {
+  const ODD = 0x4a;
+  it("stay out of the dealt hand, a restored hand and row, and a hand laid open at the round end", async () => {
+    const s = await tdhTableScene("js:4;cz:0;dh:1;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: 1, wSiceCount: 7, cbCardData: [...HAND.slice(0, 12), ODD, 0] }) as never);
+    st!.advance(3000);
+    expect(s.me.hand).toEqual(HAND.slice(0, 12));
+    s.ScenePlay(new P.StructStatusPlay().assign({
+      wBankerUser: 0, wCurrentUser: 1, wOutCardUser: 2, cbOutCardData: ODD, cbLeftCardCount: 60, cbCardData: [ODD, ...HAND, 0], cbHearStatus: [0, 0, 0, 0],
+      iNumOfCardNum: [0, 14, 13, 13], cbDiscardCount: [0, 0, 3, 0], cbDiscardCard: [[], [], [0x09, ODD, 0x31], []],
+    }) as never);
+    expect([s.me.hand, s.me.cur, s.GetLocal(2)!.out.cards, s.outCardCtn.visible]).toEqual([HAND, 0, [0x09, 0x31], false]);
+    s.GameEndAct(new P.StructGameEnd().assign({
+      wProvideUser: 0, bHuCard: 0, dwChiHuKind: [0, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], lTaiFei: 0, cbCardCount: [13, 13, 13, 13],
+      cbCardData: [[...HAND, ODD], [], [], []], playAs: [0, 0, 0, 0], bIsLiuJu: true, isQiangganghu: false,
+    }) as never);
+    expect(s.jiesuanData!.slots[0].winnerCards.filter((t) => t !== 0)).toEqual(HAND);
   });
 });
 

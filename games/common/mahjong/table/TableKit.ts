@@ -70,6 +70,9 @@ export interface MahjongTableKit {
   scenes: MessageTable;
   /** Wall size before a deal. */
   allCardCount: number;
+  /** Every tile the game's set holds under the room's rule, where the rule adds tiles to the wall
+   *  counted by `allCardCount` (that count when absent). */
+  tilesInPlay?(): number;
   /** The game's own spacing of its tile kinds by seat and row (the common steps when absent). */
   tileOffsets?: TileOffsets;
   /** How the game lays its kongs where the games differ (see KongLook; the common looks when absent). */

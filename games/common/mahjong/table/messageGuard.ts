@@ -27,6 +27,11 @@ function otherInTurn(sc: GameScence, g: CardsGroupBase): boolean {
   return false;
 }
 
+/** Every tile of the game under the room's rule. */
+function tilesOfGame(sc: GameScence): number {
+  return sc.kit.tilesInPlay?.() ?? sc.kit.allCardCount;
+}
+
 function drop(what: string, rec: object): false {
   log.warn(`mahjong table: ${what}; message dropped: ${JSON.stringify(rec, (k, v) => (k.startsWith("$") ? undefined : v))}`);
   return false;
@@ -42,7 +47,7 @@ export function acceptsDraw(sc: GameScence, g: CardsGroupBase, rec: R.SendCard):
   if (heldTiles(g) % 3 !== 1) return drop(`chair ${rec.wCurrentUser} is not waiting for a tile`, rec);
   if (otherInTurn(sc, g)) return drop(`a draw to chair ${rec.wCurrentUser} while another seat is in turn`, rec);
   if (g.isMine && !rec.cbCardData) return drop("a draw without its tile", rec);
-  if (tilesOnTable(sc) >= sc.kit.allCardCount) return drop("the table already shows every tile of the game", rec);
+  if (tilesOnTable(sc) >= tilesOfGame(sc)) return drop("the table already shows every tile of the game", rec);
   return true;
 }
 
@@ -57,7 +62,7 @@ export function acceptsFlowers(sc: GameScence, g: CardsGroupBase | null, rec: R.
   const flowers = rec.cbHuaData.filter((v) => v !== 0);
   if (!flowers.length) return true;
   if (flowers.some((f) => !sc.check.rules.isFlower(f))) return drop("a flower swap of tiles that are no flowers", rec);
-  if (tilesOnTable(sc) + flowers.length > sc.kit.allCardCount) return drop("more flowers than the game holds", rec);
+  if (tilesOnTable(sc) + flowers.length > tilesOfGame(sc)) return drop("more flowers than the game holds", rec);
   if (g && rec.bDisPatchCard && ((g.cur && !g.curIsFlower) || heldTiles(g) % 3 !== 1)) return drop(`chair ${rec.wChairID} is not drawing`, rec);
   return true;
 }
