@@ -71,6 +71,8 @@ export class ClubChannel extends ClubPanel {
    * answered no other set road starts (the game-server operations run one at a time).
    */
   binding = false;
+  /** A seat's room code is being looked up. */
+  private joining = false;
   clubNoticeData: NoticeRecord[] = [];
   clubNoticeMsgArr: string[] = [];
   readonly agreeKey = CHANNEL_AGREEMENT_KEY;
@@ -346,8 +348,11 @@ export class ClubChannel extends ClubPanel {
 
   joinTableCall(record: TableEntry, _seat: number): void {
     const code = String(record.zipCode ?? "");
-    if (!code) return;
+    // One lookup at a time: a second tap on a seat while one is asked sends nothing.
+    if (!code || this.joining) return;
+    this.joining = true;
     Common.getRoomCodeInfo(code, (a: unknown) => {
+      this.joining = false;
       if (!this.runing) return;
       const room = answerOk(a) ? ((a as { room?: { kindID?: number } }).room ?? null) : null;
       if (!room) {
