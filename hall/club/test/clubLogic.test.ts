@@ -105,6 +105,16 @@ describe("club room slots", () => {
     expect(list.filter((e) => e.status === -1 && !e.match)).toHaveLength(38);
   });
 
+  it.each<[string, Record<string, unknown>, Partial<TableEntry>]>([
+    ["seats sent whole as text", { players: '[{"NickName":"A"},null]' }, { players: [{ NickName: "A" }, null] }],
+    ["seats that are no list", { players: { NickName: "A" } }, { players: [] }],
+    ["unreadable seat text", { players: "[{" }, { players: [] }],
+    ["a room code sent as a number, a status as text", { zipCode: 12345, status: "1" }, { zipCode: "12345", status: 1 }],
+  ])("a table record with %s is read as the slot shows it", (_n, over, want) => {
+    const { list } = placeTables([], rec({ sort: 3, zipCode: "54321", status: 0, ...over } as Partial<TableEntry>), 1);
+    expect(list[3]).toMatchObject(want);
+  });
+
   it.each([45, -1, 2.5, "x"])("a table with slot %j is refused and does not hide slot 0", (sort) => {
     const first = placeTables([], rec({ sort: 0, zipCode: "11111", status: 0 }), 1).list;
     const { list, dropped } = placeTables(first, rec({ sort: sort as number, zipCode: "22222", status: 0 }), 1);
