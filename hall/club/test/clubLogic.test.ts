@@ -92,6 +92,8 @@ describe("club name", () => {
     ["17 Latin letters are cut to 16", "abcdefghijklmnopq", "abcdefghijklmnop"],
     ["eight characters stay, whatever their width", "一二三四五六七八", "一二三四五六七八"],
     ["mixed past eight characters", "ab一二三四五六七", "ab一二三四五六七"],
+    ["a character outside the basic plane counts 2 and is never split", "一二三四五六七\u{20000}八", "一二三四五六七\u{20000}"],
+    ["such a character at the width's end stays whole", "abcdefghijklmn\u{20000}x", "abcdefghijklmn\u{20000}"],
   ])("%s", (_n, typed, want) => expect(editClubName(typed)).toBe(want));
 });
 
