@@ -1,5 +1,5 @@
 // The club panels on the stand-ins: the club column with its badges and its paging (also after
-// a search cancelled a page), the rename through the word filter, the notice save with texts that
+// a search cancelled a page), the rename through the word filter and one left by a tap on the close area, the notice save with texts that
 // must arrive intact, the donation, the ranking rows and the table records; no log line carries
 // the session id.
 import { beforeEach, describe, expect, it } from "vitest";
@@ -17,6 +17,7 @@ import { NumInput } from "../../platform/widgets/NumInput";
 import { filterText, loadWordList } from "../../platform/netWiring";
 import { Club } from "../Club";
 import { ClubCreate } from "../ClubCreate";
+import { ClubViewFunListType } from "../clubMenus";
 import { ClubDonate } from "../ClubDonate";
 import { ClubGameCreate, matchGameIds } from "../ClubGameCreate";
 import { findGame, GameList } from "../../games/GameList";
@@ -207,6 +208,27 @@ describe("club panels", () => {
     fx().clubs.join(cl, other.user.userId);
     const refused = await new Promise((ok) => HallReqInterface.getIns().editClubInfo(other.sid, cl.clubID, "抢名字", "", "", ok));
     expect([refused, cl.Title]).toEqual([{ code: 1, msg: "没有权限" }, "新友会"]);
+  });
+
+  it("a name edited and left by a tap on the close area is renamed before the dialog closes, so the member screen shows it", async () => {
+    const cl = club({ Title: "旧名会" });
+    const c = await openClub();
+    const mem = c.memberUI!;
+    await w.wait(() => !!mem?.layoutComplete && mem.memberData.length === 1, "member screen");
+    w.tap(mem.getPart("funListBtn"));
+    mem.funList!.sltHandler(ClubViewFunListType.clubInfoMng);
+    const dlg = mem.funList!.createUI!;
+    await w.wait(() => dlg.layoutComplete, "manage dialog");
+    const name = dlg.getPart<EditableText>("clubName")!;
+    name.setFocus();
+    name.replaceText("新名会");
+    // The touch on the close area takes the focus away and so sends the rename.
+    w.tap(dlg.getPart("closeGroup"));
+    expect(mem.funList!.createUI).toBe(dlg);
+    await w.wait(() => mem.funList!.createUI === null, "dialog closed");
+    expect(w.s.hallApi.faults.hits("/club/edit.do")).toBe(1);
+    expect([cl.Title, c.curClubChannelData?.Title, mem.getPart<Label>("titleLb")!.text]).toEqual(["新名会", "新名会", "新名会"]);
+    expect(w.tipTexts()).toContain("修改成功");
   });
 
   it("the notice editor saves the master's changed line with its id, and the text arrives as typed", async () => {
