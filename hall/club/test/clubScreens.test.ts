@@ -1,7 +1,7 @@
 // The club panels on the stand-ins: the club column with its badges and its paging (also after
-// a search cancelled a page), the rename through the word filter and one left by a tap on the close area, the notice save with texts that
-// must arrive intact, the donation, the ranking rows and the table records; no log line carries
-// the session id.
+// a search cancelled a page), the rename through the word filter and one left by a tap on the
+// close area, the notice save with texts that must arrive intact, the donation, the ranking rows
+// and the table records; no log line carries the session id.
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, Event } from "../../../engine/core";
 import { validatePending, type EditableText, type Label } from "../../../engine/ui";
