@@ -210,9 +210,11 @@ describe("club panels", () => {
     expect([refused, cl.Title]).toEqual([{ code: 1, msg: "没有权限" }, "新友会"]);
   });
 
-  it("a name edited and left by a tap on the close area is renamed before the dialog closes, so the member screen shows it", async () => {
+  it("a name edited and left by a tap on the close area is renamed before the dialog closes, so the member screen and the club's row show it", async () => {
     const cl = club({ Title: "旧名会" });
+    club({ Title: "另一会" });
     const c = await openClub();
+    c.clubInfoClick(c.clubData.find((r) => r.ClubNum === cl.ClubNum)!);
     const mem = c.memberUI!;
     await w.wait(() => !!mem?.layoutComplete && mem.memberData.length === 1, "member screen");
     w.tap(mem.getPart("funListBtn"));
@@ -229,6 +231,10 @@ describe("club panels", () => {
     expect(w.s.hallApi.faults.hits("/club/edit.do")).toBe(1);
     expect([cl.Title, c.curClubChannelData?.Title, mem.getPart<Label>("titleLb")!.text]).toEqual(["新名会", "新名会", "新名会"]);
     expect(w.tipTexts()).toContain("修改成功");
+    w.tap(mem.getPart("closeGroup"));
+    w.clock.advance(50);
+    const row = renderers<ClubInfoBarRenderer>(c.list).find((r) => r.record?.ClubNum === cl.ClubNum)!;
+    expect(row.nameLb.text).toBe("新名会");
   });
 
   it("the notice editor saves the master's changed line with its id, and the text arrives as typed", async () => {
