@@ -2,7 +2,7 @@
 // 40 table slots that the club's matches share. The master and administrators set a slot to a
 // game and rule through the room-creation screen; the room creates the club table on a game
 // server and binds its room code to the slot; members join a table by tapping a free seat.
-import { Timer, TimerEvent } from "../../engine/core";
+import { clearTimeout, setTimeout, Timer, TimerEvent } from "../../engine/core";
 import { Rectangle } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { ArrayCollection, List, type Image, type Label, type Scroller } from "../../engine/ui";
@@ -71,6 +71,8 @@ export class ClubChannel extends ClubPanel {
    * answered no other set road starts (the game-server operations run one at a time).
    */
   binding = false;
+  /** Ends the wait for a dismissal whose answer never comes (another operation took the connection). */
+  private dismissWait = -1;
   /** A seat's room code is being looked up. */
   private joining = false;
   clubNoticeData: NoticeRecord[] = [];
@@ -336,10 +338,17 @@ export class ClubChannel extends ClubPanel {
     }
     // The replaced table goes only when its successor now holds its slot; a refused bind keeps it.
     if (replaced && bound) {
-      RoomNetI.getInstance().dismissTable(0, replaced.roomid, replaced.kindID, () => {
+      let over = false;
+      const done = () => {
+        if (over) return;
+        over = true;
+        if (this.dismissWait !== -1) clearTimeout(this.dismissWait);
+        this.dismissWait = -1;
         this.binding = false;
         this.getClubTabelList();
-      });
+      };
+      this.dismissWait = setTimeout(done, this, this.limitRefTime);
+      RoomNetI.getInstance().dismissTable(0, replaced.roomid, replaced.kindID, done);
     } else this.binding = false;
     this.getClubTabelList();
   }
@@ -591,6 +600,8 @@ export class ClubChannel extends ClubPanel {
     this.noticeUI = null;
     this.timer?.stop();
     this.timer?.removeEventListener(TimerEvent.TIMER, this.getClubTabelList, this);
+    if (this.dismissWait !== -1) clearTimeout(this.dismissWait);
+    this.dismissWait = -1;
     this.funList?.dispose();
     Common.moveKeyBackNew();
     const bus = NoticeEventMng.Instance;
