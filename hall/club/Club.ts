@@ -223,6 +223,8 @@ export class Club extends SkinnedScreen {
     if (e) {
       ui.removeFromParent();
       if (e.data?.isChange) this.loadClubs();
+      // The club may have been renamed there: its row shows the record's name again.
+      else if (this.curClubChannelData && this.collection?.getItemIndex(this.curClubChannelData) !== -1) this.collection?.itemUpdated(this.curClubChannelData);
       return;
     }
     this.memberUI = null;

@@ -2,7 +2,7 @@
 // 40 table slots that the club's matches share. The master and administrators set a slot to a
 // game and rule through the room-creation screen; the room creates the club table on a game
 // server and binds its room code to the slot; members join a table by tapping a free seat.
-import { Timer, TimerEvent } from "../../engine/core";
+import { clearTimeout, setTimeout, Timer, TimerEvent } from "../../engine/core";
 import { Rectangle } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { ArrayCollection, List, type Image, type Label, type Scroller } from "../../engine/ui";
@@ -66,12 +66,21 @@ export class ClubChannel extends ClubPanel {
   loading = false;
   /** A create request is under way: list answers that come meanwhile leave `loading` set. */
   private creating = false;
+  /**
+   * A new table is being bound to its slot, and the table it replaces dismissed: until both are
+   * answered no other set road starts (the game-server operations run one at a time).
+   */
+  binding = false;
+  /** Ends the wait for a dismissal whose answer never comes (another operation took the connection). */
+  private dismissWait = -1;
+  /** A seat's room code is being looked up. */
+  private joining = false;
   clubNoticeData: NoticeRecord[] = [];
   clubNoticeMsgArr: string[] = [];
   readonly agreeKey = CHANNEL_AGREEMENT_KEY;
   readonly clubLvArr = ["clubLv0", "clubLv1", "clubLv2", "clubLv3", "clubLv4", "clubLv4"];
-  /** A table the room-creation screen replaces: dismissed once its successor is bound. */
-  pendingDismiss: { roomid: string; kindID: number } | null = null;
+  /** A table the room-creation screen replaces: dismissed once its successor is bound to its slot. */
+  pendingDismiss: { roomid: string; kindID: number; sort: number } | null = null;
   private list: List | null = null;
   private collection = new ArrayCollection<SlotEntry>([]);
   private slid = false;
@@ -261,7 +270,9 @@ export class ClubChannel extends ClubPanel {
 
   setTableCall(record: TableEntry): void {
     // The answer of a create under way is matched to its slot by setTableCode: it stays put.
-    if (this.loading) return;
+    if (this.loading || this.binding) return;
+    // A new set road: a replacement asked on an earlier one that never got its table is forgotten.
+    this.pendingDismiss = null;
     this.setTableCode = record.sort;
     const data: Record<string, unknown> = { gameid: record.kindID ?? "119" };
     if (record.zipCode) Object.assign(data, { roomid: record.zipCode, id: record.sort });
@@ -269,7 +280,7 @@ export class ClubChannel extends ClubPanel {
   }
 
   createChannel(e: { data?: { gameID?: number; rule?: string } }): void {
-    if (!this.runing || this.setTableCode < 0 || this.loading) return;
+    if (!this.runing || this.setTableCode < 0 || this.loading || this.binding) return;
     this.curGameID = Number(e.data?.gameID) || 0;
     this.curRuleStr = String(e.data?.rule ?? "");
     this.createNum = 1;
@@ -277,9 +288,10 @@ export class ClubChannel extends ClubPanel {
   }
 
   dismissChannel(e: { data?: { roomid?: string } }): void {
+    if (!this.runing || this.loading || this.binding) return;
     const code = String(e.data?.roomid ?? "");
-    const old = this.channelData.find((r) => r.zipCode === code);
-    if (code && old) this.pendingDismiss = { roomid: code, kindID: Number(old.kindID) || 0 };
+    const old = this.channelData.find((r) => !r.match && r.sort === this.setTableCode && String(r.zipCode ?? "") === code);
+    if (code && old) this.pendingDismiss = { roomid: code, kindID: Number(old.kindID) || 0, sort: old.sort };
   }
 
   create(): void {
@@ -290,6 +302,8 @@ export class ClubChannel extends ClubPanel {
     const u = Common.userinfo;
     if ((Number(u.bindCard) || 0) + (Number(u.roomCard) || 0) < cost) {
       showTipView(hallLayer(), "钻石不足！创建桌子需要花费" + cost + "钻石");
+      // No successor comes: the table it was to replace stays.
+      this.pendingDismiss = null;
       return;
     }
     this.loading = this.creating = true;
@@ -300,24 +314,42 @@ export class ClubChannel extends ClubPanel {
     if (!this.runing) return;
     this.loading = this.creating = false;
     if (code === COMPLETE && data?.roomID) {
-      const slot = this.channelData.find((r) => r.sort === this.setTableCode && !r.match);
+      const sort = this.setTableCode;
+      const slot = this.channelData.find((r) => r.sort === sort && !r.match);
       if (slot) slot.zipCode = String(data.roomID);
-      HallReqInterface.getIns().clubTableSort(Common.userinfo.sid, String(data.roomID), this.setTableCode, (a) => this.setTableloginOk(a));
+      // The table this one replaces travels with its bind, so no later road can take it.
+      const replaced = this.pendingDismiss?.sort === sort ? this.pendingDismiss : null;
+      this.pendingDismiss = null;
+      this.binding = true;
+      HallReqInterface.getIns().clubTableSort(Common.userinfo.sid, String(data.roomID), sort, (a) => this.setTableloginOk(a, replaced));
       return;
     }
+    this.pendingDismiss = null;
     showTipView(hallLayer(), createFailTip(code === CREATE_ERR ? Number(serverCode) : code));
     this.refresh();
   }
 
-  setTableloginOk(answer: unknown): void {
+  setTableloginOk(answer: unknown, replaced: { roomid: string; kindID: number } | null = null): void {
     if (!this.runing) return;
-    if (!answerOk(answer)) {
+    const bound = answerOk(answer);
+    if (!bound) {
       const msg = (answer as { msg?: unknown } | null)?.msg;
       if (typeof msg === "string" && msg) showTipView(hallLayer(), msg);
     }
-    const old = this.pendingDismiss;
-    this.pendingDismiss = null;
-    if (old) RoomNetI.getInstance().dismissTable(0, old.roomid, old.kindID, () => this.getClubTabelList());
+    // The replaced table goes only when its successor now holds its slot; a refused bind keeps it.
+    if (replaced && bound) {
+      let over = false;
+      const done = () => {
+        if (over) return;
+        over = true;
+        if (this.dismissWait !== -1) clearTimeout(this.dismissWait);
+        this.dismissWait = -1;
+        this.binding = false;
+        this.getClubTabelList();
+      };
+      this.dismissWait = setTimeout(done, this, this.limitRefTime);
+      RoomNetI.getInstance().dismissTable(0, replaced.roomid, replaced.kindID, done);
+    } else this.binding = false;
     this.getClubTabelList();
   }
 
@@ -325,8 +357,11 @@ export class ClubChannel extends ClubPanel {
 
   joinTableCall(record: TableEntry, _seat: number): void {
     const code = String(record.zipCode ?? "");
-    if (!code) return;
+    // One lookup at a time: a second tap on a seat while one is asked sends nothing.
+    if (!code || this.joining) return;
+    this.joining = true;
     Common.getRoomCodeInfo(code, (a: unknown) => {
+      this.joining = false;
       if (!this.runing) return;
       const room = answerOk(a) ? ((a as { room?: { kindID?: number } }).room ?? null) : null;
       if (!room) {
@@ -565,6 +600,8 @@ export class ClubChannel extends ClubPanel {
     this.noticeUI = null;
     this.timer?.stop();
     this.timer?.removeEventListener(TimerEvent.TIMER, this.getClubTabelList, this);
+    if (this.dismissWait !== -1) clearTimeout(this.dismissWait);
+    this.dismissWait = -1;
     this.funList?.dispose();
     Common.moveKeyBackNew();
     const bus = NoticeEventMng.Instance;

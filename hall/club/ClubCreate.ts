@@ -2,7 +2,7 @@
 // manage mode shows a club: its master renames it (sent when the name field loses the focus) or
 // dismisses it, any other member leaves it. Names are filtered as they are typed and pass the
 // sensitive-word filter before any request, renames included.
-import { Event } from "../../engine/core";
+import { clearTimeout, Event, setTimeout } from "../../engine/core";
 import type { EditableText, Image } from "../../engine/ui";
 import { HallReqInterface } from "../net/HallReqInterface";
 import { Common } from "../platform/Common";
@@ -14,6 +14,8 @@ import { answerOk, noBlanks, type ClubRecord } from "./clubRecord";
 import { ClubPanel } from "./ClubPanel";
 
 const hallLayer = () => ViewManager.getInstance().hallContainer;
+/** A close asked while a rename is answered waits this long at most. */
+export const RENAME_CLOSE_WAIT_MS = 5000;
 
 export class ClubCreate extends ClubPanel {
   static override readonly CLOSE = "close";
@@ -26,6 +28,10 @@ export class ClubCreate extends ClubPanel {
   clubnameStr = "";
   lastName = "";
   private busy = false;
+  /** A rename is under way. */
+  private renaming = false;
+  /** The close area was tapped while a rename is under way: the dialog closes on its answer. */
+  private closeTimer = -1;
 
   constructor() {
     super("club.ClubCreateSkin", "ClubCreate");
@@ -36,7 +42,7 @@ export class ClubCreate extends ClubPanel {
   }
 
   protected override ready(): void {
-    this.onTap("closeGroup", () => this.dispatchEventWith(ClubCreate.CLOSE));
+    this.onTap("closeGroup", () => this.askClose());
     this.onTap("createBtn", this.createClup);
     this.onTap("createGreyBtn", this.createClup);
     this.onTap("exitBtn", this.exitClup);
@@ -69,6 +75,23 @@ export class ClubCreate extends ClubPanel {
       if (intro) intro.editable = master;
       if (master) name?.addEventListener(Event.FOCUS_OUT, this.onNameFocusOut, this);
     });
+  }
+
+  /**
+   * The touch on the close area takes the focus from the name, which sends the rename: the
+   * dialog closes once that is answered, so that the club's new name is in its record when the
+   * owner redraws it.
+   */
+  private askClose(): void {
+    if (!this.renaming) return this.closeNow();
+    if (this.closeTimer !== -1) return;
+    this.closeTimer = setTimeout(() => this.closeNow(), this, RENAME_CLOSE_WAIT_MS);
+  }
+
+  private closeNow(): void {
+    if (this.closeTimer !== -1) clearTimeout(this.closeTimer);
+    this.closeTimer = -1;
+    if (this.runing) this.dispatchEventWith(ClubCreate.CLOSE);
   }
 
   private onNameChange(): void {
@@ -125,19 +148,23 @@ export class ClubCreate extends ClubPanel {
     // A rename passes the same word filter as a new name.
     if (this.checkedName(this) === null) return;
     this.lastName = String(club.Title ?? "");
-    this.busy = true;
+    this.busy = this.renaming = true;
     HallReqInterface.getIns().editClubInfo(Common.userinfo.sid, Number(club.clubID), name, "", "", (a) => {
-      this.busy = false;
+      this.busy = this.renaming = false;
+      // The record is the opener's: the name the server took is the club's, shown or not.
+      if (a && answerOk(a)) club.Title = name;
       if (!this.runing) return;
-      if (!a) return showTipView(this, "接口异常");
-      if (answerOk(a)) {
-        club.Title = name;
-        showTipView(this, "修改成功");
-      } else {
+      // A dialog about to close leaves its tip on the hall layer.
+      const closing = this.closeTimer !== -1;
+      const tipLayer = closing ? hallLayer() : this;
+      if (!a) showTipView(tipLayer, "接口异常");
+      else if (answerOk(a)) showTipView(tipLayer, "修改成功");
+      else {
         // A refused rename, with or without the server's text, gives the field its old name back.
         f.text = this.clubnameStr = this.lastName;
-        if (a.msg) showTipView(this, a.msg);
+        if (a.msg) showTipView(tipLayer, a.msg);
       }
+      if (closing) this.closeNow();
     });
   }
 
@@ -169,6 +196,8 @@ export class ClubCreate extends ClubPanel {
 
   override dispose(): void {
     if (!this.runing) return;
+    if (this.closeTimer !== -1) clearTimeout(this.closeTimer);
+    this.closeTimer = -1;
     this.field("clubName")?.removeEventListener(Event.CHANGE, this.onNameChange, this);
     this.field("clubName")?.removeEventListener(Event.FOCUS_OUT, this.onNameFocusOut, this);
     super.dispose();

@@ -38,9 +38,23 @@ export function matchEntries(answer: unknown): TableEntry[] | null {
   );
 }
 
-/** Player entries given as text are read as JSON once the list arrives. */
-export function withPlayers<T extends { players?: unknown }>(r: T): T {
-  if (Array.isArray(r.players)) r.players = r.players.map((p) => (p === null || p === undefined ? null : playerOf(p)));
+/**
+ * A table record as the slot reads it: player entries given as text are read as JSON once the
+ * list arrives (a seat list sent whole as text too; anything else that is no list seats nobody),
+ * the room code is text and a status sent as a number's text is that number.
+ */
+export function withPlayers<T extends { players?: unknown; zipCode?: unknown; status?: unknown }>(r: T): T {
+  let seats = r.players;
+  if (typeof seats === "string") {
+    try {
+      seats = JSON.parse(seats);
+    } catch {
+      seats = [];
+    }
+  }
+  if (seats !== undefined && seats !== null) r.players = Array.isArray(seats) ? seats.map((p) => (p === null || p === undefined ? null : playerOf(p))) : [];
+  if (typeof r.zipCode === "number") r.zipCode = String(r.zipCode);
+  if (typeof r.status === "string" && /^\s*-?\d+\s*$/.test(r.status)) r.status = Number(r.status);
   return r;
 }
 

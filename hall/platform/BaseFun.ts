@@ -152,9 +152,13 @@ export class BaseFun {
   static strLimitCheck(text: string, limit: number): string {
     const s = String(text ?? "");
     let width = 0;
-    for (let i = 0; i < s.length; i++) {
-      width += s.charCodeAt(i) <= 0xff ? 1 : 2;
-      if (width > limit) return s.slice(0, i);
+    let end = 0;
+    // By characters, not UTF-16 units: a character outside the basic plane counts 2 like any
+    // other wide one, and a cut never splits it into a lone half.
+    for (const ch of s) {
+      width += ch.codePointAt(0)! <= 0xff ? 1 : 2;
+      if (width > limit) return s.slice(0, end);
+      end += ch.length;
     }
     return s;
   }

@@ -92,6 +92,8 @@ describe("club name", () => {
     ["17 Latin letters are cut to 16", "abcdefghijklmnopq", "abcdefghijklmnop"],
     ["eight characters stay, whatever their width", "一二三四五六七八", "一二三四五六七八"],
     ["mixed past eight characters", "ab一二三四五六七", "ab一二三四五六七"],
+    ["a character outside the basic plane counts 2 and is never split", "一二三四五六七\u{20000}八", "一二三四五六七\u{20000}"],
+    ["such a character at the width's end stays whole", "abcdefghijklmn\u{20000}x", "abcdefghijklmn\u{20000}"],
   ])("%s", (_n, typed, want) => expect(editClubName(typed)).toBe(want));
 });
 
@@ -103,6 +105,16 @@ describe("club room slots", () => {
     expect(list[0].match).toBe(1);
     expect(list[5]).toMatchObject({ zipCode: "12345", Auth: 2, players: [{ NickName: "A" }, null] });
     expect(list.filter((e) => e.status === -1 && !e.match)).toHaveLength(38);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<TableEntry>]>([
+    ["seats sent whole as text", { players: '[{"NickName":"A"},null]' }, { players: [{ NickName: "A" }, null] }],
+    ["seats that are no list", { players: { NickName: "A" } }, { players: [] }],
+    ["unreadable seat text", { players: "[{" }, { players: [] }],
+    ["a room code sent as a number, a status as text", { zipCode: 12345, status: "1" }, { zipCode: "12345", status: 1 }],
+  ])("a table record with %s is read as the slot shows it", (_n, over, want) => {
+    const { list } = placeTables([], rec({ sort: 3, zipCode: "54321", status: 0, ...over } as Partial<TableEntry>), 1);
+    expect(list[3]).toMatchObject(want);
   });
 
   it.each([45, -1, 2.5, "x"])("a table with slot %j is refused and does not hide slot 0", (sort) => {

@@ -1,7 +1,8 @@
 // The club road on the stand-ins, with Suzhou mahjong as the club's game: a user creates a club,
 // a second user finds it and applies, the master accepts, sets a table in the club room through the rule
 // panel, the member takes a free seat of its slot and reaches the game's waiting room; a member
-// without the post is refused by the servers, not only by the client.
+// without the post is refused by the servers, not only by the client. A table replaced in its
+// slot goes only once its successor is bound there.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RES, Theme } from "../../../engine/res";
 import { visibleStageRect } from "../../../engine/testing/query";
@@ -19,6 +20,10 @@ import { ProxyInfo } from "../../platform/ProxyInfo";
 import { viewPage } from "../../platform/viewPage";
 import { openTable, type Table } from "../../testing/openTable";
 import { ViewConfig } from "../../platform/ViewConfig";
+import { ViewManager } from "../../platform/ViewManager";
+import { GameData } from "../../platform/GameData";
+import { NoticeEventMng } from "../../platform/NoticeEventMng";
+import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { OpenRoom } from "../../rooms/OpenRoom";
 import { ClubGameCreate } from "../ClubGameCreate";
 import type { MemberSltItem } from "../ClubMemberListSlt";
@@ -209,6 +214,63 @@ describe("club road", () => {
     await t.until(() => GameNetEvents.existing?.inRoom === true, "the game's waiting room", IO);
     expect(t.server.tableByCode(code)?.players).toContain(member.id);
     expect(Common.userinfo.roomCode).toBe(code);
+  });
+
+  it("a replaced table goes once its successor holds its slot; an unpaid create or a refused bind leaves it, and a later table elsewhere does not take it", async () => {
+    signIn(owner);
+    const fx = t.standIns.hallApi.fixtures;
+    const cl = fx.clubs.add(fx.users.byId(owner.id)!, { Title: "换桌会" });
+    Common.setItem("channelAgreement", "1");
+    const r = new ClubChannel();
+    ViewManager.getInstance().hallContainer.addChild(r);
+    await t.until(() => r.layoutComplete, "room", IO);
+    r.showChannel(fx.clubs.recordFor(cl, owner.id, null) as never);
+    await t.until(() => r.channelData.length === 40, "slots", IO);
+    GameData.Instance.gameCostData = [{ kindID: 119, round: 8, costVal: 2, discountCost: 1 }] as never;
+    const dismissed: string[] = [];
+    const net = RoomNetI.getInstance();
+    const dismiss = net.dismissTable.bind(net);
+    net.dismissTable = (channel, code, kind, cb) => (dismissed.push(code), dismiss(channel, code, kind, cb));
+    const bus = NoticeEventMng.Instance;
+    // The room-creation screen, asked to replace the slot's table, names the table the slot shows.
+    const setSlot = (sort: number, replacing = false) => {
+      const slot = r.channelData[sort];
+      r.setTableCall(slot);
+      if (replacing) bus.dispatchEventWith(OpenRoom.DISMISS_CHANNEL, false, { id: sort, roomid: slot.zipCode });
+      bus.dispatchEventWith(OpenRoom.CREATE_CHANNEL, false, { gameID: 119, rule: "js:8;" });
+    };
+    setSlot(0);
+    await t.until(() => cl.slots.has(0) && !r.loading && !r.binding, "first table bound", IO);
+    const first = cl.slots.get(0)!;
+    await t.until(() => r.channelData[0].zipCode === first, "first table shown", IO);
+
+    // Not enough diamonds: no successor, so the table stays, also when another slot gets a table next.
+    Common.userinfo.roomCard = 0;
+    setSlot(0, true);
+    expect(t.tips.some((x) => x.text === "钻石不足！创建桌子需要花费1钻石")).toBe(true);
+    Common.userinfo.roomCard = 10;
+    setSlot(5);
+    await t.until(() => cl.slots.has(5) && !r.loading && !r.binding, "table in slot 6 bound", IO);
+    expect([dismissed, cl.slots.get(0), !!t.server.tableByCode(first)]).toEqual([[], first, true]);
+
+    // The successor's bind is refused: the old table keeps its slot.
+    fx.answers.set("clubTableSort", { code: 1, msg: "桌号已占用" });
+    setSlot(0, true);
+    // While the new table is bound no other set road starts.
+    await t.until(() => r.binding, "bind under way", IO);
+    r.setTableCall(r.channelData[7]);
+    expect(r.setTableCode).toBe(0);
+    await t.until(() => t.tips.some((x) => x.text === "桌号已占用") && !r.binding, "bind refused", IO);
+    await t.until(() => r.channelData[0].zipCode === first, "the old table shown again", IO);
+    expect([dismissed, cl.slots.get(0), !!t.server.tableByCode(first)]).toEqual([[], first, true]);
+
+    // Bound: the old table goes and the new one holds slot 1.
+    fx.answers.delete("clubTableSort");
+    setSlot(0, true);
+    await t.until(() => cl.slots.get(0) !== first && !t.server.tableByCode(first), "replaced", IO);
+    expect(dismissed).toEqual([first]);
+    await t.until(() => r.channelData[0].zipCode === cl.slots.get(0), "successor shown", IO);
+    r.dispose();
   });
 
   it("club matches from the form: created until the match server says the club is at its limit (16); a member is refused", async () => {

@@ -1,7 +1,7 @@
 // The club room on the stand-ins: its function menu's member list (made once, its own close only
 // takes it off and reads the tables again), a notice save the server refuses, a table whose slot
-// number is out of range, and the club's share picture; the club function menu shown again for
-// another club.
+// number is out of range, a second tap on a free seat while its table is looked up, and the
+// club's share picture; the club function menu shown again for another club.
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakeBridge } from "../../../engine/testing";
 import type { Container } from "../../../engine/display";
@@ -116,6 +116,21 @@ describe("club room", () => {
     // The create's own answer, whatever it is, ends it.
     await w.wait(() => !r.loading, "create answered");
     expect(r.setTableCode).toBe(2);
+  });
+
+  it("a second tap on a free seat while its table is looked up asks nothing more", async () => {
+    const r = await room(fx().clubs.add(me()));
+    fx().answers.set("clubTabelList", { code: 0, roomNum: 40, list: [{ sort: 0, zipCode: "54321", kindID: 119, status: 0, players: [] }] });
+    r.getClubTabelList();
+    await w.wait(() => r.channelData[0].zipCode === "54321", "table in slot 1");
+    const release = w.s.hallApi.faults.hold("/game/roominfo.do");
+    r.joinTableCall(r.channelData[0], 0);
+    r.joinTableCall(r.channelData[0], 1);
+    release();
+    await w.wait(() => w.tipTexts().includes("房间不存在"), "looked up");
+    expect(w.s.hallApi.faults.hits("/game/roominfo.do")).toBe(1);
+    r.joinTableCall(r.channelData[0], 1);
+    await w.wait(() => w.s.hallApi.faults.hits("/game/roominfo.do") === 2, "asked again after the answer");
   });
 
   it("a table whose slot is out of range stands in the slot numbered 1", async () => {

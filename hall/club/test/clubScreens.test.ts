@@ -1,7 +1,7 @@
 // The club panels on the stand-ins: the club column with its badges and its paging (also after
-// a search cancelled a page), the rename through the word filter, the notice save with texts that
-// must arrive intact, the donation, the ranking rows and the table records; no log line carries
-// the session id.
+// a search cancelled a page), the rename through the word filter and one left by a tap on the
+// close area, the notice save with texts that must arrive intact, the donation, the ranking rows
+// and the table records; no log line carries the session id.
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, Event } from "../../../engine/core";
 import { validatePending, type EditableText, type Label } from "../../../engine/ui";
@@ -17,6 +17,7 @@ import { NumInput } from "../../platform/widgets/NumInput";
 import { filterText, loadWordList } from "../../platform/netWiring";
 import { Club } from "../Club";
 import { ClubCreate } from "../ClubCreate";
+import { ClubViewFunListType } from "../clubMenus";
 import { ClubDonate } from "../ClubDonate";
 import { ClubGameCreate, matchGameIds } from "../ClubGameCreate";
 import { findGame, GameList } from "../../games/GameList";
@@ -207,6 +208,33 @@ describe("club panels", () => {
     fx().clubs.join(cl, other.user.userId);
     const refused = await new Promise((ok) => HallReqInterface.getIns().editClubInfo(other.sid, cl.clubID, "抢名字", "", "", ok));
     expect([refused, cl.Title]).toEqual([{ code: 1, msg: "没有权限" }, "新友会"]);
+  });
+
+  it("a name edited and left by a tap on the close area is renamed before the dialog closes, so the member screen and the club's row show it", async () => {
+    const cl = club({ Title: "旧名会" });
+    club({ Title: "另一会" });
+    const c = await openClub();
+    c.clubInfoClick(c.clubData.find((r) => r.ClubNum === cl.ClubNum)!);
+    const mem = c.memberUI!;
+    await w.wait(() => !!mem?.layoutComplete && mem.memberData.length === 1, "member screen");
+    w.tap(mem.getPart("funListBtn"));
+    mem.funList!.sltHandler(ClubViewFunListType.clubInfoMng);
+    const dlg = mem.funList!.createUI!;
+    await w.wait(() => dlg.layoutComplete, "manage dialog");
+    const name = dlg.getPart<EditableText>("clubName")!;
+    name.setFocus();
+    name.replaceText("新名会");
+    // The touch on the close area takes the focus away and so sends the rename.
+    w.tap(dlg.getPart("closeGroup"));
+    expect(mem.funList!.createUI).toBe(dlg);
+    await w.wait(() => mem.funList!.createUI === null, "dialog closed");
+    expect(w.s.hallApi.faults.hits("/club/edit.do")).toBe(1);
+    expect([cl.Title, c.curClubChannelData?.Title, mem.getPart<Label>("titleLb")!.text]).toEqual(["新名会", "新名会", "新名会"]);
+    expect(w.tipTexts()).toContain("修改成功");
+    w.tap(mem.getPart("closeGroup"));
+    w.clock.advance(50);
+    const row = renderers<ClubInfoBarRenderer>(c.list).find((r) => r.record?.ClubNum === cl.ClubNum)!;
+    expect(row.nameLb.text).toBe("新名会");
   });
 
   it("the notice editor saves the master's changed line with its id, and the text arrives as typed", async () => {
