@@ -19,6 +19,9 @@ const GAP = 15;
 
 const isTable = (t: unknown): t is LobbyTable => isEntry<LobbyTable>(t);
 
+/** The tip of a refused open/close switch. */
+export const switchFailTip = (code: unknown) => `设置失败  （${code}）`;
+
 /** The one table of a single-table answer, when it is one. */
 function firstTable(a: HallAnswer): LobbyTable | undefined {
   const t = Array.isArray(a.list) ? (a.list[0] as unknown) : undefined;
@@ -369,13 +372,20 @@ export class LobbyTables {
     }
     if (type === RoomMngFunListType.roomSwitch) {
       if (m.loading) return;
-      m.switchState = m.switchState === 1 ? 0 : 1;
-      this.funList?.refSwitch(m.switchState);
+      const before = m.switchState;
+      const wanted = before === 1 ? 0 : 1;
+      m.switchState = wanted;
+      this.funList?.refSwitch(wanted);
+      // A switch the server did not take goes back to what it was, and the manager is told.
       const done = (c: number) => {
-        if (c !== 0 && c !== RoomNetI.LOGIN_ERR) log.warn(`match lobby: switch refused (${c})`);
+        if (c === 0 || !m.open || m.switchState !== wanted) return;
+        log.warn(`match lobby: switch refused (${c})`);
+        m.switchState = before;
+        this.funList?.refSwitch(before);
+        if (c !== RoomNetI.LOGIN_ERR) showTip(switchFailTip(c));
       };
-      if (m.isMatch) net.setGameSwitch(r.ID, m.switchState, m.curGameID, done);
-      else net.setSwitch(r.ID, m.switchState, m.curGameID, done);
+      if (m.isMatch) net.setGameSwitch(r.ID, wanted, m.curGameID, done);
+      else net.setSwitch(r.ID, wanted, m.curGameID, done);
       return;
     }
     showTipView("hall", "功能还未开发");
