@@ -70,6 +70,9 @@ describe("day of run", () => {
     const r = rec({ port: 9000, ExtendPorts: "9101,9102" });
     expect([pickPort(r, () => 0.2), pickPort(r, () => 0.7)]).toEqual([9101, 9102]);
     expect(pickPort(rec({ port: 9000, ExtendPorts: "" }), () => 0.7)).toBe(9000);
+    // entries that are no port are left out: of "x, 9101," only 9101 is drawn; of "x" the record's port
+    expect(pickPort(rec({ port: 9000, ExtendPorts: "x, 9101," }), () => 0.1)).toBe(9101);
+    expect(pickPort(rec({ port: 9000, ExtendPorts: "x,70000" }), () => 0.1)).toBe(9000);
   });
 });
 
