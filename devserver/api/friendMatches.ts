@@ -168,11 +168,17 @@ export const FRIEND_ANSWERS: Record<string, Handler> = {
     seats.set(seat, { Seat: seat, zipCode: ctx.q.get("code") ?? "", Creator: d.Creator, StartTime: 0, EndTime: 0, players: [] });
     return { code: 0 };
   },
+  // A pairing's game room is taken off by the organiser or by the player who set it up.
   offlineGameDltTable: (ctx) => {
     const d = dupOf(ctx);
     if (!d) return NO_MATCH;
-    const ok = seatsOf(d, Number(ctx.q.get("turn"))).delete(Number(ctx.q.get("seat")));
-    return ok ? { code: 0 } : { code: 1, msg: "桌子不存在" };
+    const seats = seatsOf(d, Number(ctx.q.get("turn")));
+    const seat = seats.get(Number(ctx.q.get("seat")));
+    if (!seat) return { code: 1, msg: "桌子不存在" };
+    const me = ctx.user!.userId;
+    if (me !== d.Creator && me !== seat.Creator) return NOT_YOURS;
+    seats.delete(seat.Seat);
+    return { code: 0 };
   },
   offlineStartTurn: (ctx) => {
     const d = dupOf(ctx);

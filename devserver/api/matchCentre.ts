@@ -30,7 +30,9 @@ export const CENTRE_ANSWERS: Record<string, Handler> = {
     const m = ctx.fx.matches.find((x) => x.id === Number(ctx.q.get("matchid")));
     if (!m) return { code: 1, msg: "比赛不存在" };
     const typed = ctx.body?.get("password") ?? "";
-    return m.password !== "" && typed === m.password ? { code: 0 } : { code: 1, msg: "密码错误" };
+    if (m.password === "" || typed !== m.password) return { code: 1, msg: "密码错误" };
+    if (ctx.user) m.passPassword?.(ctx.user.userId);
+    return { code: 0 };
   },
   masterRankList: (ctx) => {
     const daily = ctx.q.get("type") === "3";

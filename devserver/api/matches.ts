@@ -18,6 +18,8 @@ export interface StandInMatchView {
   readonly prizes: { Rank: number; Reward: string; num: number }[];
   /** The sign-up password ("" none). */
   readonly password: string;
+  /** Lets a player whose password was right sign up. */
+  passPassword?(userId: number): void;
   now(): number;
   tablesOf(turn: number): object[];
   rankingOf(turn: number): object[];

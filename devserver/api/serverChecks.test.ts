@@ -1,12 +1,14 @@
 // What the stand-in refuses as a real server would, asked over HTTP as the client asks: slot
 // binding by post, diamond gifts past 10000, tips other than 1, 5, 10 or 30, an exchange that
 // spends the kind it names, goods redeemed into the bag for their tickets; one SMS code a minute
-// per number; and the master's right to dismiss his club's tables. Tickets add up in cents, the
-// day's charge starts again each day and a prop given lands under an id of its own.
+// per number; the master's right to dismiss his club's tables and the organiser's to clear a
+// duplicate pairing's game room. Tickets add up in cents, the day's charge starts again each day
+// and a prop given lands under an id of its own.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startStandIns, type StandIns } from "../standins";
 import { UserStore } from "../users";
 import { POST } from "./clubs";
+import { friendStore } from "./friendMatches";
 import { matchExtras } from "./matchExtras";
 import { answerShop, chargedToday, localDay } from "./shop";
 
@@ -48,6 +50,20 @@ describe("stand-in checks", () => {
     const table = { creatorId: admin.userId, clubNum: Number(club.ClubNum) };
     const g = s.game!;
     expect([g.mayDismiss(admin.userId, table), g.mayDismiss(master.userId, table), g.mayDismiss(member.userId, table), g.mayDismiss(master.userId, { ...table, clubNum: 0 })]).toEqual([true, true, false, false]);
+  });
+
+  it("takes a duplicate pairing's game room off for the organiser only, not for another player", async () => {
+    const fx = s.hallApi.fixtures;
+    const organiser = fx.users.ensure("organiser");
+    fx.users.ensure("stranger");
+    const d = { MatchID: 77, MatchName: "m", Password: "24680", Creator: organiser.userId, ClubNum: 1, Turn: 1, Status: 0, signed: new Set<number>(), turns: new Map() };
+    d.turns.set(1, new Map([[2, { Seat: 2, zipCode: "12345", Creator: organiser.userId, StartTime: 0, EndTime: 0, players: [] }]]));
+    friendStore(fx).dups.push(d);
+    const dlt = (who: string) => ask(`/offline/deletetable.do?sid=${sid(who)}&turn=1&matchid=77&seat=2`);
+    expect((await dlt("stranger")).code).not.toBe(0);
+    expect(d.turns.get(1)!.has(2)).toBe(true);
+    expect((await dlt("organiser")).code).toBe(0);
+    expect(d.turns.get(1)!.has(2)).toBe(false);
   });
 
   it("refuses a diamond gift past 10000 and tips other than 1, 5, 10 or 30", async () => {

@@ -41,14 +41,24 @@ function leaveReady(server: GameServer, s: Session, t: ServerTable | undefined):
   closeNotice(server, s.user.id, ROOM_LEFT, TEXT_ROOM_LEFT);
 }
 
-function kick(server: GameServer, s: Session, t: ServerTable | undefined, body: ByteArray): void {
+/** The room's creator kicks; so does the creator of the channel the room belongs to, from outside it. */
+function mayKick(server: GameServer, userId: number, t: ServerTable): boolean {
+  if (t.creatorId === userId) return true;
+  return t.channelId > 0 && server.channels.channels.get(t.channelId)?.creatorId === userId;
+}
+
+function kick(server: GameServer, s: Session, seated: ServerTable | undefined, body: ByteArray): void {
   const r = P.KickReq.read(body);
+  // A channel's manager sits at none of its rooms and names the room by its code.
+  const t = seated ?? server.tableByCode(String(r.roomCode));
   const target = server.sessions.get(r.userId);
-  if (!t || t.playing || t.creatorId !== s.user.id || !target || target.table !== t.index || target === s) {
+  if (!t || t.playing || !mayKick(server, s.user.id, t) || !target || target.table !== t.index || target === s) {
     server.send(s.user.id, U, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: -1, userId: r.userId, roomID: r.roomCode }));
     return;
   }
-  server.toTable(t, U, N.SUB_GS_USER_LEFT_READY_ACK, P.ReadyKickUserInfo.encode({ code: 1, userId: r.userId, roomID: t.code }));
+  const done = P.ReadyKickUserInfo.encode({ code: 1, userId: r.userId, roomID: t.code });
+  server.toTable(t, U, N.SUB_GS_USER_LEFT_READY_ACK, done);
+  if (s.table !== t.index) server.send(s.user.id, U, N.SUB_GS_USER_LEFT_READY_ACK, done);
   server.leaveTable(target, t);
   closeNotice(server, r.userId, ROOM_LEFT, TEXT_KICKED);
 }

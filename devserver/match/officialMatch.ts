@@ -86,6 +86,8 @@ export class OfficialMatch {
   readonly prizes: { Rank: number; Reward: string; num: number }[];
   readonly creatorId: number;
   readonly password: string;
+  /** Players whose password check over the hall API succeeded: only they may sign up. */
+  readonly passwordPassed = new Set<number>();
   private nextTableId = 1;
   private readonly botIds = new Set<number>();
   readonly now: () => number;
@@ -224,7 +226,8 @@ export class OfficialMatch {
       case N.SUB_GS_USER_SIGN_MATCH_SYN: {
         const r = P.MatchSignReq.read(body);
         if (r.matchId !== this.id) return false;
-        const msg = this.state !== "signup" ? "比赛已开始，不能报名" : this.sign(me, r.kind, r.partnerId);
+        // A password match takes only players who passed its password check (the socket carries no password).
+        const msg = this.state !== "signup" ? "比赛已开始，不能报名" : this.password && !this.passwordPassed.has(me) ? "密码错误" : this.sign(me, r.kind, r.partnerId);
         reply(N.SUB_GS_USER_SIGN_MATCH_ACK, P.MatchSignInfo.encode({ code: msg ? 1 : 0, ID: this.id, msg }));
         return true;
       }
@@ -309,6 +312,11 @@ export class OfficialMatch {
     }
     this.listChanged();
     return t;
+  }
+
+  /** The hall API checked this player's password. */
+  passPassword(userId: number): void {
+    this.passwordPassed.add(userId);
   }
 
   get teamUserCnt(): number {

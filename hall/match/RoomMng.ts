@@ -20,6 +20,7 @@ import { Common } from "../platform/Common";
 import { LogsMng } from "../platform/LogsMng";
 import { NoticeEventMng } from "../platform/NoticeEventMng";
 import { ProxyEvent } from "../platform/ProxyEvent";
+import { showTip } from "../platform/tipSeam";
 import { ViewManager } from "../platform/ViewManager";
 import { ViewProxy } from "../platform/ViewProxy";
 import { Component, UIEvent } from "../../engine/ui";
@@ -31,7 +32,7 @@ import { LobbyNotices } from "./lobbyNotices";
 import { LobbySign } from "./lobbySign";
 import { LobbyTables } from "./lobbyTables";
 import { LobbyTurns } from "./lobbyTurns";
-import { bookFinalResult, type TurnInfo } from "./lobbyRules";
+import { bookFinalResult, LOGON_FAILED, type TurnInfo } from "./lobbyRules";
 import { deviceNow, matchRandom } from "./matchClock";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { MatchSign } from "./MatchSign";
@@ -346,7 +347,9 @@ export class RoomMng extends Component {
   loginConnectOK(code: number): void {
     if (!RoomMng.showing) return;
     if (code !== 0) {
+      // The lobby would stay empty: the player is told that the match's server is out of reach.
       log.warn(`match lobby: log-on failed (${code})`);
+      showTip(LOGON_FAILED);
       return;
     }
     this.loginOk = true;

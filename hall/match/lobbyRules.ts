@@ -61,6 +61,8 @@ export function turnStartText(n: TurnStartNotice): { text: string; revive: boole
 }
 
 export const LATE_TEXT = "很遗憾！您来的太迟了，没有空余位置了";
+/** The tip of a lobby that could not log on at the match's server. */
+export const LOGON_FAILED = "连接服务器失败";
 
 /** A refused join: the text to show and whether it was refused for lateness. */
 export function joinRefusal(serverText: unknown): { text: string; late: boolean } {

@@ -19,6 +19,12 @@ const GAP = 15;
 
 const isTable = (t: unknown): t is LobbyTable => isEntry<LobbyTable>(t);
 
+export const DISMISS_MATCH_ASK = "确定解散该比赛？";
+export const DISMISS_CHANNEL_ASK = "确定解散该频道？";
+
+/** The tip of a refused open/close switch. */
+export const switchFailTip = (code: unknown) => `设置失败  （${code}）`;
+
 /** The one table of a single-table answer, when it is one. */
 function firstTable(a: HallAnswer): LobbyTable | undefined {
   const t = Array.isArray(a.list) ? (a.list[0] as unknown) : undefined;
@@ -359,26 +365,43 @@ export class LobbyTables {
     const net = RoomNetI.getInstance();
     const r = m.channelData;
     if (type === RoomMngFunListType.dismissChannel) {
-      const done = (c: number) => {
-        if (c === 0) m.sleep(true);
-        else if (c !== RoomNetI.LOGIN_ERR) showTip(`解散异常（${c}）`);
-      };
-      if (m.isMatch) net.dismissGameChannel(r.ID, m.curGameID, done);
-      else net.dismissChannel(r.ID, m.curGameID, done);
+      // The whole match or channel goes for every player in it: the manager confirms first.
+      showTipView("hall", m.isMatch ? DISMISS_MATCH_ASK : DISMISS_CHANNEL_ASK, () => this.dismissRoomCall(), () => {});
       return;
     }
     if (type === RoomMngFunListType.roomSwitch) {
       if (m.loading) return;
-      m.switchState = m.switchState === 1 ? 0 : 1;
-      this.funList?.refSwitch(m.switchState);
+      const before = m.switchState;
+      const wanted = before === 1 ? 0 : 1;
+      m.switchState = wanted;
+      this.funList?.refSwitch(wanted);
+      // A switch the server did not take goes back to what it was, and the manager is told.
       const done = (c: number) => {
-        if (c !== 0 && c !== RoomNetI.LOGIN_ERR) log.warn(`match lobby: switch refused (${c})`);
+        if (c === 0 || !m.open || m.switchState !== wanted) return;
+        log.warn(`match lobby: switch refused (${c})`);
+        m.switchState = before;
+        this.funList?.refSwitch(before);
+        if (c !== RoomNetI.LOGIN_ERR) showTip(switchFailTip(c));
       };
-      if (m.isMatch) net.setGameSwitch(r.ID, m.switchState, m.curGameID, done);
-      else net.setSwitch(r.ID, m.switchState, m.curGameID, done);
+      if (m.isMatch) net.setGameSwitch(r.ID, wanted, m.curGameID, done);
+      else net.setSwitch(r.ID, wanted, m.curGameID, done);
       return;
     }
     showTipView("hall", "功能还未开发");
+  }
+
+  /** Dismisses the match or channel the lobby shows; the lobby closes once the server has done it. */
+  dismissRoomCall(): void {
+    const m = this.m;
+    if (!m.open) return;
+    const net = RoomNetI.getInstance();
+    const r = m.channelData;
+    const done = (c: number) => {
+      if (c === 0) m.sleep(true);
+      else if (c !== RoomNetI.LOGIN_ERR) showTip(`解散异常（${c}）`);
+    };
+    if (m.isMatch) net.dismissGameChannel(r.ID, m.curGameID, done);
+    else net.dismissChannel(r.ID, m.curGameID, done);
   }
 
   closeAll(): void {

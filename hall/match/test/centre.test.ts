@@ -1,7 +1,8 @@
 // The match centre, the master-points ranking, the one-line certificate and the sign-up
-// information panels against the stand-ins: direct sign-up with and without a password, the
-// ranking of an ended match, the daily and per-game rankings with the own place, the prize of
-// the player's place and the share guard, the phone confirmation and the explanation page.
+// information panels against the stand-ins: direct sign-up with and without a password (whose
+// check the match's server insists on), the ranking of an ended match, the daily and per-game
+// rankings with the own place, the prize of the player's place and the share guard, the phone
+// confirmation and the explanation page.
 import { describe, expect, it } from "vitest";
 import { validatePending, type Image } from "../../../engine/ui";
 import { installFakeBridge } from "../../../engine/testing";
@@ -80,6 +81,21 @@ describe("the match centre", () => {
     type("246810");
     await w.wait(() => w.t.tips.at(-1)?.text === "报名成功", "the sign-up");
     expect(w.match.signed.has(w.t.me.id)).toBe(true);
+  }, 30000);
+
+  it("a password match's server refuses a sign-up that skipped the password check", async () => {
+    const w = await matchWorld(START - 2 * H, { startAt: START, password: "246810" });
+    const net = RoomNetI.getInstance();
+    let logged: unknown = null;
+    net.gameLoginConnect(w.match.id, w.match.server.host, w.match.server.port, (c: unknown) => (logged = c));
+    await w.wait(() => logged !== null, "the log-on");
+    expect(logged).toBe(0);
+    let answer: { code?: number; msg?: string } | null = null;
+    net.gameSignReq(w.match.id, (a: { code?: number; msg?: string }) => (answer = a), 1);
+    await w.wait(() => answer !== null, "the answer");
+    expect(answer).toMatchObject({ code: 1, msg: "密码错误" });
+    expect(w.match.signed.has(w.t.me.id)).toBe(false);
+    net.close();
   }, 30000);
 
   it("opens the ranking of an ended match over the match's server and closes the connection with it", async () => {

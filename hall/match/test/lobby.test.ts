@@ -32,6 +32,8 @@ import type { LobbyTable } from "../tableRow";
 import type { CharRoll } from "../../platform/widgets/CharRoll";
 import type { CountDownTip } from "../../platform/widgets/CountDownTip";
 import { turnIntro } from "../lobbyRules";
+import { RoomMngFunListType } from "../RoomMngFunList";
+import { setTipPresenter } from "../../platform/tipSeam";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
 useMatchWorldCleanup();
@@ -245,6 +247,52 @@ describe("the running lobby", () => {
     expect(t.stage.clock.now - sentAt).toBeGreaterThan(2000);
     expect([Common.userinfo.playing, Common.userinfo.roomCode]).toEqual([9001, "12345"]);
     lobby.sleep(true);
+  }, 30000);
+
+  it("puts a switch the match server refuses back as it was and says so", async () => {
+    const { w, t, lobby } = await runningMatch();
+    // A club match shown to a manager of the club; the stand-in match has no owner and takes no setting.
+    lobby.show(w.record({ match: 1, Status: 0 }), { MasterID: t.me.id });
+    await w.wait(() => t.stage.isShown("RoomMng/refreshBtn"), "the running lobby");
+    expect(t.stage.isShown("RoomMng/funListBtn")).toBe(true);
+    lobby.tables.openFunList();
+    const icon = () => lobby.tables.funList!.entries.find((e) => e.type === RoomMngFunListType.roomSwitch)?.icon;
+    expect(icon()).toBe("clupT_json.gameSwitchClose");
+    const settings = () => w.match.server.received.filter((r) => r.sub === N.SUB_GS_USER_UPDATE_MATCH_SETTING_SYN);
+    lobby.tables.sltHandler(RoomMngFunListType.roomSwitch);
+    expect([lobby.switchState, icon()]).toEqual([1, "clupT_json.gameSwitchOpenIcon"]);
+    await w.wait(() => t.tips.some((x) => x.text === "设置失败  （1）"), "the refusal");
+    expect(P.UpdateSettingReq.read(new ByteArray(settings()[0].body)).switchValue).toBe(1);
+    expect([lobby.switchState, icon()]).toEqual([0, "clupT_json.gameSwitchClose"]);
+    lobby.sleep(false);
+  }, 30000);
+
+  it("asks before dismissing the whole match, and sends the dismissal only on the confirmation", async () => {
+    const { w, t, lobby } = await runningMatch();
+    const asked: { text: string; ok?: () => void }[] = [];
+    setTipPresenter({ showTipView: (_c, text, ok) => void asked.push({ text: String(text), ok }) });
+    lobby.show(w.record({ match: 1, Status: 0 }), { MasterID: t.me.id });
+    await w.wait(() => t.stage.isShown("RoomMng/refreshBtn"), "the running lobby");
+    const dismissals = () => w.match.server.received.filter((r) => r.sub === N.SUB_GS_USER_DISMISS_MATCH_SYN).length;
+    lobby.tables.openFunList();
+    lobby.tables.sltHandler(RoomMngFunListType.dismissChannel);
+    expect(asked.map((a) => a.text)).toEqual(["确定解散该比赛？"]);
+    await w.wait(() => true, "a moment");
+    expect(dismissals()).toBe(0);
+    asked[0].ok!();
+    // The stand-in match has no owner and keeps itself; the lobby says so and stays.
+    await w.wait(() => asked.some((a) => a.text === "解散异常（1）"), "the refusal");
+    expect([dismissals(), RoomMng.showing]).toEqual([1, true]);
+    lobby.sleep(false);
+  }, 30000);
+
+  it("says that the match's server is out of reach when the lobby cannot log on", async () => {
+    const { w, t, lobby } = await runningMatch();
+    // Nothing listens on port 1 of the loopback address.
+    lobby.show(w.record({ ip: "127.0.0.1", port: 1 }), {});
+    await w.wait(() => t.tips.some((x) => x.text === "连接服务器失败"), "the tip");
+    expect(lobby.loginOk).toBe(false);
+    lobby.sleep(false);
   }, 30000);
 });
 

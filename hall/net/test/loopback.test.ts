@@ -127,6 +127,26 @@ describe("log-on to table entry", () => {
     await until(() => a.frame.me!.wTableID === 65535, "the creator back at no table");
   });
 
+  it("a channel's creator kicks a waiting player from outside the room; another player outside it may not", async () => {
+    const m = await loggedOn("主");
+    m.net.sendUserCreateChannel(1, 0, "频道", "js:4;");
+    const channel: P.CreateChannelInfo = await nextEvent(m.frame, G.CREATE_CHANNEL_NOTICE);
+    const a = await loggedOn("甲");
+    const b = await loggedOn("乙");
+    const o = await loggedOn("丙");
+    for (const c of [a, b]) {
+      c.net.sendUserJoinChannel(channel.channelID);
+      await nextEvent(c.frame, G.GAME_ME_ENTER);
+    }
+    const code = rig.server.tables.get(a.frame.me!.wTableID)!.code;
+    expect(b.frame.me!.wTableID).toBe(a.frame.me!.wTableID);
+    o.net.sendKickPlayerInReadyRoom(b.user.id, code);
+    expect((await nextEvent<P.ReadyKickUserInfo>(o.frame, G.READYROOM_KICKUSER_NOTICE)).code).toBe(-1);
+    m.net.sendKickPlayerInReadyRoom(b.user.id, code);
+    expect([(await nextEvent<P.ReadyKickUserInfo>(m.frame, G.READYROOM_KICKUSER_NOTICE)).code]).toEqual([1]);
+    await until(() => b.frame.me!.wTableID === 65535, "the player off the room");
+  });
+
   it("chat goes through the filter, and nothing is sent before the local user is known", async () => {
     configureNet({ filterText: (t) => t.replace(/坏/g, "*") });
     const early = client("早");
