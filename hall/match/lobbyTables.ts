@@ -19,9 +19,6 @@ const GAP = 15;
 
 const isTable = (t: unknown): t is LobbyTable => isEntry<LobbyTable>(t);
 
-export const DISMISS_MATCH_ASK = "确定解散该比赛？";
-export const DISMISS_CHANNEL_ASK = "确定解散该频道？";
-
 /** The tip of a refused open/close switch. */
 export const switchFailTip = (code: unknown) => `设置失败  （${code}）`;
 
@@ -365,8 +362,12 @@ export class LobbyTables {
     const net = RoomNetI.getInstance();
     const r = m.channelData;
     if (type === RoomMngFunListType.dismissChannel) {
-      // The whole match or channel goes for every player in it: the manager confirms first.
-      showTipView("hall", m.isMatch ? DISMISS_MATCH_ASK : DISMISS_CHANNEL_ASK, () => this.dismissRoomCall(), () => {});
+      const done = (c: number) => {
+        if (c === 0) m.sleep(true);
+        else if (c !== RoomNetI.LOGIN_ERR) showTip(`解散异常（${c}）`);
+      };
+      if (m.isMatch) net.dismissGameChannel(r.ID, m.curGameID, done);
+      else net.dismissChannel(r.ID, m.curGameID, done);
       return;
     }
     if (type === RoomMngFunListType.roomSwitch) {
@@ -388,20 +389,6 @@ export class LobbyTables {
       return;
     }
     showTipView("hall", "功能还未开发");
-  }
-
-  /** Dismisses the match or channel the lobby shows; the lobby closes once the server has done it. */
-  dismissRoomCall(): void {
-    const m = this.m;
-    if (!m.open) return;
-    const net = RoomNetI.getInstance();
-    const r = m.channelData;
-    const done = (c: number) => {
-      if (c === 0) m.sleep(true);
-      else if (c !== RoomNetI.LOGIN_ERR) showTip(`解散异常（${c}）`);
-    };
-    if (m.isMatch) net.dismissGameChannel(r.ID, m.curGameID, done);
-    else net.dismissChannel(r.ID, m.curGameID, done);
   }
 
   closeAll(): void {

@@ -33,7 +33,6 @@ import type { CharRoll } from "../../platform/widgets/CharRoll";
 import type { CountDownTip } from "../../platform/widgets/CountDownTip";
 import { turnIntro } from "../lobbyRules";
 import { RoomMngFunListType } from "../RoomMngFunList";
-import { setTipPresenter } from "../../platform/tipSeam";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
 useMatchWorldCleanup();
@@ -264,25 +263,6 @@ describe("the running lobby", () => {
     await w.wait(() => t.tips.some((x) => x.text === "设置失败  （1）"), "the refusal");
     expect(P.UpdateSettingReq.read(new ByteArray(settings()[0].body)).switchValue).toBe(1);
     expect([lobby.switchState, icon()]).toEqual([0, "clupT_json.gameSwitchClose"]);
-    lobby.sleep(false);
-  }, 30000);
-
-  it("asks before dismissing the whole match, and sends the dismissal only on the confirmation", async () => {
-    const { w, t, lobby } = await runningMatch();
-    const asked: { text: string; ok?: () => void }[] = [];
-    setTipPresenter({ showTipView: (_c, text, ok) => void asked.push({ text: String(text), ok }) });
-    lobby.show(w.record({ match: 1, Status: 0 }), { MasterID: t.me.id });
-    await w.wait(() => t.stage.isShown("RoomMng/refreshBtn"), "the running lobby");
-    const dismissals = () => w.match.server.received.filter((r) => r.sub === N.SUB_GS_USER_DISMISS_MATCH_SYN).length;
-    lobby.tables.openFunList();
-    lobby.tables.sltHandler(RoomMngFunListType.dismissChannel);
-    expect(asked.map((a) => a.text)).toEqual(["确定解散该比赛？"]);
-    await w.wait(() => true, "a moment");
-    expect(dismissals()).toBe(0);
-    asked[0].ok!();
-    // The stand-in match has no owner and keeps itself; the lobby says so and stays.
-    await w.wait(() => asked.some((a) => a.text === "解散异常（1）"), "the refusal");
-    expect([dismissals(), RoomMng.showing]).toEqual([1, true]);
     lobby.sleep(false);
   }, 30000);
 
