@@ -26,8 +26,6 @@ function todayStart(r: MatchRecord): number {
  * reminder) gives way to the next day's, while the match still runs then.
  */
 export function nextRunStart(r: MatchRecord, now = deviceNow()): number {
-  // A match without a start time (one that starts when full) has no run to look ahead to.
-  if (r.StartHour === undefined || r.StartHour === null || String(r.StartHour) === "") return startOnDay(new Date(now), r).getTime();
   let day = new Date(now);
   if (r.BeginDate) {
     const first = BaseFun.switchDate(String(r.BeginDate));

@@ -136,9 +136,6 @@ describe("signed-match reminders", () => {
     late.AddRecord(rec({ ID: 5, EndDate: "2026-03-12", match: 2 }));
     expect(late.recordData!.find((r) => r.ID === 5)?.startTime).toBe(at(10, 20));
     expect(late.checkRecord()?.ID).toBe(5);
-    // a match that starts when full has no start time to look ahead by
-    late.AddRecord({ ID: 6, match: 3 });
-    expect(late.recordData!.find((r) => r.ID === 6)?.startTime).toBe(at(10, 0));
   });
 
   it("keeps substitutes out of the reminders and for 12 h after their start", () => {
