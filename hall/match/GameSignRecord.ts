@@ -1,10 +1,8 @@
 // The signed-match reminders: the matches the player signed up or stood in for, kept in local
 // storage, and the one to remind of now (30 s and 10 s before the start, or once in the first
-// minute after it) of the match's next run. An entry is forgotten 10 minutes after its start, a
-// substitute's 12 hours after the start of the day it stood in.
+// minute after it). An entry is forgotten 10 minutes after its start, a substitute's after 12 hours.
 import { log } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
-import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { deviceNow } from "./matchClock";
 import { rebuildDates, startOnDay, type MatchRecord } from "./matchRecord";
@@ -18,26 +16,6 @@ const LATE_MS = 60000;
 /** Today at the match's StartHour:StartMin, seconds and ms 0. */
 function todayStart(r: MatchRecord): number {
   return startOnDay(new Date(deviceNow()), r).getTime();
-}
-
-/**
- * The start a sign-up is reminded of: the match's next run. That is today's start, or its first
- * day's when the match begins later; a start more than a minute past (too late even for the late
- * reminder) gives way to the next day's, while the match still runs then.
- */
-export function nextRunStart(r: MatchRecord, now = deviceNow()): number {
-  let day = new Date(now);
-  if (r.BeginDate) {
-    const first = BaseFun.switchDate(String(r.BeginDate));
-    if (first.getTime() > day.getTime()) day = first;
-  }
-  const start = startOnDay(day, r);
-  if (now - start.getTime() <= LATE_MS) return start.getTime();
-  const next = new Date(start.getTime());
-  next.setDate(next.getDate() + 1);
-  const last = r.EndDate ? BaseFun.switchDate(String(r.EndDate)) : null;
-  if (last && startOnDay(last, r).getTime() < next.getTime()) return start.getTime();
-  return next.getTime();
 }
 
 export class GameSignRecord {
@@ -89,10 +67,10 @@ export class GameSignRecord {
     Common.setItem(GameSignRecord.RECORD_KEY, JSON.stringify(this.recordData ?? []));
   }
 
-  /** Remembers a sign-up; its reminder time is the start of the match's next run. */
+  /** Remembers a sign-up; its reminder time is today's start time of the match. */
   AddRecord(record: MatchRecord | null | undefined): void {
     if (!record) return;
-    record.startTime = nextRunStart(record);
+    record.startTime = todayStart(record);
     const list = (this.recordData ??= []);
     let at = -1;
     list.forEach((r, i) => {

@@ -114,28 +114,22 @@ describe("signed-match reminders", () => {
     expect(g.recordData).toEqual([]);
   });
 
-  it("dates a sign-up by the match's next run: tomorrow's once today's start is over a minute past, a later first day's, never past the last day", () => {
+  it("dates every sign-up by today's start: one made over a minute late is never reminded and goes at the next load after 10 min", () => {
     setStorage(new LocalStore(new MemoryStorage()));
     const now = { t: at(10, 20, 2) };
     const g = fresh(now);
     g.AddRecord(rec({ ID: 1, EndDate: "2026-03-12", match: 2 }));
     g.AddRecord({ ID: 2, StartHour: 20, StartMin: 0, match: 2 });
-    g.AddRecord(rec({ ID: 3, BeginDate: "2026-03-14", EndDate: "2026-03-14", match: 2 }));
-    g.AddRecord(rec({ ID: 4, match: 2 }));
-    expect(g.recordData!.map((r) => r.startTime)).toEqual([at(11, 20), at(11, 20), at(14, 20), at(10, 20)]);
+    expect(g.recordData!.map((r) => r.startTime)).toEqual([at(10, 20), at(10, 20)]);
     expect(g.checkRecord()).toBeNull();
-    // the last day's run is forgotten 10 min after its start; the later runs stay and are reminded
+    now.t = at(10, 20, 9);
+    expect(fresh(now).recordData!.map((r) => r.ID)).toEqual([1, 2]);
     now.t = at(10, 20, 10, 1);
-    expect(fresh(now).recordData!.map((r) => r.ID)).toEqual([1, 2, 3]);
-    now.t = at(11, 19, 59, 35);
-    const next = fresh(now);
-    expect([next.checkRecord()?.ID, next.checkRecord()?.ID, next.checkRecord()]).toEqual([1, 2, null]);
-    // signed within the first minute of today's start: today's run, with the late reminder
+    expect(fresh(now).recordData).toEqual([]);
     now.t = at(10, 20, 0, 40);
     const late = fresh(now);
-    late.AddRecord(rec({ ID: 5, EndDate: "2026-03-12", match: 2 }));
-    expect(late.recordData!.find((r) => r.ID === 5)?.startTime).toBe(at(10, 20));
-    expect(late.checkRecord()?.ID).toBe(5);
+    late.AddRecord(rec({ ID: 3, match: 2 }));
+    expect(late.checkRecord()?.aotuShow).toBe(1);
   });
 
   it("keeps substitutes out of the reminders and for 12 h after their start", () => {
