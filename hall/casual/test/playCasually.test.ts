@@ -77,6 +77,19 @@ describe("casual play", () => {
     expect(s.items.map((it) => it.x)).toEqual([0, 180, 360]);
   });
 
+  it("back from a game, clears the kept screen and redraws the diamonds the server counts", async () => {
+    const { s } = await open([field(1, 24, { type: 3 })]);
+    expect(w.hall.proxy.keepState).toBe(true);
+    // The game spent some diamonds meanwhile.
+    Object.assign(w.user, { bindRoomCard: 4 });
+    const held = w.s.hallApi.fixtures.users.diamondsOf(w.user);
+    Common.userinfo.roomCard = held + 50;
+    w.hall.proxy.dispatchGameBackHall();
+    expect(w.hall.proxy.keepState).toBe(false);
+    await w.wait(() => Common.userinfo.bindCard === 4, "diamonds after the game");
+    expect([s.diamondNumText!.text, Common.userinfo.roomCard]).toEqual([String(held), held]);
+  });
+
   it("merges a game's fields of one level by their counts and opens the detail panel of the survivor", async () => {
     const fx = w.s.hallApi.fixtures;
     fx.casualPers.set(11, 3);
