@@ -188,13 +188,16 @@ export class PlayCasually extends SkinnedScreen {
     if (this.friendGameBtn) this.friendGameBtn.visible = true;
     if (!group) return;
     group.visible = true;
-    // The tiles stand in a row of their own, which slides in and sits where the count asks.
+    // The tiles stand in a row of their own, which slides in and rests centred.
     const row = this.row;
     if (row.parent !== group) group.addChild(row);
-    const two = this.entries.length === 2;
+    const n = this.entries.length;
+    const two = n === 2;
     const scrollW = this.listScroll?.width || this.width;
-    const width = two ? 350 : scrollW;
-    const cols = Math.max(1, Math.floor((width + TILE_GAP) / (TILE_W + TILE_GAP)));
+    const cols = Math.max(1, Math.floor((scrollW + TILE_GAP) / (TILE_W + TILE_GAP)));
+    // The row is as wide as its tiles and rests centred in the scroller: a few games stand in the
+    // middle, not at its left edge (two games make the 350-wide row).
+    const width = Math.max(0, Math.min(n, cols) * (TILE_W + TILE_GAP) - TILE_GAP);
     this.entries.forEach((e, i) => {
       const it = new PlayCasuallyItem();
       it.x = (i % cols) * (TILE_W + TILE_GAP);
@@ -206,7 +209,7 @@ export class PlayCasually extends SkinnedScreen {
     row.width = width;
     const rows = Math.ceil(this.entries.length / cols);
     row.height = rows * TILE_H;
-    const home = two ? (scrollW - 350) / 2 : 0;
+    const home = Math.max(0, Math.floor((scrollW - width) / 2));
     row.y = two ? 180 - (this.listScroll?.y ?? 0) : 0;
     row.x = home;
     group.height = row.y + row.height;

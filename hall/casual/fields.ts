@@ -40,7 +40,8 @@ export const isFreeField = (f: FieldRecord): boolean => Number(f.type) === 0 && 
  * first field, mode 1 makes one entry of each field. An empty allowed list allows every game.
  */
 export function gameEntries(list: readonly FieldRecord[], allowed: readonly string[], mode: number): GameEntry[] {
-  const ok = (f: FieldRecord) => !!f && (allowed.length === 0 || allowed.includes(String(f.kindId)));
+  // An element the server sent as something other than a field record makes no tile.
+  const ok = (f: FieldRecord) => typeof f === "object" && f !== null && !Array.isArray(f) && (allowed.length === 0 || allowed.includes(String(f.kindId)));
   const make = (f: FieldRecord): GameEntry => ({ playCasually: true, kindId: Number(f.kindId), id: Number(f.id), count: 0, field: [f], openChennel: null });
   const fields = list.filter(ok);
   if (mode === 1) return fields.map(make);

@@ -13,6 +13,10 @@ describe("casual-play fields", () => {
     expect(all.map((e) => [e.kindId, e.id, e.field.map((f) => f.id)])).toEqual([[32, 1, [3, 1]], [24, 2, [5, 2]], [70, 4, [4]]]);
     expect(gameEntries(list, ["24", "32"], 0).map((e) => e.kindId)).toEqual([32, 24]);
     expect(gameEntries(list, ["24"], 1).map((e) => e.field.map((f) => f.id))).toEqual([[2], [5]]);
+    // Elements that are no records make no tile, even when every game is allowed.
+    const junk = [7, "x", null, [field(9, 24)], field(6, 24)] as unknown as FieldRecord[];
+    expect(gameEntries(junk, [], 0).map((e) => e.id)).toEqual([6]);
+    expect(gameEntries(junk, [], 1).map((e) => e.id)).toEqual([6]);
   });
 
   it.each([

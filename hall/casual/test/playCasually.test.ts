@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { useMainWorld } from "../../main/test/mainWorld";
 import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
-import { ProxyInfo } from "../../platform/ProxyInfo";
+import { ProxyInfo, UIBaseData } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
 import { loadHallTheme } from "../../account/test/loginHarness";
@@ -19,7 +19,7 @@ describe("casual play", () => {
   const w = useMainWorld(() => ViewConfig.registerScreen(viewPage.playCasually, PlayCasually));
   const field = (id: number, kindId: number, o: Partial<FieldRecord> = {}): FieldRecord => ({ id, kindId, level: 0, type: 0, description: `场${id}`, extendRule: "take:50;minTake:20;", ruleStr: "js:8;", notice: "", ...o });
 
-  async function open(fields: FieldRecord[]): Promise<{ s: PlayCasually; starts: Start[] }> {
+  async function open(fields: FieldRecord[], baseData?: unknown): Promise<{ s: PlayCasually; starts: Start[] }> {
     await loadHallTheme();
     w.s.hallApi.fixtures.casualFields = fields as unknown as Record<string, unknown>[];
     const starts: Start[] = [];
@@ -29,7 +29,7 @@ describe("casual play", () => {
       starts.push([id, type ?? -1, rule]);
       start(id, type, cb, rule);
     };
-    proxy.openView(new ProxyInfo(viewPage.playCasually));
+    proxy.openView(new ProxyInfo(viewPage.playCasually, undefined, baseData));
     const s = w.hall.ui.getUIIns(viewPage.playCasually) as PlayCasually;
     await w.wait(() => s.showing && !s.busy && w.s.hallApi.faults.hits("/casual/list.do") > 0, "field list");
     await w.run(50);
@@ -66,6 +66,28 @@ describe("casual play", () => {
     await w.run(300);
     expect(row.x).toBeCloseTo((s.listScroll!.width - 350) / 2);
     expect(row.y + s.listScroll!.y).toBe(180);
+  });
+
+  it("centres a row of three tiles in the scroller", async () => {
+    // One tile per field: the channel shows only games 24 and 32.
+    const { s } = await open([field(1, 24), field(2, 32), field(3, 24, { level: 1 })], UIBaseData(1));
+    await w.run(300);
+    // 3 tiles of 170 with gaps of 10 make 530 points, centred in the 900-wide scroller.
+    expect([s.row.width, s.row.x, s.row.y]).toEqual([530, Math.floor((s.listScroll!.width - 530) / 2), 0]);
+    expect(s.items.map((it) => it.x)).toEqual([0, 180, 360]);
+  });
+
+  it("back from a game, clears the kept screen and redraws the diamonds the server counts", async () => {
+    const { s } = await open([field(1, 24, { type: 3 })]);
+    expect(w.hall.proxy.keepState).toBe(true);
+    // The game spent some diamonds meanwhile.
+    Object.assign(w.user, { bindRoomCard: 4 });
+    const held = w.s.hallApi.fixtures.users.diamondsOf(w.user);
+    Common.userinfo.roomCard = held + 50;
+    w.hall.proxy.dispatchGameBackHall();
+    expect(w.hall.proxy.keepState).toBe(false);
+    await w.wait(() => Common.userinfo.bindCard === 4, "diamonds after the game");
+    expect([s.diamondNumText!.text, Common.userinfo.roomCard]).toEqual([String(held), held]);
   });
 
   it("merges a game's fields of one level by their counts and opens the detail panel of the survivor", async () => {

@@ -135,7 +135,14 @@ describe("room creation", () => {
     OpenRoom.saveSelectGames(["119", "24"]);
     const r = await openRoom();
     r.showRuleViewWithGameID("119");
-    r.refreshCardNum(16);
+    // The panel's rounds slider moved to the position of 16 rounds: the price follows.
+    const inning = (r.ruleSet!.pubRuleCfg.inning ?? []).map(Number);
+    const at8 = inning.indexOf(8);
+    const at16 = inning.indexOf(16);
+    expect([at8, at16].every((i) => i >= 0)).toBe(true);
+    r.ruleSet!.inningSltCall(at8);
+    expect(r.sureBtnText?.text).toBe("确定(2钻石)");
+    r.ruleSet!.inningSltCall(at16);
     expect(r.sureBtnText?.text).toBe("确定(5钻石)");
     // The rule view's title shows the game's own picture, centred on its place.
     const icon = GameList.find((e) => e.gameid === "119")!.normalIcon;
