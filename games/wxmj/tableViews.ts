@@ -284,6 +284,9 @@ const SEAT_LAYOUT = [
   { head: [816, 150], discards: [640, 120], melds: [660, 240], cols: 6, last: [584, 212] },
 ];
 const HEAD = 44;
+/** Where a seat's row of melds and hand must end at the latest, by screen direction: the top row
+ *  before its head, the right-hand row inside the stage; the own and the left row only grow right. */
+export const ROW_END: readonly (number | null)[] = [null, null, 622, 950];
 /** The arrow's turn that points at a seat, by the seat's screen direction (its art points up). */
 const ARROW_TURN = [180, 270, 0, 90];
 
@@ -428,6 +431,13 @@ export class SeatArea extends Container {
     });
   }
 
+  /** The row at its place, moved left as far as a row of this width needs to end in its bounds. */
+  private placeRow(width: number): void {
+    const start = SEAT_LAYOUT[this.dir].melds[0];
+    const end = ROW_END[this.dir];
+    this.meldLayer.x = end === null || end === undefined ? start : Math.min(start, end - width);
+  }
+
   /** The melds in a row, each claimed one with an arrow at its giver's side (`dirOf` gives a
    *  chair's screen direction); then the hidden tiles as backs (other seats), or at the round's end
    *  the hand laid open with the winning tile apart. */
@@ -473,10 +483,15 @@ export class SeatArea extends Container {
         glow.y = -2;
         this.meldLayer.addChild(glow);
         this.meldLayer.addChild(v);
+        x = glow.x + glow.width;
       }
+      this.placeRow(x);
       return;
     }
     if (this.dir === 0) return;
+    // the row stands where the seat's widest hand of these melds fits (a drawn back included), so
+    // it keeps its place from draw to discard
+    this.placeRow(x + (14 - 3 * melds.length) * TILE_W * 0.3 + DRAWN_BACK_GAP);
     const back = Math.min(14, hidden);
     // a seat that has drawn (3n + 2 tiles) shows its drawn back apart from the rest
     const drawnApart = back > 0 && (back + 3 * melds.length) % 3 === 2;

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, descendants, type TestStage } from "../../../engine/testing";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Constants as C } from "../constants";
-import { HandCardListSelf, SeatArea, TILE_W, type TileView } from "../tableViews";
+import { HandCardListSelf, ROW_END, SeatArea, TILE_W, type TileView } from "../tableViews";
 
 let st: TestStage | null = null;
 afterEach(() => {
@@ -180,5 +180,31 @@ describe("seat panel", () => {
     const win = st.findAll<TileView>("winCard")[0]!;
     expect([faces, win.value]).toEqual([[0x11, 0x13, 0x19, 0x19], 0x12]);
     expect(win.x).toBeGreaterThan(Math.max(...st.findAll<TileView>("overCard").map((v) => v.x)) + TILE_W * 0.4);
+  });
+
+  it("keeps the top and right rows in their bounds, with melds, a drawn back or the hand laid open", () => {
+    st = createTestStage();
+    const pengs = [0x11, 0x15, 0x21].map((t) => ({ cbWeaveKind: C.WIK_PENG, cbCenterCard: t, cbPublicCard: true, wProvideUser: 0, operateUser: 1 }));
+    const gangs = [0x02, 0x06, 0x31, 0x35].map((t) => ({ cbWeaveKind: C.WIK_GANG, cbCenterCard: t, cbPublicCard: true, wProvideUser: 0, operateUser: 1 }));
+    const rightEdge = (s: SeatArea) => s.x + s.meldLayer.x + Math.max(...descendants(s.meldLayer).filter((o) => o.parent === s.meldLayer).map((o) => o.x + o.width * o.scaleX));
+    for (const dir of [2, 3]) {
+      const s = st.add(new SeatArea(dir));
+      const cases: [string, Parameters<SeatArea["showMelds"]>][] = [
+        ["thirteen backs", [[], 13]],
+        ["three pengs and a drawn back", [pengs, 5]],
+        ["four gangs laid open with the winning tile", [gangs, 0, () => 1, { tiles: [0x27, 0x28], win: 0x28 }]],
+        ["a winner's fourteen laid open", [[], 0, undefined, { tiles: [1, 2, 3, 4, 5, 6, 7, 8, 9, 0x11, 0x12, 0x13, 0x14, 0x14], win: 0x14 }]],
+      ];
+      for (const [what, args] of cases) {
+        s.showMelds(...args);
+        expect(rightEdge(s), `${dir}: ${what}`).toBeLessThanOrEqual(ROW_END[dir]! + 0.5);
+        expect(s.meldLayer.x, `${dir}: ${what}`).toBeGreaterThan(0);
+      }
+      // a draw and a discard leave the row where it stands
+      s.showMelds(pengs, 4);
+      const x = s.meldLayer.x;
+      s.showMelds(pengs, 5);
+      expect(s.meldLayer.x).toBe(x);
+    }
   });
 });
