@@ -118,7 +118,8 @@ export class GameScene extends UIBase {
       ting: (on) => void this.net.ting(on),
       cancelSelectTingCard: () => this.cancelSelectTingCard(),
     });
-    this.tingPanel.x = 130;
+    // beside the own seat's head, over the left of the hand
+    this.tingPanel.x = 154;
     this.tingPanel.y = 326;
     this.addChild(this.tingPanel);
     this.btnChaTing.x = 860;
