@@ -375,9 +375,10 @@ export class InfoOnTable extends UIBase {
       put(a, `imgArrow${i}`, ARROW_AT[i].x, ARROW_AT[i].y, 20, 0x7fe08a);
       return a;
     });
-    // between the top seat and its discards, clear of every pool
-    put(this.lblRuleDesc, "lblRuleDesc", 250, 66, 15, 0xd8e8d0);
-    this.lblRuleDesc.width = 460;
+    // between the top seat and its discards, clear of every pool, and ending before the top
+    // seat's head and its marks
+    put(this.lblRuleDesc, "lblRuleDesc", 236, 66, 15, 0xd8e8d0);
+    this.lblRuleDesc.width = 390;
     this.lblRuleDesc.textAlign = "center";
     this.timer!.addEventListener(TimerEvent.TIMER, this.tick, this);
     this.reset();

@@ -443,7 +443,7 @@ export class SeatArea extends Container {
     const start = SEAT_LAYOUT[this.dir].melds[0];
     const band = ROW_BAND[this.dir];
     const l = this.meldLayer;
-    l.scaleX = l.scaleY = 1;
+    if (l.scaleX !== 1) l.scaleX = l.scaleY = 1;
     l.x = start;
     if (!band || width <= 0 || start + width <= band.end) return;
     const room = band.end - band.min;
