@@ -150,11 +150,24 @@ export class ChatPanel extends Panel {
       this.addChild(this.pageEmoji);
       this.addChild(this.btnEmoji);
     }
+    // the field shows where to type: a framed box with a grey hint while it is empty
+    const field = new Rect(278, 44, 0x0b1e2c);
+    field.name = "iptChatBG";
+    field.x = 516;
+    field.y = 460;
+    field.ellipseWidth = 10;
+    field.strokeColor = 0x8fb8d0;
+    field.strokeWeight = 1;
+    field.touchEnabled = false;
+    this.addChild(field);
     this.iptChat.x = 520;
     this.iptChat.y = 462;
     this.iptChat.width = 270;
     this.iptChat.height = 40;
     this.iptChat.name = "iptChat";
+    this.iptChat.prompt = "点击输入聊天内容";
+    this.iptChat.promptColor = 0x7f95a3;
+    this.iptChat.size = 20;
     this.addChild(this.iptChat);
     this.btnSend.x = 800;
     this.btnSend.y = 460;
