@@ -286,9 +286,9 @@ const SEAT_LAYOUT = [
 const HEAD = 44;
 /** The band a side seat's row of melds and hand may take, by screen direction: the left row ends
  *  before its enlarged last discard, the right row starts after it and ends inside the stage, the
- *  top row may move left from its place but ends before its head. A row too long for its band is
- *  drawn smaller. The own row has no band. */
-export const ROW_BAND: readonly ({ min: number; end: number } | null)[] = [null, { min: 20, end: 312 }, { min: 160, end: 622 }, { min: 650, end: 950 }];
+ *  top row may move left up to its enlarged last discard and ends before its head. A row too long
+ *  for its band is drawn smaller. The own row has no band. */
+export const ROW_BAND: readonly ({ min: number; end: number } | null)[] = [null, { min: 20, end: 312 }, { min: 302, end: 622 }, { min: 650, end: 950 }];
 /** Side pools: the rows from this one on lie below the seat's row of melds and hand, by this much. */
 export const SIDE_POOL = { rowsAbove: 3, skip: 66 } as const;
 /** The arrow's turn that points at a seat, by the seat's screen direction (its art points up). */
