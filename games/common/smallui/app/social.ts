@@ -7,6 +7,7 @@ import { Label, Rect } from "../../../../engine/ui";
 import { TextInput } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 import { Panel } from "../Panel";
+import { box } from "../shapes";
 import { UglyHSlider } from "../UglyHSlider";
 import { UIBase } from "../UIBase";
 import { Util } from "../Util";
@@ -151,15 +152,7 @@ export class ChatPanel extends Panel {
       this.addChild(this.btnEmoji);
     }
     // the field shows where to type: a framed box with a grey hint while it is empty
-    const field = new Rect(278, 44, 0x0b1e2c);
-    field.name = "iptChatBG";
-    field.x = 516;
-    field.y = 460;
-    field.ellipseWidth = 10;
-    field.strokeColor = 0x8fb8d0;
-    field.strokeWeight = 1;
-    field.touchEnabled = false;
-    this.addChild(field);
+    box(278, 44, 0x0b1e2c, { parent: this, name: "iptChatBG", x: 516, y: 460, ellipseWidth: 10, strokeColor: 0x8fb8d0, strokeWeight: 1, touchEnabled: false });
     this.iptChat.x = 520;
     this.iptChat.y = 462;
     this.iptChat.width = 270;
