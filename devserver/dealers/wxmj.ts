@@ -234,7 +234,8 @@ export class WxmjDealer extends MahjongRoundDealer {
       lExperience: zeros,
       lTaiFei: 0,
       cbCardCount: round.seats.map((s) => Math.min(14, s.hand.length)),
-      cbCardData: round.seats.map((s) => pad(s.hand, 14)),
+      // each hand ascending, as the deal gives it
+      cbCardData: round.seats.map((s) => pad([...s.hand].sort((a, b) => a - b), 14)),
       bIsLiuJu: w < 0,
       cbHuPaiStyle: styles,
       bHuCard: end.huCard,

@@ -56,6 +56,12 @@ export function operateEffect(code: number): string | null {
   return null;
 }
 
+/** The scale a tile shows at on the table: its own, times its row's (a long side row is drawn
+ *  smaller), so that a tile flying to or from it matches it. */
+function shownScale(v: TileView): number {
+  return v.scaleX * (v.parent?.scaleX ?? 1);
+}
+
 /** The own hand's x with no melds before it. */
 const OWN_HAND_X = 130;
 
@@ -118,7 +124,8 @@ export class GameScene extends UIBase {
       ting: (on) => void this.net.ting(on),
       cancelSelectTingCard: () => this.cancelSelectTingCard(),
     });
-    this.tingPanel.x = 130;
+    // beside the own seat's head, over the left of the hand
+    this.tingPanel.x = 154;
     this.tingPanel.y = 326;
     this.addChild(this.tingPanel);
     this.btnChaTing.x = 860;
@@ -585,7 +592,7 @@ export class GameScene extends UIBase {
       // the backs come from the centre one by one; another banker's drawn back comes later
       seat.showMelds([], 13);
       this.lastOf(seat.meldLayer, 13).forEach((v, i) =>
-        this.flights.fly({ view: new TileView(0, v.scaleX), from: { ...CENTRE, alpha: 0 }, delay: i * FLY.dealStepMs, steps: [{ to: { ...CardFlights.stagePoint(v), alpha: 1 }, ms: FLY.dealMs }], reveal: [v] }),
+        this.flights.fly({ view: new TileView(0, shownScale(v)), from: { ...CENTRE, alpha: 0 }, delay: i * FLY.dealStepMs, steps: [{ to: { ...CardFlights.stagePoint(v), alpha: 1 }, ms: FLY.dealMs }], reveal: [v] }),
       );
     }
     if (r.wBankerUser !== this.dm.meChair) this.later(() => this.showBankerBack(r.wBankerUser), BANKER_BACK_MS);
@@ -662,7 +669,7 @@ export class GameScene extends UIBase {
     const landed = own ? () => this.drawLanded() : undefined;
     if (!target) return landed?.();
     this.flights.fly({
-      view: new TileView(0, target.scaleX), from: { ...CENTRE, alpha: 0 }, reveal: [target], landed,
+      view: new TileView(0, shownScale(target)), from: { ...CENTRE, alpha: 0 }, reveal: [target], landed,
       steps: [{ to: { ...CardFlights.stagePoint(target), alpha: 1 }, ms: FLY.drawMs }],
     });
   }
@@ -699,7 +706,7 @@ export class GameScene extends UIBase {
     const own = chair === this.dm.meChair;
     const views = own ? this.hand.all.filter((v) => v.value === tile) : this.lastOf(this.seats[this.dir(chair)].meldLayer);
     const v = (own ? views.find((x) => x.selected) ?? (this.hand.drawn?.value === tile ? this.hand.drawn : null) : null) ?? views[views.length - 1];
-    return v ? { at: CardFlights.stagePoint(v), scale: v.scaleX } : null;
+    return v ? { at: CardFlights.stagePoint(v), scale: shownScale(v) } : null;
   }
 
   private onDiscard(r: P.CMD_S_OUT_CARD): void {

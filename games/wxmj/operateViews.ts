@@ -7,6 +7,7 @@ import { Label, Rect } from "../../engine/ui";
 import { TextButton } from "../common/smallui/app";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
+import { AutoSizeLable } from "../common/smallui/widgets";
 import { Constants } from "./constants";
 import type { DataManager } from "./DataManager";
 import { TileView, tileSource } from "./tableViews";
@@ -334,7 +335,8 @@ export class InfoOnTable extends UIBase {
   readonly lblCountdown = new Label();
   readonly arrows: Label[];
   readonly lblRoundInfo = new Label();
-  readonly lblRuleDesc = new Label();
+  /** the rule in words, its size brought down as far as a long rule needs to fit its line */
+  readonly lblRuleDesc = new AutoSizeLable();
   private timer: Timer | null = new Timer(1000);
   /** Seconds left of the turn. */
   secondsLeft = 0;
@@ -375,9 +377,12 @@ export class InfoOnTable extends UIBase {
       put(a, `imgArrow${i}`, ARROW_AT[i].x, ARROW_AT[i].y, 20, 0x7fe08a);
       return a;
     });
-    // between the top seat and its discards, clear of every pool
-    put(this.lblRuleDesc, "lblRuleDesc", 250, 66, 15, 0xd8e8d0);
-    this.lblRuleDesc.width = 460;
+    // between the top seat's row and its discards, from its enlarged last discard to its head and
+    // marks: one line, drawn smaller when the rule is long
+    put(this.lblRuleDesc, "lblRuleDesc", 302, 62, 15, 0xd8e8d0);
+    this.lblRuleDesc.maxSize = 15;
+    this.lblRuleDesc.width = 322;
+    this.lblRuleDesc.height = 20;
     this.lblRuleDesc.textAlign = "center";
     this.timer!.addEventListener(TimerEvent.TIMER, this.tick, this);
     this.reset();

@@ -393,7 +393,9 @@ export class DieView extends UIBase {
 
 /** The swap of three: the choice, who has chosen, the die, the exchange of the groups and the tiles received. */
 export class ChangeCardsLayer extends UIBase {
-  readonly imgTips = label(360, 250, 26, 0xffe08a, { text: "请选择三张牌交换" });
+  // the request and its confirm stand below the table's centre, where the own three will lie, so
+  // the turn's clock and the wall stay readable while the seats choose
+  readonly imgTips = label(340, 298, 26, 0xffe08a, { text: "请选择三张牌交换", width: 280, textAlign: "center", stroke: 3, strokeColor: 0x0b2a20 });
   readonly btnConfim = new TextButton("btnConfim", "确定", 0x2f8f4e, 150, 56);
   readonly stateLabels = [0, 1, 2, 3].map((d) => label(GROUP_HOME[d].x + 10, GROUP_HOME[d].y + 64, 20, 0xffffff));
   readonly dice = new DieView();
@@ -435,7 +437,7 @@ export class ChangeCardsLayer extends UIBase {
       this.addChild(l);
     });
     this.btnConfim.x = 405;
-    this.btnConfim.y = 180;
+    this.btnConfim.y = 340;
     this.btnConfim.onTap(onConfirm);
     this.addChild(this.btnConfim);
     this.hide();

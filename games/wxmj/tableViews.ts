@@ -278,12 +278,19 @@ export class HandCardListSelf extends UIBase {
 
 /** Where a seat's parts lie on the stage, by screen direction; `last` is the enlarged last discard. */
 const SEAT_LAYOUT = [
-  { head: [14, 376], discards: [300, 300], melds: [8, 460], cols: 12, last: [650, 318] },
+  { head: [14, 376], discards: [316, 300], melds: [8, 460], cols: 12, last: [650, 318] },
   { head: [14, 150], discards: [150, 120], melds: [20, 240], cols: 6, last: [322, 212] },
-  { head: [630, 14], discards: [300, 100], melds: [350, 14], cols: 12, last: [236, 30] },
+  { head: [630, 14], discards: [316, 100], melds: [350, 14], cols: 12, last: [236, 30] },
   { head: [816, 150], discards: [640, 120], melds: [660, 240], cols: 6, last: [584, 212] },
 ];
 const HEAD = 44;
+/** The band a side seat's row of melds and hand may take, by screen direction: the left row ends
+ *  before its enlarged last discard, the right row starts after it and ends inside the stage, the
+ *  top row may move left up to its enlarged last discard and ends before its head. A row too long
+ *  for its band is drawn smaller. The own row has no band. */
+export const ROW_BAND: readonly ({ min: number; end: number } | null)[] = [null, { min: 20, end: 312 }, { min: 302, end: 622 }, { min: 650, end: 950 }];
+/** Side pools: the rows from this one on lie below the seat's row of melds and hand, by this much. */
+export const SIDE_POOL = { rowsAbove: 3, skip: 66 } as const;
 /** The arrow's turn that points at a seat, by the seat's screen direction (its art points up). */
 const ARROW_TURN = [180, 270, 0, 90];
 
@@ -420,12 +427,31 @@ export class SeatArea extends Container {
     this.discardLayer.removeChildren();
     const cols = SEAT_LAYOUT[this.dir].cols;
     const s = 0.42;
+    const side = this.dir === 1 || this.dir === 3;
     tiles.forEach((t, i) => {
       const v = new TileView(t, s);
+      const row = Math.floor(i / cols);
       v.x = (i % cols) * TILE_W * s;
-      v.y = Math.floor(i / cols) * (TILE_H * s - 6);
+      // a side pool goes on below the seat's row rather than over it
+      v.y = row * (TILE_H * s - 6) + (side && row >= SIDE_POOL.rowsAbove ? SIDE_POOL.skip : 0);
       this.discardLayer.addChild(v);
     });
+  }
+
+  /** The row at its place: moved left as far as its band allows, and drawn smaller beyond that. */
+  private placeRow(width: number): void {
+    const start = SEAT_LAYOUT[this.dir].melds[0];
+    const band = ROW_BAND[this.dir];
+    const l = this.meldLayer;
+    if (l.scaleX !== 1) l.scaleX = l.scaleY = 1;
+    l.x = start;
+    if (!band || width <= 0 || start + width <= band.end) return;
+    const room = band.end - band.min;
+    if (width <= room) l.x = band.end - width;
+    else {
+      l.x = band.min;
+      l.scaleX = l.scaleY = room / width;
+    }
   }
 
   /** The melds in a row, each claimed one with an arrow at its giver's side (`dirOf` gives a
@@ -473,10 +499,15 @@ export class SeatArea extends Container {
         glow.y = -2;
         this.meldLayer.addChild(glow);
         this.meldLayer.addChild(v);
+        x = glow.x + glow.width;
       }
+      this.placeRow(x);
       return;
     }
     if (this.dir === 0) return;
+    // the row stands where the seat's widest hand of these melds fits (a drawn back included), so
+    // it keeps its place from draw to discard
+    this.placeRow(x + (14 - 3 * melds.length) * TILE_W * 0.3 + DRAWN_BACK_GAP);
     const back = Math.min(14, hidden);
     // a seat that has drawn (3n + 2 tiles) shows its drawn back apart from the rest
     const drawnApart = back > 0 && (back + 3 * melds.length) % 3 === 2;

@@ -1,6 +1,7 @@
 // The table centre on the virtual clock: the turn's countdown from 9, the arrow blinking once it
 // runs out, a new turn steady at 9 again, the round's end and a reset; the round, wall and rule texts.
 import { afterEach, describe, expect, it } from "vitest";
+import { measureText } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import type { DataManager } from "../DataManager";
 import { CD, InfoOnTable } from "../operateViews";
@@ -74,5 +75,18 @@ describe("table centre", () => {
     (store as { currentRound: number }).currentRound = 0;
     info.refreshRoundInfo();
     expect(info.lblRoundInfo.text).toBe("0/8局");
+  });
+
+  it("keeps the rule on one line between the top seat's last discard and its head, smaller when long", () => {
+    const store = { ruleForDesc: "打8局 不封顶" } as Partial<DataManager>;
+    const { info } = table(store);
+    const l = info.lblRuleDesc;
+    const fits = () => measureText(l.text, { size: l.size, family: l.fontFamily, bold: l.bold, italic: l.italic }) <= l.width;
+    info.refreshRuleInfo();
+    expect([l.size, fits()]).toEqual([15, true]);
+    (store as { ruleForDesc: string }).ruleForDesc = "打16局 10倍封顶 按级算 换三张 买庄 一炮多响 有胡必胡";
+    info.refreshRuleInfo();
+    expect(l.size).toBeLessThan(15);
+    expect([fits(), l.x >= 302, l.x + l.width <= 626]).toEqual([true, true, true]);
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, descendants, type TestStage } from "../../../engine/testing";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Constants as C } from "../constants";
-import { HandCardListSelf, SeatArea, TILE_W, type TileView } from "../tableViews";
+import { HandCardListSelf, ROW_BAND, SeatArea, TILE_H, TILE_W, type TileView } from "../tableViews";
 
 let st: TestStage | null = null;
 afterEach(() => {
@@ -180,5 +180,54 @@ describe("seat panel", () => {
     const win = st.findAll<TileView>("winCard")[0]!;
     expect([faces, win.value]).toEqual([[0x11, 0x13, 0x19, 0x19], 0x12]);
     expect(win.x).toBeGreaterThan(Math.max(...st.findAll<TileView>("overCard").map((v) => v.x)) + TILE_W * 0.4);
+  });
+
+  it("keeps each side row in its band, with melds, a drawn back or the hand laid open, and the side pools off it", () => {
+    st = createTestStage();
+    const pengs = [0x11, 0x15, 0x21].map((t) => ({ cbWeaveKind: C.WIK_PENG, cbCenterCard: t, cbPublicCard: true, wProvideUser: 0, operateUser: 1 }));
+    const gangs = [0x02, 0x06, 0x31, 0x35].map((t) => ({ cbWeaveKind: C.WIK_GANG, cbCenterCard: t, cbPublicCard: true, wProvideUser: 0, operateUser: 1 }));
+    /** [left, right, top, bottom] on the stage of what a layer shows */
+    const extent = (s: SeatArea, layer: SeatArea["meldLayer"]) => {
+      const kids = descendants(layer).filter((o) => o.parent === layer);
+      const k = layer.scaleX;
+      const x0 = s.x + layer.x;
+      const y0 = s.y + layer.y;
+      return [
+        x0 + k * Math.min(...kids.map((o) => o.x)),
+        x0 + k * Math.max(...kids.map((o) => o.x + o.width * o.scaleX)),
+        y0 + k * Math.min(...kids.map((o) => o.y)),
+        y0 + k * Math.max(...kids.map((o) => o.y + o.height * o.scaleY)),
+      ];
+    };
+    for (const dir of [1, 2, 3]) {
+      const s = st.add(new SeatArea(dir));
+      const band = ROW_BAND[dir]!;
+      const cases: [string, Parameters<SeatArea["showMelds"]>][] = [
+        ["thirteen backs", [[], 13]],
+        ["three pengs and a drawn back", [pengs, 5]],
+        ["four gangs laid open with the winning tile", [gangs, 0, () => 1, { tiles: [0x27, 0x28], win: 0x28 }]],
+        ["a winner's fourteen laid open", [[], 0, undefined, { tiles: [1, 2, 3, 4, 5, 6, 7, 8, 9, 0x11, 0x12, 0x13, 0x14, 0x14], win: 0x14 }]],
+      ];
+      for (const [what, args] of cases) {
+        s.showMelds(...args);
+        const [left, right] = extent(s, s.meldLayer);
+        expect([left >= band.min - 0.5, right <= band.end + 0.5], `${dir}: ${what}`).toEqual([true, true]);
+      }
+      // a draw and a discard leave the row where it stands
+      s.showMelds(pengs, 4);
+      const at = [s.meldLayer.x, s.meldLayer.scaleX];
+      s.showMelds(pengs, 5);
+      expect([s.meldLayer.x, s.meldLayer.scaleX]).toEqual(at);
+      if (dir === 2) continue;
+      // a long round's pool never lies over the seat's row
+      s.showMelds(pengs.slice(0, 2), 8);
+      s.showDiscards(Array.from({ length: 30 }, (_, i) => (i % 9) + 1));
+      const [, , rowTop, rowBottom] = extent(s, s.meldLayer);
+      for (const v of descendants(s.discardLayer).filter((o) => o.parent === s.discardLayer)) {
+        const top = s.y + s.discardLayer.y + v.y;
+        const bottom = top + TILE_H * v.scaleY;
+        expect(bottom <= rowTop || top >= rowBottom, `${dir}: pool tile at ${top}`).toBe(true);
+      }
+    }
   });
 });

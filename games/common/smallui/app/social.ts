@@ -7,6 +7,7 @@ import { Label, Rect } from "../../../../engine/ui";
 import { TextInput } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 import { Panel } from "../Panel";
+import { box as framedBox } from "../shapes";
 import { UglyHSlider } from "../UglyHSlider";
 import { UIBase } from "../UIBase";
 import { Util } from "../Util";
@@ -150,11 +151,16 @@ export class ChatPanel extends Panel {
       this.addChild(this.pageEmoji);
       this.addChild(this.btnEmoji);
     }
+    // the field shows where to type: a framed box with a grey hint while it is empty
+    framedBox(278, 44, 0x0b1e2c, { parent: this, name: "iptChatBG", x: 516, y: 460, ellipseWidth: 10, strokeColor: 0x8fb8d0, strokeWeight: 1, touchEnabled: false });
     this.iptChat.x = 520;
     this.iptChat.y = 462;
     this.iptChat.width = 270;
     this.iptChat.height = 40;
     this.iptChat.name = "iptChat";
+    this.iptChat.prompt = "点击输入聊天内容";
+    this.iptChat.promptColor = 0x7f95a3;
+    this.iptChat.size = 20;
     this.addChild(this.iptChat);
     this.btnSend.x = 800;
     this.btnSend.y = 460;
