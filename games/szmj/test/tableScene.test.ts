@@ -625,6 +625,21 @@ describe("the round end", () => {
     expect(s.GetChangeDiamon(2)).toBe(0);
   });
 
+  it("on a match table the final result that comes before the diamonds waits behind the round result; continuing shows it and sends no ready", async () => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType: 3 });
+    const s = fx.sc;
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    s.GameEndAct(end());
+    s.OnAllRoundOver({ data: { dataList: [[1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 }))], overDatas: [1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 })) } });
+    expect(s.total).toBeNull();
+    s.SetDiamond({ data: { userList: [{ wchairid: 0, userid: 7, diamondChange: -2, diamondTotal: 10 }] } as never });
+    fx.stage.advance(2500);
+    expect([s.jiesuan !== null, s.total]).toEqual([true, null]);
+    s.jiesuan!.OnClickContinue();
+    expect([s.jiesuan, s.total !== null, ready.mock.calls.length]).toEqual([null, true, 0]);
+  });
+
   it.each([
     ["a match room hides the seat heads for the next players", 3, false],
     ["another room keeps them", 0, true],

@@ -146,8 +146,9 @@ export function disGameJiesuan(sc: GameScence): void {
 
 export function onAllRoundOver(sc: GameScence, e: { data: R.TotalRecord }): void {
   sc.totalJiesuanData = e.data;
-  // the final result waits for the round result; with none open or coming it shows at once
-  if (!sc.jiesuan && !sc.showJiesuanIndex) sc.ShowTotalJiesuan();
+  // the final result waits for the round result (also one a match room holds back for its
+  // diamonds); with none open or coming it shows at once
+  if (!sc.jiesuan && !sc.showJiesuanIndex && !sc.waitingDiamonds) sc.ShowTotalJiesuan();
 }
 
 export function showTotalJiesuan(sc: GameScence): void {
