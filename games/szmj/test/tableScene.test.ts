@@ -13,7 +13,8 @@ import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resu
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { GANG_TYPE_BU } from "../../common/mahjong/operations";
 import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
+import type { Label } from "../../../engine/ui";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { SZMJ_SHELL } from "../shellGame";
@@ -63,6 +64,23 @@ describe("the round counter", () => {
     GameData.remainRoundCount = 8;
     deal(s);
     expect(GameData.remainRoundCount).toBe(left);
+  });
+});
+
+describe("the rule line of the table", () => {
+  it.each([
+    ["js:16;gamemode:1;fd:200;wf:12;fp:6;", "共16局 200花封顶 带混 翻6张 \n只能自摸 可胡七对 "],
+    ["js:8;gamemode:0;fd:0;hf:1;wf:3;", "共8局 不封顶 不带混 3摸4冲 \n带滴零 小胡3硬花可抢杠胡 "],
+  ])("keeps the rules of %s on the info plate once the table shows, clear of the left seat's tiles", async (rule, text) => {
+    const s = await table(rule);
+    s.SetRules();
+    const line = s.getPart<Label>("ruleText")!;
+    const plate = s.getPart("infoBack")!;
+    expect(line.text).toBe(text);
+    expect(line.numLines).toBe(2);
+    expect(line.x + line.textWidth).toBeLessThanOrEqual(plate.x + plate.width);
+    expect(line.y + line.textHeight).toBeLessThanOrEqual(plate.y + plate.height);
+    expect(plate.y + plate.height).toBeLessThan(SEAT_LAYOUT[POS_LEFT].origin.y);
   });
 });
 
