@@ -163,6 +163,20 @@ describe("a restore", () => {
     expect(pointed()).toEqual([]);
   });
 
+  it("drops a ting choice left open when the line went, so the next draw can be discarded", async () => {
+    const s = await table();
+    deal(s);
+    s.StartCheckTing();
+    s.OperateCall(M.ACT_TYPE_LISTEN, 0, 0);
+    expect(GameData.selectTing).toBe(true);
+    const scattered = [0x01, 0x04, 0x07, 0x11, 0x14, 0x17, 0x21, 0x24, 0x27, 0x31, 0x32, 0x33, 0x34];
+    s.ScenePlay(scene({ wCurrentUser: 1, cbCardData: [...scattered, 0] }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x09 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    fx!.stage.advance(300);
+    expect([GameData.selectTing, discardByTaps(fx!)]).toEqual([false, 1]);
+  });
+
   it("gives the drawn tile to the local dealer before the first discard, and to a player who just claimed", async () => {
     const s = await table();
     s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: [0x09, ...HAND] }) as never);

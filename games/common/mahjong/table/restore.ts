@@ -19,6 +19,9 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     sc.chatingBtn.visible = false;
     d.canHuCards = null;
     d.tingState = false;
+    // a ting choice half made when the line went was never sent: left on, it would hold every
+    // later discard to the choices of a hand that is no longer there
+    d.selectTing = false;
     d.clearFlowerData();
     rec.cbFlowerData.forEach((list, chair) => {
       const flowers = list.filter((v) => v !== 0);
