@@ -11,7 +11,7 @@ import { GameEventConst } from "../GameEventConst";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { GameScence } from "../../common/mahjong/table/GameScence";
-import { GANG_TYPE_BU } from "../../common/mahjong/operations";
+import { GANG_TYPE_AN, GANG_TYPE_BU } from "../../common/mahjong/operations";
 import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
 import type { Label } from "../../../engine/ui";
@@ -64,6 +64,23 @@ describe("the round counter", () => {
     GameData.remainRoundCount = 8;
     deal(s);
     expect(GameData.remainRoundCount).toBe(left);
+  });
+});
+
+describe("a kong taken while the ting discard is chosen", () => {
+  it("ends the choice: after the replacement any tile goes out, and no ting goes with it", async () => {
+    const s = await table();
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [0x05, 0x05, 0x05, 0x05, 0x01, 0x02, 0x03, 0x12, 0x13, 0x14, 0x22, 0x23, 0x31, 0x31], isDiling: false, wSiceCount: 7 }) as never);
+    s.StartCheckTing();
+    s.OperateCall(M.ACT_TYPE_LISTEN, 0, 0);
+    // the server's kong offer comes late, over the choice
+    s.ShowOperateBtn(M.ACT_TYPE_GANG, 0x05, 0);
+    s.OperateCall(M.ACT_TYPE_GANG, 0x05, 0);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x05, iGangType: GANG_TYPE_AN }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    fx!.stage.advance(300);
+    expect(discardByTaps(fx!, 0x01)).toBe(1);
+    expect(fx!.sent.map((m) => m.sub)).toEqual([M.SUB_C_OUT_CARD]);
   });
 });
 
