@@ -648,6 +648,20 @@ describe("the round end", () => {
     expect([seen, discardByTaps(fx)]).toEqual([{ open: false, jiesuaning: false }, 1]);
   });
 
+  it("a next deal that comes while the round result shows starts from a full wall, with no flowers or ting left on the heads", async () => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType: 4 });
+    const s = fx.sc;
+    s.UserEnter(new UserItem().assign({ id: 21, wChairID: 1, nickName: "p", szBlog: "", cbUserStatus: 5 }));
+    deal(s);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 1, cbHuaData: [0x41, 0x42], cbChangeData: [], bDisPatchCard: false }) as never);
+    s.TingpaiAct(new P.StructListenCard().assign({ wListenUser: 1, bIsListenCard: true }) as never);
+    s.GameEndAct(end());
+    fx.stage.advance(2500);
+    deal(s);
+    const head = s.GetLocalUser(1)!;
+    expect([head.huaNum, head.tingpai, s.remainCardCount]).toEqual([0, false, 148 - 53]);
+  });
+
   it("after the room's last round, continuing shows the final result and sends no ready", async () => {
     const s = await table();
     const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
