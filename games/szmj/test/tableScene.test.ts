@@ -662,6 +662,18 @@ describe("the round end", () => {
     expect([head.huaNum, head.tingpai, s.remainCardCount]).toEqual([0, false, 148 - 53]);
   });
 
+  it("a running round restored over the last round's turned tiles takes them and their dimmed table away, so the hand plays", async () => {
+    const s = await table("js:8;gamemode:1;fp:2;");
+    deal(s);
+    s.FanpaiAct(new P.StructFanpai().assign({ cbFanPai: [0x31, 0x12] }) as never);
+    s.GameEndAct(end());
+    fx!.stage.advance(2100);
+    expect(s.fanpaiCtn.visible).toBe(true);
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 80, cbSendCardData: 0x09, cbCardData: [0x09, ...HAND], iNumOfCardNum: [14, 13, 13, 13] }) as never);
+    fx!.stage.advance(10000);
+    expect([s.fanpaiCtn.visible, s.fanpaiBack, s.jiesuan, discardByTaps(fx!, 0x02)]).toEqual([false, null, null, 1]);
+  });
+
   it("after the room's last round, continuing shows the final result and sends no ready", async () => {
     const s = await table();
     const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
