@@ -194,6 +194,21 @@ describe("a restore", () => {
     expect([GameData.selectTing, discardByTaps(fx!)]).toEqual([false, 1]);
   });
 
+  it("a win that robs a kong leaves the kong owner's discards on his row; a win on a discard takes that discard", async () => {
+    const s = await table();
+    const peng = new P.WeaveItem().assign({ cbWeaveKind: M.ACT_TYPE_PENG, cbCenterCard: 0x24, cbPublicCard: 1, wProvideUser: 0, gangType: 0 });
+    const restore = () =>
+      s.ScenePlay(scene({ wCurrentUser: 1, cbCardData: [...HAND, 0], iNumOfCardNum: [13, 11, 13, 13], cbWeaveCount: [0, 1, 0, 0], WeaveItemArray: [[], [peng], [], []], cbDiscardCount: [0, 2, 0, 0], cbDiscardCard: [[], [0x09, 0x15], [], []] }) as never);
+    const row = () => s.GetLocal(1)!.out.cards;
+    restore();
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 1, wProvideUser: 1, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x24, iGangType: GANG_TYPE_BU }) as never);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: M.ACT_TYPE_CHI_HU, cbOperateCard: 0x24, iGangType: 0 }) as never);
+    expect(row()).toEqual([0x09, 0x15]);
+    restore();
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: M.ACT_TYPE_CHI_HU, cbOperateCard: 0x15, iGangType: 0 }) as never);
+    expect(row()).toEqual([0x09]);
+  });
+
   it("gives the drawn tile to the local dealer before the first discard, and to a player who just claimed", async () => {
     const s = await table();
     s.ScenePlay(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: [0x09, ...HAND] }) as never);
