@@ -76,7 +76,6 @@ export const SZMJ_TABLE_KIT: MahjongTableKit = {
   meldsAsRows: true,
   // the seconds set show as they are, two digits from the next check on
   countdownPlainStart: true,
-  // a kong on a discard turns its fourth tile down
   // a kong on a discard turns its fourth tile down; each meld's arrow points to the side that gave
   // its tile, a chi's standing on the claimed tile
   kongLook: {

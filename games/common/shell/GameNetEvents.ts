@@ -377,6 +377,8 @@ export class GameNetEvents {
     d.remainRoundCount = r.remainRound;
     d.roomID = r.roomID;
     d.createrID = this.gameFrame?.me?.id ?? 0;
+    // a room of one's own has its creator, whatever room type an earlier game of this stay entered
+    d.roomType = 1;
     d.parseTableRule(r.tableRule);
     d.isReady = 1;
     Common.userinfo.roomCode = r.roomID;

@@ -117,8 +117,12 @@ describe("szmj: answers and messages", () => {
   it("a successful create keeps the room, the rule and the creator and raises DEZOD_CREATEROOM", async () => {
     const r = await rig(SZMJ_SHELL);
     setMe(r.net, 42, 0);
+    // an earlier game of this stay was in a room of type 2 (no kicking there)
+    GameData.roomType = 2;
     raise(r, GameFrameEvent.USER_CREATE_TABLE, new UserCreateTable().assign({ code: ECreateCode.CREATE_SUCCESS, roomID: "54321", tableRule: "js:8;gamemode:1;", remainRound: 8 }));
     expect([GameData.roomID, GameData.createrID, GameData.isReady, GameData.remainRoundCount, GameData.tableRule.js, Common.userinfo.roomCode]).toEqual(["54321", 42, 1, 8, 8, "54321"]);
+    // the room the player created is one with a creator: the waiting room offers its kick buttons
+    expect(GameData.roomType).toBe(1);
     expect(r.events).toContain(E.DEZOD_CREATEROOM);
   });
 

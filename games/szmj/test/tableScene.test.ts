@@ -11,9 +11,10 @@ import { GameEventConst } from "../GameEventConst";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { GameScence } from "../../common/mahjong/table/GameScence";
-import { GANG_TYPE_BU } from "../../common/mahjong/operations";
+import { GANG_TYPE_AN, GANG_TYPE_BU } from "../../common/mahjong/operations";
 import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
+import type { Label } from "../../../engine/ui";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { SZMJ_SHELL } from "../shellGame";
@@ -63,6 +64,40 @@ describe("the round counter", () => {
     GameData.remainRoundCount = 8;
     deal(s);
     expect(GameData.remainRoundCount).toBe(left);
+  });
+});
+
+describe("a kong taken while the ting discard is chosen", () => {
+  it("ends the choice: after the replacement any tile goes out, and no ting goes with it", async () => {
+    const s = await table();
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [0x05, 0x05, 0x05, 0x05, 0x01, 0x02, 0x03, 0x12, 0x13, 0x14, 0x22, 0x23, 0x31, 0x31], isDiling: false, wSiceCount: 7 }) as never);
+    s.StartCheckTing();
+    s.OperateCall(M.ACT_TYPE_LISTEN, 0, 0);
+    // the server's kong offer comes late, over the choice
+    s.ShowOperateBtn(M.ACT_TYPE_GANG, 0x05, 0);
+    s.OperateCall(M.ACT_TYPE_GANG, 0x05, 0);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x05, iGangType: GANG_TYPE_AN }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    fx!.stage.advance(300);
+    expect(discardByTaps(fx!, 0x01)).toBe(1);
+    expect(fx!.sent.map((m) => m.sub)).toEqual([M.SUB_C_OUT_CARD]);
+  });
+});
+
+describe("the rule line of the table", () => {
+  it.each([
+    ["js:16;gamemode:1;fd:200;wf:12;fp:6;", "共16局 200花封顶 带混 翻6张 \n只能自摸 可胡七对 "],
+    ["js:8;gamemode:0;fd:0;hf:1;wf:3;", "共8局 不封顶 不带混 3摸4冲 \n带滴零 小胡3硬花可抢杠胡 "],
+  ])("keeps the rules of %s on the info plate once the table shows, clear of the left seat's tiles", async (rule, text) => {
+    const s = await table(rule);
+    s.SetRules();
+    const line = s.getPart<Label>("ruleText")!;
+    const plate = s.getPart("infoBack")!;
+    expect(line.text).toBe(text);
+    expect(line.numLines).toBe(2);
+    expect(line.x + line.textWidth).toBeLessThanOrEqual(plate.x + plate.width);
+    expect(line.y + line.textHeight).toBeLessThanOrEqual(plate.y + plate.height);
+    expect(plate.y + plate.height).toBeLessThan(SEAT_LAYOUT[POS_LEFT].origin.y);
   });
 });
 
@@ -143,6 +178,35 @@ describe("a restore", () => {
     expect([pointed(), s.operateBtns.buttons.map((b) => b.name)]).toEqual([[POS_ME], ["peng", "guo"]]);
     s.ScenePlay(scene({ wCurrentUser: -1, cbActionMask: 0, wOutCardUser: -1, cbCardData: [...HAND, 0] }) as never);
     expect(pointed()).toEqual([]);
+  });
+
+  it("drops a ting choice left open when the line went, so the next draw can be discarded", async () => {
+    const s = await table();
+    deal(s);
+    s.StartCheckTing();
+    s.OperateCall(M.ACT_TYPE_LISTEN, 0, 0);
+    expect(GameData.selectTing).toBe(true);
+    const scattered = [0x01, 0x04, 0x07, 0x11, 0x14, 0x17, 0x21, 0x24, 0x27, 0x31, 0x32, 0x33, 0x34];
+    s.ScenePlay(scene({ wCurrentUser: 1, cbCardData: [...scattered, 0] }) as never);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x09 }) as never);
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x29 }) as never);
+    fx!.stage.advance(300);
+    expect([GameData.selectTing, discardByTaps(fx!)]).toEqual([false, 1]);
+  });
+
+  it("a win that robs a kong leaves the kong owner's discards on his row; a win on a discard takes that discard", async () => {
+    const s = await table();
+    const peng = new P.WeaveItem().assign({ cbWeaveKind: M.ACT_TYPE_PENG, cbCenterCard: 0x24, cbPublicCard: 1, wProvideUser: 0, gangType: 0 });
+    const restore = () =>
+      s.ScenePlay(scene({ wCurrentUser: 1, cbCardData: [...HAND, 0], iNumOfCardNum: [13, 11, 13, 13], cbWeaveCount: [0, 1, 0, 0], WeaveItemArray: [[], [peng], [], []], cbDiscardCount: [0, 2, 0, 0], cbDiscardCard: [[], [0x09, 0x15], [], []] }) as never);
+    const row = () => s.GetLocal(1)!.out.cards;
+    restore();
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 1, wProvideUser: 1, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x24, iGangType: GANG_TYPE_BU }) as never);
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: M.ACT_TYPE_CHI_HU, cbOperateCard: 0x24, iGangType: 0 }) as never);
+    expect(row()).toEqual([0x09, 0x15]);
+    restore();
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: M.ACT_TYPE_CHI_HU, cbOperateCard: 0x15, iGangType: 0 }) as never);
+    expect(row()).toEqual([0x09]);
   });
 
   it("gives the drawn tile to the local dealer before the first discard, and to a player who just claimed", async () => {
@@ -599,6 +663,32 @@ describe("the round end", () => {
     expect([seen, discardByTaps(fx)]).toEqual([{ open: false, jiesuaning: false }, 1]);
   });
 
+  it("a next deal that comes while the round result shows starts from a full wall, with no flowers or ting left on the heads", async () => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType: 4 });
+    const s = fx.sc;
+    s.UserEnter(new UserItem().assign({ id: 21, wChairID: 1, nickName: "p", szBlog: "", cbUserStatus: 5 }));
+    deal(s);
+    s.BuhuaAct(new P.StructHuanhua().assign({ wChairID: 1, cbHuaData: [0x41, 0x42], cbChangeData: [], bDisPatchCard: false }) as never);
+    s.TingpaiAct(new P.StructListenCard().assign({ wListenUser: 1, bIsListenCard: true }) as never);
+    s.GameEndAct(end());
+    fx.stage.advance(2500);
+    deal(s);
+    const head = s.GetLocalUser(1)!;
+    expect([head.huaNum, head.tingpai, s.remainCardCount]).toEqual([0, false, 148 - 53]);
+  });
+
+  it("a running round restored over the last round's turned tiles takes them and their dimmed table away, so the hand plays", async () => {
+    const s = await table("js:8;gamemode:1;fp:2;");
+    deal(s);
+    s.FanpaiAct(new P.StructFanpai().assign({ cbFanPai: [0x31, 0x12] }) as never);
+    s.GameEndAct(end());
+    fx!.stage.advance(2100);
+    expect(s.fanpaiCtn.visible).toBe(true);
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 80, cbSendCardData: 0x09, cbCardData: [0x09, ...HAND], iNumOfCardNum: [14, 13, 13, 13] }) as never);
+    fx!.stage.advance(10000);
+    expect([s.fanpaiCtn.visible, s.fanpaiBack, s.jiesuan, discardByTaps(fx!, 0x02)]).toEqual([false, null, null, 1]);
+  });
+
   it("after the room's last round, continuing shows the final result and sends no ready", async () => {
     const s = await table();
     const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
@@ -623,6 +713,21 @@ describe("the round end", () => {
     const d = (chair: number) => s.jiesuanData!.slots.find((sl) => sl.chairId === chair)!.diamon;
     expect([s.jiesuan !== null, d(2), d(0), d(1)]).toEqual([true, 6, -2, 0]);
     expect(s.GetChangeDiamon(2)).toBe(0);
+  });
+
+  it("on a match table the final result that comes before the diamonds waits behind the round result; continuing shows it and sends no ready", async () => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => new GameScence(SZMJ_TABLE_KIT), { serverType: 3 });
+    const s = fx.sc;
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    s.GameEndAct(end());
+    s.OnAllRoundOver({ data: { dataList: [[1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 }))], overDatas: [1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 })) } });
+    expect(s.total).toBeNull();
+    s.SetDiamond({ data: { userList: [{ wchairid: 0, userid: 7, diamondChange: -2, diamondTotal: 10 }] } as never });
+    fx.stage.advance(2500);
+    expect([s.jiesuan !== null, s.total]).toEqual([true, null]);
+    s.jiesuan!.OnClickContinue();
+    expect([s.jiesuan, s.total !== null, ready.mock.calls.length]).toEqual([null, true, 0]);
   });
 
   it.each([

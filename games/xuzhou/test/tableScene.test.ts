@@ -910,6 +910,19 @@ describe("a room paid by score", () => {
     expect(rows).toEqual([["+4分", "+8d"], ["-4分", "-8d"], ["0分", "0d"], ["0分", "0d"]]);
     expect(s.GetLocalUser(1)!.scoreText.text).toBe("108");
   });
+
+  it("pay 2: a final result that comes before the round's diamonds waits behind the round result, which continue takes it to", async () => {
+    const s = await table("js:1;xz:0;pay:2;ratio:2");
+    s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
+    s.GameEndAct(end() as never);
+    s.OnAllRoundOver({ data: { dataList: [[1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 }))], overDatas: [1, 2, 3, 4].map((n) => ({ nickName: `p${n}`, score: 0 })) } });
+    expect(s.total).toBeNull();
+    s.SetDiamond({ data: { userCount: 1, userList: [{ wchairid: 1, userid: 11, diamondChange: 8, diamondTotal: 108 }] } as never });
+    fx!.stage.advance(3000);
+    expect([s.jiesuan !== null, s.total]).toEqual([true, null]);
+    s.jiesuan!.OnClickContinue();
+    expect([s.jiesuan, s.total !== null]).toEqual([null, true]);
+  });
 });
 
 describe("review mode: the local player's arrival offers to copy the invitation", () => {

@@ -6,7 +6,7 @@ import { clearTimeout, Event, setTimeout } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image, type Label, type Rect } from "../../../../engine/ui";
+import { Image, Label, type Rect } from "../../../../engine/ui";
 import { isWeb } from "../../../../engine/platform/runtime";
 import { GameFrameEvent } from "../../../../hall/net/events";
 import { netContext } from "../../../../hall/net/netContext";
@@ -344,6 +344,9 @@ export class GameScence extends BaseUI {
 
   // ---- the shell's seam
   SetRules(): void {
+    // a skin with a rule line keeps the room's rules on the table, as the waiting room showed them
+    const rule = this.getPart("ruleText");
+    if (rule instanceof Label) rule.text = this.data.tableRuleCN ?? "";
     this.RefreshRemainCount();
   }
   /** The talk button of a table whose game has one: shown in the native shell at normal rooms only. */

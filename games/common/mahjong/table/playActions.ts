@@ -1,7 +1,7 @@
 // The table's answers to the messages of a running deal: the deal, a draw, flowers laid aside, a
 // discard, a claim carried out and a seat's listening.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
-import { ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_SONG, isChiKind } from "../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_SONG, isChiKind } from "../operations";
 import type { GameScence } from "./GameScence";
 import { POS_ME, POSITIONS } from "./layout";
 import { acceptsDeal, acceptsDiscard, acceptsDraw, acceptsFlowers, acceptsOperation } from "./messageGuard";
@@ -147,7 +147,9 @@ export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
     }
   }
   const ownKong = rec.cbOperateCode & ACT_TYPE_GANG && sc.kit.kongDiscardByType && rec.iGangType !== GANG_TYPE_SONG;
-  const takes = !ownKong && (!sc.kit.claimTakesOnlyItsTile || supplier?.out.cards.at(-1) === rec.cbOperateCard);
+  // a win that robs a kong takes the kong's tile, not the owner's last discard
+  const robsKong = !!(rec.cbOperateCode & ACT_TYPE_CHI_HU) && supplier?.out.cards.at(-1) !== rec.cbOperateCard;
+  const takes = !ownKong && !robsKong && (!sc.kit.claimTakesOnlyItsTile || supplier?.out.cards.at(-1) === rec.cbOperateCard);
   if (rec.wProvideUser !== rec.wOperateUser && takes) supplier?.RemoveCard();
   sc.applyDimming();
 }

@@ -1,7 +1,7 @@
 // The table rebuilt from the running-game scene (a player coming back mid-round): flowers, dealer,
 // the seat to act, listening, the wall, melds, hands, discards, the open discard, a pending offer, and
 // the listening player's winning tiles and auto-discard.
-import { setTimeout } from "../../../../engine/core";
+import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, isChiKind } from "../operations";
 import type { GameScence } from "./GameScence";
 import type * as R from "./tableRecords";
@@ -11,6 +11,11 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     // the pointer starts over: it shows only the seat the scene names
     sc.curCount.stop();
     for (const g of sc.groups.values()) g.clear();
+    // tiles turned over at the end of an earlier round (shown or still to come) go with it: their
+    // dimmed table would take every touch of the rebuilt one
+    if (sc.fanpaiIndex) clearTimeout(sc.fanpaiIndex);
+    sc.fanpaiIndex = 0;
+    sc.DisFanpai();
     // a discard sent before the table was lost is not sent again over the rebuilt hand
     sc.cancelDiscardResend();
     sc.HideOperateBtns();
@@ -19,6 +24,9 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     sc.chatingBtn.visible = false;
     d.canHuCards = null;
     d.tingState = false;
+    // a ting choice half made when the line went was never sent: left on, it would hold every
+    // later discard to the choices of a hand that is no longer there
+    d.selectTing = false;
     d.clearFlowerData();
     rec.cbFlowerData.forEach((list, chair) => {
       const flowers = list.filter((v) => v !== 0);

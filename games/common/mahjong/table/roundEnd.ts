@@ -146,8 +146,9 @@ export function disGameJiesuan(sc: GameScence): void {
 
 export function onAllRoundOver(sc: GameScence, e: { data: R.TotalRecord }): void {
   sc.totalJiesuanData = e.data;
-  // the final result waits for the round result; with none open or coming it shows at once
-  if (!sc.jiesuan && !sc.showJiesuanIndex) sc.ShowTotalJiesuan();
+  // the final result waits for the round result (also one a match room holds back for its
+  // diamonds); with none open or coming it shows at once
+  if (!sc.jiesuan && !sc.showJiesuanIndex && !sc.waitingDiamonds) sc.ShowTotalJiesuan();
 }
 
 export function showTotalJiesuan(sc: GameScence): void {
@@ -178,15 +179,19 @@ export function gameEndCall(sc: GameScence, flag = true): void {
   sc.chatingBtn.visible = false;
   for (const g of sc.groups.values()) g.clear();
   sc.cancelDiscardResend();
+  // the next deal starts from a full wall with no round's flowers or ting on the heads, also when
+  // it comes itself (a server that readies its players) while the round result still shows
+  for (const h of sc.heads.values()) {
+    h.tingpai = false;
+    h.huaNum = 0;
+  }
+  sc.setRemain(sc.kit.allCardCount);
   if (flag) {
     const hide = !!sc.kit.matchRoundHidesHeads && !!sc.gameControl?.isMatchModel;
     for (const h of sc.heads.values()) {
       h.isZhuang = false;
-      h.tingpai = false;
-      h.huaNum = 0;
       if (hide) h.visible = false;
     }
-    sc.setRemain(sc.kit.allCardCount);
     sc.kit.send.ready();
     // a match table is seated again by the server: it waits for its next players
     if (sc.gameControl?.isMatchModel) sc.ShowMatchEffect();

@@ -81,6 +81,8 @@ export function operateCall(sc: GameScence, code: number, tile: number, _provide
     return;
   }
   sc.HideOperateBtns();
+  // a claim ends a ting choice still open: the hand it was made for changes
+  d.selectTing = false;
   // no discard while the claim is on its way: its result gives the turn back
   d.isSelfOut = false;
   sc.kit.send.operate(code, tile);

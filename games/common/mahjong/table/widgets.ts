@@ -680,6 +680,9 @@ export class GameUser extends Component {
     this.zhuangIcon.visible = v;
   }
 
+  get tingpai(): boolean {
+    return this.tingIcon.visible;
+  }
   set tingpai(v: boolean) {
     this.tingIcon.visible = v;
   }
