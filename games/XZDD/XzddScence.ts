@@ -25,7 +25,8 @@ import { TEXT_DISSOLVE } from "../common/shell/ready/ReadyScence";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
 import { tileKind } from "../common/mahjong/tiles";
 import { GameData } from "./GameData";
-import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
+import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState, userUpdated } from "./dealEnd";
+import { EnumConstant } from "../../hall/net/NetConstant";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { request } from "./requests";
@@ -203,6 +204,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super.UserEnter(user);
     const item = user as UserItem | null;
     if (item && typeof item.id === "number") this.userItems.set(item.id, item);
+    // the seat's state number follows the server's word on the player (a negative mark gives way)
+    const seat = item && typeof item.id === "number" ? GameData.seatOfUser(item.id) : null;
+    if (seat && item) {
+      userUpdated(seat.wChairID, item.isUserOnline !== false, item.cbUserStatus === EnumConstant.US_OFFLINE, item.cbUserStatus === EnumConstant.US_READY);
+      this.gengxinState();
+    }
     if (this.waitsForFullRoom()) {
       const full = [...this.heads.values()].every((h) => !!h.userData);
       // the menu's leave entry and the dismiss request follow whether the table is still matching
@@ -476,8 +483,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.pendingEnd = null;
   }
 
+  /** play has begun: from the second deal record (or a restored deal in play) to the deal's end */
+  private playBegun = false;
+
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StartSendCard;
+    this.playBegun = r.bGameStart;
     if (!r.bGameStart) {
       this.newDeal();
       // the table shows: the music comes back at the volume loading kept
@@ -582,8 +593,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     me.redrawHand();
   }
 
+  /** The missing-suit question of the local chair; once play has begun it opens nothing. */
   dingQue(rec: P.DingQue): void {
-    if (rec.cbChairId !== this.myChair) return;
+    if (rec.cbChairId !== this.myChair || this.playBegun) return;
     this.DingqueAct({ cbColor: rec.cbType });
   }
 
@@ -815,6 +827,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       return;
     }
     this.pendingEnd = null;
+    this.playBegun = false;
     const r = rec as unknown as P.GameEnd;
     // the deal is over: ting ends with it, and its view button goes
     GameData.tingState = false;
@@ -939,6 +952,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StatusPlay;
     this.newDeal();
+    this.playBegun = r.stageState === P.STAGE.PLAY;
     GameData.playBgSound(GameData.BGSOUNDCONFIG);
     r.tagUserInfo.forEach((u, c) => {
       this.wonThisDeal[c] = u.cbHuCount > 0;

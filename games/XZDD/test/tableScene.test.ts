@@ -191,6 +191,49 @@ describe("the local player's negative state", () => {
   });
 });
 
+describe("a negative seat's mark", () => {
+  it("gives way to the server's next word on the player, and stays gone when another chair turns negative", async () => {
+    const s = await table();
+    // chair 1 sits on the left of chair 0
+    Object.assign(GameData.leftData, { userID: 8, wChairID: 1 });
+    const head = s.GetLocalUser(1)!;
+    const mark = () => (head.stateIcon.visible ? head.stateIcon.source : "");
+    s.negative(new P.CMDNegative().assign({ wChairID: 1 }));
+    expect(mark()).toBe("yz_xz_negativestate");
+    s.UserEnter(new UserItem().assign({ id: 8, wChairID: 1, nickName: "left", szBlog: "", cbUserStatus: 5, isUserOnline: true }));
+    s.negative(new P.CMDNegative().assign({ wChairID: 2 }));
+    expect([mark(), GameData.cbUserStatus]).toEqual(["", [0, 3, 0, 0]]);
+    s.UserEnter(new UserItem().assign({ id: 8, wChairID: 1, nickName: "left", szBlog: "", cbUserStatus: 5, isUserOnline: false }));
+    s.negativeStatus(new P.CMDNegativeStatus().assign({ cbNegativeStatus: [0, 0, 1, 0] }));
+    expect([mark(), GameData.cbUserStatus]).toEqual(["xz_state_offline", [0, 3, 2, 0]]);
+  });
+
+  it("a user update of the local player leaves his negative state for the rest of the deal", async () => {
+    const s = await table();
+    Object.assign(GameData.userData, { userID: 7, wChairID: 0 });
+    s.negative(new P.CMDNegative().assign({ wChairID: 0 }));
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "me", szBlog: "", cbUserStatus: 5, isUserOnline: true }));
+    expect([GameData.isMeNegative, s.negativeTip.visible]).toEqual([true, true]);
+  });
+});
+
+describe("a missing-suit question once play has begun", () => {
+  it("opens no buttons; at the deal it does", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+    s.AllotCardAct(deal(hand) as never);
+    fx!.stage.advance(3000);
+    s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [3, 1, 1, 1] }));
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...hand, 0] }) as never);
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    expect(s.dingque.visible).toBe(false);
+    s.AllotCardAct(deal(hand) as never);
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    expect(s.dingque.visible).toBe(true);
+  });
+});
+
 describe("the final result's rows", () => {
   const settle = (totals: number[]) => ({ totalCount: 1, dataList: [totals.map((score) => ({ nickName: "", score }))], overDatas: totals.map((score) => ({ nickName: "", score })) });
   it.each([
