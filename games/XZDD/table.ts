@@ -154,6 +154,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   resultDelayMs: () => 2500,
   threeSuit: {
     word: "xzdd",
+    // the tiles of the missing suit carry a mark; the other suits stay as bright as ever
+    queTint: true,
     queIcon: (colour) => `xz_que${colour}`,
     effectName: (key) => (key === "chadajiaoCar" ? "xz_chadajiaoCar" : undefined),
     // three tiles when the room swaps (the server proposes none otherwise)

@@ -637,6 +637,27 @@ describe("the missing suit first, by double tap", () => {
   });
 });
 
+describe("the tiles of the missing suit", () => {
+  it("carry the mark at the end of the hand, the drawn one too, while the other suits stay bright; a hand without them has none", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x21, 0x22];
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [...hand, 0x23] }) as never);
+    fx!.stage.advance(3000);
+    s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [3, 1, 1, 1] }));
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...hand, 0x23] }) as never);
+    fx!.stage.advance(1000);
+    const cards = () => [...s.me.handCards, ...(s.me.curCard && !s.me.handCards.includes(s.me.curCard) ? [s.me.curCard] : [])];
+    const marked = () => cards().filter((c) => c.queTint).map((c) => c.cardVal);
+    expect(marked().sort((a, b) => a - b)).toEqual([0x21, 0x22, 0x23]);
+    expect(s.me.hand.slice(-2)).toEqual([0x21, 0x22]);
+    expect(cards().some((c) => c.dim)).toBe(false);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18] }) as never);
+    fx!.stage.advance(1000);
+    expect([marked(), cards().some((c) => c.dim)]).toEqual([[], false]);
+  });
+});
+
 describe("the table menu's leave entry", () => {
   it.each([
     ["a normal room", 0, false, true],
