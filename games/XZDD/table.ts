@@ -170,6 +170,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     sendQue: (colour) => {
       running.current?.speech.stopSpeech();
       request(M.SUB_C_DINGQUE, { cbChairId: GameData.userData.wChairID, cbType: colour });
+      // the choice is made: the buttons close at once, whether it went out or not
+      running.current?.HideDingque();
     },
     swapPlayed: () => request(M.SUB_S_THREEFINISH, {}),
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,

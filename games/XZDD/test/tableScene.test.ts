@@ -217,6 +217,23 @@ describe("a negative seat's mark", () => {
   });
 });
 
+describe("a tap on a missing-suit button", () => {
+  it.each([
+    ["sends the suit and closes the buttons, so no second choice goes out", false, [[P.NetMessageConst.SUB_C_DINGQUE, [0, 2]]]],
+    ["of a player given up for the deal sends nothing and still closes them", true, []],
+  ])("%s", async (_, negative, want) => {
+    const s = await table();
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    if (negative) s.negative(new P.CMDNegative().assign({ wChairID: 0 }));
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    const wan = s.dingque.buttons[1]!;
+    fx!.stage.tap(wan);
+    expect(sent.mock.calls.map((c) => [c[0], [...(c[1] as Uint8Array)]])).toEqual(want);
+    expect([s.dingque.visible, s.dingque.btnContain.visible]).toEqual([false, false]);
+  });
+});
+
 describe("a missing-suit question once play has begun", () => {
   it("opens no buttons; at the deal it does", async () => {
     const s = await table();
