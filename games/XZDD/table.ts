@@ -143,7 +143,6 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   // the ting voice 600 ms after the declaration
   tingVoiceMs: 600,
-  resultOpensOnOwn: true,
   resultWinnerRun: true,
   finalResult: (rec) =>
     xzddFinalResult(

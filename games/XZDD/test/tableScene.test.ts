@@ -164,6 +164,16 @@ describe("the round result's winners", () => {
     expect(r.lines.map((l) => l.bg?.source === XZDD_TABLE_KIT.resultLook!.winBack)).toEqual(want);
   });
 
+  it("open on the first row, the deal's best, though the local player ranks lower", async () => {
+    const s = await table();
+    const sum = resultOf([8, 4, -6, -6]);
+    // the local player (chair 0) second
+    sum.slots = [2, 0, 1, 3].map((c, k) => ({ ...sum.slots[c]!, chairId: c, score: [8, 4, -6, -6][k]! }));
+    const r = new GameJiesuan(XZDD_TABLE_KIT, sum as never, () => []);
+    s.addChild(r);
+    expect(r.lines.map((l) => l.isShowDetail)).toEqual([true, false, false, false]);
+  });
+
   it("wear the game's backs and fonts: a winner's back, the shown line's, the others'; gains and losses each in their font", async () => {
     const s = await table();
     const r = new GameJiesuan(XZDD_TABLE_KIT, resultOf([8, 4, -6, -6]) as never, () => []);
