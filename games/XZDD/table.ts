@@ -156,6 +156,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     // the tiles of the missing suit carry a mark; the other suits stay as bright as ever
     queTint: true,
     queIcon: (colour) => `xz_que${colour}`,
+    // the missing-suit icon stands in the avatar's place while it shows
+    queOverAvatar: true,
     effectName: (key) => (key === "chadajiaoCar" ? "xz_chadajiaoCar" : undefined),
     // three tiles when the room swaps (the server proposes none otherwise)
     swapSize: () => 3,

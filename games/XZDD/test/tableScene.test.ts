@@ -1166,6 +1166,11 @@ describe("the seat heads' marks", () => {
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
     s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [2, 1, 3, 1] }));
     expect([POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.queIcons.get(p)!.source)).toEqual(["xz_que2", "xz_que1", "xz_que3", "xz_que1"]);
+    // in the avatar's place, which comes back with the next deal
+    const avatars = () => [POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.heads.get(p)!.head.visible);
+    expect(avatars()).toEqual([false, false, false, false]);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    expect([avatars(), s.queIcons.get(POS_ME)!.visible]).toEqual([[true, true, true, true], false]);
     s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "", headID: 0 }));
     expect((s.GetLocalUser(0)!.getPart("headKuang") as unknown as { source: string }).source).toBe("xz_touxiangkuang");
   });
