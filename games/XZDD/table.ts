@@ -88,6 +88,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
+  // the kong candidates stand side by side from the table's left, at mid height
+  gangChoice: { gap: 0, y: 0, at: { x: 85, y: 245 } },
   discardFlight: true,
   // another seat's discard leaves from the end of its hand by the drawn tile
   discardFromNearEnd: true,

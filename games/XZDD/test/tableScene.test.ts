@@ -244,6 +244,21 @@ describe("a tap on a missing-suit button", () => {
   });
 });
 
+describe("the gang choice", () => {
+  it("lays its candidates side by side from (85, 245), lowest first, none of the missing suit", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.dingqueType = 2;
+    const hand = [0x05, 0x05, 0x05, 0x05, 0x12, 0x12, 0x12, 0x12, 0x21, 0x21, 0x21, 0x21, 0x17, 0x18];
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: hand }) as never);
+    fx!.stage.advance(1000);
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: P.WIK_GANG, cbActionCard: 0x05, wProvideUser: 0 }) as never);
+    fx!.stage.tap("gameScence/operateBtns/gang");
+    const shown = s.operateBtns.choices.filter((c) => c.visible);
+    expect(shown.map((c) => [c.cardVal, c.localToGlobal(0, 0).x, c.localToGlobal(0, 0).y])).toEqual([[0x05, 85, 245], [0x12, 85 + shown[0]!.width, 245]]);
+  });
+});
+
 describe("a missing-suit question once play has begun", () => {
   it("opens no buttons; at the deal it does", async () => {
     const s = await table();

@@ -308,8 +308,9 @@ export interface MahjongTableKit {
   /** A button tap this soon after the last one taken is ignored (500 ms when absent; 0: every tap counts). */
   operatePressGuardMs?: number;
   /** The kong choice starts right left of the pass button, its items `gap` apart at `y` (10 apart
-   *  from the row's end, at 0, when absent). */
-  gangChoice?: { gap: number; y: number };
+   *  from the row's end, at 0, when absent); with `at` its items stand instead `gap` apart rightwards
+   *  from that point of the table (their top left corner). */
+  gangChoice?: { gap: number; y: number; at?: { x: number; y: number } };
   /** The y of the drawn-game effect, centred across the table (240 when absent). */
   huangzhuangY?: number;
   /** How far left of the right seat's head its bubble of an animated emotion stands (100 when absent). */
