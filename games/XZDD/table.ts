@@ -101,8 +101,9 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   handPath: XZDD_HAND_PATH,
   // the table has its own talk button, shown where voice messages work
   tableVoiceButton: true,
-  // the hand takes no touch while its drawn tile flies in
+  // the hand takes no touch while its drawn tile flies in, nor (but to pick the swap) off its turn
   drawLocksHand: true,
+  handTouchOnTurnOnly: true,
   // the hand a discard leaves is laid out when the discard lands
   handSortsOnLanding: true,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张`, countBack: "dz_shengyu", countColour: 0xffffcc },
@@ -168,6 +169,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     sendThree: (idx) => {
       running.current?.speech.stopSpeech();
       request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: idx.slice(0, 3) });
+      // the three are given: the hand picks no more and waits for the missing suit
+      running.current?.stopPicking();
     },
     // the chair sent is the sender's own; the server checks it against the sender
     sendQue: (colour) => {

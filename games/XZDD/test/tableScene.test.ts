@@ -700,6 +700,37 @@ describe("the tiles of the missing suit", () => {
   });
 });
 
+describe("the hand off its turn", () => {
+  afterEach(() => resetRuntime());
+  it.each([
+    ["its own turn: the first tap raises the tile", 0, true],
+    ["another seat's turn: a tap raises nothing", 1, false],
+  ])("%s", async (_, banker, raised) => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "1" });
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17];
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: banker, cbCardData: [...hand, banker === 0 ? 0x18 : 0] }) as never);
+    fx!.stage.advance(1000);
+    const card = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    fx!.stage.tap(card);
+    expect(card.up).toBe(raised);
+  });
+
+  it("once the swap's three are given, a tap raises nothing until play", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(3000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(500);
+    fx!.stage.tap(s.pickThree.quedingBtn);
+    const card = s.me.handCards[0]!;
+    fx!.stage.tap(card);
+    expect([s.me.handCards.length, card.up]).toEqual([10, false]);
+  });
+});
+
 describe("the table menu's leave entry", () => {
   it.each([
     ["a normal room", 0, false, true],

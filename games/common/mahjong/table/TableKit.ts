@@ -232,7 +232,8 @@ export interface MahjongTableKit {
   /** A game's badge pictures on a tile of the round result's hand row (none, when absent). */
   resultTileBadge?: (tile: number) => readonly TileBadgePart[] | null;
   /** The hand ignores every touch (no raise either) but while the local player must discard (and,
-   *  with `flowerBlocksDiscard`, holds no flower); without it a tile may be raised at any time. */
+   *  with `flowerBlocksDiscard`, holds no flower) or picks tiles (a swap); without it a tile may be
+   *  raised at any time. */
   handTouchOnTurnOnly?: boolean;
   /** With `handTouchOnTurnOnly`: a masked (dimmed) tile and the wild tile take no touch at all. */
   maskedTilesUntouched?: boolean;
