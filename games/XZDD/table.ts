@@ -169,8 +169,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     sendThree: (idx) => {
       running.current?.speech.stopSpeech();
       request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: idx.slice(0, 3) });
-      // the three are given: the hand picks no more and waits for the missing suit
-      running.current?.stopPicking();
+      // the three are given: the own stack shows on the panel, and the hand picks no more
+      running.current?.ShowCardBackAct({ wChairID: GameData.userData.wChairID });
     },
     // the chair sent is the sender's own; the server checks it against the sender
     sendQue: (colour) => {

@@ -728,6 +728,8 @@ describe("the hand off its turn", () => {
     const card = s.me.handCards[0]!;
     fx!.stage.tap(card);
     expect([s.me.handCards.length, card.up]).toEqual([10, false]);
+    // the own stack shows on the panel at once
+    expect(fx!.stage.isShown(s.pickThree.slots.get(1)!)).toBe(true);
   });
 });
 
