@@ -51,6 +51,13 @@ export const XZDD_OWN_ART = {
   effects: { zhu: "xz_zhuCar", eight: "tvo_xzdd_8Car" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
+/** Each seat's anchor on the table, where the marks of that seat are centred. */
+export const SEAT_ANCHORS: Readonly<Record<number, { x: number; y: number }>> = {
+  [POS_ME]: { x: 480, y: 382 },
+  [POS_TOP]: { x: 480, y: 120 },
+  [POS_LEFT]: { x: 166, y: 270 },
+  [POS_RIGHT]: { x: 790, y: 270 },
+};
 /** the deal shows one more tile of each hand this often */
 export const DEAL_STEP_MS = 50;
 /** the wall's count at which a draw plays the table's warning */
@@ -337,7 +344,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     for (const i of this.huIconArr.splice(0)) i.removeFromParent();
   }
 
-  /** The deal end's checks: each paying seat gets its mark (flower pig, then no wait) for 1500 ms; the local player sees one effect. */
+  /** The deal end's checks: each paying seat gets its mark (flower pig, then no wait) at its anchor
+   *  for 1500 ms; the local player sees one effect. */
   override ShowEndChecks(): boolean {
     const r = this.xzddEnd;
     if (!r) return false;
@@ -345,14 +353,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const m = penaltyMarks(r, me);
     const shownAt = new Map<number, number>();
     const mark = (chair: number, picture: string) => {
-      const head = this.GetLocalUser(chair);
-      if (!head) return;
+      const at = SEAT_ANCHORS[this.d.chairToLocalPos(chair)];
+      if (!at || !this.GetLocalUser(chair)) return;
       const img = new Image(picture);
       const n = shownAt.get(chair) ?? 0;
       shownAt.set(chair, n + 1);
       img.name = `endCheck${chair}_${n}`;
-      img.x = head.x + (head.width - img.width) / 2;
-      img.y = head.y + (head.height - img.height) / 2 + 34 * n;
+      // centred on the seat's anchor; a seat paying both checks shows the second just below
+      img.x = at.x - img.width / 2;
+      img.y = at.y - img.height / 2 + 34 * n;
       img.touchEnabled = false;
       this.addChild(img);
       this.later(() => img.removeFromParent(), 1500);

@@ -929,6 +929,21 @@ describe("the deal's end", () => {
     expect(seen).toEqual({ open: false, jiesuaning: false });
   });
 
+  it("marks each paying seat at its anchor for 1500 ms, a seat paying both checks twice", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [2, -2, 0, 0], wColorPigScore: [-16, 8, -16, 24], wChaTingScore: [-8, 0, 8, 0] }) as never);
+    const marks = () => s.$children.filter((c) => c.name.startsWith("endCheck")).map((c) => {
+      const m = c as Image;
+      return [m.name, m.source, m.x + m.width / 2, m.y + m.height / 2 - (m.name.endsWith("_1") ? 34 : 0)];
+    });
+    // chair 0 is local, chair 2 sits at the top
+    expect(marks()).toEqual([["endCheck0_0", "xz_chahuazhu", 480, 382], ["endCheck2_0", "xz_chahuazhu", 480, 120], ["endCheck0_1", "xz_chadajiao", 480, 382]]);
+    fx!.stage.advance(1600);
+    expect(marks()).toEqual([]);
+  });
+
   it.each([
     ["without a paying seat", [0, 0, 0, 0]],
     ["with a seat paying the colour-pig check", [0, -16, 16, 0]],
