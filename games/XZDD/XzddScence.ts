@@ -635,6 +635,23 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.SingleDingqueAct({ cbChairId: rec.cbDingqueChairId });
   }
 
+  /** A seat has chosen its missing suit: its mark stands centred on the seat's anchor. */
+  override SingleDingqueAct(rec: Parameters<ThreeSuitScence["SingleDingqueAct"]>[0]): void {
+    super.SingleDingqueAct(rec);
+    this.placeChosenMarks();
+  }
+
+  private placeChosenMarks(): void {
+    for (const [pos, mark] of this.chosenMarks) {
+      const at = SEAT_ANCHORS[pos];
+      const holder = mark.parent;
+      if (!at || !holder || !mark.visible) continue;
+      const p = holder.globalToLocal(at.x, at.y);
+      mark.x = p.x - mark.width / 2;
+      mark.y = p.y - mark.height / 2;
+    }
+  }
+
   endDingQue(rec: P.DINGQUE_ALL): void {
     this.DingqueNotifyAct({ cbType: rec.cbType });
   }
@@ -969,6 +986,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       if (u.cbHuCount > 0) this.huCards[c] = u.cbHuCard[Math.min(u.cbHuCount, u.cbHuCard.length) - 1] ?? 0;
     });
     super.ScenePlay(statusOf(r) as never);
+    this.placeChosenMarks();
     // a phase before play comes back with its clock running, no pointer lit
     if (r.stageState >= P.STAGE.PICK && r.stageState < P.STAGE.PLAY) this.startPhaseClock();
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();

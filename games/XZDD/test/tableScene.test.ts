@@ -259,6 +259,22 @@ describe("the gang choice", () => {
   });
 });
 
+describe("the mark of a seat that has chosen its missing suit", () => {
+  const centre = (s: XzddScence, pos: number) => {
+    const m = s.chosenMarks.get(pos)!;
+    const p = m.localToGlobal(m.width / 2, m.height / 2);
+    return [m.visible, Math.round(p.x), Math.round(p.y)];
+  };
+  it("stands centred on the seat's anchor, chosen in play or restored", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.dingqueState(new P.DingqueSingle().assign({ cbDingqueChairId: 1 }));
+    expect(centre(s, POS_LEFT)).toEqual([true, 166, 270]);
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0], cbCardNum: [13, 14, 13, 13], stageState: P.STAGE.DINGQUE_ED, allUserStageState: [5, 4, 5, 4], cbLeftCardCount: 55 }) as never);
+    expect([centre(s, POS_ME), centre(s, POS_TOP), centre(s, POS_LEFT)[0]]).toEqual([[true, 480, 382], [true, 480, 120], false]);
+  });
+});
+
 describe("a missing-suit question once play has begun", () => {
   it("opens no buttons; at the deal it does", async () => {
     const s = await table();
