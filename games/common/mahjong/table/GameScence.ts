@@ -731,7 +731,8 @@ export class GameScence extends BaseUI {
   /** A discard the table refused was tried (a game may say why). */
   protected DiscardRefused(_tile: number): void {}
 
-  /** The hand takes a touch only while the local player must discard a tile he may let go. */
+  /** The hand takes a touch only while the local player must discard a tile he may let go, or
+   *  while it picks tiles. */
   private handTakesTouch(card: CCard): boolean {
     const d = this.data;
     // a game picking several tiles (a swap) takes taps while it picks, whoever's turn it is
