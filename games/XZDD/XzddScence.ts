@@ -25,7 +25,8 @@ import { TEXT_DISSOLVE } from "../common/shell/ready/ReadyScence";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
 import { tileKind } from "../common/mahjong/tiles";
 import { GameData } from "./GameData";
-import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState } from "./dealEnd";
+import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState, userUpdated } from "./dealEnd";
+import { EnumConstant } from "../../hall/net/NetConstant";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { request } from "./requests";
@@ -50,6 +51,13 @@ export const XZDD_OWN_ART = {
   effects: { zhu: "xz_zhuCar", eight: "tvo_xzdd_8Car" },
 } as const;
 const ART = XZDD_OWN_ART.pictures;
+/** Each seat's anchor on the table, where the marks of that seat are centred. */
+export const SEAT_ANCHORS: Readonly<Record<number, { x: number; y: number }>> = {
+  [POS_ME]: { x: 480, y: 382 },
+  [POS_TOP]: { x: 480, y: 120 },
+  [POS_LEFT]: { x: 166, y: 270 },
+  [POS_RIGHT]: { x: 790, y: 270 },
+};
 /** the deal shows one more tile of each hand this often */
 export const DEAL_STEP_MS = 50;
 /** the wall's count at which a draw plays the table's warning */
@@ -203,6 +211,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     super.UserEnter(user);
     const item = user as UserItem | null;
     if (item && typeof item.id === "number") this.userItems.set(item.id, item);
+    // the seat's state number follows the server's word on the player (a negative mark gives way)
+    const seat = item && typeof item.id === "number" ? GameData.seatOfUser(item.id) : null;
+    if (seat && item) {
+      userUpdated(seat.wChairID, item.isUserOnline !== false, item.cbUserStatus === EnumConstant.US_OFFLINE, item.cbUserStatus === EnumConstant.US_READY);
+      this.gengxinState();
+    }
     if (this.waitsForFullRoom()) {
       const full = [...this.heads.values()].every((h) => !!h.userData);
       // the menu's leave entry and the dismiss request follow whether the table is still matching
@@ -330,7 +344,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     for (const i of this.huIconArr.splice(0)) i.removeFromParent();
   }
 
-  /** The deal end's checks: each paying seat gets its mark (flower pig, then no wait) for 1500 ms; the local player sees one effect. */
+  /** The deal end's checks: each paying seat gets its mark (flower pig, then no wait) at its anchor
+   *  for 1500 ms; the local player sees one effect. */
   override ShowEndChecks(): boolean {
     const r = this.xzddEnd;
     if (!r) return false;
@@ -338,14 +353,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const m = penaltyMarks(r, me);
     const shownAt = new Map<number, number>();
     const mark = (chair: number, picture: string) => {
-      const head = this.GetLocalUser(chair);
-      if (!head) return;
+      const at = SEAT_ANCHORS[this.d.chairToLocalPos(chair)];
+      if (!at || !this.GetLocalUser(chair)) return;
       const img = new Image(picture);
       const n = shownAt.get(chair) ?? 0;
       shownAt.set(chair, n + 1);
       img.name = `endCheck${chair}_${n}`;
-      img.x = head.x + (head.width - img.width) / 2;
-      img.y = head.y + (head.height - img.height) / 2 + 34 * n;
+      // centred on the seat's anchor; a seat paying both checks shows the second just below
+      img.x = at.x - img.width / 2;
+      img.y = at.y - img.height / 2 + 34 * n;
       img.touchEnabled = false;
       this.addChild(img);
       this.later(() => img.removeFromParent(), 1500);
@@ -476,8 +492,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.pendingEnd = null;
   }
 
+  /** play has begun: from the second deal record (or a restored deal in play) to the deal's end */
+  private playBegun = false;
+
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StartSendCard;
+    this.playBegun = r.bGameStart;
     if (!r.bGameStart) {
       this.newDeal();
       // the table shows: the music comes back at the volume loading kept
@@ -582,8 +602,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     me.redrawHand();
   }
 
+  /** The missing-suit question of the local chair; once play has begun it opens nothing. */
   dingQue(rec: P.DingQue): void {
-    if (rec.cbChairId !== this.myChair) return;
+    if (rec.cbChairId !== this.myChair || this.playBegun) return;
     this.DingqueAct({ cbColor: rec.cbType });
   }
 
@@ -612,6 +633,23 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   dingqueState(rec: P.DingqueSingle): void {
     this.SingleDingqueAct({ cbChairId: rec.cbDingqueChairId });
+  }
+
+  /** A seat has chosen its missing suit: its mark stands centred on the seat's anchor. */
+  override SingleDingqueAct(rec: Parameters<ThreeSuitScence["SingleDingqueAct"]>[0]): void {
+    super.SingleDingqueAct(rec);
+    this.placeChosenMarks();
+  }
+
+  private placeChosenMarks(): void {
+    for (const [pos, mark] of this.chosenMarks) {
+      const at = SEAT_ANCHORS[pos];
+      const holder = mark.parent;
+      if (!at || !holder || !mark.visible) continue;
+      const p = holder.globalToLocal(at.x, at.y);
+      mark.x = p.x - mark.width / 2;
+      mark.y = p.y - mark.height / 2;
+    }
   }
 
   endDingQue(rec: P.DINGQUE_ALL): void {
@@ -815,6 +853,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       return;
     }
     this.pendingEnd = null;
+    this.playBegun = false;
     const r = rec as unknown as P.GameEnd;
     // the deal is over: ting ends with it, and its view button goes
     GameData.tingState = false;
@@ -939,6 +978,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override ScenePlay(rec: R.StatusPlay): void {
     const r = rec as unknown as P.StatusPlay;
     this.newDeal();
+    this.playBegun = r.stageState === P.STAGE.PLAY;
     GameData.playBgSound(GameData.BGSOUNDCONFIG);
     r.tagUserInfo.forEach((u, c) => {
       this.wonThisDeal[c] = u.cbHuCount > 0;
@@ -946,6 +986,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       if (u.cbHuCount > 0) this.huCards[c] = u.cbHuCard[Math.min(u.cbHuCount, u.cbHuCard.length) - 1] ?? 0;
     });
     super.ScenePlay(statusOf(r) as never);
+    this.placeChosenMarks();
     // a phase before play comes back with its clock running, no pointer lit
     if (r.stageState >= P.STAGE.PICK && r.stageState < P.STAGE.PLAY) this.startPhaseClock();
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();

@@ -32,6 +32,16 @@ export function setSeatState(chair: number, state: number): void {
   if (slot === 0) GameData.isMeNegative = state === STATE.NEGATIVE;
 }
 
+/**
+ * A user update of a seated chair: its state number becomes offline, ready or none, so a negative
+ * mark gives way to what the server now says. The local player's negative flag stays: it holds
+ * for the rest of the deal.
+ */
+export function userUpdated(chair: number, online: boolean, offline: boolean, ready: boolean): void {
+  const slot = slotOf(chair);
+  if (slot >= 0) GameData.cbUserStatus[slot] = userState(online, offline, ready);
+}
+
 /** The negative status message: 3 for every chair whose entry is 1; the others stay as they were. */
 export function negativeStatus(flags: readonly number[]): void {
   flags.forEach((f, chair) => f === 1 && setSeatState(chair, STATE.NEGATIVE));

@@ -88,6 +88,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
+  // the kong candidates stand side by side from the table's left, at mid height
+  gangChoice: { gap: 0, y: 0, at: { x: 85, y: 245 } },
   discardFlight: true,
   // another seat's discard leaves from the end of its hand by the drawn tile
   discardFromNearEnd: true,
@@ -99,8 +101,9 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   handPath: XZDD_HAND_PATH,
   // the table has its own talk button, shown where voice messages work
   tableVoiceButton: true,
-  // the hand takes no touch while its drawn tile flies in
+  // the hand takes no touch while its drawn tile flies in, nor (but to pick the swap) off its turn
   drawLocksHand: true,
+  handTouchOnTurnOnly: true,
   // the hand a discard leaves is laid out when the discard lands
   handSortsOnLanding: true,
   listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张`, countBack: "dz_shengyu", countColour: 0xffffcc },
@@ -143,7 +146,6 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   // the ting voice 600 ms after the declaration
   tingVoiceMs: 600,
-  resultOpensOnOwn: true,
   resultWinnerRun: true,
   finalResult: (rec) =>
     xzddFinalResult(
@@ -154,7 +156,11 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   resultDelayMs: () => 2500,
   threeSuit: {
     word: "xzdd",
+    // the tiles of the missing suit carry a mark; the other suits stay as bright as ever
+    queTint: true,
     queIcon: (colour) => `xz_que${colour}`,
+    // the missing-suit icon stands in the avatar's place while it shows
+    queOverAvatar: true,
     effectName: (key) => (key === "chadajiaoCar" ? "xz_chadajiaoCar" : undefined),
     // three tiles when the room swaps (the server proposes none otherwise)
     swapSize: () => 3,
@@ -163,11 +169,15 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     sendThree: (idx) => {
       running.current?.speech.stopSpeech();
       request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: idx.slice(0, 3) });
+      // the three are given: the own stack shows on the panel, and the hand picks no more
+      running.current?.ShowCardBackAct({ wChairID: GameData.userData.wChairID });
     },
     // the chair sent is the sender's own; the server checks it against the sender
     sendQue: (colour) => {
       running.current?.speech.stopSpeech();
       request(M.SUB_C_DINGQUE, { cbChairId: GameData.userData.wChairID, cbType: colour });
+      // the choice is made: the buttons close at once, whether it went out or not
+      running.current?.HideDingque();
     },
     swapPlayed: () => request(M.SUB_S_THREEFINISH, {}),
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,

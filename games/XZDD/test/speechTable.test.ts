@@ -116,6 +116,8 @@ describe("voice commands", () => {
 
   it("the missing-suit buttons hear their suit and send it", async () => {
     const { s, requests, listening } = await table("1");
+    // the question comes with a deal, before play begins
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
     s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 3 }));
     fx!.stage.advance(300);
     expect(listening()[0]).toBe(true);

@@ -25,8 +25,16 @@ import { CHR, HUPAI, NetMessageConst as M, WIK_CHI_HU } from "../protocol";
 import type { XzddScence } from "../XzddScence";
 import { xzddGame } from "./harness";
 
-const policy: PlayPolicy = { misfit, data: GameData };
 let t: Table | null = null;
+/** While the hand holds its missing suit the player gives only tiles of it, as the table insists
+ *  (the other suits are not dimmed: the missing suit's tiles carry the mark). */
+const keepOutsideMissing = (tile: number): boolean => {
+  const k = GameData.dingqueType;
+  const me = t ? scene(t)?.me : null;
+  if (!me || k < 0) return false;
+  return [...me.hand, me.cur].some((x) => x > 0 && x >> 4 === k) && tile >> 4 !== k;
+};
+const policy: PlayPolicy = { misfit, data: GameData, keep: keepOutsideMissing };
 beforeEach(() => void (XZDD_BOT_TIMING.thinkMs = 0));
 afterEach(async () => {
   await t?.close();

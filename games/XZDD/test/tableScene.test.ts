@@ -164,6 +164,16 @@ describe("the round result's winners", () => {
     expect(r.lines.map((l) => l.bg?.source === XZDD_TABLE_KIT.resultLook!.winBack)).toEqual(want);
   });
 
+  it("open on the first row, the deal's best, though the local player ranks lower", async () => {
+    const s = await table();
+    const sum = resultOf([8, 4, -6, -6]);
+    // the local player (chair 0) second
+    sum.slots = [2, 0, 1, 3].map((c, k) => ({ ...sum.slots[c]!, chairId: c, score: [8, 4, -6, -6][k]! }));
+    const r = new GameJiesuan(XZDD_TABLE_KIT, sum as never, () => []);
+    s.addChild(r);
+    expect(r.lines.map((l) => l.isShowDetail)).toEqual([true, false, false, false]);
+  });
+
   it("wear the game's backs and fonts: a winner's back, the shown line's, the others'; gains and losses each in their font", async () => {
     const s = await table();
     const r = new GameJiesuan(XZDD_TABLE_KIT, resultOf([8, 4, -6, -6]) as never, () => []);
@@ -188,6 +198,97 @@ describe("the local player's negative state", () => {
     s.jiesuanData = resultOf([2, -2, 0, 0]) as never;
     s.DoShowJiesuan();
     expect([GameData.isMeNegative, s.negativeTip.visible, GameData.cbUserStatus]).toEqual([false, false, [0, 0, 0, 0]]);
+  });
+});
+
+describe("a negative seat's mark", () => {
+  it("gives way to the server's next word on the player, and stays gone when another chair turns negative", async () => {
+    const s = await table();
+    // chair 1 sits on the left of chair 0
+    Object.assign(GameData.leftData, { userID: 8, wChairID: 1 });
+    const head = s.GetLocalUser(1)!;
+    const mark = () => (head.stateIcon.visible ? head.stateIcon.source : "");
+    s.negative(new P.CMDNegative().assign({ wChairID: 1 }));
+    expect(mark()).toBe("yz_xz_negativestate");
+    s.UserEnter(new UserItem().assign({ id: 8, wChairID: 1, nickName: "left", szBlog: "", cbUserStatus: 5, isUserOnline: true }));
+    s.negative(new P.CMDNegative().assign({ wChairID: 2 }));
+    expect([mark(), GameData.cbUserStatus]).toEqual(["", [0, 3, 0, 0]]);
+    s.UserEnter(new UserItem().assign({ id: 8, wChairID: 1, nickName: "left", szBlog: "", cbUserStatus: 5, isUserOnline: false }));
+    s.negativeStatus(new P.CMDNegativeStatus().assign({ cbNegativeStatus: [0, 0, 1, 0] }));
+    expect([mark(), GameData.cbUserStatus]).toEqual(["xz_state_offline", [0, 3, 2, 0]]);
+  });
+
+  it("a user update of the local player leaves his negative state for the rest of the deal", async () => {
+    const s = await table();
+    Object.assign(GameData.userData, { userID: 7, wChairID: 0 });
+    s.negative(new P.CMDNegative().assign({ wChairID: 0 }));
+    s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "me", szBlog: "", cbUserStatus: 5, isUserOnline: true }));
+    expect([GameData.isMeNegative, s.negativeTip.visible]).toEqual([true, true]);
+  });
+});
+
+describe("a tap on a missing-suit button", () => {
+  it.each([
+    ["sends the suit and closes the buttons, so no second choice goes out", false, [[P.NetMessageConst.SUB_C_DINGQUE, [0, 2]]]],
+    ["of a player given up for the deal sends nothing and still closes them", true, []],
+  ])("%s", async (_, negative, want) => {
+    const s = await table();
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    if (negative) s.negative(new P.CMDNegative().assign({ wChairID: 0 }));
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    const wan = s.dingque.buttons[1]!;
+    fx!.stage.tap(wan);
+    expect(sent.mock.calls.map((c) => [c[0], [...(c[1] as Uint8Array)]])).toEqual(want);
+    expect([s.dingque.visible, s.dingque.btnContain.visible]).toEqual([false, false]);
+  });
+});
+
+describe("the gang choice", () => {
+  it("lays its candidates side by side from (85, 245), lowest first, none of the missing suit", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.dingqueType = 2;
+    const hand = [0x05, 0x05, 0x05, 0x05, 0x12, 0x12, 0x12, 0x12, 0x21, 0x21, 0x21, 0x21, 0x17, 0x18];
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: hand }) as never);
+    fx!.stage.advance(1000);
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: P.WIK_GANG, cbActionCard: 0x05, wProvideUser: 0 }) as never);
+    fx!.stage.tap("gameScence/operateBtns/gang");
+    const shown = s.operateBtns.choices.filter((c) => c.visible);
+    expect(shown.map((c) => [c.cardVal, c.localToGlobal(0, 0).x, c.localToGlobal(0, 0).y])).toEqual([[0x05, 85, 245], [0x12, 85 + shown[0]!.width, 245]]);
+  });
+});
+
+describe("the mark of a seat that has chosen its missing suit", () => {
+  const centre = (s: XzddScence, pos: number) => {
+    const m = s.chosenMarks.get(pos)!;
+    const p = m.localToGlobal(m.width / 2, m.height / 2);
+    return [m.visible, Math.round(p.x), Math.round(p.y)];
+  };
+  it("stands centred on the seat's anchor, chosen in play or restored", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.dingqueState(new P.DingqueSingle().assign({ cbDingqueChairId: 1 }));
+    expect(centre(s, POS_LEFT)).toEqual([true, 166, 270]);
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0], cbCardNum: [13, 14, 13, 13], stageState: P.STAGE.DINGQUE_ED, allUserStageState: [5, 4, 5, 4], cbLeftCardCount: 55 }) as never);
+    expect([centre(s, POS_ME), centre(s, POS_TOP), centre(s, POS_LEFT)[0]]).toEqual([[true, 480, 382], [true, 480, 120], false]);
+  });
+});
+
+describe("a missing-suit question once play has begun", () => {
+  it("opens no buttons; at the deal it does", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+    s.AllotCardAct(deal(hand) as never);
+    fx!.stage.advance(3000);
+    s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [3, 1, 1, 1] }));
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...hand, 0] }) as never);
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    expect(s.dingque.visible).toBe(false);
+    s.AllotCardAct(deal(hand) as never);
+    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    expect(s.dingque.visible).toBe(true);
   });
 });
 
@@ -594,6 +695,60 @@ describe("the missing suit first, by double tap", () => {
   });
 });
 
+describe("the tiles of the missing suit", () => {
+  it("carry the mark at the end of the hand, the drawn one too, while the other suits stay bright; a hand without them has none", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x21, 0x22];
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [...hand, 0x23] }) as never);
+    fx!.stage.advance(3000);
+    s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [3, 1, 1, 1] }));
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...hand, 0x23] }) as never);
+    fx!.stage.advance(1000);
+    const cards = () => [...s.me.handCards, ...(s.me.curCard && !s.me.handCards.includes(s.me.curCard) ? [s.me.curCard] : [])];
+    const marked = () => cards().filter((c) => c.queTint).map((c) => c.cardVal);
+    expect(marked().sort((a, b) => a - b)).toEqual([0x21, 0x22, 0x23]);
+    expect(s.me.hand.slice(-2)).toEqual([0x21, 0x22]);
+    expect(cards().some((c) => c.dim)).toBe(false);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18] }) as never);
+    fx!.stage.advance(1000);
+    expect([marked(), cards().some((c) => c.dim)]).toEqual([[], false]);
+  });
+});
+
+describe("the hand off its turn", () => {
+  afterEach(() => resetRuntime());
+  it.each([
+    ["its own turn: the first tap raises the tile", 0, true],
+    ["another seat's turn: a tap raises nothing", 1, false],
+  ])("%s", async (_, banker, raised) => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "1" });
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17];
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: banker, cbCardData: [...hand, banker === 0 ? 0x18 : 0] }) as never);
+    fx!.stage.advance(1000);
+    const card = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    fx!.stage.tap(card);
+    expect(card.up).toBe(raised);
+  });
+
+  it("once the swap's three are given, a tap raises nothing until play", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(3000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(500);
+    fx!.stage.tap(s.pickThree.quedingBtn);
+    const card = s.me.handCards[0]!;
+    fx!.stage.tap(card);
+    expect([s.me.handCards.length, card.up]).toEqual([10, false]);
+    // the own stack shows on the panel at once
+    expect(fx!.stage.isShown(s.pickThree.slots.get(1)!)).toBe(true);
+  });
+});
+
 describe("the table menu's leave entry", () => {
   it.each([
     ["a normal room", 0, false, true],
@@ -788,6 +943,21 @@ describe("the deal's end", () => {
     fx!.stage.advance(5000);
     const seen = overtakeResult(fx!, () => s.GameEndAct(new P.GameEnd().assign({ lGameScore: [2, -2, 0, 0] }) as never), () => next(s));
     expect(seen).toEqual({ open: false, jiesuaning: false });
+  });
+
+  it("marks each paying seat at its anchor for 1500 ms, a seat paying both checks twice", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [2, -2, 0, 0], wColorPigScore: [-16, 8, -16, 24], wChaTingScore: [-8, 0, 8, 0] }) as never);
+    const marks = () => s.$children.filter((c) => c.name.startsWith("endCheck")).map((c) => {
+      const m = c as Image;
+      return [m.name, m.source, m.x + m.width / 2, m.y + m.height / 2 - (m.name.endsWith("_1") ? 34 : 0)];
+    });
+    // chair 0 is local, chair 2 sits at the top
+    expect(marks()).toEqual([["endCheck0_0", "xz_chahuazhu", 480, 382], ["endCheck2_0", "xz_chahuazhu", 480, 120], ["endCheck0_1", "xz_chadajiao", 480, 382]]);
+    fx!.stage.advance(1600);
+    expect(marks()).toEqual([]);
   });
 
   it.each([
@@ -1075,6 +1245,11 @@ describe("the seat heads' marks", () => {
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
     s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [2, 1, 3, 1] }));
     expect([POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.queIcons.get(p)!.source)).toEqual(["xz_que2", "xz_que1", "xz_que3", "xz_que1"]);
+    // in the avatar's place, which comes back with the next deal
+    const avatars = () => [POS_ME, POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.heads.get(p)!.head.visible);
+    expect(avatars()).toEqual([false, false, false, false]);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    expect([avatars(), s.queIcons.get(POS_ME)!.visible]).toEqual([[true, true, true, true], false]);
     s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "", headID: 0 }));
     expect((s.GetLocalUser(0)!.getPart("headKuang") as unknown as { source: string }).source).toBe("xz_touxiangkuang");
   });

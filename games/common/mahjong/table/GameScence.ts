@@ -734,9 +734,12 @@ export class GameScence extends BaseUI {
   /** A discard the table refused was tried (a game may say why). */
   protected DiscardRefused(_tile: number): void {}
 
-  /** The hand takes a touch only while the local player must discard a tile he may let go. */
+  /** The hand takes a touch only while the local player must discard a tile he may let go, or
+   *  while it picks tiles. */
   private handTakesTouch(card: CCard): boolean {
     const d = this.data;
+    // a game picking several tiles (a swap) takes taps while it picks, whoever's turn it is
+    if (this.drag.picking) return true;
     if (!d.isSelfOut || d.jiesuaning || d.isInactive || this.me.tileCount % 3 !== 2) return false;
     // a masked tile and the wild tile are never touched, where the kit says so
     if (this.kit.maskedTilesUntouched && (card.dim || card.cardVal === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard)) return false;

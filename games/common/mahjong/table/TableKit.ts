@@ -235,7 +235,8 @@ export interface MahjongTableKit {
   /** A game's badge pictures on a tile of the round result's hand row (none, when absent). */
   resultTileBadge?: (tile: number) => readonly TileBadgePart[] | null;
   /** The hand ignores every touch (no raise either) but while the local player must discard (and,
-   *  with `flowerBlocksDiscard`, holds no flower); without it a tile may be raised at any time. */
+   *  with `flowerBlocksDiscard`, holds no flower) or picks tiles (a swap); without it a tile may be
+   *  raised at any time. */
   handTouchOnTurnOnly?: boolean;
   /** With `handTouchOnTurnOnly`: a masked (dimmed) tile and the wild tile take no touch at all. */
   maskedTilesUntouched?: boolean;
@@ -311,8 +312,9 @@ export interface MahjongTableKit {
   /** A button tap this soon after the last one taken is ignored (500 ms when absent; 0: every tap counts). */
   operatePressGuardMs?: number;
   /** The kong choice starts right left of the pass button, its items `gap` apart at `y` (10 apart
-   *  from the row's end, at 0, when absent). */
-  gangChoice?: { gap: number; y: number };
+   *  from the row's end, at 0, when absent); with `at` its items stand instead `gap` apart rightwards
+   *  from that point of the table (their top left corner). */
+  gangChoice?: { gap: number; y: number; at?: { x: number; y: number } };
   /** The y of the drawn-game effect, centred across the table (240 when absent). */
   huangzhuangY?: number;
   /** How far left of the right seat's head its bubble of an animated emotion stands (100 when absent). */

@@ -362,15 +362,29 @@ export class OperateBtns extends Component {
     const right = own ? this.pics.get("guo")!.x : this.rowEnd(10);
     const gap = own?.gap ?? 10;
     let x = right;
-    let y = own?.y ?? 0;
+    let y = own?.at ? 0 : own?.y ?? 0;
     const tiles = g.choices.slice(0, this.kit.operateRow?.kongChoices ?? this.kit.kongChoices ?? g.choices.length);
     // every candidate gets an item: more are made when a hand offers more kongs than items exist,
     // and a row that would leave the table goes on above the first
     while (this.choices.length < tiles.length) this.addChoice(CHOICE_CODES[0]);
+    const from = own?.at;
+    let col = 0;
     tiles.forEach((tile, k) => {
       const item = this.choices[k];
       item.refreshGang(tile);
       item.visible = true;
+      if (from) {
+        // side by side rightwards from a point of the table; a row that would leave it goes on above
+        if (col > 0 && from.x + (col + 1) * CChiCards.GANGWIDTH + col * gap > 960) {
+          col = 0;
+          y -= GANG_ROW_STEP;
+        }
+        const p = this.holder.globalToLocal(from.x + col * (CChiCards.GANGWIDTH + gap), from.y + y);
+        item.x = p.x;
+        item.y = p.y;
+        col++;
+        return;
+      }
       if (x - CChiCards.GANGWIDTH < 0) {
         x = right;
         y -= GANG_ROW_STEP;
