@@ -130,6 +130,10 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
     detailBack: "yz_hhmj_result_detailBack",
     // a badge's value is its number alone
     itemUnit: "",
+    // match and score rooms show each row's diamond change with its round score as "分" beneath,
+    // the change followed by a diamond at a match table and by the points mark at a score table
+    changeInScore: true,
+    unitPictures: { match: "yz_hhmj_result_diamond", score: "yz_hhmj_result_jifen" },
   },
   // the badges of a chair that gained points: its hand types, play rules and the room's multiple
   resultItems: (s, slot) => {

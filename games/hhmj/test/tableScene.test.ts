@@ -672,8 +672,28 @@ describe("a score room's round end", () => {
     expect(s.jiesuan).toBeNull();
     fx.stage.advance(200);
     expect(s.jiesuan).not.toBeNull();
+    // each row: the round's change with the points mark after it, and its score as "分" beneath
+    const row = s.jiesuan!.lines.find((l) => l.mainText?.text === "+6")!;
+    expect([row.scoreText?.visible, row.scoreText?.text, row.diamondImg?.parent === row, row.diamondImg?.source]).toEqual([true, "+6分", true, "yz_hhmj_result_jifen"]);
+    expect(row.diamondImg!.x).toBe(row.mainText!.x + row.mainText!.textWidth + 6);
     expect(s.heads.get(4)!.scoreText.text).toBe("102");
     expect((GameData.userData as { diamon?: number }).diamon).toBe(100 + GameData.userData.wChairID);
+  });
+});
+
+describe("the round result's rows by room", () => {
+  it.each([
+    ["a private room shows the score alone", 0, ["+6", false, false, ""]],
+    ["a match room shows the diamond change, a diamond after it and the score beneath", 3, ["+3", true, true, "yz_hhmj_result_diamond"]],
+  ])("%s", async (_what, serverType, want) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 0, 0], lGameScore: [-2, 6, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
+    s.SetDiamond({ data: { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: c === 1 ? 3 : -1, diamondTotal: 100 + c })) } as never });
+    fx.stage.advance(2000);
+    const row = s.jiesuan!.lines[0];
+    expect([row.mainText?.text, row.scoreText?.visible, row.diamondImg?.parent === row, row.diamondImg?.parent ? row.diamondImg.source : ""]).toEqual(want);
   });
 });
 

@@ -10,6 +10,7 @@ import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
 import { die, discardShadow, turningDie } from "../table";
+import { drawDiamond } from "../icons";
 
 export const HHMJ_DIR = "hhmj";
 export const HHMJ_GROUPS = { preload: "tvo_hhmj_preload", gameSource: "tvo_hhmj_gameSource", allSource: "tvo_hhmj_allSource" };
@@ -40,6 +41,9 @@ export function generateHhmj(resourceRoot: string): void {
   TYPES.forEach((t, k) => put(`tvo_hhmj_hutype_0_${k}`, badge(t, "#b8452a", 84, 22, 14), game));
   ["杠开", "放羊", "门清"].forEach((t, k) => put(`tvo_hhmj_hutype_1_${k}`, badge(t, "#2d6fb8", 84, 22, 14), game));
   for (let n = 1; n <= 10; n++) put(`tvo_hhmj_beishu${n}`, badge(`${n}倍`, "#8a5a1a", 84, 22, 14), game);
+  // the round result row's unit after the change: diamonds at a match table, points at a score table
+  put("yz_hhmj_result_diamond", drawDiamond(32), game);
+  put("yz_hhmj_result_jifen", badge("积分", "#2d6fb8", 48, 26, 16), game);
   // the flag over a tile whose discard gives ting
   put("tvo_hhmj_tingFlag", badge("听", "#2d8a3e", 24, 24, 15), game);
   // the deal's one die: upright before the throw, seven frames in the air, then its face
