@@ -404,9 +404,10 @@ export class HhmjScence extends GameScence {
     return gangCandidates(tiles, GameData.hunCard, GameData.fanCard);
   }
 
-  /** The ting choices are the server's: nothing is judged here. */
+  /** The ting choices are the server's: nothing is judged here. An automatic discard armed before
+   *  (while in ting) is stopped, not only forgotten: a restore out of ting would still send it. */
   override StartCheckTing(): void {
-    this.timeoutIndex1 = 0;
+    this.StopAutoSendCard();
   }
 
   OnGetListenCardData(rec: P.StructListenCardData): void {

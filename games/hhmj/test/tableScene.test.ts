@@ -813,6 +813,15 @@ describe("a draw in ting", () => {
     fx!.stage.advance(1000);
     expect(outs()).toEqual(want);
   });
+  it("a restore that finds the seat out of ting drops the automatic discard still to come", async () => {
+    const s = await drawInTing(0x27, 0);
+    const me = GameData.userData.wChairID;
+    const melds = [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem()));
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: me, wCurrentUser: me, wOutCardUser: P.NONE, cbLeftCardCount: 40, WeaveItemArray: melds, cbCardData: [...HAND.slice(0, 13), 0x27], cbSendCardData: 0x27, iNumOfCardNum: [14, 13, 13, 13] } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    fx!.stage.advance(3000);
+    expect([GameData.tingState, outs()]).toEqual([false, []]);
+  });
   it("a discard message too short to read drops the automatic discard still to come", async () => {
     await drawInTing(0x27, 0);
     Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_OUT_CARD, data: new Uint8Array([1]) });
