@@ -21,7 +21,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { frameworkGangType, gangCandidates, isTile, isZhong, winningTiles } from "./HhmjRules";
+import { frameworkGangType, gangCandidates, isTile, isZhong, meldOfSet, winningTiles } from "./HhmjRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip (top left, below the room plate), and its scale there. */
@@ -671,6 +671,7 @@ export class HhmjScence extends GameScence {
     const chairs = [0, 1, 2, 3];
     // the discard rows are read without their zeros, and they already hold the last discard
     const rows = s.cbDiscardCard.map((row) => GameData.getCardsValArr(row));
+    const melds = s.WeaveItemArray.map((row, chair) => row.slice(0, s.cbWeaveCount[chair]).map((w) => this.restoredMeld(chair, w)));
     super.ScenePlay({
       ...s,
       wCurrentUser: none(s.wCurrentUser),
@@ -679,8 +680,10 @@ export class HhmjScence extends GameScence {
       cbCardData: s.cbCardData.filter((t) => isTile(t)),
       cbDiscardCount: rows.map((r) => r.length),
       cbDiscardCard: rows,
-      WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
-      cbFlowerData: chairs.map((c) => new Array(s.cbHardFlowerCount[c] ?? 0).fill(C.ZHONG_VALUE)),
+      WeaveItemArray: melds,
+      // no seat holds more than a full hand beside its melds, nor more red dragons than the wall has
+      iNumOfCardNum: s.iNumOfCardNum.map((n, chair) => Math.max(0, Math.min(n, C.MAX_HAND_CARD_COUNT - 3 * melds[chair].filter((w) => w.cbWeaveKind).length))),
+      cbFlowerData: chairs.map((c) => new Array(Math.min(s.cbHardFlowerCount[c] ?? 0, 4)).fill(C.ZHONG_VALUE)),
       isDiling: false,
     } as unknown as R.StatusPlay);
     this.clearEmptySides();
@@ -704,6 +707,14 @@ export class HhmjScence extends GameScence {
     this.setRemain(s.cbLeftCardCount);
     this.applyDimming();
     this.showHunMarks();
+  }
+
+  /** A meld of the scene as the table lays it; one that names no tiles of the set is left out with a
+   *  log line, so no blank or stray tiles stand among the melds. */
+  private restoredMeld(chair: number, w: P.WeaveItem): P.WeaveItem {
+    const ok = meldOfSet(w.cbWeaveKind, w.cbCenterCard);
+    if (!ok && w.cbWeaveKind) log.warn(`hhmj table: restored meld of chair ${chair} (kind ${w.cbWeaveKind}, tile ${w.cbCenterCard}) names no tiles of the set; left out`);
+    return { ...w, cbWeaveKind: ok ? w.cbWeaveKind : 0, gangType: frameworkGangType(w.gangType) } as P.WeaveItem;
   }
 
   /** The local hand of a restore: its tiles in the game's order, the record's drawn tile apart; a

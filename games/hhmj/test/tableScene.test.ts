@@ -226,6 +226,19 @@ describe("a restore", () => {
     expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_OUT_CARD, 0x05]]);
   });
 
+  it("leaves out melds that name no tiles of the set, and counts no seat past a full hand", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    const W = (k: number, c: number) => new P.WeaveItem().assign({ cbWeaveKind: k, cbCenterCard: c, cbPublicCard: 1, wProvideUser: 0, gangType: 0 });
+    const right = (GameData.userData.wChairID + 1) % 4;
+    const rows = melds();
+    rows[right] = [W(ACT_TYPE_PENG, 0), W(ACT_WIK_CENTER, 0x01), W(ACT_TYPE_GANG, 0x35), W(ACT_WIK_LEFT, 0x27)];
+    s.ScenePlay(scene({ WeaveItemArray: rows, cbWeaveCount: [0, 1, 2, 3].map((c) => (c === right ? 4 : 0)), cbCardData: HAND, iNumOfCardNum: [0, 1, 2, 3].map((c) => (c === right ? 99 : 13)), cbHardFlowerCount: [0, 1, 2, 3].map((c) => (c === right ? 200 : 0)) }) as never);
+    const g = s.GetLocal(right)!;
+    expect([g.special.melds.map((m) => m.tile), g.hand.length + (g.cur ? 1 : 0), s.GetLocalUser(right)!.huaNum]).toEqual([[0x27], 11, 4]);
+    expect(warn).toHaveBeenCalledTimes(3);
+  });
+
   it("shows no turned tile where the rule has none, whatever the record carries", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     s.ScenePlay(scene({ cbCardData: [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0], iNumOfCardNum: [13, 13, 13, 13], cbFanValue: 0x07 }) as never);
