@@ -4,6 +4,7 @@
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { rankChairs } from "../common/mahjong/table/roundSummary";
+import { Suanhua } from "../common/mahjong/table/GameJiesuan";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { OUTWARD_DISCARD_ROWS_11_7, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type DiscardRows, type FlowerRow } from "../common/mahjong/table/layout";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
@@ -141,6 +142,9 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
     if (!sl || !running.current) return [];
     return hhmjScoreBadges(running.current.lastEnd, sl.chairId, GameData.gameRule.cbBeishu);
   },
+  // the badges stand 20 apart, each further row a badge's height and 20 below the last
+  resultItemGap: 20,
+  resultItemRowStep: Suanhua.H + 20,
   // a drawn round shows its result 2000 ms after its end, any other 1500 ms
   resultDelayMs: (s) => (s.liuju ? 2000 : 1500),
   // in score rooms as in match rooms the round result waits for the diamond report

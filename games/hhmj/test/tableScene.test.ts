@@ -486,6 +486,19 @@ describe("the round result's badges", () => {
     const names = new Set(res.resources.flatMap((r) => [r.name, ...(r.subkeys?.split(",") ?? [])]));
     expect(items.map(([p]) => p).filter((p) => !names.has(p))).toEqual([]);
   });
+
+  it("lays them 20 apart, each further row a badge's height and 20 below the last", async () => {
+    const s = await table("js:4;wf:0;bs:5;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    const rec = new P.StructGameEnd().assign({ wProvideUser: me, bHuCard: 0x29, cbTypeScore: [[1, 2, 3, 4, 5, 6], [], [], []], cbWanfaScore: [[1, 2, 3], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [1, 0, 0, 0], lGameScore: [6, -2, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true });
+    const running = { current: s };
+    vi.spyOn(HHMJ_TABLE_KIT, "resultItems").mockImplementation((sm, slot) => hhmjScoreBadges(running.current.lastEnd, sm.slots[slot]!.chairId, GameData.gameRule.cbBeishu));
+    s.GameEndAct(rec as never);
+    fx!.stage.advance(1600);
+    const at = s.jiesuan!.items.map((it) => [it.x, it.y]);
+    expect(at).toEqual([[0, 0], [160, 0], [320, 0], [480, 0], [640, 0], [0, 42], [160, 42], [320, 42], [480, 42], [640, 42]]);
+  });
 });
 
 it.each([

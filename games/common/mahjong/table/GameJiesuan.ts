@@ -580,7 +580,7 @@ export class GameJiesuan extends BaseUI {
     item.refresh(picture, value, this.kit.resultLook?.itemUnit);
     if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
       this.itemX = 0;
-      this.itemY += 25;
+      this.itemY += this.kit.resultItemRowStep ?? 25;
     }
     item.x = this.itemX;
     item.y = this.itemY;

@@ -198,6 +198,8 @@ export interface MahjongTableKit {
   scoreRoomWaitsForDiamonds?: boolean;
   /** The space after each scoring item of the round result (25 when absent). */
   resultItemGap?: number;
+  /** How far below the last a new row of scoring items starts (25 when absent). */
+  resultItemRowStep?: number;
   /** A kong plays the table's own effect at its centre (wind or rain) and not the seat's kong effect. */
   kongEffectAtCentre?: boolean;
   /** The scoring of a slot's win as lines of text, in place of the items. */
