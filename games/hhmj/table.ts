@@ -145,6 +145,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // the badges stand 20 apart, each further row a badge's height and 20 below the last
   resultItemGap: 20,
   resultItemRowStep: Suanhua.H + 20,
+  // the final result's table of rounds fades in and out in 200 ms
+  totalDetailFadeMs: 200,
   // a drawn round shows its result 2000 ms after its end, any other 1500 ms
   resultDelayMs: (s) => (s.liuju ? 2000 : 1500),
   // in score rooms as in match rooms the round result waits for the diamond report

@@ -707,6 +707,22 @@ describe("a score room's round end", () => {
   });
 });
 
+it("the final result's table of rounds fades in and out in 200 ms", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
+  fx!.stage.advance(3000);
+  const t = s.total!;
+  const g = t.detailGroup!;
+  t.ShowDetail();
+  fx!.stage.advance(190);
+  expect(g.alpha).toBeLessThan(1);
+  fx!.stage.advance(20);
+  expect(g.alpha).toBe(1);
+  t.HideDetail();
+  fx!.stage.advance(210);
+  expect([g.alpha, g.visible]).toEqual([0, false]);
+});
+
 describe("the round result's rows by room", () => {
   it.each([
     ["a private room shows the score alone", 0, ["+6", false, false, ""]],

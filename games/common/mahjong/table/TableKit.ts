@@ -200,6 +200,8 @@ export interface MahjongTableKit {
   resultItemGap?: number;
   /** How far below the last a new row of scoring items starts (25 when absent). */
   resultItemRowStep?: number;
+  /** How long the final result's table of rounds takes to fade in or out (300 ms when absent). */
+  totalDetailFadeMs?: number;
   /** A kong plays the table's own effect at its centre (wind or rain) and not the seat's kong effect. */
   kongEffectAtCentre?: boolean;
   /** The scoring of a slot's win as lines of text, in place of the items. */
