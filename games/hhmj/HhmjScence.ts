@@ -109,6 +109,7 @@ export class HhmjScence extends GameScence {
     this.turned = new TurnedTile(this.cardContain, kit, places);
     places.start = fanStart(this.turned.card.width, this.turned.card.height);
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
+    this.inactiveTip.text = INACTIVE_TIP;
     this.inactiveTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
     this.me.alsoOnHandDrawn(() => {

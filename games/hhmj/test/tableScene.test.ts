@@ -42,6 +42,13 @@ async function table(rule: string): Promise<HhmjScence> {
 const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x07, 0x11, 0x12, 0x13, 0x18, 0x24, 0x25, 0x26, 0x29];
 const deal = (banker: number, fan = 0, hun = 0) => new P.StructStartSendCard().assign({ wBankerUser: banker, cbFanPaiValue: fan, cbHunPaiValue: hun, wSiceCount: 7, cbCardData: HAND });
 
+it("the table's skin holds every part the table asks for: none stands in", async () => {
+  const warn = vi.spyOn(log, "warn");
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  expect(warn.mock.calls.map((c) => String(c[0])).filter((t) => t.includes("is missing"))).toEqual([]);
+  expect([s.inactiveTip.text, s.inactiveTip.visible, s.timeLabel.parent === s]).toEqual(["您已被设为托管状态，无法出牌", false, true]);
+});
+
 describe("the deal", () => {
   it.each([
     ["four players without the turned tile", "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", 59],
