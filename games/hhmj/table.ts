@@ -98,6 +98,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
   lastDiscardAt: hhmjLastDiscardAt,
+  // the enlarged discard follows a finger and springs back to its place when let go
+  lastDiscardDrags: true,
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   outCardTypeKey: "tvo_hhmj_outCardType",

@@ -971,6 +971,18 @@ it("the enlarged last discard stands beside the seat that laid it", async () => 
   ]);
 });
 
+it("the enlarged last discard follows a finger and springs back to its place when let go", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  s.ShowCurOutCard(C.Position_top, 0x18);
+  const c = s.outCardCtn;
+  const home = [c.x, c.y];
+  const f = fx!.stage.press({ x: c.x + 20, y: c.y + 20 });
+  f.moveBy(-100, 40);
+  expect([c.x, c.y]).toEqual([home[0] - 100, home[1] + 40]);
+  f.moveBy(-300, 200).end();
+  expect([c.x, c.y]).toEqual(home);
+});
+
 describe("the round result's delay", () => {
   const hand = [...HAND];
   const end = (liuju: boolean, scores: number[]) =>
