@@ -94,6 +94,10 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   flowerRows: HHMJ_FLOWER_ROWS,
   // a discard flies from the hand to its slot
   discardFlight: true,
+  // a drawn tile flies in from the table's centre in 300 ms (the own one growing from half size);
+  // after a discard the tiles slide to their places and the drawn tile is lifted over the hand into
+  // its own
+  handMotion: true,
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },

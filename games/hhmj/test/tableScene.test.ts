@@ -971,6 +971,32 @@ it("the enlarged last discard stands beside the seat that laid it", async () => 
   ]);
 });
 
+it("a drawn tile flies in from the centre in 300 ms, the own one growing from half; a discard lifts the former drawn tile over the hand into its place", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  const banker = (me + 3) % 4;
+  s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: banker, wSiceCount: 7, cbCardData: [...HAND.slice(0, 13), 0] }) as never);
+  fx!.stage.advance(2000);
+  s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: banker, cbOutCardData: 0x29 }) as never);
+  const g = s.me;
+  const centre = g.handLayer.globalToLocal(480, 270);
+  s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: 0x14, cbActionMask: 0 }) as never);
+  const c = g.curCard!;
+  expect([c.x, c.y, c.scaleX]).toEqual([centre.x, centre.y, 0.5]);
+  fx!.stage.advance(310);
+  expect(c.scaleX).toBe(1);
+  const drawnAt = c.x;
+  const rowY = g.handCards[0]!.y;
+  s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: 0x01 }) as never);
+  const inserted = g.handCards.find((t) => t.cardVal === 0x14 && t.x === drawnAt)!;
+  expect(inserted).toBeDefined();
+  fx!.stage.advance(170);
+  expect([inserted.y, inserted.rotation]).toEqual([rowY - 110, 15]);
+  fx!.stage.advance(2000);
+  expect([inserted.y, inserted.rotation, g.cur]).toEqual([rowY, 0, 0]);
+  expect(inserted.x).toBeLessThan(drawnAt);
+});
+
 it("the enlarged last discard follows a finger and springs back to its place when let go", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   s.ShowCurOutCard(C.Position_top, 0x18);
