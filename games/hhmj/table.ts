@@ -107,6 +107,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   outCardTypeKey: "tvo_hhmj_outCardType",
+  // the table's own talk button at its top right corner, shown in the native shell at normal rooms
+  tableVoiceButton: true,
   // match and score rooms show each seat's diamonds
   headDiamondsInScore: true,
   // the turn countdown shows the seconds set as set, then two digits

@@ -24,6 +24,8 @@ import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameEventConst as HhmjEvents } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { GameMainView } from "../../common/shell/GameMainView";
 
 const M = P.NetMessageConst;
@@ -995,6 +997,22 @@ it("a drawn tile flies in from the centre in 300 ms, the own one growing from ha
   fx!.stage.advance(2000);
   expect([inserted.y, inserted.rotation, g.cur]).toEqual([rowY, 0, 0]);
   expect(inserted.x).toBeLessThan(drawnAt);
+});
+
+describe("the table's talk button", () => {
+  afterEach(() => setNativeBridge(null));
+  it.each([
+    ["a normal room in the native shell: shown from the deal", 0, true, true],
+    ["a match room in the native shell: hidden", 3, true, false],
+    ["a web page: hidden", 0, false, false],
+  ])("%s", async (_n, serverType, native, shown) => {
+    if (native) installFakeBridge({ os: "Android" });
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    const b = fx.sc.getPart("voiceBtn")!;
+    expect(b.visible).toBe(false);
+    fx.sc.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    expect(b.visible).toBe(shown);
+  });
 });
 
 it("the enlarged last discard follows a finger and springs back to its place when let go", async () => {
