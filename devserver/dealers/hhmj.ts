@@ -22,9 +22,9 @@ const NONE = P.NONE;
 const chairOrNone = (c: number) => (c >= 0 ? c : NONE);
 
 /** A round under the round's wild tile, which may be discarded like any other tile (it then gives
- *  no claim). */
+ *  no claim); with "ypdx" one discard may give every chair that claims it a win. */
 export function hhmjRoundConfig(rule: RuleKeys, hun: number, opts: { players: number; banker: number; seed: number }): RoundConfig {
-  return { ...roundConfigFor(HhmjRules, { ...rule, hun }, opts), check: new HhmjCheck(hun), wildDiscards: true };
+  return { ...roundConfigFor(HhmjRules, { ...rule, hun }, opts), check: new HhmjCheck(hun), wildDiscards: true, multiHu: !!rule.ypdx };
 }
 
 export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
@@ -158,9 +158,13 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
     const won = end.winner >= 0;
     const self = won && end.provider === end.winner;
     const gangKai = self && this.gangDraw === end.winner && !!((this.rule.wf ?? 0) & C.WANFA_GANGKAI);
-    const score = scoreWin(n, end.winner, end.provider, { beishu: this.rule.bs ?? 1, gangKai });
+    // every winner of the discard is paid by its discarder
+    const winners = won ? [end.winner, ...(end.alsoWon ?? [])] : [];
+    const score = new Array(n).fill(0);
+    for (const w of winners) scoreWin(n, w, end.provider, { beishu: this.rule.bs ?? 1, gangKai }).forEach((v, c) => (score[c] += v));
+    const isWinner = (c: number) => winners.includes(c);
     const four = <T>(list: T[], fill: T) => Array.from({ length: 4 }, (_, i) => list[i] ?? fill);
-    const typeScore = four(score.map((_, c) => (c === end.winner ? [self ? 2 : 1] : [0])), [0]);
+    const typeScore = four(score.map((_, c) => (isWinner(c) ? [self ? 2 : 1] : [0])), [0]);
     const wanfaScore = four(score.map((_, c) => (c === end.winner && gangKai ? [1] : [0])), [0]);
     this.t.toTable(P.MESSAGES, M.SUB_S_GAME_END, {
       wProvideUser: won ? end.provider : NONE,
@@ -168,7 +172,7 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
       cbTypeScore: typeScore,
       cbWanfaScore: wanfaScore,
       cbZhongCount: four(round.seats.map((s) => s.flowers.length), 0),
-      lWinTimes: four(score.map((_, c) => (c === end.winner ? 1 : 0)), 0),
+      lWinTimes: four(score.map((_, c) => (isWinner(c) ? 1 : 0)), 0),
       lGameScore: four(score, 0),
       cbCardCount: four(round.seats.map((s) => s.hand.length), 0),
       cbCardData: four(round.seats.map((s) => pad(s.hand, 14)), pad([], 14)),
@@ -177,7 +181,7 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
       bIsZimo: self,
     });
     // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
-    if (won && end.winner !== this.banker) this.banker = round.after(this.banker);
+    if (won && !isWinner(this.banker)) this.banker = round.after(this.banker);
     this.t.roundOver(score);
   }
 
