@@ -734,8 +734,9 @@ it("the final result's table of rounds fades in and out in 200 ms", async () => 
 
 describe("the round result's rows by room", () => {
   it.each([
-    ["a private room shows the score alone", 0, ["+6", false, false, ""]],
-    ["a match room shows the diamond change, a diamond after it and the score beneath", 3, ["+3", true, true, "yz_hhmj_result_diamond"]],
+    ["a private room shows the score alone, and no quit button", 0, ["+6", false, false, "", false]],
+    ["a match room shows the diamond change, a diamond after it and the score beneath, and the quit button", 3, ["+3", true, true, "yz_hhmj_result_diamond", true]],
+    ["a score room shows the change with the points mark, and the quit button", 4, ["+3", true, true, "yz_hhmj_result_jifen", true]],
   ])("%s", async (_what, serverType, want) => {
     fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
     const s = fx.sc;
@@ -744,7 +745,7 @@ describe("the round result's rows by room", () => {
     s.SetDiamond({ data: { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: c === 1 ? 3 : -1, diamondTotal: 100 + c })) } as never });
     fx.stage.advance(2000);
     const row = s.jiesuan!.lines[0];
-    expect([row.mainText?.text, row.scoreText?.visible, row.diamondImg?.parent === row, row.diamondImg?.parent ? row.diamondImg.source : ""]).toEqual(want);
+    expect([row.mainText?.text, row.scoreText?.visible, row.diamondImg?.parent === row, row.diamondImg?.parent ? row.diamondImg.source : "", s.jiesuan!.quitBtn?.visible]).toEqual(want);
   });
 });
 
