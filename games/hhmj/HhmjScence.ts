@@ -694,7 +694,8 @@ export class HhmjScence extends GameScence {
     const outUser = none(s.wOutCardUser);
     const turn = none(s.wCurrentUser) >= 0 ? s.wCurrentUser : s.cbActionMask ? this.myChair : outUser;
     if (turn >= 0) this.ShowCountDown(turn);
-    const open = outUser >= 0 ? this.GetLocal(outUser) : null;
+    // a last discard of 0 (or a byte that is no tile) is none: no blank tile is enlarged
+    const open = outUser >= 0 && isTile(s.cbOutCardData) ? this.GetLocal(outUser) : null;
     if (open) this.ShowCurOutCard(open.position, s.cbOutCardData);
     if (s.cbTingStatus[this.myChair]) {
       GameData.canHuCards = P.restoredWins(s.canHuCards);

@@ -235,6 +235,17 @@ describe("a restore", () => {
     expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_OUT_CARD, 0x05]]);
   });
 
+  it.each([
+    ["a last discard shows enlarged at its seat", 0x18, true],
+    ["a last discard of 0 is none", 0, false],
+    ["a byte that is no tile is none", 0x44, false],
+  ])("%s", async (_what, tile, shown) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const left = (GameData.userData.wChairID + 3) % 4;
+    s.ScenePlay(scene({ cbCardData: HAND.slice(0, 13), iNumOfCardNum: [13, 13, 13, 13], wOutCardUser: left, cbOutCardData: tile }) as never);
+    expect([s.outCardCtn.visible, s.outCardCtn.visible && s.outCard.cardVal]).toEqual([shown, shown && tile]);
+  });
+
   it("leaves out melds that name no tiles of the set, and counts no seat past a full hand", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
