@@ -257,7 +257,8 @@ export class HhmjScence extends GameScence {
     // 13 tiles a seat and the banker's fourteenth, and the turned tile when the room plays with it
     const turned = GameData.gameRule.cbDaihun ? 1 : 0;
     this.setRemain(ALL - (13 * this.players + 1) - turned);
-    if (turned && r.cbFanPaiValue) {
+    // a turned byte that is no tile of the set turns nothing over (no blank tile flips)
+    if (turned && isTile(r.cbFanPaiValue)) {
       // the deal record waits for the end of the flip, which names the wild tile
       this.allot = r;
       this.showFanPai(r.cbFanPaiValue, false);
@@ -703,7 +704,7 @@ export class HhmjScence extends GameScence {
       if (!s.cbActionMask) this.armAutoSend();
     }
     // the turned tile only when the rule has it
-    if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);
+    if (GameData.gameRule.cbDaihun && isTile(s.cbFanValue)) this.showFanPai(s.cbFanValue, true);
     // the record tells every chair's state: one it does not mark plays by itself again
     s.userDeactive.forEach((on, chair) => (on ? this.markInactive(chair) : this.markActive(chair)));
     this.setRemain(s.cbLeftCardCount);

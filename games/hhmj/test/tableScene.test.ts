@@ -77,6 +77,12 @@ describe("the deal", () => {
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x29)).toBe(true);
   });
 
+  it("a turned byte that is no tile flips nothing, and the hand may be played at once", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID, 0x44, 0x05) as never);
+    expect([s.fanPai.visible, GameData.hunCard, (s as unknown as { canOut(t: number): boolean }).canOut(0x29)]).toEqual([false, 0, true]);
+  });
+
   it("a room without the turned tile flips nothing and keeps no wild tile", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     s.AllotCardAct(deal(1) as never);
