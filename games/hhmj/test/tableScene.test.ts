@@ -1017,20 +1017,21 @@ it("a drawn tile flies in from the centre in 300 ms, the own one growing from ha
   expect(inserted.x).toBeLessThan(drawnAt);
 });
 
-describe("the table's talk button", () => {
-  afterEach(() => setNativeBridge(null));
-  it.each([
-    ["a normal room in the native shell: shown from the deal", 0, true, true],
-    ["a match room in the native shell: hidden", 3, true, false],
-    ["a web page: hidden", 0, false, false],
-  ])("%s", async (_n, serverType, native, shown) => {
+it.each([
+  { where: "a normal room in the native shell", serverType: 0, native: true, shown: true },
+  { where: "a match room in the native shell", serverType: 3, native: true, shown: false },
+  { where: "a web page", serverType: 0, native: false, shown: false },
+])("the table's talk button, at its top right corner, shows from the deal in $where: $shown", async ({ serverType, native, shown }) => {
+  try {
     if (native) installFakeBridge({ os: "Android" });
     fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
     const b = fx.sc.getPart("voiceBtn")!;
-    expect(b.visible).toBe(false);
+    const before = b.visible;
     fx.sc.AllotCardAct(deal(GameData.userData.wChairID) as never);
-    expect(b.visible).toBe(shown);
-  });
+    expect([before, b.visible, b.x, b.y]).toEqual([false, shown, 896, 14]);
+  } finally {
+    setNativeBridge(null);
+  }
 });
 
 it("the enlarged last discard follows a finger and springs back to its place when let go", async () => {
