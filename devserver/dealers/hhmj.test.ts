@@ -8,9 +8,9 @@ import { isWin, wildOf } from "../../games/hhmj/HhmjRules";
 import { bindGameMessages, bindScenes } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
-import { hhmjDealer, hhmjRoundConfig } from "./hhmj";
+import { HhmjDealer, hhmjDealer, hhmjRoundConfig } from "./hhmj";
 import { MahjongRound } from "../../games/common/mahjong/round";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_NULL } from "../../games/common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL } from "../../games/common/mahjong/operations";
 import { parseRuleKeys } from "../../games/common/mahjong/MahjongRules";
 import { HhmjBot } from "./hhmjBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
@@ -109,6 +109,29 @@ describe("Huanghuang mahjong dealer", () => {
     for (const c of [0, 1, 2, 3]) if (round.seats[c].offer) round.operate(c, round.seats[c].offer & ACT_TYPE_CHI_HU ? ACT_TYPE_CHI_HU : ACT_TYPE_NULL, 0x29);
     expect([round.end?.winner, round.end?.alsoWon]).toEqual([a, both ? [b] : undefined]);
     expect(isWin(round.seats[b].hand, 0)).toBe(both);
+  });
+
+  it("offers again an own kong it refuses, so the player still has a move", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const sent: { chair: number; sub: number; value: { cbActionMask: number } }[] = [];
+    const table = { chairCount: 4, rule: "js:1;dh:0;ypdx:0;rs:4", rng: { int: () => 0 }, toSeat: (chair: number, _t: unknown, sub: number, value: never) => sent.push({ chair, sub, value }), toTable: () => {} };
+    const d = new HhmjDealer(table as never);
+    d.startRound();
+    const round = d.round!;
+    const chair = round.current;
+    const seat = round.seats[chair];
+    seat.hand.splice(0, 4, 0x11, 0x11, 0x11, 0x11);
+    seat.offer = ACT_TYPE_GANG;
+    sent.length = 0;
+    d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x12 }, chair);
+    expect(sent.map((m) => [m.chair, m.sub, m.value.cbActionMask])).toEqual([[chair, P.NetMessageConst.SUB_S_OPERATE_NOTIFY, ACT_TYPE_GANG]]);
+    // once a turn: asking again for it brings no further offer
+    sent.length = 0;
+    d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x12 }, chair);
+    expect(sent).toEqual([]);
+    d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x11 }, chair);
+    // a kong it takes is not offered again: the replacement draw carries what follows
+    expect([seat.melds.length, sent.filter((m) => m.sub === P.NetMessageConst.SUB_S_OPERATE_NOTIFY)]).toEqual([1, []]);
   });
 
   it("takes a discard of the wild tile from the chair in turn; nobody may claim it", () => {
