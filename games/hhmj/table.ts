@@ -153,6 +153,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // the badges stand 20 apart, each further row a badge's height and 20 below the last
   resultItemGap: 20,
   resultItemRowStep: Suanhua.H + 20,
+  // and the hand lies 30 points below their last row
+  resultItemsAbove: 30,
   // the final result's table of rounds fades in and out in 200 ms
   totalDetailFadeMs: 200,
   // a drawn round shows its result 2000 ms after its end, any other 1500 ms

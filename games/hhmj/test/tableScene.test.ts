@@ -522,8 +522,14 @@ describe("the round result's badges", () => {
     vi.spyOn(HHMJ_TABLE_KIT, "resultItems").mockImplementation((sm, slot) => hhmjScoreBadges(running.current.lastEnd, sm.slots[slot]!.chairId, GameData.gameRule.cbBeishu));
     s.GameEndAct(rec as never);
     fx!.stage.advance(1600);
-    const at = s.jiesuan!.items.map((it) => [it.x, it.y]);
+    const j = s.jiesuan!;
+    const at = j.items.map((it) => [it.x, it.y]);
     expect(at).toEqual([[0, 0], [160, 0], [320, 0], [480, 0], [640, 0], [0, 42], [160, 42], [320, 42], [480, 42], [640, 42]]);
+    // the hand lies 30 below the badges' last row; a loser's, without badges, where they would start
+    const top = j.itemGroup!.y;
+    expect(j.cardsGroup!.y).toBe(top + 42 + 22 + 30);
+    j.ShowUserCards(1);
+    expect([j.itemGroup!.visible, j.cardsGroup!.y]).toEqual([false, top]);
   });
 });
 

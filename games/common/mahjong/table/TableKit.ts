@@ -343,6 +343,9 @@ export interface MahjongTableKit {
   slotOrder?(rec: GameEndFields, me: number): number[];
   /** The round result writes its scoring lines above the hand, which moves up under them. */
   resultLinesAbove?: boolean;
+  /** The round result lays its scoring items above the hand, the hand this many points below their
+   *  last row (at their top when none shows); the skin's places when absent. */
+  resultItemsAbove?: number;
   /** The round result marks as winners the run of equal positive totals at the top of its slots (every gain when absent). */
   resultWinnerRun?: boolean;
   /** The round result opens on the local player's slot (on the first slot when absent). */
