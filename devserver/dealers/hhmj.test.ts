@@ -8,8 +8,9 @@ import { isWin, wildOf } from "../../games/hhmj/HhmjRules";
 import { bindGameMessages, bindScenes } from "../../hall/net/gameMessages";
 import type { NetManager } from "../../hall/net/NetManager";
 import { until } from "../../hall/net/test/loopback";
-import { hhmjDealer, hhmjRoundConfig } from "./hhmj";
+import { HhmjDealer, hhmjDealer, hhmjRoundConfig } from "./hhmj";
 import { MahjongRound } from "../../games/common/mahjong/round";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL } from "../../games/common/mahjong/operations";
 import { parseRuleKeys } from "../../games/common/mahjong/MahjongRules";
 import { HhmjBot } from "./hhmjBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
@@ -79,7 +80,8 @@ describe("Huanghuang mahjong dealer", () => {
       expect(end.lGameScore.reduce((a, b) => a + b, 0)).toBe(0);
       for (const hand of end.cbCardData) expect(hand).not.toContain(C.ZHONG_VALUE);
       const winners = end.lWinTimes.map((w, c) => (w ? c : -1)).filter((c) => c >= 0);
-      expect(winners.length).toBe(end.bIsLiuJu ? 0 : 1);
+      // one discard may give two players a win where the rule says so
+      expect(end.bIsLiuJu ? winners.length === 0 : winners.length >= 1 && (rule.includes("ypdx:1") || winners.length === 1)).toBe(true);
       for (const w of winners) {
         const hand = end.cbCardData[w].filter((t) => t !== 0);
         expect(isWin(hand, hun), `hand ${hand.map((t) => t.toString(16))}, wild ${hun.toString(16)}`).toBe(true);
@@ -88,6 +90,48 @@ describe("Huanghuang mahjong dealer", () => {
     });
     expect(p.flowers.length).toBeGreaterThan(0);
     expect(p.listens.some((l) => l.bIsListenCard)).toBe(true);
+  });
+
+  it.each([
+    ["with ypdx every chair that claims the discard wins, its hand holding the tile", "js:1;dh:0;ypdx:1;rs:4", true],
+    ["without it the nearest claimer alone wins", "js:1;dh:0;ypdx:0;rs:4", false],
+  ])("%s", (_what, rule, both) => {
+    const round = new MahjongRound(hhmjRoundConfig(parseRuleKeys(rule), 0, { players: 4, banker: 0, seed: 7 }));
+    round.start();
+    const from = round.current;
+    const waiting = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x29];
+    const [a, b] = [round.after(from), round.after(from, 2)];
+    for (const c of [a, b]) round.seats[c].hand.splice(0, round.seats[c].hand.length, ...waiting);
+    const seat = round.seats[from];
+    seat.hand[seat.hand.findIndex((t) => t !== 0x29)] = 0x29;
+    round.discard(from, 0x29);
+    expect([a, b].map((c) => round.seats[c].offer & ACT_TYPE_CHI_HU)).toEqual([ACT_TYPE_CHI_HU, ACT_TYPE_CHI_HU]);
+    for (const c of [0, 1, 2, 3]) if (round.seats[c].offer) round.operate(c, round.seats[c].offer & ACT_TYPE_CHI_HU ? ACT_TYPE_CHI_HU : ACT_TYPE_NULL, 0x29);
+    expect([round.end?.winner, round.end?.alsoWon]).toEqual([a, both ? [b] : undefined]);
+    expect(isWin(round.seats[b].hand, 0)).toBe(both);
+  });
+
+  it("offers again an own kong it refuses, so the player still has a move", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const sent: { chair: number; sub: number; value: { cbActionMask: number } }[] = [];
+    const table = { chairCount: 4, rule: "js:1;dh:0;ypdx:0;rs:4", rng: { int: () => 0 }, toSeat: (chair: number, _t: unknown, sub: number, value: never) => sent.push({ chair, sub, value }), toTable: () => {} };
+    const d = new HhmjDealer(table as never);
+    d.startRound();
+    const round = d.round!;
+    const chair = round.current;
+    const seat = round.seats[chair];
+    seat.hand.splice(0, 4, 0x11, 0x11, 0x11, 0x11);
+    seat.offer = ACT_TYPE_GANG;
+    sent.length = 0;
+    d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x12 }, chair);
+    expect(sent.map((m) => [m.chair, m.sub, m.value.cbActionMask])).toEqual([[chair, P.NetMessageConst.SUB_S_OPERATE_NOTIFY, ACT_TYPE_GANG]]);
+    // once a turn: asking again for it brings no further offer
+    sent.length = 0;
+    d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x12 }, chair);
+    expect(sent).toEqual([]);
+    d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x11 }, chair);
+    // a kong it takes is not offered again: the replacement draw carries what follows
+    expect([seat.melds.length, sent.filter((m) => m.sub === P.NetMessageConst.SUB_S_OPERATE_NOTIFY)]).toEqual([1, []]);
   });
 
   it("takes a discard of the wild tile from the chair in turn; nobody may claim it", () => {

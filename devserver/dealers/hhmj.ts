@@ -22,9 +22,9 @@ const NONE = P.NONE;
 const chairOrNone = (c: number) => (c >= 0 ? c : NONE);
 
 /** A round under the round's wild tile, which may be discarded like any other tile (it then gives
- *  no claim). */
+ *  no claim); with "ypdx" one discard may give every chair that claims it a win. */
 export function hhmjRoundConfig(rule: RuleKeys, hun: number, opts: { players: number; banker: number; seed: number }): RoundConfig {
-  return { ...roundConfigFor(HhmjRules, { ...rule, hun }, opts), check: new HhmjCheck(hun), wildDiscards: true };
+  return { ...roundConfigFor(HhmjRules, { ...rule, hun }, opts), check: new HhmjCheck(hun), wildDiscards: true, multiHu: !!rule.ypdx };
 }
 
 export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
@@ -39,6 +39,8 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
   private skipOffer = -1;
   /** the chair that drew after its own gang, until it discards */
   private gangDraw = -1;
+  /** the chair whose refused own operation was offered again this turn */
+  private reoffered = -1;
 
   constructor(private t: DealerTable) {
     super("hhmj");
@@ -96,6 +98,7 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
           break;
         }
         case "draw": {
+          this.reoffered = -1;
           const mask = this.round!.seats[e.chair].offer | this.tingBit(e.chair);
           for (let chair = 0; chair < t.chairCount; chair++) {
             const own = chair === e.chair;
@@ -106,6 +109,7 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
         }
         case "discard":
           this.gangDraw = -1;
+          this.reoffered = -1;
           this.skipOffer = -1;
           t.toTable(P.MESSAGES, M.SUB_S_OUT_CARD, { wOutCardUser: e.chair, cbOutCardData: e.tile });
           break;
@@ -158,9 +162,13 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
     const won = end.winner >= 0;
     const self = won && end.provider === end.winner;
     const gangKai = self && this.gangDraw === end.winner && !!((this.rule.wf ?? 0) & C.WANFA_GANGKAI);
-    const score = scoreWin(n, end.winner, end.provider, { beishu: this.rule.bs ?? 1, gangKai });
+    // every winner of the discard is paid by its discarder
+    const winners = won ? [end.winner, ...(end.alsoWon ?? [])] : [];
+    const score = new Array(n).fill(0);
+    for (const w of winners) scoreWin(n, w, end.provider, { beishu: this.rule.bs ?? 1, gangKai }).forEach((v, c) => (score[c] += v));
+    const isWinner = (c: number) => winners.includes(c);
     const four = <T>(list: T[], fill: T) => Array.from({ length: 4 }, (_, i) => list[i] ?? fill);
-    const typeScore = four(score.map((_, c) => (c === end.winner ? [self ? 2 : 1] : [0])), [0]);
+    const typeScore = four(score.map((_, c) => (isWinner(c) ? [self ? 2 : 1] : [0])), [0]);
     const wanfaScore = four(score.map((_, c) => (c === end.winner && gangKai ? [1] : [0])), [0]);
     this.t.toTable(P.MESSAGES, M.SUB_S_GAME_END, {
       wProvideUser: won ? end.provider : NONE,
@@ -168,7 +176,7 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
       cbTypeScore: typeScore,
       cbWanfaScore: wanfaScore,
       cbZhongCount: four(round.seats.map((s) => s.flowers.length), 0),
-      lWinTimes: four(score.map((_, c) => (c === end.winner ? 1 : 0)), 0),
+      lWinTimes: four(score.map((_, c) => (isWinner(c) ? 1 : 0)), 0),
       lGameScore: four(score, 0),
       cbCardCount: four(round.seats.map((s) => s.hand.length), 0),
       cbCardData: four(round.seats.map((s) => pad(s.hand, 14)), pad([], 14)),
@@ -177,7 +185,7 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
       bIsZimo: self,
     });
     // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
-    if (won && end.winner !== this.banker) this.banker = round.after(this.banker);
+    if (won && !isWinner(this.banker)) this.banker = round.after(this.banker);
     this.t.roundOver(score);
   }
 
@@ -189,6 +197,21 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
       if (seat.drawn && rec.cbCardData !== seat.drawn) return void console.warn(`hhmj dealer: chair ${chair} in ting discards other than its draw`);
     }
     super.onOutCard(rec, chair);
+  }
+
+  /** An own operation the round refuses (a kong of a tile the chair cannot kong here) leaves its
+   *  offer standing: the offer comes again, so the player, whose buttons went with the press, still
+   *  has a move. */
+  override onOperateCard(rec: { cbOperateCode: number; cbOperateCard: number }, chair: number): void {
+    const round = this.live;
+    if (!round) return;
+    const events = round.operate(chair, rec.cbOperateCode, rec.cbOperateCard);
+    this.apply(events, `operation ${rec.cbOperateCode}`, chair);
+    const seat = round.seats[chair];
+    // once a turn, so a player that keeps asking for the refused operation cannot loop with it
+    if (events || !seat.offer || round.phase !== "turn" || round.current !== chair || this.reoffered === chair) return;
+    this.reoffered = chair;
+    this.t.toSeat(chair, P.MESSAGES, M.SUB_S_OPERATE_NOTIFY, { cbActionMask: seat.offer, cbActionCard: seat.drawn, wProvideUser: chair });
   }
 
   /** Ting declared right after its discard, or left. */

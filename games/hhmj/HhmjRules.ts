@@ -5,7 +5,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { CheckCardsNew, type HuRules, type TingResult } from "../common/mahjong/CheckCardsNew";
 import type { MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/MahjongRules";
-import { GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../common/mahjong/operations";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG, chiLowest, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, isChiKind } from "../common/mahjong/operations";
 import type { MahjongRound } from "../common/mahjong/round";
 import { EnumConstData as C } from "./EnumConstData";
 
@@ -105,6 +105,16 @@ export function gangCandidates(tiles: readonly number[], hun: number, fan: numbe
 /** How many columns the can-hu panel lays its tiles in. */
 export function canHuColumns(n: number): number {
   return n <= 7 ? 7 : Math.min(7, Math.round(n / 2 + 0.0001));
+}
+
+/** Whether a meld of a running-game scene names tiles of the set: a peng or gang of a suit tile, a
+ *  run of three suit tiles of one suit (its kind says where its tile stands in it). */
+export function meldOfSet(kind: number, tile: number): boolean {
+  const suit = (t: number) => isTile(t) && !isZhong(t);
+  if (kind & (ACT_TYPE_PENG | ACT_TYPE_GANG)) return suit(tile);
+  if (!isChiKind(kind)) return false;
+  const low = chiLowest(kind, tile);
+  return suit(low) && suit(low + 1) && suit(low + 2);
 }
 
 // ---- gang kinds: this game's 11/12/13 against the framework's codes

@@ -21,7 +21,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { frameworkGangType, gangCandidates, isTile, isZhong, winningTiles } from "./HhmjRules";
+import { frameworkGangType, gangCandidates, isTile, isZhong, meldOfSet, winningTiles } from "./HhmjRules";
 import * as P from "./protocol";
 
 /** Where the turned tile rests after its flip (top left, below the room plate), and its scale there. */
@@ -109,6 +109,7 @@ export class HhmjScence extends GameScence {
     this.turned = new TurnedTile(this.cardContain, kit, places);
     places.start = fanStart(this.turned.card.width, this.turned.card.height);
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
+    this.inactiveTip.text = INACTIVE_TIP;
     this.inactiveTip.visible = false;
     if (!this.inactiveTip.parent) this.addChild(this.inactiveTip);
     this.me.alsoOnHandDrawn(() => {
@@ -256,7 +257,8 @@ export class HhmjScence extends GameScence {
     // 13 tiles a seat and the banker's fourteenth, and the turned tile when the room plays with it
     const turned = GameData.gameRule.cbDaihun ? 1 : 0;
     this.setRemain(ALL - (13 * this.players + 1) - turned);
-    if (turned && r.cbFanPaiValue) {
+    // a turned byte that is no tile of the set turns nothing over (no blank tile flips)
+    if (turned && isTile(r.cbFanPaiValue)) {
       // the deal record waits for the end of the flip, which names the wild tile
       this.allot = r;
       this.showFanPai(r.cbFanPaiValue, false);
@@ -404,9 +406,10 @@ export class HhmjScence extends GameScence {
     return gangCandidates(tiles, GameData.hunCard, GameData.fanCard);
   }
 
-  /** The ting choices are the server's: nothing is judged here. */
+  /** The ting choices are the server's: nothing is judged here. An automatic discard armed before
+   *  (while in ting) is stopped, not only forgotten: a restore out of ting would still send it. */
   override StartCheckTing(): void {
-    this.timeoutIndex1 = 0;
+    this.StopAutoSendCard();
   }
 
   OnGetListenCardData(rec: P.StructListenCardData): void {
@@ -670,6 +673,7 @@ export class HhmjScence extends GameScence {
     const chairs = [0, 1, 2, 3];
     // the discard rows are read without their zeros, and they already hold the last discard
     const rows = s.cbDiscardCard.map((row) => GameData.getCardsValArr(row));
+    const melds = s.WeaveItemArray.map((row, chair) => row.slice(0, s.cbWeaveCount[chair]).map((w) => this.restoredMeld(chair, w)));
     super.ScenePlay({
       ...s,
       wCurrentUser: none(s.wCurrentUser),
@@ -678,8 +682,10 @@ export class HhmjScence extends GameScence {
       cbCardData: s.cbCardData.filter((t) => isTile(t)),
       cbDiscardCount: rows.map((r) => r.length),
       cbDiscardCard: rows,
-      WeaveItemArray: s.WeaveItemArray.map((row) => row.map((w) => ({ ...w, gangType: frameworkGangType(w.gangType) }))),
-      cbFlowerData: chairs.map((c) => new Array(s.cbHardFlowerCount[c] ?? 0).fill(C.ZHONG_VALUE)),
+      WeaveItemArray: melds,
+      // no seat holds more than a full hand beside its melds, nor more red dragons than the wall has
+      iNumOfCardNum: s.iNumOfCardNum.map((n, chair) => Math.max(0, Math.min(n, C.MAX_HAND_CARD_COUNT - 3 * melds[chair].filter((w) => w.cbWeaveKind).length))),
+      cbFlowerData: chairs.map((c) => new Array(Math.min(s.cbHardFlowerCount[c] ?? 0, 4)).fill(C.ZHONG_VALUE)),
       isDiling: false,
     } as unknown as R.StatusPlay);
     this.clearEmptySides();
@@ -689,7 +695,8 @@ export class HhmjScence extends GameScence {
     const outUser = none(s.wOutCardUser);
     const turn = none(s.wCurrentUser) >= 0 ? s.wCurrentUser : s.cbActionMask ? this.myChair : outUser;
     if (turn >= 0) this.ShowCountDown(turn);
-    const open = outUser >= 0 ? this.GetLocal(outUser) : null;
+    // a last discard of 0 (or a byte that is no tile) is none: no blank tile is enlarged
+    const open = outUser >= 0 && isTile(s.cbOutCardData) ? this.GetLocal(outUser) : null;
     if (open) this.ShowCurOutCard(open.position, s.cbOutCardData);
     if (s.cbTingStatus[this.myChair]) {
       GameData.canHuCards = P.restoredWins(s.canHuCards);
@@ -697,12 +704,20 @@ export class HhmjScence extends GameScence {
       if (!s.cbActionMask) this.armAutoSend();
     }
     // the turned tile only when the rule has it
-    if (GameData.gameRule.cbDaihun && s.cbFanValue) this.showFanPai(s.cbFanValue, true);
+    if (GameData.gameRule.cbDaihun && isTile(s.cbFanValue)) this.showFanPai(s.cbFanValue, true);
     // the record tells every chair's state: one it does not mark plays by itself again
     s.userDeactive.forEach((on, chair) => (on ? this.markInactive(chair) : this.markActive(chair)));
     this.setRemain(s.cbLeftCardCount);
     this.applyDimming();
     this.showHunMarks();
+  }
+
+  /** A meld of the scene as the table lays it; one that names no tiles of the set is left out with a
+   *  log line, so no blank or stray tiles stand among the melds. */
+  private restoredMeld(chair: number, w: P.WeaveItem): P.WeaveItem {
+    const ok = meldOfSet(w.cbWeaveKind, w.cbCenterCard);
+    if (!ok && w.cbWeaveKind) log.warn(`hhmj table: restored meld of chair ${chair} (kind ${w.cbWeaveKind}, tile ${w.cbCenterCard}) names no tiles of the set; left out`);
+    return { ...w, cbWeaveKind: ok ? w.cbWeaveKind : 0, gangType: frameworkGangType(w.gangType) } as P.WeaveItem;
   }
 
   /** The local hand of a restore: its tiles in the game's order, the record's drawn tile apart; a

@@ -3,7 +3,7 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
 import { AccountUI } from "./AccountUI";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -12,6 +12,8 @@ import { GAME_NAME, RuleTool } from "./RuleTool";
 /** An emoji travels as this text followed by its name; its picture is the package's of that name. */
 export const EMOTION_PREFIX = "tvo_hhmj_emotion_";
 export const EMOTION_PICTURES = "dezod_hhmj_emotion_";
+/** The skeleton whose animations, one by emoji name, a received emoji plays. */
+export const EMOJI_MOVIE = "tvo_hhmj_emojiMovie";
 export const QUICK_PHRASES = ["快点啊！等得我花儿都谢了", "怎么又断线了，网络怎么这样差啊", "不要走决战到天亮", "你的牌打的也太好了", "你是妹妹还是哥哥啊？", "和你合作真是太愉快了", "各位，真是不好意思，我得离开一会儿", "大家好！很高兴见到各位", "不要吵了,专心玩游戏吧"] as const;
 
 /** The table framework plugs the Huanghuang table in here. */
@@ -38,6 +40,9 @@ export const HHMJ_SHELL: ShellGame = {
     emotionPrefix: EMOTION_PREFIX,
     emotionPicturePrefix: EMOTION_PICTURES,
     emotionNames: EMOTION_NAMES,
+    // a received emoji is its animation of the package's emoji skeleton, three times at (50, 50) of
+    // the bubble
+    playEmoji: (bubble, name, done) => emojiThrice(EMOJI_MOVIE, () => [50, 50], bubble, name, done),
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_hhmj_chat_",
     // one voice of each phrase for every player

@@ -4,6 +4,7 @@
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import { packagePictures, type MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { rankChairs } from "../common/mahjong/table/roundSummary";
+import { Suanhua } from "../common/mahjong/table/GameJiesuan";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { OUTWARD_DISCARD_ROWS_11_7, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type DiscardRows, type FlowerRow } from "../common/mahjong/table/layout";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
@@ -93,13 +94,21 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   flowerRows: HHMJ_FLOWER_ROWS,
   // a discard flies from the hand to its slot
   discardFlight: true,
+  // a drawn tile flies in from the table's centre in 300 ms (the own one growing from half size);
+  // after a discard the tiles slide to their places and the drawn tile is lifted over the hand into
+  // its own
+  handMotion: true,
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
   lastDiscardAt: hhmjLastDiscardAt,
+  // the enlarged discard follows a finger and springs back to its place when let go
+  lastDiscardDrags: true,
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   outCardTypeKey: "tvo_hhmj_outCardType",
+  // the table's own talk button at its top right corner, shown in the native shell at normal rooms
+  tableVoiceButton: true,
   // match and score rooms show each seat's diamonds
   headDiamondsInScore: true,
   // the turn countdown shows the seconds set as set, then two digits
@@ -130,6 +139,10 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
     detailBack: "yz_hhmj_result_detailBack",
     // a badge's value is its number alone
     itemUnit: "",
+    // match and score rooms show each row's diamond change with its round score as "分" beneath,
+    // the change followed by a diamond at a match table and by the points mark at a score table
+    changeInScore: true,
+    unitPictures: { match: "yz_hhmj_result_diamond", score: "yz_hhmj_result_jifen" },
   },
   // the badges of a chair that gained points: its hand types, play rules and the room's multiple
   resultItems: (s, slot) => {
@@ -137,6 +150,13 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
     if (!sl || !running.current) return [];
     return hhmjScoreBadges(running.current.lastEnd, sl.chairId, GameData.gameRule.cbBeishu);
   },
+  // the badges stand 20 apart, each further row a badge's height and 20 below the last
+  resultItemGap: 20,
+  resultItemRowStep: Suanhua.H + 20,
+  // and the hand lies 30 points below their last row
+  resultItemsAbove: 30,
+  // the final result's table of rounds fades in and out in 200 ms
+  totalDetailFadeMs: 200,
   // a drawn round shows its result 2000 ms after its end, any other 1500 ms
   resultDelayMs: (s) => (s.liuju ? 2000 : 1500),
   // in score rooms as in match rooms the round result waits for the diamond report

@@ -41,6 +41,8 @@ export interface RoundConfig {
   /** A listening seat holding its drawn tile may discard only that tile: its hand stays as it
    *  declared it (any tile, when absent). */
   listeningDiscardsDrawn?: boolean;
+  /** Every chair that claims hu on one discard wins (the nearest alone, when absent). */
+  multiHu?: boolean;
 }
 
 /** The step of play order for a game's seating: play runs counter-clockwise on screen, so the
@@ -110,6 +112,8 @@ export interface RoundEnd {
   firstTurn: boolean;
   /** the win took the fourth tile of the provider's added kong */
   robbedKong: boolean;
+  /** with `multiHu`: the further chairs that won on the same discard, in play order after the winner */
+  alsoWon?: number[];
 }
 
 export class MahjongRound {
@@ -352,12 +356,16 @@ export class MahjongRound {
     const from = this.lastDiscarder;
     const tile = this.lastDiscard;
     const order = Array.from({ length: players - 1 }, (_, k) => this.after(from, k + 1));
-    const hu = order.find((c) => this.claims.get(c) === ACT_TYPE_CHI_HU);
+    const hus = order.filter((c) => this.claims.get(c) === ACT_TYPE_CHI_HU);
+    const hu = hus[0];
     if (hu !== undefined) {
       this.seats[from].discards.pop();
       this.seats[hu].hand.push(tile);
       ev.push({ type: "operate", chair: hu, provider: from, code: ACT_TYPE_CHI_HU, tile, gangType: 0 });
-      this.finish({ winner: hu, provider: from, huCard: tile, lastTile: this.wall.left === 0, firstTurn: this.seatFirstTurn(hu), robbedKong: false }, ev);
+      const alsoWon = this.cfg.multiHu ? hus.slice(1) : [];
+      // the further winners hold the tile too, in their hands as the round's end shows them
+      for (const c of alsoWon) this.seats[c].hand.push(tile);
+      this.finish({ winner: hu, provider: from, huCard: tile, lastTile: this.wall.left === 0, firstTurn: this.seatFirstTurn(hu), robbedKong: false, ...(alsoWon.length ? { alsoWon } : {}) }, ev);
       return;
     }
     const claimer = order.find((c) => this.claims.get(c) === ACT_TYPE_GANG || this.claims.get(c) === ACT_TYPE_PENG);

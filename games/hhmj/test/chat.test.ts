@@ -1,18 +1,19 @@
-// Huanghuang's chat: an emoji travels as "tvo_hhmj_emotion_" and its name, and a received one shows
-// the package's picture of that name.
+// Huanghuang's chat: an emoji travels as "tvo_hhmj_emotion_" and its name, and a received one plays
+// its animation of the package's emoji skeleton.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { installShell } from "../../common/shell/ShellGame";
 import { chatBubbleStage, chatFrom } from "../../common/shell/test/chatBubbleStage";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
-import { Image } from "../../../engine/ui";
-import { HHMJ_SHELL } from "../shellGame";
+import { readFileSync } from "node:fs";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { EMOJI_MOVIE, HHMJ_SHELL } from "../shellGame";
 
 afterEach(() => vi.restoreAllMocks());
 
 describe("Huanghuang chat", () => {
-  it("sends an emoji as tvo_hhmj_emotion_ and its name, and shows a received one as its picture", async () => {
+  it("sends an emoji as tvo_hhmj_emotion_ and its name, and plays a received one three times at (50, 50) of the bubble", async () => {
     await loadResources();
     installShell(HHMJ_SHELL);
     const sent: string[] = [];
@@ -23,9 +24,12 @@ describe("Huanghuang chat", () => {
     expect(sent).toEqual(["tvo_hhmj_emotion_bs"]);
 
     const { b } = await chatBubbleStage(HHMJ_SHELL);
+    const play = vi.spyOn(BonesEffect.prototype, "play");
     expect(b.ShowMsg(chatFrom(1, "tvo_hhmj_emotion_kel"))).toBe(-1);
-    const pictures = b.$children.filter((c): c is Image => c instanceof Image).map((c) => c.source);
-    expect(pictures).toContain("dezod_hhmj_emotion_kel");
+    const movie = b.getChildByName(EMOJI_MOVIE) as BonesEffect | null;
+    expect(movie && [movie.x, movie.y]).toEqual([50, 50]);
+    expect(play.mock.calls[0]?.slice(0, 2)).toEqual(["kel", 3]);
+    expect(readFileSync("resource/hhmj/default.res.json", "utf8")).toContain(`"${EMOJI_MOVIE}_ske"`);
     // the package's picture names are no emoji on the wire
     b.ShowMsg(chatFrom(1, "dezod_hhmj_emotion_kel"));
     expect(b.msgText?.text).toBe("dezod_hhmj_emotion_kel");

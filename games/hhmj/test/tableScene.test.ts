@@ -24,6 +24,8 @@ import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameEventConst as HhmjEvents } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { GameMainView } from "../../common/shell/GameMainView";
 
 const M = P.NetMessageConst;
@@ -41,6 +43,13 @@ async function table(rule: string): Promise<HhmjScence> {
 
 const HAND = [0x01, 0x02, 0x03, 0x05, 0x05, 0x07, 0x11, 0x12, 0x13, 0x18, 0x24, 0x25, 0x26, 0x29];
 const deal = (banker: number, fan = 0, hun = 0) => new P.StructStartSendCard().assign({ wBankerUser: banker, cbFanPaiValue: fan, cbHunPaiValue: hun, wSiceCount: 7, cbCardData: HAND });
+
+it("the table's skin holds every part the table asks for: none stands in", async () => {
+  const warn = vi.spyOn(log, "warn");
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  expect(warn.mock.calls.map((c) => String(c[0])).filter((t) => t.includes("is missing"))).toEqual([]);
+  expect([s.inactiveTip.text, s.inactiveTip.visible, s.timeLabel.parent === s]).toEqual(["您已被设为托管状态，无法出牌", false, true]);
+});
 
 describe("the deal", () => {
   it.each([
@@ -66,6 +75,12 @@ describe("the deal", () => {
     fx!.stage.advance(1200);
     expect(s.fanPai.visible).toBe(true);
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x29)).toBe(true);
+  });
+
+  it("a turned byte that is no tile flips nothing, and the hand may be played at once", async () => {
+    const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID, 0x44, 0x05) as never);
+    expect([s.fanPai.visible, GameData.hunCard, (s as unknown as { canOut(t: number): boolean }).canOut(0x29)]).toEqual([false, 0, true]);
   });
 
   it("a room without the turned tile flips nothing and keeps no wild tile", async () => {
@@ -224,6 +239,30 @@ describe("a restore", () => {
     expect(fx!.sent).toEqual([]);
     fx!.stage.advance(100);
     expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_OUT_CARD, 0x05]]);
+  });
+
+  it.each([
+    ["a last discard shows enlarged at its seat", 0x18, true],
+    ["a last discard of 0 is none", 0, false],
+    ["a byte that is no tile is none", 0x44, false],
+  ])("%s", async (_what, tile, shown) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const left = (GameData.userData.wChairID + 3) % 4;
+    s.ScenePlay(scene({ cbCardData: HAND.slice(0, 13), iNumOfCardNum: [13, 13, 13, 13], wOutCardUser: left, cbOutCardData: tile }) as never);
+    expect([s.outCardCtn.visible, s.outCardCtn.visible && s.outCard.cardVal]).toEqual([shown, shown && tile]);
+  });
+
+  it("leaves out melds that name no tiles of the set, and counts no seat past a full hand", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    const W = (k: number, c: number) => new P.WeaveItem().assign({ cbWeaveKind: k, cbCenterCard: c, cbPublicCard: 1, wProvideUser: 0, gangType: 0 });
+    const right = (GameData.userData.wChairID + 1) % 4;
+    const rows = melds();
+    rows[right] = [W(ACT_TYPE_PENG, 0), W(ACT_WIK_CENTER, 0x01), W(ACT_TYPE_GANG, 0x35), W(ACT_WIK_LEFT, 0x27)];
+    s.ScenePlay(scene({ WeaveItemArray: rows, cbWeaveCount: [0, 1, 2, 3].map((c) => (c === right ? 4 : 0)), cbCardData: HAND, iNumOfCardNum: [0, 1, 2, 3].map((c) => (c === right ? 99 : 13)), cbHardFlowerCount: [0, 1, 2, 3].map((c) => (c === right ? 200 : 0)) }) as never);
+    const g = s.GetLocal(right)!;
+    expect([g.special.melds.map((m) => m.tile), g.hand.length + (g.cur ? 1 : 0), s.GetLocalUser(right)!.huaNum]).toEqual([[0x27], 11, 4]);
+    expect(warn).toHaveBeenCalledTimes(3);
   });
 
   it("shows no turned tile where the rule has none, whatever the record carries", async () => {
@@ -473,6 +512,25 @@ describe("the round result's badges", () => {
     const names = new Set(res.resources.flatMap((r) => [r.name, ...(r.subkeys?.split(",") ?? [])]));
     expect(items.map(([p]) => p).filter((p) => !names.has(p))).toEqual([]);
   });
+
+  it("lays them 20 apart, each further row a badge's height and 20 below the last", async () => {
+    const s = await table("js:4;wf:0;bs:5;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    const rec = new P.StructGameEnd().assign({ wProvideUser: me, bHuCard: 0x29, cbTypeScore: [[1, 2, 3, 4, 5, 6], [], [], []], cbWanfaScore: [[1, 2, 3], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [1, 0, 0, 0], lGameScore: [6, -2, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true });
+    const running = { current: s };
+    vi.spyOn(HHMJ_TABLE_KIT, "resultItems").mockImplementation((sm, slot) => hhmjScoreBadges(running.current.lastEnd, sm.slots[slot]!.chairId, GameData.gameRule.cbBeishu));
+    s.GameEndAct(rec as never);
+    fx!.stage.advance(1600);
+    const j = s.jiesuan!;
+    const at = j.items.map((it) => [it.x, it.y]);
+    expect(at).toEqual([[0, 0], [160, 0], [320, 0], [480, 0], [640, 0], [0, 42], [160, 42], [320, 42], [480, 42], [640, 42]]);
+    // the hand lies 30 below the badges' last row; a loser's, without badges, where they would start
+    const top = j.itemGroup!.y;
+    expect(j.cardsGroup!.y).toBe(top + 42 + 22 + 30);
+    j.ShowUserCards(1);
+    expect([j.itemGroup!.visible, j.cardsGroup!.y]).toEqual([false, top]);
+  });
 });
 
 it.each([
@@ -672,8 +730,45 @@ describe("a score room's round end", () => {
     expect(s.jiesuan).toBeNull();
     fx.stage.advance(200);
     expect(s.jiesuan).not.toBeNull();
+    // each row: the round's change with the points mark after it, and its score as "分" beneath
+    const row = s.jiesuan!.lines.find((l) => l.mainText?.text === "+6")!;
+    expect([row.scoreText?.visible, row.scoreText?.text, row.diamondImg?.parent === row, row.diamondImg?.source]).toEqual([true, "+6分", true, "yz_hhmj_result_jifen"]);
+    expect(row.diamondImg!.x).toBe(row.mainText!.x + row.mainText!.textWidth + 6);
     expect(s.heads.get(4)!.scoreText.text).toBe("102");
     expect((GameData.userData as { diamon?: number }).diamon).toBe(100 + GameData.userData.wChairID);
+  });
+});
+
+it("the final result's table of rounds fades in and out in 200 ms", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
+  fx!.stage.advance(3000);
+  const t = s.total!;
+  const g = t.detailGroup!;
+  t.ShowDetail();
+  fx!.stage.advance(190);
+  expect(g.alpha).toBeLessThan(1);
+  fx!.stage.advance(20);
+  expect(g.alpha).toBe(1);
+  t.HideDetail();
+  fx!.stage.advance(210);
+  expect([g.alpha, g.visible]).toEqual([0, false]);
+});
+
+describe("the round result's rows by room", () => {
+  it.each([
+    ["a private room shows the score alone, and no quit button", 0, ["+6", false, false, "", false]],
+    ["a match room shows the diamond change, a diamond after it and the score beneath, and the quit button", 3, ["+3", true, true, "yz_hhmj_result_diamond", true]],
+    ["a score room shows the change with the points mark, and the quit button", 4, ["+3", true, true, "yz_hhmj_result_jifen", true]],
+  ])("%s", async (_what, serverType, want) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    const s = fx.sc;
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 0, 0], lGameScore: [-2, 6, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
+    s.SetDiamond({ data: { userList: [0, 1, 2, 3].map((c) => ({ wchairid: c, diamondChange: c === 1 ? 3 : -1, diamondTotal: 100 + c })) } as never });
+    fx.stage.advance(2000);
+    const row = s.jiesuan!.lines[0];
+    expect([row.mainText?.text, row.scoreText?.visible, row.diamondImg?.parent === row, row.diamondImg?.parent ? row.diamondImg.source : "", s.jiesuan!.quitBtn?.visible]).toEqual(want);
   });
 });
 
@@ -793,6 +888,15 @@ describe("a draw in ting", () => {
     fx!.stage.advance(1000);
     expect(outs()).toEqual(want);
   });
+  it("a restore that finds the seat out of ting drops the automatic discard still to come", async () => {
+    const s = await drawInTing(0x27, 0);
+    const me = GameData.userData.wChairID;
+    const melds = [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem()));
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, { wBankerUser: me, wCurrentUser: me, wOutCardUser: P.NONE, cbLeftCardCount: 40, WeaveItemArray: melds, cbCardData: [...HAND.slice(0, 13), 0x27], cbSendCardData: 0x27, iNumOfCardNum: [14, 13, 13, 13] } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    fx!.stage.advance(3000);
+    expect([GameData.tingState, outs()]).toEqual([false, []]);
+  });
   it("a discard message too short to read drops the automatic discard still to come", async () => {
     await drawInTing(0x27, 0);
     Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_OUT_CARD, data: new Uint8Array([1]) });
@@ -891,6 +995,61 @@ it("the enlarged last discard stands beside the seat that laid it", async () => 
     [C.Position_top, (960 - w) >> 1, 45],
     [C.Position_left, 150, ((540 - h) >> 1) - 30],
   ]);
+});
+
+it("a drawn tile flies in from the centre in 300 ms, the own one growing from half; a discard lifts the former drawn tile over the hand into its place", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  const banker = (me + 3) % 4;
+  s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: banker, wSiceCount: 7, cbCardData: [...HAND.slice(0, 13), 0] }) as never);
+  fx!.stage.advance(2000);
+  s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: banker, cbOutCardData: 0x29 }) as never);
+  const g = s.me;
+  const centre = g.handLayer.globalToLocal(480, 270);
+  s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: me, cbCardData: 0x14, cbActionMask: 0 }) as never);
+  const c = g.curCard!;
+  expect([c.x, c.y, c.scaleX]).toEqual([centre.x, centre.y, 0.5]);
+  fx!.stage.advance(310);
+  expect(c.scaleX).toBe(1);
+  const drawnAt = c.x;
+  const rowY = g.handCards[0]!.y;
+  s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: me, cbOutCardData: 0x01 }) as never);
+  const inserted = g.handCards.find((t) => t.cardVal === 0x14 && t.x === drawnAt)!;
+  expect(inserted).toBeDefined();
+  fx!.stage.advance(170);
+  expect([inserted.y, inserted.rotation]).toEqual([rowY - 110, 15]);
+  fx!.stage.advance(2000);
+  expect([inserted.y, inserted.rotation, g.cur]).toEqual([rowY, 0, 0]);
+  expect(inserted.x).toBeLessThan(drawnAt);
+});
+
+it.each([
+  { where: "a normal room in the native shell", serverType: 0, native: true, shown: true },
+  { where: "a match room in the native shell", serverType: 3, native: true, shown: false },
+  { where: "a web page", serverType: 0, native: false, shown: false },
+])("the table's talk button, at its top right corner, shows from the deal in $where: $shown", async ({ serverType, native, shown }) => {
+  try {
+    if (native) installFakeBridge({ os: "Android" });
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => new HhmjScence(HHMJ_TABLE_KIT), { serverType });
+    const b = fx.sc.getPart("voiceBtn")!;
+    const before = b.visible;
+    fx.sc.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    expect([before, b.visible, b.x, b.y]).toEqual([false, shown, 896, 14]);
+  } finally {
+    setNativeBridge(null);
+  }
+});
+
+it("the enlarged last discard follows a finger and springs back to its place when let go", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  s.ShowCurOutCard(C.Position_top, 0x18);
+  const c = s.outCardCtn;
+  const home = [c.x, c.y];
+  const f = fx!.stage.press({ x: c.x + 20, y: c.y + 20 });
+  f.moveBy(-100, 40);
+  expect([c.x, c.y]).toEqual([home[0] - 100, home[1] + 40]);
+  f.moveBy(-300, 200).end();
+  expect([c.x, c.y]).toEqual(home);
 });
 
 describe("the round result's delay", () => {

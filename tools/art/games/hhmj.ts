@@ -4,12 +4,14 @@
 // start background, the wild tile's badge, the turned tile's back frames and the calls. Skins and the
 // theme are written by hand.
 import { toneWav } from "../../../engine/media/wav";
+import { STANDARD_EFFECTS, writeEffect } from "../effects";
 import { QUICK_PHRASES } from "../../../games/hhmj/shellGame";
 import { startBack } from "./szmjShell";
 import { badge, ribbon } from "./szmjTable";
 import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
 import { die, discardShadow, turningDie } from "../table";
+import { drawDiamond } from "../icons";
 
 export const HHMJ_DIR = "hhmj";
 export const HHMJ_GROUPS = { preload: "tvo_hhmj_preload", gameSource: "tvo_hhmj_gameSource", allSource: "tvo_hhmj_allSource" };
@@ -30,7 +32,7 @@ const rename = (s: string) =>
     .replace(/^yz_hhmj_(preload|gameSource|allSource)$/, "tvo_hhmj_$1");
 
 export function generateHhmj(resourceRoot: string): void {
-  const { pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: HHMJ_DIR, groups: HHMJ_GROUPS, rename, own: ["tvo_hhmj_loading_back"], artFolder: "hhmj" });
+  const { cfg, pre, game, put, sound, write } = suzhouDrawn(resourceRoot, { dir: HHMJ_DIR, groups: HHMJ_GROUPS, rename, own: ["tvo_hhmj_loading_back"], artFolder: "hhmj" });
   put("tvo_hhmj_loading_back", startBack("晃晃麻将"), pre, { jpg: true });
   put("tvo_hhmj_text_bai", badge("搭", "#c0392b", 22, 22, 14), game);
   put("yz_hhmj_result_hu", ribbon("胡"), game);
@@ -40,11 +42,17 @@ export function generateHhmj(resourceRoot: string): void {
   TYPES.forEach((t, k) => put(`tvo_hhmj_hutype_0_${k}`, badge(t, "#b8452a", 84, 22, 14), game));
   ["杠开", "放羊", "门清"].forEach((t, k) => put(`tvo_hhmj_hutype_1_${k}`, badge(t, "#2d6fb8", 84, 22, 14), game));
   for (let n = 1; n <= 10; n++) put(`tvo_hhmj_beishu${n}`, badge(`${n}倍`, "#8a5a1a", 84, 22, 14), game);
+  // the round result row's unit after the change: diamonds at a match table, points at a score table
+  put("yz_hhmj_result_diamond", drawDiamond(32), game);
+  put("yz_hhmj_result_jifen", badge("积分", "#2d6fb8", 48, 26, 16), game);
   // the flag over a tile whose discard gives ting
   put("tvo_hhmj_tingFlag", badge("听", "#2d8a3e", 24, 24, 15), game);
   // the deal's one die: upright before the throw, seven frames in the air, then its face
   for (let n = 0; n <= 7; n++) put(`tvo_hhmj_dice${n}`, turningDie(n), game);
   for (let n = 1; n <= 6; n++) put(`tvo_hhmj_diceNum${n}`, die(n), game);
+
+  // the chat's emoji faces, one animation per emoji name
+  writeEffect(cfg, "art/effects", { ...STANDARD_EFFECTS.find((d) => d.name === "emoji")!, name: "tvo_hhmj_emojiMovie" }, game, "short");
 
   const P = "yz_hhmj_sound_";
   for (let i = 1; i <= QUICK_PHRASES.length; i++) sound(`tvo_hhmj_fix_msg_${i}`, toneWav(260 + i * 40, 420 + i * 35));

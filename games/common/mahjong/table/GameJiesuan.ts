@@ -401,6 +401,7 @@ export class GameJiesuan extends BaseUI {
     const first = Math.max(0, own);
     this.ShowCards(first, true);
     this.ShowSuanhua(first);
+    this.PlaceCardsUnderItems();
     this.ShowFlowers(first);
     if (this.lines[first]) this.lines[first].isShowDetail = true;
   }
@@ -424,6 +425,16 @@ export class GameJiesuan extends BaseUI {
     const boxShown = box.visible && this.textLines.length > 0;
     cards.y = (boxShown ? this.itemTop + this.textLines.length * LINE_STEP : this.itemTop) + 20;
     strip.y = cards.y + TILE_SIZE.table.h + 10;
+  }
+
+  /** With the scoring items above the hand: the hand `resultItemsAbove` points below the items'
+   *  last row, at the items' top when none shows. */
+  PlaceCardsUnderItems(): void {
+    const gap = this.kit.resultItemsAbove;
+    const box = this.itemGroup;
+    const cards = this.cardsGroup;
+    if (gap === undefined || !box || !cards) return;
+    cards.y = this.itemTop + (box.visible && this.items.length ? this.itemY + Suanhua.H + gap : 0);
   }
 
   ShowCards(slot = 0, animate = true): void {
@@ -580,7 +591,7 @@ export class GameJiesuan extends BaseUI {
     item.refresh(picture, value, this.kit.resultLook?.itemUnit);
     if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
       this.itemX = 0;
-      this.itemY += 25;
+      this.itemY += this.kit.resultItemRowStep ?? 25;
     }
     item.x = this.itemX;
     item.y = this.itemY;
@@ -594,6 +605,7 @@ export class GameJiesuan extends BaseUI {
     this.ClearCards();
     this.ShowCards(slot, false);
     this.ShowSuanhua(slot);
+    this.PlaceCardsUnderItems();
     this.ShowFlowers(slot);
   }
 

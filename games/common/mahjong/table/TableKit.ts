@@ -201,6 +201,10 @@ export interface MahjongTableKit {
   scoreRoomWaitsForDiamonds?: boolean;
   /** The space after each scoring item of the round result (25 when absent). */
   resultItemGap?: number;
+  /** How far below the last a new row of scoring items starts (25 when absent). */
+  resultItemRowStep?: number;
+  /** How long the final result's table of rounds takes to fade in or out (300 ms when absent). */
+  totalDetailFadeMs?: number;
   /** A kong plays the table's own effect at its centre (wind or rain) and not the seat's kong effect. */
   kongEffectAtCentre?: boolean;
   /** The scoring of a slot's win as lines of text, in place of the items. */
@@ -344,6 +348,9 @@ export interface MahjongTableKit {
   slotOrder?(rec: GameEndFields, me: number): number[];
   /** The round result writes its scoring lines above the hand, which moves up under them. */
   resultLinesAbove?: boolean;
+  /** The round result lays its scoring items above the hand, the hand this many points below their
+   *  last row (at their top when none shows); the skin's places when absent. */
+  resultItemsAbove?: number;
   /** The round result marks as winners the run of equal positive totals at the top of its slots (every gain when absent). */
   resultWinnerRun?: boolean;
   /** The round result opens on the local player's slot (on the first slot when absent). */

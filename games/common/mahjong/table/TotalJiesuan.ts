@@ -205,7 +205,7 @@ export class TotalJiesuan extends BaseUI {
     this.fading = true;
     g.visible = true;
     g.alpha = 0;
-    Tween.get(g, { override: true }).to({ alpha: 1 }, 300).call(() => (this.fading = false));
+    Tween.get(g, { override: true }).to({ alpha: 1 }, this.kit.totalDetailFadeMs ?? 300).call(() => (this.fading = false));
   }
 
   /** The round table closes on a tap on its background or beside it, not on a tap that scrolls its list. */
@@ -218,7 +218,7 @@ export class TotalJiesuan extends BaseUI {
     const g = this.detailGroup;
     if (!g || this.fading) return;
     this.fading = true;
-    Tween.get(g, { override: true }).to({ alpha: 0 }, 300).call(() => {
+    Tween.get(g, { override: true }).to({ alpha: 0 }, this.kit.totalDetailFadeMs ?? 300).call(() => {
       g.visible = false;
       this.fading = false;
     });
