@@ -7,6 +7,7 @@ import { VideoManager } from "../media/VideoManager";
 import { BaseFun } from "../platform/BaseFun";
 import { Common } from "../platform/Common";
 import { ProxyEvent } from "../platform/ProxyEvent";
+import { gameStarter } from "../platform/GameStarter";
 import { ViewProxy } from "../platform/ViewProxy";
 
 export interface ReplayLaunch {
@@ -30,7 +31,8 @@ export function gameReady(gameID: string | number): boolean {
 
 export function launchReplay(r: ReplayLaunch): void {
   VideoManager.ins.videoFirstPersonID = Number(r.firstPersonID) || 0;
-  ReplayPanel.GetInstance().setVideoData(
+  const panel = ReplayPanel.GetInstance();
+  panel.setVideoData(
     Common.videoUrl + r.vpath,
     () => {
       const proxy = ViewProxy.getInstance();
@@ -39,6 +41,9 @@ export function launchReplay(r: ReplayLaunch): void {
         if (Number(code) !== 0) return;
         proxy.keepState = false;
         log.warn("replay: the game did not start", r.gameID);
+        // No game will show the replay: the client leaves replay behaviour, so the next game
+        // connects as usual. A refusal because a start is already loading leaves that start be.
+        if (!gameStarter()?.isLoading()) panel.abandon();
         (r.onStartRefused ?? r.onRefused)?.();
       });
     },

@@ -260,6 +260,7 @@ describe("a replay whose game refuses to start", () => {
     registerGameStarter({
       catalogue: () => [entry],
       checkGameUpdata: () => false,
+      isLoading: () => false,
       startGame: (_id: string, _type: number, cb?: (code: number) => void) => {
         starts++;
         cb?.(0);
@@ -275,6 +276,12 @@ describe("a replay whose game refuses to start", () => {
     panel.playVideo(round);
     await until(() => starts === 1, "game asked to start");
     expect([proxy.keepState, panel.playingVideo]).toEqual([false, true]);
+    // No game shows the replay: the client is out of replay behaviour and the panel waits for no layer.
+    const waiting = RecordVideo.GetInstance();
+    expect(VideoManager.ins.isVideo).toBe(false);
+    QPEngineRes.getInstance().showParent = layer;
+    t.clock.advance(500);
+    expect(waiting.isOpen).toBe(false);
     panel.playVideo(round);
     await new Promise((r) => setTimeout(r, 50));
     expect(starts).toBe(1);
