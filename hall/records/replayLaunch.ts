@@ -37,13 +37,23 @@ export function launchReplay(r: ReplayLaunch): void {
     () => {
       const proxy = ViewProxy.getInstance();
       proxy.keepState = true;
+      // However the game hands the screen back (the panel's return, its own leave button, a
+      // failure), the replay ends with it: the next game must connect, not replay this file.
+      const onBack = () => {
+        proxy.removeEventListener(ProxyEvent.GAME_BACK_HALL, onBack, null);
+        panel.abandon();
+      };
+      proxy.addEventListener(ProxyEvent.GAME_BACK_HALL, onBack, null);
       proxy.startGame(String(r.gameID), 0, (code) => {
         if (Number(code) !== 0) return;
         proxy.keepState = false;
         log.warn("replay: the game did not start", r.gameID);
         // No game will show the replay: the client leaves replay behaviour, so the next game
         // connects as usual. A refusal because a start is already loading leaves that start be.
-        if (!gameStarter()?.isLoading()) panel.abandon();
+        if (!gameStarter()?.isLoading()) {
+          proxy.removeEventListener(ProxyEvent.GAME_BACK_HALL, onBack, null);
+          panel.abandon();
+        }
         (r.onStartRefused ?? r.onRefused)?.();
       });
     },

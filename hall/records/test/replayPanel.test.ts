@@ -300,3 +300,31 @@ describe("a replay whose game refuses to start", () => {
     panel.dispose();
   });
 });
+
+describe("a replay whose game hands the screen back by its own way", () => {
+  let starts = 0;
+  beforeEach(() => {
+    starts = 0;
+    registerGameStarter({
+      catalogue: () => [{ gameid: "22", gameName: "测试", resExists: true }],
+      checkGameUpdata: () => false,
+      isLoading: () => false,
+      startGame: () => void starts++,
+    } as unknown as GameStarter);
+  });
+  afterEach(() => registerGameStarter(null));
+
+  it("ends the replay with the game, so the next game connects instead of replaying the file", async () => {
+    launchReplay({ gameID: 22, vpath: "/p/eight.rec", firstPersonID: 1 });
+    await until(() => starts === 1, "game asked to start");
+    const panel = RecordVideo.GetInstance();
+    expect(VideoManager.ins.isVideo).toBe(true);
+    // The game leaves through its own button: the panel's return was never tapped.
+    ViewProxy.getInstance().dispatchEventWith(ProxyEvent.GAME_BACK_HALL);
+    expect(VideoManager.ins.isVideo).toBe(false);
+    QPEngineRes.getInstance().showParent = layer;
+    t.clock.advance(500);
+    expect(panel.isOpen).toBe(false);
+    expect(RecordVideo.GetInstance()).not.toBe(panel);
+  });
+});
