@@ -4,8 +4,8 @@
 import { log } from "../../engine/core";
 import { RecordVideo as ReplayPanel, type ReplayData } from "./replay/RecordVideo";
 import { VideoManager } from "../media/VideoManager";
+import { replayAddress } from "../media/replayAddress";
 import { BaseFun } from "../platform/BaseFun";
-import { Common } from "../platform/Common";
 import { ProxyEvent } from "../platform/ProxyEvent";
 import { gameStarter } from "../platform/GameStarter";
 import { ViewProxy } from "../platform/ViewProxy";
@@ -32,8 +32,10 @@ export function gameReady(gameID: string | number): boolean {
 export function launchReplay(r: ReplayLaunch): void {
   VideoManager.ins.videoFirstPersonID = Number(r.firstPersonID) || 0;
   const panel = ReplayPanel.GetInstance();
+  // The path joins the replay host with or without its leading "/"; a path that is not a plain
+  // relative one gives no address, and the load fails as for a missing file.
   panel.setVideoData(
-    Common.videoUrl + r.vpath,
+    replayAddress(r.vpath) ?? "",
     () => {
       const proxy = ViewProxy.getInstance();
       proxy.keepState = true;

@@ -315,7 +315,8 @@ describe("a replay whose game hands the screen back by its own way", () => {
   afterEach(() => registerGameStarter(null));
 
   it("ends the replay with the game, so the next game connects instead of replaying the file", async () => {
-    launchReplay({ gameID: 22, vpath: "/p/eight.rec", firstPersonID: 1 });
+    // A path as a server may give it, without the leading "/".
+    launchReplay({ gameID: 22, vpath: "p/eight.rec", firstPersonID: 1 });
     await until(() => starts === 1, "game asked to start");
     const panel = RecordVideo.GetInstance();
     expect(VideoManager.ins.isVideo).toBe(true);
