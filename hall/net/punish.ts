@@ -16,7 +16,7 @@ const COOL_DOWN_MS = 120000;
 export function disTablePunish(query = 0): number {
   const now = Date.now();
   let count = storedInt(COUNT_KEY);
-  const last = storedInt(TIME_KEY);
+  let last = storedInt(TIME_KEY);
   if (query === 0) {
     if (now - last >= RESTART_AFTER_MS) count = 0;
     count++;
@@ -25,6 +25,12 @@ export function disTablePunish(query = 0): number {
     return 1;
   }
   if (count <= 0) return 0;
+  // A record stamped later than now (the clock was put back, or the stored text is bad) is taken
+  // as made now, and kept so: the wait is never longer than the two minutes from here.
+  if (last > now) {
+    last = now;
+    storage().setItem(TIME_KEY, String(now), -1);
+  }
   const end = last + COOL_DOWN_MS;
   return now >= end ? 0 : Math.ceil((end - now) / 1000);
 }

@@ -4,9 +4,10 @@
 import { log } from "../../engine/core";
 import { RecordVideo as ReplayPanel, type ReplayData } from "./replay/RecordVideo";
 import { VideoManager } from "../media/VideoManager";
+import { replayAddress } from "../media/replayAddress";
 import { BaseFun } from "../platform/BaseFun";
-import { Common } from "../platform/Common";
 import { ProxyEvent } from "../platform/ProxyEvent";
+import { gameStarter } from "../platform/GameStarter";
 import { ViewProxy } from "../platform/ViewProxy";
 
 export interface ReplayLaunch {
@@ -30,15 +31,31 @@ export function gameReady(gameID: string | number): boolean {
 
 export function launchReplay(r: ReplayLaunch): void {
   VideoManager.ins.videoFirstPersonID = Number(r.firstPersonID) || 0;
-  ReplayPanel.GetInstance().setVideoData(
-    Common.videoUrl + r.vpath,
+  const panel = ReplayPanel.GetInstance();
+  // The path joins the replay host with or without its leading "/"; a path that is not a plain
+  // relative one gives no address, and the load fails as for a missing file.
+  panel.setVideoData(
+    replayAddress(r.vpath) ?? "",
     () => {
       const proxy = ViewProxy.getInstance();
       proxy.keepState = true;
+      // However the game hands the screen back (the panel's return, its own leave button, a
+      // failure), the replay ends with it: the next game must connect, not replay this file.
+      const onBack = () => {
+        proxy.removeEventListener(ProxyEvent.GAME_BACK_HALL, onBack, null);
+        panel.abandon();
+      };
+      proxy.addEventListener(ProxyEvent.GAME_BACK_HALL, onBack, null);
       proxy.startGame(String(r.gameID), 0, (code) => {
         if (Number(code) !== 0) return;
         proxy.keepState = false;
         log.warn("replay: the game did not start", r.gameID);
+        // No game will show the replay: the client leaves replay behaviour, so the next game
+        // connects as usual. A refusal because a start is already loading leaves that start be.
+        if (!gameStarter()?.isLoading()) {
+          proxy.removeEventListener(ProxyEvent.GAME_BACK_HALL, onBack, null);
+          panel.abandon();
+        }
         (r.onStartRefused ?? r.onRefused)?.();
       });
     },

@@ -74,6 +74,8 @@ export class RoomNetI extends EventDispatcher {
   showReconnection = false;
   reconnectionState = false;
   private addr = { ip: "", port: 0 };
+  /** Counts reconnection questions; an answer to one that `close` has ended does nothing. */
+  private question = 0;
 
   constructor() {
     super();
@@ -132,6 +134,7 @@ export class RoomNetI extends EventDispatcher {
     this.type = NO_OPERATION;
     this.callBackFun = null;
     this.showReconnection = this.reconnectionState = false;
+    this.question++;
     this.dltNetManager(true);
   }
 
@@ -411,14 +414,19 @@ export class RoomNetI extends EventDispatcher {
     if (this.attempConnect !== 0) {
       this.reconnectionState = false;
       this.showReconnection = true;
+      // The question may outlive the screen that closed this connection: answered then, it
+      // neither marks a later log-on as a reconnection nor closes a newer operation.
+      const asked = ++this.question;
       netContext().tip(
         "网络断开，确定重新连接？",
         () => {
+          if (asked !== this.question) return;
           this.showReconnection = false;
           this.reconnectionState = true;
           if (this.netManager) this.logon(this.addr.ip, this.addr.port);
         },
         () => {
+          if (asked !== this.question) return;
           this.showReconnection = false;
           this.close();
         },

@@ -366,6 +366,26 @@ describe("log-on and losses", () => {
     expect(tips[1].text).toBe("连接成功");
   });
 
+  it("a question left on screen after close changes nothing when answered later", async () => {
+    const r = RoomNetI.getInstance();
+    await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb));
+    r.setAttempConnect(0);
+    r.kickRoom("00000", 0, 1, () => undefined);
+    rig.server.dropUser(user.id);
+    await until(() => tips.length > 0, "question");
+    // The screen goes and closes the operation; a newer screen logs on.
+    r.close();
+    expect((await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb)))[0]).toBe(0);
+    const live = r.netManager;
+    tips[0].cancel!();
+    tips[0].ok!();
+    expect(r.netManager).toBe(live);
+    expect(live!.loginStatus).toBeTruthy();
+    // A later log-on is no reconnection: nothing says "连接成功".
+    expect((await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb)))[0]).toBe(0);
+    expect(tips.map((t) => t.text)).toEqual(["网络断开，确定重新连接？"]);
+  });
+
   it("after setAttempConnectNew(0) a loss asks nothing", async () => {
     const r = RoomNetI.getInstance();
     await op((cb) => r.loginConnect(5, rig.server.host, rig.server.port, cb));

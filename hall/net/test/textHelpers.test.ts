@@ -123,6 +123,14 @@ describe("disTablePunish", () => {
     disTablePunish(0);
     expect(store.getItem("latestPunishCountnum")).toBe("1");
   });
+  it("never asks for more than the two minutes when the record lies in the future", () => {
+    disTablePunish(0);
+    // The clock put back a day after the record.
+    vi.setSystemTime(Date.now() - 86_400_000);
+    expect(disTablePunish(1)).toBe(120);
+    vi.setSystemTime(Date.now() + 120_000);
+    expect(disTablePunish(1)).toBe(0);
+  });
 });
 
 describe("parseJsonOrCallback", () => {

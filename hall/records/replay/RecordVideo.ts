@@ -282,10 +282,19 @@ export class RecordVideo extends BaseWndEUI {
   /** The return button: the panel goes, the replay is forgotten and the game closes as if the room had. */
   private leave(): void {
     const layer = this.showLayer;
+    this.abandon();
+    if (layer instanceof GameControl) layer.sendCloseGameMsg();
+  }
+
+  /**
+   * The panel goes and the replay is forgotten. Also for a game that never came (its start was
+   * refused or failed): the panel stops waiting for its layer, and the next game connects as usual
+   * instead of waiting for replayed messages.
+   */
+  abandon(): void {
     this.dispose();
     if (instance === this) instance = null;
     VideoManager.ins.destroy();
-    if (layer instanceof GameControl) layer.sendCloseGameMsg();
   }
 
   dispose(): void {

@@ -260,6 +260,7 @@ describe("a replay whose game refuses to start", () => {
     registerGameStarter({
       catalogue: () => [entry],
       checkGameUpdata: () => false,
+      isLoading: () => false,
       startGame: (_id: string, _type: number, cb?: (code: number) => void) => {
         starts++;
         cb?.(0);
@@ -275,6 +276,12 @@ describe("a replay whose game refuses to start", () => {
     panel.playVideo(round);
     await until(() => starts === 1, "game asked to start");
     expect([proxy.keepState, panel.playingVideo]).toEqual([false, true]);
+    // No game shows the replay: the client is out of replay behaviour and the panel waits for no layer.
+    const waiting = RecordVideo.GetInstance();
+    expect(VideoManager.ins.isVideo).toBe(false);
+    QPEngineRes.getInstance().showParent = layer;
+    t.clock.advance(500);
+    expect(waiting.isOpen).toBe(false);
     panel.playVideo(round);
     await new Promise((r) => setTimeout(r, 50));
     expect(starts).toBe(1);
@@ -291,5 +298,34 @@ describe("a replay whose game refuses to start", () => {
     proxy.dispatchEventWith(ProxyEvent.GAME_BACK_HALL);
     expect(screen.playingVideo).toBe(false);
     panel.dispose();
+  });
+});
+
+describe("a replay whose game hands the screen back by its own way", () => {
+  let starts = 0;
+  beforeEach(() => {
+    starts = 0;
+    registerGameStarter({
+      catalogue: () => [{ gameid: "22", gameName: "测试", resExists: true }],
+      checkGameUpdata: () => false,
+      isLoading: () => false,
+      startGame: () => void starts++,
+    } as unknown as GameStarter);
+  });
+  afterEach(() => registerGameStarter(null));
+
+  it("ends the replay with the game, so the next game connects instead of replaying the file", async () => {
+    // A path as a server may give it, without the leading "/".
+    launchReplay({ gameID: 22, vpath: "p/eight.rec", firstPersonID: 1 });
+    await until(() => starts === 1, "game asked to start");
+    const panel = RecordVideo.GetInstance();
+    expect(VideoManager.ins.isVideo).toBe(true);
+    // The game leaves through its own button: the panel's return was never tapped.
+    ViewProxy.getInstance().dispatchEventWith(ProxyEvent.GAME_BACK_HALL);
+    expect(VideoManager.ins.isVideo).toBe(false);
+    QPEngineRes.getInstance().showParent = layer;
+    t.clock.advance(500);
+    expect(panel.isOpen).toBe(false);
+    expect(RecordVideo.GetInstance()).not.toBe(panel);
   });
 });
