@@ -46,9 +46,13 @@ export class AvatarLoader {
   load(rawUrl: unknown): void {
     if (this.disposed) return;
     const mgr = RESManager.getInstance();
+    const url = cleanAvatarUrl(rawUrl);
+    // The same address asked for again while its picture is on the way (a list redrawn on every
+    // table message): the load goes on, instead of starting over at the back of the queue and,
+    // redrawn often enough, never arriving.
+    if (this.loading && url !== "" && url === this.url) return;
     if (this.loading) mgr.removeNotloadByUrl(this.url, this.owner);
     this.loading = false;
-    const url = cleanAvatarUrl(rawUrl);
     this.url = url;
     if (url === "" || this.opts.resetOnLoad) this.replace(null);
     if (url === "") return;

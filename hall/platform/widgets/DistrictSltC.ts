@@ -1,5 +1,6 @@
 // The province, city and district picker of the delivery-address forms. It never removes itself:
 // it sends CLOSE with the chosen place (or no data) and owners take it away and keep it.
+import { Event } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage/TouchEvent";
 import { ItemRenderer } from "../../../engine/ui/components/ItemRenderer";
 import type { Label } from "../../../engine/ui/components/Label";
@@ -43,6 +44,7 @@ export class DistrictSltC extends BaseComponent {
   constructor() {
     super(DISTRICT_SKIN);
     this.name = "DistrictSltC";
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onOpen, this);
   }
 
   get step(): number {
@@ -63,11 +65,20 @@ export class DistrictSltC extends BaseComponent {
     this.getPart("bgRect")?.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.tabs().forEach((t, i) => t?.addEventListener(TouchEvent.TOUCH_TAP, () => this.onTab(i as 0 | 1 | 2), this));
     this.showRows();
-    // The national table is read on first use; the provinces show once it is in.
-    if (!DATA.length)
-      void loadCityData().then(() => {
-        if (this.isInit && this.steps.step === STEP_PROVINCE) this.showRows();
-      });
+    this.readTable();
+  }
+
+  /** Owners keep the picker and add it again for each opening: a table that could not be read is tried again then. */
+  private onOpen(): void {
+    if (this.layoutComplete) this.readTable();
+  }
+
+  /** The national table is read on first use; the provinces show once it is in. */
+  private readTable(): void {
+    if (DATA.length) return;
+    void loadCityData().then(() => {
+      if (this.isInit && DATA.length && this.steps.step === STEP_PROVINCE) this.showRows();
+    });
   }
 
   private rowsFor(step: number): DistrictRow[] {
@@ -130,6 +141,7 @@ export class DistrictSltC extends BaseComponent {
   }
 
   override dispose(): void {
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.onOpen, this);
     const list = this.getPart<List>("list");
     list?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onRow, this);
     if (list) list.dataProvider = null;

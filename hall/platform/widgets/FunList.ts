@@ -155,6 +155,8 @@ export class FunList extends BaseComponent {
     super.onResize(e);
     this.fitHeight();
     this.computePath();
+    // A slide under way carries on along the new path, so it ends at the new edge.
+    if (this.mover && this.sliding) this.mover.setBezierAniInfo(this.path.start, this.path.end, [this.path.control], SLIDE_MS);
     const g = this.group();
     if (g && this.showing && !this.sliding) g.x = this.path.end.x;
   }

@@ -37,6 +37,7 @@ export class MsgBox extends BaseWndEUI {
   private countDownTime = 0;
   private defaultSelectedIndex = 1;
   private loaded = false;
+  private skinAsked = false;
   private disposed = false;
   private timer: Timer | null = null;
   private backdrop: Rect | null = null;
@@ -56,11 +57,23 @@ export class MsgBox extends BaseWndEUI {
   constructor() {
     super("EngineMsgBox");
     this.addEventListener(UIEvent.COMPLETE, this.onLayout, this);
-    QPEngineRes.getInstance().checkQPEngineResExist(() => {
-      if (this.disposed) return;
-      this.skinName = MSG_BOX_SKIN;
-      this.getPart("panel"); // builds the skin now, off the stage
-    });
+    this.askResources();
+  }
+
+  /**
+   * Asks for the shared engine resources, the layout following once they are there. A load that
+   * failed leaves the box waiting, and the next request loads again: each question asked before
+   * the layout came is such a request, or one failed load would silence the box for the run.
+   */
+  private askResources(): void {
+    QPEngineRes.getInstance().checkQPEngineResExist(this.onResources, this);
+  }
+
+  private onResources(): void {
+    if (this.disposed || this.skinAsked) return;
+    this.skinAsked = true;
+    this.skinName = MSG_BOX_SKIN;
+    this.getPart("panel"); // builds the skin now, off the stage
   }
 
   private part<T extends DisplayObject = DisplayObject>(id: string): T | null {
@@ -96,6 +109,7 @@ export class MsgBox extends BaseWndEUI {
     this.countDownTime = Math.max(0, Math.floor(Number(countDownTime)) || 0);
     this.defaultSelectedIndex = Number.isFinite(defaultSelectedIndex) ? defaultSelectedIndex : 1;
     if (this.loaded) this.present();
+    else if (!this.skinAsked) this.askResources();
   }
 
   private present(): void {

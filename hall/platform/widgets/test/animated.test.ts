@@ -99,6 +99,24 @@ describe("function menu", () => {
     expect(menu.parent).toBeNull();
   });
 
+  it("a resize while it slides in or out ends the slide at the new screen's edge", () => {
+    const menu = new FunList();
+    menu.showDataArr = entries();
+    menu.show(h.vm.hallContainer);
+    settle(h);
+    h.t.advance(50);
+    h.t.resize(2340, 1080);
+    h.t.advance(250);
+    const g = menu.getPart("listGroup")!;
+    expect(menu.width).toBeGreaterThan(960);
+    expect(g.x).toBe(menu.width - 248);
+    menu.hide();
+    h.t.advance(50);
+    h.t.resize(1280, 720);
+    h.t.advance(250);
+    expect([g.x, menu.parent]).toEqual([menu.width, null]);
+  });
+
   it.each([
     [5, "ends 20 below its last row"],
     [12, "runs the screen's height and scrolls"],

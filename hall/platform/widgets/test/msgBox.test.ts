@@ -1,7 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../../engine/display";
 import type { Button } from "../../../../engine/ui/components/Button";
 import { QPEngineRes } from "../../res/QPEngineRes";
+import { RESLoader } from "../../res/RESLoader";
 import { GameControl } from "../../../games/control/GameControl";
 import { installMsgBox, MsgBox } from "../MsgBox";
 import { UILayoutManager } from "../../UILayoutManager";
@@ -40,6 +41,27 @@ describe("shared message box", () => {
     expect(h.t.textOf(part(box, "msgLb"))).toBe("second");
     expect(shownButtons(box)).toEqual(["sureBtn"]);
     expect(part(box, "sureBtn").x).toBe(152);
+  });
+
+  it("after the engine resources failed to load, the next question loads them again and shows", async () => {
+    QPEngineRes.destroyInstance();
+    const failOnce = vi.spyOn(RESLoader.getInstance(), "loadConfig").mockImplementationOnce((_url, _root, cb) => cb(RESLoader.FAILED));
+    try {
+      const box = MsgBox.GetInstance();
+      expect(failOnce).toHaveBeenCalledTimes(1);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(box.isLoaded).toBe(false);
+      const answers: number[] = [];
+      box.show("[甲]请求解散房间！", (i) => answers.push(i), ["拒", "同"], parent, 10);
+      await loadedBox();
+      settle(h);
+      expect(box.parent).toBe(parent);
+      expect(part(box, "btn1").label).toBe("同(10)");
+      h.t.tap(part(box, "btn0"));
+      expect(answers).toEqual([0]);
+    } finally {
+      failOnce.mockRestore();
+    }
   });
 
   it("places one label at 152 and two at 54 and 249, text buttons 8 points further left", async () => {

@@ -1,4 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { RES } from "../../../../engine/res";
 import { Common } from "../../Common";
 import { resetHallHooks } from "../../hallHooks";
 import { installWidgets } from "..";
@@ -138,6 +139,32 @@ describe("district picker", () => {
     h.t.tap(p.getPart("closeBtn")!);
     expect(closed[1]).toBe("江苏省 徐州市 云龙区");
     expect(p.parent).toBe(h.vm.hallContainer);
+  });
+});
+
+describe("district picker without its table", () => {
+  it("kept by its owner after the table could not be read, reads it again at the next opening", async () => {
+    await loadCityData();
+    const saved = DATA.splice(0);
+    const read = vi.spyOn(RES, "getResByUrl").mockResolvedValueOnce(null);
+    try {
+      const p = new DistrictSltC();
+      const rows = () => p.getPart<any>("list").dataProvider?.length ?? 0;
+      h.vm.hallContainer.addChild(p);
+      settle(h);
+      await loadCityData();
+      settle(h);
+      expect(rows()).toBe(0);
+      p.removeFromParent();
+      h.vm.hallContainer.addChild(p);
+      await loadCityData();
+      await Promise.resolve();
+      settle(h);
+      expect(rows()).toBe(34);
+    } finally {
+      read.mockRestore();
+      if (!DATA.length) DATA.push(...saved);
+    }
   });
 });
 

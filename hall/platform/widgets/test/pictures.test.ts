@@ -148,6 +148,20 @@ describe("avatar loader", () => {
     expect(mgr.usersOf("three")).toEqual([owner.hashCode]);
   });
 
+  it("keeps the load going when the same address is asked for again on its way, and arrives once", async () => {
+    const owner = new Screen();
+    const shown: string[] = [];
+    const av = new AvatarLoader(owner, (t) => shown.push(t ? "pic" : "default"), { resetOnLoad: true });
+    av.load("seat.png");
+    av.load(" seat.png");
+    av.load("seat.png");
+    expect(started.map((p) => p.url)).toEqual(["seat.png"]);
+    started[0].ok();
+    await flush();
+    expect(shown).toEqual(["default", "pic"]);
+    expect(RESManager.getInstance().usersOf("seat.png")).toEqual([owner.hashCode]);
+  });
+
   it("shows the default head on failure and hands back pictures after disposal", async () => {
     const owner = new Screen();
     const shown: string[] = [];
