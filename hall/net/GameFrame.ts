@@ -97,8 +97,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     for (const e of pending) {
       // A message's body is shared by its routed events: each of them reads it from the start.
       const body = (e.data as { data?: unknown } | null)?.data;
-      if (body instanceof ByteArray) body.position = 0;
-      this.dispatchEventWith(e.type, false, e.data);
+      if (!(body instanceof ByteArray)) {
+        this.dispatchEventWith(e.type, false, e.data);
+        continue;
+      }
+      const list = this.listenersOf(e.type);
+      if (list !== null) this.dispatchRouted(e.type, e.data, body, list);
     }
   }
 
@@ -166,6 +170,11 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   private heard = 0;
   /** The listeners of each routed message event (ROUTED order), or null: found once per change. */
   private readonly routedLists: (readonly ListenerEntry[] | null)[] = [null, null, null, null, null];
+  /**
+   * The listeners of each routed message event that has several (its entry in routedLists is
+   * then null): they share the body, which is rewound for each (see dispatchRouted).
+   */
+  private readonly routedShared: (readonly ListenerEntry[] | null)[] = [null, null, null, null, null];
 
   /**
    * Types found with no listener since the listeners last changed (the first few): a handler's
@@ -185,7 +194,10 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     let bits = 0;
     for (let i = 0; i < ROUTED.length; i++) {
       if (this.hasEventListener(ROUTED[i])) bits |= 1 << i;
-      this.routedLists[i] = this.listenersOf(ROUTED[i]);
+      const list = this.listenersOf(ROUTED[i]);
+      const shared = list !== null && list.length > 1;
+      this.routedLists[i] = shared ? null : list;
+      this.routedShared[i] = shared ? list : null;
     }
     this.heard = bits;
   }
@@ -220,8 +232,23 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
       this.eventCache.push({ type: ROUTED[i], data });
       return;
     }
+    // The usual case, one listener, reads the body as the connection rewound it.
     const list = this.routedLists[i];
     if (list !== null) this.dispatchNew(ROUTED[i], data, list);
+    else if (this.routedShared[i] !== null) this.dispatchRouted(ROUTED[i], data, (data as { data: ByteArray }).data, this.routedShared[i]!);
+  }
+
+  /**
+   * A routed message event for several listeners: they share the message's body, so each one
+   * reads it from its start, whatever the listener before it read.
+   */
+  private dispatchRouted(type: string, data: unknown, body: ByteArray, list: readonly ListenerEntry[]): void {
+    const event = new Event(type, false, false, data);
+    for (let i = 0; i < list.length; i++) {
+      body.position = 0;
+      this.dispatchTo(event, [list[i]]);
+      if (event.immediateStopped) break;
+    }
   }
 
   /** Runs the table handler of a record: its own effect when it has one, else its event. */

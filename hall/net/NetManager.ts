@@ -170,6 +170,10 @@ export class NetManager extends RoomRequests implements FrameNet {
     if (!this.changingServer) this.gameFrame.isServerChanging = false;
     this.closeConnect = false;
     this.loginState = true;
+    // Logged on again from the start (forced, or at the server the player is moved to): until
+    // that log-on finishes, requests that need a logged-on connection wait or fail instead of
+    // going to a socket that is not open yet and being dropped.
+    this.loginStatus = false;
     this.activateConnect = true;
     clearTimeout(this.timeId);
     this.timeId = 0;

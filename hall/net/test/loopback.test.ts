@@ -423,7 +423,10 @@ describe("server change", () => {
       const ok = nextEvent(a.frame, NE.GS_SERVER_CHANGE_OK);
       rig.server.serverChange(a.user.id, other.host, other.port);
       expect((await change).serverPort).toBe(other.port);
+      // On the way to the new server the connection is not logged on.
+      expect(a.net.loginStatus).toBe(false);
       await ok;
+      expect(a.net.loginStatus).toBe(true);
       expect([a.net.loginInfo.ip, a.net.loginInfo.prot]).toEqual([other.host, other.port]);
       expect(finish).toEqual([]);
       expect(other.sessions.has(a.user.id)).toBe(true);

@@ -344,6 +344,23 @@ describe("dispatch", () => {
     expect([all, got]).toEqual([[42], [42]]);
   });
 
+  it.each([false, true])("two listeners of one routed event each read the body from its start (paused first: %s)", (paused) => {
+    const { net, got } = setup();
+    const f = net.gameFrame!;
+    const scenes: number[] = [];
+    const readScene = (e: any) => scenes.push(e.data.data.readUnsignedByte(), e.data.data.readUnsignedByte());
+    // A listener that stops the rest of an event still does.
+    f.addEventListener(G.GAME_MESSAGE, (e: any) => got.push(e.data.data.readUnsignedByte()));
+    f.addEventListener(G.GAME_SCENE_MESSAGE, readScene, {});
+    f.addEventListener(G.GAME_SCENE_MESSAGE, readScene, {});
+    f.addEventListener(G.GAME_SCENE_MESSAGE, (e: any) => e.stopImmediatePropagation(), {});
+    f.addEventListener(G.GAME_SCENE_MESSAGE, readScene, {});
+    if (paused) f.setAccepting(false);
+    net.addReceiveMessage(cat(msg(0, 42), buildMessage(N.MAIN_GS_FRAME, N.SUB_GS_SCENE, Uint8Array.of(5, 6), 1)));
+    if (paused) f.setAccepting(true);
+    expect([got, scenes]).toEqual([[42, 42], [5, 6, 5, 6]]);
+  });
+
   it("scene messages carry the status of the latest option", () => {
     const { net } = setup();
     const ev = record(net.gameFrame!, G.GAME_SCENE_MESSAGE, E.GS_EX_Option);
