@@ -722,7 +722,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   /**
    * The ting aid on the own turn: the discards that leave a waiting hand (under the missing-suit
-   * rules of the game's judgement) are marked; a seat that has won keeps no aid.
+   * rules of the game's judgement) are found and ting is offered; the hand shows nothing of them
+   * until the ting button lights them. A seat that has won keeps no aid.
    */
   override StartCheckTing(): void {
     this.StopAutoSendCard();
@@ -731,7 +732,6 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     GameData.canTingObj = r;
     GameData.canTingArr = r ? [...r.keys()] : null;
     if (!r) return;
-    this.ShowTingpaiFlag();
     // the ting offer: pass and ting, the table's own (nothing of it goes to the server)
     if (!GameData.tingState && !this.operateBtns.isShowHu) {
       this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);

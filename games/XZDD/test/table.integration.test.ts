@@ -183,7 +183,7 @@ describe("blood-battle mahjong on the table harness", () => {
     await playUntil(tb, { seen, policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result after the cut");
   }, 90000);
 
-  it("marks the discards that leave a waiting hand on the own turn, under the missing suit; an own win opens its details", async () => {
+  it("finds the discards that leave a waiting hand on the own turn, under the missing suit, and lights them only after ting; an own win opens its details", async () => {
     const { tb, sc } = await seated("js:1;fd:0;hsz:1;zm:1;gkmode:1;", "xzdd-ting");
     await swapAndChoose(tb, sc);
     const que = GameData.dingqueType;
@@ -196,13 +196,14 @@ describe("blood-battle mahjong on the table harness", () => {
     sc.me.SetCurCard((que << 4) | 9);
     sc.StartCheckTing();
     expect([...GameData.canTingObj!]).toEqual([[(que << 4) | 9, [other | 3, other | 6, other | 9]]]);
-    // without it every discard that leaves a wait is marked in the hand
+    // without it every discard that leaves a wait is found, but the hand shows nothing of them
+    // (no flag, nothing dark) until the ting button is tapped
     sc.me.SetCurCard(far | 2);
     sc.StartCheckTing();
     const keys = [...GameData.canTingObj!.keys()];
     expect(keys).toContain(far | 7);
     const cards = [...sc.me.handCards, ...(sc.me.curCard ? [sc.me.curCard] : [])];
-    for (const c of cards) expect(!!c.getChildByName("tingFlag"), `0x${c.cardVal.toString(16)}`).toBe(keys.includes(c.cardVal));
+    expect(cards.filter((c) => c.getChildByName("tingFlag") || c.dim)).toEqual([]);
     // the ting offer: pass and ting; ting darkens the hand but the leftmost copy of each good discard
     expect(sc.operateBtns.buttons.map((b) => b.name).sort()).toEqual(["guo", "ting"]);
     tb.stage.tap(shown(tb, "ting")!);
