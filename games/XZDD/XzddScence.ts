@@ -936,6 +936,20 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     };
   }
 
+  /**
+   * The round result shows: the heads lose their state mark, missing-suit icon and banker mark (the
+   * result has read the banker already); the avatar is back in the icon's place.
+   */
+  private resetHeads(): void {
+    for (const pos of this.queIcons.keys()) this.showQue(pos, 0);
+    for (let c = 0; c < 4; c++) {
+      const head = this.GetLocalUser(c);
+      if (!head) continue;
+      head.isZhuang = false;
+      head.stateIcon.visible = false;
+    }
+  }
+
   /** At an official match the round result continues by itself after this long. */
   static readonly AUTO_CONTINUE_MS = 15000;
   private autoContinue = 0;
@@ -945,6 +959,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     GameData.clearStatuses();
     this.gengxinState();
     super.DoShowJiesuan();
+    if (this.jiesuan) this.resetHeads();
     const c = this.gameControl;
     const shown = this.jiesuan;
     // the round result continues by voice too

@@ -1253,6 +1253,22 @@ describe("the seat heads' marks", () => {
     s.UserEnter(new UserItem().assign({ id: 7, wChairID: 0, nickName: "x", szBlog: "", headID: 0 }));
     expect((s.GetLocalUser(0)!.getPart("headKuang") as unknown as { source: string }).source).toBe("xz_touxiangkuang");
   });
+
+  it("lose the missing suit, the banker and the state marks when the round result opens, which still shows the banker", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [2, 1, 3, 1] }));
+    const heads = [0, 1, 2, 3].map((c) => s.GetLocalUser(c)!);
+    expect(heads.map((h) => h.zhuangIcon.visible)).toEqual([false, true, false, false]);
+    heads[2].stateIcon.visible = true;
+    const summary = resultOf([2, -2, 0, 0]);
+    s.jiesuanData = { ...summary, slots: summary.slots.map((sl) => ({ ...sl, marks: { zhuang: sl.chairId === 1, maizhuang: false, fengwei: -1 } })) } as never;
+    s.DoShowJiesuan();
+    expect(s.jiesuan).toBeTruthy();
+    expect(heads.map((h) => [h.zhuangIcon.visible, h.stateIcon.visible])).toEqual([[false, false], [false, false], [false, false], [false, false]]);
+    expect([...s.queIcons.values()].map((q) => q.visible)).toEqual([false, false, false, false]);
+    expect([...s.heads.values()].map((h) => h.head.visible)).toEqual([true, true, true, true]);
+  });
 });
 
 describe("the ting view's cancel", () => {

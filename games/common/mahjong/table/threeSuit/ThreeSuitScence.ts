@@ -302,7 +302,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.applyDimming();
   }
 
-  private showQue(pos: number, colour: number): void {
+  protected showQue(pos: number, colour: number): void {
     const icon = this.queIcons.get(pos);
     if (!icon) return;
     icon.visible = colour >= 1 && colour <= 3;
