@@ -572,6 +572,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   endThreeCard(rec: P.NewThreeBack): void {
     // a choice still waiting to open when the swap is done opens no more
     this.cancelPickThree();
+    this.clearHandedIn();
     this.takeProposedThree();
     if (!this.pickThree.parent) {
       this.stopPicking();
@@ -639,6 +640,10 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override SingleDingqueAct(rec: Parameters<ThreeSuitScence["SingleDingqueAct"]>[0]): void {
     super.SingleDingqueAct(rec);
     this.placeChosenMarks();
+  }
+
+  protected override seatAnchor(pos: number): { x: number; y: number } | null {
+    return SEAT_ANCHORS[pos] ?? null;
   }
 
   private placeChosenMarks(): void {

@@ -158,6 +158,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     word: "xzdd",
     // the tiles of the missing suit carry a mark; the other suits stay as bright as ever
     queTint: true,
+    queMark: "xz_cardBiao",
     queIcon: (colour) => `xz_que${colour}`,
     // the missing-suit icon stands in the avatar's place while it shows
     queOverAvatar: true,
@@ -165,6 +166,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     // three tiles when the room swaps (the server proposes none otherwise)
     swapSize: () => 3,
     swapSlots: 3,
+    // a seat that has handed in its three shows the mark at its seat; the stacks come with the exchange
+    handedInMark: "xz_yihuan",
     fullPickRestarts: true,
     sendThree: (idx) => {
       running.current?.speech.stopSpeech();

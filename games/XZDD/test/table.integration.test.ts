@@ -343,10 +343,11 @@ describe("blood-battle mahjong on the table harness", () => {
     await playUntil(tb, null, () => !MsgBox.existing?.isShowing && !!shown(tb, "quedingBtn"), "the swap panel rebuilt");
     const sc = scene(tb) as XzddScence;
     expect(held(sc)).toBe(dealer.round!.seats[me].hand.slice().sort((a, b) => a - b).join());
-    // the suggested three stand raised again; the three seats that gave show their backs
+    // the suggested three stand raised again; the three seats that gave show the handed-in mark at
+    // their seats, their stacks only with the exchange
     expect(sc.me.handCards.filter((c) => c.up).map((c) => c.cardVal).sort()).toEqual(dealer.round!.seats[me].suggestedSwap.slice().sort());
-    expect([2, 3, 4].map((n) => sc.pickThree.slots.get(n)!.visible)).toEqual([true, true, true]);
-    expect(sc.pickThree.slots.get(1)!.visible).toBe(false);
+    expect([1, 2, 3, 4].map((n) => sc.pickThree.slots.get(n)!.visible)).toEqual([false, false, false, false]);
+    expect([...sc.handedInMarks.values()].filter((m) => tb.stage.isShown(m)).map((m) => m.source)).toEqual(["xz_yihuan", "xz_yihuan", "xz_yihuan"]);
     await swapAndChoose(tb, sc);
     await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result after the cut");
   }, 90000);

@@ -21,7 +21,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
-import { XzddScence } from "../XzddScence";
+import { SEAT_ANCHORS, XzddScence } from "../XzddScence";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { RES } from "../../../engine/res";
@@ -374,8 +374,19 @@ describe("the swap's result", () => {
     const counts = () => [1, 2, 3].map((c) => s.GetLocal(c)!.tileCount);
     // chair 1 deals as banker
     expect(counts()).toEqual([14, 10, 13]);
+    // the seat that gave shows the mark centred on its anchor; its stack waits for the exchange
+    const pos = s.d.chairToLocalPos(2);
+    const mark = s.handedInMarks.get(pos)!;
+    expect(fx!.stage.isShown(mark)).toBe(true);
+    const c = mark.localToGlobal(mark.width / 2, mark.height / 2);
+    expect([mark.source, Math.round(c.x), Math.round(c.y)]).toEqual(["xz_yihuan", SEAT_ANCHORS[pos].x, SEAT_ANCHORS[pos].y]);
+    expect([...s.pickThree.slots.values()].some((sl) => sl.visible)).toBe(false);
     s.endThreeCard(back());
-    fx!.stage.advance(6000);
+    expect(fx!.stage.isShown(mark)).toBe(false);
+    // the four stacks move with the exchange
+    fx!.stage.advance(900);
+    expect([...s.pickThree.slots.values()].every((sl) => sl.visible)).toBe(true);
+    fx!.stage.advance(5100);
     expect(counts()).toEqual([14, 13, 13]);
   });
 
@@ -708,6 +719,9 @@ describe("the tiles of the missing suit", () => {
     const cards = () => [...s.me.handCards, ...(s.me.curCard && !s.me.handCards.includes(s.me.curCard) ? [s.me.curCard] : [])];
     const marked = () => cards().filter((c) => c.queTint).map((c) => c.cardVal);
     expect(marked().sort((a, b) => a - b)).toEqual([0x21, 0x22, 0x23]);
+    // the mark is the picture over the whole tile, not the red tint
+    const one = cards().find((c) => c.cardVal === 0x21)!;
+    expect([one.queMarkImg!.source, one.queMarkImg!.width, one.queMarkImg!.height, !!one.redBack?.parent]).toEqual(["xz_cardBiao", one.w, one.h, false]);
     expect(s.me.hand.slice(-2)).toEqual([0x21, 0x22]);
     expect(cards().some((c) => c.dim)).toBe(false);
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18] }) as never);

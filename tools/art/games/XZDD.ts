@@ -2,7 +2,7 @@
 // "xzdd", plus its own pictures: the won-hand icon and its details button, the deal end's check marks and pig effect, the
 // negative seat mark, the markers of the newest discard, the bubble of its drag hint and the voice commands' microphone, and the button tap's sound. Skins and the theme are written by hand
 // next to it.
-import { canvas, vgrad } from "../canvas";
+import { canvas, text, vgrad } from "../canvas";
 import { toneWav } from "../../../engine/media/wav";
 import { OP_BUTTONS, badge, opButton } from "./szmjTable";
 import { SZMJ_EMOTIONS, chatTabArt, checkMark, emoji, glyphIcon, headFrame } from "./szmjShell";
@@ -57,6 +57,50 @@ function foldMark() {
   g.closePath();
   g.fillStyle = "#7a4a08";
   g.fill();
+  return c;
+}
+
+/**
+ * The mark laid over an own tile of the missing suit, at the tile's size: a faint red wash and a red
+ * corner tag with the word 缺 at the top right.
+ */
+function cardBiao() {
+  const w = 68;
+  const h = 100;
+  const { c, g } = canvas(w, h);
+  g.fillStyle = "rgba(255,59,48,0.14)";
+  g.fillRect(0, 0, w, h);
+  g.beginPath();
+  g.moveTo(w - 34, 0);
+  g.lineTo(w, 0);
+  g.lineTo(w, 34);
+  g.closePath();
+  g.fillStyle = vgrad(g, 0, 34, [[0, "#ff6a4a"], [1, "#c8201a"]]);
+  g.fill();
+  text(g, "缺", w - 10, 10, { px: 13, fill: "#ffffff" });
+  return c;
+}
+
+/** The mark at a seat that has handed in its three tiles for the swap: three backs and 已换. */
+function yihuan() {
+  const { c, g } = canvas(84, 56);
+  for (let i = 0; i < 3; i++) {
+    g.beginPath();
+    g.roundRect(14 + i * 19, 2, 18, 26, 3);
+    g.fillStyle = vgrad(g, 2, 28, [[0, "#3fae6a"], [1, "#1d6a3c"]]);
+    g.fill();
+    g.strokeStyle = "#f4f0d8";
+    g.lineWidth = 1.5;
+    g.stroke();
+  }
+  g.beginPath();
+  g.roundRect(8, 30, 68, 24, 12);
+  g.fillStyle = "rgba(40,28,12,0.82)";
+  g.fill();
+  g.strokeStyle = "#f2c35a";
+  g.lineWidth = 2;
+  g.stroke();
+  text(g, "已换", 42, 42, { px: 16, fill: "#ffe27a" });
   return c;
 }
 
@@ -184,6 +228,9 @@ export function generateXzdd(resourceRoot: string): void {
       // the waiting room's plain frame
       put("xz_readyHeadBg", headFrame(64));
       THREE_SUITS.forEach((suit, i) => put(`xz_que${i + 1}`, badge(suit, QUE_COLOURS[i], 30, 30, 18)));
+      // the mark over each own tile of the missing suit, and the mark at a seat that has handed in its swap three
+      put("xz_cardBiao", cardBiao());
+      put("xz_yihuan", yihuan());
       // the operation buttons
       for (const name of ["peng", "gang", "ting", "hu", "zimo", "guo"] as const) put(`dz_${name}`, opButton(...OP_BUTTONS[name]));
       xzddVoices(sound);

@@ -153,15 +153,41 @@ export class CCard extends Component {
   /** the red tint of an own tile of the missing suit, made at its first use */
   redBack: Rect | null = null;
 
-  /** Tinted red: an own tile of the missing suit (over the face, beneath a dark overlay). */
+  /** the picture that marks an own tile of the missing suit in place of the tint, made at its first use */
+  queMarkImg: Image | null = null;
+
+  /** Marked as an own tile of the missing suit, by the red tint or by a picture (over the face,
+   *  beneath a dark overlay). */
   get queTint(): boolean {
-    return !!this.redBack?.parent;
+    return !!this.redBack?.parent || !!this.queMarkImg?.parent;
   }
   set queTint(v: boolean) {
-    if (!v) {
+    this.markQue(v);
+  }
+
+  /** Marks the tile as one of the missing suit (or takes the mark off): with a picture, that picture
+   *  laid over the whole tile, else the red tint. */
+  markQue(on: boolean, picture?: string): void {
+    if (!on) {
       this.redBack?.removeFromParent();
+      this.queMarkImg?.removeFromParent();
       return;
     }
+    if (picture) {
+      this.redBack?.removeFromParent();
+      if (!this.queMarkImg) {
+        this.queMarkImg = new Image();
+        this.queMarkImg.name = "queMark";
+        this.queMarkImg.width = this.w;
+        this.queMarkImg.height = this.h;
+        this.queMarkImg.touchEnabled = false;
+      }
+      this.queMarkImg.source = picture;
+      if (!this.queMarkImg.parent) this.addChildAt(this.queMarkImg, this.getChildIndex(this.huaImg) + 1);
+      this.place();
+      return;
+    }
+    this.queMarkImg?.removeFromParent();
     if (!this.redBack) {
       this.redBack = new Rect(this.w, this.h, QUE_TINT);
       this.redBack.name = "redBack";
@@ -245,9 +271,10 @@ export class CCard extends Component {
       img.x = this.dx;
       img.y = y;
     }
-    if (this.redBack) {
-      this.redBack.x = this.dx;
-      this.redBack.y = y;
+    for (const mark of [this.redBack, this.queMarkImg]) {
+      if (!mark) continue;
+      mark.x = this.dx;
+      mark.y = y;
     }
     // the overlay keeps to the tile as it rises or is dragged
     if (this.blackMask) {

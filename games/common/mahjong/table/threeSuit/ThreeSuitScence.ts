@@ -115,10 +115,12 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     if (kit.threeSuit.queTint) this.me.alsoOnHandDrawn(() => this.tintMissing());
   }
 
-  /** The local hand's tiles of the missing suit, the drawn one included, show the red tint. */
+  /** The local hand's tiles of the missing suit, the drawn one included, show the red tint (or the
+   *  game's mark picture). */
   tintMissing(): void {
     const k = this.d.dingqueType;
-    for (const c of new Set([...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])])) c.queTint = k >= 0 && tileKind(c.cardVal) === k;
+    const mark = this.kit.threeSuit.queMark;
+    for (const c of new Set([...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])])) c.markQue(k >= 0 && tileKind(c.cardVal) === k, mark);
   }
 
   /** the table state of the game */
@@ -245,10 +247,44 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     const pos = this.d.chairToLocalPos(rec.wChairID);
     if (pos < 0) return;
     this.pickThree.ShowCardsBack(pos, false);
+    this.showHandedIn(pos);
     if (pos === POS_ME) this.stopPicking();
   }
 
+  /** per seat position: the game's mark of another seat that has handed in its swap tiles */
+  readonly handedInMarks = new Map<number, Image>();
+
+  /** Where a seat's marks are centred on the stage (none: the game places no seat marks). */
+  protected seatAnchor(_pos: number): { x: number; y: number } | null {
+    return null;
+  }
+
+  /** Another seat has handed in: the game's mark, if it has one, stands centred on the seat's anchor. */
+  protected showHandedIn(pos: number): void {
+    const picture = this.kit.threeSuit.handedInMark;
+    const at = this.seatAnchor(pos);
+    if (!picture || pos === POS_ME || !at) return;
+    let mark = this.handedInMarks.get(pos);
+    if (!mark) {
+      mark = new Image(picture);
+      mark.name = `handedIn${pos}`;
+      mark.touchEnabled = false;
+      this.handedInMarks.set(pos, mark);
+    }
+    this.addChild(mark);
+    const p = this.globalToLocal(at.x, at.y);
+    mark.x = p.x - mark.width / 2;
+    mark.y = p.y - mark.height / 2;
+    mark.visible = true;
+  }
+
+  /** The swap is over (or the missing suit is asked): the handed-in marks go. */
+  clearHandedIn(): void {
+    for (const m of this.handedInMarks.values()) m.removeFromParent();
+  }
+
   NewThreeBackAct(rec: P.StructPickThreeBack): void {
+    this.clearHandedIn();
     this.stopPicking();
     super.ShowDice(Math.max(0, rec.cbNum - 1), 1000);
     this.later(() => this.DisDice(), 640 + 1000);
@@ -264,6 +300,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   // ---- the missing suit
   DingqueAct(rec: P.StructDingQueColor | number): void {
     const colour = typeof rec === "number" ? rec : rec.cbColor;
+    this.clearHandedIn();
     // the question opens once the swapped tiles have reached the hands
     if (this.timeoutIndex3 || this.pickThree.exchanging) {
       this.pendingDingque = colour;
@@ -289,6 +326,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   }
 
   DingqueNotifyAct(rec: P.StructDingqueNotify): void {
+    this.clearHandedIn();
     rec.cbType.forEach((colour, chair) => {
       if (chair === this.myChair) this.d.dingqueType = colourToKind(colour);
       const pos = this.d.chairToLocalPos(chair);
@@ -640,6 +678,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.HideEffects();
     this.hjzyImg.visible = false;
     this.dingqueTip.visible = false;
+    this.clearHandedIn();
     for (const g of this.huGroups.values()) g.RemoveAllCards();
     for (const m of this.seatMarks.values()) m.visible = false;
     for (const f of this.fafen.values()) f.visible = false;
@@ -730,7 +769,10 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
           break;
         case S.HuanSanZhang_ED:
           this.ShowPickThree(false);
-          if (pos >= 0) this.pickThree.ShowCardsBack(pos, true);
+          if (pos >= 0) {
+            this.pickThree.ShowCardsBack(pos, true);
+            this.showHandedIn(pos);
+          }
           break;
         case S.DingQue_ING:
           if (mine) this.DingqueAct(r.dingqueInfo);

@@ -36,6 +36,8 @@ export interface ThreeSuitLook extends SwapLook {
   /** the local hand's tiles of the missing suit are tinted red, and the other suits stay lit while
    *  it is held (default: no tint, the other suits dimmed) */
   queTint?: boolean;
+  /** with `queTint`: the picture laid over each such tile in place of the red tint */
+  queMark?: string;
   /** the seat head's missing-suit icon of a suit 1-3 (default the package's "yz_<word>_que_" + suit) */
   queIcon?(colour: number): string;
   /** the game's own name of a skeletal effect the table asks for by its short name (default the

@@ -38,6 +38,9 @@ export interface SwapLook {
   swapSize(): number;
   /** indexes sent, the unused ones `MAX_CARD_INDEX` (at least the swap size) */
   swapSlots: number;
+  /** another seat that has handed in shows this picture at its seat (the table places it) and its
+   *  stack only with the exchange (default: its stack shows on the panel at once) */
+  handedInMark?: string;
 }
 
 export interface SwapHands {
@@ -160,7 +163,7 @@ export class PickThreeUI extends BaseUI {
   ShowCardsBack(pos: number, restoring: boolean): void {
     const n = SLOT_OF_POS[pos];
     if (!n) return;
-    this.slots.get(n)!.visible = true;
+    if (pos === POS_ME || !this.look.handedInMark) this.slots.get(n)!.visible = true;
     if (pos === POS_ME) {
       this.quedingBtn.visible = false;
       this.xuanpaiIcon.visible = false;
