@@ -86,6 +86,13 @@ export class GameData extends MahjongGameData {
     return this.seats.chairs[OFFSET.right];
   }
 
+  /** The head number of a chair, as the provider arrows name it: 1 own, 2 top, 3 left, 4 right, 0
+   *  for a chair at none of the four seats. */
+  static getProvideUser(chair: number): number {
+    if (chair < 0 || chair > 3) return 0;
+    return [this.myChairId, this.otherChairId, this.leftChairId, this.rightChairId].indexOf(chair) + 1;
+  }
+
   static readonly AddFlag = AddFlag;
   static readonly getValueFromIdx = getValueFromIdx;
 

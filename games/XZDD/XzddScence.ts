@@ -270,6 +270,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   readonly huRights = [0, 0, 0, 0];
   /** the tile each chair won on in this deal (0 for none) */
   readonly huCards = [0, 0, 0, 0];
+  /** per chair: the chair that gave its latest winning tile (itself for a self-drawn win) */
+  readonly huProviders = [-1, -1, -1, -1];
   /** the deal's gang record as last sent */
   gangs: P.GangRecordItem[] | null = null;
   /** this game's round end as the server sent it */
@@ -487,6 +489,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.huKinds.fill(0);
     this.huRights.fill(0);
     this.huCards.fill(0);
+    this.huProviders.fill(-1);
     this.gangs = null;
     this.xzddEnd = null;
     this.pendingEnd = null;
@@ -682,6 +685,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
           this.huKinds[c] = r.cbAnimaType[c] ?? 0;
           this.huRights[c] = r.iHuPaiRight;
           this.huCards[c] = r.cbOperateCard;
+          this.huProviders[c] = r.wProvideUser;
         }
     super.OperateResultAct({
       wOperateUser: hu ? mask : r.wOperateUser,
@@ -1004,6 +1008,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       this.wonThisDeal[c] = u.cbHuCount > 0;
       // the tile of the seat's latest win, for its round-result tiles
       if (u.cbHuCount > 0) this.huCards[c] = u.cbHuCard[Math.min(u.cbHuCount, u.cbHuCard.length) - 1] ?? 0;
+      if (u.cbHuCount > 0) this.huProviders[c] = u.wHuProvider[Math.min(u.cbHuCount, u.wHuProvider.length) - 1] ?? -1;
     });
     super.ScenePlay(statusOf(r) as never);
     this.placeChosenMarks();

@@ -134,6 +134,12 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     zeroIsGain: true,
     namesCutPlain: true,
     arrowOnShown: true,
+    // a winner's winning tile points at the seat that gave it: xz_djiantou + its head number
+    huArrow: (chair) => {
+      const sc = running.current;
+      if (!sc?.wonThisDeal[chair]) return null;
+      return `xz_djiantou${GameData.getProvideUser(sc.huProviders[chair] ?? -1)}`;
+    },
   },
   // in score rooms too the heads show diamond totals and the deal's end waits for the diamond list
   headDiamondsInScore: true,

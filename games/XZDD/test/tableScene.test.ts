@@ -936,6 +936,25 @@ describe("a winner in the round result", () => {
     fx!.stage.advance(2600);
     const pieces = s.jiesuan!.pieces.map((p) => p.name);
     expect([pieces.filter((n) => n === "card_5").length, (s.jiesuan!.pieces.find((p) => p.name === "huCard") as CCard | undefined)?.cardVal]).toEqual([3, 0x05]);
+    // its arrow points at the giver, chair 1, by that seat's head number; it stands on the tile's foot
+    const tile = s.jiesuan!.pieces.find((p) => p.name === "huCard") as CCard;
+    const arrow = tile.getChildByName("giverArrow") as Image;
+    expect(arrow.source).toBe(`xz_djiantou${GameData.getProvideUser(1)}`);
+    expect([arrow.alpha, Math.round(arrow.x * 2 + arrow.width * arrow.scaleX), Math.round(arrow.y + arrow.height * arrow.scaleY)]).toEqual([0.8, tile.w, tile.h]);
+  });
+
+  it.each([
+    ["own", 0, 1],
+    ["top", 2, 2],
+    ["no seat's", 7, 0],
+  ])("points a restored win's arrow at its giver, the %s seat", async (_n, giver, head) => {
+    const s = await table();
+    const won = new P.tagUserGameInfo().assign({ cbHuCount: 1, cbHuCard: [0x05, ...new Array(P.WON_SLOTS - 1).fill(0)], wHuProvider: [giver, ...new Array(P.WON_SLOTS - 1).fill(0)] });
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 1, cbCardCount: 13, cbCardData: row(hand), cbCardNum: [13, 13, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40, tagUserInfo: [won, new P.tagUserGameInfo(), new P.tagUserGameInfo(), new P.tagUserGameInfo()] }) as never);
+    s.GameEndAct(end() as never);
+    fx!.stage.advance(2600);
+    const tile = s.jiesuan!.pieces.find((p) => p.name === "huCard") as CCard;
+    expect((tile.getChildByName("giverArrow") as Image).source).toBe(`xz_djiantou${head}`);
   });
 
   it("counts the root too for a win restored from the playing scene", async () => {

@@ -104,6 +104,36 @@ function yihuan() {
   return c;
 }
 
+/**
+ * The arrow on a tile toward the seat that gave it, by the giver's head number: 1 the local seat
+ * (down), 2 the top (up), 3 the left, 4 the right; 0, a giver at no seat, a plain dot.
+ */
+function giverArrow(head: number) {
+  const size = 30;
+  const { c, g } = canvas(size, size);
+  g.translate(size / 2, size / 2);
+  g.fillStyle = vgrad(g, -12, 12, [[0, "#fff49a"], [1, "#f2a51c"]]);
+  g.strokeStyle = "#7a4a08";
+  g.lineWidth = 2;
+  g.beginPath();
+  if (head === 0) g.arc(0, 0, 7, 0, Math.PI * 2);
+  else {
+    // drawn pointing up, then turned: up, down, left, right
+    g.rotate([0, Math.PI, 0, -Math.PI / 2, Math.PI / 2][head]);
+    g.moveTo(0, -13);
+    g.lineTo(11, 0);
+    g.lineTo(4, 0);
+    g.lineTo(4, 12);
+    g.lineTo(-4, 12);
+    g.lineTo(-4, 0);
+    g.lineTo(-11, 0);
+    g.closePath();
+  }
+  g.fill();
+  g.stroke();
+  return c;
+}
+
 /** A plain band of one colour. */
 function band(w: number, h: number, fill: string) {
   const { c, g } = canvas(w, h);
@@ -231,6 +261,8 @@ export function generateXzdd(resourceRoot: string): void {
       // the mark over each own tile of the missing suit, and the mark at a seat that has handed in its swap three
       put("xz_cardBiao", cardBiao());
       put("xz_yihuan", yihuan());
+      // the round result's arrow on a winning tile toward its giver, by the giver's head number
+      for (let head = 0; head <= 4; head++) put(`xz_djiantou${head}`, giverArrow(head));
       // the operation buttons
       for (const name of ["peng", "gang", "ting", "hu", "zimo", "guo"] as const) put(`dz_${name}`, opButton(...OP_BUTTONS[name]));
       xzddVoices(sound);

@@ -22,6 +22,24 @@ import { label } from "./widgets";
 
 export type ResultMeld = Meld & { publicCard: boolean };
 
+/** The size the giver arrows are drawn for; a tile of another size scales them by the mean of its
+ *  two ratios to it. */
+const ARROW_TILE = { w: 68, h: 108 };
+
+/** An arrow on a tile toward its giver: its bottom centre on the tile's, at alpha 0.8. */
+function giverArrow(tile: CCard, picture: string): Image {
+  const a = Math.min(tile.w / ARROW_TILE.w, tile.h / ARROW_TILE.h);
+  const b = Math.max(tile.w / ARROW_TILE.w, tile.h / ARROW_TILE.h);
+  const img = new Image(picture);
+  img.name = "giverArrow";
+  img.touchEnabled = false;
+  img.alpha = 0.8;
+  img.scaleX = img.scaleY = (a + b) / 2;
+  img.x = (tile.w - img.width * img.scaleX) / 2;
+  img.y = tile.h - img.height * img.scaleY;
+  return img;
+}
+
 /** The height of a scoring line; flower tiles show at half size. */
 const LINE_STEP = 26;
 const FLOWER_SCALE = 0.5;
@@ -49,6 +67,9 @@ export interface ResultLook {
   namesCutPlain?: boolean;
   /** the arrow marks the row shown, winner or not (default: a winner's row shown) */
   arrowOnShown?: boolean;
+  /** the picture of the arrow on a row's winning tile toward the chair that gave it (none: no
+   *  arrow); it stands on the tile's bottom centre at alpha 0.8, scaled with the tile */
+  huArrow?(chair: number): string | null;
   /** the seat-wind mark of a row, this prefix and the wind's number */
   fengweiPrefix?: string;
   /** the final result's best-deal text (default the signed number) */
@@ -487,6 +508,8 @@ export class GameJiesuan extends BaseUI {
       c.x = last + c.w - lay.meld.step + 10;
       c.name = "huCard";
       this.addPiece(area, c);
+      const arrow = this.kit.resultLook?.huArrow?.(sl.chairId);
+      if (arrow) c.addChild(giverArrow(c, arrow));
       const mark = new Image(this.kit.pictures.resultHu);
       mark.width = mark.height = 22;
       mark.x = c.x - 6.5;
