@@ -25,6 +25,8 @@ export function chiRuns(mask: number, x: number): { code: number; tiles: number[
 }
 
 const TILE_SCALE = 0.42;
+/** The top of the row of offer buttons above the own hand. */
+export const OFFER_ROW_Y = 330;
 
 /** An offer button that carries its (operation, tile) pair and may draw tiles under its word. */
 export class OperateButton extends TextButton {
@@ -189,7 +191,7 @@ export class OperateButtonGroup extends UIBase {
       if (!b.visible) continue;
       x -= b.width + 10;
       b.x = x;
-      b.y = 330;
+      b.y = OFFER_ROW_Y;
     }
   }
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, descendants, type TestStage } from "../../../engine/testing";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Constants as C } from "../constants";
+import { OFFER_ROW_Y } from "../operateViews";
 import { HandCardListSelf, ROW_BAND, SeatArea, TILE_H, TILE_W, type TileView } from "../tableViews";
 
 let st: TestStage | null = null;
@@ -228,6 +229,24 @@ describe("seat panel", () => {
         const bottom = top + TILE_H * v.scaleY;
         expect(bottom <= rowTop || top >= rowBottom, `${dir}: pool tile at ${top}`).toBe(true);
       }
+    }
+  });
+
+  it("lays the right seat's drawn-round pool clear of the own enlarged last discard, the offer buttons and the stage's edge", () => {
+    st = createTestStage();
+    const own = st.add(new SeatArea(0));
+    own.showOutCard(0x25);
+    const last = descendants(own.outCardDisplay).filter((o) => o.parent === own.outCardDisplay);
+    const [l0, r0, t0, b0] = [Math.min(...last.map((o) => own.outCardDisplay.x + o.x)), Math.max(...last.map((o) => own.outCardDisplay.x + o.x + o.width * o.scaleX)), Math.min(...last.map((o) => own.outCardDisplay.y + o.y)), Math.max(...last.map((o) => own.outCardDisplay.y + o.y + o.height * o.scaleY))];
+    const right = st.add(new SeatArea(3));
+    // a round drawn out gives a seat some twenty discards, a few more with its own claims
+    right.showDiscards(Array.from({ length: 26 }, (_, i) => (i % 9) + 1));
+    const tiles = descendants(right.discardLayer).filter((o) => o.parent === right.discardLayer);
+    expect(tiles).toHaveLength(26);
+    for (const [i, v] of tiles.entries()) {
+      const [l, t] = [right.x + right.discardLayer.x + v.x, right.y + right.discardLayer.y + v.y];
+      const [r, b] = [l + TILE_W * v.scaleX, t + TILE_H * v.scaleY];
+      expect([r <= l0 || l >= r0 || b <= t0 || t >= b0, b <= OFFER_ROW_Y, r <= 960], `discard ${i + 1} at ${l}, ${t}`).toEqual([true, true, true]);
     }
   });
 });
