@@ -286,6 +286,9 @@ export class ReadyLayer extends UIBase {
     this.roomFull = true;
     this.fill(room, rule);
     users.slice(0, 4).forEach((u, i) => this.seats[i].showPlayerInfo(u, false));
+    // a seat the record does not name stays as it was, but nobody can be kicked from a room one
+    // is not in
+    for (const s of this.seats) s.btnKickPlayer.visible = false;
     this.markFree();
     this.imgGaming.text = text;
     this.aniCreateTable.shown = false;
