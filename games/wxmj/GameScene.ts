@@ -64,6 +64,9 @@ function shownScale(v: TileView): number {
 
 /** The own hand's x with no melds before it. */
 const OWN_HAND_X = 130;
+/** The hold-to-talk button (its art is 72 square): in the right-hand column below the cha-ting
+ *  button, right of the own hand, clear of the right seat's row and pool. */
+export const VOICE_BUTTON = { x: 876, y: 440, size: 72 } as const;
 
 /** The hall's room-full record as the scene reads it. */
 type RoomFullRecord = { playerList?: Partial<UserItem>[]; userList?: Partial<UserItem>[] };
@@ -161,8 +164,8 @@ export class GameScene extends UIBase {
       emojiAt: (chair) => (this.readyLayer.visible ? this.readyLayer.getEmojiPos(this.dir(chair)) : EMOJI_AT[this.dir(chair)]),
       quickChat: (i) => app.soundManager.quickChat(i),
     });
-    this.social.btnVoiceChat.x = 869;
-    this.social.btnVoiceChat.y = 240;
+    this.social.btnVoiceChat.x = VOICE_BUTTON.x;
+    this.social.btnVoiceChat.y = VOICE_BUTTON.y;
     const cfg = Config.getInstance();
     this.settingPanel = new SettingPanel([
       [

@@ -276,11 +276,12 @@ export class HandCardListSelf extends UIBase {
   }
 }
 
-/** Where a seat's parts lie on the stage, by screen direction; `last` is the enlarged last discard. */
+/** Where a seat's parts lie on the stage, by screen direction; `last` is the enlarged last discard.
+ *  The top pool's three rows end above the table's centre panel. */
 const SEAT_LAYOUT = [
   { head: [14, 376], discards: [316, 300], melds: [8, 460], cols: 12, last: [650, 318] },
   { head: [14, 150], discards: [150, 120], melds: [20, 240], cols: 6, last: [322, 212] },
-  { head: [630, 14], discards: [316, 100], melds: [350, 14], cols: 12, last: [236, 30] },
+  { head: [630, 14], discards: [316, 92], melds: [350, 14], cols: 12, last: [236, 30] },
   { head: [816, 150], discards: [640, 120], melds: [660, 240], cols: 6, last: [584, 212] },
 ];
 const HEAD = 44;

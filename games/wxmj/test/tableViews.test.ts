@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, descendants, type TestStage } from "../../../engine/testing";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Constants as C } from "../constants";
-import { OFFER_ROW_Y } from "../operateViews";
+import { OFFER_ROW_Y, TABLE_CENTRE } from "../operateViews";
+import { VOICE_BUTTON } from "../GameScene";
 import { HandCardListSelf, ROW_BAND, SeatArea, TILE_H, TILE_W, type TileView } from "../tableViews";
 
 let st: TestStage | null = null;
@@ -248,5 +249,35 @@ describe("seat panel", () => {
       const [r, b] = [l + TILE_W * v.scaleX, t + TILE_H * v.scaleY];
       expect([r <= l0 || l >= r0 || b <= t0 || t >= b0, b <= OFFER_ROW_Y, r <= 960], `discard ${i + 1} at ${l}, ${t}`).toEqual([true, true, true]);
     }
+  });
+
+  it("keeps the hold-to-talk button off the right seat's row and pool, and the top pool above the table's centre", () => {
+    st = createTestStage();
+    /** [left, top, right, bottom] on the stage of each tile a layer shows */
+    const boxes = (s: SeatArea, layer: SeatArea["meldLayer"]) =>
+      descendants(layer)
+        .filter((o) => o.parent === layer)
+        .map((o) => {
+          const [x, y, k] = [s.x + layer.x, s.y + layer.y, layer.scaleX];
+          return [x + k * o.x, y + k * o.y, x + k * (o.x + o.width * o.scaleX), y + k * (o.y + o.height * o.scaleY)];
+        });
+    const V = VOICE_BUTTON;
+    const clearOfVoice = ([l, t, r, b]: number[]) => r <= V.x || l >= V.x + V.size || b <= V.y || t >= V.y + V.size;
+    const right = st.add(new SeatArea(3));
+    right.showDiscards(Array.from({ length: 26 }, (_, i) => (i % 9) + 1));
+    const pengs = [0x11, 0x15].map((t) => ({ cbWeaveKind: C.WIK_PENG, cbCenterCard: t, cbPublicCard: true, wProvideUser: 0, operateUser: 1 }));
+    for (const [what, args] of [
+      ["thirteen backs and a drawn one", [[], 14]],
+      ["two pengs and eight backs", [pengs, 8]],
+      ["the hand laid open", [[], 0, undefined, { tiles: Array.from({ length: 14 }, (_, i) => (i % 9) + 1), win: 5 }]],
+    ] as [string, Parameters<SeatArea["showMelds"]>][]) {
+      right.showMelds(...args);
+      expect([...boxes(right, right.meldLayer), ...boxes(right, right.discardLayer)].filter((b) => !clearOfVoice(b)), what).toEqual([]);
+    }
+    expect(V.x + V.size).toBeLessThanOrEqual(960);
+    expect(V.y + V.size).toBeLessThanOrEqual(540);
+    const top = st.add(new SeatArea(2));
+    top.showDiscards(Array.from({ length: 36 }, (_, i) => (i % 9) + 1));
+    expect(Math.max(...boxes(top, top.discardLayer).map((b) => b[3]))).toBeLessThanOrEqual(TABLE_CENTRE.y);
   });
 });
