@@ -148,8 +148,10 @@ export class GameScene extends UIBase {
     this.bubbles.forEach((b, d) => {
       b.x = [140, 140, 520, 600][d];
       b.y = [350, 120, 70, 120][d];
-      // the right-hand seat's bubble grows to the left from beside the seat
+      // the right-hand seat's bubble grows to the left from beside the seat; the top one ends
+      // before the right-hand buttons; a longer line wraps
       if (d === 3) b.rightEdge = 820;
+      b.maxWidth = d === 2 ? 330 : 400;
       this.addChild(b);
     });
     this.social = new TableSocial({

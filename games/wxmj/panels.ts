@@ -212,6 +212,8 @@ export class ReadyLayer extends UIBase {
     const last = this.chatBubbles[3];
     last.x = SEAT_X[3] + 110 - last.imgBG.width;
     last.rightEdge = last.x + last.imgBG.width;
+    // a long line wraps before the stage's edge
+    this.chatBubbles.forEach((b, d) => (b.maxWidth = d === 3 ? 400 : Math.min(400, 950 - b.x)));
   }
 
   /** Places the room's hold-to-talk button (shown only where the room allows recording). */
