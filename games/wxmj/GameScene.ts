@@ -64,6 +64,9 @@ function shownScale(v: TileView): number {
 
 /** The own hand's x with no melds before it. */
 const OWN_HAND_X = 130;
+/** The hold-to-talk button (its art is 72 square): in the right-hand column below the cha-ting
+ *  button, right of the own hand, clear of the right seat's row and pool. */
+export const VOICE_BUTTON = { x: 876, y: 440, size: 72 } as const;
 
 /** The hall's room-full record as the scene reads it. */
 type RoomFullRecord = { playerList?: Partial<UserItem>[]; userList?: Partial<UserItem>[] };
@@ -145,8 +148,10 @@ export class GameScene extends UIBase {
     this.bubbles.forEach((b, d) => {
       b.x = [140, 140, 520, 600][d];
       b.y = [350, 120, 70, 120][d];
-      // the right-hand seat's bubble grows to the left from beside the seat
+      // the right-hand seat's bubble grows to the left from beside the seat; the top one ends
+      // before the right-hand buttons; a longer line wraps
       if (d === 3) b.rightEdge = 820;
+      b.maxWidth = d === 2 ? 330 : 400;
       this.addChild(b);
     });
     this.social = new TableSocial({
@@ -161,8 +166,8 @@ export class GameScene extends UIBase {
       emojiAt: (chair) => (this.readyLayer.visible ? this.readyLayer.getEmojiPos(this.dir(chair)) : EMOJI_AT[this.dir(chair)]),
       quickChat: (i) => app.soundManager.quickChat(i),
     });
-    this.social.btnVoiceChat.x = 869;
-    this.social.btnVoiceChat.y = 240;
+    this.social.btnVoiceChat.x = VOICE_BUTTON.x;
+    this.social.btnVoiceChat.y = VOICE_BUTTON.y;
     const cfg = Config.getInstance();
     this.settingPanel = new SettingPanel([
       [

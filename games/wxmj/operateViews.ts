@@ -25,6 +25,10 @@ export function chiRuns(mask: number, x: number): { code: number; tiles: number[
 }
 
 const TILE_SCALE = 0.42;
+/** The panel in the table's centre: round, countdown, turn arrows and wall count. */
+export const TABLE_CENTRE = { x: 380, y: 200, w: 200, h: 90 } as const;
+/** The top of the row of offer buttons above the own hand. */
+export const OFFER_ROW_Y = 330;
 
 /** An offer button that carries its (operation, tile) pair and may draw tiles under its word. */
 export class OperateButton extends TextButton {
@@ -189,7 +193,7 @@ export class OperateButtonGroup extends UIBase {
       if (!b.visible) continue;
       x -= b.width + 10;
       b.x = x;
-      b.y = 330;
+      b.y = OFFER_ROW_Y;
     }
   }
 
@@ -349,9 +353,9 @@ export class InfoOnTable extends UIBase {
     super();
     this.name = "infoOnTable";
     this.touchEnabled = false;
-    const centre = new Rect(200, 90, 0x0b3d2e);
-    centre.x = 380;
-    centre.y = 200;
+    const centre = new Rect(TABLE_CENTRE.w, TABLE_CENTRE.h, 0x0b3d2e);
+    centre.x = TABLE_CENTRE.x;
+    centre.y = TABLE_CENTRE.y;
     centre.ellipseWidth = 16;
     this.addChild(centre);
     const put = (l: Label, name: string, x: number, y: number, size: number, color = 0xffe08a) => {

@@ -212,6 +212,8 @@ export class ReadyLayer extends UIBase {
     const last = this.chatBubbles[3];
     last.x = SEAT_X[3] + 110 - last.imgBG.width;
     last.rightEdge = last.x + last.imgBG.width;
+    // a long line wraps before the stage's edge
+    this.chatBubbles.forEach((b, d) => (b.maxWidth = d === 3 ? 400 : Math.min(400, 950 - b.x)));
   }
 
   /** Places the room's hold-to-talk button (shown only where the room allows recording). */
@@ -286,6 +288,9 @@ export class ReadyLayer extends UIBase {
     this.roomFull = true;
     this.fill(room, rule);
     users.slice(0, 4).forEach((u, i) => this.seats[i].showPlayerInfo(u, false));
+    // a seat the record does not name stays as it was, but nobody can be kicked from a room one
+    // is not in
+    for (const s of this.seats) s.btnKickPlayer.visible = false;
     this.markFree();
     this.imgGaming.text = text;
     this.aniCreateTable.shown = false;

@@ -276,11 +276,12 @@ export class HandCardListSelf extends UIBase {
   }
 }
 
-/** Where a seat's parts lie on the stage, by screen direction; `last` is the enlarged last discard. */
+/** Where a seat's parts lie on the stage, by screen direction; `last` is the enlarged last discard.
+ *  The top pool's three rows end above the table's centre panel. */
 const SEAT_LAYOUT = [
   { head: [14, 376], discards: [316, 300], melds: [8, 460], cols: 12, last: [650, 318] },
   { head: [14, 150], discards: [150, 120], melds: [20, 240], cols: 6, last: [322, 212] },
-  { head: [630, 14], discards: [316, 100], melds: [350, 14], cols: 12, last: [236, 30] },
+  { head: [630, 14], discards: [316, 92], melds: [350, 14], cols: 12, last: [236, 30] },
   { head: [816, 150], discards: [640, 120], melds: [660, 240], cols: 6, last: [584, 212] },
 ];
 const HEAD = 44;
@@ -289,8 +290,11 @@ const HEAD = 44;
  *  top row may move left up to its enlarged last discard and ends before its head. A row too long
  *  for its band is drawn smaller. The own row has no band. */
 export const ROW_BAND: readonly ({ min: number; end: number } | null)[] = [null, { min: 20, end: 312 }, { min: 302, end: 622 }, { min: 650, end: 950 }];
-/** Side pools: the rows from this one on lie below the seat's row of melds and hand, by this much. */
-export const SIDE_POOL = { rowsAbove: 3, skip: 66 } as const;
+/** Side pools: the rows from this one on lie below the seat's row of melds and hand, by this much.
+ *  Below the row they start `dx` further right, `cols` to a row: the right seat's begin past the own
+ *  seat's enlarged last discard and take the room up to the stage's edge, so its twenty-sixth
+ *  discard still lies above the offer buttons. */
+export const SIDE_POOL = { rowsAbove: 3, skip: 66, below: [null, { dx: 0, cols: 6 }, null, { dx: 72, cols: 8 }] } as const;
 /** The arrow's turn that points at a seat, by the seat's screen direction (its art points up). */
 const ARROW_TURN = [180, 270, 0, 90];
 
@@ -427,13 +431,14 @@ export class SeatArea extends Container {
     this.discardLayer.removeChildren();
     const cols = SEAT_LAYOUT[this.dir].cols;
     const s = 0.42;
-    const side = this.dir === 1 || this.dir === 3;
+    const below = SIDE_POOL.below[this.dir];
+    const above = below ? SIDE_POOL.rowsAbove * cols : Infinity;
     tiles.forEach((t, i) => {
       const v = new TileView(t, s);
-      const row = Math.floor(i / cols);
-      v.x = (i % cols) * TILE_W * s;
       // a side pool goes on below the seat's row rather than over it
-      v.y = row * (TILE_H * s - 6) + (side && row >= SIDE_POOL.rowsAbove ? SIDE_POOL.skip : 0);
+      const [col, row, dx, dy] = below && i >= above ? [(i - above) % below.cols, SIDE_POOL.rowsAbove + Math.floor((i - above) / below.cols), below.dx, SIDE_POOL.skip] : [i % cols, Math.floor(i / cols), 0, 0];
+      v.x = dx + col * TILE_W * s;
+      v.y = dy + row * (TILE_H * s - 6);
       this.discardLayer.addChild(v);
     });
   }

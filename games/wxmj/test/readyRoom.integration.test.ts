@@ -108,13 +108,15 @@ describe("Wuxi waiting room", () => {
     t = await openTable({ game: wxmjGame(), rule: "js:8;fd:0;", seed: "wxmj-full", bots: 0 });
     const tb = t;
     await playUntil(tb, null, () => !!shownButton(tb, "btnInviteByWeiXin"), "the waiting room");
+    const r = sceneOf(tb)!.readyLayer;
+    // a seat left from before, with its kick button
+    r.seats[2].showPlayerInfo({ id: 9, nickName: "丁", szBlog: "" } as P.UserItem, true);
     const full = P.GameRoomFullInfo.encode({ userList: [{ id: 5, nickName: "甲", szBlog: "" }, { id: 6, nickName: "乙", szBlog: "" }], tableRule: "js:16;fd:8;mz:2;" });
     tb.server.send(tb.me.id, N.MAIN_GS_USER, N.SUB_GS_USER_FULL, full);
     const sc = sceneOf(tb)!;
     await playUntil(tb, null, () => sc.readyLayer.roomFull, "the room-full view");
-    const r = sc.readyLayer;
-    // the record's players take the first seats; the others stay as they were
-    expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["甲", "乙", null, null]);
+    // the record's players take the first seats; the others stay as they were, none to be kicked
+    expect(r.seats.map((s) => (tb.stage.isShown(s) ? s.lblName.text : null))).toEqual(["甲", "乙", "丁", null]);
     expect(r.seats.some((s) => s.btnKickPlayer.visible)).toBe(false);
     expect(r.aniCreateTable.current).toBe("yuepao_kafang_0");
     expect(r.ruleLabel.text).toBe("打16局 8倍封顶 漂");

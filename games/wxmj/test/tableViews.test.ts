@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, descendants, type TestStage } from "../../../engine/testing";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Constants as C } from "../constants";
+import { OFFER_ROW_Y, TABLE_CENTRE } from "../operateViews";
+import { VOICE_BUTTON } from "../GameScene";
 import { HandCardListSelf, ROW_BAND, SeatArea, TILE_H, TILE_W, type TileView } from "../tableViews";
 
 let st: TestStage | null = null;
@@ -229,5 +231,53 @@ describe("seat panel", () => {
         expect(bottom <= rowTop || top >= rowBottom, `${dir}: pool tile at ${top}`).toBe(true);
       }
     }
+  });
+
+  it("lays the right seat's drawn-round pool clear of the own enlarged last discard, the offer buttons and the stage's edge", () => {
+    st = createTestStage();
+    const own = st.add(new SeatArea(0));
+    own.showOutCard(0x25);
+    const last = descendants(own.outCardDisplay).filter((o) => o.parent === own.outCardDisplay);
+    const [l0, r0, t0, b0] = [Math.min(...last.map((o) => own.outCardDisplay.x + o.x)), Math.max(...last.map((o) => own.outCardDisplay.x + o.x + o.width * o.scaleX)), Math.min(...last.map((o) => own.outCardDisplay.y + o.y)), Math.max(...last.map((o) => own.outCardDisplay.y + o.y + o.height * o.scaleY))];
+    const right = st.add(new SeatArea(3));
+    // a round drawn out gives a seat some twenty discards, a few more with its own claims
+    right.showDiscards(Array.from({ length: 26 }, (_, i) => (i % 9) + 1));
+    const tiles = descendants(right.discardLayer).filter((o) => o.parent === right.discardLayer);
+    expect(tiles).toHaveLength(26);
+    for (const [i, v] of tiles.entries()) {
+      const [l, t] = [right.x + right.discardLayer.x + v.x, right.y + right.discardLayer.y + v.y];
+      const [r, b] = [l + TILE_W * v.scaleX, t + TILE_H * v.scaleY];
+      expect([r <= l0 || l >= r0 || b <= t0 || t >= b0, b <= OFFER_ROW_Y, r <= 960], `discard ${i + 1} at ${l}, ${t}`).toEqual([true, true, true]);
+    }
+  });
+
+  it("keeps the hold-to-talk button off the right seat's row and pool, and the top pool above the table's centre", () => {
+    st = createTestStage();
+    /** [left, top, right, bottom] on the stage of each tile a layer shows */
+    const boxes = (s: SeatArea, layer: SeatArea["meldLayer"]) =>
+      descendants(layer)
+        .filter((o) => o.parent === layer)
+        .map((o) => {
+          const [x, y, k] = [s.x + layer.x, s.y + layer.y, layer.scaleX];
+          return [x + k * o.x, y + k * o.y, x + k * (o.x + o.width * o.scaleX), y + k * (o.y + o.height * o.scaleY)];
+        });
+    const V = VOICE_BUTTON;
+    const clearOfVoice = ([l, t, r, b]: number[]) => r <= V.x || l >= V.x + V.size || b <= V.y || t >= V.y + V.size;
+    const right = st.add(new SeatArea(3));
+    right.showDiscards(Array.from({ length: 26 }, (_, i) => (i % 9) + 1));
+    const pengs = [0x11, 0x15].map((t) => ({ cbWeaveKind: C.WIK_PENG, cbCenterCard: t, cbPublicCard: true, wProvideUser: 0, operateUser: 1 }));
+    for (const [what, args] of [
+      ["thirteen backs and a drawn one", [[], 14]],
+      ["two pengs and eight backs", [pengs, 8]],
+      ["the hand laid open", [[], 0, undefined, { tiles: Array.from({ length: 14 }, (_, i) => (i % 9) + 1), win: 5 }]],
+    ] as [string, Parameters<SeatArea["showMelds"]>][]) {
+      right.showMelds(...args);
+      expect([...boxes(right, right.meldLayer), ...boxes(right, right.discardLayer)].filter((b) => !clearOfVoice(b)), what).toEqual([]);
+    }
+    expect(V.x + V.size).toBeLessThanOrEqual(960);
+    expect(V.y + V.size).toBeLessThanOrEqual(540);
+    const top = st.add(new SeatArea(2));
+    top.showDiscards(Array.from({ length: 36 }, (_, i) => (i % 9) + 1));
+    expect(Math.max(...boxes(top, top.discardLayer).map((b) => b[3]))).toBeLessThanOrEqual(TABLE_CENTRE.y);
   });
 });

@@ -30,6 +30,9 @@ export class ChatBubble extends UIBase {
   _voiceChatPlaying = false;
   /** A right-hand seat's bubble keeps its right edge here and grows to the left. */
   rightEdge: number | null = null;
+  /** The widest the bubble grows, where its place asks for a limit; a longer text wraps onto more
+   *  lines and the bubble grows downwards instead. */
+  maxWidth: number | null = null;
 
   constructor(private readonly showMs = ChatBubble.SHOW_MS) {
     super();
@@ -61,8 +64,15 @@ export class ChatBubble extends UIBase {
     }
     this.groupSpeaker.visible = false;
     this.lblText.visible = true;
+    this.lblText.width = NaN;
     this.lblText.text = Util.cutString(chat.szChatMessage, 40);
-    this.setWidth(this.lblText.width + 27);
+    let w = this.lblText.width + 27;
+    if (this.maxWidth !== null && w > this.maxWidth) {
+      w = this.maxWidth;
+      this.lblText.width = w - 27;
+    }
+    this.imgBG.height = Math.max(44, this.lblText.height + 20);
+    this.setWidth(w);
     this.showThenHide(this.showMs);
   }
 
@@ -73,6 +83,7 @@ export class ChatBubble extends UIBase {
     this._voiceChatPlaying = true;
     this.lblText.visible = false;
     this.groupSpeaker.visible = true;
+    this.imgBG.height = 44;
     this.setWidth(123);
     this.show();
     SoundManager.ins.playVoiceChat(url, () => {

@@ -65,6 +65,24 @@ describe("chat and settings", () => {
     expect(lefts[1]).toBeLessThan(lefts[0]);
   });
 
+  it("a bubble with a widest size wraps a long line inside it, and takes one line again for a short one", () => {
+    t = new TestStage();
+    const b = t.add(new ChatBubble(2000));
+    b.maxWidth = 240;
+    b.rightEdge = 780;
+    const long = "这一把牌打得实在是太精彩了大家再来一局吧好不好呀朋友们快一点";
+    const seen = [long, "好"].map((text) => {
+      b.showChat({ szChatMessage: text, isVoiceChat: false });
+      return { w: b.imgBG.width, h: b.imgBG.height, x: b.x, text: b.lblText.height + 20 <= b.imgBG.height && b.lblText.width + 27 <= b.imgBG.width };
+    });
+    expect(seen[0].w).toBe(240);
+    expect(seen[0].x).toBe(780 - 240);
+    expect(seen[0].h).toBeGreaterThan(44);
+    expect(seen[1].w).toBeLessThan(100);
+    expect(seen[1].h).toBe(44);
+    expect(seen.map((s) => s.text)).toEqual([true, true]);
+  });
+
   it("a setting pair marks the current choice and a tap picks the other", () => {
     t = new TestStage();
     let mode = 1;
