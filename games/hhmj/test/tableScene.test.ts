@@ -27,6 +27,8 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { GameMainView } from "../../common/shell/GameMainView";
+import { ShellMain } from "../../common/shell/Main";
+import { configureSettings, resetSettings } from "../../../settings/index";
 
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
@@ -662,6 +664,32 @@ describe("the table's rule text", () => {
     s.SetRules();
     const line = s.getChildByName("ruleLabel") as unknown as { text: string; visible: boolean };
     expect(line.text).toBe("共4局 5倍 带百搭 带一炮双响 放羊 杠开+1 有百搭胡任意牌、门清+1");
+  });
+});
+
+describe("the plate", () => {
+  afterEach(() => {
+    ShellMain.DEBUG = false;
+    resetSettings();
+  });
+
+  it.each([
+    ["a player", false],
+    ["a developer", true],
+  ])("shows %s the rounds played; the room number only to a developer", async (_who, dev) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => {
+      configureSettings({ development: dev });
+      ShellMain.DEBUG = dev;
+      GameData.roomID = "34567";
+      return new HhmjScence(HHMJ_TABLE_KIT);
+    });
+    const s = fx.sc;
+    GameData.remainRoundCount = 4;
+    s.RefreshRemainCount();
+    expect([s.infoText.text, s.roomIdLabel.visible, s.roomIdLabel.text]).toEqual(["0/4", dev, "34567"]);
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    expect(s.infoText.text).toBe("1/4");
+    expect(s.infoText.text).not.toContain("34567");
   });
 });
 
