@@ -693,6 +693,29 @@ describe("the plate", () => {
   });
 });
 
+describe("the own hand's row", () => {
+  const xs = (s: HhmjScence) => {
+    const row = s.me.handCards.filter((c) => c !== s.me.curCard);
+    const last = row[row.length - 1]!;
+    return { first: row[0]!.localToGlobal(0, 0).x, end: last.localToGlobal(0, 0).x + last.width, drawn: s.me.curCard?.localToGlobal(0, 0).x };
+  };
+
+  it("ends 105 points from the right edge, its drawn tile 75 from it, with melds or none", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.me.SetHand(HAND.slice(0, 13));
+    s.me.SetCurCard(0x29);
+    expect(xs(s)).toMatchObject({ end: 960 - 105, drawn: 960 - 75 });
+    s.me.SetHand(HAND.slice(0, 10));
+    s.me.SetPeng(0x11, (me + 1) % 4, true);
+    const { first, end, drawn } = xs(s);
+    expect([end, drawn]).toEqual([960 - 105, 960 - 75]);
+    // the melds keep the left, clear of the row
+    const meld = s.me.special.getBounds();
+    expect(s.me.special.localToGlobal(meld.x + meld.width, 0).x).toBeLessThan(first);
+  });
+});
+
 describe("the deal's banker", () => {
   it("wears the badge, and the local banker's drawn tile is the record's last, not the highest", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
