@@ -552,6 +552,35 @@ it.each([
   expect(got).toEqual(want);
 });
 
+describe("the menu's entries", () => {
+  afterEach(() => {
+    ShellMain.DEBUG = false;
+    resetSettings();
+  });
+
+  it.each([
+    ["a normal room", 0, false, { soundBtn: 0, outSetBtn: 60, chatBtn: 120, backHall: 180 }],
+    ["an official match", 2, false, { soundBtn: 0, outSetBtn: 60 }],
+    ["an official match in the debug build", 2, true, { soundBtn: 0, outSetBtn: 60, chatBtn: 120, backHall: 180 }],
+  ])("in %s stack from the top 60 apart", async (_what, serverType, dev, want) => {
+    fx = await openTableScene(
+      HHMJ_SHELL,
+      "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4",
+      () => {
+        configureSettings({ development: dev });
+        ShellMain.DEBUG = dev;
+        return new HhmjScence(HHMJ_TABLE_KIT);
+      },
+      { serverType },
+    );
+    const menu = GameSetList.GetInstance();
+    menu.showOutSetFun ??= () => {};
+    menu.show(fx.sc);
+    const shown = Object.fromEntries(["soundBtn", "outSetBtn", "chatBtn", "backHall"].map((n) => [n, menu.getPart(n)!]).filter(([, e]) => e.visible).map(([n, e]) => [n, e.y]));
+    expect(shown).toEqual(want);
+  });
+});
+
 it.each([
   [4, "30"],
   [0, "5"],
