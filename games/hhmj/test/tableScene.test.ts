@@ -576,7 +576,8 @@ describe("the menu's entries", () => {
     const menu = GameSetList.GetInstance();
     menu.showOutSetFun ??= () => {};
     menu.show(fx.sc);
-    const shown = Object.fromEntries(["soundBtn", "outSetBtn", "chatBtn", "backHall"].map((n) => [n, menu.getPart(n)!]).filter(([, e]) => e.visible).map(([n, e]) => [n, e.y]));
+    const entries = ["soundBtn", "outSetBtn", "chatBtn", "backHall"].map((n) => [n, menu.getPart(n)!] as const);
+    const shown = Object.fromEntries(entries.filter(([, e]) => e.visible).map(([n, e]) => [n, e.y]));
     expect(shown).toEqual(want);
   });
 });
