@@ -10,6 +10,7 @@ import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { namedDieFrames, OneDie } from "../common/mahjong/table/tableEffects";
 import { GameScence } from "../common/mahjong/table/GameScence";
+import { ShellMain } from "../common/shell/Main";
 import type { DiscardInput } from "../common/mahjong/table/DragContain";
 import { readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { skinPart } from "../common/mahjong/table/skinPart";
@@ -102,6 +103,8 @@ export class HhmjScence extends GameScence {
   private ruleLine: Label | null = null;
   /** the pending buttons of an offer on the own draw */
   private notifyIndex = 0;
+  /** the room number, for developers only: players see the round count on the plate */
+  readonly roomIdLabel: Label;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -123,12 +126,19 @@ export class HhmjScence extends GameScence {
     this.clockIndex = setInterval(this.showClock, this, CLOCK_MS);
     this.ruleLine = skinPart(this, "ruleLabel", () => Object.assign(label("", 13, 0xfff3c4), { x: 14, y: 262, width: 126, height: 100, multiline: true })) as Label;
     if (!this.ruleLine.parent) this.addChild(this.ruleLine);
+    this.roomIdLabel = skinPart(this, "roomID", () => Object.assign(label("", 15, 0xfff3c4), { x: 130, y: 22, width: 106 })) as Label;
+    if (!this.roomIdLabel.parent) this.addChild(this.roomIdLabel);
+    this.roomIdLabel.visible = ShellMain.DEBUG;
     this.RefreshRemainCount();
   }
 
-  /** The room number and the round count on the plate, and the room's rules on the table. */
+  /** The rounds played of the room's rounds on the plate ("0/1" before a room is known), the room
+   *  number beside it for developers, and the room's rules on the table. */
   override RefreshRemainCount(): void {
     super.RefreshRemainCount();
+    const js = GameData.gameRule.cbJushu;
+    this.infoText.text = js > 0 ? `${Math.min(js, Math.max(0, js - GameData.remainRoundCount))}/${js}` : "0/1";
+    if (this.roomIdLabel) this.roomIdLabel.text = GameData.roomID;
     if (this.ruleLine) this.ruleLine.text = GameData.gameRule.tableRuleCN.trim();
   }
 

@@ -4,6 +4,8 @@ import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { ShellMain } from "../common/shell/Main";
 import { AccountUI } from "./AccountUI";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -47,6 +49,14 @@ export const HHMJ_SHELL: ShellGame = {
     tabPicturePrefix: "yz_hhmj_chat_",
     // one voice of each phrase for every player
     phraseSound: (_sex, i) => `tvo_hhmj_fix_msg_${i + 1}`,
+  },
+  // the leave and chat entries where the connection allows them, and both always for developers
+  menu: {
+    entries: () => {
+      const c = GameNetEvents.existing?.gameControl ?? null;
+      const dev = ShellMain.DEBUG;
+      return { leave: dev || !!c?.isDisbandRoom, chat: dev || (c ? c.isShowChatBtn : true) };
+    },
   },
   texts: { gameName: GAME_NAME },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),

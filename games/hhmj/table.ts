@@ -92,6 +92,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: HHMJ_DISCARD_ROWS,
   flowerRows: HHMJ_FLOWER_ROWS,
+  // the own row ends 105 points and its drawn tile stands 75 points from the right edge
+  ownHandRightEnd: { row: 105, drawn: 75 },
   // a discard flies from the hand to its slot
   discardFlight: true,
   // a drawn tile flies in from the table's centre in 300 ms (the own one growing from half size);

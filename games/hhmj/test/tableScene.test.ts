@@ -27,6 +27,8 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { GameMainView } from "../../common/shell/GameMainView";
+import { ShellMain } from "../../common/shell/Main";
+import { configureSettings, resetSettings } from "../../../settings/index";
 
 const M = P.NetMessageConst;
 let fx: SceneFixture<HhmjScence> | null = null;
@@ -550,6 +552,36 @@ it.each([
   expect(got).toEqual(want);
 });
 
+describe("the menu's entries", () => {
+  afterEach(() => {
+    ShellMain.DEBUG = false;
+    resetSettings();
+  });
+
+  it.each([
+    ["a normal room", 0, false, { soundBtn: 0, outSetBtn: 60, chatBtn: 120, backHall: 180 }],
+    ["an official match", 2, false, { soundBtn: 0, outSetBtn: 60 }],
+    ["an official match in the debug build", 2, true, { soundBtn: 0, outSetBtn: 60, chatBtn: 120, backHall: 180 }],
+  ])("in %s stack from the top 60 apart", async (_what, serverType, dev, want) => {
+    fx = await openTableScene(
+      HHMJ_SHELL,
+      "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4",
+      () => {
+        configureSettings({ development: dev });
+        ShellMain.DEBUG = dev;
+        return new HhmjScence(HHMJ_TABLE_KIT);
+      },
+      { serverType },
+    );
+    const menu = GameSetList.GetInstance();
+    menu.showOutSetFun ??= () => {};
+    menu.show(fx.sc);
+    const entries = ["soundBtn", "outSetBtn", "chatBtn", "backHall"].map((n) => [n, menu.getPart(n)!] as const);
+    const shown = Object.fromEntries(entries.filter(([, e]) => e.visible).map(([n, e]) => [n, e.y]));
+    expect(shown).toEqual(want);
+  });
+});
+
 it.each([
   [4, "30"],
   [0, "5"],
@@ -662,6 +694,55 @@ describe("the table's rule text", () => {
     s.SetRules();
     const line = s.getChildByName("ruleLabel") as unknown as { text: string; visible: boolean };
     expect(line.text).toBe("共4局 5倍 带百搭 带一炮双响 放羊 杠开+1 有百搭胡任意牌、门清+1");
+  });
+});
+
+describe("the plate", () => {
+  afterEach(() => {
+    ShellMain.DEBUG = false;
+    resetSettings();
+  });
+
+  it.each([
+    ["a player", false],
+    ["a developer", true],
+  ])("shows %s the rounds played; the room number only to a developer", async (_who, dev) => {
+    fx = await openTableScene(HHMJ_SHELL, "js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4", () => {
+      configureSettings({ development: dev });
+      ShellMain.DEBUG = dev;
+      GameData.roomID = "34567";
+      return new HhmjScence(HHMJ_TABLE_KIT);
+    });
+    const s = fx.sc;
+    GameData.remainRoundCount = 4;
+    s.RefreshRemainCount();
+    expect([s.infoText.text, s.roomIdLabel.visible, s.roomIdLabel.text]).toEqual(["0/4", dev, "34567"]);
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    expect(s.infoText.text).toBe("1/4");
+    expect(s.infoText.text).not.toContain("34567");
+  });
+});
+
+describe("the own hand's row", () => {
+  const xs = (s: HhmjScence) => {
+    const row = s.me.handCards.filter((c) => c !== s.me.curCard);
+    const last = row[row.length - 1]!;
+    return { first: row[0]!.localToGlobal(0, 0).x, end: last.localToGlobal(0, 0).x + last.width, drawn: s.me.curCard?.localToGlobal(0, 0).x };
+  };
+
+  it("ends 105 points from the right edge, its drawn tile 75 from it, with melds or none", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.me.SetHand(HAND.slice(0, 13));
+    s.me.SetCurCard(0x29);
+    expect(xs(s)).toMatchObject({ end: 960 - 105, drawn: 960 - 75 });
+    s.me.SetHand(HAND.slice(0, 10));
+    s.me.SetPeng(0x11, (me + 1) % 4, true);
+    const { first, end, drawn } = xs(s);
+    expect([end, drawn]).toEqual([960 - 105, 960 - 75]);
+    // the melds keep the left, clear of the row
+    const meld = s.me.special.getBounds();
+    expect(s.me.special.localToGlobal(meld.x + meld.width, 0).x).toBeLessThan(first);
   });
 });
 

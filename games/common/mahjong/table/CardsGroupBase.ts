@@ -448,6 +448,10 @@ export class CardsGroupBase extends Component {
   readonly handLayer = new Container();
   /** the views of the hand, then the drawn tile last */
   handCards: CCard[] = [];
+  /** Local seat, where its kit says so: the hand's row ends `row` points and its drawn tile stands
+   *  `drawn` points from the table's right edge, the melds keeping the left (the row still moves
+   *  right of them should they reach that far). Absent: the row follows the melds from the left. */
+  handRightEnd: { row: number; drawn: number } | null = null;
   curCard: CCard | null = null;
   /** the seat's table effects (the table gives them the game's effect names) */
   readonly effects: SeatEffects;
@@ -1039,7 +1043,8 @@ export class CardsGroupBase extends Component {
     const handStep = openOwn ? (along === "x" ? lay.out.along[0] : lay.out.along[1]) || lay.handStep : lay.handStep;
     const handTile = openOwn ? { own: openOwn, scale: lay.out.scale } : { own: lay.hand.own, scale: lay.hand.scale };
     const start = this.special.extent * Math.sign(handStep) + (this.special.melds.length ? Math.sign(handStep) * 6 : 0);
-    let base = this.isMine ? Math.max(110 - o.x, start) : start;
+    const rightEnd = this.isMine ? this.handRightEnd : null;
+    let base = rightEnd ? Math.max(start, TABLE_WIDTH - rightEnd.row - o.x - this.hand.length * handStep) : this.isMine ? Math.max(110 - o.x, start) : start;
     // a row running up or left: each hand tile reaches past its step, so it keeps clear of the melds
     if (handStep < 0 && this.special.melds.length) {
       const size = along === "x" ? Math.round((handTile.own?.w ?? 42) * handTile.scale) : Math.round((handTile.own?.h ?? 64) * handTile.scale);
@@ -1059,7 +1064,8 @@ export class CardsGroupBase extends Component {
     });
     if (this.cur) {
       const c = make(this.isMine ? this.cur : 0);
-      put(c, base + this.hand.length * handStep + lay.drawnGap);
+      const rowEnd = base + this.hand.length * handStep;
+      put(c, rightEnd ? Math.max(rowEnd + rightEnd.row - rightEnd.drawn, TABLE_WIDTH - rightEnd.drawn - o.x) : rowEnd + lay.drawnGap);
       c.name = this.isMine ? `cur_${this.cur.toString(16)}` : "cur";
       this.curCard = c;
       this.handCards.push(c);
@@ -1146,6 +1152,8 @@ interface HandSpot {
 /** the time of a tile's slide to its new place (and of the drawn tile's flight) */
 export const TWEENSETTIME = 300;
 const STAGE_CENTRE = { x: 480, y: 270 };
+/** the table's width: its places are those of the 960 by 540 design stage */
+const TABLE_WIDTH = 960;
 /** the lift of a tile taken over the hand into its place: its height, turn and time each way */
 const INSERT_LIFT = 110;
 const INSERT_TURN = 15;

@@ -156,6 +156,7 @@ export class GameScence extends BaseUI {
       g.discardsFly = !!kit.discardFlight;
       g.discardFromNearEnd = !!kit.discardFromNearEnd;
       g.handMotion = !!kit.handMotion;
+      g.handRightEnd = kit.ownHandRightEnd ?? null;
       g.drawLocksInput = !!kit.drawLocksHand;
       g.sortOnLanding = !!kit.handSortsOnLanding;
       if (kit.handPath) g.handPath = kit.handPath;

@@ -255,6 +255,9 @@ export interface MahjongTableKit {
   remainText?: (n: number) => string;
   /** The game's own discard rows by seat (default: the common rows of the seat layout). */
   discardRows?: DiscardRows;
+  /** The local hand's row ends `row` points and its drawn tile stands `drawn` points from the table's
+   *  right edge (default: the row follows the melds from the left, the drawn tile just after it). */
+  ownHandRightEnd?: { row: number; drawn: number };
   /** Each seat lays the flowers it sets aside in its own row on the table, by seat (none when absent). */
   flowerRows?: Readonly<Record<number, FlowerRow>>;
   /** The hand moves its tiles (default: each lies in its place at once): a drawn tile flies in from the
