@@ -371,6 +371,35 @@ describe("the start-when-full panel", () => {
   }, 30000);
 });
 
+describe("the start-when-full panel's own base information", () => {
+  it("an answer lost on the way takes neither the lobby's next answer nor the news that the match opened", async () => {
+    const w = await matchWorld(START - 60000, { startAt: START, creatorId: 9999999 });
+    const { t, match } = w;
+    const lobby = RoomMng.getInstance();
+    lobby.show(w.record({ match: 3, StartType: 2, ExtConfig: JSON.stringify({ startRule: { rule: "16" } }) }), {});
+    await w.wait(() => t.stage.isShown("GameFullPeopleTimer/entryGameBtn") && !lobby.loading, "the start-when-full panel");
+    // The stand-in loses its answer to the panel's next base-information request.
+    const server = match.server;
+    const send = server.send.bind(server);
+    let lost = 0;
+    server.send = (id, main, sub, body) => {
+      if (!lost && sub === N.SUB_GS_USER_GET_MATCH_INFO_ACK && body && P.MatchReqInfo.read(new ByteArray(body)).type === P.MatchReqInfo.GAME_BASE_INFO) {
+        lost = t.stage.clock.now;
+        return;
+      }
+      send(id, main, sub, body);
+    };
+    await w.wait(() => lost > 0, "the lost answer");
+    // Past the panel's wait, the lobby's own request gets its answer.
+    await w.wait(() => t.stage.clock.now - lost >= 5000, "the panel's wait");
+    lobby.matchBeginRefresh();
+    await w.wait(() => lobby.matchBaseLoadOk && !lobby.loading, "the lobby's answer");
+    // The panel asks again, so the open match still reaches the lobby.
+    match.signed.add(t.me.id);
+    await w.wait(() => !w.shown("GameFullPeopleTimer") && w.shown("GameTurnJoinInfo"), "the lobby of the open match", 20000);
+  }, 30000);
+});
+
 /** The official list of a channel that shows the stand-in's game. */
 async function openOfficialList() {
   const w = await matchWorld(START - 2 * H, { startAt: START });
