@@ -266,12 +266,21 @@ describe("the running lobby", () => {
     lobby.sleep(false);
   }, 30000);
 
-  it("says that the match's server is out of reach when the lobby cannot log on", async () => {
+  it("says that the match's server is out of reach when the lobby cannot log on, and logs on again from the refresh button", async () => {
     const { w, t, lobby } = await runningMatch();
     // Nothing listens on port 1 of the loopback address.
     lobby.show(w.record({ ip: "127.0.0.1", port: 1 }), {});
     await w.wait(() => t.tips.some((x) => x.text === "连接服务器失败"), "the tip");
     expect(lobby.loginOk).toBe(false);
+    expect(t.stage.isShown("RoomMng/refreshBtn")).toBe(true);
+    // The server is back where the record says; a tap logs on once, the button gone meanwhile, and the lobby fills.
+    lobby.channelData.ip = String(w.match.record.ip);
+    lobby.curPort = Number(w.match.record.port);
+    t.stage.tap("RoomMng/refreshBtn");
+    expect(t.stage.isShown("RoomMng/refreshBtn")).toBe(false);
+    await w.wait(() => lobby.loginOk && t.stage.isShown("RoomMng/refreshBtn") && lobby.label("introLabel").text !== "", "the running lobby");
+    expect(logons(w)).toBe(1);
+    expect(t.tips.filter((x) => x.text === "连接服务器失败")).toHaveLength(1);
     lobby.sleep(false);
   }, 30000);
 });
