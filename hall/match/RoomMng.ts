@@ -32,7 +32,8 @@ import { LobbyNotices } from "./lobbyNotices";
 import { LobbySign } from "./lobbySign";
 import { LobbyTables } from "./lobbyTables";
 import { LobbyTurns } from "./lobbyTurns";
-import { bookFinalResult, LOGON_FAILED, type TurnInfo } from "./lobbyRules";
+import { bookFinalResult, LOGON_FAILED, MATCH_TIP_SOUND, type TurnInfo } from "./lobbyRules";
+import { SoundManager } from "../media/SoundManager";
 import { deviceNow, matchRandom } from "./matchClock";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { MatchSign } from "./MatchSign";
@@ -603,7 +604,17 @@ export class RoomMng extends Component {
     GameStartCheck.getIns().gameCheck();
   }
 
+  /** The notice sound of a next turn's countdown, at the player's effect volume. */
+  playSoundTip(): void {
+    SoundManager.ins.playEffect(MATCH_TIP_SOUND);
+  }
+
+  clearSound(): void {
+    SoundManager.existing?.stopEffect(MATCH_TIP_SOUND);
+  }
+
   private release(): void {
+    this.clearSound();
     RoomMng.showing = false;
     this.removeFromParent();
     this.turns.closeAll();

@@ -31,7 +31,8 @@ import { viewPage } from "../../platform/viewPage";
 import type { LobbyTable } from "../tableRow";
 import type { CharRoll } from "../../platform/widgets/CharRoll";
 import type { CountDownTip } from "../../platform/widgets/CountDownTip";
-import { turnIntro } from "../lobbyRules";
+import { MATCH_TIP_SOUND, turnIntro } from "../lobbyRules";
+import { SoundManager } from "../../media/SoundManager";
 import { RoomMngFunListType } from "../RoomMngFunList";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
@@ -207,7 +208,7 @@ describe("the running lobby", () => {
     expect(roll()).toBeNull();
   }, 30000);
 
-  it("a bought revival restarts the countdown one second short of what was left, and the next turn offers it again", async () => {
+  it("a bought revival restarts the countdown one second short of what was left, and the next turn offers it again; each countdown sounds the notice until the lobby closes", async () => {
     const { w, t, lobby } = await runningMatch();
     Object.assign(Common.userinfo, { roomCard: 3, bindCard: 10 });
     lobby.show(w.record(), {});
@@ -216,8 +217,10 @@ describe("the running lobby", () => {
       w.match.server.send(t.me.id, N.MAIN_GS_USER, N.SUB_GS_MATCH_INFO_CHANGED_SYN,
         P.MatchChangeNotice.encode({ type: 6, ID: w.match.id, time: 10, tipStr: "", reviveStatus: 1, reviveTime: 10, reviveType: 0, revivePrice: 5 }));
     const tip = () => t.stage.findAll<CountDownTip>("CountDownTip").find((d) => !!d.stage && d.runing) ?? null;
+    const noticeSounds = () => SoundManager.ins.playingEffects.filter((c) => String((c as { name?: string }).name).startsWith(`${MATCH_TIP_SOUND}_`)).length;
     turnStart();
     await w.wait(() => t.stage.isShown("CountDownTip/reviveBtn"), "the revival offer");
+    await w.wait(() => noticeSounds() === 1, "the notice sound");
     t.stage.clock.advance(2000);
     expect(t.stage.textOf("CountDownTip/timeLb")).toBe("8");
     t.stage.tap("CountDownTip/reviveBtn");
@@ -228,6 +231,9 @@ describe("the running lobby", () => {
     expect(tip()).toBeNull();
     turnStart();
     await w.wait(() => t.stage.isShown("CountDownTip/reviveBtn"), "the offer of the next turn");
+    await w.wait(() => noticeSounds() === 1, "the notice sound");
+    lobby.sleep(false);
+    expect(noticeSounds()).toBe(0);
   }, 30000);
 
   it("asks where the player sits when a join goes unanswered for 2 s, and starts that game", async () => {
