@@ -4,7 +4,6 @@
 import { setInterval, clearInterval } from "../../engine/core";
 import type { Event } from "../../engine/core";
 import type { Label, ProgressBar } from "../../engine/ui";
-import { MatchReqInfo } from "../net/protocol";
 import { BaseFun } from "../platform/BaseFun";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
@@ -119,10 +118,7 @@ export class GameFullPeopleTimer extends MatchSign {
   override getSginInfo(): void {
     super.getSginInfo();
     // The poll also asks the base information, whose open match ends it.
-    if (this.gamedata && this.teamUserCnt <= 1 && !this.baseInfoReqing) {
-      this.baseInfoReqing = true;
-      this.net.gameInfoReq(this.gamedata.ID, MatchReqInfo.GAME_BASE_INFO, null);
-    }
+    if (this.gamedata && this.teamUserCnt <= 1 && !this.baseInfoPending()) this.askBaseInfo();
   }
 
   protected override statistics(info: { entryNum?: number; onLineLeisureNum?: number }): void {

@@ -2,13 +2,14 @@
 // the lobby calls and hears, and the one sign-up flow both run (checks, request and answers,
 // partners, the phone and password steps, cancellation, the share that signs up). A paid
 // sign-up holds its lock until the server answers, so no second request goes out meanwhile.
-import { Event } from "../../engine/core";
+import { Event, getTimer } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import type { Label } from "../../engine/ui";
 import { GameFrameEvent } from "../net/events";
 import { HallReqInterface, type HallAnswer } from "../net/HallReqInterface";
 import { MatchReqInfo } from "../net/protocol";
 import { RoomNetI } from "../net/rooms/RoomNetI";
+import { RoomNetType } from "../net/rooms/roomNetTypes";
 import { BaseFun } from "../platform/BaseFun";
 import { ChannelConfig } from "../platform/ChannelConfig";
 import { Common } from "../platform/Common";
@@ -45,6 +46,8 @@ export class MatchSign extends BaseComponent {
   static override readonly CLOSE = "close";
   static readonly COMPLETE = "complete";
   static readonly LIMIT_TIME = 3600;
+  /** How long the panel waits for the answer to its own base-information request, in ms. */
+  static readonly BASE_INFO_WAIT = 5000;
 
   gamedata: MatchRecord | null = null;
   applyCallFun: SignCallback | null = null;
@@ -58,6 +61,8 @@ export class MatchSign extends BaseComponent {
   signing = false;
   /** The panel asked the base information itself and consumes its answer. */
   baseInfoReqing = false;
+  /** When the panel's base-information request went out. */
+  protected baseInfoAskedAt = 0;
   agreeData: { UserID: number; NickName: string } | null = null;
   phoneSignS = false;
   explain: GameExplain | null = null;
@@ -97,7 +102,32 @@ export class MatchSign extends BaseComponent {
       this.net.addEventListener(GameFrameEvent.GAME_GET_INFO_NOTICE, this.matchReqInfoNotice, this, false, 100);
       this.net.addEventListener(GameFrameEvent.GAME_CHANNEL_CHANGE_NOTICE, this.onChangeNotice, this, false, 100);
       NoticeEventMng.Instance.addEventListener(NoticeEvent.WX_SHARE_OK, this.wxShareCallBack, this);
+      this.net.addEventListener(RoomNetType.GAME_SOCKET_CONNECTED, this.onLogon, this);
     }
+  }
+
+  /** A new log-on: what the former connection was asked is never answered. */
+  protected onLogon(): void {
+    this.baseInfoReqing = false;
+  }
+
+  /**
+   * Asks the base information for the panel itself. The answer is the panel's only while the
+   * request went out on a logged-on connection and not longer ago than one poll: an answer lost
+   * with its connection, or never given, must not make the panel take the lobby's next one.
+   */
+  protected askBaseInfo(): void {
+    const r = this.gamedata;
+    if (!r) return;
+    this.baseInfoReqing = !!this.net.netManagerIns?.loginStatus;
+    this.baseInfoAskedAt = getTimer();
+    this.net.gameInfoReq(r.ID, MatchReqInfo.GAME_BASE_INFO, null);
+  }
+
+  /** The panel's base-information request is out and may still be answered. */
+  protected baseInfoPending(): boolean {
+    if (this.baseInfoReqing && getTimer() - this.baseInfoAskedAt >= MatchSign.BASE_INFO_WAIT) this.baseInfoReqing = false;
+    return this.baseInfoReqing;
   }
 
   protected onChangeNotice(_e: Event): void {}
@@ -132,11 +162,7 @@ export class MatchSign extends BaseComponent {
   protected afterOwnChecks(): void {
     const r = this.gamedata!;
     if (!phoneBound(Common.userinfo)) return this.phoneSign();
-    if (this.teamUserCnt > 1) {
-      this.baseInfoReqing = true;
-      this.net.gameInfoReq(r.ID, MatchReqInfo.GAME_BASE_INFO, null);
-      return;
-    }
+    if (this.teamUserCnt > 1) return this.askBaseInfo();
     if (r.CreatorID !== undefined && r.CreatorID !== null && (Number(r.StartType) === 0 || Number(r.StartType) === 2)) {
       if (Number(r.matchStatus) === STATUS_SIGN && r.concern !== undefined && Number(r.concern) <= 0) return this.showInputPassword(1);
       return this.gameSignReq();
@@ -229,7 +255,7 @@ export class MatchSign extends BaseComponent {
     const info = e.data as { type?: number; entryNum?: number; sign?: number; inviteList?: number[]; gameInfo?: string } | null;
     if (!info) return;
     if (info.type === MatchReqInfo.GAME_SIGN_STATISTICS) this.statistics(info);
-    else if (info.type === MatchReqInfo.GAME_BASE_INFO && this.baseInfoReqing) {
+    else if (info.type === MatchReqInfo.GAME_BASE_INFO && this.baseInfoPending()) {
       e.stopImmediatePropagation();
       this.baseInfoReqing = false;
       this.ownBaseInfo(info);
@@ -438,6 +464,7 @@ export class MatchSign extends BaseComponent {
       this.net.removeEventListener(GameFrameEvent.GAME_GET_INFO_NOTICE, this.matchReqInfoNotice, this);
       this.net.removeEventListener(GameFrameEvent.GAME_CHANNEL_CHANGE_NOTICE, this.onChangeNotice, this);
       NoticeEventMng.Instance.removeEventListener(NoticeEvent.WX_SHARE_OK, this.wxShareCallBack, this);
+      this.net.removeEventListener(RoomNetType.GAME_SOCKET_CONNECTED, this.onLogon, this);
     }
     this.listening = false;
     this.applyCallFun = null;

@@ -32,7 +32,8 @@ import { LobbyNotices } from "./lobbyNotices";
 import { LobbySign } from "./lobbySign";
 import { LobbyTables } from "./lobbyTables";
 import { LobbyTurns } from "./lobbyTurns";
-import { bookFinalResult, LOGON_FAILED, type TurnInfo } from "./lobbyRules";
+import { bookFinalResult, LOGON_FAILED, MATCH_TIP_SOUND, type TurnInfo } from "./lobbyRules";
+import { SoundManager } from "../media/SoundManager";
 import { deviceNow, matchRandom } from "./matchClock";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { MatchSign } from "./MatchSign";
@@ -117,6 +118,8 @@ export class RoomMng extends Component {
   gameOverData: Record<string, number> | null = null;
   tatleChangeData: { code: number; list: LobbyTable[] } | null = null;
   loginOk = false;
+  /** The last log-on at the match's server failed: the refresh button logs on again. */
+  logonFailed = false;
   matchBaseLoadOk = false;
   getGameTimeOk = false;
   recordLog = false;
@@ -227,7 +230,7 @@ export class RoomMng extends Component {
       return;
     }
     RoomMng.showing = true;
-    this.loading = this.loginOk = false;
+    this.loading = this.loginOk = this.logonFailed = false;
     this.isAdm = Number(this.clubData.MasterID) === Common.userinfo.userId && Common.userinfo.userId !== 0;
     this.placeButtons();
     for (const id of ["refreshBtn", "gameRankBtn", "awardMsgBtn", "subEntryBtn", "subEntryGray", "listScroll"]) this.vis(id, false);
@@ -248,7 +251,7 @@ export class RoomMng extends Component {
       this.tables.place(130, 400);
       r.ip = String(r.ip ?? "").replace(/\s+/g, "");
       if (r.CreatorID !== undefined || r.BeginDate !== r.EndDate || !isOneDay(r) || oneDayStart(r).getTime() - deviceNow() <= BaseFun.TIME12) {
-        this.net.gameLoginConnect(r.ID, r.ip, this.curPort, (c: number) => this.loginConnectOK(c));
+        this.logon();
       } else {
         r.closing = true;
         this.setClock(deviceNow());
@@ -260,7 +263,7 @@ export class RoomMng extends Component {
       title.text = BaseFun.getGameName(String(this.curGameID));
       this.tables.place(165, 370);
       this.curPort = Number(r.port) || 0;
-      this.net.loginConnect(r.ID, String(r.ip ?? ""), this.curPort, (c: number) => this.loginConnectOK(c));
+      this.logon();
       this.label("introLabel").text = RuleParse.getInstance().parseRule(this.curGameID, String(r.RuleStr ?? ""), ";", " ");
     }
     const intro = this.part("introLabel");
@@ -344,12 +347,31 @@ export class RoomMng extends Component {
 
   // ---- connection ----
 
+  /** Logs on at the match's (or the channel's) server; the answer goes to `loginConnectOK`. */
+  private logon(): void {
+    const r = this.channelData;
+    const done = (c: number) => this.loginConnectOK(c);
+    if (this.isMatch) this.net.gameLoginConnect(r.ID, String(r.ip ?? ""), this.curPort, done);
+    else this.net.loginConnect(r.ID, String(r.ip ?? ""), this.curPort, done);
+  }
+
+  /** The refresh button after a failed log-on: one more log-on, the button gone until it is answered. */
+  retryLogon(): void {
+    if (!this.logonFailed || !RoomMng.showing) return;
+    this.logonFailed = false;
+    this.vis("refreshBtn", false);
+    this.logon();
+  }
+
   loginConnectOK(code: number): void {
     if (!RoomMng.showing) return;
     if (code !== 0) {
-      // The lobby would stay empty: the player is told that the match's server is out of reach.
+      // The lobby would stay empty: the player is told that the match's server is out of reach,
+      // and the refresh button tries again.
       log.warn(`match lobby: log-on failed (${code})`);
       showTip(LOGON_FAILED);
+      this.logonFailed = true;
+      this.vis("refreshBtn", true);
       return;
     }
     this.loginOk = true;
@@ -568,10 +590,7 @@ export class RoomMng extends Component {
     this.status.gameBack = true;
     this.loading = false;
     this.loginOk = false;
-    const r = this.channelData;
-    const again = (c: number) => this.loginConnectOK(c);
-    if (this.isMatch) this.net.gameLoginConnect(r.ID, String(r.ip ?? ""), this.curPort, again);
-    else this.net.loginConnect(r.ID, String(r.ip ?? ""), this.curPort, again);
+    this.logon();
   }
 
   // ---- closing ----
@@ -585,7 +604,17 @@ export class RoomMng extends Component {
     GameStartCheck.getIns().gameCheck();
   }
 
+  /** The notice sound of a next turn's countdown, at the player's effect volume. */
+  playSoundTip(): void {
+    SoundManager.ins.playEffect(MATCH_TIP_SOUND);
+  }
+
+  clearSound(): void {
+    SoundManager.existing?.stopEffect(MATCH_TIP_SOUND);
+  }
+
   private release(): void {
+    this.clearSound();
     RoomMng.showing = false;
     this.removeFromParent();
     this.turns.closeAll();

@@ -62,6 +62,7 @@ export class LobbyNotices {
         m.turns.turnStart(n);
         const first = m.tableData?.[0];
         if (m.tables.shownCount > 4 && first && Number(first.status) !== 2) m.matchBeginRefresh();
+        m.playSoundTip();
         return;
       }
     }

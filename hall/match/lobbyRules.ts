@@ -61,6 +61,8 @@ export function turnStartText(n: TurnStartNotice): { text: string; revive: boole
 }
 
 export const LATE_TEXT = "很遗憾！您来的太迟了，没有空余位置了";
+/** The lobby's notice sound when a next turn's countdown starts. */
+export const MATCH_TIP_SOUND = "matchTip_wav";
 /** The tip of a lobby that could not log on at the match's server. */
 export const LOGON_FAILED = "连接服务器失败";
 

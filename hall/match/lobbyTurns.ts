@@ -62,6 +62,7 @@ export class LobbyTurns {
       case "closeGroup":
         return m.sleep(true);
       case "refreshBtn":
+        if (m.logonFailed) return m.retryLogon();
         if (m.loading || getTimer() - m.lastRefTime < m.refTimeS) return;
         return m.refresh();
       case "funListBtn":

@@ -89,6 +89,8 @@ export class SoundManager {
   private backSound: Sound | null = null;
   private backChannel: SoundChannel | null = null;
   private effectChannels: (SoundChannel | null)[] = [];
+  /** Per effect name, how often it was stopped: a load begun before a stop plays nothing. */
+  private readonly effectStops = new Map<string, number>();
   private voiceChannels: (SoundChannel | null)[] = [];
   private readonly voiceEntries = new Map<string, VoiceEntry>();
   private savedMusic = 0;
@@ -254,7 +256,10 @@ export class SoundManager {
     this.destroyed = false;
     // A clip that ends during a recording gives the effect volume back early: the recording still drops effects.
     if (!name || this.disabled || this.effect === 0 || !this.active || RecordManager.isRecording()) return;
+    const stops = this.effectStops.get(name) ?? 0;
     this.withSound(name, (s) => {
+      // Stopped while its sound was loading: it does not start.
+      if ((this.effectStops.get(name) ?? 0) !== stops) return;
       if (this.effectChannels.every((c) => c === null)) this.effectChannels = [];
       const slot = this.effectChannels.length;
       const ch = s.play(0, 1);
@@ -264,6 +269,17 @@ export class SoundManager {
       ch.once(Event.SOUND_COMPLETE, () => {
         if (this.effectChannels[slot] === ch) this.effectChannels[slot] = null;
       });
+    });
+  }
+
+  /** Stops every playing effect of that name, and those whose sound is still loading. */
+  stopEffect(name: string): void {
+    if (!name) return;
+    this.effectStops.set(name, (this.effectStops.get(name) ?? 0) + 1);
+    this.effectChannels.forEach((c, slot) => {
+      if (!c || (c as SoundChannel & { name?: string }).name !== `${name}_${slot}`) return;
+      this.effectChannels[slot] = null;
+      c.stop();
     });
   }
 

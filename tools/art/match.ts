@@ -3,6 +3,7 @@
 // background, the turn-tab font and the end-of-turn animation. Sheet frames go into the shared
 // hall sheets roomMngT and clupT; the rest is written under yzRes/match.
 import { join } from "node:path";
+import { toneWav } from "../../engine/media/wav";
 import { canvas, fillRound, text, vgrad, type Ctx } from "./canvas";
 import { makeBitmapFont, type FontStyle } from "./bmfont";
 import { packSheet, pic, writeRaw, type Picture, type ResConfig } from "./output";
@@ -205,4 +206,8 @@ export function matchArt(cfg: ResConfig, groups: string[]): void {
   cfg.register({ name: "gameOverRank_tex_png", type: "image", url: `${MATCH_DIR}/gameOverRank_tex.png` }, groups);
   cfg.json(`${MATCH_DIR}/gameOverRank_tex.json`, { file: "gameOverRank_tex.png", frames: atlas.frames }, groups);
   cfg.json(`${MATCH_DIR}/gameOverRank_ske.json`, anim.skeleton, groups);
+  // The lobby's notice sound when a next turn's countdown starts (the lobby's MATCH_TIP_SOUND),
+  // in no group: it loads when first played.
+  writeRaw(join(cfg.rootDir, `${MATCH_DIR}/matchTip.wav`), Buffer.from(toneWav(300, 880)));
+  cfg.register({ name: "matchTip_wav", type: "sound", url: `${MATCH_DIR}/matchTip.wav` }, []);
 }

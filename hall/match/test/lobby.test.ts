@@ -31,7 +31,8 @@ import { viewPage } from "../../platform/viewPage";
 import type { LobbyTable } from "../tableRow";
 import type { CharRoll } from "../../platform/widgets/CharRoll";
 import type { CountDownTip } from "../../platform/widgets/CountDownTip";
-import { turnIntro } from "../lobbyRules";
+import { MATCH_TIP_SOUND, turnIntro } from "../lobbyRules";
+import { SoundManager } from "../../media/SoundManager";
 import { RoomMngFunListType } from "../RoomMngFunList";
 import { matchWorld, useMatchWorldCleanup } from "./matchWorld";
 
@@ -207,7 +208,7 @@ describe("the running lobby", () => {
     expect(roll()).toBeNull();
   }, 30000);
 
-  it("a bought revival restarts the countdown one second short of what was left, and the next turn offers it again", async () => {
+  it("a bought revival restarts the countdown one second short of what was left, and the next turn offers it again; each countdown sounds the notice until the lobby closes", async () => {
     const { w, t, lobby } = await runningMatch();
     Object.assign(Common.userinfo, { roomCard: 3, bindCard: 10 });
     lobby.show(w.record(), {});
@@ -216,8 +217,10 @@ describe("the running lobby", () => {
       w.match.server.send(t.me.id, N.MAIN_GS_USER, N.SUB_GS_MATCH_INFO_CHANGED_SYN,
         P.MatchChangeNotice.encode({ type: 6, ID: w.match.id, time: 10, tipStr: "", reviveStatus: 1, reviveTime: 10, reviveType: 0, revivePrice: 5 }));
     const tip = () => t.stage.findAll<CountDownTip>("CountDownTip").find((d) => !!d.stage && d.runing) ?? null;
+    const noticeSounds = () => SoundManager.ins.playingEffects.filter((c) => String((c as { name?: string }).name).startsWith(`${MATCH_TIP_SOUND}_`)).length;
     turnStart();
     await w.wait(() => t.stage.isShown("CountDownTip/reviveBtn"), "the revival offer");
+    await w.wait(() => noticeSounds() === 1, "the notice sound");
     t.stage.clock.advance(2000);
     expect(t.stage.textOf("CountDownTip/timeLb")).toBe("8");
     t.stage.tap("CountDownTip/reviveBtn");
@@ -228,6 +231,9 @@ describe("the running lobby", () => {
     expect(tip()).toBeNull();
     turnStart();
     await w.wait(() => t.stage.isShown("CountDownTip/reviveBtn"), "the offer of the next turn");
+    await w.wait(() => noticeSounds() === 1, "the notice sound");
+    lobby.sleep(false);
+    expect(noticeSounds()).toBe(0);
   }, 30000);
 
   it("asks where the player sits when a join goes unanswered for 2 s, and starts that game", async () => {
@@ -266,12 +272,21 @@ describe("the running lobby", () => {
     lobby.sleep(false);
   }, 30000);
 
-  it("says that the match's server is out of reach when the lobby cannot log on", async () => {
+  it("says that the match's server is out of reach when the lobby cannot log on, and logs on again from the refresh button", async () => {
     const { w, t, lobby } = await runningMatch();
     // Nothing listens on port 1 of the loopback address.
     lobby.show(w.record({ ip: "127.0.0.1", port: 1 }), {});
     await w.wait(() => t.tips.some((x) => x.text === "连接服务器失败"), "the tip");
     expect(lobby.loginOk).toBe(false);
+    expect(t.stage.isShown("RoomMng/refreshBtn")).toBe(true);
+    // The server is back where the record says; a tap logs on once, the button gone meanwhile, and the lobby fills.
+    lobby.channelData.ip = String(w.match.record.ip);
+    lobby.curPort = Number(w.match.record.port);
+    t.stage.tap("RoomMng/refreshBtn");
+    expect(t.stage.isShown("RoomMng/refreshBtn")).toBe(false);
+    await w.wait(() => lobby.loginOk && t.stage.isShown("RoomMng/refreshBtn") && lobby.label("introLabel").text !== "", "the running lobby");
+    expect(logons(w)).toBe(1);
+    expect(t.tips.filter((x) => x.text === "连接服务器失败")).toHaveLength(1);
     lobby.sleep(false);
   }, 30000);
 });
@@ -366,6 +381,35 @@ describe("the start-when-full panel", () => {
     t.stage.tap("GameFullPeopleTimer/entryGameBtn");
     expect(t.tips.at(-1)?.text).toBe("普通钻石不足");
     // The match opens: the panel's poll hears it and the lobby leaves the sign-up state.
+    match.signed.add(t.me.id);
+    await w.wait(() => !w.shown("GameFullPeopleTimer") && w.shown("GameTurnJoinInfo"), "the lobby of the open match", 20000);
+  }, 30000);
+});
+
+describe("the start-when-full panel's own base information", () => {
+  it("an answer lost on the way takes neither the lobby's next answer nor the news that the match opened", async () => {
+    const w = await matchWorld(START - 60000, { startAt: START, creatorId: 9999999 });
+    const { t, match } = w;
+    const lobby = RoomMng.getInstance();
+    lobby.show(w.record({ match: 3, StartType: 2, ExtConfig: JSON.stringify({ startRule: { rule: "16" } }) }), {});
+    await w.wait(() => t.stage.isShown("GameFullPeopleTimer/entryGameBtn") && !lobby.loading, "the start-when-full panel");
+    // The stand-in loses its answer to the panel's next base-information request.
+    const server = match.server;
+    const send = server.send.bind(server);
+    let lost = 0;
+    server.send = (id, main, sub, body) => {
+      if (!lost && sub === N.SUB_GS_USER_GET_MATCH_INFO_ACK && body && P.MatchReqInfo.read(new ByteArray(body)).type === P.MatchReqInfo.GAME_BASE_INFO) {
+        lost = t.stage.clock.now;
+        return;
+      }
+      send(id, main, sub, body);
+    };
+    await w.wait(() => lost > 0, "the lost answer");
+    // Past the panel's wait, the lobby's own request gets its answer.
+    await w.wait(() => t.stage.clock.now - lost >= 5000, "the panel's wait");
+    lobby.matchBeginRefresh();
+    await w.wait(() => lobby.matchBaseLoadOk && !lobby.loading, "the lobby's answer");
+    // The panel asks again, so the open match still reaches the lobby.
     match.signed.add(t.me.id);
     await w.wait(() => !w.shown("GameFullPeopleTimer") && w.shown("GameTurnJoinInfo"), "the lobby of the open match", 20000);
   }, 30000);

@@ -163,6 +163,23 @@ describe("music and effects", () => {
     expect(s.playingEffects.map((c) => (c as any).name)).toEqual([`${FX}_0`]);
   });
 
+  it("stopEffect stops that effect, playing or still loading, and leaves the others", () => {
+    const OTHER = "effects/other.mp3";
+    backend.setDuration(FX, 400);
+    backend.setDuration(OTHER, 400);
+    const s = SoundManager.ins;
+    s.playEffect(FX);
+    s.playEffect(OTHER);
+    clock.advance(0);
+    s.playEffect(FX);
+    s.stopEffect(FX);
+    clock.advance(0);
+    expect(s.playingEffects.map((c) => (c as any).name)).toEqual([`${OTHER}_1`]);
+    s.playEffect(FX);
+    clock.advance(0);
+    expect(s.playingEffects.map((c) => (c as any).name)).toEqual([`${OTHER}_1`, `${FX}_2`]);
+  });
+
   it("failures to load are silent", () => {
     backend.fail(FX);
     const logs = captureLogs();
