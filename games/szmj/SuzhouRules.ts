@@ -127,6 +127,8 @@ export const SuzhouRules: MahjongRules = {
       ting: true,
       huOnDiscard: !(withWild(rule) && ((rule.wf ?? 0) & 4) !== 0),
       wildCard: withWild(rule) ? SZMJ_WILD : null,
+      // four wild tiles kong like any other four
+      wildKongs: true,
     };
   },
   rounds: (rule) => Math.max(1, rule.js ?? 1),

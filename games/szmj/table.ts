@@ -49,6 +49,8 @@ export const szmjTileOffsets: TileOffsets = (position, row) => {
 export const SZMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: SuzhouRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   headSize: 52,
+  // the name is cut to 70 px, a little wider than the skin's label
+  headNameWidth: 70,
   // the head's flower count is the number alone
   headFlowerText: (n) => String(n),
   // peng, gang, ting and hu: no chi

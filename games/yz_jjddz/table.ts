@@ -81,6 +81,8 @@ const BASE_KIT = makeLandlordKit({
   // The other seats' clocks sweep once in 15 s; the local seat shows none.
   sweepClock: true,
   sweepStepMs: 1000 / 24,
+  // A play stops its player's clock only when it is a god bomb; the next turn stops the others.
+  godBombStopsClock: true,
   headLoadsOnce: true,
   // A tap on a seat's head square opens that player's card.
   headOpensCard: true,

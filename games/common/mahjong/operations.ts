@@ -39,8 +39,10 @@ export interface OperationRules {
   ting: boolean;
   /** hu on another seat's discard (false: by self-draw only) */
   huOnDiscard: boolean;
-  /** the wild tile, which never takes part in a peng or a kong */
+  /** the wild tile, which never takes part in a peng, nor in a kong unless `wildKongs` */
   wildCard: number | null;
+  /** four wild tiles in hand make a concealed kong like any four alike (never, when absent) */
+  wildKongs?: boolean;
 }
 
 const count = (hand: readonly number[], tile: number): number => hand.reduce((n, b) => n + (b === tile ? 1 : 0), 0);
@@ -123,7 +125,7 @@ export function discardOffer(
 export function ownGangCandidates(hand: readonly number[], melds: readonly Meld[], rules: OperationRules): { tile: number; gangType: number }[] {
   const out: { tile: number; gangType: number }[] = [];
   for (const tile of [...new Set(hand)].sort((a, b) => a - b)) {
-    if (tile === rules.wildCard) continue;
+    if (tile === rules.wildCard && !rules.wildKongs) continue;
     if (count(hand, tile) >= 4) out.push({ tile, gangType: GANG_TYPE_AN });
     else if (melds.some((m) => m.kind === ACT_TYPE_PENG && m.tile === tile)) out.push({ tile, gangType: GANG_TYPE_BU });
   }

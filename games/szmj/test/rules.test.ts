@@ -5,6 +5,9 @@ import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { RuleTool } from "../RuleTool";
+import { SuzhouRules } from "../SuzhouRules";
+import { ownGangCandidates, GANG_TYPE_AN } from "../../common/mahjong/operations";
+import { parseRuleKeys } from "../../common/mahjong/MahjongRules";
 
 beforeEach(() => {
   Notice.destroyInstance();
@@ -87,6 +90,18 @@ describe("seat mapping", () => {
     expect(GameData.seatOfPos(T)).toBe(GameData.topData);
     expect(GameData.seatOfPos(L)).toBe(GameData.leftData);
     expect([GameData.seatOfPos(ME), GameData.seatOfPos(-1)]).toEqual([null, null]);
+  });
+});
+
+describe("own kongs the dealer allows", () => {
+  it("counts four wild tiles as a concealed kong like any four alike", () => {
+    const ops = SuzhouRules.operations(parseRuleKeys("gamemode:1;"));
+    const hand = [0x38, 0x38, 0x38, 0x38, 0x05, 0x05, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24];
+    expect(ownGangCandidates(hand, [], ops)).toEqual([
+      { tile: 0x05, gangType: GANG_TYPE_AN },
+      { tile: 0x38, gangType: GANG_TYPE_AN },
+    ]);
+    expect(ownGangCandidates(hand.slice(1), [], ops).map((c) => c.tile)).toEqual([0x05]);
   });
 });
 

@@ -84,6 +84,18 @@ describe("a kong taken while the ting discard is chosen", () => {
   });
 });
 
+describe("own kong candidates", () => {
+  it("take four wild tiles like any four alike, the drawn tile and a peng's fourth tile counted", async () => {
+    const s = await table("js:8;gamemode:1;");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [0x38, 0x38, 0x38, 0x05, 0x05, 0x05, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x31, 0x01], isDiling: false, wSiceCount: 7 }) as never);
+    expect(s.GetGangNum()).toEqual([0x05]);
+    s.me.special.melds = [{ kind: M.ACT_TYPE_PENG, tile: 0x12, provider: 1, gangType: 0, publicCard: true }];
+    // the dealer's extra tile (the 0x31) is the drawn one; a wild tile drawn in its place
+    s.me.SetCurCard(0x38);
+    expect(s.GetGangNum()).toEqual([0x05, 0x12, 0x38]);
+  });
+});
+
 describe("the rule line of the table", () => {
   it.each([
     ["js:16;gamemode:1;fd:200;wf:12;fp:6;", "共16局 200花封顶 带混 翻6张 \n只能自摸 可胡七对 "],

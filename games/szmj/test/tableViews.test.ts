@@ -17,7 +17,7 @@ import { GameScence } from "../../common/mahjong/table/GameScence";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { CClock } from "../../common/mahjong/table/CClock";
 import { CCard, RAISE } from "../../common/mahjong/table/CCard";
-import type { Container } from "../../../engine/display";
+import { measureText, type Container } from "../../../engine/display";
 import { GameData } from "../GameData";
 import { SZMJ_TABLE_KIT, szmjTileOffsets } from "../table";
 import { EnumConstData } from "../EnumConstData";
@@ -314,6 +314,10 @@ describe("seat head", () => {
     const u = { userID: 5, nickName: "一个名字特别特别长的玩家", lScore: 12, headURL: "", wChairID: 3 };
     h.setUser(u, EnumConstant.US_READY, true);
     expect([mark(), h.scoreText.text, h.nickName.text.endsWith("...")]).toEqual(["dezod_szmj_game_readyState", "12", true]);
+    // the name is cut to 70 px, not the skin label's 58, and stays on one line
+    const font = { size: h.nickName.size, family: h.nickName.fontFamily, bold: h.nickName.bold, italic: h.nickName.italic };
+    const shown = measureText(h.nickName.text, font);
+    expect([shown <= 70, shown > 58, h.nickName.numLines]).toEqual([true, true, 1]);
     h.RefreshUserState(EnumConstant.US_PLAY, false);
     expect(mark()).toBe("dezod_szmj_game_offlineState");
     h.RefreshUserState(EnumConstant.US_PLAY, true);

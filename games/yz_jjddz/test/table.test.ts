@@ -483,6 +483,21 @@ describe("Jingjiang seats", () => {
     expect(right.clockShown).toBe(false);
   });
 
+  it.each([
+    ["a pair", true, T.DOUBLE, [0x05, 0x15], 0],
+    ["a rocket", true, T.BOMP_ROCKET, [0x41, 0x42], 0],
+    ["a god bomb", false, T.BOMP_GOD, [0x05, 0x15, 0x25, 0x35, 0x51], 0x05],
+  ] as const)("after %s the player's clock runs on: %s; the next turn leaves only the next seat's clock", (_name, runs, bType, cards, wild) => {
+    const clocks = () => t.seats.map((s) => s.clockShown);
+    t.onAllotCard(deal([]));
+    t.onNextOuter({ wOuter: 1, bNewTurn: true, cbOutCardTimer: 15 });
+    expect(clocks()).toEqual([false, true, false]);
+    t.onOutCard({ wOuter: 1, bType, cbCardData: [...cards], cbLZData: wild });
+    expect(clocks()).toEqual([false, runs, false]);
+    t.onNextOuter({ wOuter: 2, bNewTurn: false, cbOutCardTimer: 15 });
+    expect(clocks()).toEqual([false, false, true]);
+  });
+
   it("the local seat shows the low-cards warning with its sound but no counter; a play leaving none sounds it and leaves no warning", () => {
     const said: string[] = [];
     vi.spyOn(t.sound, "play").mockImplementation((k: string) => void said.push(k));

@@ -686,7 +686,8 @@ export class GameScence extends BaseUI {
 
   GetGangNum(): number[] {
     const tiles = [...this.myTiles(), ...this.me.special.melds.filter((m) => m.kind & ACT_TYPE_PENG).flatMap((m) => [m.tile, m.tile, m.tile])];
-    const wild = this.kit.rules.huRules(this.kit.ruleKeys()).wildCard;
+    const keys = this.kit.ruleKeys();
+    const wild = this.kit.rules.operations(keys).wildKongs ? null : this.kit.rules.huRules(keys).wildCard;
     return [...new Set(tiles)].filter((t) => t !== wild && tiles.filter((x) => x === t).length >= 4).sort((a, b) => a - b);
   }
 

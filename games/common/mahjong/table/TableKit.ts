@@ -100,6 +100,8 @@ export interface MahjongTableKit {
   headFlowerText?(n: number): string;
   /** The side of a seat head's avatar in px (`GameUser.HEADSIZE` when absent). */
   headSize?: number;
+  /** The width a seat head's name is fitted into (the skin's name label width when absent). */
+  headNameWidth?: number;
   /** Path of one of the game's table skins by its short name ("gameScence", "gamePlayer" ...). */
   skin(name: string): string;
   /** How the listen panel lays out the winning tiles (default: `LISTEN_LAYOUT`). */

@@ -621,6 +621,7 @@ export class GameUser extends Component {
   private readonly defaultHead: string;
   /** The avatar's side, the game's own or the common one. */
   readonly headSize: number;
+  private readonly nameWidth: number | undefined;
   private readonly marks: { ready: string; offline: string };
 
   constructor(kit: MahjongTableKit, readonly position: number) {
@@ -628,10 +629,13 @@ export class GameUser extends Component {
     this.name = `player${position}`;
     this.defaultHead = kit.pictures.headDefault;
     this.headSize = kit.headSize ?? GameUser.HEADSIZE;
+    this.nameWidth = kit.headNameWidth;
     this.marks = { ready: kit.pictures.readyMark, offline: kit.pictures.offlineMark };
     this.skinName = kit.skin("gamePlayer");
     skinPart(this, "headContain", () => new Container()).addChild(this.head);
     this.nickName = skinPart(this, "nickName", () => label("", 14));
+    // a game's own name width widens the label too, so the fitted name stays on one line
+    if (this.nameWidth !== undefined) this.nickName.width = this.nameWidth;
     this.scoreText = skinPart(this, "scoreText", () => label("", 14, 0xffe27a));
     this.zhuangIcon = skinPart(this, "zhuangIcon", () => new Image(kit.pictures.banker));
     this.tingIcon = skinPart(this, "tingIcon", () => new Image(kit.pictures.tingMark));
@@ -651,7 +655,7 @@ export class GameUser extends Component {
       this.loadedURL = "";
       return;
     }
-    GameDataBase.fitStrLength(u.nickName, this.nickName, this.nickName.width);
+    GameDataBase.fitStrLength(u.nickName, this.nickName, this.nameWidth ?? this.nickName.width);
     this.RefreshUserState(status, online);
     if (!this.isMatch() && this.scoreFromRecord()) this.scoreText.text = String(u.lScore);
     if (u.headURL === this.loadedURL && this.loadedURL) return;
