@@ -65,6 +65,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   freeSceneReady: { outside: "matchOrScore" },
   // in match and score rooms the heads' score label holds the diamonds alone
   headDiamondsInScore: true,
+  // ... and the round line reads "1" once the table is cleared for their next deal
+  matchRoundText: "1",
   // one die on the card layer: 100 ms steps, gone 800 ms after its face
   singleDie: { x: 433, y: 180, layer: "cards", stepMs: 100, holdMs: 800, pictures: namedDieFrames("yz_tdh_dice") },
   pictures: TDH_PICTURES,

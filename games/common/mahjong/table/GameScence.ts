@@ -380,8 +380,17 @@ export class GameScence extends BaseUI {
     const d = this.data;
     const js = d.tableRule.js ?? 0;
     const done = Math.max(0, js - d.remainRoundCount);
-    this.infoText.text = `房号 ${d.roomID}   第${Math.min(js, Math.max(1, done))}/${js}局`;
+    const fixed = this.kit.matchRoundText;
+    if (fixed === undefined) this.infoText.text = `房号 ${d.roomID}   第${Math.min(js, Math.max(1, done))}/${js}局`;
+    else if (js <= 0 && this.inMatchOrScoreRoom) this.infoText.text = fixed;
+    else this.infoText.text = `${d.roomID ? `房号 ${d.roomID}   ` : ""}第${Math.min(js, Math.max(1, done))}/${js}局`;
     this.curCount.setRemain(this.remainCardCount);
+  }
+
+  /** A match or score room: the server seats the players round by round. */
+  get inMatchOrScoreRoom(): boolean {
+    const c = this.gameControl;
+    return !!c?.isMatchModel || !!c?.isScoreModel;
   }
 
   // ---- messages

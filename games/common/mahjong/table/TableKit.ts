@@ -309,6 +309,10 @@ export interface MahjongTableKit {
   /** clearing the table for the next deal of a match room hides the seat heads (the server seats
    *  the next players) */
   matchRoundHidesHeads?: boolean;
+  /** In match and score rooms the round line reads this text in place of the room number and
+   *  round counter after the table is cleared for the next deal, and whenever the room names no
+   *  rounds; with it a line without a room number leaves the room number's label out. */
+  matchRoundText?: string;
   /**
    * A free scene while the table shows (between rounds) clears it and says ready, outside match
    * rooms or outside match and score rooms (never when absent); with `duringResult` also while a

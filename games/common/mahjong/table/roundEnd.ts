@@ -192,6 +192,7 @@ export function gameEndCall(sc: GameScence, flag = true): void {
       h.isZhuang = false;
       if (hide) h.visible = false;
     }
+    if (sc.kit.matchRoundText !== undefined && sc.inMatchOrScoreRoom) sc.infoText.text = sc.kit.matchRoundText;
     sc.kit.send.ready();
     // a match table is seated again by the server: it waits for its next players
     if (sc.gameControl?.isMatchModel) sc.ShowMatchEffect();
