@@ -74,6 +74,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   operateButtons: OPERATE_ORDER,
   // every other offer: the bar at 90, its buttons leftwards from the double button's place
   doubleStakeBar: { code: M.ACT_TYPE_JIA_BEI, x: -310, gap: 30, rowX: 90 },
+  // whatever the bar offers, an operation result takes it down
+  operateResultHidesTing: true,
   // a kong of four candidates offers the first three
   kongChoices: 3,
   sounds: TDH_SOUNDS,

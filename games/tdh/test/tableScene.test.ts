@@ -457,6 +457,18 @@ describe("Tuidaohu's operation bar", () => {
     st!.tap(bar.getPart("gang")!);
     expect(bar.choices.filter((c) => c.visible).length).toBe(3);
   });
+
+  it.each([
+    ["a pass", 0],
+    ["another seat's pung", ACT_TYPE_PENG],
+  ])("an operation result (%s) takes down a bar that offers ting", async (_name, code) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    s.ShowOperateBtn(ACT_TYPE_GANG | ACT_TYPE_LISTEN, 0x05, 0);
+    expect([s.operateBtns.visible, s.operateBtns.isShowTing]).toEqual([true, true]);
+    s.OperateResultAct(result(2, 1, code, 0x27) as never);
+    expect(s.operateBtns.visible).toBe(false);
+  });
 });
 
 describe("Tuidaohu's claims in ting, through the table", () => {

@@ -313,6 +313,9 @@ export interface MahjongTableKit {
    *  round counter after the table is cleared for the next deal, and whenever the room names no
    *  rounds; with it a line without a room number leaves the room number's label out. */
   matchRoundText?: string;
+  /** An operation result hides the operation buttons also while they offer ting (when absent a
+   *  bar with a ting button stays up through it). */
+  operateResultHidesTing?: boolean;
   /**
    * A free scene while the table shows (between rounds) clears it and says ready, outside match
    * rooms or outside match and score rooms (never when absent); with `duringResult` also while a

@@ -115,7 +115,7 @@ export function outCardAct(sc: GameScence, rec: R.OutCard): void {
 }
 
 export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
-  if (!(sc.operateBtns.visible && sc.operateBtns.isShowTing)) sc.HideOperateBtns();
+  if (sc.kit.operateResultHidesTing || !(sc.operateBtns.visible && sc.operateBtns.isShowTing)) sc.HideOperateBtns();
   if (rec.cbOperateCode === ACT_TYPE_NULL) return;
   const op = sc.GetLocal(rec.wOperateUser);
   const supplier = sc.GetLocal(rec.wProvideUser);
