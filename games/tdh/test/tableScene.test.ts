@@ -567,26 +567,17 @@ describe("Tuidaohu's clean-up with ready", () => {
   });
 
   it.each([
-    ["a score room's round line reads 1 after the clean-up", "js:4;cz:0;dh:0;", 4, "1"],
-    ["a private room's keeps its room number and round", "js:4;cz:0;dh:0;", 0, "房号 123456   第2/4局"],
-  ])("%s", async (_name, rule, serverType, want) => {
+    ["a score room's reads 1 after the clean-up", "js:4;cz:0;dh:0;", 4, "123456", true, "1"],
+    ["a private room's keeps its room number and round after it", "js:4;cz:0;dh:0;", 0, "123456", true, "房号 123456   第2/4局"],
+    ["a score room naming no rounds reads 1, not round 0 of 0", "cz:0;dh:0;", 4, "", false, "1"],
+    ["a score room without a room number shows its round alone", "js:4;cz:0;dh:0;", 4, "", false, "第2/4局"],
+  ])("the round line: %s", async (_name, rule, serverType, room, cleanUp, want) => {
     const s = await tdhTableScene(rule, serverType);
-    GameData.roomID = "123456";
+    GameData.roomID = room;
     GameData.remainRoundCount = 2;
     s.RefreshRemainCount();
     vi.spyOn(GameNetEvents.prototype, "sendReady").mockImplementation(() => {});
-    s.GameEndCall(true);
-    expect(s.infoText.text).toBe(want);
-  });
-
-  it.each([
-    ["a score room naming no rounds reads 1, not round 0 of 0", "cz:0;dh:0;", 4, "1"],
-    ["a score room without a room number shows its round alone", "js:4;cz:0;dh:0;", 4, "第1/4局"],
-  ])("the round line: %s", async (_name, rule, serverType, want) => {
-    const s = await tdhTableScene(rule, serverType);
-    GameData.roomID = "";
-    GameData.remainRoundCount = 3;
-    s.RefreshRemainCount();
+    if (cleanUp) s.GameEndCall(true);
     expect(s.infoText.text).toBe(want);
   });
 });
