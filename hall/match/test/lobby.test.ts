@@ -218,9 +218,15 @@ describe("the running lobby", () => {
         P.MatchChangeNotice.encode({ type: 6, ID: w.match.id, time: 10, tipStr: "", reviveStatus: 1, reviveTime: 10, reviveType: 0, revivePrice: 5 }));
     const tip = () => t.stage.findAll<CountDownTip>("CountDownTip").find((d) => !!d.stage && d.runing) ?? null;
     const noticeSounds = () => SoundManager.ins.playingEffects.filter((c) => String((c as { name?: string }).name).startsWith(`${MATCH_TIP_SOUND}_`)).length;
+    // The notice's sound is loaded before the countdown starts, so that it plays at once: a wait for
+    // it to load would let the countdown run on past the reading below.
+    SoundManager.ins.playEffect(MATCH_TIP_SOUND);
+    await w.wait(() => noticeSounds() === 1, "the notice sound loaded");
+    SoundManager.ins.stopEffect(MATCH_TIP_SOUND);
+    expect(noticeSounds()).toBe(0);
     turnStart();
     await w.wait(() => t.stage.isShown("CountDownTip/reviveBtn"), "the revival offer");
-    await w.wait(() => noticeSounds() === 1, "the notice sound");
+    expect(noticeSounds()).toBe(1);
     t.stage.clock.advance(2000);
     expect(t.stage.textOf("CountDownTip/timeLb")).toBe("8");
     t.stage.tap("CountDownTip/reviveBtn");
