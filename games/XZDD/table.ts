@@ -88,6 +88,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
+  // a shown kong's fourth tile points at the seat that gave it: xz_djiantou + its head number
+  kongLook: { kongArrow: (chair) => `xz_djiantou${GameData.getProvideUser(chair)}` },
   // the kong candidates stand side by side from the table's left, at mid height
   gangChoice: { gap: 0, y: 0, at: { x: 85, y: 245 } },
   discardFlight: true,

@@ -17,6 +17,7 @@ import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import type { CCard } from "../../common/mahjong/table/CCard";
+import type { CCardsSpecial } from "../../common/mahjong/table/CardsGroupBase";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { XZDD_SHELL, xzddTable } from "../shellGame";
@@ -676,6 +677,45 @@ describe("a claim and the latest-discard marker", () => {
     s.playSelectedCard(300, 200);
     s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: code, cbOperateCard: tile, cbGangType: gangType }) as never);
     expect([!!s.selectCar.parent, s.GetLocal(1)!.out.cards.includes(0x05)]).toEqual([marker, discard]);
+  });
+});
+
+describe("a kong's arrow to its giver", () => {
+  const arrowOf = (c: CCard | undefined) => (c?.getChildByName("giverArrow") as Image | null)?.source ?? null;
+  it("a shown kong's fourth tile points at the giver by head number, on the table and in the round result; a concealed kong has none", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x05, 0x05, 0x05, 0x07, 0x07, 0x07, 0x09, 0x09, 0x09, 0x09, 0x22, 0x23, 0x24, 0];
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: hand }) as never);
+    const op = (code: number, tile: number, giver: number, gangType = 0) => {
+      s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: giver, cbOperateCode: code, cbOperateCard: tile, cbGangType: gangType }) as never);
+      fx!.stage.advance(1000);
+    };
+    const draw = (tile: number) => {
+      s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: tile }) as never);
+      fx!.stage.advance(1000);
+    };
+    const out = (chair: number, tile: number) => {
+      s.OutCardAct({ wOutCardUser: chair, cbOutCardData: tile } as never);
+      fx!.stage.advance(1000);
+    };
+    out(1, 0x07);
+    op(P.WIK_GANG, 0x07, 1, P.GANG_SONG);
+    draw(0x26);
+    op(P.WIK_GANG, 0x09, 0, P.GANG_AN);
+    const views = s.me.special.meldViews;
+    expect(views.map((v) => v.map(arrowOf))).toEqual([
+      [null, null, null, `xz_djiantou${GameData.getProvideUser(1)}`],
+      [null, null, null, null],
+    ]);
+    // the own seat's arrow stands on the tile's foot
+    const top = views[0][3];
+    const a = top.getChildByName("giverArrow") as Image;
+    expect([a.alpha, Math.round(a.x * 2 + a.width * a.scaleX), Math.round(a.y + a.height * a.scaleY)]).toEqual([0.8, top.w, top.h]);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [0, 0, 0, 0], cbCardData: [[0x05, 0x05, 0x05, 0x22, 0x23, 0x24, 0x26, ...new Array(7).fill(0)], [], [], []] }) as never);
+    fx!.stage.advance(2600);
+    const shown = s.jiesuan!.pieces.flatMap((p) => ((p as CCardsSpecial).meldViews ?? []).map((v) => v.map(arrowOf)[3] ?? null));
+    expect(shown).toEqual([`xz_djiantou${GameData.getProvideUser(1)}`, null]);
   });
 });
 
