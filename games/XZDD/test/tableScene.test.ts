@@ -1358,6 +1358,23 @@ describe("the ting view's cancel", () => {
   });
 });
 
+describe("the ting panel's place", () => {
+  it.each([
+    ["viewed with its cancel, one tile", [0x05], true],
+    ["at the ting choice, many tiles", [0x01, 0x04, 0x07, 0x12, 0x15, 0x18, 0x23], false],
+  ])("stands at (280, 265) whatever its size: %s", async (_n, wins, withCancel) => {
+    const s = await table();
+    s.ShowChatingCtn(wins, withCancel);
+    const back = s.listen.back;
+    const at = back.localToGlobal(0, 0);
+    expect([s.listen.visible, at.x, at.y]).toEqual([true, 280, 265]);
+    // the cancel button 7.5 right of the panel, its foot 41.25 above the panel's
+    const cancel = s.listen.qxtBtn;
+    const c = cancel.localToGlobal(0, 0);
+    expect([cancel.visible, c.x - (at.x + back.width), at.y + back.height - c.y]).toEqual([withCancel, 7.5, 41.25]);
+  });
+});
+
 describe("the music while loading and at the table", () => {
   it("loading keeps the volumes and mutes the music without storing it; the deal brings it back", async () => {
     const s = await table();
