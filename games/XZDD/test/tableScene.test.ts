@@ -787,6 +787,23 @@ describe("the hand off its turn", () => {
     expect(card.up).toBe(raised);
   });
 
+  it.each([
+    ["picked one by one after another suit's suggestion", [0x13, 0x11, 0x12], [], [11, 9, 10]],
+    ["one lowered and picked again goes last", [0x12, 0x13, 0x11], [0x13, 0x13], [10, 9, 11]],
+  ])("the swap's three go out in the order picked: %s", async (_n, picks, again, want) => {
+    const s = await table();
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(3000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(500);
+    const card = (t: number) => s.me.handCards.find((c) => c.cardVal === t)!;
+    for (const t of [...picks, ...again]) fx!.stage.tap(card(t));
+    fx!.stage.tap(s.pickThree.quedingBtn);
+    const swap = sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_THREE_2_SERVER).map((c) => [...(c[1] as Uint8Array)]);
+    expect(swap).toEqual([want]);
+  });
+
   it("once the swap's three are given, a tap raises nothing until play", async () => {
     const s = await table();
     vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
