@@ -88,6 +88,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
+  // a shown kong's fourth tile points at the seat that gave it: xz_djiantou + its head number
+  kongLook: { kongArrow: (chair) => `xz_djiantou${GameData.getProvideUser(chair)}` },
   // the kong candidates stand side by side from the table's left, at mid height
   gangChoice: { gap: 0, y: 0, at: { x: 85, y: 245 } },
   discardFlight: true,
@@ -106,7 +108,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   handTouchOnTurnOnly: true,
   // the hand a discard leaves is laid out when the discard lands
   handSortsOnLanding: true,
-  listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张`, countBack: "dz_shengyu", countColour: 0xffffcc },
+  // the ting panel's top left stands at (280, 265), its cancel button 7.5 right of it, 41.25 above its foot
+  listenLayout: { ...LISTEN_LAYOUT, countText: (n) => `剩${n}张`, countBack: "dz_shengyu", countColour: 0xffffcc, at: { x: 280, y: 265, cancel: { dx: 7.5, up: 41.25 } } },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
   // in the ting choice a lit tile's first tap shows its winning tiles; the second (or a tap on the
   // panel) discards it with ting, in single-tap mode too

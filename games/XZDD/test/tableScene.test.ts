@@ -17,6 +17,7 @@ import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import type { CCard } from "../../common/mahjong/table/CCard";
+import type { CCardsSpecial } from "../../common/mahjong/table/CardsGroupBase";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { XZDD_SHELL, xzddTable } from "../shellGame";
@@ -679,6 +680,45 @@ describe("a claim and the latest-discard marker", () => {
   });
 });
 
+describe("a kong's arrow to its giver", () => {
+  const arrowOf = (c: CCard | undefined) => (c?.getChildByName("giverArrow") as Image | null)?.source ?? null;
+  it("a shown kong's fourth tile points at the giver by head number, on the table and in the round result; a concealed kong has none", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const hand = [0x05, 0x05, 0x05, 0x07, 0x07, 0x07, 0x09, 0x09, 0x09, 0x09, 0x22, 0x23, 0x24, 0];
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: hand }) as never);
+    const op = (code: number, tile: number, giver: number, gangType = 0) => {
+      s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: giver, cbOperateCode: code, cbOperateCard: tile, cbGangType: gangType }) as never);
+      fx!.stage.advance(1000);
+    };
+    const draw = (tile: number) => {
+      s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: tile }) as never);
+      fx!.stage.advance(1000);
+    };
+    const out = (chair: number, tile: number) => {
+      s.OutCardAct({ wOutCardUser: chair, cbOutCardData: tile } as never);
+      fx!.stage.advance(1000);
+    };
+    out(1, 0x07);
+    op(P.WIK_GANG, 0x07, 1, P.GANG_SONG);
+    draw(0x26);
+    op(P.WIK_GANG, 0x09, 0, P.GANG_AN);
+    const views = s.me.special.meldViews;
+    expect(views.map((v) => v.map(arrowOf))).toEqual([
+      [null, null, null, `xz_djiantou${GameData.getProvideUser(1)}`],
+      [null, null, null, null],
+    ]);
+    // the own seat's arrow stands on the tile's foot
+    const top = views[0][3];
+    const a = top.getChildByName("giverArrow") as Image;
+    expect([a.alpha, Math.round(a.x * 2 + a.width * a.scaleX), Math.round(a.y + a.height * a.scaleY)]).toEqual([0.8, top.w, top.h]);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [0, 0, 0, 0], cbCardData: [[0x05, 0x05, 0x05, 0x22, 0x23, 0x24, 0x26, ...new Array(7).fill(0)], [], [], []] }) as never);
+    fx!.stage.advance(2600);
+    const shown = s.jiesuan!.pieces.flatMap((p) => ((p as CCardsSpecial).meldViews ?? []).map((v) => v.map(arrowOf)[3] ?? null));
+    expect(shown).toEqual([`xz_djiantou${GameData.getProvideUser(1)}`, null]);
+  });
+});
+
 describe("the missing suit first, by double tap", () => {
   afterEach(() => resetRuntime());
   it("a press on another suit shows the notice and raises nothing; the missing-suit tile goes normally", async () => {
@@ -745,6 +785,23 @@ describe("the hand off its turn", () => {
     const card = s.me.handCards.find((c) => c.cardVal === 0x12)!;
     fx!.stage.tap(card);
     expect(card.up).toBe(raised);
+  });
+
+  it.each([
+    ["picked one by one after another suit's suggestion", [0x13, 0x11, 0x12], [], [11, 9, 10]],
+    ["one lowered and picked again goes last", [0x12, 0x13, 0x11], [0x13, 0x13], [10, 9, 11]],
+  ])("the swap's three go out in the order picked: %s", async (_n, picks, again, want) => {
+    const s = await table();
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(3000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.advance(500);
+    const card = (t: number) => s.me.handCards.find((c) => c.cardVal === t)!;
+    for (const t of [...picks, ...again]) fx!.stage.tap(card(t));
+    fx!.stage.tap(s.pickThree.quedingBtn);
+    const swap = sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_THREE_2_SERVER).map((c) => [...(c[1] as Uint8Array)]);
+    expect(swap).toEqual([want]);
   });
 
   it("once the swap's three are given, a tap raises nothing until play", async () => {
@@ -1315,6 +1372,23 @@ describe("the ting view's cancel", () => {
     s.listen.qxtBtn.addEventListener(TouchEvent.TOUCH_TAP, left, null);
     fx!.stage.tap(s.listen.qxtBtn);
     expect(left).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the ting panel's place", () => {
+  it.each([
+    ["viewed with its cancel, one tile", [0x05], true],
+    ["at the ting choice, many tiles", [0x01, 0x04, 0x07, 0x12, 0x15, 0x18, 0x23], false],
+  ])("stands at (280, 265) whatever its size: %s", async (_n, wins, withCancel) => {
+    const s = await table();
+    s.ShowChatingCtn(wins, withCancel);
+    const back = s.listen.back;
+    const at = back.localToGlobal(0, 0);
+    expect([s.listen.visible, at.x, at.y]).toEqual([true, 280, 265]);
+    // the cancel button 7.5 right of the panel, its foot 41.25 above the panel's
+    const cancel = s.listen.qxtBtn;
+    const c = cancel.localToGlobal(0, 0);
+    expect([cancel.visible, c.x - (at.x + back.width), at.y + back.height - c.y]).toEqual([withCancel, 7.5, 41.25]);
   });
 });
 

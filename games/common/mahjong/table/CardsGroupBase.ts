@@ -30,6 +30,38 @@ export interface KongLook {
   /** Each meld shows an arrow at its third tile towards the seat that gave its tile (its first giver:
    *  a kong added to a pung keeps the pung's); a concealed kong points at its owner. */
   arrow?: MeldArrow;
+  /** Only a kong whose three lower tiles show carries an arrow, on its fourth tile, toward its giver
+   *  (a kong added to a pung: the kong's giver); the picture by the giver's chair. */
+  kongArrow?: (chair: number) => string;
+}
+
+/** The size the giver arrows are drawn for; a tile of another size scales them by the mean of its
+ *  two ratios to it. */
+const ARROW_TILE = { w: 68, h: 108 };
+
+/** An arrow on a tile toward its giver, at alpha 0.8, placed by the seat the tile lies at: on the
+ *  local seat (and the round result) its bottom centre on the tile's; the top seat's hangs from
+ *  3 points above the tile's top centre; the left seat's stands from the tile's left edge and the
+ *  right seat's up to its right edge, 5 points above the middle. */
+export function giverArrow(tile: CCard, picture: string, position = POS_ME): Image {
+  const a = Math.min(tile.w / ARROW_TILE.w, tile.h / ARROW_TILE.h);
+  const b = Math.max(tile.w / ARROW_TILE.w, tile.h / ARROW_TILE.h);
+  const img = new Image(picture);
+  img.name = "giverArrow";
+  img.touchEnabled = false;
+  img.alpha = 0.8;
+  img.scaleX = img.scaleY = (a + b) / 2;
+  const place = () => {
+    const w = img.width * img.scaleX;
+    const h = img.height * img.scaleY;
+    if (position === POS_TOP) Object.assign(img, { x: (tile.w - w) / 2, y: -3 });
+    else if (position === POS_LEFT) Object.assign(img, { x: 0, y: tile.h / 2 - 5 - h / 2 });
+    else if (position === POS_RIGHT) Object.assign(img, { x: tile.w - w, y: tile.h / 2 - 5 - h / 2 });
+    else Object.assign(img, { x: (tile.w - w) / 2, y: tile.h - h });
+  };
+  place();
+  img.addEventListener(Event.COMPLETE, place, null);
+  return img;
 }
 
 /** The meld arrow's pictures by the giver's seat, and its place and scale by the meld's own seat. */
@@ -227,6 +259,7 @@ export class CCardsSpecial extends Container {
         tiles.push(top);
       }
       for (const c of tiles) this.addChild(c);
+      if (look.kongArrow && isKong && m.publicCard && tiles[3]) tiles[3].addChild(giverArrow(tiles[3], look.kongArrow(m.arrowFrom ?? m.provider), this.position || POS_ME));
       this.meldViews.push(tiles);
       const arrow = this.arrowOf(m, tiles);
       if (arrow) this.addChild(arrow);

@@ -12,7 +12,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { Meld } from "../operations";
 import { CCard, HUN_CARD_VALUE } from "./CCard";
-import { CCardsSpecial, addBadgeParts } from "./CardsGroupBase";
+import { CCardsSpecial, addBadgeParts, giverArrow } from "./CardsGroupBase";
 import { POS_ME, SEAT_LAYOUT, withTileOffsets } from "./layout";
 import { TILE_SIZE } from "../../art/names";
 import { flowerItems, type RoundSummary } from "./roundSummary";
@@ -21,24 +21,6 @@ import { winnerRows } from "../../table/ranking";
 import { label } from "./widgets";
 
 export type ResultMeld = Meld & { publicCard: boolean };
-
-/** The size the giver arrows are drawn for; a tile of another size scales them by the mean of its
- *  two ratios to it. */
-const ARROW_TILE = { w: 68, h: 108 };
-
-/** An arrow on a tile toward its giver: its bottom centre on the tile's, at alpha 0.8. */
-function giverArrow(tile: CCard, picture: string): Image {
-  const a = Math.min(tile.w / ARROW_TILE.w, tile.h / ARROW_TILE.h);
-  const b = Math.max(tile.w / ARROW_TILE.w, tile.h / ARROW_TILE.h);
-  const img = new Image(picture);
-  img.name = "giverArrow";
-  img.touchEnabled = false;
-  img.alpha = 0.8;
-  img.scaleX = img.scaleY = (a + b) / 2;
-  img.x = (tile.w - img.width * img.scaleX) / 2;
-  img.y = tile.h - img.height * img.scaleY;
-  return img;
-}
 
 /** The height of a scoring line; flower tiles show at half size. */
 const LINE_STEP = 26;

@@ -48,6 +48,10 @@ export interface ListenLayout {
   cancelPart?: string;
   /** a centred panel or tip stands at half the room left, rounded down (default: rounded) */
   centreDown?: boolean;
+  /** the panel's top left at a fixed point whatever its size (default: right of centre, or centred
+   *  with the cancel button, above the hand); the cancel button `dx` right of it and its foot `up`
+   *  above the panel's foot */
+  at?: { x: number; y: number; cancel: { dx: number; up: number } };
   /** from `from` tiles on, the row scrolls sideways in a window `width` wide */
   scroll?: { from: number; width: number };
 }
@@ -163,8 +167,8 @@ export class ListenPanel extends Component {
       const rows = Math.ceil(wins.length / k);
       this.back.width = scrolls ? L.scroll!.width : L.x0 + L.stepX * (cols - 1) + tileW + L.padX;
       this.back.height = L.y0 + L.stepY * (rows - 1) + tileH + (L.counts ? COUNT_H : 0) + L.padY;
-      const bx = withCancel ? centred(this.back.width) : 960 - RIGHT_GAP - this.back.width;
-      const by = 540 - BOTTOM_GAP - this.back.height;
+      const bx = L.at ? L.at.x : withCancel ? centred(this.back.width) : 960 - RIGHT_GAP - this.back.width;
+      const by = L.at ? L.at.y : 540 - BOTTOM_GAP - this.back.height;
       this.back.x = this.chatingEvt.x = bx;
       this.back.y = this.chatingEvt.y = by;
       this.chatingEvt.width = this.back.width;
@@ -177,8 +181,8 @@ export class ListenPanel extends Component {
         Object.assign(this.chatingRow, { width: this.back.width, height: this.back.height, scrollH: 0 });
         this.chatingEvt.visible = false;
       }
-      this.qxtBtn.x = bx + this.back.width + 10;
-      this.qxtBtn.y = by + this.back.height - QXT_H;
+      this.qxtBtn.x = bx + this.back.width + (L.at ? L.at.cancel.dx : 10);
+      this.qxtBtn.y = by + this.back.height - (L.at ? L.at.cancel.up : QXT_H);
     }
     this.visible = true;
   }

@@ -96,7 +96,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       this.fafen.set(pos, f);
     }
     this.pickThree = new PickThreeUI(
-      { group: (pos) => this.groups.get(pos), send: (idx) => kit.threeSuit.sendThree(idx), ended: () => this.SwapEnded(), tapped: () => kit.tapSound?.() },
+      { group: (pos) => this.groups.get(pos), send: (idx) => kit.threeSuit.sendThree(idx), ended: () => this.SwapEnded(), tapped: () => kit.tapSound?.(), pickOrder: () => this.pickOrder },
       kit.pictures.buttonOrange,
       kit.threeSuit,
     );
@@ -212,23 +212,29 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       const up = this.me.handCards.filter((c) => c.up);
       if (card.up) {
         card.up = false;
+        this.pickOrder = this.pickOrder.filter((c) => c !== card);
         return;
       }
       // another suit starts the choice again, and so may a tile past the swap size
       const restart = up.some((c) => tileKind(c.cardVal) !== tileKind(card.cardVal)) || (up.length >= n && !!this.kit.threeSuit.fullPickRestarts);
-      if (restart) for (const c of up) c.up = false;
-      else if (up.length >= n) return;
+      if (restart) {
+        for (const c of up) c.up = false;
+        this.pickOrder = [];
+      } else if (up.length >= n) return;
       card.up = true;
+      this.pickOrder.push(card);
     };
     this.drag.picking = pick;
     // the suggestion is raised as a choice the player may confirm: one suit, at most the swap size
     const tiles = suggested.filter((t) => t !== 0);
     const left = tiles.filter((t) => tileKind(t) === tileKind(tiles[0])).slice(0, n);
+    this.pickOrder = [];
     for (const c of this.me.handCards) {
       const at = left.indexOf(c.cardVal);
       if (at >= 0) {
         left.splice(at, 1);
         c.up = true;
+        this.pickOrder.push(c);
       }
     }
     // a redrawn hand loses the raise: keep picking mode wired to the new tiles
@@ -236,9 +242,12 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   }
 
   private picking = false;
+  /** the raised swap tiles in the order they were picked */
+  private pickOrder: CCard[] = [];
 
   stopPicking(): void {
     this.picking = false;
+    this.pickOrder = [];
     this.drag.picking = null;
     for (const c of this.me.handCards) c.up = false;
   }

@@ -7,6 +7,7 @@ import { Container } from "../../../../../engine/display";
 import { TouchEvent } from "../../../../../engine/stage";
 import { Image } from "../../../../../engine/ui";
 import type { CardsGroupBase } from "../CardsGroupBase";
+import type { CCard } from "../CCard";
 import { BonesEffect } from "../effects";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../layout";
 import { textButton } from "../widgets";
@@ -52,6 +53,8 @@ export interface SwapHands {
   ended(): void;
   /** the confirm button was tapped (its sound) */
   tapped?(): void;
+  /** the raised tiles in the order the player picked them */
+  pickOrder?(): readonly CCard[];
 }
 
 export class PickThreeUI extends BaseUI {
@@ -146,8 +149,11 @@ export class PickThreeUI extends BaseUI {
   OnClick(): void {
     const me = this.hands.group(POS_ME);
     if (!me || !this.gameNet) return;
-    const picked = me.handCards.filter((c) => c.up).map((c) => c.cardVal);
-    if (picked.length !== this.size) return;
+    const up = me.handCards.filter((c) => c.up);
+    if (up.length !== this.size) return;
+    // the tiles go in the order they were picked; hand order where that order no longer holds
+    const order = this.hands.pickOrder?.().filter((c) => up.includes(c)) ?? [];
+    const picked = (order.length === up.length ? order : up).map((c) => c.cardVal);
     this.quedingBtn.visible = false;
     this.xuanpaiIcon.visible = false;
     this.hands.send(Array.from({ length: Math.max(this.look.swapSlots, this.size) }, (_, i) => (picked[i] ? BASE_CARD_RAW_DATA.indexOf(picked[i]) : MAX_CARD_INDEX)));
