@@ -216,7 +216,7 @@ describe("club road", () => {
     expect(Common.userinfo.roomCode).toBe(code);
   });
 
-  it("a replaced table goes once its successor holds its slot; an unpaid create or a refused bind leaves it, and a later table elsewhere does not take it", async () => {
+  it("a replaced table goes once its successor holds its slot; an unpaid create or a refused bind leaves it (the refused table goes), and a later table elsewhere does not take it", async () => {
     signIn(owner);
     const fx = t.standIns.hallApi.fixtures;
     const cl = fx.clubs.add(fx.users.byId(owner.id)!, { Title: "换桌会" });
@@ -262,13 +262,16 @@ describe("club road", () => {
     expect(r.setTableCode).toBe(0);
     await t.until(() => t.tips.some((x) => x.text === "桌号已占用") && !r.binding, "bind refused", IO);
     await t.until(() => r.channelData[0].zipCode === first, "the old table shown again", IO);
-    expect([dismissed, cl.slots.get(0), !!t.server.tableByCode(first)]).toEqual([[], first, true]);
+    // The refused table holds no slot, so it does not stay on the game server either.
+    expect(dismissed.length).toBe(1);
+    const unbound = dismissed[0];
+    expect([unbound !== first, !!t.server.tableByCode(unbound), cl.slots.get(0), !!t.server.tableByCode(first)]).toEqual([true, false, first, true]);
 
     // Bound: the old table goes and the new one holds slot 1.
     fx.answers.delete("clubTableSort");
     setSlot(0, true);
     await t.until(() => cl.slots.get(0) !== first && !t.server.tableByCode(first), "replaced", IO);
-    expect(dismissed).toEqual([first]);
+    expect(dismissed).toEqual([unbound, first]);
     await t.until(() => r.channelData[0].zipCode === cl.slots.get(0), "successor shown", IO);
     r.dispose();
   });
