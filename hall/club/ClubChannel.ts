@@ -369,7 +369,9 @@ export class ClubChannel extends ClubPanel {
       if (!this.runing) return;
       const room = answerOk(a) ? ((a as { room?: { kindID?: number } }).room ?? null) : null;
       if (!room) {
-        showTipView(hallLayer(), "房间不存在");
+        // The server says why it has no room for the code; without its word the room is taken as gone.
+        const msg = a !== null && typeof a === "object" ? (a as { msg?: unknown }).msg : undefined;
+        showTipView(hallLayer(), typeof msg === "string" && msg.trim() ? msg : "房间不存在");
         this.getClubTabelList();
         return;
       }
