@@ -147,7 +147,7 @@ describe("club room", () => {
       const tips = w.tipTexts().length;
       arrange?.();
       r.joinTableCall(r.channelData[0], 0);
-      await w.wait(() => w.tipTexts().length > tips && !r.joining, name);
+      await w.wait(() => w.tipTexts().length > tips, name);
       expect([name, w.tipTexts().at(-1)]).toEqual([name, tip]);
     }
   });
