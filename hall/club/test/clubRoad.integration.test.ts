@@ -276,6 +276,25 @@ describe("club road", () => {
     r.dispose();
   });
 
+  it("a dismissed club takes its applications and its idle tables with it; only members read its match list", async () => {
+    const fx = t.standIns.hallApi.fixtures;
+    const cl = fx.clubs.add(fx.users.byId(owner.id)!, { Title: "散会" });
+    fx.clubs.apply(cl, fx.users.byId(member.id)!, "想加入");
+    const ask = <T,>(send: (cb: (a: T) => void) => void) => new Promise<T>((ok) => send(ok));
+    const req = HallReqInterface.getIns();
+    signIn(member);
+    expect(await ask((cb) => req.getChannelList(Common.userinfo.sid, cl.clubID, cb))).toMatchObject({ code: 1, msg: "没有权限" });
+    signIn(owner);
+    expect(await ask((cb) => req.getChannelList(Common.userinfo.sid, cl.clubID, cb))).toMatchObject({ code: 0, matches: [] });
+    const [code, data] = await ask<[number, { roomID?: string } | undefined]>((cb) => RoomNetI.getInstance().createClubDKTable(cl.ClubNum, 119, "js:8;", (c, d) => cb([c, d])));
+    expect(code).toBe(0);
+    const room = String(data?.roomID);
+    expect(await ask((cb) => req.clubTableSort(Common.userinfo.sid, room, 3, cb))).toMatchObject({ code: 0 });
+    const ugid = cl.members.find((m) => m.UserID === owner.id)!.ID;
+    expect(await ask((cb) => req.clubQuit(Common.userinfo.sid, ugid, cb))).toMatchObject({ code: 0 });
+    expect([clubs().includes(cl), fx.clubs.applications.some((a) => a.clubID === cl.clubID), !!t.server.tableByCode(room)]).toEqual([false, false, false]);
+  });
+
   it("club matches from the form: created until the match server says the club is at its limit (16); a member is refused", async () => {
     // The Suzhou server plays the match server here.
     Object.assign(t.server.opts, { serverType: 1 });
