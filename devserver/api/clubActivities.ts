@@ -78,6 +78,7 @@ export const ACTIVITY_OPS: Record<string, (ctx: Ctx) => unknown> = {
   getChannelList: (ctx) => {
     const c = ctx.fx.clubs.byId(text(ctx, "clubid"));
     if (!c) return { code: 1, msg: "俱乐部不存在" };
+    if (ctx.fx.clubs.postOf(c, ctx.user.userId) === undefined) return NO_RIGHT;
     const matches: Record<string, unknown>[] = [];
     for (const g of ctx.fx.gameServers) {
       for (const m of g.channels?.matches.values() ?? []) {

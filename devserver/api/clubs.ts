@@ -279,8 +279,13 @@ export const CLUB_OPS: Record<string, Op> = {
     const c = s.clubs.find((x) => x.members.some((m) => m.ID === ugid && m.UserID === ctx.user.userId));
     if (!c) return NO_RIGHT;
     const leaving = c.MasterID === ctx.user.userId ? c.members : c.members.filter((m) => m.ID === ugid);
-    if (c.MasterID === ctx.user.userId) s.clubs.splice(s.clubs.indexOf(c), 1);
-    else c.members = c.members.filter((m) => m.ID !== ugid);
+    if (c.MasterID === ctx.user.userId) {
+      s.clubs.splice(s.clubs.indexOf(c), 1);
+      // Nothing of a dismissed club waits on: its applications go, and its tables go as the master's
+      // dismissal would take them; a table in the middle of a deal is left to its players.
+      for (let i = s.applications.length - 1; i >= 0; i--) if (s.applications[i].clubID === c.clubID) s.applications.splice(i, 1);
+      for (const g of ctx.fx.gameServers) for (const t of [...g.tables.values()]) if (t.clubNum === c.ClubNum) g.dismissIdle?.(t);
+    } else c.members = c.members.filter((m) => m.ID !== ugid);
     dropMainClub(ctx, c.ClubNum, leaving.map((m) => m.UserID));
     return { code: 0, msg: "" };
   },

@@ -41,6 +41,8 @@ export interface GameServerLike {
   opts: { kindID: number; serverType: number; tableCount: number };
   tables: Map<number, TableLike>;
   tableByCode(code: string): TableLike | undefined;
+  /** Dismisses a table while no deal runs at it (false for one in play). */
+  dismissIdle?(t: TableLike): boolean;
   /** The matches created on this server (the self-built list reads them). */
   channels?: { matches: ReadonlyMap<number, { id: number; creatorId: number; title: string; people: number; clubCode: number; preliminaryRule: string; time?: string }> };
 }

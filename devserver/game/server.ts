@@ -625,6 +625,14 @@ export class GameServer {
     return [...this.tables.values()].find((t) => t.code === code);
   }
 
+  /** Dismisses a table while no deal runs at it; its seated players hear the dismissal first. */
+  dismissIdle(t: ServerTable): boolean {
+    if (this.tables.get(t.index) !== t || t.playing) return false;
+    this.toTable(t, N.MAIN_GS_USER, N.SUB_GS_USER_DISMISS_TABLE_ACK, P.DismissTableInfo.encode({ code: 0, roomID: t.code }));
+    this.closeTable(t);
+    return true;
+  }
+
   async close(): Promise<void> {
     if (this.beat) clearInterval(this.beat);
     for (const t of this.timers) clearTimeout(t);

@@ -321,7 +321,8 @@ export class ClubChannel extends ClubPanel {
       const replaced = this.pendingDismiss?.sort === sort ? this.pendingDismiss : null;
       this.pendingDismiss = null;
       this.binding = true;
-      HallReqInterface.getIns().clubTableSort(Common.userinfo.sid, String(data.roomID), sort, (a) => this.setTableloginOk(a, replaced));
+      const made = { roomid: String(data.roomID), kindID: this.curGameID };
+      HallReqInterface.getIns().clubTableSort(Common.userinfo.sid, made.roomid, sort, (a) => this.setTableloginOk(a, replaced, made));
       return;
     }
     this.pendingDismiss = null;
@@ -329,15 +330,18 @@ export class ClubChannel extends ClubPanel {
     this.refresh();
   }
 
-  setTableloginOk(answer: unknown, replaced: { roomid: string; kindID: number } | null = null): void {
+  setTableloginOk(answer: unknown, replaced: { roomid: string; kindID: number } | null = null, made: { roomid: string; kindID: number } | null = null): void {
     if (!this.runing) return;
     const bound = answerOk(answer);
-    if (!bound) {
-      const msg = (answer as { msg?: unknown } | null)?.msg;
+    const refused = !bound && answer !== null && typeof answer === "object";
+    if (refused) {
+      const msg = (answer as { msg?: unknown }).msg;
       if (typeof msg === "string" && msg) showTipView(hallLayer(), msg);
     }
-    // The replaced table goes only when its successor now holds its slot; a refused bind keeps it.
-    if (replaced && bound) {
+    // A bound successor takes the replaced table's place; a refused one would hold no slot and is
+    // dismissed in its turn. A lost answer dismisses nothing: the bind may have gone through.
+    const gone = bound ? replaced : refused ? made : null;
+    if (gone) {
       let over = false;
       const done = () => {
         if (over) return;
@@ -348,7 +352,7 @@ export class ClubChannel extends ClubPanel {
         this.getClubTabelList();
       };
       this.dismissWait = setTimeout(done, this, this.limitRefTime);
-      RoomNetI.getInstance().dismissTable(0, replaced.roomid, replaced.kindID, done);
+      RoomNetI.getInstance().dismissTable(0, gone.roomid, gone.kindID, done);
     } else this.binding = false;
     this.getClubTabelList();
   }
@@ -365,7 +369,9 @@ export class ClubChannel extends ClubPanel {
       if (!this.runing) return;
       const room = answerOk(a) ? ((a as { room?: { kindID?: number } }).room ?? null) : null;
       if (!room) {
-        showTipView(hallLayer(), "房间不存在");
+        // The server says why it has no room for the code; without its word the room is taken as gone.
+        const msg = a !== null && typeof a === "object" ? (a as { msg?: unknown }).msg : undefined;
+        showTipView(hallLayer(), typeof msg === "string" && msg.trim() ? msg : "房间不存在");
         this.getClubTabelList();
         return;
       }

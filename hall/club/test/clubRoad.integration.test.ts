@@ -216,7 +216,7 @@ describe("club road", () => {
     expect(Common.userinfo.roomCode).toBe(code);
   });
 
-  it("a replaced table goes once its successor holds its slot; an unpaid create or a refused bind leaves it, and a later table elsewhere does not take it", async () => {
+  it("a replaced table goes once its successor holds its slot; an unpaid create or a refused bind leaves it (the refused table goes), and a later table elsewhere does not take it", async () => {
     signIn(owner);
     const fx = t.standIns.hallApi.fixtures;
     const cl = fx.clubs.add(fx.users.byId(owner.id)!, { Title: "换桌会" });
@@ -262,15 +262,37 @@ describe("club road", () => {
     expect(r.setTableCode).toBe(0);
     await t.until(() => t.tips.some((x) => x.text === "桌号已占用") && !r.binding, "bind refused", IO);
     await t.until(() => r.channelData[0].zipCode === first, "the old table shown again", IO);
-    expect([dismissed, cl.slots.get(0), !!t.server.tableByCode(first)]).toEqual([[], first, true]);
+    // The refused table holds no slot, so it does not stay on the game server either.
+    expect(dismissed.length).toBe(1);
+    const unbound = dismissed[0];
+    expect([unbound !== first, !!t.server.tableByCode(unbound), cl.slots.get(0), !!t.server.tableByCode(first)]).toEqual([true, false, first, true]);
 
     // Bound: the old table goes and the new one holds slot 1.
     fx.answers.delete("clubTableSort");
     setSlot(0, true);
     await t.until(() => cl.slots.get(0) !== first && !t.server.tableByCode(first), "replaced", IO);
-    expect(dismissed).toEqual([first]);
+    expect(dismissed).toEqual([unbound, first]);
     await t.until(() => r.channelData[0].zipCode === cl.slots.get(0), "successor shown", IO);
     r.dispose();
+  });
+
+  it("a dismissed club takes its applications and its idle tables with it; only members read its match list", async () => {
+    const fx = t.standIns.hallApi.fixtures;
+    const cl = fx.clubs.add(fx.users.byId(owner.id)!, { Title: "散会" });
+    fx.clubs.apply(cl, fx.users.byId(member.id)!, "想加入");
+    const ask = <T,>(send: (cb: (a: T) => void) => void) => new Promise<T>((ok) => send(ok));
+    const req = HallReqInterface.getIns();
+    signIn(member);
+    expect(await ask((cb) => req.getChannelList(Common.userinfo.sid, cl.clubID, cb))).toMatchObject({ code: 1, msg: "没有权限" });
+    signIn(owner);
+    expect(await ask((cb) => req.getChannelList(Common.userinfo.sid, cl.clubID, cb))).toMatchObject({ code: 0, matches: [] });
+    const [code, data] = await ask<[number, { roomID?: string } | undefined]>((cb) => RoomNetI.getInstance().createClubDKTable(cl.ClubNum, 119, "js:8;", (c, d) => cb([c, d])));
+    expect(code).toBe(0);
+    const room = String(data?.roomID);
+    expect(await ask((cb) => req.clubTableSort(Common.userinfo.sid, room, 3, cb))).toMatchObject({ code: 0 });
+    const ugid = cl.members.find((m) => m.UserID === owner.id)!.ID;
+    expect(await ask((cb) => req.clubQuit(Common.userinfo.sid, ugid, cb))).toMatchObject({ code: 0 });
+    expect([clubs().includes(cl), fx.clubs.applications.some((a) => a.clubID === cl.clubID), !!t.server.tableByCode(room)]).toEqual([false, false, false]);
   });
 
   it("club matches from the form: created until the match server says the club is at its limit (16); a member is refused", async () => {

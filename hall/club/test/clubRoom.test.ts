@@ -133,6 +133,25 @@ describe("club room", () => {
     await w.wait(() => w.s.hallApi.faults.hits("/game/roominfo.do") === 2, "asked again after the answer");
   });
 
+  it("a refused seat look-up shows the server's own text; a failed one, or one without a text, says the room is gone", async () => {
+    const r = await room(fx().clubs.add(me()));
+    fx().answers.set("clubTabelList", { code: 0, roomNum: 40, list: [{ sort: 0, zipCode: "54321", kindID: 119, status: 0, players: [] }] });
+    r.getClubTabelList();
+    await w.wait(() => r.channelData[0].zipCode === "54321", "table in slot 1");
+    const cases: [string, (() => void) | null, string][] = [
+      ["server text", () => w.s.hallApi.faults.answerText("/game/roominfo.do", JSON.stringify({ code: 7, msg: "该房间已满员" })), "该房间已满员"],
+      ["blank text", () => w.s.hallApi.faults.answerText("/game/roominfo.do", JSON.stringify({ code: 7, msg: " " })), "房间不存在"],
+      ["request failed", () => w.s.hallApi.faults.fail("/game/roominfo.do"), "房间不存在"],
+    ];
+    for (const [name, arrange, tip] of cases) {
+      const tips = w.tipTexts().length;
+      arrange?.();
+      r.joinTableCall(r.channelData[0], 0);
+      await w.wait(() => w.tipTexts().length > tips, name);
+      expect([name, w.tipTexts().at(-1)]).toEqual([name, tip]);
+    }
+  });
+
   it("a table whose slot is out of range stands in the slot numbered 1", async () => {
     const r = await room(fx().clubs.add(me()));
     fx().answers.set("clubTabelList", { code: 0, roomNum: 40, list: [{ sort: 45, zipCode: "54321", kindID: 119, status: 0, players: [] }] });
