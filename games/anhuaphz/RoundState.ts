@@ -187,6 +187,8 @@ export class RoundState {
 
   onSUB_S_GAME_ENDHandler(r: P.CMD_S_GAME_END): void {
     this.recvGameOverMsg = true;
+    // the round is over: nobody is to play any more, so a drag still under way sends no card
+    this.currentOutUser = -1;
     const end = Object.assign(r, gameEndFlags(r)) as GameEnd;
     this.lastGameEnd = end;
     this.host.raise("onSUB_S_GAME_END", end);

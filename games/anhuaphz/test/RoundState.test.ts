@@ -125,11 +125,12 @@ describe("round state", () => {
     expect(raised.at(-1)![0]).toBe("onHideChiSelectPanel");
   });
 
-  it("marks the round end with its flags", () => {
+  it("marks the round end with its flags, and names nobody to play any more", () => {
     const { s, raised } = make();
     const kinds = [0, 2, 0, 0, 0, 0, 0, 0, 0];
+    s.onSUB_S_OUT_USERHandler(rec({ cbChairID: 0 }));
     s.onSUB_S_GAME_ENDHandler(rec({ wProvideUser: 2, cbWinner: 2, cbQianKunValue: 0, bLiuJu: false, wChiHuKind: kinds, cbFireCardCnt: 12 }));
-    expect(s.recvGameOverMsg).toBe(true);
+    expect([s.recvGameOverMsg, s.currentOutUser]).toEqual([true, -1]);
     expect(raised.at(-1)![1][0]).toMatchObject({ isZiMo: true, isQianKun: false, isHu: true, isHuoHu: true, isJiaHuoHu: false });
   });
 
