@@ -668,8 +668,11 @@ export class GameScene extends UIBase {
     const c = r.wOperateUser;
     const grows = items.length === 1 && growsEarlierMeld(items[0]);
     if (grows && !this.round.findWeiPengRecord(c, r.cbOperateCard)) {
-      // the server grew a meld this table never saw: nothing moves
+      // the server grew a meld this table never saw: nothing moves, but the cards that left the own
+      // hand leave its view too, so it shows what the table state holds and none can be played again
       log.error(GROWN_MELD_MISSING);
+      if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
+      this.refreshSeats();
       return;
     }
     // the taken card leaves the provider's panels; a card another seat shows stays until it is passed

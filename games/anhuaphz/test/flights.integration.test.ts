@@ -123,6 +123,17 @@ describe("paohuzi flights", () => {
     }
     expect(logs.lines.filter((l) => l.level === "error").map((l) => l.text)).toEqual([GROWN_MELD_MISSING]);
     expect(sc.flights.count).toBe(0);
+    // the own ti on a wei the table never saw: nothing moves, but its card leaves the hand's view as
+    // it left the held hand
+    const held = round.selfHandCard.find((c) => !round.findWeiPengRecord(me, c))!;
+    const logs2 = captureLogs();
+    try {
+      round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: me, wProvideUser: me, iOperateCode: K.WIK_TILONG, cbOperateCard: held, cbOperateType: K.OPERATETYPE_LONG_WEIYI, times: 0, cbRemoveCards: [held], bXiangGong: false }));
+    } finally {
+      logs2.restore();
+    }
+    const sorted = (l: readonly number[]) => [...l].sort((a, b) => a - b);
+    expect([logs2.lines.filter((l) => l.level === "error").length, sc.flights.count, sorted(sc.hand.all.map((v) => v.value))]).toEqual([1, 0, sorted(round.selfHandCard)]);
 
     // a meld still in the centre when the table must land its flights ends its stay at once
     signals.length = 0;
