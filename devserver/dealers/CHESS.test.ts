@@ -122,10 +122,16 @@ describe("chess dealer rules", () => {
     const { d, sent, over } = table();
     sent.length = 0;
     d.onPeaceReq(none, 0);
-    d.onPeaceReq(none, 1); // one offer at a time
     d.onPeaceAnswer(Object.assign(new P.CMD_C_PeaceAnswer(), { cbAnswer: 1 }), 0); // the offerer cannot answer
     expect(sent).toEqual([{ sub: P.SUB_S_PEACE_REQ, chair: 1, rec: {} }]);
+    // one offer at a time: a crossing offer closes its sender's notice and puts the waiting offer to him again
+    d.onPeaceReq(none, 1);
+    expect(sent.slice(1)).toEqual([
+      { sub: P.SUB_S_PEACE_ANSWER, chair: 1, rec: {} },
+      { sub: P.SUB_S_PEACE_REQ, chair: 1, rec: {} },
+    ]);
     expect(playScene(d, 0)).toMatchObject({ cbBegStatus: [1, 0], dwAskPeaceRemainTime: 30 });
+    sent.splice(1);
     d.onPeaceAnswer(Object.assign(new P.CMD_C_PeaceAnswer(), { cbAnswer: 0 }), 1);
     expect(sent.at(-1)).toEqual({ sub: P.SUB_S_PEACE_ANSWER, chair: 0, rec: {} });
     // too soon: not passed on, but answered, so the offerer's waiting notice closes

@@ -147,7 +147,14 @@ export class ChessDealer {
 
   onPeaceReq(_rec: P.Empty, chair: number): void {
     if (this.over) return this.refuse(chair, "a draw offer after the game ended");
-    if (this.offerFrom >= 0) return this.refuse(chair, "a draw offer while one waits");
+    if (this.offerFrom >= 0) {
+      // offers that cross: the second offerer's waiting notice closes, and the offer that waits is
+      // put to him again (his notice replaced its question), so neither side is left behind a box
+      this.refuse(chair, "a draw offer while one waits");
+      this.t.toSeat(chair, P.MESSAGES, P.SUB_S_PEACE_ANSWER, {});
+      if (this.offerFrom !== chair) this.t.toSeat(chair, P.MESSAGES, P.SUB_S_PEACE_REQ, {});
+      return;
+    }
     const now = ChessDealer.now();
     if (now - this.lastOffer[chair] < PEACE_COOLDOWN * 1000) {
       // the offerer waits behind a notice that only an answer closes: a refused offer is answered
