@@ -102,6 +102,18 @@ describe("a play or a pass", () => {
     expect([sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, sc.latestOutCardUser]).toEqual([[0x19, 0x59], T.PaiXing_DuiZi, 0x19, -1]);
   });
 
+  it("a play whose as-played list the server leaves empty is beaten as its cards: the next player is offered what beats it", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards([0x0a, 0x1a, 0x03], false);
+    sc.outCard(play(1, [0x09, 0x19], T.PaiXing_DuiZi, 0, []));
+    expect([sc.latestOutCardArr, sc.latestOutBeginCard]).toEqual([[0x09, 0x19], 0x09]);
+    sc.updateControlBtnsState(0);
+    expect([sc.mydpTip.visible, sc.myHandCards.allGrey]).toEqual([false, false]);
+    sc.tsHandler();
+    expect(sc.myHandCards.getSelectCards().sort()).toEqual([0x0a, 0x1a]);
+  });
+
   it("shows the finishing place of the play that empties the hand, and none for another play", () => {
     sc.heads[3].setCount(1);
     sc.outCard(play(3, [0x0e], T.PaiXing_DanZhang, 2));

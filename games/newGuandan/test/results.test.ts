@@ -41,13 +41,14 @@ describe("the deal result's seat blocks", () => {
     expect([r.level_0.goalLevel, r.level_1.goalLevel]).toEqual([3, 4]);
   });
 
-  it("a deal that did not end normally shows no places; beside quit, continue stands right of the middle", () => {
+  it("a deal that did not end normally shows no places; beside quit, continue stands right of the middle and quit as far left of it", () => {
     GameData.parseTableRule("js:4;type:2;pay:2;");
     sc.gameEndData = end({ bNormalEnd: false });
     showRoundResult(sc);
     expect([0, 1, 2, 3].map((s) => part("rank", s).visible)).toEqual([false, false, false, false]);
     const r = sc.roundResult!;
     expect([r.continueBtn.x, r.quitBtn.visible]).toEqual([629, true]);
+    expect(r.quitBtn.x + (r.quitBtn.width || 132) / 2 - 480).toBe(480 - (r.continueBtn.x + (r.continueBtn.width || 132) / 2));
   });
 });
 

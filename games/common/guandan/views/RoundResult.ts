@@ -207,8 +207,10 @@ export class RoundResult extends ResultPanel {
     this.quitBtn.visible = !onlyContinue;
     this.continueBtn.x = onlyContinue ? Math.floor((W - 132) / 2) : 360;
     if (m.seatBlocks) {
-      this.continueBtn.x = onlyContinue ? CONTINUE_X.alone : m.seatBlocks.continueBesideQuit ?? CONTINUE_X.withQuit;
-      this.quitBtn.x = STAGE_W - CONTINUE_X.withQuit - (this.continueBtn.width || 132);
+      const beside = m.seatBlocks.continueBesideQuit ?? CONTINUE_X.withQuit;
+      this.continueBtn.x = onlyContinue ? CONTINUE_X.alone : beside;
+      // quit mirrors continue about the stage's middle
+      this.quitBtn.x = STAGE_W - beside - (this.continueBtn.width || 132);
     }
     if (this.overTimeInterval) clearInterval(this.overTimeInterval);
     this.overTimeInterval = 0;

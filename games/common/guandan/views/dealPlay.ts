@@ -1,7 +1,7 @@
 // A deal at the guandan table as its messages arrive: the deal itself (the level, the hand, the
 // other hands' counts, a resisted tribute), the open hands of a replay, and each play or pass with
 // its sound and effect.
-import { setTimeout } from "../../../../engine/core";
+import { log, setTimeout } from "../../../../engine/core";
 import { cardValue } from "../cards";
 import { INVALID_CHAIR as NONE } from "../seats";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
@@ -105,7 +105,7 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
       sc.showDesks[seat]?.removeCards(cards);
       sc.side.refreshShowDesk();
     }
-    sc.latestOutCardArr = nz(rec.cbPlayAsData).slice(0, rec.cbCardCnt);
+    sc.latestOutCardArr = playToBeat(rec.cbPlayAsData, cards, rec.cbCardCnt);
     sc.latestOutCardType = rec.eType;
     sc.latestOutCardUser = rec.wUser;
     sc.latestOutBeginCard = sc.latestOutCardArr[0] ?? 0;
@@ -124,6 +124,22 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
   }
   for (const c of sc.clocks) c.stop();
   if (seat === 0) sc.controlBtns.visible = false;
+}
+
+/**
+ * The play to beat, as played: the play-as list of the play. A server that leaves that list short
+ * of the play's cards has the cards as held stand for it, so the next player still sees a play to
+ * beat rather than a table nothing can beat.
+ */
+export function playToBeat(playAs: readonly number[] | null | undefined, cards: readonly number[] | null | undefined, count: number): number[] {
+  const as = nz(playAs ?? []).slice(0, count);
+  if (as.length === count) return as;
+  const held = nz(cards ?? []).slice(0, count);
+  if (held.length > as.length) {
+    log.warn(`guandan: a play of ${count} cards named ${as.length} as played; its cards stand for them`);
+    return held;
+  }
+  return as;
 }
 
 /** The partner's cards, shown to a player who has gone out. */

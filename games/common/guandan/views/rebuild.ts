@@ -4,6 +4,7 @@
 import { log } from "../../../../engine/core";
 import { INVALID_CHAIR as NONE } from "../seats";
 import type { GameScene, StatusPlayRec } from "./GameScene";
+import { playToBeat } from "./dealPlay";
 
 export interface StatusFreeRec {
   cbLevel: number[];
@@ -79,7 +80,9 @@ function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
   const newLead = rec.wMaxUser === NONE || rec.wMaxUser === rec.wCurrentChairID;
   if (!newLead) {
     sc.latestOutCardUser = rec.wMaxUser;
-    sc.latestOutCardArr = rec.cbUserOutCardPlayAs[rec.wMaxUser];
+    const [cards, playAs] = [rec.cbUserOutCard[rec.wMaxUser] ?? [], rec.cbUserOutCardPlayAs[rec.wMaxUser] ?? []];
+    const beat = playToBeat(playAs, cards, Math.max(cards.length, playAs.length));
+    sc.latestOutCardArr = beat.length ? beat : null;
     sc.latestOutCardType = rec.eMaxPaiXing[rec.wMaxUser];
     sc.latestOutBeginCard = sc.latestOutCardArr?.[0] ?? 0;
   }

@@ -45,6 +45,8 @@ describe("tribute band", () => {
     const { band } = open();
     band.setThrowUser(player(0), player(2), 15);
     expect([band.slot(0).box.y, band.slot(1).box.y, band.slot(0).clock.visible, band.slot(1).clock.visible]).toEqual([19, 111, true, true]);
+    // each clock over its own player's box, not in the band's corner
+    expect([0, 1, 2, 3].map((i) => [band.slot(i).clock.x, band.slot(i).clock.y])).toEqual([[251, 14], [251, 106], [619, 14], [619, 106]]);
     band.setIncepUser(2, player(3), 15);
     const s3 = band.slot(3);
     expect([s3.box.visible, s3.box.y, s3.chair, s3.clock.visible, band.arrow.scaleX, flag(band)]).toEqual([true, 111, "3", true, -1, "还贡中..."]);

@@ -121,6 +121,10 @@ export class TributeBand extends Container {
       const card = new BandCard(pic, own.codes);
       card.name = "card_" + i;
       const clock = own.clock ? own.clock("clock_" + i) : new Clock(pic, "clock_" + i, look);
+      // its place in the band: over its slot's box on the two-row layout (the givers left, the
+      // receivers right); a one-row exchange moves clocks 0 and 2 to the middle row
+      clock.x = i < 2 ? LEFT_X : RIGHT_X;
+      clock.y = (i % 2 === 0 ? ROW_TOP : ROW_BOTTOM) - 5;
       this.mainContain.addChild(box);
       this.mainContain.addChild(card);
       this.mainContain.addChild(clock);
