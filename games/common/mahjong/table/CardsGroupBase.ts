@@ -27,8 +27,9 @@ export interface KongLook {
    * on the owner's concealed kong of it the middle tile shows its face. 0 for none.
    */
   threeTileKong?: () => number;
-  /** Each meld shows an arrow at its third tile towards the seat that gave its tile (its first giver:
-   *  a kong added to a pung keeps the pung's); a concealed kong points at its owner. */
+  /** The arrows towards the seat that gave a meld's tile: by default each meld shows one at its
+   *  third tile (its first giver: a kong added to a pung keeps the pung's), a concealed kong
+   *  pointing at its owner; see MeldArrow for the rest. */
   arrow?: MeldArrow;
 }
 
