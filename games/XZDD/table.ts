@@ -92,7 +92,8 @@ const ON_FOOT: ArrowPlace = { dx: 0, dy: 0, align: { x: 0.5, y: 1 }, scale: arro
 /**
  * The arrow toward the seat that gave a tile: xz_djiantou + the giver's head number (0 for a chair
  * of no seat), at alpha 0.8. Only a kong whose three lower tiles show carries one, on its fourth
- * tile; a winner's winning tile in the round result carries one too. On the local seat and in the
+ * tile (a kong added to a pung points at the kong's giver, not the pung's); a winner's winning tile
+ * in the round result carries one too. On the local seat and in the
  * round result it stands on the tile's foot; the top seat's hangs from 3 points above the tile's
  * top; the left seat's stands from the tile's left edge and the right seat's up to its right edge,
  * 5 points above the middle.
@@ -109,6 +110,7 @@ export const XZDD_MELD_ARROW: MeldArrow = {
     [POS_RIGHT]: { dx: 0, dy: -5, align: { x: 1, y: 0.5 }, scale: arrowScale },
   },
   shownKongsOnly: true,
+  repoint: true,
   alpha: 0.8,
   winGiver: (chair) => {
     const sc = running.current;

@@ -722,6 +722,28 @@ describe("a kong's arrow to its giver", () => {
     expect(shown).toEqual([`xz_djiantou${GameData.getProvideUser(1)}`, null]);
   });
 
+  it("a kong added to a pung points at the kong's giver, on the table and in the round result", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x05, 0x05, 0x07, 0x07, 0x07, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0] }) as never);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x05 } as never);
+    fx!.stage.advance(1000);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_PENG, cbOperateCard: 0x05 }) as never);
+    fx!.stage.advance(1000);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x12 } as never);
+    fx!.stage.advance(1000);
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: 0x05 }) as never);
+    fx!.stage.advance(1000);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 0, cbOperateCode: P.WIK_GANG, cbOperateCard: 0x05, cbGangType: P.GANG_BU }) as never);
+    fx!.stage.advance(1000);
+    const own = `xz_djiantou${GameData.getProvideUser(0)}`;
+    expect(s.me.special.meldViews.map((v) => v.map(arrowOf))).toEqual([[null, null, null, own]]);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [0, 0, 0, 0], cbCardData: [[0x07, 0x07, 0x07, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, ...new Array(4).fill(0)], [], [], []] }) as never);
+    fx!.stage.advance(2600);
+    const shown = s.jiesuan!.pieces.flatMap((p) => ((p as CCardsSpecial).meldViews ?? []).map((v) => v.map(arrowOf)[3] ?? null));
+    expect(shown).toEqual([own]);
+  });
+
   it.each([
     // seat, giver; where the arrow's box lies against the fourth tile's
     ["left", 1, 2, (b: Box) => [b.x, b.y + b.h / 2], (t: CCard) => [0, t.h / 2 - 5]],
