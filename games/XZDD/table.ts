@@ -4,6 +4,8 @@
 import { isWeb } from "../../engine/platform/runtime";
 import { packagePictures } from "../common/mahjong/table/TableKit";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
+import type { CCard } from "../common/mahjong/table/CCard";
+import type { ArrowPlace, MeldArrow } from "../common/mahjong/table/CardsGroupBase";
 import { INWARD_DISCARD_ROWS, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type DiscardRows } from "../common/mahjong/table/layout";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
@@ -79,6 +81,43 @@ export const XZDD_DISCARD_ROWS: DiscardRows = {
   [POS_LEFT]: { ...INWARD_DISCARD_ROWS[POS_LEFT], y: 134, perRow: 11, rows: 2 },
 };
 
+/** An arrow drawn for a 68 by 108 tile: on a tile of another size it scales by the mean of the
+ *  two ratios. */
+const arrowScale = (t: CCard): number => {
+  const [rw, rh] = [t.w / 68, t.h / 108];
+  return (Math.min(rw, rh) + Math.max(rw, rh)) / 2;
+};
+const ON_FOOT: ArrowPlace = { dx: 0, dy: 0, align: { x: 0.5, y: 1 }, scale: arrowScale };
+
+/**
+ * The arrow toward the seat that gave a tile: xz_djiantou + the giver's head number (0 for a chair
+ * of no seat), at alpha 0.8. Only a kong whose three lower tiles show carries one, on its fourth
+ * tile (a kong added to a pung points at the kong's giver, not the pung's); a winner's winning tile
+ * in the round result carries one too. On the local seat and in the
+ * round result it stands on the tile's foot; the top seat's hangs from 3 points above the tile's
+ * top; the left seat's stands from the tile's left edge and the right seat's up to its right edge,
+ * 5 points above the middle.
+ */
+export const XZDD_MELD_ARROW: MeldArrow = {
+  posOf: (chair) => GameData.getProvideUser(chair),
+  pictures: { 1: "xz_djiantou1", 2: "xz_djiantou2", 3: "xz_djiantou3", 4: "xz_djiantou4" },
+  other: "xz_djiantou0",
+  at: {
+    0: ON_FOOT,
+    [POS_ME]: ON_FOOT,
+    [POS_TOP]: { dx: 0, dy: -3, align: { x: 0.5, y: 0 }, scale: arrowScale },
+    [POS_LEFT]: { dx: 0, dy: -5, align: { x: 0, y: 0.5 }, scale: arrowScale },
+    [POS_RIGHT]: { dx: 0, dy: -5, align: { x: 1, y: 0.5 }, scale: arrowScale },
+  },
+  shownKongsOnly: true,
+  repoint: true,
+  alpha: 0.8,
+  winGiver: (chair) => {
+    const sc = running.current;
+    return sc?.wonThisDeal[chair] ? (sc.huProviders[chair] ?? -1) : null;
+  },
+};
+
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
   outCardTypeKey: "xzddMJTVO_outCardSettingType",
@@ -88,8 +127,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
-  // a shown kong's fourth tile points at the seat that gave it: xz_djiantou + its head number
-  kongLook: { kongArrow: (chair) => `xz_djiantou${GameData.getProvideUser(chair)}` },
+  // a shown kong's fourth tile points at the seat that gave it
+  kongLook: { arrow: XZDD_MELD_ARROW },
   // the kong candidates stand side by side from the table's left, at mid height
   gangChoice: { gap: 0, y: 0, at: { x: 85, y: 245 } },
   discardFlight: true,
@@ -137,12 +176,6 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     zeroIsGain: true,
     namesCutPlain: true,
     arrowOnShown: true,
-    // a winner's winning tile points at the seat that gave it: xz_djiantou + its head number
-    huArrow: (chair) => {
-      const sc = running.current;
-      if (!sc?.wonThisDeal[chair]) return null;
-      return `xz_djiantou${GameData.getProvideUser(sc.huProviders[chair] ?? -1)}`;
-    },
   },
   // in score rooms too the heads show diamond totals and the deal's end waits for the diamond list
   headDiamondsInScore: true,

@@ -66,6 +66,9 @@ async function table(chair = 0, stored: Record<string, string> = {}, serverType 
   return fx.sc;
 }
 
+type Box = { x: number; y: number; w: number; h: number };
+/** A picture's drawn box in its parent: its corner less its anchor, its size scaled. */
+const outline = (i: Image): Box => ({ x: i.x - i.anchorOffsetX * i.scaleX, y: i.y - i.anchorOffsetY * i.scaleY, w: i.width * i.scaleX, h: i.height * i.scaleY });
 const deal = (tiles: number[]) => new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...tiles, ...new Array(14 - tiles.length).fill(0)] });
 
 describe("the missing-suit question", () => {
@@ -681,7 +684,7 @@ describe("a claim and the latest-discard marker", () => {
 });
 
 describe("a kong's arrow to its giver", () => {
-  const arrowOf = (c: CCard | undefined) => (c?.getChildByName("giverArrow") as Image | null)?.source ?? null;
+  const arrowOf = (c: CCard | undefined) => (c?.getChildByName("fangxiang") as Image | null)?.source ?? null;
   it("a shown kong's fourth tile points at the giver by head number, on the table and in the round result; a concealed kong has none", async () => {
     const s = await table();
     vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
@@ -710,12 +713,56 @@ describe("a kong's arrow to its giver", () => {
     ]);
     // the own seat's arrow stands on the tile's foot
     const top = views[0][3];
-    const a = top.getChildByName("giverArrow") as Image;
-    expect([a.alpha, Math.round(a.x * 2 + a.width * a.scaleX), Math.round(a.y + a.height * a.scaleY)]).toEqual([0.8, top.w, top.h]);
+    const a = top.getChildByName("fangxiang") as Image;
+    const b = outline(a);
+    expect([a.alpha, Math.round(b.x * 2 + b.w), Math.round(b.y + b.h)]).toEqual([0.8, top.w, top.h]);
     s.GameEndAct(new P.GameEnd().assign({ lGameScore: [0, 0, 0, 0], cbCardData: [[0x05, 0x05, 0x05, 0x22, 0x23, 0x24, 0x26, ...new Array(7).fill(0)], [], [], []] }) as never);
     fx!.stage.advance(2600);
     const shown = s.jiesuan!.pieces.flatMap((p) => ((p as CCardsSpecial).meldViews ?? []).map((v) => v.map(arrowOf)[3] ?? null));
     expect(shown).toEqual([`xz_djiantou${GameData.getProvideUser(1)}`, null]);
+  });
+
+  it("a kong added to a pung points at the kong's giver, on the table and in the round result", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x05, 0x05, 0x07, 0x07, 0x07, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0] }) as never);
+    s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x05 } as never);
+    fx!.stage.advance(1000);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_PENG, cbOperateCard: 0x05 }) as never);
+    fx!.stage.advance(1000);
+    s.OutCardAct({ wOutCardUser: 0, cbOutCardData: 0x12 } as never);
+    fx!.stage.advance(1000);
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: 0x05 }) as never);
+    fx!.stage.advance(1000);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 0, cbOperateCode: P.WIK_GANG, cbOperateCard: 0x05, cbGangType: P.GANG_BU }) as never);
+    fx!.stage.advance(1000);
+    const own = `xz_djiantou${GameData.getProvideUser(0)}`;
+    expect(s.me.special.meldViews.map((v) => v.map(arrowOf))).toEqual([[null, null, null, own]]);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [0, 0, 0, 0], cbCardData: [[0x07, 0x07, 0x07, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, ...new Array(4).fill(0)], [], [], []] }) as never);
+    fx!.stage.advance(2600);
+    const shown = s.jiesuan!.pieces.flatMap((p) => ((p as CCardsSpecial).meldViews ?? []).map((v) => v.map(arrowOf)[3] ?? null));
+    expect(shown).toEqual([own]);
+  });
+
+  it.each([
+    // seat, giver; where the arrow's box lies against the fourth tile's
+    ["left", 1, 2, (b: Box) => [b.x, b.y + b.h / 2], (t: CCard) => [0, t.h / 2 - 5]],
+    ["top", 2, 3, (b: Box, t: CCard) => [b.x + b.w / 2, b.y], (t: CCard) => [t.w / 2, -3]],
+    ["right", 3, 0, (b: Box, t: CCard) => [b.x + b.w, b.y + b.h / 2], (t: CCard) => [t.w, t.h / 2 - 5]],
+  ] as const)("the %s seat's arrow stands by its own edge of the fourth tile, scaled with the tile", async (_n, chair, giver, point, want) => {
+    const s = await table();
+    const g = s.GetLocal(chair)!;
+    g.SetGang(0x15, giver, true, P.GANG_SONG, true);
+    const t = g.special.meldViews[0][3];
+    const a = t.getChildByName("fangxiang") as Image;
+    const b = outline(a);
+    const [rw, rh] = [t.w / 68, t.h / 108];
+    expect([a.source, a.alpha, a.scaleX, ...point(b, t).map(Math.round)]).toEqual([
+      `xz_djiantou${GameData.getProvideUser(giver)}`,
+      0.8,
+      (Math.min(rw, rh) + Math.max(rw, rh)) / 2,
+      ...want(t).map(Math.round),
+    ]);
   });
 });
 
@@ -995,9 +1042,10 @@ describe("a winner in the round result", () => {
     expect([pieces.filter((n) => n === "card_5").length, (s.jiesuan!.pieces.find((p) => p.name === "huCard") as CCard | undefined)?.cardVal]).toEqual([3, 0x05]);
     // its arrow points at the giver, chair 1, by that seat's head number; it stands on the tile's foot
     const tile = s.jiesuan!.pieces.find((p) => p.name === "huCard") as CCard;
-    const arrow = tile.getChildByName("giverArrow") as Image;
+    const arrow = tile.getChildByName("fangxiang") as Image;
     expect(arrow.source).toBe(`xz_djiantou${GameData.getProvideUser(1)}`);
-    expect([arrow.alpha, Math.round(arrow.x * 2 + arrow.width * arrow.scaleX), Math.round(arrow.y + arrow.height * arrow.scaleY)]).toEqual([0.8, tile.w, tile.h]);
+    const b = outline(arrow);
+    expect([arrow.alpha, Math.round(b.x * 2 + b.w), Math.round(b.y + b.h)]).toEqual([0.8, tile.w, tile.h]);
   });
 
   it.each([
@@ -1011,7 +1059,7 @@ describe("a winner in the round result", () => {
     s.GameEndAct(end() as never);
     fx!.stage.advance(2600);
     const tile = s.jiesuan!.pieces.find((p) => p.name === "huCard") as CCard;
-    expect((tile.getChildByName("giverArrow") as Image).source).toBe(`xz_djiantou${head}`);
+    expect((tile.getChildByName("fangxiang") as Image).source).toBe(`xz_djiantou${head}`);
   });
 
   it("counts the root too for a win restored from the playing scene", async () => {

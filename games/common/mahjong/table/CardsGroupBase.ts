@@ -27,56 +27,70 @@ export interface KongLook {
    * on the owner's concealed kong of it the middle tile shows its face. 0 for none.
    */
   threeTileKong?: () => number;
-  /** Each meld shows an arrow at its third tile towards the seat that gave its tile (its first giver:
-   *  a kong added to a pung keeps the pung's); a concealed kong points at its owner. */
+  /** The arrows towards the seat that gave a meld's tile: by default each meld shows one at its
+   *  third tile (its first giver: a kong added to a pung keeps the pung's), a concealed kong
+   *  pointing at its owner; see MeldArrow for the rest. */
   arrow?: MeldArrow;
-  /** Only a kong whose three lower tiles show carries an arrow, on its fourth tile, toward its giver
-   *  (a kong added to a pung: the kong's giver); the picture by the giver's chair. */
-  kongArrow?: (chair: number) => string;
 }
 
-/** The size the giver arrows are drawn for; a tile of another size scales them by the mean of its
- *  two ratios to it. */
-const ARROW_TILE = { w: 68, h: 108 };
-
-/** An arrow on a tile toward its giver, at alpha 0.8, placed by the seat the tile lies at: on the
- *  local seat (and the round result) its bottom centre on the tile's; the top seat's hangs from
- *  3 points above the tile's top centre; the left seat's stands from the tile's left edge and the
- *  right seat's up to its right edge, 5 points above the middle. */
-export function giverArrow(tile: CCard, picture: string, position = POS_ME): Image {
-  const a = Math.min(tile.w / ARROW_TILE.w, tile.h / ARROW_TILE.h);
-  const b = Math.max(tile.w / ARROW_TILE.w, tile.h / ARROW_TILE.h);
-  const img = new Image(picture);
-  img.name = "giverArrow";
-  img.touchEnabled = false;
-  img.alpha = 0.8;
-  img.scaleX = img.scaleY = (a + b) / 2;
-  const place = () => {
-    const w = img.width * img.scaleX;
-    const h = img.height * img.scaleY;
-    if (position === POS_TOP) Object.assign(img, { x: (tile.w - w) / 2, y: -3 });
-    else if (position === POS_LEFT) Object.assign(img, { x: 0, y: tile.h / 2 - 5 - h / 2 });
-    else if (position === POS_RIGHT) Object.assign(img, { x: tile.w - w, y: tile.h / 2 - 5 - h / 2 });
-    else Object.assign(img, { x: (tile.w - w) / 2, y: tile.h - h });
-  };
-  place();
-  img.addEventListener(Event.COMPLETE, place, null);
-  return img;
+/** Where a meld arrow stands on the tile that carries it. Without `align` its centre is (dx, dy)
+ *  from the tile's corner; with it, the arrow's point at those fractions of its own size stands on
+ *  the tile's point at the same fractions of the tile's, moved by (dx, dy): { x: 0.5, y: 1 } puts
+ *  the middle of its foot on the tile's. */
+export interface ArrowPlace {
+  dx: number;
+  dy: number;
+  align?: { x: number; y: number };
+  /** its scale, or one worked out from the tile's size */
+  scale: number | ((tile: CCard) => number);
 }
 
 /** The meld arrow's pictures by the giver's seat, and its place and scale by the meld's own seat. */
 export interface MeldArrow {
-  /** the giver's chair as a seat position of the table (-1 when it has none) */
+  /** the key of the giver's picture: its chair as a seat position of the table (-1 when it has
+   *  none), or the game's own numbering of the seats */
   posOf(chair: number): number;
   /** the picture pointing at each seat position; `other` where the giver has no seat */
   pictures: Record<number, string>;
   other: string;
-  /** by the meld's seat position: the arrow's centre from the third tile's corner, and its scale */
-  at: Record<number, { dx: number; dy: number; scale: number }>;
+  /** by the meld's seat position (0: the local player's row in the round result); a seat without
+   *  a place shows no arrows */
+  at: Record<number, ArrowPlace>;
   /** a chi's arrow stands on the claimed tile (else on the third) */
   onClaimed?: boolean;
   /** a kong added to a pung points at the kong's giver (else the pung's stays) */
   repoint?: boolean;
+  /** only a kong whose three lower tiles show carries an arrow, drawn on its fourth tile */
+  shownKongsOnly?: boolean;
+  /** the arrow's alpha (default opaque) */
+  alpha?: number;
+  /** the chair that gave a row's winning tile in the round result, which an arrow on that tile
+   *  points at (null, or no such function: none) */
+  winGiver?(chair: number): number | null;
+}
+
+const ARROW_CENTRE = { x: 0.5, y: 0.5 };
+
+/** A meld arrow toward the giver's chair on `tile`, placed for the seat `position`: in the
+ *  coordinates of the tile's parent, or of the tile itself with `inTile`. Null where the seat has
+ *  no place for it. */
+export function meldArrowOn(a: MeldArrow, giver: number, tile: CCard, position: number, inTile = false): Image | null {
+  const at = a.at[position];
+  if (!at) return null;
+  const img = new Image(a.pictures[a.posOf(giver)] ?? a.other);
+  img.name = "fangxiang";
+  if (a.alpha !== undefined) img.alpha = a.alpha;
+  const pin = at.align ?? ARROW_CENTRE;
+  const anchor = () => {
+    img.anchorOffsetX = img.width * pin.x;
+    img.anchorOffsetY = img.height * pin.y;
+  };
+  anchor();
+  img.addEventListener(Event.COMPLETE, anchor, null);
+  img.scaleX = img.scaleY = typeof at.scale === "number" ? at.scale : at.scale(tile);
+  img.x = (inTile ? 0 : tile.x) + (at.align ? tile.w * pin.x : 0) + at.dx;
+  img.y = (inTile ? 0 : tile.y) + (at.align ? tile.h * pin.y : 0) + at.dy;
+  return img;
 }
 
 /** The meld arrow of a package whose pictures are `prefix` (pointing left), + "1" (up, the top
@@ -126,24 +140,22 @@ export class CCardsSpecial extends Container {
     return !!this.kong.arrow?.repoint;
   }
 
-  private arrowOf(m: Meld & { arrowFrom?: number; arrowAt?: number }, tiles: readonly CCard[]): Image | null {
+  /** Draws a meld's arrow towards its giver, where the game and seat have one. */
+  private addArrow(m: Meld & { publicCard: boolean; arrowFrom?: number; arrowAt?: number }, tiles: readonly CCard[]): void {
     const a = this.kong.arrow;
-    const at = a?.at[this.position];
-    if (!a || !at) return null;
-    const claimed = a.onClaimed && isChiKind(m.kind) ? CHI_CLAIMED_AT.indexOf(m.kind) : -1;
-    const third = tiles[m.arrowAt ?? (claimed >= 0 ? claimed : 2)];
-    const img = new Image(a.pictures[a.posOf(m.arrowFrom ?? m.provider)] ?? a.other);
-    img.name = "fangxiang";
-    const centre = () => {
-      img.anchorOffsetX = img.width / 2;
-      img.anchorOffsetY = img.height / 2;
-    };
-    centre();
-    img.addEventListener(Event.COMPLETE, centre, this);
-    img.scaleX = img.scaleY = at.scale;
-    img.x = third.x + at.dx;
-    img.y = third.y + at.dy;
-    return img;
+    if (!a) return;
+    let on: number;
+    if (a.shownKongsOnly) {
+      if (!(m.kind & ACT_TYPE_GANG) || !m.publicCard) return;
+      on = 3;
+    } else {
+      const claimed = a.onClaimed && isChiKind(m.kind) ? CHI_CLAIMED_AT.indexOf(m.kind) : -1;
+      on = claimed >= 0 ? claimed : 2;
+    }
+    const tile = tiles[m.arrowAt ?? on];
+    // a kong's own arrow is part of its fourth tile; the others stand over the meld's tiles
+    const arrow = tile ? meldArrowOn(a, m.arrowFrom ?? m.provider, tile, this.position, a.shownKongsOnly) : null;
+    if (arrow) (a.shownKongsOnly ? tile : this).addChild(arrow);
   }
 
   private get newestMeld(): CCardsSpecial["melds"][number] | null {
@@ -259,10 +271,8 @@ export class CCardsSpecial extends Container {
         tiles.push(top);
       }
       for (const c of tiles) this.addChild(c);
-      if (look.kongArrow && isKong && m.publicCard && tiles[3]) tiles[3].addChild(giverArrow(tiles[3], look.kongArrow(m.arrowFrom ?? m.provider), this.position || POS_ME));
       this.meldViews.push(tiles);
-      const arrow = this.arrowOf(m, tiles);
-      if (arrow) this.addChild(arrow);
+      this.addArrow(m, tiles);
       at += 3 * step + gap;
     }
   }

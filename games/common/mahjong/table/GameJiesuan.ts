@@ -12,7 +12,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { Meld } from "../operations";
 import { CCard, HUN_CARD_VALUE } from "./CCard";
-import { CCardsSpecial, addBadgeParts, giverArrow } from "./CardsGroupBase";
+import { CCardsSpecial, addBadgeParts, meldArrowOn } from "./CardsGroupBase";
 import { POS_ME, SEAT_LAYOUT, withTileOffsets } from "./layout";
 import { TILE_SIZE } from "../../art/names";
 import { flowerItems, type RoundSummary } from "./roundSummary";
@@ -49,9 +49,6 @@ export interface ResultLook {
   namesCutPlain?: boolean;
   /** the arrow marks the row shown, winner or not (default: a winner's row shown) */
   arrowOnShown?: boolean;
-  /** the picture of the arrow on a row's winning tile toward the chair that gave it (none: no
-   *  arrow); it stands on the tile's bottom centre at alpha 0.8, scaled with the tile */
-  huArrow?(chair: number): string | null;
   /** the seat-wind mark of a row, this prefix and the wind's number */
   fengweiPrefix?: string;
   /** the final result's best-deal text (default the signed number) */
@@ -490,8 +487,11 @@ export class GameJiesuan extends BaseUI {
       c.x = last + c.w - lay.meld.step + 10;
       c.name = "huCard";
       this.addPiece(area, c);
-      const arrow = this.kit.resultLook?.huArrow?.(sl.chairId);
-      if (arrow) c.addChild(giverArrow(c, arrow));
+      // the game's meld arrow toward the seat that gave the winning tile, as the row's melds show it
+      const look = this.kit.kongLook?.arrow;
+      const giver = look?.winGiver?.(sl.chairId) ?? null;
+      const arrow = look && giver !== null ? meldArrowOn(look, giver, c, 0, true) : null;
+      if (arrow) c.addChild(arrow);
       const mark = new Image(this.kit.pictures.resultHu);
       mark.width = mark.height = 22;
       mark.x = c.x - 6.5;
