@@ -530,9 +530,11 @@ export class XuzhouScence extends XuzhouDealScence {
       isDiling: false,
     } as unknown as R.StatusPlay);
     if (!open && s.wCurrentUser < 0 && !s.cbActionMask && s.wOutCardUser >= 0) this.ShowCountDown(s.wOutCardUser);
-    // the dice show when both were thrown (a face of 1 to 6 each)
+    // the dice show when both were thrown (a face of 1 to 6 each); a dealt round's throw is over, so
+    // a wild-tile record still to come turns its tile at once instead of waiting on dice that never roll
     this.touziNum = P.diceOrNone(s.cbSiceNum);
     if (this.touziNum) this.showTouZi(1);
+    this.isTouziAniComplete = true;
     if (JudgeCard.hunValue) {
       this.fanPaiNum = P.faceOrNone(s.cbFanPai);
       this.showFanPai(1);

@@ -234,6 +234,24 @@ describe("the wild tile and ting", () => {
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x31)).toBe(true);
   });
 
+  it("a restore between the deal and the wild tile: the record that follows turns the tile and marks the hand", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    // the deal's dice roll, and the line goes before the wild tile is known
+    s.AllotCardAct(deal(0) as never);
+    fx!.stage.advance(300);
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 82, cbSiceNum: [3, 5], cbPeiZi: 0, cbFanPai: 0,
+      cbCardData: [...HAND], cbSendCardData: 0x31, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: [14, 13, 13, 13],
+    } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    expect([JudgeCard.hunValue, s.fanPai.visible]).toEqual([0, false]);
+    turnOver(s, 0x01, 0x09);
+    expect([JudgeCard.hunValue, s.fanPai.visible, s.fanPaiCard.cardVal]).toEqual([0x01, true, 0x09]);
+    expect(s.me.handCards.filter((c) => c.getChildByName("peiImg")).map((c) => c.cardVal)).toEqual([0x01, 0x01, 0x01]);
+    // the 14 tiles are judged once the tile rests: discarding 0x31 waits on 0x04
+    expect(GameData.canTingArr).toContain(0x31);
+  });
+
   it("rolls one die to the face of its value mod 6 plus 1, then takes it away and calls back", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     let called = 0;
