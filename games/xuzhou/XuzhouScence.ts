@@ -41,7 +41,7 @@ export const SAME_IP_TIP = "IP相同";
 const DEALT = 54;
 
 /** Sends the bet (the table kit fills it). */
-export const xuzhouSend: { zui: (n: number) => void } = { zui: () => {} };
+export const xuzhouSend: { sendXiaZui: (n: number) => void } = { sendXiaZui: () => {} };
 
 export class XuzhouScence extends XuzhouDealScence {
   readonly xiaZuiBtns: Container;
@@ -130,7 +130,7 @@ export class XuzhouScence extends XuzhouDealScence {
   private chooseZui(n: number): void {
     this.soundControl.playEffect("yz_xuzhou_sound_click");
     this.HideXiaZuiBtns();
-    xuzhouSend.zui(n);
+    xuzhouSend.sendXiaZui(n);
   }
 
   /** A chair's bet on its seat ("z*" and the number, also for a bet of 0; a value outside 0 to 3

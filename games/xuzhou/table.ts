@@ -117,6 +117,6 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
 };
 
 export function installXuzhouTable(): void {
-  xuzhouSend.zui = (n) => send(M.SUB_C_SET_ZUI, ClientMessages.setZui(n));
+  xuzhouSend.sendXiaZui = (n) => send(M.SUB_C_SET_ZUI, ClientMessages.setZui(n));
   installTable(xuzhouTable, XUZHOU_SOUNDS, () => new XuzhouScence(XUZHOU_TABLE_KIT), running);
 }
