@@ -234,6 +234,16 @@ describe("the wild tile and ting", () => {
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x31)).toBe(true);
   });
 
+  it("a round that ends while the tile turns offers the banker no ting when the tile comes to rest", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0) as never);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    fx!.stage.advance(2000);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: -1, bIsLiuJu: true, cbCardData: [0, 1, 2, 3].map(() => [...HAND]) }) as never);
+    fx!.stage.advance(5000);
+    expect([JudgeCard.hunValue, s.operateBtns.visible, s.operateBtns.isShowTing]).toEqual([0x21, false, false]);
+  });
+
   it("a restore between the deal and the wild tile: the record that follows turns the tile and marks the hand", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     // the deal's dice roll, and the line goes before the wild tile is known
