@@ -268,6 +268,19 @@ export class XuzhouScence extends XuzhouDealScence {
     this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
   }
 
+  /** The listen button shows the winning tiles centred, without a cancel button of their own:
+   *  leaving ting mode is the table's own button. */
+  override ShowChatingCtnEvt2(): void {
+    super.ShowChatingCtnEvt2();
+    this.listen.qxtBtn.visible = false;
+  }
+
+  /** Any way out of ting mode leaves it whole, its automatic discard included. */
+  override CancleTing(): void {
+    this.HideChatingCtn();
+    if (GameData.tingState) this.QuxiaoTingAct();
+  }
+
   /** The listening panel counts 3 left of the turned tile, however many of it are in sight. */
   protected override ListenSeen(seen: Map<number, number>): ReadonlyMap<number, number> {
     return this.fanPaiNum ? new Map(seen).set(this.fanPaiNum, 1) : seen;

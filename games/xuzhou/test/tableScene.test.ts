@@ -1156,6 +1156,20 @@ it("the wild tile is discarded like any other: by a tap, and by the automatic di
   Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
 });
 
+it("the listen button's panel stands centred, rounded down, with no cancel of its own; leaving ting by any way stops the automatic discard", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = listening(s);
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x32 });
+  GameData.canHuCards = [0x04, 0x06];
+  fx!.stage.tap(s.chatingBtn);
+  // two tiles: 75 x 2 + 15 wide
+  expect([s.listen.visible, s.listen.back.width, s.listen.back.x, s.listen.qxtBtn.visible, s.quxiaoTingBtn.visible]).toEqual([true, 165, 397, false, true]);
+  s.CancleTing();
+  expect([GameData.tingState, s.listen.visible, s.quxiaoTingBtn.visible]).toEqual([false, false, false]);
+  fx!.stage.advance(3000);
+  expect(outs()).toEqual([]);
+});
+
 it("a restore ends ting mode with its automatic discard: the restored drawn tile waits for the player", async () => {
   const s = await table("js:8;xz:0;zjyz:0");
   const outs = listening(s);
