@@ -57,6 +57,16 @@ export class EnumConstData extends MahjongSeatConst {
   static readonly CHK_TIAN_TING = 1024;
   static readonly CHK_TIAN_HU = 2048;
 
+  // hand kinds (bits)
+  static readonly CHR_HU = 1;
+  static readonly CHR_DUIDUI_HU = 2;
+  static readonly CHR_QIDUI = 4;
+  static readonly CHR_QINGYISE = 8;
+  static readonly CHR_ZIMO = 16;
+  static readonly CHR_FANG_TING = 32;
+  static readonly CHR_JUE_ZHANG = 64;
+  static readonly CHR_DANDIAO = 128;
+
   static readonly HAND_KINDS: readonly XuzhouHandKind[] = [
     { value: 1, constant: "CHR_HU", name: "屁胡", picture: "yz_xuzhou_result_ph", multiple: 1 },
     { value: 2, constant: "CHR_DUIDUI_HU", name: "碰碰胡", picture: "yz_xuzhou_result_pph", multiple: 2 },

@@ -228,7 +228,8 @@ export class XuzhouDealScence extends GameScence {
       })
       .wait(500)
       .call(() => {
-        if (this.me.tileCount === C.MAX_HAND_CARD_COUNT && !GameData.tingState) this.StartCheckTing();
+        // a round already over (a win or a dissolve while the tile turned) offers no ting
+        if (this.me.tileCount === C.MAX_HAND_CARD_COUNT && !GameData.tingState && !GameData.jiesuaning) this.StartCheckTing();
         this.handLocked = false;
       });
   }

@@ -41,7 +41,7 @@ export const SAME_IP_TIP = "IP相同";
 const DEALT = 54;
 
 /** Sends the bet (the table kit fills it). */
-export const xuzhouSend: { zui: (n: number) => void } = { zui: () => {} };
+export const xuzhouSend: { sendXiaZui: (n: number) => void } = { sendXiaZui: () => {} };
 
 export class XuzhouScence extends XuzhouDealScence {
   readonly xiaZuiBtns: Container;
@@ -130,7 +130,7 @@ export class XuzhouScence extends XuzhouDealScence {
   private chooseZui(n: number): void {
     this.soundControl.playEffect("yz_xuzhou_sound_click");
     this.HideXiaZuiBtns();
-    xuzhouSend.zui(n);
+    xuzhouSend.sendXiaZui(n);
   }
 
   /** A chair's bet on its seat ("z*" and the number, also for a bet of 0; a value outside 0 to 3
@@ -266,6 +266,19 @@ export class XuzhouScence extends XuzhouDealScence {
     GameData.canTingObj = null;
     GameData.canTingArr = [];
     this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
+  }
+
+  /** The listen button shows the winning tiles centred, without a cancel button of their own:
+   *  leaving ting mode is the table's own button. */
+  override ShowChatingCtnEvt2(): void {
+    super.ShowChatingCtnEvt2();
+    this.listen.qxtBtn.visible = false;
+  }
+
+  /** Any way out of ting mode leaves it whole, its automatic discard included. */
+  override CancleTing(): void {
+    this.HideChatingCtn();
+    if (GameData.tingState) this.QuxiaoTingAct();
   }
 
   /** The listening panel counts 3 left of the turned tile, however many of it are in sight. */
@@ -530,9 +543,11 @@ export class XuzhouScence extends XuzhouDealScence {
       isDiling: false,
     } as unknown as R.StatusPlay);
     if (!open && s.wCurrentUser < 0 && !s.cbActionMask && s.wOutCardUser >= 0) this.ShowCountDown(s.wOutCardUser);
-    // the dice show when both were thrown (a face of 1 to 6 each)
+    // the dice show when both were thrown (a face of 1 to 6 each); a dealt round's throw is over, so
+    // a wild-tile record still to come turns its tile at once instead of waiting on dice that never roll
     this.touziNum = P.diceOrNone(s.cbSiceNum);
     if (this.touziNum) this.showTouZi(1);
+    this.isTouziAniComplete = true;
     if (JudgeCard.hunValue) {
       this.fanPaiNum = P.faceOrNone(s.cbFanPai);
       this.showFanPai(1);

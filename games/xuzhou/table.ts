@@ -80,8 +80,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   // a room paid by score: the round result waits for the round's diamonds and shows them
   diamondRoom: () => GameData.tableRule.pay === 2,
   // the winning tiles in one row 75 apart, 75 a tile and 15 wide; from 8 on the row scrolls in a
-  // window of 7.5 tiles
-  listenLayout: { ...LISTEN_LAYOUT, anyTile: Infinity, columns: (n) => Math.max(1, n), padX: 15 + 75 - 64 - 8, scroll: { from: 8, width: 75 * 7.5 + 15 } },
+  // window of 7.5 tiles; centred, it stands at half the room left, rounded down
+  listenLayout: { ...LISTEN_LAYOUT, anyTile: Infinity, centreDown: true, columns: (n) => Math.max(1, n), padX: 15 + 75 - 64 - 8, scroll: { from: 8, width: 75 * 7.5 + 15 } },
   pictures: packagePictures("dezod_xuzhou_", "yz_xuzhou_"),
   sounds: XUZHOU_SOUNDS,
   effects: {
@@ -117,6 +117,6 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
 };
 
 export function installXuzhouTable(): void {
-  xuzhouSend.zui = (n) => send(M.SUB_C_SET_ZUI, ClientMessages.setZui(n));
+  xuzhouSend.sendXiaZui = (n) => send(M.SUB_C_SET_ZUI, ClientMessages.setZui(n));
   installTable(xuzhouTable, XUZHOU_SOUNDS, () => new XuzhouScence(XUZHOU_TABLE_KIT), running);
 }

@@ -234,6 +234,34 @@ describe("the wild tile and ting", () => {
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x31)).toBe(true);
   });
 
+  it("a round that ends while the tile turns offers the banker no ting when the tile comes to rest", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(0) as never);
+    s.JockerCardAct(new P.SendJoker().assign({ cbPeiZi: 0x21, cbFanPai: 0x29 }));
+    fx!.stage.advance(2000);
+    s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: -1, bIsLiuJu: true, cbCardData: [0, 1, 2, 3].map(() => [...HAND]) }) as never);
+    fx!.stage.advance(5000);
+    expect([JudgeCard.hunValue, s.operateBtns.visible, s.operateBtns.isShowTing]).toEqual([0x21, false, false]);
+  });
+
+  it("a restore between the deal and the wild tile: the record that follows turns the tile and marks the hand", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    // the deal's dice roll, and the line goes before the wild tile is known
+    s.AllotCardAct(deal(0) as never);
+    fx!.stage.advance(300);
+    const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
+      wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 82, cbSiceNum: [3, 5], cbPeiZi: 0, cbFanPai: 0,
+      cbCardData: [...HAND], cbSendCardData: 0x31, cbUserZui: [0, 0, 0, 0], iNumOfCardNum: [14, 13, 13, 13],
+    } as never);
+    s.ScenePlay(readMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, body)!.record as never);
+    expect([JudgeCard.hunValue, s.fanPai.visible]).toEqual([0, false]);
+    turnOver(s, 0x01, 0x09);
+    expect([JudgeCard.hunValue, s.fanPai.visible, s.fanPaiCard.cardVal]).toEqual([0x01, true, 0x09]);
+    expect(s.me.handCards.filter((c) => c.getChildByName("peiImg")).map((c) => c.cardVal)).toEqual([0x01, 0x01, 0x01]);
+    // the 14 tiles are judged once the tile rests: discarding 0x31 waits on 0x04
+    expect(GameData.canTingArr).toContain(0x31);
+  });
+
   it("rolls one die to the face of its value mod 6 plus 1, then takes it away and calls back", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     let called = 0;
@@ -1126,6 +1154,20 @@ it("the wild tile is discarded like any other: by a tap, and by the automatic di
   fx!.stage.advance(2100);
   expect(outs()).toEqual([0x21, 0x21]);
   Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
+});
+
+it("the listen button's panel stands centred, rounded down, with no cancel of its own; leaving ting by any way stops the automatic discard", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  const outs = listening(s);
+  s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x32 });
+  GameData.canHuCards = [0x04, 0x06];
+  fx!.stage.tap(s.chatingBtn);
+  // two tiles: 75 x 2 + 15 wide
+  expect([s.listen.visible, s.listen.back.width, s.listen.back.x, s.listen.qxtBtn.visible, s.quxiaoTingBtn.visible]).toEqual([true, 165, 397, false, true]);
+  s.CancleTing();
+  expect([GameData.tingState, s.listen.visible, s.quxiaoTingBtn.visible]).toEqual([false, false, false]);
+  fx!.stage.advance(3000);
+  expect(outs()).toEqual([]);
 });
 
 it("a restore ends ting mode with its automatic discard: the restored drawn tile waits for the player", async () => {
