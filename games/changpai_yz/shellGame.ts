@@ -16,22 +16,13 @@ import { NINE_PHRASES } from "../common/shell/phrases";
 import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf } from "../common/longcard/emoji";
 import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "../common/longcard/chatGate";
 import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
-import { emojiThrice } from "../common/mahjong/shellFields";
-import type { Container } from "../../engine/display";
+import { EMOJI_MOVIE, playEmoji, unknownEmoji } from "./emoji";
 
 /** An emoji goes out as "ej/" and its key ("d_" and the short name); the panel shows its icon. */
 export const EMOTION_PREFIX = EMOJI_MARK;
 export const EMOTION_NAMES = EMOJI_KEYS;
 export const emojiIcon = (shortName: string): string => `${P}emojiIcon_${shortName}`;
-/** The emoji skeleton: one animation per short name. */
-export const EMOJI_MOVIE = "tvo_ntcp_emoji";
-
-/** A skeletal emoji ("d_") plays its animation three times in the seat's bubble; any other kind shows nothing. */
-function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
-  if (key.startsWith("d_")) return emojiThrice(EMOJI_MOVIE, () => [0, 0], bubble, key.slice(2), done);
-  done();
-  return { stop: () => {} };
-}
+export { EMOJI_MOVIE };
 /** The chat's nine quick phrases; phrase n (from 1) sounds "msg_" and n. */
 export const QUICK_PHRASES = NINE_PHRASES;
 export const phraseSound = (i: number): string => `${P}msg_${i + 1}`;
@@ -104,8 +95,9 @@ export const CP_SHELL: ShellGame = {
   keepsRunningRoom: true,
   // the player's own chat line shows at the own seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,
-  // another player's seat shows one line or emoji at a time
-  dropChat: seatRefuses,
+  // an emoji of a kind this game does not show is passed over; another player's seat shows one line
+  // or emoji at a time
+  dropChat: (chat) => unknownEmoji(chat) || seatRefuses(chat),
   // the listed servers are tried from the most free places down; a refused log-on naming this game
   // asks its question, and confirming moves on to the next listed server
   serversByFree: true,

@@ -15,6 +15,10 @@ import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameData } from "../GameData";
 import { CP_SHELL } from "../shellGame";
+import { EMOJI_MOVIE, frameEmojiKeys } from "../emoji";
+import { RES } from "../../../engine/res";
+import { Texture } from "../../../engine/display";
+import type { FrameAnimation } from "../../../engine/anim";
 
 const chat = chatFrom;
 const bubble = () => chatBubbleStage(CP_SHELL);
@@ -59,9 +63,54 @@ describe("long-card chat", () => {
     expect(plays).toEqual([["tvo_ntcp_emoji", "kel", 3]]);
     (play.mock.calls[0]![2] as () => void)();
     expect(b.visible).toBe(false);
-    // a kind of no animation here shows nothing
-    expect(b.ShowMsg(chat(1, "ej/g_abc"))).toBe(-1);
-    expect([plays.length, b.visible]).toEqual([1, false]);
+  });
+
+  it("an emoji ends after 4 s at the latest: a skeletal one whose plays run on (or whose art never comes), a looping frame movie", async () => {
+    const { b, t } = await bubble();
+    const play = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(() => {});
+    b.ShowMsg(chat(1, "ej/d_kel"));
+    t.advance(3990);
+    expect([play.mock.calls.length, b.visible]).toEqual([1, true]);
+    t.advance(20);
+    expect([b.visible, b.getChildByName(EMOJI_MOVIE)]).toEqual([false, null]);
+    // its plays ending later change nothing
+    (play.mock.calls[0]![2] as () => void)();
+    expect(b.visible).toBe(false);
+
+    // "g": the frame movie of its name, looping, centred on the bubble's point
+    const keys = frameEmojiKeys("abc");
+    expect(keys).toEqual({ data: "changpai_yz__b_abc_json", picture: "changpai_yz__b_abc_png" });
+    const movie = { clips: { abc: { frameRate: 10, frames: [{ res: "f1" }, { res: "f2" }] } }, res: { f1: { x: 0, y: 0, w: 80, h: 60 }, f2: { x: 80, y: 0, w: 80, h: 60 } } };
+    const served: Record<string, unknown> = { [keys.data]: movie, [keys.picture]: new Texture({ width: 160, height: 60 }) };
+    const get = vi.spyOn(RES, "getResAsync").mockImplementation(async (k: string) => served[k] ?? null);
+    b.ShowMsg(chat(1, "ej/g_abc"));
+    await vi.waitFor(() => expect(b.getChildByName("emojiMovie")).not.toBeNull());
+    const mc = b.getChildByName("emojiMovie") as FrameAnimation;
+    expect([mc.isPlaying, mc.x, mc.y, b.visible]).toEqual([true, -40, -30, true]);
+    t.advance(1500);
+    expect([mc.isPlaying, mc.parent === b]).toEqual([true, true]);
+    t.advance(2600);
+    expect([mc.isPlaying, mc.parent, b.visible]).toEqual([false, null, false]);
+
+    // without its art the seat still shows the emoji's 4 s, then hides
+    get.mockImplementation(async () => null);
+    b.ShowMsg(chat(1, "ej/g_none"));
+    t.advance(100);
+    expect([b.visible, b.getChildByName("emojiMovie")]).toEqual([true, null]);
+    t.advance(4000);
+    expect(b.visible).toBe(false);
+  });
+
+  it("an emoji of another kind is passed over: the seat keeps what it shows and stays open", () => {
+    installShell(CP_SHELL);
+    GameData.me.userID = 7;
+    const clock = useVirtualClock();
+    try {
+      const drop = (from: number, text: string) => CP_SHELL.dropChat!(chat(from, text));
+      expect([drop(8, "ej/x_abc"), drop(8, "ej/"), drop(8, "ej/d_kel"), drop(9, "ej/g_abc"), drop(9, "一")]).toEqual([true, true, false, false, true]);
+    } finally {
+      useRealClock();
+    }
   });
 
   it("plays two voice messages of two seats one after the other; a clip's end hides every seat", async () => {
