@@ -31,6 +31,7 @@ import type { ColumnScoreDesk } from "../desks";
 import type { NumView } from "../../common/longcard/views/NumView";
 import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
+import { makeRecord } from "../cardRules";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 import { overlaps } from "../../../hall/testing/layoutCheck";
@@ -382,6 +383,23 @@ describe("long-card table rules on messages", () => {
       reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), 0x19], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
     expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG]]);
+  });
+
+  it("a rebuilt table's added gang is robbed by a win on its card; an open gang of that card is not", () => {
+    const s = table();
+    const gangs = [makeRecord(Q.TYPE_GANG_B, 0x19), makeRecord(Q.TYPE_GANG_M, 0x17)];
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND.slice(0, 21), info: [[21], [14, ...gangs], [22]], tingList: [false, false, false],
+      choice: choice({ cbChoice: 0, choice_guo: false }), isHu: false, outInfo: [[], [], []], wActionerChair: 1, cbActionerAction: 0, cbActionerCard: 0,
+    }));
+    expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_GANG_B, Q.TYPE_GANG_M]);
+    const end = (card: number) => s.onGameEnd(new P.S_GameOver().assign({
+      reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), card], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
+    }));
+    end(0x17);
+    expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_GANG_B, Q.TYPE_GANG_M]);
+    end(0x19);
+    expect([s.scoreDesks[1].groups[0], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_GANG_M]]);
   });
 
   it("shows the client's version", () => {
