@@ -513,6 +513,7 @@ export class ChangpaiTable extends LongCardTable {
     this.addChild(this.outComp);
     this.outComp.show([0, 1, 2].map((s) => ({
       name: GameData.seatRecord(s).nickName,
+      headUrl: GameData.seatRecord(s).headURL,
       melds: this.scoreDesks[s].groups.map((cards, i) => ({ kind: this.scoreDesks[s].kinds[i] ?? 0, cards })),
       played: this.outRecord[s],
     })));

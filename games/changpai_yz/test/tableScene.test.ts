@@ -811,8 +811,12 @@ describe("long-card played cards", () => {
     // a peng takes the card off the table and out of the record
     s.onPeng(new P.S_Peng().assign({ wChair: 2, cbCards: [0x28, 0x28] }));
     expect([s.outDesks.map((d) => d.cards), s.outRecord]).toEqual([[[], [], []], [[], [], [0x29]]]);
+    GameData.seatRecord(1).headURL = "https://img.example/p8.png";
     st!.tap(s.getChildByName("outAreaBtn")!);
     expect([s.outComp.visible, s.outComp.rows[2].outs.cards, s.outComp.rows[2].melds.groups]).toEqual([true, [0x29], [[0x28, 0x28, 0x28]]]);
+    // each row's avatar above its name: the player's own picture, else the default head
+    const heads = s.outComp.rows.map((r) => [r.head.headKey, r.head._url]);
+    expect(heads).toEqual([["res", ""], ["url", "https://img.example/p8.png"], ["res", ""]]);
     // the played cards at 0.6, 26.6 apart, after the melds and a gap of 30
     const row = s.outComp.rows[2];
     expect(row.outs.x - row.melds.x).toBeCloseTo(row.melds.deskWidth + 30, 6);
