@@ -71,6 +71,8 @@ export const CP_SHELL: ShellGame = {
     voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
     // a line shows for 4 s
     textBubble: { showMs: DISPLAY_MS, extraW: 20, extraH: 10 },
+    // a touch on the panel that moves more than 10 points across or up and down scrolls and sends nothing
+    tapWithin: 10,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
     // one sound a phrase, whoever says it

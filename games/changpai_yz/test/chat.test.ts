@@ -14,7 +14,7 @@ import { useRealClock, useVirtualClock } from "../../../engine/core";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameData } from "../GameData";
-import { CP_SHELL } from "../shellGame";
+import { CP_SHELL, EMOTION_NAMES, EMOTION_PREFIX } from "../shellGame";
 import { EMOJI_MOVIE, frameEmojiKeys } from "../emoji";
 import { RES } from "../../../engine/res";
 import { Texture } from "../../../engine/display";
@@ -52,6 +52,11 @@ describe("long-card chat", () => {
     expect(sent).toEqual(["ej/d_bs", "ej/d_zyj"]);
     // four to a row, 120 across and 110 down
     expect([buttons[5].x, buttons[5].y]).toEqual([120, 110]);
+    // a touch that moves more than 10 points before it lifts scrolls and sends nothing
+    t.press(buttons[2]).moveBy(0, 11).moveBy(0, -11).end();
+    t.press(buttons[3]).moveBy(11, 0).end();
+    t.press(buttons[2]).moveBy(10, -10).moveBy(-10, 10).end();
+    expect(sent).toEqual(["ej/d_bs", "ej/d_zyj", EMOTION_PREFIX + EMOTION_NAMES[2]]);
 
     const { b } = await bubble();
     const plays: [string, string, number][] = [];
