@@ -132,6 +132,8 @@ export const CP_SHELL: ShellGame = {
   voiceCancelText: RECORD_TEXT_CANCELLED,
   // a touch on the game menu acts only when it ends less than 15 points from its press, across and up and down
   menu: { tapWithin: 15 },
+  // the sound sliders' knobs follow the finger in the panel's own points, whatever the stage's scale
+  sliderByLayoutScale: true,
   createTableScene: () => new ChangpaiTable(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
