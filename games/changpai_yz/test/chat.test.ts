@@ -23,6 +23,18 @@ import type { FrameAnimation } from "../../../engine/anim";
 const chat = chatFrom;
 const bubble = () => chatBubbleStage(CP_SHELL);
 
+/** The seats' chat gate as the player 7 sees it, on a virtual clock. */
+function onGate(check: (drop: (from: number, text: string) => boolean, clock: ReturnType<typeof useVirtualClock>) => void): void {
+  installShell(CP_SHELL);
+  GameData.me.userID = 7;
+  const clock = useVirtualClock();
+  try {
+    check((from, text) => CP_SHELL.dropChat!(chat(from, text)), clock);
+  } finally {
+    useRealClock();
+  }
+}
+
 afterEach(() => vi.restoreAllMocks());
 
 describe("long-card chat", () => {
@@ -107,15 +119,9 @@ describe("long-card chat", () => {
   });
 
   it("an emoji of another kind is passed over: the seat keeps what it shows and stays open", () => {
-    installShell(CP_SHELL);
-    GameData.me.userID = 7;
-    const clock = useVirtualClock();
-    try {
-      const drop = (from: number, text: string) => CP_SHELL.dropChat!(chat(from, text));
+    onGate((drop) => {
       expect([drop(8, "ej/x_abc"), drop(8, "ej/"), drop(8, "ej/d_kel"), drop(9, "ej/g_abc"), drop(9, "一")]).toEqual([true, true, false, false, true]);
-    } finally {
-      useRealClock();
-    }
+    });
   });
 
   it("plays two voice messages of two seats one after the other; a clip's end hides every seat", async () => {
@@ -143,17 +149,11 @@ describe("long-card chat", () => {
   });
 
   it("another seat shows one line at a time: a second line within 2 s of the first is passed over", () => {
-    installShell(CP_SHELL);
-    GameData.me.userID = 7;
-    const clock = useVirtualClock();
-    try {
-      const drop = (from: number, text: string) => CP_SHELL.dropChat!(chat(from, text));
+    onGate((drop, clock) => {
       expect([drop(8, "一"), drop(8, "二"), drop(9, "三"), drop(7, "四"), drop(7, "五")]).toEqual([false, true, false, false, false]);
       clock.advance(2000);
       expect(drop(8, "六")).toBe(false);
-    } finally {
-      useRealClock();
-    }
+    });
   });
 
   it.each([
