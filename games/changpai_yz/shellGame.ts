@@ -75,6 +75,8 @@ export const CP_SHELL: ShellGame = {
     tapWithin: 10,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
+    // the panel opens on the phrases
+    openPage: 1,
     // one sound a phrase, whoever says it
     phraseSound: (_sex, i) => phraseSound(i),
   },

@@ -57,6 +57,9 @@ describe("long-card chat", () => {
     const t = createTestStage(960, 540);
     t.stage.addChild(pane);
     pane.validateNow();
+    // it opens on the phrases
+    expect([pane.wordScroller?.visible, pane.emojiScroller?.visible]).toEqual([true, false]);
+    pane.changeTabState(0);
     const buttons = Array.from({ length: 20 }, (_, i) => pane.getPart(`emotion${i}`)!);
     expect(buttons.every(Boolean)).toBe(true);
     pane.selectEmotionHandler({ currentTarget: buttons[0] });
