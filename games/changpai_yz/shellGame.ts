@@ -99,6 +99,9 @@ export const CP_SHELL: ShellGame = {
   keepsRunningRoom: true,
   // the player's own chat line shows at the own seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,
+  // the chat panel stands over a black back at 0.6 covering the stage; a tap on it takes the panel away
+  // at once, the typed text kept for the next opening
+  chatPanel: { dimAlpha: 0.6, keepText: true },
   // an emoji of a kind this game does not show is passed over; another player's seat shows one line
   // or emoji at a time
   dropChat: (chat) => unknownEmoji(chat) || seatRefuses(chat),

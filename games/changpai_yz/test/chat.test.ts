@@ -5,6 +5,7 @@ import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { chatBubbleStage, chatFrom } from "../../common/shell/test/chatBubbleStage";
 import { BonesEffect } from "../../common/shell/BonesEffect";
@@ -17,7 +18,7 @@ import { GameData } from "../GameData";
 import { CP_SHELL, EMOTION_NAMES, EMOTION_PREFIX } from "../shellGame";
 import { EMOJI_MOVIE, frameEmojiKeys } from "../emoji";
 import { RES } from "../../../engine/res";
-import { Texture } from "../../../engine/display";
+import { Shape, Texture } from "../../../engine/display";
 import type { FrameAnimation } from "../../../engine/anim";
 
 const chat = chatFrom;
@@ -83,6 +84,23 @@ describe("long-card chat", () => {
     expect(plays).toEqual([["tvo_ntcp_emoji", "kel", 3]]);
     (play.mock.calls[0]![2] as () => void)();
     expect(b.visible).toBe(false);
+  });
+
+  it("the panel lies over a black back at 0.6; a tap on the back takes it away at once and keeps the typed text", async () => {
+    const { t } = await bubble();
+    const chat = ChatScence.getInstance();
+    try {
+      chat.show();
+      const pane = chat.pane!;
+      expect(pane.stage).not.toBeNull();
+      const back = chat.getChildAt(0) as Shape;
+      expect([back.visible, back.alpha, back.graphics.$paths[0]?.fill?.alpha]).toEqual([true, 1, 0.6]);
+      pane.inputText!.text = "稍等";
+      t.tapAt(10, 10);
+      expect([chat.parent, pane.inputText!.text]).toEqual([null, "稍等"]);
+    } finally {
+      chat.dispose();
+    }
   });
 
   it("an emoji ends after 4 s at the latest: a skeletal one whose plays run on (or whose art never comes), a looping frame movie", async () => {
