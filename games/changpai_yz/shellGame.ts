@@ -125,6 +125,8 @@ export const CP_SHELL: ShellGame = {
       return { view: v, set: (t) => void (v.currentNum = t) };
     },
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    // a full room's notice seats its players by their places in the list, at the heads of chairs 0, 1 and 2
+    roomFullSlots: true,
     // a chair's chat stands by its point, the bottom bubble 60 further left than at the table; an emoji on the point
     bubbleAt: (chair, w, h) => bubbleAtPoint(READY_CHAT_AT[chair] ?? READY_CHAT_AT[0], SEAT_DIR[chair] ?? "d", w, h, false),
   },
