@@ -1,9 +1,10 @@
 // The played-cards record of a deal (CardOutComp): a panel over the table with one row per seat, its
-// player's name, the melds it has laid and every card it has played this deal, in order. The table
+// player's avatar and name, the melds it has laid and every card it has played this deal, in order. The table
 // keeps the played cards; the panel shows them when opened and hides when tapped.
 import { Container, Shape } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { label } from "../common/doudizhu/views/GameUser";
+import { LoadHead } from "../../hall/media/AvatarLoader";
 import { CardDesk, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
 import { CARD_SIZE, ColumnScoreDesk } from "./desks";
 
@@ -13,6 +14,8 @@ export const ROW_PITCH = CARD_SIZE.w * ROW_ZOOM + 2;
 /** Gap between a row's melds and its played cards. */
 const MELD_GAP = 30;
 const ROW_X = 250;
+/** A row's avatar: its size and place, above the name. */
+export const ROW_HEAD = { x: 40, dy: 2, size: 54 } as const;
 
 /** A seat's played cards in one line, 26.6 apart. */
 class PlayedRow extends CardDesk {
@@ -26,12 +29,14 @@ class PlayedRow extends CardDesk {
 
 export interface RecordRow {
   name: string;
+  /** the avatar's address ("" for the default head) */
+  headUrl?: string;
   melds: readonly { kind: number; cards: readonly number[] }[];
   played: readonly number[];
 }
 
 export class CardOutComp extends Container {
-  readonly rows: { name: ReturnType<typeof label>; melds: ColumnScoreDesk; outs: CardDesk }[];
+  readonly rows: { head: LoadHead; name: ReturnType<typeof label>; melds: ColumnScoreDesk; outs: CardDesk }[];
 
   constructor(face: FaceKey, points: GroupPoints, faceDown: (kind: number) => boolean) {
     super();
@@ -44,6 +49,8 @@ export class CardOutComp extends Container {
     // the own seat, then the right and the left
     this.rows = [0, 1, 2].map((s) => {
       const y = 20 + s * 175;
+      const head = new LoadHead();
+      Object.assign(head, { name: `item${s}Head`, x: ROW_HEAD.x, y: y + ROW_HEAD.dy });
       const name = label("", 20, 0xffffff, true);
       Object.assign(name, { x: 40, y: y + 60, name: `item${s}Name` });
       // the melds as upright columns at 0.45 on the line y + 140, the played cards after them
@@ -55,10 +62,11 @@ export class CardOutComp extends Container {
       melds.faceDownFirst = (kind) => faceDown(kind);
       const outs = new PlayedRow(`item${s}Outs`, face, 99, { w: CARD_SIZE.w * ROW_ZOOM, h: CARD_SIZE.h * ROW_ZOOM });
       Object.assign(outs, { x: ROW_X, y: y + 20 });
+      this.addChild(head);
       this.addChild(name);
       this.addChild(melds);
       this.addChild(outs);
-      return { name, melds, outs };
+      return { head, name, melds, outs };
     });
     this.touchEnabled = true;
     this.touchChildren = false;
@@ -71,6 +79,7 @@ export class CardOutComp extends Container {
     rows.forEach((r, s) => {
       const row = this.rows[s];
       if (!row) return;
+      row.head.setHeadOrDefault(r.headUrl, ROW_HEAD.size, ROW_HEAD.size);
       row.name.text = r.name;
       row.melds.setKindGroups(r.melds);
       row.outs.setGroups(r.played.map((c) => [c]));

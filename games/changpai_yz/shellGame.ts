@@ -16,22 +16,13 @@ import { NINE_PHRASES } from "../common/shell/phrases";
 import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf } from "../common/longcard/emoji";
 import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "../common/longcard/chatGate";
 import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
-import { emojiThrice } from "../common/mahjong/shellFields";
-import type { Container } from "../../engine/display";
+import { EMOJI_MOVIE, playEmoji, unknownEmoji } from "./emoji";
 
 /** An emoji goes out as "ej/" and its key ("d_" and the short name); the panel shows its icon. */
 export const EMOTION_PREFIX = EMOJI_MARK;
 export const EMOTION_NAMES = EMOJI_KEYS;
 export const emojiIcon = (shortName: string): string => `${P}emojiIcon_${shortName}`;
-/** The emoji skeleton: one animation per short name. */
-export const EMOJI_MOVIE = "tvo_ntcp_emoji";
-
-/** A skeletal emoji ("d_") plays its animation three times in the seat's bubble; any other kind shows nothing. */
-function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
-  if (key.startsWith("d_")) return emojiThrice(EMOJI_MOVIE, () => [0, 0], bubble, key.slice(2), done);
-  done();
-  return { stop: () => {} };
-}
+export { EMOJI_MOVIE };
 /** The chat's nine quick phrases; phrase n (from 1) sounds "msg_" and n. */
 export const QUICK_PHRASES = NINE_PHRASES;
 export const phraseSound = (i: number): string => `${P}msg_${i + 1}`;
@@ -80,8 +71,12 @@ export const CP_SHELL: ShellGame = {
     voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
     // a line shows for 4 s
     textBubble: { showMs: DISPLAY_MS, extraW: 20, extraH: 10 },
+    // a touch on the panel that moves more than 10 points across or up and down scrolls and sends nothing
+    tapWithin: 10,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: `${P}chat_`,
+    // the panel opens on the phrases
+    openPage: 1,
     // one sound a phrase, whoever says it
     phraseSound: (_sex, i) => phraseSound(i),
   },
@@ -104,8 +99,12 @@ export const CP_SHELL: ShellGame = {
   keepsRunningRoom: true,
   // the player's own chat line shows at the own seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,
-  // another player's seat shows one line or emoji at a time
-  dropChat: seatRefuses,
+  // the chat panel stands over a black back at 0.6 covering the stage; a tap on it takes the panel away
+  // at once, the typed text kept for the next opening
+  chatPanel: { dimAlpha: 0.6, keepText: true },
+  // an emoji of a kind this game does not show is passed over; another player's seat shows one line
+  // or emoji at a time
+  dropChat: (chat) => unknownEmoji(chat) || seatRefuses(chat),
   // the listed servers are tried from the most free places down; a refused log-on naming this game
   // asks its question, and confirming moves on to the next listed server
   serversByFree: true,
@@ -126,6 +125,8 @@ export const CP_SHELL: ShellGame = {
       return { view: v, set: (t) => void (v.currentNum = t) };
     },
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
+    // a full room's notice seats its players by their places in the list, at the heads of chairs 0, 1 and 2
+    roomFullSlots: true,
     // a chair's chat stands by its point, the bottom bubble 60 further left than at the table; an emoji on the point
     bubbleAt: (chair, w, h) => bubbleAtPoint(READY_CHAT_AT[chair] ?? READY_CHAT_AT[0], SEAT_DIR[chair] ?? "d", w, h, false),
   },
@@ -138,6 +139,8 @@ export const CP_SHELL: ShellGame = {
   voiceCancelText: RECORD_TEXT_CANCELLED,
   // a touch on the game menu acts only when it ends less than 15 points from its press, across and up and down
   menu: { tapWithin: 15 },
+  // the sound sliders' knobs follow the finger in the panel's own points, whatever the stage's scale
+  sliderByLayoutScale: true,
   createTableScene: () => new ChangpaiTable(),
   disposeExtras: () => BonesEffect.removeAllArmature(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

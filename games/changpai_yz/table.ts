@@ -513,6 +513,7 @@ export class ChangpaiTable extends LongCardTable {
     this.addChild(this.outComp);
     this.outComp.show([0, 1, 2].map((s) => ({
       name: GameData.seatRecord(s).nickName,
+      headUrl: GameData.seatRecord(s).headURL,
       melds: this.scoreDesks[s].groups.map((cards, i) => ({ kind: this.scoreDesks[s].kinds[i] ?? 0, cards })),
       played: this.outRecord[s],
     })));
@@ -1054,11 +1055,15 @@ export class ChangpaiTable extends LongCardTable {
 
   // ---- the deal's end ----
 
-  /** A win on the card of the feeder's added gang robs it: the group lies as a peng again. */
+  /**
+   * A win on the card of the feeder's added gang robs it: the group lies as a peng again. The gang is
+   * one this table saw made, or one a rebuilt table took from the scene as an added gang.
+   */
   private robGang(feeder: number, card: number): void {
     const desk = this.scoreDesks[this.seatOf(feeder)];
     if (!desk || card <= 0) return;
-    const at = desk.groups.findIndex((g) => this.addedGangs.has(g) && g.at(-1) === card);
+    const added = (g: readonly number[], i: number) => this.addedGangs.has(g) || desk.kinds[i] === Q.TYPE_GANG_B;
+    const at = desk.groups.findIndex((g, i) => added(g, i) && g.at(-1) === card);
     if (at < 0) return;
     const groups = desk.groups.map((g, i) => ({ kind: i === at ? Q.TYPE_PENG : desk.kinds[i] ?? 0, cards: i === at ? g.slice(0, -1) : g }));
     this.addedGangs.delete(desk.groups[at]);

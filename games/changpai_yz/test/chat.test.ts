@@ -5,6 +5,7 @@ import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { chatBubbleStage, chatFrom } from "../../common/shell/test/chatBubbleStage";
 import { BonesEffect } from "../../common/shell/BonesEffect";
@@ -14,10 +15,26 @@ import { useRealClock, useVirtualClock } from "../../../engine/core";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameData } from "../GameData";
-import { CP_SHELL } from "../shellGame";
+import { CP_SHELL, EMOTION_NAMES, EMOTION_PREFIX } from "../shellGame";
+import { EMOJI_MOVIE, frameEmojiKeys } from "../emoji";
+import { RES } from "../../../engine/res";
+import { Shape, Texture } from "../../../engine/display";
+import type { FrameAnimation } from "../../../engine/anim";
 
 const chat = chatFrom;
 const bubble = () => chatBubbleStage(CP_SHELL);
+
+/** The seats' chat gate as the player 7 sees it, on a virtual clock. */
+function onGate(check: (drop: (from: number, text: string) => boolean, clock: ReturnType<typeof useVirtualClock>) => void): void {
+  installShell(CP_SHELL);
+  GameData.me.userID = 7;
+  const clock = useVirtualClock();
+  try {
+    check((from, text) => CP_SHELL.dropChat!(chat(from, text)), clock);
+  } finally {
+    useRealClock();
+  }
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -41,6 +58,9 @@ describe("long-card chat", () => {
     const t = createTestStage(960, 540);
     t.stage.addChild(pane);
     pane.validateNow();
+    // it opens on the phrases
+    expect([pane.wordScroller?.visible, pane.emojiScroller?.visible]).toEqual([true, false]);
+    pane.changeTabState(0);
     const buttons = Array.from({ length: 20 }, (_, i) => pane.getPart(`emotion${i}`)!);
     expect(buttons.every(Boolean)).toBe(true);
     pane.selectEmotionHandler({ currentTarget: buttons[0] });
@@ -48,6 +68,11 @@ describe("long-card chat", () => {
     expect(sent).toEqual(["ej/d_bs", "ej/d_zyj"]);
     // four to a row, 120 across and 110 down
     expect([buttons[5].x, buttons[5].y]).toEqual([120, 110]);
+    // a touch that moves more than 10 points before it lifts scrolls and sends nothing
+    t.press(buttons[2]).moveBy(0, 11).moveBy(0, -11).end();
+    t.press(buttons[3]).moveBy(11, 0).end();
+    t.press(buttons[2]).moveBy(10, -10).moveBy(-10, 10).end();
+    expect(sent).toEqual(["ej/d_bs", "ej/d_zyj", EMOTION_PREFIX + EMOTION_NAMES[2]]);
 
     const { b } = await bubble();
     const plays: [string, string, number][] = [];
@@ -59,9 +84,65 @@ describe("long-card chat", () => {
     expect(plays).toEqual([["tvo_ntcp_emoji", "kel", 3]]);
     (play.mock.calls[0]![2] as () => void)();
     expect(b.visible).toBe(false);
-    // a kind of no animation here shows nothing
-    expect(b.ShowMsg(chat(1, "ej/g_abc"))).toBe(-1);
-    expect([plays.length, b.visible]).toEqual([1, false]);
+  });
+
+  it("the panel lies over a black back at 0.6; a tap on the back takes it away at once and keeps the typed text", async () => {
+    const { t } = await bubble();
+    const chat = ChatScence.getInstance();
+    try {
+      chat.show();
+      const pane = chat.pane!;
+      expect(pane.stage).not.toBeNull();
+      const back = chat.getChildAt(0) as Shape;
+      expect([back.visible, back.alpha, back.graphics.$paths[0]?.fill?.alpha]).toEqual([true, 1, 0.6]);
+      pane.inputText!.text = "稍等";
+      t.tapAt(10, 10);
+      expect([chat.parent, pane.inputText!.text]).toEqual([null, "稍等"]);
+    } finally {
+      chat.dispose();
+    }
+  });
+
+  it("an emoji ends after 4 s at the latest: a skeletal one whose plays run on (or whose art never comes), a looping frame movie", async () => {
+    const { b, t } = await bubble();
+    const play = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(() => {});
+    b.ShowMsg(chat(1, "ej/d_kel"));
+    t.advance(3990);
+    expect([play.mock.calls.length, b.visible]).toEqual([1, true]);
+    t.advance(20);
+    expect([b.visible, b.getChildByName(EMOJI_MOVIE)]).toEqual([false, null]);
+    // its plays ending later change nothing
+    (play.mock.calls[0]![2] as () => void)();
+    expect(b.visible).toBe(false);
+
+    // "g": the frame movie of its name, looping, centred on the bubble's point
+    const keys = frameEmojiKeys("abc");
+    expect(keys).toEqual({ data: "changpai_yz__b_abc_json", picture: "changpai_yz__b_abc_png" });
+    const movie = { clips: { abc: { frameRate: 10, frames: [{ res: "f1" }, { res: "f2" }] } }, res: { f1: { x: 0, y: 0, w: 80, h: 60 }, f2: { x: 80, y: 0, w: 80, h: 60 } } };
+    const served: Record<string, unknown> = { [keys.data]: movie, [keys.picture]: new Texture({ width: 160, height: 60 }) };
+    const get = vi.spyOn(RES, "getResAsync").mockImplementation(async (k: string) => served[k] ?? null);
+    b.ShowMsg(chat(1, "ej/g_abc"));
+    await vi.waitFor(() => expect(b.getChildByName("emojiMovie")).not.toBeNull());
+    const mc = b.getChildByName("emojiMovie") as FrameAnimation;
+    expect([mc.isPlaying, mc.x, mc.y, b.visible]).toEqual([true, -40, -30, true]);
+    t.advance(1500);
+    expect([mc.isPlaying, mc.parent === b]).toEqual([true, true]);
+    t.advance(2600);
+    expect([mc.isPlaying, mc.parent, b.visible]).toEqual([false, null, false]);
+
+    // without its art the seat still shows the emoji's 4 s, then hides
+    get.mockImplementation(async () => null);
+    b.ShowMsg(chat(1, "ej/g_none"));
+    t.advance(100);
+    expect([b.visible, b.getChildByName("emojiMovie")]).toEqual([true, null]);
+    t.advance(4000);
+    expect(b.visible).toBe(false);
+  });
+
+  it("an emoji of another kind is passed over: the seat keeps what it shows and stays open", () => {
+    onGate((drop) => {
+      expect([drop(8, "ej/x_abc"), drop(8, "ej/"), drop(8, "ej/d_kel"), drop(9, "ej/g_abc"), drop(9, "一")]).toEqual([true, true, false, false, true]);
+    });
   });
 
   it("plays two voice messages of two seats one after the other; a clip's end hides every seat", async () => {
@@ -89,17 +170,11 @@ describe("long-card chat", () => {
   });
 
   it("another seat shows one line at a time: a second line within 2 s of the first is passed over", () => {
-    installShell(CP_SHELL);
-    GameData.me.userID = 7;
-    const clock = useVirtualClock();
-    try {
-      const drop = (from: number, text: string) => CP_SHELL.dropChat!(chat(from, text));
+    onGate((drop, clock) => {
       expect([drop(8, "一"), drop(8, "二"), drop(9, "三"), drop(7, "四"), drop(7, "五")]).toEqual([false, true, false, false, false]);
       clock.advance(2000);
       expect(drop(8, "六")).toBe(false);
-    } finally {
-      useRealClock();
-    }
+    });
   });
 
   it.each([

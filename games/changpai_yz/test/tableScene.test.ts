@@ -31,6 +31,7 @@ import type { ColumnScoreDesk } from "../desks";
 import type { NumView } from "../../common/longcard/views/NumView";
 import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
+import { makeRecord } from "../cardRules";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 import { overlaps } from "../../../hall/testing/layoutCheck";
@@ -382,6 +383,23 @@ describe("long-card table rules on messages", () => {
       reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), 0x19], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
     expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG]]);
+  });
+
+  it("a rebuilt table's added gang is robbed by a win on its card; an open gang of that card is not", () => {
+    const s = table();
+    const gangs = [makeRecord(Q.TYPE_GANG_B, 0x19), makeRecord(Q.TYPE_GANG_M, 0x17)];
+    s.scenePlay(new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND.slice(0, 21), info: [[21], [14, ...gangs], [22]], tingList: [false, false, false],
+      choice: choice({ cbChoice: 0, choice_guo: false }), isHu: false, outInfo: [[], [], []], wActionerChair: 1, cbActionerAction: 0, cbActionerCard: 0,
+    }));
+    expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_GANG_B, Q.TYPE_GANG_M]);
+    const end = (card: number) => s.onGameEnd(new P.S_GameOver().assign({
+      reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), card], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
+    }));
+    end(0x17);
+    expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_GANG_B, Q.TYPE_GANG_M]);
+    end(0x19);
+    expect([s.scoreDesks[1].groups[0], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_GANG_M]]);
   });
 
   it("shows the client's version", () => {
@@ -793,8 +811,12 @@ describe("long-card played cards", () => {
     // a peng takes the card off the table and out of the record
     s.onPeng(new P.S_Peng().assign({ wChair: 2, cbCards: [0x28, 0x28] }));
     expect([s.outDesks.map((d) => d.cards), s.outRecord]).toEqual([[[], [], []], [[], [], [0x29]]]);
+    GameData.seatRecord(1).headURL = "https://img.example/p8.png";
     st!.tap(s.getChildByName("outAreaBtn")!);
     expect([s.outComp.visible, s.outComp.rows[2].outs.cards, s.outComp.rows[2].melds.groups]).toEqual([true, [0x29], [[0x28, 0x28, 0x28]]]);
+    // each row's avatar above its name: the player's own picture, else the default head
+    const heads = s.outComp.rows.map((r) => [r.head.headKey, r.head._url]);
+    expect(heads).toEqual([["res", ""], ["url", "https://img.example/p8.png"], ["res", ""]]);
     // the played cards at 0.6, 26.6 apart, after the melds and a gap of 30
     const row = s.outComp.rows[2];
     expect(row.outs.x - row.melds.x).toBeCloseTo(row.melds.deskWidth + 30, 6);

@@ -1,0 +1,43 @@
+// The long-card waiting room told that the room is full: the room's players at the heads of chairs 0,
+// 1 and 2 (bottom, right, left) by their places in the list, and opening an own room as the way out.
+import { afterEach, expect, it, vi } from "vitest";
+import { Container } from "../../../engine/display";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameRoomFullInfo } from "../../../hall/net/protocol";
+import type { ReadyUser } from "../../common/shell/ready/ReadyUser";
+import { GameMainView } from "../../common/shell/GameMainView";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { CP_SHELL } from "../shellGame";
+
+let st: TestStage | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  st?.dispose();
+  st = null;
+  GameData.isFull = false;
+});
+
+it("a full room's players sit at the heads of chairs 0, 1 and 2 in list order; the room offers opening an own room", async () => {
+  await loadResources();
+  installShell({ ...CP_SHELL, beginLogin: () => {} });
+  const t = (st = createTestStage(960, 540));
+  const root = new Container();
+  t.stage.addChild(root);
+  GameData.stage = root;
+  const m = new GameMainView();
+  root.addChild(m);
+  t.advance(200);
+  try {
+    GameData.isFull = true;
+    m.RoomFull(new GameRoomFullInfo().assign({ playerCountNum: 3, userList: [41, 42, 43].map((id) => ({ id, nickName: `p${id}`, szBlog: "" })), tableRule: "js:8;" }));
+    t.advance(1000);
+    const at = (part: string) => t.findAll<ReadyUser>("seat").find((x) => x.parent?.name === part);
+    expect(["bottomPlayer", "rightPlayer", "leftPlayer"].map((p) => at(p)?.id ?? null)).toEqual([41, 42, 43]);
+    const shown = ["kaifangBtn", "downBtn", "readyBtn", "yaoqingBtn", "roomFullGroup"].filter((n) => t.findAll(n).some((b) => t.isShown(b)));
+    expect(shown).toEqual(["kaifangBtn", "roomFullGroup"]);
+  } finally {
+    m.dispose();
+  }
+});
