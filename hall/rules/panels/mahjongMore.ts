@@ -73,6 +73,16 @@ export class TZMJRuleSet extends RuleBase {
   };
 }
 
+/**
+ * Ten times a published base score, without the noise of binary fractions: 0.3 is sent as 3, not
+ * 3.0000000000000004. Null when the value cannot be written.
+ */
+function tenths(v: unknown): number | null {
+  if (!isPublished(v)) return null;
+  const n = Number(v) * 10;
+  return Number.isFinite(n) ? Math.round(n * 1e6) / 1e6 : null;
+}
+
 export class CSMJRuleSet extends RuleBase {
   static override desc: PanelDesc = {
     cookieKey: "csmjRule",
@@ -129,7 +139,7 @@ export class ESMJRuleSet extends RuleBase {
       fragments: [
         JS,
         // The base score is sent in tenths.
-        { key: "df", write: { fn: (c) => (isPublished(c.pubAt("multiple")) ? Number(c.pubAt("multiple")) * 10 : null) } },
+        { key: "df", write: { fn: (c) => tenths(c.pubAt("multiple")) } },
         pubOf("wf"),
         firstOf("tz"),
         firstOf("gsp"),
