@@ -190,8 +190,9 @@ function mobileLogin({ q, fx }: AnswerContext): unknown {
     return { code: 0, msg: "验证码已发送" };
   }
   const sent = d.sentCodes.get(phone);
-  if (!sent || sent.code !== code) {
-    if (sent) wrongCode(d.sentCodes, phone);
+  if (!sent || !sent.code || sent.code !== code) {
+    // a void code keeps its time, so the next one still waits out the minute
+    if (sent?.code && wrongCode(d.sentCodes, phone)) sent.code = "";
     return { code: 3, msg: "验证码错误" };
   }
   d.sentCodes.delete(phone);

@@ -106,7 +106,7 @@ export function bindPhone({ q, fx, user }: AnswerContext): unknown {
   if (!PHONE.test(phone)) return { code: 1, msg: "手机号格式不正确" };
   const expected = fx.phoneCodes.get(phone);
   if (!expected || code !== expected) {
-    if (expected) wrongCode(fx.phoneCodes, phone);
+    if (expected && wrongCode(fx.phoneCodes, phone)) fx.phoneCodes.delete(phone);
     return { code: 1, msg: "验证码错误" };
   }
   fx.phoneCodes.delete(phone);

@@ -122,6 +122,7 @@ describe("stand-in checks", () => {
     const miss = login === "999999" ? "999998" : "999999";
     for (let i = 0; i < 5; i++) expect((await ask(`/user/mobilelogin.do?phone=13700137000&code=${miss}&unid=1&recommend=0`)).code).toBe(3);
     expect((await ask(`/user/mobilelogin.do?phone=13700137000&code=${login}&unid=1&recommend=0`)).code).toBe(3);
+    expect((await ask("/user/mobilelogin.do?phone=13700137000")).code).toBe(2);
   });
 
   it("a number bound by another account leaves its former holder unbound", async () => {

@@ -12,16 +12,16 @@ function triesOf(store: Map<string, unknown>): Map<string, number> {
   return t;
 }
 
-/** A wrong code for the phone; the fifth drops the phone's code from the store. */
-export function wrongCode(store: Map<string, unknown>, phone: string): void {
+/** A wrong code for the phone; true on the fifth, when the caller makes the phone's code void. */
+export function wrongCode(store: Map<string, unknown>, phone: string): boolean {
   const tries = triesOf(store);
   const n = (tries.get(phone) ?? 0) + 1;
   if (n < MAX_CODE_TRIES) {
     tries.set(phone, n);
-    return;
+    return false;
   }
   tries.delete(phone);
-  store.delete(phone);
+  return true;
 }
 
 /** A new code went out, or the code was used: the count starts again. */
