@@ -9,6 +9,7 @@ import { md5, secret } from "../../hall/net/sign.js";
 import type { AnswerContext, HallApiFixtures } from "./fixtures.js";
 import { LOOKUPS, loginAnswer, type LookupHandler } from "./lookups.js";
 import { RULE_CONFIG } from "./ruleConfig.js";
+import { resetCodeTries, wrongCode } from "./smsCodes.js";
 
 type Json = Record<string, unknown>;
 
@@ -184,12 +185,18 @@ function mobileLogin({ q, fx }: AnswerContext): unknown {
     if (last && Date.now() - last.at < d.codeWaitMs) return { code: 2, msg: "验证码已发送，请稍后再试" };
     const sent = String(randomInt(0, 1_000_000)).padStart(6, "0");
     d.sentCodes.set(phone, { code: sent, at: Date.now() });
+    resetCodeTries(d.sentCodes, phone);
     d.onCodeSent?.(phone, sent);
     return { code: 0, msg: "验证码已发送" };
   }
   const sent = d.sentCodes.get(phone);
-  if (!sent || sent.code !== code) return { code: 3, msg: "验证码错误" };
+  if (!sent || !sent.code || sent.code !== code) {
+    // a void code keeps its time, so the next one still waits out the minute
+    if (sent?.code && wrongCode(d.sentCodes, phone)) sent.code = "";
+    return { code: 3, msg: "验证码错误" };
+  }
   d.sentCodes.delete(phone);
+  resetCodeTries(d.sentCodes, phone);
   const u = fx.users.ensure(`phone_${phone}`, {});
   if (!u.unid) u.unid = q.get("unid") ?? "";
   const answer = loginAnswer(u, fx);

@@ -11,6 +11,7 @@ import { realNameError } from "../../hall/account/realNameRules.js";
 import { HEAD_FRAMES } from "../../hall/account/headFrames.js";
 import { BIND_PHONE_PATTERN as PHONE } from "../../hall/account/phoneRules.js";
 import type { AnswerContext } from "./fixtures.js";
+import { resetCodeTries, wrongCode } from "./smsCodes.js";
 import type { StandInUser } from "./users.js";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -94,6 +95,7 @@ export function verifyPhone({ q, fx }: AnswerContext): unknown {
   if (now - (sent.get(phone) ?? -Infinity) < PHONE_CODE_WAIT_MS) return { code: 1, msg: "验证码已发送，请稍后再试" };
   sent.set(phone, now);
   fx.phoneCodes.set(phone, String(100000 + Math.floor(Math.random() * 900000)));
+  resetCodeTries(fx.phoneCodes, phone);
   return { code: 0, msg: "验证码已发送" };
 }
 
@@ -102,13 +104,22 @@ export function bindPhone({ q, fx, user }: AnswerContext): unknown {
   const phone = q.get("phone") ?? "";
   const code = q.get("code") ?? "";
   if (!PHONE.test(phone)) return { code: 1, msg: "手机号格式不正确" };
-  if (!code || fx.phoneCodes.get(phone) !== code) return { code: 1, msg: "验证码错误" };
+  const expected = fx.phoneCodes.get(phone);
+  if (!expected || code !== expected) {
+    if (expected && wrongCode(fx.phoneCodes, phone)) fx.phoneCodes.delete(phone);
+    return { code: 1, msg: "验证码错误" };
+  }
   fx.phoneCodes.delete(phone);
+  resetCodeTries(fx.phoneCodes, phone);
   const old = phoneOf(user);
   if (old) fx.phoneOwners.delete(old);
   const prevOwner = fx.phoneOwners.get(phone);
-  const prev = prevOwner !== undefined ? fx.users.byId(prevOwner) : undefined;
-  if (prev) boundPhone.delete(prev);
+  const prev = prevOwner !== undefined && prevOwner !== user.userId ? fx.users.byId(prevOwner) : undefined;
+  // The account the number is taken from has no phone any more: its game state reads unbound.
+  if (prev) {
+    boundPhone.delete(prev);
+    prev.bindPhone = "1";
+  }
   fx.phoneOwners.set(phone, user.userId);
   boundPhone.set(user, phone);
   // The game-state answer's `bind` reads "0" for a bound phone.

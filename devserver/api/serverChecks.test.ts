@@ -9,6 +9,7 @@ import { startStandIns, type StandIns } from "../standins";
 import { UserStore } from "../users";
 import { POST } from "./clubs";
 import { friendStore } from "./friendMatches";
+import { loginData } from "./login";
 import { matchExtras } from "./matchExtras";
 import { answerShop, chargedToday, localDay } from "./shop";
 
@@ -99,6 +100,41 @@ describe("stand-in checks", () => {
     const code = (phone: string) => ask(`/user/phone/sendcode.do?sid=${sid("phone")}&phone=${phone}`);
     expect([(await code("13800138000")).code, (await code("13800138000")).code, (await code("13900139000")).code]).toEqual([0, 1, 0]);
     expect(s.hallApi.fixtures.phoneCodes.size).toBe(2);
+  });
+
+  it("voids an SMS code guessed wrong five times, for the binding and the phone login alike", async () => {
+    const fx = s.hallApi.fixtures;
+    const who = sid("binder");
+    expect((await ask(`/user/phone/sendcode.do?sid=${who}&phone=13800138000`)).code).toBe(0);
+    const right = fx.phoneCodes.get("13800138000")!;
+    const wrong = right === "999999" ? "999998" : "999999";
+    const bind = (code: string) => ask(`/user/phone/bind.do?sid=${who}&phone=13800138000&code=${code}`);
+    for (let i = 0; i < 4; i++) expect((await bind(wrong)).code).toBe(1);
+    expect((await bind(right)).code).toBe(0);
+    expect((await ask(`/user/phone/sendcode.do?sid=${sid("other")}&phone=13900139000`)).code).toBe(0);
+    const code2 = fx.phoneCodes.get("13900139000")!;
+    for (let i = 0; i < 5; i++) await ask(`/user/phone/bind.do?sid=${sid("other")}&phone=13900139000&code=${code2 === "999999" ? "999998" : "999999"}`);
+    expect((await ask(`/user/phone/bind.do?sid=${sid("other")}&phone=13900139000&code=${code2}`)).code).toBe(1);
+
+    const data = loginData(fx);
+    expect((await ask("/user/mobilelogin.do?phone=13700137000")).code).toBe(0);
+    const login = data.codeFor("13700137000");
+    const miss = login === "999999" ? "999998" : "999999";
+    for (let i = 0; i < 5; i++) expect((await ask(`/user/mobilelogin.do?phone=13700137000&code=${miss}&unid=1&recommend=0`)).code).toBe(3);
+    expect((await ask(`/user/mobilelogin.do?phone=13700137000&code=${login}&unid=1&recommend=0`)).code).toBe(3);
+    expect((await ask("/user/mobilelogin.do?phone=13700137000")).code).toBe(2);
+  });
+
+  it("a number bound by another account leaves its former holder unbound", async () => {
+    const fx = s.hallApi.fixtures;
+    const bindTo = async (account: string) => {
+      const who = sid(account);
+      fx.phoneCodes.set("13800138000", "123456");
+      expect((await ask(`/user/phone/bind.do?sid=${who}&phone=13800138000&code=123456`)).code).toBe(0);
+    };
+    await bindTo("first");
+    await bindTo("second");
+    expect([fx.users.ensure("first").bindPhone, fx.users.ensure("second").bindPhone, fx.phoneOwners.get("13800138000")]).toEqual(["1", "0", fx.users.ensure("second").userId]);
   });
 
   it("a cash exchange spends the cash balance and no tickets; a ticket exchange the tickets", async () => {
