@@ -64,7 +64,8 @@ export const CRAZY_KIT = makeLandlordKit({
   // A new round shows the multiple 0; a rise counts up on every tenth frame.
   roundMultiple: 0,
   multipleEveryTenthFrame: true,
-  slideMenu: { quitWhileMatching: true, chatNormalOnly: true },
+  // The chat opens from the menu only, and only in normal rooms.
+  slideMenu: { quitWhileMatching: true, chatNormalOnly: true, onlyChat: true },
   ruleLine,
   countsRounds: true,
   // The deal sounds the start of play and turns the hand up card by card.

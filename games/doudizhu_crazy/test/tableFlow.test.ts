@@ -1045,11 +1045,12 @@ describe("the table menu's chat", () => {
     ["a club's official match", false, { isClubMatchOfficial: true }],
     ["a free table", false, { isFreeTableModel: true, isDisbandRoom: true }],
     ["an official match", false, { isMatchOfficial: true }],
-  ] as const)("%s offers chat: %s", (_name, chat, over) => {
+  ] as const)("%s offers chat: %s, and only from the menu", (_name, chat, over) => {
     const tb = crazyTable(22);
     vi.spyOn(tb, "gameControl", "get").mockReturnValue({ isNormalModel: false, isMatchOfficial: false, isDisbandRoom: false, ...over } as never);
     tb.showMenu();
     expect(tb.slideMenu!.chatBtn.visible).toBe(chat);
+    expect(tb.getChildByName("chatBtn")).toBeNull();
   });
 });
 

@@ -1,8 +1,8 @@
-// The landlord's hand carries one mark, on the card whose corner shows, whatever the layout and
-// whichever cards are raised or played.
+// The landlord flag: the landlord's hand is flagged as his but shows no flag in either layout;
+// only a set he plays carries it, on its last card.
 import { describe, expect, it, onTestFinished } from "vitest";
 import { createTestStage } from "../../../../engine/testing";
-import { HandRow } from "../views/CDeskCards";
+import { CardRow, HandRow } from "../views/CDeskCards";
 
 function hand(values: number[], vertical = false) {
   const st = createTestStage();
@@ -12,24 +12,23 @@ function hand(values: number[], vertical = false) {
   h.SetCardsArr(values, true);
   return h;
 }
-const marked = (h: HandRow) => h.cards.map((c) => c.isLandlordMarked);
+const marked = (cards: readonly { isLandlordMarked: boolean }[]) => cards.map((c) => c.isLandlordMarked);
 
-describe("landlord mark on the hand", () => {
-  it("marks only the last card of a flat hand, also when it is raised or the hand shrinks", () => {
-    const h = hand([0x09, 0x08, 0x06, 0x05]);
-    expect(marked(h)).toEqual([false, false, false, true]);
-    h.select([h.cards[3].value]);
-    expect(marked(h)).toEqual([false, false, false, true]);
-    h.RemoveCardsArr([h.cards[3].value]);
-    expect(marked(h)).toEqual([false, false, true]);
-    h.markLandlord(false);
-    expect(marked(h)).toEqual([false, false, false]);
+describe("landlord flag", () => {
+  it.each([false, true])("the landlord's hand (vertical %s) shows none, also once the bottom cards join it", (vertical) => {
+    const h = hand([0x09, 0x15, 0x05], vertical);
+    expect(h.isDiZhu).toBe(true);
+    h.AddCardsArr([0x0a, 0x03], true);
+    h.markLandlord(true);
+    expect(h.cards).toHaveLength(5);
+    expect(marked(h.cards)).toEqual([false, false, false, false, false]);
   });
 
-  it("marks the front card of the last column in the vertical layout", () => {
-    // Sorted high to low: the two fives make the last column, the first of them standing in front.
-    const h = hand([0x09, 0x15, 0x05], true);
-    expect(h.cards.map((c) => c.value & 0x0f)).toEqual([9, 5, 5]);
-    expect(marked(h)).toEqual([false, true, false]);
+  it("a set the landlord plays carries it on its last card only", () => {
+    const row = new CardRow("myOut", "centre");
+    row.addCardArray([0x03, 0x04, 0x05], 0, true);
+    expect(marked(row.cards)).toEqual([false, false, true]);
+    row.addCardArray([0x06, 0x07], 0, false);
+    expect(marked(row.cards)).toEqual([false, false]);
   });
 });

@@ -74,7 +74,6 @@ function finalView(totals: number[], share: FinalShareEnv | null, notes?: (col: 
   return new PanelFinalResult({
     prefix: "x_",
     result: buildFinalResult(settlement(totals), 0, "me", 3),
-    roomID: "123456",
     seatOf: (chair) => (chair === 1 ? { headURL: "", masterScore: 20 } : null),
     share,
     quit: () => {},
@@ -115,6 +114,8 @@ describe("final result with player cards", () => {
     const v = finalView([30, -10, -20], e);
     t.add(v);
     expect(v.titleContain.y).toBe(-960);
+    // The title is the final banner alone: no room number or other text beside it.
+    expect(Array.from({ length: v.titleContain.numChildren }, (_, i) => v.titleContain.getChildAt(i)!.name)).toEqual(["topImg"]);
     expect(v.users.map((u) => u.visible)).toEqual([true, false, false]);
     t.advance(250);
     expect(v.users.map((u) => u.visible)).toEqual([true, true, false]);

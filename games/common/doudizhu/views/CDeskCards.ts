@@ -182,23 +182,17 @@ export class HandRow extends Container {
     for (const c of this.cards) c.selected = want.has(c.value);
   }
 
+  /**
+   * Flags the hand as the landlord's. Only what the landlord plays carries the landlord flag (on
+   * the played set's last card); the hand itself shows none.
+   */
   markLandlord(on: boolean): void {
     this.landlord = on;
-    this.placeLordMark();
   }
 
-  /**
-   * One mark for the hand, on the card that shows its corner: the overlapping cards would hide
-   * theirs, and a raised last card would bare its neighbour's as a second mark.
-   */
-  private placeLordMark(): void {
-    let shown = this.cards.length - 1;
-    if (this.vertical) {
-      // The last column's front card is its first, the one standing lowest.
-      const places = verticalPlaces(this.values, CARD_SIZE.big.w, CARD_SIZE.big.h);
-      while (shown > 0 && places[shown].depth > 0) shown--;
-    }
-    this.cards.forEach((c, i) => c.markLandlord(this.landlord && i === shown));
+  /** The hand is the landlord's (set with the landlord). */
+  get isDiZhu(): boolean {
+    return this.landlord;
   }
 
   /** Switches the layout and lays the hand out again, nothing selected. */
@@ -234,7 +228,6 @@ export class HandRow extends Container {
       c.selected = c.selected;
       this.setChildIndex(c, i);
     });
-    this.placeLordMark();
   }
 
   private layoutVertical(): void {
@@ -254,7 +247,6 @@ export class HandRow extends Container {
       // In a column the lower card is in front; the cards above show their tops.
       this.setChildIndex(c, Math.max(0, i - at.depth));
     });
-    this.placeLordMark();
   }
 
   /** Index of the card under a stage point, or -1. */

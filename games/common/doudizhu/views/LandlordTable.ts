@@ -340,7 +340,6 @@ export class LandlordTable extends LandlordPlaying {
       const view = new PanelFinalResult({
         prefix: this.p,
         result: r,
-        roomID: this.data.roomID,
         seatOf: (chair) => {
           const s = recs.find((x) => x.userID && x.wChairID === chair);
           const seat = s as { masterScore?: number; headID?: number } | undefined;

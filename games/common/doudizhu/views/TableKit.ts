@@ -244,7 +244,12 @@ export interface LandlordKit {
    * shows; `chatNormalOnly`: chat is offered in normal rooms only (default: everywhere but official
    * matches and match or score tables). Default: the shell's settings list.
    */
-  slideMenu?: { quitWhileMatching?: boolean; chatNormalOnly?: boolean };
+  slideMenu?: {
+    quitWhileMatching?: boolean;
+    chatNormalOnly?: boolean;
+    /** The menu's chat button is the table's only one: no chat button stands beside the menu button. */
+    onlyChat?: boolean;
+  };
   /**
    * The drag pick-up looks at the cards the slide covered only (default: those together with the
    * cards selected before the slide).

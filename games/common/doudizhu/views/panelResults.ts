@@ -432,7 +432,6 @@ export class FinalUserCard extends Container {
 export interface PanelFinalOptions {
   prefix: string;
   result: FinalResult;
-  roomID: string;
   /** The seat of a chair on the final cards ("" and 0 when none holds it). */
   seatOf(chair: number): FinalSeat | null;
   share: FinalShareEnv | null;
@@ -480,7 +479,7 @@ export class PanelFinalResult extends Container {
     showBack.touchEnabled = true;
     this.showContain.addChild(showBack);
     this.addChild(this.showContain);
-    // The title: the final banner and the room.
+    // The title: the final banner and the game's logo.
     this.titleContain.name = "titleContain";
     const top = new Image(`${p}result_final`);
     top.name = "topImg";
@@ -488,10 +487,6 @@ export class PanelFinalResult extends Container {
     top.height = 100;
     top.x = (stage.w - 420) / 2;
     this.titleContain.addChild(top);
-    const room = label(`房间号 ${opts.roomID}`, 18, 0xcccccc);
-    room.x = 30;
-    room.y = 40;
-    this.titleContain.addChild(room);
     if (opts.logos) {
       const logo = new Image(opts.logos.logo);
       Object.assign(logo, { name: "logoImg", width: FINAL_LOGO.w, height: FINAL_LOGO.h, x: stage.w - FINAL_LOGO.w - 20, y: 22 });

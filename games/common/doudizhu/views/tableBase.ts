@@ -153,11 +153,13 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       this.totAwardNum.scaleX = this.totAwardNum.scaleY = 0.5;
       this.addChild(this.totAwardNum);
     }
-    // Settings, chat and leaving: the shell's menu and pop-ups.
-    for (const [name, src, x, fn] of [
-      ["menuBtn", `${kit.prefix}icon_set`, 860, () => this.showMenu()],
+    // Settings, chat and leaving: the shell's menu and pop-ups (the chat from the game's own menu alone where it says so).
+    const onlyMenu = !!kit.slideMenu?.onlyChat;
+    const corner = [
+      ["menuBtn", `${kit.prefix}icon_set`, onlyMenu ? 910 : 860, () => this.showMenu()],
       ["chatBtn", `${kit.prefix}icon_chat`, 910, () => ChatScence.getInstance().show()],
-    ] as const) {
+    ] as const;
+    for (const [name, src, x, fn] of onlyMenu ? corner.slice(0, 1) : corner) {
       const b = new CButton(name, src, () => fn(), 44, 44);
       b.x = x;
       b.y = 4;
