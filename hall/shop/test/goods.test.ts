@@ -149,7 +149,12 @@ describe("ticket goods shop", () => {
     const { g, p } = await openPhoneCredit();
     expect(p.getPart<Label>("phoneLb")?.text).toBe("请输入充值号码");
     w.tap(p.getPart("phoneField"));
-    typeOnPad(w, p.pad, "013800138000=");
+    typeOnPad(w, p.pad, "01380013800=");
+    w.tap(p.getPart("sureBtn"));
+    // ten digits are no number: nothing asked, nothing stored
+    expect([w.tipTexts().includes("请输入正确的手机号码"), findAll(w.hall.stage, "InputInfo").length, getLocalItem("redeemPhone")]).toEqual([true, 0, null]);
+    w.tap(p.getPart("phoneField"));
+    typeOnPad(w, p.pad, "0=");
     expect(p.phone).toBe("13800138000");
     w.tap(p.getPart("sureBtn"));
     const dialog = findAll(w.hall.stage, "InputInfo")[0] as InputInfo;
