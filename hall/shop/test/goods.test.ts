@@ -284,4 +284,20 @@ describe("prop shop", () => {
     w.tap(pk.getPart("sureBtn"));
     expect(w.tipTexts()).toContain("钻石不足");
   });
+
+  it("leaving while a purchase is out goes once the answer is in, the diamonds left taken", async () => {
+    w.setDiamonds(25);
+    const sg = await w.open<SelectGift>(viewPage.selectGift);
+    await w.wait(() => sg.collection.length === 3, "gifts");
+    sg.onProduct(sg.collection.source.find((p) => p.prizeId === 601)!);
+    await w.wait(() => sg.picker?.layoutComplete === true, "picker");
+    const release = w.s.hallApi.faults.hold("/bag/buygift.do");
+    w.tap(sg.picker!.getPart("sureBtn"));
+    await w.wait(() => w.hits("/bag/buygift.do") === 1, "purchase sent");
+    w.tap(sg.closeBtn);
+    expect(w.hall.ui.getUIIns(viewPage.selectGift)).toBe(sg);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.selectGift) === undefined, "closed after the answer");
+    expect([w.tipTexts().includes("购买成功！已存放至您的背包"), Common.userinfo.roomCard]).toEqual([true, 15]);
+  });
 });
