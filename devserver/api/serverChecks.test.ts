@@ -169,6 +169,12 @@ describe("stand-in checks", () => {
     fx.shop.lucky = { amount: 0.2, type: 3 };
     await ask(`/redpacket/luck.do?sid=${sid("holder")}`);
     expect(a.tickets).toBe(0.3);
+    // phone credit and posted goods take their price in cents too, and answer the balance so
+    a.tickets = 400.3;
+    const phone = new URLSearchParams({ goodsid: "1", phone: "13800138000" });
+    const post = new URLSearchParams({ prizeid: "2", username: "张三", phone: "13800138000", address: "江苏南京" });
+    const left = [answerShop("redeemTelePhoneCharge", { q: phone, fx, user: u }), answerShop("setRedeemAddress", { q: post, fx, user: u })].map((r) => (r as { curNum: number }).curNum);
+    expect([left, a.tickets]).toEqual([[300.3, 0.3], 0.3]);
 
     a.chargedToday = 12000;
     expect(chargedToday(a)).toBe(12000);

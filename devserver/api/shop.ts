@@ -314,7 +314,7 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     if (!g || g.type !== 4) return refuse("商品不存在");
     if (!ctx.q.get("username") || !/^[0-9]{11}$/.test(ctx.q.get("phone") ?? "") || !ctx.q.get("address")) return refuse("收货信息不完整");
     if (g.price > a.tickets) return refuse("福卡不足");
-    a.tickets -= g.price;
+    a.tickets = cents(a.tickets - g.price);
     a.orders.unshift({ kind: "1", name: g.name, orderTime: Date.now(), status: 0 });
     return { code: 0, msg: "兑换成功", curNum: a.tickets };
   },
@@ -324,7 +324,7 @@ const handlers: Record<string, (ctx: Ctx) => unknown> = {
     if (!g || g.type !== 7) return refuse("商品不存在");
     if (!/^1[0-9]{10}$/.test(ctx.q.get("phone") ?? "")) return refuse("手机号码错误");
     if (g.price > a.tickets) return refuse("福卡不足");
-    a.tickets -= g.price;
+    a.tickets = cents(a.tickets - g.price);
     a.orders.unshift({ kind: "1", name: g.name, orderTime: Date.now(), status: 0 });
     return { code: 0, msg: "兑换成功", curNum: a.tickets };
   },

@@ -13,7 +13,7 @@ import { GiveMoneyRecord } from "./GiftRecords";
 import { GiveUserInfo, stackRows, type DiamondGiftRecord } from "./giftRows";
 import { ReceiverView } from "./ReceiverView";
 import { getLocalItem, setLocalItem } from "./shopStorage";
-import { PadHost, refreshDiamonds, taps, tip } from "./shopUi";
+import { CloseAfterAnswer, PadHost, refreshDiamonds, tip } from "./shopUi";
 
 export const GIVE_USER_KEY = "giveUserKey";
 export const RECENT_MAX = 10;
@@ -83,6 +83,9 @@ export class GiveCard extends ShopScreen {
   readonly pad = new PadHost((k) => this.inputMsg(k), () => this.closeNumInput());
   record: GiveMoneyRecord | null = null;
   recentRows: GiveUserInfo[] = [];
+  /** A gift request waits for its answer. */
+  giving = false;
+  private readonly closing = new CloseAfterAnswer();
 
   constructor() {
     super(viewPage.giveCard);
@@ -104,6 +107,15 @@ export class GiveCard extends ShopScreen {
     this.refSureBtn();
     this.refCardNum();
     this.refreshGiveList();
+  }
+
+  /**
+   * Leaving (close button or back key) while a gift is out waits for its answer: the server may
+   * already have moved the diamonds, so the receiver is remembered, the counts fetched and the
+   * outcome told before the screen goes.
+   */
+  override close(): void {
+    if (!this.closing.hold(this.giving)) super.close();
   }
 
   protected tapList(): Taps {
@@ -181,6 +193,7 @@ export class GiveCard extends ShopScreen {
       return;
     }
     this.lookup.loading = true;
+    this.giving = true;
     const id = this.IDStr;
     HallReqInterface.getIns().giveCardCall(Common.userinfo.sid, id, count, (a) => this.giveResultHandle(a, id));
   }
@@ -188,14 +201,14 @@ export class GiveCard extends ShopScreen {
   giveResultHandle(a: HallAnswer | null, id: string): void {
     if (!this.isInit) return;
     this.lookup.loading = false;
+    this.giving = false;
     if (answerOk(a)) {
       tip("赠送成功");
       const e = this.lookup.get(id);
       if (e) this.saveGiveData(e);
       refreshDiamonds((_a, ok) => ok && this.isInit && this.refCardNum());
-      return;
-    }
-    tip(a?.msg ? a.msg : "赠送异常");
+    } else tip(a?.msg ? a.msg : "赠送异常");
+    if (this.closing.take()) this.close();
   }
 
   saveGiveData(e: ReceiverInfo): void {

@@ -45,6 +45,17 @@ export class RedPacket extends UIBase {
     }
   }
 
+  /**
+   * The back key closes the window shown, as its own close does: one that waits for its answer
+   * (a packet being opened, a code being made) closes the screen once the answer is in, so the
+   * prize or the code is still counted and told.
+   */
+  override backFunc(): void {
+    const w = this.record?.type === RedPacketData.TYPE_SURPLUS_RMB ? this.detail : this.luck;
+    if (w) w.close();
+    else this.close();
+  }
+
   private onWindowClose(e: { currentTarget?: unknown }): void {
     const w = e.currentTarget as LuckRedPacket | RedPacketDetail | undefined;
     if (w === this.luck) this.luck = null;

@@ -14,7 +14,7 @@ import { viewPage } from "../platform/viewPage";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { countKey } from "./bagRules";
 import { ShopCell, type CellView } from "./ShopCell";
-import { PadHost, taps, tip, tipIn, UrlPicture } from "./shopUi";
+import { CloseAfterAnswer, PadHost, taps, tip, tipIn, UrlPicture } from "./shopUi";
 
 export interface GiftProduct {
   prizeId: number | string;
@@ -171,6 +171,7 @@ export class SelectGift extends ShopScreen {
   buying = false;
   picker: SelectNum | null = null;
   private gridBuilt = false;
+  private readonly closing = new CloseAfterAnswer();
   private readonly click = (p: GiftProduct) => this.onProduct(p);
 
   constructor() {
@@ -187,6 +188,11 @@ export class SelectGift extends ShopScreen {
 
   protected tapList(): Taps {
     return [[this.closeBtn, this.close]];
+  }
+
+  /** Leaving while a purchase is out waits for its answer, so the diamonds left are taken. */
+  override close(): void {
+    if (!this.closing.hold(this.buying)) super.close();
   }
 
   onList(a: HallAnswer | null): void {
@@ -244,6 +250,7 @@ export class SelectGift extends ShopScreen {
         tip("购买成功！已存放至您的背包");
         Common.userinfo.roomCard = num(a.roomCard, Number(Common.userinfo.roomCard) || 0);
       }
+      if (this.closing.take()) this.close();
     });
   }
 

@@ -83,6 +83,33 @@ describe("bag", () => {
     expect(getDefaultAddress()?.name).toBe("张三");
   });
 
+  it("the bag's delivery form names the first missing field, an empty phone and a district prompt counting as none", async () => {
+    const bag = await openBag();
+    w.tap(cells().find((c) => c.item?.id === 12));
+    w.tap(bag.exchangeBtn);
+    const ex = bag.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("optA"));
+    await w.wait(() => ex.numSlt?.layoutComplete === true, "selector");
+    w.tap(ex.numSlt!.getPart("sureBtn"));
+    const form = ex.addressForm!;
+    await w.wait(() => form.layoutComplete, "delivery form");
+    expect([form.getPart<Label>("phoneLb")?.text, form.getPart<Label>("districtLb")?.text]).toEqual(["请输入手机号码", "省份、城市、县（区）"]);
+    form.getPart<Label>("nameInput")!.text = "王五";
+    const tips: string[] = [];
+    const sure = () => {
+      w.tap(form.getPart("sureBtn"));
+      tips.push(w.tipTexts().at(-1) ?? "");
+    };
+    sure();
+    w.tap(form.getPart("phoneField"));
+    for (const k of "1391234567") form.fields.onKey(k);
+    sure();
+    form.fields.setDistrict("江苏省 南京市");
+    sure();
+    expect([tips, w.hits("/bag/exchangegoods.do")]).toEqual([["请填写手机号码", "请填写所在地区", "请填写详细地址"], 0]);
+  });
+
   it("closing the delivery form while its exchange is out closes it after the answer, the pieces counted", async () => {
     saveAddress({ addreesDetails: [{ name: "张三", telephone: "13912345678", district: "江苏省 苏州市 姑苏区", address: "人民路8号", code: 7, default: 1 }] });
     const bag = await openBag();

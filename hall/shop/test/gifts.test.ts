@@ -86,6 +86,30 @@ describe("giving diamonds", () => {
     logs.restore();
   });
 
+  it("leaving while a gift is out goes once the answer is in: the receiver remembered, the counts fetched", async () => {
+    w.setDiamonds(50);
+    w.user.bindRoomCard = 0;
+    Common.userinfo.bindCard = 0;
+    const main = await w.openMain();
+    const gc = await w.open<GiveCard>(viewPage.giveCard);
+    gc.IDStr = String(w.friend.userId);
+    gc.IDChange();
+    gc.cardNumStr = "20";
+    await w.wait(() => gc.canGive, "friend found");
+    const release = w.s.hallApi.faults.hold("/shop/givecard.do");
+    w.tap(gc.sureBtn);
+    await w.wait(() => w.hits("/shop/givecard.do") === 1, "gift sent");
+    Common.keyBackList[Common.keyBackList.length - 1]();
+    w.tap(gc.closeBtn);
+    expect(w.hall.ui.getUIIns(viewPage.giveCard)).toBe(gc);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.giveCard) === undefined, "closed after the answer");
+    expect([w.tipTexts().includes("赠送成功"), JSON.parse(getLocalItem(GIVE_USER_KEY)!)[0].ID]).toEqual([true, String(w.friend.userId)]);
+    // the counts are asked once the gift is in; the clock moves only as fast as the answer comes
+    for (let i = 0; i < 200 && main.cardNumT?.text !== "30"; i++) await w.run(16);
+    expect([main.cardNumT?.text, w.hits("/user/roomcards.do")]).toEqual(["30", 1]);
+  });
+
   it("a lookup still out when another id is committed ends by looking up the newer id", async () => {
     const gc = await w.open<GiveCard>(viewPage.giveCard);
     const release = w.s.hallApi.faults.hold("/user/info.do");

@@ -149,7 +149,12 @@ describe("ticket goods shop", () => {
     const { g, p } = await openPhoneCredit();
     expect(p.getPart<Label>("phoneLb")?.text).toBe("请输入充值号码");
     w.tap(p.getPart("phoneField"));
-    typeOnPad(w, p.pad, "013800138000=");
+    typeOnPad(w, p.pad, "01380013800=");
+    w.tap(p.getPart("sureBtn"));
+    // ten digits are no number: nothing asked, nothing stored
+    expect([w.tipTexts().includes("请输入正确的手机号码"), findAll(w.hall.stage, "InputInfo").length, getLocalItem("redeemPhone")]).toEqual([true, 0, null]);
+    w.tap(p.getPart("phoneField"));
+    typeOnPad(w, p.pad, "0=");
     expect(p.phone).toBe("13800138000");
     w.tap(p.getPart("sureBtn"));
     const dialog = findAll(w.hall.stage, "InputInfo")[0] as InputInfo;
@@ -278,5 +283,21 @@ describe("prop shop", () => {
     // Five diamonds do not pay for one.
     w.tap(pk.getPart("sureBtn"));
     expect(w.tipTexts()).toContain("钻石不足");
+  });
+
+  it("leaving while a purchase is out goes once the answer is in, the diamonds left taken", async () => {
+    w.setDiamonds(25);
+    const sg = await w.open<SelectGift>(viewPage.selectGift);
+    await w.wait(() => sg.collection.length === 3, "gifts");
+    sg.onProduct(sg.collection.source.find((p) => p.prizeId === 601)!);
+    await w.wait(() => sg.picker?.layoutComplete === true, "picker");
+    const release = w.s.hallApi.faults.hold("/bag/buygift.do");
+    w.tap(sg.picker!.getPart("sureBtn"));
+    await w.wait(() => w.hits("/bag/buygift.do") === 1, "purchase sent");
+    w.tap(sg.closeBtn);
+    expect(w.hall.ui.getUIIns(viewPage.selectGift)).toBe(sg);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.selectGift) === undefined, "closed after the answer");
+    expect([w.tipTexts().includes("购买成功！已存放至您的背包"), Common.userinfo.roomCard]).toEqual([true, 15]);
   });
 });

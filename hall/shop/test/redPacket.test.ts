@@ -13,6 +13,7 @@ import { phoneBound } from "../../platform/UserInfo";
 import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
 import { ChannelConfig } from "../../platform/ChannelConfig";
 import { viewPage } from "../../platform/viewPage";
+import type { LuckRedPacket } from "../LuckRedPacket";
 import { RedPacket } from "../RedPacket";
 import { RedPacketData } from "../RedPacketData";
 import { COMPACT_FRAME, LuckRedPacketX } from "../LuckRedPacketX";
@@ -143,7 +144,10 @@ describe("red packets", () => {
     await w.wait(() => g.ticketLb?.text === "0.5", "balance after the exchange");
   });
 
-  it("closing a lucky packet while it opens closes the screen after the answer, the packet taken", async () => {
+  it.each([
+    ["its backdrop", (luck: LuckRedPacket) => w.tap(luck.getPart("bgRect"))],
+    ["the back key", () => Common.keyBackList[Common.keyBackList.length - 1]()],
+  ])("closing a lucky packet by %s while it opens closes the screen after the answer, the packet taken", async (_how, closeIt) => {
     w.setDiamonds(10);
     const rec = luckyRecord();
     const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
@@ -153,7 +157,7 @@ describe("red packets", () => {
     const release = w.s.hallApi.faults.hold("/redpacket/luck.do");
     w.tap(luck.getPart("chaiIcon"));
     await w.wait(() => w.hits("/redpacket/luck.do") === 1, "opening sent");
-    w.tap(luck.getPart("bgRect"));
+    closeIt(luck);
     expect(w.hall.ui.getUIIns(viewPage.redPacket)).toBe(rp);
     release();
     await w.wait(() => w.hall.ui.getUIIns(viewPage.redPacket) === undefined, "screen closed");
