@@ -30,11 +30,16 @@ export class GameData extends CardLayerData {
     return pos === C.Position_left ? this.leftData : pos === C.Position_right ? this.rightData : null;
   }
 
-  /** The local chair gives 0, the next chair 1 (right), the one after 2 (left); else -1. */
+  /**
+   * The local chair gives 0, the next chair 1 (right), the one after 2 (left); else -1. While the
+   * local player holds no chair of the table (none yet, or the empty chair 65535) nobody has a
+   * seat: two chairs would otherwise fall on the left seat.
+   */
   static override chairToLocalPos(chair: number): number {
     const mine = this.userData.wChairID;
     const n = C.GAME_PLAYER_COUNT;
-    if (mine < 0 || !Number.isInteger(chair) || chair < 0 || chair >= n) return -1;
+    const real = (c: number) => Number.isInteger(c) && c >= 0 && c < n;
+    if (!real(mine) || !real(chair)) return -1;
     if (chair === mine) return C.Position_me;
     return chair === (mine + 1) % n ? C.Position_right : C.Position_left;
   }

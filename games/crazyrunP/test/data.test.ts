@@ -16,9 +16,9 @@ describe("run-fast game data", () => {
     expect(GameData.chairToLocalPos(65535)).toBe(-1);
   });
 
-  it("maps nothing before the local chair is known", () => {
-    GameData.userData.wChairID = -1;
-    expect(GameData.chairToLocalPos(0)).toBe(-1);
+  it.each([-1, 65535])("maps nothing while the local player holds no chair (%i)", (mine) => {
+    GameData.userData.wChairID = mine;
+    expect([0, 1, 2].map((c) => GameData.chairToLocalPos(c))).toEqual([-1, -1, -1]);
   });
 
   it("finds seats in the order local, left, right and keeps right and left records apart", () => {
