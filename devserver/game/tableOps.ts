@@ -22,6 +22,13 @@ export const TEXT_ROOM_DISSOLVED = "房间已解散";
 export const TEXT_ROOM_LEFT = "您已离开房间";
 export const TEXT_KICKED = "您已被房主请出房间";
 
+/** Text the timed landlord game sends as chat to mirror the player's card selection. */
+export const SELECTION_MIRROR_PREFIX = "[dst_selectCardStatus]_";
+
+function isSelectionMirror(chat: P.ChatInfo): boolean {
+  return !chat.isVoiceChat && chat.szChatMessage.startsWith(SELECTION_MIRROR_PREFIX);
+}
+
 /** The notice a real server sends a player whose room closes for him: it sends the client home. */
 function closeNotice(server: GameServer, userId: number, flag: number, content: string): void {
   const type = EnumConstant.SMT_MSGBX | EnumConstant.SMT_CLOSE_ROOM | flag;
@@ -157,6 +164,9 @@ const OPS: [number, number, TableOp][] = [
   [F, N.SUB_GS_USER_CHAT_INGAME, (server, s, t, body) => {
     const chat = P.ChatInfo.read(body);
     chat.dwSendUserID = s.user.id;
+    // A player's card selection is for the onlookers, never for the seated players: the stand-in
+    // seats no onlookers, so it goes to nobody.
+    if (isSelectionMirror(chat)) return;
     if (t) server.toTable(t, F, N.SUB_GS_USER_CHAT_INGAME, P.UserChat.encode({ chatInfo: chat }));
   }],
   [U, N.SUB_GS_USER_CREATE_TABLE_SYN, (server, s, _t, body) => {

@@ -47,7 +47,8 @@ export const XUZHOU_KIT = makeLandlordKit({
   dealSound: "startPlay",
   ...ANCHORED_TABLE,
   cardFaces: "xuzhouDdz_card_",
-  slideMenu: { quitWhileMatching: false },
+  // The chat opens from the menu only, and not in official matches nor on match or score tables.
+  slideMenu: { quitWhileMatching: false, onlyChat: true },
   slidePicksCovered: true,
   onePassMark: true,
   playedCoreFirst: true,

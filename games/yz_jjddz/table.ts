@@ -144,7 +144,8 @@ const BASE_KIT = makeLandlordKit({
   countUpMultiple: true,
   // A new deal shows the multiple 0 until the server tells the deal's own.
   roundMultiple: 0,
-  slideMenu: { quitWhileMatching: true },
+  // The chat opens from the menu only, where the table is neither a match nor a score table.
+  slideMenu: { quitWhileMatching: true, onlyChat: true },
   onePassMark: true,
   playedCoreFirst: true,
   // A sweep on the player's own turn picks a play among the swept cards alone.
@@ -283,14 +284,6 @@ export class JingjiangTable extends LandlordTable {
    */
   protected override diamondSettled(): boolean {
     return this.jj.isDiamondOrScoreModel;
-  }
-
-  /** The rule line; match and score tables (and official matches) have no chat. */
-  override SetRules(): void {
-    super.SetRules();
-    const chat = this.getChildByName("chatBtn");
-    const control = this.gameControl;
-    if (chat) chat.visible = !this.jj.isDiamondOrScoreModel && !control?.isMatchOfficial;
   }
 
   // ---- a new deal ----

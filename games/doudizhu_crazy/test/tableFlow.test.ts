@@ -447,6 +447,27 @@ describe("the crazy table's looks through a round", () => {
     expect(played).not.toHaveBeenCalled();
   });
 
+  it.each([["before", true], ["after", false]] as const)("the seats show the server's room totals when its score update comes %s the end record", (_when, updateFirst) => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    [10, 20, 30].forEach((lScore, chair) => Object.assign(GameData.userDataList[String(chair) as "0"], { lScore }));
+    tb.refreshSeats();
+    tb.onAllotCard(deal());
+    // what the connection does with the server's score update: the seat record takes the total
+    const update = () => [12, 19, 29].forEach((lScore, chair) => {
+      Object.assign(GameData.userDataList[String(chair) as "0"], { lScore });
+      tb.UserEnter({ id: 100 + chair, wChairID: chair, lScore });
+    });
+    if (updateFirst) update();
+    tb.onGameEnd({
+      wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 0], bHandCardCount: [0, 0, 0],
+      cbHandCardData: [[], [], []], cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], GameOverFlag: 0,
+    });
+    if (!updateFirst) update();
+    expect(tb.seats.map((seat) => seat.scoreText.text)).toEqual(["12", "19", "29"]);
+    expect(GameData.seatRecords().map((r) => r.lScore)).toEqual([12, 19, 29]);
+  });
+
   it("goes on to the next deal when the drawn-round animation's sheet does not load", async () => {
     failDrawnSheet("zizer_");
     let readies = 0;

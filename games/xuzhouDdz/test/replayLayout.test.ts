@@ -220,7 +220,9 @@ describe("the Xuzhou side menu", () => {
     tb.showMenu();
     const m = tb.slideMenu!;
     clock.advance(350);
-    expect([m.btnContain.x, m.zxBtn.visible, m.hxBtn.visible, m.zxBtn.y, m.quitBtn.y]).toEqual([960 - 186, true, false, 120, 180]);
+    expect([m.btnContain.x, m.chatBtn.visible, m.zxBtn.visible, m.hxBtn.visible, m.zxBtn.y, m.quitBtn.y]).toEqual([960 - 186, true, true, false, 120, 180]);
+    // the menu's chat is the table's only one; the menu button takes the corner
+    expect([tb.getChildByName("chatBtn"), tb.getChildByName("menuBtn")!.x]).toEqual([null, 910]);
     vi.spyOn(GameData, "isDiamondOrScoreModel", "get").mockReturnValue(true);
     tb.showMenu();
     expect([m.chatBtn.visible, m.zxBtn.y, m.quitBtn.y]).toEqual([false, 60, 120]);

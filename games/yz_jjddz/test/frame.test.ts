@@ -121,6 +121,8 @@ describe("Jingjiang side menu", () => {
     s.advance(350);
     expect(m.btnContain.x).toBe(960 - 186);
     expect([m.chatBtn.visible, m.zxBtn.visible, m.hxBtn.visible, m.zxBtn.y, m.quitBtn.visible, m.quitBtn.y]).toEqual([true, true, false, 120, true, 180]);
+    // the menu's chat is the table's only one; the menu button takes the corner
+    expect([t.getChildByName("chatBtn"), t.getChildByName("menuBtn")!.x]).toEqual([null, 910]);
     s.tap(m.zxBtn);
     expect([GameData.isShuPai, m.isOpen]).toEqual([true, false]);
     t.showMenu();

@@ -157,6 +157,17 @@ describe("log-on to table entry", () => {
     const chat = (await heard).chatInfo;
     expect([chat.szChatMessage, chat.dwSendUserID, chat.isVoiceChat]).toEqual(["你好*", a.user.id, false]);
   });
+
+  it("a player's selection mirror reaches no seated player; the chat after it reaches all", async () => {
+    const { a, b } = await seatTwo();
+    const heard: string[][] = [[], []];
+    [a, b].forEach((c, i) => c.frame.addEventListener(NE.USER_CHAT_IN_GAME, (e: { data: { chatInfo: P.ChatInfo } }) => void heard[i].push(e.data.chatInfo.szChatMessage), null));
+    expect(a.net.sendChatMessage("[dst_selectCardStatus]_2_3,20")).toBe(true);
+    a.net.sendChatMessage("[dst_selectCardStatus]_0");
+    a.net.sendChatMessage("选牌");
+    await until(() => heard.every((h) => h.length > 0), "the plain chat at both seats");
+    expect(heard).toEqual([["选牌"], ["选牌"]]);
+  });
 });
 
 /** The vote messages a player's frame hears from now on: the final result, and whether he was asked. */

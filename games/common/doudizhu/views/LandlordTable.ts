@@ -122,14 +122,8 @@ export class LandlordTable extends LandlordPlaying {
         me: chair === me,
       };
     });
-    for (let chair = 0; chair < 3; chair++) {
-      const s = this.seatOf(chair);
-      const r = recs[this.data.chairToLocalPos(chair)];
-      if (s && r) {
-        r.lScore += rec.lScore[chair];
-        s.setScore(r.lScore);
-      }
-    }
+    // The seats show the room totals of the server's score update, which may come before or after
+    // this record; the round's score is not added to them here, or it would count twice.
     const won = void_ ? null : rec.lScore[me] > 0;
     const bottom = cardsOf(rec.cbUnderCardData, rec.cbUnderCardCount);
     const marks = this.kit.roundMarks?.(rec.wMultiple) ?? [];
