@@ -48,6 +48,10 @@ export class ShellGameEnter extends Container {
   loading: LoadingUI | null = null;
   mainView: GameMainView | null = null;
   readonly topLayer = new Container();
+  /** Counts the start calls: only the latest one's look-up answer is acted on. */
+  private starts = 0;
+  /** The start failed and the screen went back to the hall. */
+  private gone = false;
 
   constructor(readonly game: ShellGame) {
     super();
@@ -116,16 +120,29 @@ export class ShellGameEnter extends Container {
     b.height = Math.max(STAGE_H, to.y) - b.y;
   }
 
+  /**
+   * A look-up answer still wanted: that of the latest start call, while no game is loading or
+   * running and the start has not failed. A second start call looks the server up again, and the
+   * answer of the first one, whenever it comes, neither loads a second game nor ends the one
+   * started with a failure dialog.
+   */
+  private wanted(no: number): boolean {
+    return no === this.starts && !this.gone && !this.loading && !this.mainView;
+  }
+
   startYZGame(rule = ""): void {
+    // a game already loading or running is not started again
+    if (this.gone || this.loading || this.mainView) return;
+    const no = ++this.starts;
     const d = this.game.data;
     this.showBack();
     d.tableRuleStr = rule ?? "";
     const u = Common.userinfo;
     d.roomID = u.roomCode ? String(u.roomCode) : "";
     d.channelID = u.channelID ? String(u.channelID) : "";
-    if (d.roomID) Common.getRoomCodeInfo(d.roomID, (a) => this.onRoom(a as RoomAnswer | null));
-    else if (d.channelID) Common.getChannelInfo(d.channelID, (a) => this.onChannel(a as ChannelAnswer | null));
-    else Common.getServerList(this.game.kindOfRule?.(d.tableRuleStr) ?? this.game.kindID, (list) => this.onServerList(list as ServerEntry[] | null), true, 0);
+    if (d.roomID) Common.getRoomCodeInfo(d.roomID, (a) => this.wanted(no) && this.onRoom(a as RoomAnswer | null));
+    else if (d.channelID) Common.getChannelInfo(d.channelID, (a) => this.wanted(no) && this.onChannel(a as ChannelAnswer | null));
+    else Common.getServerList(this.game.kindOfRule?.(d.tableRuleStr) ?? this.game.kindID, (list) => this.wanted(no) && this.onServerList(list as ServerEntry[] | null), true, 0);
   }
 
   protected onServerList(list: ServerEntry[] | null): void {
@@ -138,12 +155,15 @@ export class ShellGameEnter extends Container {
   }
 
   startSubDirOvozGame(rule = ""): void {
+    if (this.gone || this.loading || this.mainView) return;
     this.showBack();
     if (!Common.isWeb) {
       this.startYZGame(rule);
       return;
     }
+    const no = ++this.starts;
     Common.weixinWebLogin((code, answeredRule) => {
+      if (!this.wanted(no)) return;
       const room = code == null ? "" : String(code);
       const r = answeredRule ?? "";
       log.info("登陆信息...param..." + room);
@@ -215,6 +235,7 @@ export class ShellGameEnter extends Container {
   }
 
   protected beginLoading(): void {
+    if (this.loading || this.mainView) return;
     this.removeBack();
     this.loading = new LoadingUI(() => this.showMainView());
     this.addBelowTop(this.loading);
@@ -248,6 +269,7 @@ export class ShellGameEnter extends Container {
 
   /** A start that failed before the main view exists leaves through here. */
   BackFun(): void {
+    this.gone = true;
     this.removeBack();
     MsgBox.existing?.dispose();
     this.removeFromParent();

@@ -78,6 +78,37 @@ describe("entry", () => {
   });
 });
 
+describe("a start called twice", () => {
+  const room = { code: 0, room: { zipCode: "12345", kindID: 119, ip: "10.0.0.1", port: 9000 } };
+  it.each([
+    ["the first answer comes last and says the room is gone", [1, 0], [null, room]],
+    ["both answers find the room", [0, 1], [room, room]],
+  ])("loads one game when %s", async (_n, order, answers) => {
+    const { root } = await shellStage();
+    const calls = recordLookups();
+    Object.assign(Common.userinfo, { roomCode: "12345", channelID: 0 });
+    const g = new GameEnter();
+    root.addChild(g);
+    g.startYZGame("js:4;");
+    g.startYZGame("js:4;");
+    let backs = 0;
+    const back = Common.backHall;
+    Common.backHall = () => void backs++;
+    try {
+      for (const i of order) (calls[i]![2] as (a: unknown) => void)(answers[i]);
+    } finally {
+      Common.backHall = back;
+    }
+    const kids = Array.from({ length: g.numChildren }, (_, i) => g.getChildAt(i));
+    expect(kids.filter((c) => c === g.loading)).toHaveLength(1);
+    expect(kids.filter((c) => c?.constructor.name === "LoadingUI")).toHaveLength(1);
+    expect([MsgBox.existing?.isShowing ?? false, backs, g.parent]).toEqual([false, 0, root]);
+    // the game under way is not started again
+    g.startYZGame("js:4;");
+    expect(calls).toHaveLength(2);
+  });
+});
+
 describe("a looked-up server without its address", () => {
   it.each([
     ["a room without an address", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 119, port: 9000 } }],

@@ -462,6 +462,22 @@ describe("waiting room", () => {
     }
   });
 
+  it.each([
+    ["sitting", 2, 1],
+    ["already ready", EnumConstant.US_READY, 0],
+    ["playing, the fourth that hands over to the table", EnumConstant.US_PLAY, 0],
+  ])("on a server that readies by itself, the local player arriving %s (status %i) is readied %i times", async (_n, status, sent) => {
+    const { r, net } = await room(4);
+    let readies = 0;
+    net.sendReady = () => void readies++;
+    GameData.isReady = 1;
+    for (let c = 1; c < 4; c++) r.updatePlayer(user({ id: 20 + c, wChairID: c, cbUserStatus: EnumConstant.US_PLAY }));
+    const me = setMe(net, 3, 0);
+    me.cbUserStatus = status;
+    r.updatePlayer(me);
+    expect(readies).toBe(sent);
+  });
+
   it("four players playing hand over to the table", async () => {
     const { r } = await room();
     let started = 0;

@@ -254,7 +254,9 @@ export class ReadyScence extends BaseUI {
     this.checkStartGameCondition();
     this.CheckReadyState();
     this.checkSameIP();
-    if (auto && me) this.autoReady();
+    // a player already ready or playing (back at a table whose deal runs, which this arrival may
+    // just have handed over to) is readied no more, as on an update of his seat
+    if (auto && me && !this.disposed && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.autoReady();
   }
 
   /** The ready a room that readies by itself sends for the local player. */
