@@ -186,10 +186,23 @@ describe("the server's listening data", () => {
     expect([...GameData.canTingObj!.entries()]).toEqual([[0x12, [0x25, 0x28]]]);
     expect([...GameData.tingBeiObj!.entries()]).toEqual([[0x12, [4, 4]]]);
     expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal)).toEqual([0x12]);
-    // the next draw, whoever makes it, takes the marks off
+    const marked = () => s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal);
+    // the own discard takes the marks off
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x29 }));
-    s.ShowTingpaiFlag();
+    expect(marked()).toEqual([]);
+    // and so does the next draw, whoever makes it
+    s.TingNoticeAct(new P.StructTingpai().assign(slots([0x12], [[0x25]])));
+    st!.advance(350);
+    expect(marked()).toEqual([0x12]);
     s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    expect(marked()).toEqual([]);
+  });
+
+  it("lays no marks due after the own discard: that data was for the hand before it", async () => {
+    const s = await playing(0);
+    s.TingNoticeAct(new P.StructTingpai().assign({ cbOutCard: pad([0x12]), cbHuCard: Array.from({ length: 14 }, (_, i) => pad(i ? [] : [0x25], 9)), cbBeiShu: Array.from({ length: 14 }, () => pad([], 9)) }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x25 }));
+    st!.advance(350);
     expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag"))).toEqual([]);
   });
 });
