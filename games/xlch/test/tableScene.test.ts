@@ -4,7 +4,7 @@
 // restore of a running round by each chair's phase.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
-import { Container } from "../../../engine/display";
+import { Container, measureText } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -498,6 +498,19 @@ describe("the missing-suit buttons", () => {
     expect(sent.filter((m) => m.sub === M.SUB_C_DINGQUE_BACK).map((m) => m.body)).toEqual([[2, 2], [2, 3]]);
     s.SingleDingqueAct(new P.StructDingqueSingle().assign({ cbChairId: 2 }));
     expect(s.dingque.btnContain.visible).toBe(false);
+  });
+});
+
+describe("a seat's name", () => {
+  it("is cut to 70 px behind the dots, on one line; a short one stays whole", async () => {
+    const s = await table();
+    const h = s.heads.get(POS_RIGHT)!;
+    h.setUser({ userID: 9, nickName: "一个名字特别特别长的玩家", lScore: 0, headURL: "", wChairID: 3 });
+    const l = h.nickName;
+    const shown = measureText(l.text, { size: l.size, family: l.fontFamily, bold: l.bold, italic: l.italic });
+    expect([l.text.endsWith("..."), shown <= 70, shown > 62, l.numLines]).toEqual([true, true, true, 1]);
+    h.setUser({ userID: 9, nickName: "短名", lScore: 0, headURL: "", wChairID: 3 });
+    expect(l.text).toBe("短名");
   });
 });
 
