@@ -257,6 +257,18 @@ describe("gangs", () => {
     st!.advance(20);
     expect(marked()).toBe(false);
   });
+
+  it("a second gang's mark takes the seat's place for its own full time", async () => {
+    const s = await playing(1);
+    const shown = () => s.heads.get(s.d.chairToLocalPos(1))!.$children.filter((c) => /_(wind|rain)_mark$/.test(String((c as { source?: string }).source)) && c.visible).map((c) => (c as { source?: string }).source);
+    s.OperateResultAct(gang(1, 1, 0x05, R.GANG_TYPE_BU) as never);
+    st!.advance(1000);
+    s.OperateResultAct(gang(1, 1, 0x06, R.GANG_TYPE_AN) as never);
+    st!.advance(2590);
+    expect(shown()).toEqual(["yz_xlch_rain_mark"]);
+    st!.advance(20);
+    expect(shown()).toEqual([]);
+  });
 });
 
 describe("the missing suit", () => {
