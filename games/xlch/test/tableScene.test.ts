@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { Container, measureText } from "../../../engine/display";
+import { captureLogs } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -816,6 +817,18 @@ describe("the restore", () => {
     s.RefreshGameScence(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: pad([0x25, 0x12, ...HAND.filter((t) => t !== 0x12)]), dingqueColor: [2, 1, 1, 3] }) as never);
     expect(s.me.cur).toBe(0x01);
     expect(s.me.hand.slice(-4)).toEqual([0x12, 0x13, 0x14, 0x15]);
+  });
+
+  it("a drawn tile the hand does not hold is logged and left out; the hand is laid as it is", async () => {
+    const s = await table();
+    const logs = captureLogs();
+    try {
+      s.RefreshGameScence(scene({ wCurrentUser: 0, cbSendCardData: 0x29, cbCardData: pad([0x25, ...HAND]), dingqueColor: [2, 1, 1, 3] }) as never);
+    } finally {
+      logs.restore();
+    }
+    expect(logs.text()).toMatch(/drawn tile 0x29 is not in the hand/);
+    expect([s.me.cur, s.me.tileCount]).toEqual([0x01, 14]);
   });
 
   it("listening with a win or kong offered on the drawn tile: the tile stays for the player's choice", async () => {
