@@ -2,7 +2,7 @@
 // already carry it, with the game's own ways: a picked tile marks its copies among the discards,
 // the listening data and its leaving are the server's and the player's alone (no message confirms
 // a leave), won tiles count as seen, and the talk button follows every deal.
-import type { StructGameEnd, StructStatusPlay } from "./protocol";
+import type { StructGameEnd, StructStatusPlay, StructTingpai } from "./protocol";
 import { GameData } from "./GameData";
 import type { GameEndRecord, OutCard, SendCard, StartSendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
 import { tileKind } from "../common/mahjong/tiles";
@@ -58,9 +58,30 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     this.selectCard(-1);
   }
 
+  /** The own discard ends the choice the listen marks were for: they go, with -1 told as the pick,
+   *  and marks still due from listening data that came before it are not laid. */
   override OutCardAct(rec: OutCard): void {
     super.OutCardAct(rec);
-    if (rec.wOutCardUser === this.myChair) this.selectCard(-1);
+    if (rec.wOutCardUser !== this.myChair) return;
+    this.selectCard(-1);
+    this.tingMarksDue = false;
+    this.hideTingFlags();
+  }
+
+  /** whether the listening data last received still stands for the hand (no own discard since) */
+  private tingMarksDue = false;
+
+  override TingNoticeAct(rec: StructTingpai): void {
+    this.tingMarksDue = true;
+    super.TingNoticeAct(rec);
+  }
+
+  override ShowTingpaiFlag(): void {
+    if (this.tingMarksDue) super.ShowTingpaiFlag();
+  }
+
+  private hideTingFlags(): void {
+    for (const c of this.me.handCards) c.getChildByName("tingFlag")?.removeFromParent();
   }
 
   /** A new round, or a table rebuilt, marks no discards. */
@@ -103,7 +124,7 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   /** Any draw takes the listen marks off the local hand; a listening player's draw goes out by
    *  itself as a winner's does, 1.8 s later. */
   override SendCardAct(rec: SendCard): void {
-    for (const c of this.me.handCards) c.getChildByName("tingFlag")?.removeFromParent();
+    this.hideTingFlags();
     super.SendCardAct(rec);
     if (rec.wCurrentUser === this.myChair && this.d.tingState && !this.d.hasHu) this.startAutoDiscard();
   }

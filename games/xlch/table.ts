@@ -95,6 +95,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   outCardTypeKey: "yz_xlch_outcardType_new",
   // the seats' ready and offline marks carry the game's own prefix
   pictures: { ...packagePictures("dezod_xlch_", "yz_xlch_"), readyMark: "yz_xlch_game_readyState", offlineMark: "yz_xlch_game_offlineState" },
+  // a seat's name is cut to 70 px behind "...", past the skin label's 62
+  headNameWidth: 70,
   sounds: XLCH_SOUNDS,
   effects: { buhua: "tvo_xlch_buhua", penggang: "tvo_xlch_penggang", hutingCar: "tvo_xlch_hutingCar", tingCar: "tvo_xlch_tingCar", huangzhuang: "tvo_xlch_huangzhuang", scoreFonts: { gain: "yz_xlch_shishi_jia", loss: "yz_xlch_shishi_jian" } },
   effectPictures: { dice: "yz_xlch_diceNum", flip: "yz_xlch_fanpai_0" },

@@ -4,7 +4,8 @@
 // restore of a running round by each chair's phase.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
-import { Container } from "../../../engine/display";
+import { Container, measureText } from "../../../engine/display";
+import { captureLogs } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -186,10 +187,23 @@ describe("the server's listening data", () => {
     expect([...GameData.canTingObj!.entries()]).toEqual([[0x12, [0x25, 0x28]]]);
     expect([...GameData.tingBeiObj!.entries()]).toEqual([[0x12, [4, 4]]]);
     expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal)).toEqual([0x12]);
-    // the next draw, whoever makes it, takes the marks off
+    const marked = () => s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal);
+    // the own discard takes the marks off
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x29 }));
-    s.ShowTingpaiFlag();
+    expect(marked()).toEqual([]);
+    // and so does the next draw, whoever makes it
+    s.TingNoticeAct(new P.StructTingpai().assign(slots([0x12], [[0x25]])));
+    st!.advance(350);
+    expect(marked()).toEqual([0x12]);
     s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    expect(marked()).toEqual([]);
+  });
+
+  it("lays no marks due after the own discard: that data was for the hand before it", async () => {
+    const s = await playing(0);
+    s.TingNoticeAct(new P.StructTingpai().assign({ cbOutCard: pad([0x12]), cbHuCard: Array.from({ length: 14 }, (_, i) => pad(i ? [] : [0x25], 9)), cbBeiShu: Array.from({ length: 14 }, () => pad([], 9)) }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x25 }));
+    st!.advance(350);
     expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag"))).toEqual([]);
   });
 });
@@ -243,6 +257,18 @@ describe("gangs", () => {
     expect(marked()).toBe(true);
     st!.advance(20);
     expect(marked()).toBe(false);
+  });
+
+  it("a second gang's mark takes the seat's place for its own full time", async () => {
+    const s = await playing(1);
+    const shown = () => s.heads.get(s.d.chairToLocalPos(1))!.$children.filter((c) => /_(wind|rain)_mark$/.test(String((c as { source?: string }).source)) && c.visible).map((c) => (c as { source?: string }).source);
+    s.OperateResultAct(gang(1, 1, 0x05, R.GANG_TYPE_BU) as never);
+    st!.advance(1000);
+    s.OperateResultAct(gang(1, 1, 0x06, R.GANG_TYPE_AN) as never);
+    st!.advance(2590);
+    expect(shown()).toEqual(["yz_xlch_rain_mark"]);
+    st!.advance(20);
+    expect(shown()).toEqual([]);
   });
 });
 
@@ -485,6 +511,19 @@ describe("the missing-suit buttons", () => {
     expect(sent.filter((m) => m.sub === M.SUB_C_DINGQUE_BACK).map((m) => m.body)).toEqual([[2, 2], [2, 3]]);
     s.SingleDingqueAct(new P.StructDingqueSingle().assign({ cbChairId: 2 }));
     expect(s.dingque.btnContain.visible).toBe(false);
+  });
+});
+
+describe("a seat's name", () => {
+  it("is cut to 70 px behind the dots, on one line; a short one stays whole", async () => {
+    const s = await table();
+    const h = s.heads.get(POS_RIGHT)!;
+    h.setUser({ userID: 9, nickName: "一个名字特别特别长的玩家", lScore: 0, headURL: "", wChairID: 3 });
+    const l = h.nickName;
+    const shown = measureText(l.text, { size: l.size, family: l.fontFamily, bold: l.bold, italic: l.italic });
+    expect([l.text.endsWith("..."), shown <= 70, shown > 62, l.numLines]).toEqual([true, true, true, 1]);
+    h.setUser({ userID: 9, nickName: "短名", lScore: 0, headURL: "", wChairID: 3 });
+    expect(l.text).toBe("短名");
   });
 });
 
@@ -778,6 +817,18 @@ describe("the restore", () => {
     s.RefreshGameScence(scene({ wCurrentUser: 0, cbSendCardData: 0, cbCardData: pad([0x25, 0x12, ...HAND.filter((t) => t !== 0x12)]), dingqueColor: [2, 1, 1, 3] }) as never);
     expect(s.me.cur).toBe(0x01);
     expect(s.me.hand.slice(-4)).toEqual([0x12, 0x13, 0x14, 0x15]);
+  });
+
+  it("a drawn tile the hand does not hold is logged and left out; the hand is laid as it is", async () => {
+    const s = await table();
+    const logs = captureLogs();
+    try {
+      s.RefreshGameScence(scene({ wCurrentUser: 0, cbSendCardData: 0x29, cbCardData: pad([0x25, ...HAND]), dingqueColor: [2, 1, 1, 3] }) as never);
+    } finally {
+      logs.restore();
+    }
+    expect(logs.text()).toMatch(/drawn tile 0x29 is not in the hand/);
+    expect([s.me.cur, s.me.tileCount]).toEqual([0x01, 14]);
   });
 
   it("listening with a win or kong offered on the drawn tile: the tile stays for the player's choice", async () => {

@@ -1,7 +1,7 @@
 // The table rebuilt from the running-game scene (a player coming back mid-round): flowers, dealer,
 // the seat to act, listening, the wall, melds, hands, discards, the open discard, a pending offer, and
 // the listening player's winning tiles and auto-discard.
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../../../engine/core";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, isChiKind } from "../operations";
 import type { GameScence } from "./GameScence";
 import type * as R from "./tableRecords";
@@ -68,6 +68,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     if (rec.wCurrentUser === sc.myChair && rec.cbSendCardData > 0) {
       const at = list.indexOf(rec.cbSendCardData);
       if (at >= 0) drawn = list.splice(at, 1)[0];
+      else log.warn(`table restore: drawn tile 0x${rec.cbSendCardData.toString(16)} is not in the hand; the hand is laid without it`);
     }
     if (!drawn && list.length === 14) drawn = list.shift()!;
     sc.me.SetHand(list);

@@ -147,9 +147,16 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     return id;
   }
 
+  protected cancelLater(id: number | undefined): void {
+    if (!id) return;
+    clearTimeout(id);
+    this.timers.delete(id);
+  }
+
   ClearTimeout(): void {
     for (const id of [this.timeoutIndex3, this.timeoutIndex4, ...this.timers]) if (id) clearTimeout(id);
     this.timers.clear();
+    this.markTimers.clear();
     this.timeoutIndex3 = this.timeoutIndex4 = 0;
   }
 
@@ -524,14 +531,27 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     else show();
   }
 
+  /** A seat's passing mark for `ms`; a new mark on the seat takes its place and restarts the time,
+   *  so the earlier mark's end does not cut the new one short. */
   private showMark(chair: number, picture: string, ms: number): boolean {
-    const m = this.seatMarks.get(this.d.chairToLocalPos(chair));
+    const pos = this.d.chairToLocalPos(chair);
+    const m = this.seatMarks.get(pos);
     if (!m) return false;
     m.source = picture;
     m.visible = true;
-    this.later(() => (m.visible = false), ms);
+    this.cancelLater(this.markTimers.get(pos));
+    this.markTimers.set(
+      pos,
+      this.later(() => {
+        this.markTimers.delete(pos);
+        m.visible = false;
+      }, ms),
+    );
     return true;
   }
+
+  /** per seat position: the timer that takes its passing mark down */
+  private readonly markTimers = new Map<number, number>();
 
   /** The listening data came: the discards that lead to a wait are marked a moment later. */
   TingNoticeAct(rec: P.StructTingpai): void {
