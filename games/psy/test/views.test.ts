@@ -481,17 +481,23 @@ describe("the table's panel", () => {
 });
 
 describe("the table's hand end", () => {
-  /** Five players dealt a hand of base 10, the local player on chair 0 to act first. */
-  async function dealing() {
+  /** Five players seated at a new table, the local player on chair 0. */
+  async function seated(over: Partial<PlayUser> = {}) {
     const { BaseFun } = await import("../App");
     const P = await import("../protocol");
     const sc = stage.add(new GameScence());
     App.ins = sc;
     App.userInfo = user(0);
     for (let c = 0; c < 5; c++) {
-      sc.playerHeadsArr[c].userData = user(c);
+      sc.playerHeadsArr[c].userData = user(c, over);
       BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
     }
+    return { sc, P };
+  }
+
+  /** Five players dealt a hand of base 10, the local player on chair 0 to act first. */
+  async function dealing() {
+    const { sc, P } = await seated();
     sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 4, wCurrentUser: 0 }));
     return { sc, P };
   }
@@ -545,15 +551,7 @@ describe("the table's hand end", () => {
   });
 
   it("rebuilds every seat from a scene: stakes, the banker, looked and folded marks, the own looked hand and an all-in turn", async () => {
-    const { BaseFun } = await import("../App");
-    const P = await import("../protocol");
-    const sc = stage.add(new GameScence());
-    App.ins = sc;
-    App.userInfo = user(0);
-    for (let c = 0; c < 5; c++) {
-      sc.playerHeadsArr[c].userData = user(c, { lScore: 400 });
-      BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
-    }
+    const { sc, P } = await seated({ lScore: 400 });
     sc.gameScenemsg(Object.assign(new P.CMD_S_StatusPlay(), {
       lTableScore: [30, 20, 20, 10, 0], lBaseScore: 10, wMaxHandLimit: 0, wWaitTime: 15, wCompareMuitlple: 2, lLastAddScore: 10, bNoseeThree: 0, wCurrentHand: 2,
       wBankerUser: 3, wCurrentUser: 0, cbPlayStatus: [1, 1, 0, 1, 0], bMingZhu: [true, true, false, false, true], cbHandCardData: [0x05, 0x15, 0x25],
