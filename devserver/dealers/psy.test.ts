@@ -27,8 +27,8 @@ interface Watch {
   compares: number;
 }
 
-function player(net: NetManager): Watch {
-  const bot = new PsyBot(clientSeat(net));
+function player(net: NetManager, compareRule?: number): Watch {
+  const bot = new PsyBot(clientSeat(net), compareRule);
   const w: Watch = { overs: [], looks: [], kinds: new Set(), compares: 0 };
   bindGameMessages(net.gameFrame!, P.MESSAGES, {
     gameStart: (r: P.CMD_S_GameStart) => bot.gameStart(r),
@@ -74,6 +74,16 @@ describe("brag dealer", () => {
     expect(room.w.kinds.has(S.CEVERY)).toBe(true);
     const mine = rooms.rig!.server.received.filter((r) => r.main === N.MAIN_GS_GAME && r.userId === room.me.id);
     expect(mine.length).toBeGreaterThan(0);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("psy dealer"))).toEqual([]);
+    warn.mockRestore();
+  }, 30000);
+
+  it("in a room where only players who have looked may be compared with, the bots ask for no other comparison", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const room = rooms.add(await openBotRoom({ dealer: psyDealer, seed: "psy2", rule: "js:2;cm:1;", chairCount: 5 }, (net) => player(net, 1)));
+    await until(() => room.settlement() !== null, "final settlement", 20000);
+    expect(room.w.overs).toHaveLength(2);
+    expect(room.w.compares).toBeGreaterThan(0);
     expect(warn.mock.calls.filter((c) => String(c[0]).includes("psy dealer"))).toEqual([]);
     warn.mockRestore();
   }, 30000);

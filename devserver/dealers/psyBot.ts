@@ -5,6 +5,7 @@
 import { betLimit, CARDTYPE_DUIZI, CARDTYPE_SANPAI, CARDTYPE_SHUNZI, CARDTYPE_TONGHUA, GetCardType, INVALID_CHAIR } from "../../games/psy/cards";
 import * as P from "../../games/psy/protocol";
 import type { Bot, BotSeat } from "../game/dealer";
+import { readRule } from "./psyRules";
 
 const S = P.GameStatusType;
 const N = 5;
@@ -26,7 +27,13 @@ export class PsyBot implements Bot<typeof P.MESSAGES> {
   private lookPending = false;
   private token = 0;
 
-  constructor(private seat: BotSeat, private compareRule = 2) {}
+  /** The compare rule given, else the one of the seat's table (read when it is needed: a bot is made before it sits). */
+  constructor(private seat: BotSeat, private givenCompareRule?: number) {}
+
+  /** 1: only players who have looked may be compared with; 2: anyone in the hand. */
+  get compareRule(): number {
+    return this.givenCompareRule ?? readRule(this.seat.rule ?? "").compareRule;
+  }
 
   private get me(): number {
     return this.seat.chair;

@@ -66,6 +66,9 @@ export class BotLink {
       get chair() {
         return table()?.chairOf(s.user.id) ?? -1;
       },
+      get rule() {
+        return table()?.rule ?? "";
+      },
       request: <T extends MessageTable, S extends SubOf<T>>(t: T, sub: S, value: MessageInput<T, S>) =>
         server.request(s, N.MAIN_GS_GAME, sub, encodeMessage(t, sub, value)),
       ready: () => server.request(s, N.MAIN_GS_FRAME, N.SUB_GS_USER_READY, new Uint8Array(0)),

@@ -92,6 +92,8 @@ export interface BotSeat {
   readonly userId: number;
   /** Its chair (-1 before it is seated). */
   readonly chair: number;
+  /** The rule text of its table ("" before it is seated; absent where the seat cannot tell). */
+  readonly rule?: string;
   /** A game request, as a client sends it. */
   request<T extends MessageTable, S extends SubOf<T>>(table: T, sub: S, value: MessageInput<T, S>): void;
   /** Says ready (the host does this by itself before every deal). */

@@ -57,3 +57,25 @@ describe("brag card rules", () => {
     expect(betLimit(20, [], true)).toBe(20);
   });
 });
+
+describe("the table's player list", () => {
+  const user = (id: number, wTableID = 1, wChairID = id % 5) => ({ id, wTableID, wChairID, cbUserStatus: 2, cbGender: 0, nickName: `p${id}`, szBlog: "", lScore: 0, lGold: 0 });
+
+  it("takes only players of the local table, replaces a known id in place and removes by id", async () => {
+    const { App, BaseFun } = await import("../App");
+    App.userInfo = user(10);
+    BaseFun.ResetPlayerUser();
+    for (const u of [user(10), user(11), user(12)]) BaseFun.AddPlayUser(u);
+    BaseFun.AddPlayUser(user(13, 2));
+    expect(BaseFun.playUserArr.map((u) => u.id)).toEqual([10, 11, 12]);
+    const moved = { ...user(11), wChairID: 4, cbUserStatus: 5 };
+    BaseFun.AddPlayUser(moved);
+    expect(BaseFun.playUserArr.map((u) => [u.id, u.wChairID])).toEqual([[10, 0], [11, 4], [12, 2]]);
+    expect([BaseFun.GetPlayerState(4), BaseFun.GetPlayerState(3), BaseFun.IsPlayerInGame(13)]).toEqual([5, 0, false]);
+    BaseFun.RefreshPlayUser(user(14));
+    BaseFun.RemovePlayerUser({ id: 11 });
+    expect(BaseFun.playUserArr.map((u) => u.id)).toEqual([10, 12]);
+    App.reset();
+    BaseFun.ResetPlayerUser();
+  });
+});

@@ -481,17 +481,23 @@ describe("the table's panel", () => {
 });
 
 describe("the table's hand end", () => {
-  /** Five players dealt a hand of base 10, the local player on chair 0 to act first. */
-  async function dealing() {
+  /** Five players seated at a new table, the local player on chair 0. */
+  async function seated(over: Partial<PlayUser> = {}) {
     const { BaseFun } = await import("../App");
     const P = await import("../protocol");
     const sc = stage.add(new GameScence());
     App.ins = sc;
     App.userInfo = user(0);
     for (let c = 0; c < 5; c++) {
-      sc.playerHeadsArr[c].userData = user(c);
+      sc.playerHeadsArr[c].userData = user(c, over);
       BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
     }
+    return { sc, P };
+  }
+
+  /** Five players dealt a hand of base 10, the local player on chair 0 to act first. */
+  async function dealing() {
+    const { sc, P } = await seated();
     sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 0, lBaseScore: 10, wMaxHandLimit: 10, wWaitTime: 15, wCompareMuitlpe: 1, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 4, wCurrentUser: 0 }));
     return { sc, P };
   }
@@ -532,6 +538,39 @@ describe("the table's hand end", () => {
     expect(sc.jettons.jettonsArr).toEqual([]);
     // each winner takes his stake back and his share of the others'
     expect([sc.playerHeadsArr[0].lGold, sc.playerHeadsArr[1].lGold, sc.playerHeadsArr[2].lGold]).toEqual([515, 515, 490]);
+  });
+
+  it("writes the round's terms at the start: the no-look rule, round 0, the compare multiple and the round limit", async () => {
+    const { sc } = await dealing();
+    expect([sc.ruleTxt.text, sc.lunNumTxt.text, sc.biPaiZhuTxt.text, sc.maxTurnTxt.text, sc.totalZhuTxt.text]).toEqual(["", "第0轮", "比牌：x1", "限轮：10", "50"]);
+    expect([sc.playerHeadsArr[4].zhuangIcon.visible, sc.playerHeadsArr[0].lGold, sc.playerHeadsArr[0].xiazhuTxt.text]).toEqual([true, 490, "10"]);
+    const P = await import("../protocol");
+    sc.gameStart(Object.assign(new P.CMD_S_GameStart(), { bNoseeThree: 1, lBaseScore: 10, wMaxHandLimit: 0, wWaitTime: 15, wCompareMuitlpe: 3, lMaxScore: [500, 500, 500, 500, 500], wBankerUser: 1, wCurrentUser: 2 }));
+    expect([sc.ruleTxt.text, sc.biPaiZhuTxt.text, sc.maxTurnTxt.text]).toEqual(["盲三轮", "比牌：x3", "限轮：不限"]);
+    expect(sc.playerHeadsArr.map((s) => s.zhuangIcon.visible)).toEqual([false, true, false, false, false]);
+  });
+
+  it("rebuilds every seat from a scene: stakes, the banker, looked and folded marks, the own looked hand and an all-in turn", async () => {
+    const { sc, P } = await seated({ lScore: 400 });
+    sc.gameScenemsg(Object.assign(new P.CMD_S_StatusPlay(), {
+      lTableScore: [30, 20, 20, 10, 0], lBaseScore: 10, wMaxHandLimit: 0, wWaitTime: 15, wCompareMuitlple: 2, lLastAddScore: 10, bNoseeThree: 0, wCurrentHand: 2,
+      wBankerUser: 3, wCurrentUser: 0, cbPlayStatus: [1, 1, 0, 1, 0], bMingZhu: [true, true, false, false, true], cbHandCardData: [0x05, 0x15, 0x25],
+      bShowHand: [false, false, false, true, false],
+    }));
+    const seats = sc.playerHeadsArr;
+    expect([sc.biPaiZhuTxt.text, sc.maxTurnTxt.text, sc.totalZhuTxt.text, seats.map((s) => s.xiazhuTxt.text)]).toEqual(["比牌注：2", "限轮：不限", "80", ["30", "20", "20", "10", "0"]]);
+    expect([sc.discardPlayers, seats.map((s) => s.isInGame)]).toEqual([[0, 0, 1, 0, 1], [true, true, false, true, false]]);
+    // the banker without his icon
+    expect([seats[3].isBanker, seats[3].zhuangIcon.visible]).toEqual([true, false]);
+    // the own looked hand face up with its name; an opponent's look and folds as marks
+    expect([seats[0].deskCards.shownCards, seats[0].myTypeTxt.text]).toEqual([[0x05, 0x15, 0x25], "豹子"]);
+    const mark = (n: number) => (seats[n].deskCards.tipGroup.visible ? seats[n].deskCards.tipImg.source : null);
+    expect([1, 2, 3, 4].map(mark)).toEqual(["dezod_psy_can", "dezod_psy_quit", null, "dezod_psy_quit"]);
+    expect(seats[2].deskCards.cardsArr.map((c) => [c.visible, c.cardBg.source])).toEqual(Array(3).fill([true, "yz_psy_cardBack_grey"]));
+    // someone went all-in: the own turn offers only all-in and give up, on a fresh clock
+    const ob = sc.operateBtns;
+    expect([sc.isFull, ob.visible, ob.btn("genZhu").enabled, ob.btn("biPai").enabled, ob.btn("doubleBeiGroup").touchEnabled, ob.btn("allBeiGroup").touchEnabled]).toEqual([true, true, false, false, false, true]);
+    expect([seats[0].timeGroup.visible, seats[0].timeNumText.text, seats[1].timeGroup.visible]).toEqual([true, "15", false]);
   });
 
   it("settles a hand rebuilt from the scene after a connection lost between two hands", async () => {
