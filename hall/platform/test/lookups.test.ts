@@ -127,6 +127,16 @@ describe("hall login", () => {
     expect(lk.userinfo.province).toBe("其它");
     release();
   });
+
+  it("a division table that does not come holds the place no longer than 3000 ms: the hints go as they are", () => {
+    setHallHooks({ loadCityNames: () => new Promise(() => {}), cityName: () => null });
+    const heard: string[][] = [];
+    login.getProvinceCity((...place) => heard.push(place), "江苏", "苏州");
+    clock.advance(2999);
+    expect(heard).toEqual([]);
+    clock.advance(1);
+    expect(heard).toEqual([["江苏", "苏州", "其它"]]);
+  });
 });
 
 describe("what the look-ups take from the game-server wiring", () => {
