@@ -73,6 +73,23 @@ export class ServerLookups {
       call(callback, this.pickServers(kindID, type), "getServerList");
       return;
     }
+    this.requestServers(U.CACHE_TIME_6h, () => call(callback, this.pickServers(kindID, type), "getServerList"));
+  }
+
+  /**
+   * The list as the server has it now, past the 6-hour cache: asked when a server is missing from
+   * the kept list (one brought up since the list was loaded), which the cached text would only
+   * repeat. A failed request answers with the last good list, as every list request does.
+   */
+  refreshServerList(done?: (() => void) | null): void {
+    if (hallHooks.isReplay()) {
+      call(done, undefined, "refreshServerList");
+      return;
+    }
+    this.requestServers(U.CACHE_TIME_0s, () => call(done, undefined, "refreshServerList"));
+  }
+
+  private requestServers(cacheMs: number, done: () => void): void {
     const url = `${this.gameUrl}/game/roomlist.do?v=${this.stamp()}&t=${enc(String(Common.testVer))}`;
     U.httpCh(
       url,
@@ -80,9 +97,9 @@ export class ServerLookups {
         const list = parseJson(answer);
         if (Array.isArray(list) && list.length > 0) this.keepServers(list);
         else if (list !== undefined && !Array.isArray(list)) log.warn("getServerList: answer is not a list");
-        call(callback, this.pickServers(kindID, type), "getServerList");
+        done();
       },
-      U.CACHE_TIME_6h,
+      cacheMs,
       0,
     );
   }
@@ -113,7 +130,7 @@ export class ServerLookups {
 
   /** Hands the answer on, after reloading the server list when it lacks the answer's server. */
   private afterServerKnown(ip: string, port: number, deliver: () => void): void {
-    if (ip && port > 0 && !this.findServer(ip, port)) this.getServerList(0, () => deliver());
+    if (ip && port > 0 && !this.findServer(ip, port)) this.refreshServerList(deliver);
     else deliver();
   }
 

@@ -188,6 +188,21 @@ describe("look-ups", () => {
     expect(lk.findServer("127.0.0.1", 9002)).not.toBeNull();
   });
 
+  it("a room on a server brought up since the list was loaded: the list is asked anew past its 6-hour cache", async () => {
+    s.hallApi.fixtures.servers = servers.slice(0, 1) as never;
+    await list(27);
+    s.hallApi.fixtures.servers = servers.slice(0, 2) as never;
+    s.hallApi.fixtures.rooms.set("13579", { zipCode: "13579", kindID: 27, ip: "127.0.0.1", port: 9002 });
+    await new Promise((ok) => lk.getRoomCodeInfo("13579", ok));
+    expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(2);
+    expect(lk.findServer("127.0.0.1", 9002)?.free).toBe(50);
+    // a server that stays unknown is asked for again, and a failed request keeps the list
+    s.hallApi.faults.fail("/game/roomlist.do", 1);
+    await new Promise<void>((ok) => lk.refreshServerList(ok));
+    expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(3);
+    expect(lk.findServer("127.0.0.1", 9002)).not.toBeNull();
+  });
+
   it("uses a primed answer for its own code once and asks the server for another code", async () => {
     lk.setRoomCodeInfoCache(22, " 54321", "127.0.0.1 ", 9002);
     await new Promise((ok) => lk.getRoomCodeInfo("54321", ok));
