@@ -6,10 +6,14 @@ import { log } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
 import { formatStr } from "../net/formatStr";
 import { asObject, num, parseJson, str, type Json } from "../net/json";
+import { nowMs } from "../net/HttpRequestEx";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { hallHooks } from "./hallHooks";
 import { Common } from "./Common";
 import type { UserInfo } from "./UserInfo";
+
+/** The least time between two requests of the server list past its cache. */
+export const FRESH_LIST_GAP_MS = 30_000;
 
 /** Server types of the list (YZ_SERVER_TYPE_0 is normal rooms). */
 export const YZ_SERVER_TYPE_0 = 0;
@@ -43,6 +47,9 @@ export class ServerLookups {
   gameChannelArr = new Map<string, Json>();
   /** The one-shot room answer primed by setRoomCodeInfoCache. */
   private roomCodeCache: Json | null = null;
+  /** When the list was last asked past its cache, and who waits for that answer. */
+  private freshAt: number | null = null;
+  private freshWaiters: (() => void)[] | null = null;
 
   /** Tests pass their own user record; the hall uses the one of Common. */
   constructor(private readonly user: UserInfo | null = null) {}
@@ -82,11 +89,28 @@ export class ServerLookups {
    * repeat. A failed request answers with the last good list, as every list request does.
    */
   refreshServerList(done?: (() => void) | null): void {
-    if (hallHooks.isReplay()) {
-      call(done, undefined, "refreshServerList");
+    const answer = () => call(done, undefined, "refreshServerList");
+    if (hallHooks.isReplay()) return answer();
+    // One request at a time, and none again within half a minute: a connection that keeps
+    // reconnecting to a server the list lacks must not ask the list twice a second.
+    if (this.freshWaiters) {
+      this.freshWaiters.push(answer);
       return;
     }
-    this.requestServers(U.CACHE_TIME_0s, () => call(done, undefined, "refreshServerList"));
+    if (this.freshAt !== null && nowMs() - this.freshAt < FRESH_LIST_GAP_MS) return answer();
+    this.freshAt = nowMs();
+    this.freshWaiters = [answer];
+    this.requestServers(U.CACHE_TIME_0s, () => {
+      const waiting = this.freshWaiters ?? [];
+      this.freshWaiters = null;
+      for (const w of waiting) w();
+    });
+  }
+
+  /** Forgets when the list was last asked past its cache (tests, a new session). */
+  forgetFreshList(): void {
+    this.freshAt = null;
+    this.freshWaiters = null;
   }
 
   private requestServers(cacheMs: number, done: () => void): void {
@@ -257,4 +281,5 @@ registerReset("server look-ups", () => {
   lookups.serverList = null;
   lookups.gameChannelArr.clear();
   lookups.forgetRoomCodeInfoCache();
+  lookups.forgetFreshList();
 });

@@ -9,7 +9,7 @@ import { until, useApiStandIn } from "../../net/test/standIn";
 import { resetHallHooks, setHallHooks } from "../hallHooks";
 import { safeReplayPath } from "../../media/replayAddress";
 import { HallLogin, LOGIN_FAILED_TEXT, loginQuery, loginSignText } from "../hallLogin";
-import { ServerLookups, type ListInfo } from "../ServerLookups";
+import { FRESH_LIST_GAP_MS, ServerLookups, type ListInfo } from "../ServerLookups";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { HostPage, setHostPage } from "../../../engine/platform/page";
 import { Common } from "../Common";
@@ -196,7 +196,11 @@ describe("look-ups", () => {
     await new Promise((ok) => lk.getRoomCodeInfo("13579", ok));
     expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(2);
     expect(lk.findServer("127.0.0.1", 9002)?.free).toBe(50);
-    // a server that stays unknown is asked for again, and a failed request keeps the list
+    // asked again at once (a connection reconnecting to a server the list lacks), the list just
+    // fetched answers; half a minute later it is asked anew, and a failed request keeps the list
+    await new Promise<void>((ok) => lk.refreshServerList(ok));
+    expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(2);
+    clock.advance(FRESH_LIST_GAP_MS);
     s.hallApi.faults.fail("/game/roomlist.do", 1);
     await new Promise<void>((ok) => lk.refreshServerList(ok));
     expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(3);
