@@ -31,7 +31,7 @@ export function installGamePipeline(opts: { loader?: GameClassLoader; list?: Gam
   installGameControl();
   GameControl.servers = {
     findServer: (ip, port) => lookups.findServer(ip, port),
-    reload: (done) => lookups.getServerList(0, () => done(), true),
+    reload: (done) => lookups.refreshServerList(done),
   };
   DownloadGameData.getInstance().setView(new DownloadOverlay());
   GameLoader.getInstance().setSource(hallShownGames);

@@ -55,7 +55,7 @@ export function viewManagerHost(): GameHost {
 }
 
 /** A web page without the game's code: the web hall opens the room, the creation or the channel. */
-function handToWebHall(startType: number, entry: GameEntry, rule: string | undefined): void {
+export function handToWebHall(startType: number, entry: GameEntry, rule: string | undefined): void {
   const web = WebOpenViewManager.getInstance();
   if (web.getOpenType() === "") web.saveOpenType(webViewType.noView);
   const u = Common.userinfo;
@@ -63,7 +63,15 @@ function handToWebHall(startType: number, entry: GameEntry, rule: string | undef
   if (startType === 0) url = Common.getShareUrl(u.playing, u.roomCode);
   else if (startType === 1) {
     const panel = entry.ruleClass ? getDefinitionByName(entry.ruleClass) : null;
-    const stored = rule ?? (typeof panel?.getPubRule === "function" ? String(panel.getPubRule()) : "");
+    let stored = rule ?? "";
+    if (rule === undefined && typeof panel?.getPubRule === "function") {
+      // A panel that cannot read its stored choice still lets the web hall create the room.
+      try {
+        stored = String(panel.getPubRule());
+      } catch (e) {
+        log.error(`rule panel ${entry.ruleClass} failed`, e);
+      }
+    }
     url = Common.getShareUrl(Number(panel?.gameID ?? entry.gameid), "*" + stored);
   } else if (startType === 2) url = Common.getShareUrlZSC(entry.gameid, String(u.channelID));
   if (url) Common.gotoLoadUrl(url);

@@ -28,6 +28,8 @@ const THEME = "resource/default.thm.json";
 /** How long after a failed read the resource configuration is asked for again. */
 export const CONFIG_RETRY_MS = 3000;
 const CONFIG_RETRY_MAX_MS = 30_000;
+/** How long an Android shell's channel answer is waited for before the start goes on without it. */
+export const CHANNEL_WAIT_MS = 3000;
 /** How long the rest of the hall waits at most for the login screen's own loads. */
 const FIRST_SCREEN_WAIT_MS = 3000;
 /** What the login screen shows, loaded behind the progress screen. */
@@ -88,6 +90,13 @@ export class Main extends Component {
         this.loadResourceConfig();
       });
       bridge.call("Channel", "");
+      // A shell that never answers would hold the start on its own start picture for good: the
+      // start goes on with the channel settled so far, and a late answer still sets the channel.
+      setTimeout(() => {
+        if (this.configAsked) return;
+        log.warn("no channel answer from the shell after " + CHANNEL_WAIT_MS + " ms; starting with channel " + Common.channelID);
+        this.loadResourceConfig();
+      }, this, CHANNEL_WAIT_MS);
       const oldPackage = setting("packages.oldEdition", "");
       bridge.addCallback("cheackInstallAppResult", (answer) => {
         if (answer !== "1") return;

@@ -6,10 +6,14 @@ import { log } from "../../engine/core";
 import { registerReset } from "../../engine/core/resettable";
 import { formatStr } from "../net/formatStr";
 import { asObject, num, parseJson, str, type Json } from "../net/json";
+import { nowMs } from "../net/HttpRequestEx";
 import { UtilsQSHttp as U } from "../net/UtilsQSHttp";
 import { hallHooks } from "./hallHooks";
 import { Common } from "./Common";
 import type { UserInfo } from "./UserInfo";
+
+/** The least time between two requests of the server list past its cache. */
+export const FRESH_LIST_GAP_MS = 30_000;
 
 /** Server types of the list (YZ_SERVER_TYPE_0 is normal rooms). */
 export const YZ_SERVER_TYPE_0 = 0;
@@ -43,6 +47,9 @@ export class ServerLookups {
   gameChannelArr = new Map<string, Json>();
   /** The one-shot room answer primed by setRoomCodeInfoCache. */
   private roomCodeCache: Json | null = null;
+  /** When the list was last asked past its cache, and who waits for that answer. */
+  private freshAt: number | null = null;
+  private freshWaiters: (() => void)[] | null = null;
 
   /** Tests pass their own user record; the hall uses the one of Common. */
   constructor(private readonly user: UserInfo | null = null) {}
@@ -73,6 +80,40 @@ export class ServerLookups {
       call(callback, this.pickServers(kindID, type), "getServerList");
       return;
     }
+    this.requestServers(U.CACHE_TIME_6h, () => call(callback, this.pickServers(kindID, type), "getServerList"));
+  }
+
+  /**
+   * The list as the server has it now, past the 6-hour cache: asked when a server is missing from
+   * the kept list (one brought up since the list was loaded), which the cached text would only
+   * repeat. A failed request answers with the last good list, as every list request does.
+   */
+  refreshServerList(done?: (() => void) | null): void {
+    const answer = () => call(done, undefined, "refreshServerList");
+    if (hallHooks.isReplay()) return answer();
+    // One request at a time, and none again within half a minute: a connection that keeps
+    // reconnecting to a server the list lacks must not ask the list twice a second.
+    if (this.freshWaiters) {
+      this.freshWaiters.push(answer);
+      return;
+    }
+    if (this.freshAt !== null && nowMs() - this.freshAt < FRESH_LIST_GAP_MS) return answer();
+    this.freshAt = nowMs();
+    this.freshWaiters = [answer];
+    this.requestServers(U.CACHE_TIME_0s, () => {
+      const waiting = this.freshWaiters ?? [];
+      this.freshWaiters = null;
+      for (const w of waiting) w();
+    });
+  }
+
+  /** Forgets when the list was last asked past its cache (tests, a new session). */
+  forgetFreshList(): void {
+    this.freshAt = null;
+    this.freshWaiters = null;
+  }
+
+  private requestServers(cacheMs: number, done: () => void): void {
     const url = `${this.gameUrl}/game/roomlist.do?v=${this.stamp()}&t=${enc(String(Common.testVer))}`;
     U.httpCh(
       url,
@@ -80,9 +121,9 @@ export class ServerLookups {
         const list = parseJson(answer);
         if (Array.isArray(list) && list.length > 0) this.keepServers(list);
         else if (list !== undefined && !Array.isArray(list)) log.warn("getServerList: answer is not a list");
-        call(callback, this.pickServers(kindID, type), "getServerList");
+        done();
       },
-      U.CACHE_TIME_6h,
+      cacheMs,
       0,
     );
   }
@@ -113,7 +154,7 @@ export class ServerLookups {
 
   /** Hands the answer on, after reloading the server list when it lacks the answer's server. */
   private afterServerKnown(ip: string, port: number, deliver: () => void): void {
-    if (ip && port > 0 && !this.findServer(ip, port)) this.getServerList(0, () => deliver());
+    if (ip && port > 0 && !this.findServer(ip, port)) this.refreshServerList(deliver);
     else deliver();
   }
 
@@ -240,4 +281,5 @@ registerReset("server look-ups", () => {
   lookups.serverList = null;
   lookups.gameChannelArr.clear();
   lookups.forgetRoomCodeInfoCache();
+  lookups.forgetFreshList();
 });

@@ -97,9 +97,18 @@ export class HallLogin {
 
   getProvinceCity(callback: ((province: string, city: string, district: string) => void) | null | undefined, provinceHint?: string | null, cityHint?: string | null): void {
     if (!callback) return;
-    // The division table is read on first use: name the hints once it is in (or failed).
+    // The division table is read on first use: name the hints once it is in (or failed). A
+    // read that stalls holds the login no longer than the geocoder may: the hints then go as
+    // they are.
     if (provinceHint || cityHint) {
-      const go = () => this.nameProvinceCity(callback, provinceHint, cityHint);
+      let named = false;
+      const go = () => {
+        if (named) return;
+        named = true;
+        clearTimeout(wait);
+        this.nameProvinceCity(callback, provinceHint, cityHint);
+      };
+      const wait = setTimeout(go, null, GEO_TIMEOUT_MS);
       void hallHooks.loadCityNames().then(go, go);
       return;
     }

@@ -9,7 +9,7 @@ import { until, useApiStandIn } from "../../net/test/standIn";
 import { resetHallHooks, setHallHooks } from "../hallHooks";
 import { safeReplayPath } from "../../media/replayAddress";
 import { HallLogin, LOGIN_FAILED_TEXT, loginQuery, loginSignText } from "../hallLogin";
-import { ServerLookups, type ListInfo } from "../ServerLookups";
+import { FRESH_LIST_GAP_MS, ServerLookups, type ListInfo } from "../ServerLookups";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { HostPage, setHostPage } from "../../../engine/platform/page";
 import { Common } from "../Common";
@@ -127,6 +127,16 @@ describe("hall login", () => {
     expect(lk.userinfo.province).toBe("其它");
     release();
   });
+
+  it("a division table that does not come holds the place no longer than 3000 ms: the hints go as they are", () => {
+    setHallHooks({ loadCityNames: () => new Promise(() => {}), cityName: () => null });
+    const heard: string[][] = [];
+    login.getProvinceCity((...place) => heard.push(place), "江苏", "苏州");
+    clock.advance(2999);
+    expect(heard).toEqual([]);
+    clock.advance(1);
+    expect(heard).toEqual([["江苏", "苏州", "其它"]]);
+  });
 });
 
 describe("what the look-ups take from the game-server wiring", () => {
@@ -175,6 +185,25 @@ describe("look-ups", () => {
     const u = lk.userinfo;
     expect([u.playing, u.ip, u.port, u.roomCode, u.channelID, u.roomStatus]).toEqual([22, "127.0.0.1", 9002, "12345", 7, 1]);
     // the server was not in the kept list: the list was loaded before the answer was handed on
+    expect(lk.findServer("127.0.0.1", 9002)).not.toBeNull();
+  });
+
+  it("a room on a server brought up since the list was loaded: the list is asked anew past its 6-hour cache", async () => {
+    s.hallApi.fixtures.servers = servers.slice(0, 1) as never;
+    await list(27);
+    s.hallApi.fixtures.servers = servers.slice(0, 2) as never;
+    s.hallApi.fixtures.rooms.set("13579", { zipCode: "13579", kindID: 27, ip: "127.0.0.1", port: 9002 });
+    await new Promise((ok) => lk.getRoomCodeInfo("13579", ok));
+    expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(2);
+    expect(lk.findServer("127.0.0.1", 9002)?.free).toBe(50);
+    // asked again at once (a connection reconnecting to a server the list lacks), the list just
+    // fetched answers; half a minute later it is asked anew, and a failed request keeps the list
+    await new Promise<void>((ok) => lk.refreshServerList(ok));
+    expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(2);
+    clock.advance(FRESH_LIST_GAP_MS);
+    s.hallApi.faults.fail("/game/roomlist.do", 1);
+    await new Promise<void>((ok) => lk.refreshServerList(ok));
+    expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(3);
     expect(lk.findServer("127.0.0.1", 9002)).not.toBeNull();
   });
 

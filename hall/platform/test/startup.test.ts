@@ -12,7 +12,7 @@ import { ChannelConfig } from "../ChannelConfig";
 import { Common } from "../Common";
 import { LoadingUI } from "../LoadingUI";
 import { laterDone, laterPending, mainPending } from "../laterStart";
-import { HALL_GROUP, Main } from "../Main";
+import { CHANNEL_WAIT_MS, HALL_GROUP, Main } from "../Main";
 import { UIBase } from "../UIBase";
 import { ViewConfig } from "../ViewConfig";
 import { ViewManager } from "../ViewManager";
@@ -188,6 +188,21 @@ describe("start sequence", () => {
     fake!.shell.answer("channelStr", answer);
     await until(loginOpened, "login screen");
     expect(Common.channelID).toBe(channel);
+    expect(logged().filter((l) => l.startsWith("配置文件加载完成"))).toHaveLength(1);
+  });
+
+  it("an Android shell that never answers the channel question does not hold the start: it goes on with the settled channel", async () => {
+    boot("android", fetcher(), () => Common.setItem("chanel_param", "315*0*0"));
+    await new Promise((r) => setImmediate(r));
+    t.advance(CHANNEL_WAIT_MS - 16);
+    expect(logged()).not.toContain("配置文件加载完成开始预加载皮肤主题资源");
+    t.advance(16);
+    await until(loginOpened, "login screen");
+    expect(Common.channelID).toBe("315");
+    expect(logged().filter((l) => l.startsWith("配置文件加载完成"))).toHaveLength(1);
+    // the answer coming after all asks for nothing more
+    fake!.shell.answer("channelStr", "");
+    await new Promise((r) => setImmediate(r));
     expect(logged().filter((l) => l.startsWith("配置文件加载完成"))).toHaveLength(1);
   });
 
