@@ -185,7 +185,10 @@ export class NjmjScence extends GameScence {
     GameData.jiesuaning = false;
     // a kong of the concealed kind lies face down whatever public flag comes with it
     const melds = r.WeaveItemArray.map((row) => row.map((w) => (w.gangType === GANG_TYPE_AN ? { ...w, cbPublicCard: 0 } : w)));
-    super.ScenePlay({ ...r, WeaveItemArray: melds, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
+    // Nanjing has no ting: the scene's hearing status is the server's own and never puts a seat in ting
+    // (which would discard the local player's draws by itself)
+    const cbHearStatus = r.cbHearStatus.map(() => 0);
+    super.ScenePlay({ ...r, cbHearStatus, WeaveItemArray: melds, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
     this.hasWarnedpei = false;
     r.inactiveState.forEach((on, chair) => on && this.markInactive(chair));
     this.SetVoiceShow();

@@ -501,6 +501,17 @@ describe("Nanjing's restore of the hands", () => {
   });
 });
 
+describe("Nanjing's restore with a hearing status", () => {
+  it("puts no seat in ting: the local draw waits for the player, no ting mark shows", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    fx.sent.length = 0;
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: s.myChair, wCurrentUser: s.myChair, cbSendCardData: 0x09, wOutCardUser: -1, cbCardData: [...HAND, 0x09], cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13], cbHearStatus: [1, 1, 1, 1] }) as never);
+    fx.stage.advance(3000);
+    expect([GameData.tingState, [...s.heads.values()].some((h) => h.tingpai), [...s.groups.values()].some((g) => g.ting), s.chatingBtn.visible, fx.sent.length, s.me.cur]).toEqual([false, false, false, false, 0, 0x09]);
+  });
+});
+
 describe("Nanjing's deal", () => {
   it("the local banker's drawn tile is the deal's last entry, whatever its value", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
