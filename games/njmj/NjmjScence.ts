@@ -20,6 +20,8 @@ import { GameEventConst } from "./GameEventConst";
 import * as P from "./protocol";
 
 const M = P.NetMessageConst;
+/** the operations Nanjing offers: no chow and no ready hand */
+const OFFERED = M.ACT_TYPE_PENG | M.ACT_TYPE_GANG | M.WIK_CHI_HU;
 /** what a robbed kong moves between the robbed seat and the one who gave its tiles */
 const ROBBED_KONG_SCORE = 6;
 const BAO_VOICE_DELAY_MS = 1500;
@@ -96,6 +98,11 @@ export class NjmjScence extends GameScence {
   }
 
   // ---- turns and claims
+  /** Only pung, kong and hu are offered here: other bits of a mask make no button. */
+  override ShowOperateBtn(mask: number, tile: number, provider: number): void {
+    super.ShowOperateBtn(mask & OFFERED, tile, provider);
+  }
+
   override OperateNotifyAct(rec: R.OperateNotify): void {
     super.OperateNotifyAct(rec);
     this.ShowCountDown(POS_ME, false);
@@ -185,7 +192,10 @@ export class NjmjScence extends GameScence {
     GameData.jiesuaning = false;
     // a kong of the concealed kind lies face down whatever public flag comes with it
     const melds = r.WeaveItemArray.map((row) => row.map((w) => (w.gangType === GANG_TYPE_AN ? { ...w, cbPublicCard: 0 } : w)));
-    super.ScenePlay({ ...r, WeaveItemArray: melds, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
+    // Nanjing has no ting: the scene's hearing status is the server's own and never puts a seat in ting
+    // (which would discard the local player's draws by itself)
+    const cbHearStatus = r.cbHearStatus.map(() => 0);
+    super.ScenePlay({ ...r, cbHearStatus, WeaveItemArray: melds, cbFlowerData: r.cbHardFlowerData, isDiling: r.isBixiahu } as unknown as R.StatusPlay);
     this.hasWarnedpei = false;
     r.inactiveState.forEach((on, chair) => on && this.markInactive(chair));
     this.SetVoiceShow();

@@ -16,7 +16,7 @@ import { NJMJ_SHELL } from "../shellGame";
 import { NJMJ_TABLE_KIT } from "../table";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { POS_LEFT, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
-import { GANG_TYPE_AN, GANG_TYPE_BU } from "../../common/mahjong/operations";
+import { ACT_TYPE_LISTEN, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_BU } from "../../common/mahjong/operations";
 import type { Image } from "../../../engine/ui";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
@@ -139,6 +139,8 @@ describe("Nanjing's operation buttons", () => {
   it.each([
     ["a pung alone stands 135 left of the pass button", M.ACT_TYPE_PENG, 1, { peng: 135 }],
     ["a kong on a discard with a win: the win at 270, the kong at 135, no gap for the pung", M.ACT_TYPE_GANG | M.WIK_CHI_HU, 1, { hu: 270, gang: 135 }],
+    ["chow and ready-hand bits beside a pung make no buttons", M.ACT_TYPE_PENG | ACT_WIK_LEFT | ACT_WIK_RIGHT | ACT_TYPE_LISTEN, 1, { peng: 135 }],
+    ["chow and ready-hand bits alone make no row", ACT_WIK_CENTER | ACT_TYPE_LISTEN, 1, {}],
   ])("%s", async (_name, mask, provider, want) => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
@@ -498,6 +500,17 @@ describe("Nanjing's restore of the hands", () => {
     counts[chair] = 3;
     s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: chair, wCurrentUser: -1, wOutCardUser: -1, cbCardData: HAND, cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13], cbWeaveCount: counts, WeaveItemArray: weaves }) as never);
     expect(s.groups.get(POS_TOP)!.special.melds.map((m) => [m.tile, m.publicCard])).toEqual([[0x05, false], [0x06, false], [0x07, true]]);
+  });
+});
+
+describe("Nanjing's restore with a hearing status", () => {
+  it("puts no seat in ting: the local draw waits for the player, no ting mark shows", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    fx.sent.length = 0;
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: s.myChair, wCurrentUser: s.myChair, cbSendCardData: 0x09, wOutCardUser: -1, cbCardData: [...HAND, 0x09], cbLeftCardCount: 80, iNumOfCardNum: [13, 13, 13, 13], cbHearStatus: [1, 1, 1, 1] }) as never);
+    fx.stage.advance(3000);
+    expect([GameData.tingState, [...s.heads.values()].some((h) => h.tingpai), [...s.groups.values()].some((g) => g.ting), s.chatingBtn.visible, fx.sent.length, s.me.cur]).toEqual([false, false, false, false, 0, 0x09]);
   });
 });
 
