@@ -252,6 +252,13 @@ describe("the team score pane", () => {
     expect(names(open(own), 0)).toEqual(first);
   });
 
+  it("marks each entry with its team's picture: table 0 red, red, blue, blue; table 1 the other way", () => {
+    const pane = open(0);
+    const R = "dsgd_readyRedIcon";
+    const B = "dsgd_readyBlueIcon";
+    expect(pane.blocks.map((b) => b.icons.map((i) => i.source))).toEqual([[R, R, B, B], [B, B, R, R]]);
+  });
+
   it("opens with 0 for both teams before any deck, and signs the cells of a column", () => {
     const pane = open(0);
     expect([pane.teamScore_0.text, pane.teamScore_1.text]).toEqual(["0", "0"]);

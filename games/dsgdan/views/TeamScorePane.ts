@@ -10,12 +10,15 @@ import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../../common/shell/po
 import { label, panelBody } from "../../common/guandan/views/widgets";
 import { GameData } from "../GameData";
 import { TeamIndexFlag, TeamInfo, type TeamDeckResult } from "../rules/TeamInfo";
+import { TEAM_PICTURES } from "../resNames";
 import { pic } from "../shellGame";
 
 const PANE_W = 720;
 const PANE_H = 440;
 const RED = 0xd0303a;
 const BLUE = 0x2f6fd0;
+/** The team mark before each player's name. */
+const ICON = 18;
 
 /** One display block: the table's chairs by entry (red pair and blue pair), their colours, the chairs whose results fill the two columns. */
 export const BLOCKS = [
@@ -99,7 +102,8 @@ export class TeamScoreItem extends Container {
 
 export class Block extends Container {
   readonly names: Label[] = [];
-  readonly icons: Label[] = [];
+  /** Each entry's team mark, the red or the blue picture. */
+  readonly icons: Image[] = [];
   readonly list = new Container();
   /** The column headers, each over its column of the rows. */
   readonly header = [label("副数", 15, 0x8a4a12), label("", 15, 0x8a4a12), label("", 15, 0x8a4a12)];
@@ -110,9 +114,9 @@ export class Block extends Container {
     super();
     this.name = "detaiGroup_" + b;
     for (let e = 0; e < 4; e++) {
-      const icon = label("", 14, 0xffffff, true);
+      const icon = new Image(TEAM_PICTURES.redIcon);
       icon.name = `table_${b}_icon_${e}`;
-      icon.stroke = 2;
+      icon.width = icon.height = ICON;
       icon.x = (e % 2) * (w / 2);
       icon.y = Math.floor(e / 2) * 26;
       const name = label("", 17, 0x5a3a1a, true);
@@ -142,8 +146,7 @@ export class Block extends Container {
     layout.chairs.forEach((chair, e) => {
       this.names[e]!.text = TeamInfo.getUserInfoByChairId(chair)?.nickName ?? "";
       const red = layout.red[e]!;
-      this.icons[e]!.text = red ? "红" : "蓝";
-      this.icons[e]!.strokeColor = red ? RED : BLUE;
+      this.icons[e]!.source = red ? TEAM_PICTURES.redIcon : TEAM_PICTURES.blueIcon;
     });
     // the column headers follow the table: its first pair is red at table 0, blue at table 1
     this.header[1]!.text = table === 0 ? "红队一对" : "蓝队一对";
