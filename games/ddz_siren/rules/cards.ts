@@ -227,3 +227,28 @@ export function specialSort(cards: number[], type: number): void {
     }
   }
 }
+
+/** The order a played set is drawn in (the cards sorted highest first): a line holding a 2 by the
+ *  link order from its top down, the aces above the king moved to the front one by one (so they
+ *  stand reversed); a triple with its pair or a plane with its wings, the triples first by the link
+ *  order and the other cards after them; other sets as they are. */
+export function deskOrder(cards: number[], type: number): void {
+  if (type === CardType.SINGLE_LINE || type === CardType.DOUBLE_LINE || type === CardType.THREE_LINE) {
+    const t2 = cards.filter((c) => getCardValue(c) === 2).length;
+    if (t2 === 0) return;
+    const ta = cards.filter((c) => getCardValue(c) === 1).length;
+    sort(cards, CardVo.LINKLIST);
+    const hasKing = cards.some((c) => getCardValue(c) === 13);
+    const move = ta > t2 ? ta - t2 : ta === t2 && hasKing ? ta : 0;
+    for (const c of cards.splice(cards.length - move, move)) cards.unshift(c);
+    return;
+  }
+  if (type === CardType.THREE_TAKE_TWO || type === CardType.THREE_LINE_TAKE_TWO) {
+    const triples = type === CardType.THREE_TAKE_TWO ? findByCount(cards, 3) : findFightLine(findByCount(cards, 3), cards);
+    sort(cards, CardVo.LINKLIST);
+    for (const w of getRemainData(triples, cards)) {
+      const i = cards.indexOf(w);
+      if (i >= 0) cards.push(...cards.splice(i, 1));
+    }
+  }
+}
