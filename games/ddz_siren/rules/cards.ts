@@ -201,19 +201,39 @@ export function findFightLine(triples: readonly (readonly number[])[], cards: re
   return [];
 }
 
+const isLineType = (type: number) => type === CardType.SINGLE_LINE || type === CardType.DOUBLE_LINE || type === CardType.THREE_LINE;
+const isTakeTwoType = (type: number) => type === CardType.THREE_TAKE_TWO || type === CardType.THREE_LINE_TAKE_TWO;
+
+/** A line holding a 2, sorted by the link order highest first with the aces above the king moved
+ *  from the end to the front (in their order, or one by one so they stand reversed); false, and the
+ *  cards untouched, for a line without a 2. */
+function linkOrderLine(cards: number[], frontReversed: boolean): boolean {
+  const t2 = cards.filter((c) => getCardValue(c) === 2).length;
+  if (t2 === 0) return false;
+  const ta = cards.filter((c) => getCardValue(c) === 1).length;
+  sort(cards, CardVo.LINKLIST);
+  const hasKing = cards.some((c) => getCardValue(c) === 13);
+  const move = ta > t2 ? ta - t2 : ta === t2 && hasKing ? ta : 0;
+  const moved = cards.splice(cards.length - move, move);
+  if (frontReversed) moved.reverse();
+  cards.unshift(...moved);
+  return true;
+}
+
+/** The cards moved, in the order given, to the end of the set. */
+function toEnd(cards: number[], moved: readonly number[]): void {
+  for (const w of moved) {
+    const i = cards.indexOf(w);
+    if (i >= 0) cards.push(...cards.splice(i, 1));
+  }
+}
+
 export function specialSort(cards: number[], type: number): void {
-  if (type === CardType.SINGLE_LINE || type === CardType.DOUBLE_LINE || type === CardType.THREE_LINE) {
-    const t2 = cards.filter((c) => getCardValue(c) === 2).length;
-    if (t2 === 0) return;
-    const ta = cards.filter((c) => getCardValue(c) === 1).length;
-    sort(cards, CardVo.LINKLIST);
-    const hasKing = cards.some((c) => getCardValue(c) === 13);
-    const move = ta > t2 ? ta - t2 : ta === t2 && hasKing ? ta : 0;
-    if (move > 0) cards.unshift(...cards.splice(cards.length - move, move));
-    cards.reverse();
+  if (isLineType(type)) {
+    if (linkOrderLine(cards, false)) cards.reverse();
     return;
   }
-  if (type === CardType.THREE_TAKE_TWO || type === CardType.THREE_LINE_TAKE_TWO) {
+  if (isTakeTwoType(type)) {
     const body =
       type === CardType.THREE_TAKE_TWO
         ? (findByCount(cards, 3)[0] ?? [])
@@ -221,9 +241,22 @@ export function specialSort(cards: number[], type: number): void {
     const wings = getRemain(body, cards);
     sort(cards, CardVo.LINKLIST);
     cards.reverse();
-    for (const w of wings) {
-      const i = cards.indexOf(w);
-      if (i >= 0) cards.push(...cards.splice(i, 1));
-    }
+    toEnd(cards, wings);
+  }
+}
+
+/** The order a played set is drawn in (the cards sorted highest first): a line holding a 2 by the
+ *  link order from its top down, the aces above the king moved to the front one by one (so they
+ *  stand reversed); a triple with its pair or a plane with its wings, the triples first by the link
+ *  order and the other cards after them; other sets as they are. */
+export function deskOrder(cards: number[], type: number): void {
+  if (isLineType(type)) {
+    linkOrderLine(cards, true);
+    return;
+  }
+  if (isTakeTwoType(type)) {
+    const triples = type === CardType.THREE_TAKE_TWO ? findByCount(cards, 3) : findFightLine(findByCount(cards, 3), cards);
+    sort(cards, CardVo.LINKLIST);
+    toEnd(cards, getRemainData(triples, cards));
   }
 }

@@ -815,6 +815,30 @@ describe("four-player desks", () => {
     expect(d.word).toBe("");
   });
 
+  it.each([
+    ["34567", CardType.SINGLE_LINE, "76543"],
+    ["A2345", CardType.SINGLE_LINE, "5432A"],
+    ["A23456789TJQKA", CardType.SINGLE_LINE, "AKQJT98765432A"],
+    ["23456789TJQKA", CardType.SINGLE_LINE, "AKQJT98765432"],
+    ["AA2233", CardType.DOUBLE_LINE, "3322AA"],
+    ["33344", CardType.THREE_TAKE_TWO, "33344"],
+    ["AAA33", CardType.THREE_TAKE_TWO, "AAA33"],
+    ["3334445566", CardType.THREE_LINE_TAKE_TWO, "4443336655"],
+    ["333444555666777", CardType.THREE_LINE, "777666555444333"],
+  ] as const)("draws the played set %s from its top down", (set, type, shown) => {
+    const d = new OutDesk(0);
+    d.setCardsData(h(set), 0, null, type);
+    expect(faces(d.cardDatas)).toBe(shown);
+  });
+
+  it("puts the surplus aces of a line holding a 2 in front in reverse order", () => {
+    const d = new OutDesk(0);
+    d.setCardsData(h("AA2233445566778899TTJJQQKKAA"), 0, null, CardType.DOUBLE_LINE);
+    expect(faces(d.cardDatas)).toBe("AAKKQQJJTT9988776655443322AA");
+    // The two aces moved last of the descending order (clubs, then diamonds) stand diamonds first.
+    expect(d.cardDatas.slice(0, 2)).toEqual([0x01, 0x11]);
+  });
+
   it("draws a straight's and a pair line's effect at the desk, a bomb's at the stage's centre, each replacing the one before", () => {
     const d = sc.outDesks[2]!;
     const where = () => {

@@ -9,7 +9,7 @@ import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { CARD_SIZE } from "../../common/art/names";
 import { CardDeskShowPosition as Pos } from "../protocol";
-import { CardType, CardVo, getCardValue, sort, sortByValue, specialSort } from "../rules/cards";
+import { CardType, CardVo, deskOrder, getCardValue, sort, sortByValue } from "../rules/cards";
 import { SirenCard } from "./cardWidgets";
 
 export const OUT_W = 270;
@@ -79,7 +79,7 @@ export class OutDesk extends Container {
     if (!list.length) return;
     const shown = list.slice();
     sort(shown, CardVo.SORTLIST);
-    specialSort(shown, type);
+    deskOrder(shown, type);
     this.cardDatas = shown;
     const x0 = this.alignX(outWidth(shown.length));
     shown.forEach((v, i) => {
