@@ -814,6 +814,9 @@ export class JymjScence extends GameScence {
     GameData.isAlloted = true;
     this.paohuaBtns.visible = false;
     super.ScenePlay(toFrameScene(s, this.myChair));
+    // the discard still open to claims lands on its row again, and says so as any discard does
+    const open = !noChair(s.wOutCardUser) && s.cbOutCardData ? this.GetLocal(s.wOutCardUser) : null;
+    if (open?.out.newest) this.announceLanding(open.position, open.out, s.cbOutCardData);
     this.refreshPointerWinds(s.wBankerUser);
     this.restoreOwnHand(s.cbCardData[this.myChair] ?? [], s.cbSendCardData);
     // nobody to act, no offer and no discard on the table: no turn to show

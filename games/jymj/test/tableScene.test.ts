@@ -499,6 +499,17 @@ describe("a reconnection", () => {
     expect(s.curCount.curPos).toBe(pos);
   });
 
+  it("lays the discard still open to claims on its row and announces its landing; the rebuilt rows announce nothing", async () => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    const landings: { position: number; cardVal: number }[] = [];
+    Notice.GetInstance().addEventListener(E.CARD_SHOWOUTCARD, (e: { data: (typeof landings)[0] }) => void landings.push(e.data), null);
+    s.ScenePlay(scene({ wOutCardUser: 2, cbOutCardData: 0x22, cbDiscardCard: [[0x31], [0x09], [0x32], []], cbActionMask: P.NetMessageConst.ACT_TYPE_PENG, cbActionCard: 0x22, cbProvider: 2 }) as never);
+    expect([landings.map((l) => [l.position, l.cardVal]), s.GetLocal(2)!.out.cards, [s.outCardPos, s.outCardVal, s.outCardCtn.visible]]).toEqual([[[POS_TOP, 0x22]], [0x32, 0x22], [POS_TOP, 0x22, true]]);
+    // no discard open: nothing lands
+    s.ScenePlay(scene({ wCurrentUser: 0, cbCardData: [[0x01, ...HAND13], [], [], []], cbSendCardData: 0x01 }) as never);
+    expect(landings).toHaveLength(1);
+  });
+
   it("a first dealer byte that names no chair leaves the first dealer to the next circle message", async () => {
     const s = await table("js:1000;qs:2;mz:0;");
     s.ScenePlay(scene({ firstBanker: 255 }) as never);
