@@ -410,6 +410,18 @@ describe("the deal", () => {
     expect([s.me.hand.length, s.me.hand.includes(0x36), s.me.cur, s.me.hand.slice(0, 3)]).toEqual([13, false, 0, [0x05, 0x05, 0x06]]);
   });
 
+  it("a second start of play once discards lie on the table turns no yuan tile again and takes nothing from the wall", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    fx.st!.advance(1200);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x06 }));
+    const before = [s.remainCardCount, s.me.hand.slice(), s.yuanCtn.x, s.yuanCtn.y, GameData.yuanCard];
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x07], 0x11, 0x12));
+    fx.st!.advance(1200);
+    expect([s.remainCardCount, s.me.hand, s.yuanCtn.x, s.yuanCtn.y, GameData.yuanCard]).toEqual(before);
+  });
+
   it("a picked tile marks its copies in the discard rows until the player's discard", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
@@ -684,6 +696,15 @@ describe("the turn pointer", () => {
     expect(icon(0, 1)).toBe("yz_jymj_game_cur_dongB");
     // the deal points at the dealer; nobody may discard yet
     expect([s.curCount.curPos, GameData.isSelfOut]).toEqual([2, false]);
+  });
+
+  it("a dealer byte that names no chair leaves the wind labels as they were", async () => {
+    const s = await table("js:1000;qs:1;mz:0;", 0);
+    s.refreshPointerWinds(3);
+    const names = () => Array.from({ length: s.curCount.numChildren }, (_, i) => s.curCount.getChildAt(i)).map((c) => [c.name, (c as Image).source]);
+    const before = names();
+    s.refreshPointerWinds(7);
+    expect(names()).toEqual(before);
   });
 });
 
