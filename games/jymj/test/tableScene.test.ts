@@ -701,7 +701,7 @@ describe("the turn pointer", () => {
   it("a dealer byte that names no chair leaves the wind labels as they were", async () => {
     const s = await table("js:1000;qs:1;mz:0;", 0);
     s.refreshPointerWinds(3);
-    const names = () => Array.from({ length: s.curCount.numChildren }, (_, i) => s.curCount.getChildAt(i)).map((c) => [c.name, (c as Image).source]);
+    const names = () => Array.from({ length: s.curCount.numChildren }, (_, i) => s.curCount.getChildAt(i)).map((c) => [c?.name, (c as Image | null)?.source]);
     const before = names();
     s.refreshPointerWinds(7);
     expect(names()).toEqual(before);
@@ -755,6 +755,19 @@ describe("round result lines", () => {
     expect(jymjResultLines(rec, 1)).toEqual(["台数：原子+1 (共1台)", "胡数：红中头+2 (共2胡，计10胡)", "共26胡"]);
     expect(jymjResultLines(rec, 0)).toEqual([]);
     expect(jymjResultLines(null, 1)).toEqual([]);
+  });
+
+  it("names the seat wind pair by the wind the row shows, though a new dealer has been named since", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    GameData.curZhuang = 0;
+    GameData.curQuanshu = 0;
+    const hu = new Array(11).fill(0);
+    hu[1] = 2;
+    // chair 1 sat south of dealer 3; a pair of south winds is his own wind's
+    const rec = Object.assign(new P.StructGameEnd(), { dwChiHuKind: [0, 2, 0, 0], cbCardData: [[], [0x32, 0x32, 0x01, 0x02, 0x03], [], []], replaceArr: [0, 0, 0, 0, 0, 0], fanshuInfo: new Array(12).fill(0), hushuInfo: hu, dwHuCnt: 22 });
+    s.gameEndData = rec as never;
+    const summary = { slots: [{ chairId: 1, marks: { zhuang: false, maizhuang: false, fengwei: 1 } }] };
+    expect(JYMJ_TABLE_KIT.resultLines!(summary as never, 0)[0]).toBe("胡数：本风头+2 (共2胡，计10胡)");
   });
 });
 
