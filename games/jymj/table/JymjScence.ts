@@ -21,6 +21,7 @@ import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
 import { label } from "../../common/mahjong/table/widgets";
 import { operateCall, type ChoiceRules } from "../../common/mahjong/table/tableActions";
+import { acceptsDeal } from "../../common/mahjong/table/messageGuard";
 import { GameEventConst as E } from "../GameEventConst";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -440,6 +441,8 @@ export class JymjScence extends GameScence {
       GameData.isSelfOut = false;
       return;
     }
+    // a start of play once the round is under way is the framework's to drop: no yuan tile turns again
+    if (!acceptsDeal(this, rec)) return;
     // the wild-like tiles count only once the yuan tile has turned over (FanpaiCall)
     this.allotCardData = r;
     super.AllotCardAct(rec);
@@ -469,6 +472,8 @@ export class JymjScence extends GameScence {
   /** The pointer's wind labels: east in the dealer's slot, then south, west and north in slot order
    *  (self, right, top, left, round again). */
   refreshPointerWinds(dealer: number): void {
+    // a dealer who names no chair gives the winds no slot: they stay as they were
+    if (!isChair(dealer)) return;
     const d = (this.myChair - dealer + 4) % 4;
     WIND_WORDS.forEach((w, i) => {
       const k = (d + i) % 4;
@@ -814,6 +819,9 @@ export class JymjScence extends GameScence {
     GameData.isAlloted = true;
     this.paohuaBtns.visible = false;
     super.ScenePlay(toFrameScene(s, this.myChair));
+    // the discard still open to claims lands on its row again, and says so as any discard does
+    const open = !noChair(s.wOutCardUser) && s.cbOutCardData ? this.GetLocal(s.wOutCardUser) : null;
+    if (open?.out.newest) this.announceLanding(open.position, open.out, s.cbOutCardData);
     this.refreshPointerWinds(s.wBankerUser);
     this.restoreOwnHand(s.cbCardData[this.myChair] ?? [], s.cbSendCardData);
     // nobody to act, no offer and no discard on the table: no turn to show

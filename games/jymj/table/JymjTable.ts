@@ -25,10 +25,11 @@ const SOUNDS = {
   rename: (key: string) => key.replace(/_(gang|peng|zimo|hu|ting)\d$/, "_$1"),
 };
 
-/** The scoring lines of a slot's win: the round end's counts with the slot's special pair. */
-export function jymjResultLines(rec: StructGameEnd | null, chair: number): string[] {
+/** The scoring lines of a slot's win: the round end's counts with the slot's special pair, the seat
+ *  wind being the one the slot's row shows (else the chair's from the dealer now). */
+export function jymjResultLines(rec: StructGameEnd | null, chair: number, fengwei = GameData.GetFengWei(chair, GameData.curZhuang)): string[] {
   if (!rec || chair < 0 || !rec.dwChiHuKind[chair]) return [];
-  const seatWind = 0x31 + GameData.GetFengWei(chair, GameData.curZhuang);
+  const seatWind = 0x31 + fengwei;
   const pair = specialJiang(rec.cbCardData[chair], rec.replaceArr, { yuan: GameData.yuanCard, hun: GameData.hunCard }, roundWindTile(GameData.curQuanshu), seatWind);
   return scoringLines(rec, pair);
 }
@@ -83,7 +84,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // the listening button is "ming"
   operateNames: { ting: "ming" },
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),
-  resultLines: (s, slot) => jymjResultLines((running.current?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1),
+  // the seat wind of the round that ended, as its row shows it, whoever deals now
+  resultLines: (s, slot) => jymjResultLines((running.current?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1, s.slots[slot]?.marks?.fengwei),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultLinesAbove: true,
   // the hands lie open a second before the result, two after a drawn round (a dissolved one: one)

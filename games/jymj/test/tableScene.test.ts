@@ -410,6 +410,18 @@ describe("the deal", () => {
     expect([s.me.hand.length, s.me.hand.includes(0x36), s.me.cur, s.me.hand.slice(0, 3)]).toEqual([13, false, 0, [0x05, 0x05, 0x06]]);
   });
 
+  it("a second start of play once discards lie on the table turns no yuan tile again and takes nothing from the wall", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
+    fx.st!.advance(1200);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x06 }));
+    const before = [s.remainCardCount, s.me.hand.slice(), s.yuanCtn.x, s.yuanCtn.y, GameData.yuanCard];
+    s.AllotCardAct(deal(true, 0, [...HAND, 0x07], 0x11, 0x12));
+    fx.st!.advance(1200);
+    expect([s.remainCardCount, s.me.hand, s.yuanCtn.x, s.yuanCtn.y, GameData.yuanCard]).toEqual(before);
+  });
+
   it("a picked tile marks its copies in the discard rows until the player's discard", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
@@ -497,6 +509,17 @@ describe("a reconnection", () => {
     s.ShowCountDown(1);
     s.ScenePlay(scene(over) as never);
     expect(s.curCount.curPos).toBe(pos);
+  });
+
+  it("lays the discard still open to claims on its row and announces its landing; the rebuilt rows announce nothing", async () => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    const landings: { position: number; cardVal: number }[] = [];
+    Notice.GetInstance().addEventListener(E.CARD_SHOWOUTCARD, (e: { data: (typeof landings)[0] }) => void landings.push(e.data), null);
+    s.ScenePlay(scene({ wOutCardUser: 2, cbOutCardData: 0x22, cbDiscardCard: [[0x31], [0x09], [0x32], []], cbActionMask: P.NetMessageConst.ACT_TYPE_PENG, cbActionCard: 0x22, cbProvider: 2 }) as never);
+    expect([landings.map((l) => [l.position, l.cardVal]), s.GetLocal(2)!.out.cards, [s.outCardPos, s.outCardVal, s.outCardCtn.visible]]).toEqual([[[POS_TOP, 0x22]], [0x32, 0x22], [POS_TOP, 0x22, true]]);
+    // no discard open: nothing lands
+    s.ScenePlay(scene({ wCurrentUser: 0, cbCardData: [[0x01, ...HAND13], [], [], []], cbSendCardData: 0x01 }) as never);
+    expect(landings).toHaveLength(1);
   });
 
   it("a first dealer byte that names no chair leaves the first dealer to the next circle message", async () => {
@@ -674,6 +697,15 @@ describe("the turn pointer", () => {
     // the deal points at the dealer; nobody may discard yet
     expect([s.curCount.curPos, GameData.isSelfOut]).toEqual([2, false]);
   });
+
+  it("a dealer byte that names no chair leaves the wind labels as they were", async () => {
+    const s = await table("js:1000;qs:1;mz:0;", 0);
+    s.refreshPointerWinds(3);
+    const names = () => Array.from({ length: s.curCount.numChildren }, (_, i) => s.curCount.getChildAt(i)).map((c) => [c?.name, (c as Image | null)?.source]);
+    const before = names();
+    s.refreshPointerWinds(7);
+    expect(names()).toEqual(before);
+  });
 });
 
 describe("the enlarged last discard", () => {
@@ -723,6 +755,19 @@ describe("round result lines", () => {
     expect(jymjResultLines(rec, 1)).toEqual(["台数：原子+1 (共1台)", "胡数：红中头+2 (共2胡，计10胡)", "共26胡"]);
     expect(jymjResultLines(rec, 0)).toEqual([]);
     expect(jymjResultLines(null, 1)).toEqual([]);
+  });
+
+  it("names the seat wind pair by the wind the row shows, though a new dealer has been named since", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    GameData.curZhuang = 0;
+    GameData.curQuanshu = 0;
+    const hu = new Array(11).fill(0);
+    hu[1] = 2;
+    // chair 1 sat south of dealer 3; a pair of south winds is his own wind's
+    const rec = Object.assign(new P.StructGameEnd(), { dwChiHuKind: [0, 2, 0, 0], cbCardData: [[], [0x32, 0x32, 0x01, 0x02, 0x03], [], []], replaceArr: [0, 0, 0, 0, 0, 0], fanshuInfo: new Array(12).fill(0), hushuInfo: hu, dwHuCnt: 22 });
+    s.gameEndData = rec as never;
+    const summary = { slots: [{ chairId: 1, marks: { zhuang: false, maizhuang: false, fengwei: 1 } }] };
+    expect(JYMJ_TABLE_KIT.resultLines!(summary as never, 0)[0]).toBe("胡数：本风头+2 (共2胡，计10胡)");
   });
 });
 
