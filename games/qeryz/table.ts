@@ -1029,6 +1029,10 @@ export class QeryzTable extends LongCardTable {
     this.speak(SoundType.Peng, chair);
     this.videoTake(chair, rec.cbCards);
     if (chair !== this.myChair) return this.addCount(chair, -rec.cbCards.length);
+    // the offer is answered, also when the answer was not tapped here (a replay, the server's own)
+    this.choice = null;
+    this.funBtns.hideBtnComp();
+    this.specialRow.reset();
     this.removeFromHand(rec.cbCards);
     this.discardTurn();
   }
