@@ -701,6 +701,17 @@ export class QeryzTable extends LongCardTable {
     this.turn = rec.wChair;
     this.startClock(rec.wChair);
     if (rec.wChair === this.myChair) this.funBtns.showBtnComp(JIAN_BTNS);
+    else this.dropOwnChoice();
+  }
+
+  /**
+   * Another seat's looked-card or qi fei turn: the server has moved past the local player's (answered
+   * for it), so its buttons, card buttons and tip go.
+   */
+  private dropOwnChoice(): void {
+    this.funBtns.hideBtnComp();
+    this.specialRow.reset();
+    this.hideTip();
   }
 
   onJianPaiResultCmd(rec: Pr.S_JianPai_O): void {
@@ -737,7 +748,7 @@ export class QeryzTable extends LongCardTable {
   qiFeiTurn(chair: number): void {
     this.turn = chair;
     this.startClock(chair);
-    if (chair !== this.myChair) return;
+    if (chair !== this.myChair) return this.dropOwnChoice();
     this.qiSets = checkFlyEnableCards(takeOut(this.hand.values, this.fills), this.lookedCard);
     if (!this.qiSets.length) return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
     this.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"]);

@@ -11,6 +11,7 @@ import { GameData } from "../GameData";
 import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, SEAT_SLIDE_MS, WIN_RESULT_MS } from "../table";
 import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
+import { lookedOf } from "../looked";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
@@ -128,6 +129,20 @@ describe("the looked-card and qi fei scenes", () => {
     expect([s.gamePhase, s.hadJianPai, s.stackLeft, GameData.remainRoundCount, s.counts[1], s.counts[2]]).toEqual([S.GAME_STATUS_QI, true, 54, 3, 22, 22]);
     expect([s.desks[0].items.map((i) => i.scoreType), s.desks[2].items.map((i) => [i.scoreType, i.cards])]).toEqual([[Q.TYPE_QiFei_N], [[Q.TYPE_HUA, [0x41]]]]);
     expect(s.effects.luolongAni!.visible).toBe(true);
+  });
+
+  it.each([
+    ["looked-card", S.GAME_STATUS_JIAN, G.SUB_S_JIAN_PAI_NEW],
+    ["qi fei", S.GAME_STATUS_QI, G.SUB_S_QI_FEI_NEW],
+  ] as const)("the %s buttons go when the server gives the next chair its turn without our answer", (_n, phase, sub) => {
+    const s = table();
+    s.setHand(HAND);
+    s.lookedCard = lookedOf(0x19);
+    s.gamePhase = phase;
+    msg(sub, { wChair: 0 });
+    expect(s.funBtns.visible).toBe(true);
+    msg(sub, { wChair: 1 });
+    expect([s.funBtns.visible, s.funBtns.shown, s.tip.visible, s.turn]).toEqual([false, [], false, 1]);
   });
 });
 
