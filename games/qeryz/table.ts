@@ -32,7 +32,7 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
-import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
+import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
@@ -1756,8 +1756,9 @@ export class QeryzTable extends LongCardTable {
   }
 
   /** Once the looked card is out, a hand card of a special value carries a mark: the looked card's own "jianMark", any other "cardMark". */
+  /** A number card (1 to 9) of a special value carries its mark; J, Q, K and the extra cards never do. */
   private markCard(v: CardFace): void {
-    if (!this.hadJianPai || !isSpecialCard(this.lookedCard, v.code)) return;
+    if (!this.hadJianPai || isExtra(v.code) || getCardValue(v.code) > 9 || !isSpecialCard(this.lookedCard, v.code)) return;
     const mark = new Shape();
     mark.name = markName(v.code, this.lookedCard.valueLooked);
     mark.graphics.beginFill(mark.name === "jianMark" ? 0xff3b30 : 0xffc107);

@@ -740,4 +740,16 @@ describe("the special cards' marks", () => {
     msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x19] });
     expect(marks()).toEqual([[0x19, ""]]);
   });
+
+  it("stay off J, Q, K and the extra cards, also while every value is special", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x2b, 0x1c, 0x2d, 0x15, 65, 67] });
+    s.flights.finish();
+    const marked = () => s.hand.cardViews.filter((v) => v.getChildByName("jianMark") || v.getChildByName("cardMark")).map((v) => v.code);
+    // a looked big king makes every value special: only the number card is marked
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 66 });
+    live.st!.advance(2700);
+    expect(marked()).toEqual([0x15]);
+  });
 });
