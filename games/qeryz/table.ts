@@ -64,6 +64,11 @@ export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as con
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 /** The skeletal centre animations: qi fei ("1", then "2" looping) and flowers ("0", then "1" looping). */
 export const CENTRE_EFFECTS = { qifei: `${P}qifeiMovie`, buhua: `${P}buhua`, buhuaLoop: "1" } as const;
+/** The peng, gang and hu bursts of the own, right and left seats, and the qi fei and flower animations in the middle. */
+export const EFFECTS_AT = {
+  stamps: [{ x: 560, y: 320 }, { x: 700, y: 230 }, { x: 240, y: 230 }],
+  centre: { x: 480, y: 240 },
+} as const;
 
 /** The table's spoken words and effects, and the win announcement, under the game's prefix. */
 export const SOUNDS = new CardSounds(P);
@@ -289,6 +294,7 @@ export class QeryzTable extends LongCardTable {
       resultView: QerResultWindow,
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
+      effectsAt: EFFECTS_AT,
       finalShare: finalShareEnv,
       finalView: TotalResultWindow,
       groupPoints: qerGroupPoints,
