@@ -737,6 +737,11 @@ export class QeryzTable extends LongCardTable {
    * unless the round has moved on.
    */
   private showLooked(card: number, left: number, then?: () => void): void {
+    // a byte that is no card of the set is no looked card: it makes no value special
+    if (card && !isCard(card)) {
+      log.warn(`qeryz: looked card ${card} is no card of the set`);
+      card = 0;
+    }
     this.lookedCard = lookedOf(card);
     shownLooked.looked = this.lookedCard;
     this.setStack(left, card > 0 ? [card] : [], 0, () => {

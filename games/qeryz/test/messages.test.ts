@@ -376,6 +376,12 @@ describe("bytes that are no card of the set", () => {
     });
     expect(s.desks.map((d) => d.items.map((i) => [i.scoreType, i.cards]))).toEqual([[[Q.TYPE_PENG_N, [0x15, 0x15, 0x15]]], [[Q.TYPE_HUA, [0x1b]]], []]);
     expect([s.outDesks.map((d) => d.cards), s.hand.values]).toEqual([[[], [0x25], [0x29]], sortValuesByColor([...SINGLES])]);
+    // a looked card of no card of the set makes no value special, and the dealer's qi fei turn still comes
+    s.gamePhase = S.GAME_STATUS_JIAN;
+    s.zhuangId = 1;
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x9f });
+    live.st!.advance(3000);
+    expect([s.lookedCard.allSpecail, s.lookedCard.valueLooked, s.gamePhase, s.turn]).toEqual([false, 0, S.GAME_STATUS_QI, 1]);
   });
 });
 
