@@ -32,7 +32,7 @@ import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
-import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
+import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
@@ -64,6 +64,11 @@ export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as con
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 /** The skeletal centre animations: qi fei ("1", then "2" looping) and flowers ("0", then "1" looping). */
 export const CENTRE_EFFECTS = { qifei: `${P}qifeiMovie`, buhua: `${P}buhua`, buhuaLoop: "1" } as const;
+/** The peng, gang and hu bursts of the own, right and left seats, and the qi fei and flower animations in the middle. */
+export const EFFECTS_AT = {
+  stamps: [{ x: 560, y: 320 }, { x: 700, y: 230 }, { x: 240, y: 230 }],
+  centre: { x: 480, y: 240 },
+} as const;
 
 /** The table's spoken words and effects, and the win announcement, under the game's prefix. */
 export const SOUNDS = new CardSounds(P);
@@ -289,6 +294,7 @@ export class QeryzTable extends LongCardTable {
       resultView: QerResultWindow,
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
+      effectsAt: EFFECTS_AT,
       finalShare: finalShareEnv,
       finalView: TotalResultWindow,
       groupPoints: qerGroupPoints,
@@ -701,6 +707,17 @@ export class QeryzTable extends LongCardTable {
     this.turn = rec.wChair;
     this.startClock(rec.wChair);
     if (rec.wChair === this.myChair) this.funBtns.showBtnComp(JIAN_BTNS);
+    else this.dropOwnChoice();
+  }
+
+  /**
+   * Another seat's looked-card or qi fei turn: the server has moved past the local player's (answered
+   * for it), so its buttons, card buttons and tip go.
+   */
+  private dropOwnChoice(): void {
+    this.funBtns.hideBtnComp();
+    this.specialRow.reset();
+    this.hideTip();
   }
 
   onJianPaiResultCmd(rec: Pr.S_JianPai_O): void {
@@ -720,6 +737,11 @@ export class QeryzTable extends LongCardTable {
    * unless the round has moved on.
    */
   private showLooked(card: number, left: number, then?: () => void): void {
+    // a byte that is no card of the set is no looked card: it makes no value special
+    if (card && !isCard(card)) {
+      log.warn(`qeryz: looked card ${card} is no card of the set`);
+      card = 0;
+    }
     this.lookedCard = lookedOf(card);
     shownLooked.looked = this.lookedCard;
     this.setStack(left, card > 0 ? [card] : [], 0, () => {
@@ -737,7 +759,7 @@ export class QeryzTable extends LongCardTable {
   qiFeiTurn(chair: number): void {
     this.turn = chair;
     this.startClock(chair);
-    if (chair !== this.myChair) return;
+    if (chair !== this.myChair) return this.dropOwnChoice();
     this.qiSets = checkFlyEnableCards(takeOut(this.hand.values, this.fills), this.lookedCard);
     if (!this.qiSets.length) return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
     this.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"]);
@@ -1029,6 +1051,10 @@ export class QeryzTable extends LongCardTable {
     this.speak(SoundType.Peng, chair);
     this.videoTake(chair, rec.cbCards);
     if (chair !== this.myChair) return this.addCount(chair, -rec.cbCards.length);
+    // the offer is answered, also when the answer was not tapped here (a replay, the server's own)
+    this.choice = null;
+    this.funBtns.hideBtnComp();
+    this.specialRow.reset();
     this.removeFromHand(rec.cbCards);
     this.discardTurn();
   }
@@ -1741,8 +1767,9 @@ export class QeryzTable extends LongCardTable {
   }
 
   /** Once the looked card is out, a hand card of a special value carries a mark: the looked card's own "jianMark", any other "cardMark". */
+  /** A number card (1 to 9) of a special value carries its mark; J, Q, K and the extra cards never do. */
   private markCard(v: CardFace): void {
-    if (!this.hadJianPai || !isSpecialCard(this.lookedCard, v.code)) return;
+    if (!this.hadJianPai || isExtra(v.code) || getCardValue(v.code) > 9 || !isSpecialCard(this.lookedCard, v.code)) return;
     const mark = new Shape();
     mark.name = markName(v.code, this.lookedCard.valueLooked);
     mark.graphics.beginFill(mark.name === "jianMark" ? 0xff3b30 : 0xffc107);

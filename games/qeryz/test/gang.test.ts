@@ -98,6 +98,16 @@ describe("qinger gangs", () => {
     expect([s.funBtns.shown, s.turn]).toEqual([[], 1]);
   });
 
+  it("takes the peng offer down when the server reports the local peng without a tap (a replay, the server's own answer)", () => {
+    const s = table();
+    inPlay(s, [0x15, 0x15, ...SINGLES]);
+    s.setCount(2, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
+    msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: false, choice_guo: true, choice_hu: false, choice_peng: true });
+    msg(G.SUB_S_PENG_PAI, { wChair: 0, cbCards: [0x15, 0x15] });
+    expect([s.funBtns.visible, s.funBtns.shown, s.chuBtn.visible]).toEqual([false, [], true]);
+  });
+
   it("lays a phase's group out 110 apart ending 100 from the right edge, an own-turn offer 110 further left with the card-out button beside it", () => {
     const s = table();
     const xs = () => s.funBtns.shown.map((n) => s.funBtns.x + s.funBtns.btns.get(n)!.x);

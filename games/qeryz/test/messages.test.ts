@@ -11,6 +11,7 @@ import { GameData } from "../GameData";
 import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, SEAT_SLIDE_MS, WIN_RESULT_MS } from "../table";
 import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
+import { lookedOf } from "../looked";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
@@ -128,6 +129,20 @@ describe("the looked-card and qi fei scenes", () => {
     expect([s.gamePhase, s.hadJianPai, s.stackLeft, GameData.remainRoundCount, s.counts[1], s.counts[2]]).toEqual([S.GAME_STATUS_QI, true, 54, 3, 22, 22]);
     expect([s.desks[0].items.map((i) => i.scoreType), s.desks[2].items.map((i) => [i.scoreType, i.cards])]).toEqual([[Q.TYPE_QiFei_N], [[Q.TYPE_HUA, [0x41]]]]);
     expect(s.effects.luolongAni!.visible).toBe(true);
+  });
+
+  it.each([
+    ["looked-card", S.GAME_STATUS_JIAN, G.SUB_S_JIAN_PAI_NEW],
+    ["qi fei", S.GAME_STATUS_QI, G.SUB_S_QI_FEI_NEW],
+  ] as const)("the %s buttons go when the server gives the next chair its turn without our answer", (_n, phase, sub) => {
+    const s = table();
+    s.setHand(HAND);
+    s.lookedCard = lookedOf(0x19);
+    s.gamePhase = phase;
+    msg(sub, { wChair: 0 });
+    expect(s.funBtns.visible).toBe(true);
+    msg(sub, { wChair: 1 });
+    expect([s.funBtns.visible, s.funBtns.shown, s.tip.visible, s.turn]).toEqual([false, [], false, 1]);
   });
 });
 
@@ -361,6 +376,12 @@ describe("bytes that are no card of the set", () => {
     });
     expect(s.desks.map((d) => d.items.map((i) => [i.scoreType, i.cards]))).toEqual([[[Q.TYPE_PENG_N, [0x15, 0x15, 0x15]]], [[Q.TYPE_HUA, [0x1b]]], []]);
     expect([s.outDesks.map((d) => d.cards), s.hand.values]).toEqual([[[], [0x25], [0x29]], sortValuesByColor([...SINGLES])]);
+    // a looked card of no card of the set makes no value special, and the dealer's qi fei turn still comes
+    s.gamePhase = S.GAME_STATUS_JIAN;
+    s.zhuangId = 1;
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x9f });
+    live.st!.advance(3000);
+    expect([s.lookedCard.allSpecail, s.lookedCard.valueLooked, s.gamePhase, s.turn]).toEqual([false, 0, S.GAME_STATUS_QI, 1]);
   });
 });
 
@@ -724,5 +745,17 @@ describe("the special cards' marks", () => {
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
     msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x19] });
     expect(marks()).toEqual([[0x19, ""]]);
+  });
+
+  it("stay off J, Q, K and the extra cards, also while every value is special", () => {
+    const s = table();
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x2b, 0x1c, 0x2d, 0x15, 65, 67] });
+    s.flights.finish();
+    const marked = () => s.hand.cardViews.filter((v) => v.getChildByName("jianMark") || v.getChildByName("cardMark")).map((v) => v.code);
+    // a looked big king makes every value special: only the number card is marked
+    msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 66 });
+    live.st!.advance(2700);
+    expect(marked()).toEqual([0x15]);
   });
 });

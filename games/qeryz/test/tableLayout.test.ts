@@ -108,6 +108,15 @@ describe("the table's desks", () => {
   });
 });
 
+describe("the table's effects", () => {
+  it("stamp the own seat at (560, 320), the right at (700, 230) and the left at (240, 230); the qi fei and flower animations stand at (480, 240)", () => {
+    const s = liveTable();
+    const e = s.effects;
+    expect(e.anis.map((a) => [a.x, a.y])).toEqual([[560, 320], [700, 230], [240, 230]]);
+    expect([e.luolongAni, e.buhuaAni].map((a) => [a!.x, a!.y])).toEqual([[480, 240], [480, 240]]);
+  });
+});
+
 describe("the table's melds", () => {
   const G = Pr.GameMessage;
   const shown = (d: QerScoreDesk) => d.groupViews.map((v) => v.map((c) => (c.alpha < 1 ? `~${c.code}` : c.code)));

@@ -21,7 +21,7 @@ import type { TableScene } from "../../shell/ShellGame";
 import { FinalResultView } from "../../doudizhu/views/results";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
-import { EffectMovieVO, type CentreEffects } from "./effects";
+import { EffectMovieVO, type CentreEffects, type EffectsAt } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
 import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "./results";
 import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
@@ -52,6 +52,8 @@ export interface LongCardKit {
   turnSeconds: number;
   /** The skeletal centre animations of the qi fei and bu hua phases. */
   centreEffects?: CentreEffects;
+  /** The game's own places of the seat bursts and the centre animations (else the long-card table's). */
+  effectsAt?: EffectsAt;
   /** The final result's share (native shell) or get-app (web page) button. */
   finalShare?(): { native: boolean; review: boolean; now(): number; share(view: Container): void; getApp(): void };
   /** Seat records by seat (0 the local player, 1 right, 2 left). */
@@ -187,7 +189,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.flights.atOnce = () => this.restoring || (VideoManager.ins.isVideo && VideoManager.ins.speed > 1);
     this.scoreDesks.forEach((d, s) => (d.onAdd = (views, cards) => this.flyToScore(s, views, cards)));
     this.outDesks.forEach((d, s) => (d.onAdd = (views, cards) => this.flyToOut(s, views, cards)));
-    this.effects = new EffectMovieVO(P, kit.centreEffects);
+    this.effects = new EffectMovieVO(P, kit.centreEffects, kit.effectsAt);
     this.addChild(this.effects);
     this.tip.width = 960;
     this.tip.textAlign = "center";

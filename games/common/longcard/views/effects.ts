@@ -93,6 +93,15 @@ export interface CentreEffects {
   buhuaLoop?: string;
 }
 
+/** Where a game stands its seat bursts (by seat: own, right, left) and its centre animations. */
+export interface EffectsAt {
+  stamps: readonly { x: number; y: number }[];
+  centre: { x: number; y: number };
+}
+
+/** The long-card table's places: each seat's burst where its played card lies, the centre animations above the middle. */
+export const EFFECTS_AT: EffectsAt = { stamps: MOVIE_AT, centre: { x: 480, y: 200 } };
+
 /** The layer: three seat bursts, two centre animations and the warning drop. */
 export class EffectMovieVO extends Container {
   readonly anis: TweenMovie[];
@@ -103,19 +112,19 @@ export class EffectMovieVO extends Container {
   centerOverFun: ((name: string) => void) | null = null;
   private warnTween: Tween | null = null;
 
-  constructor(private readonly prefix: string, private readonly centre?: CentreEffects) {
+  constructor(private readonly prefix: string, private readonly centre?: CentreEffects, at: EffectsAt = EFFECTS_AT) {
     super();
     this.name = "effectMovie";
     this.touchEnabled = false;
     this.touchChildren = false;
-    this.anis = MOVIE_AT.map((at, s) => {
+    this.anis = at.stamps.map((p, s) => {
       const m = new TweenMovie(prefix, (x) => {
         x.stop();
         x.visible = false;
       });
       m.name = `ani${s}`;
-      m.x = at.x;
-      m.y = at.y;
+      m.x = p.x;
+      m.y = p.y;
       m.visible = false;
       this.addChild(m);
       return m;
@@ -129,8 +138,8 @@ export class EffectMovieVO extends Container {
     this.addChild(this.warnImg);
     const centred = (name: string) => {
       const e = new BonesEffect(name);
-      e.x = 480;
-      e.y = 200;
+      e.x = at.centre.x;
+      e.y = at.centre.y;
       e.visible = false;
       this.addChild(e);
       return e;
