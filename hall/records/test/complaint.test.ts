@@ -41,6 +41,12 @@ describe("complaint form", () => {
 
   const complaints = () => w.s.hallApi.fixtures.complaints;
 
+  it("a round whose time the complaint list writes as text still shows the complained mark", async () => {
+    const { panel, round } = await panelWithRound();
+    panel.refresh([round], [1, String(round.time)] as number[]);
+    expect([panel.rows[0]!.havaComplaint.visible, panel.rows[0]!.complaintBtn.visible]).toEqual([true, false]);
+  });
+
   it("offers the other players, sends the typed text intact, refuses a repeat, and marks the round on close", async () => {
     const { panel, round, form } = await openForm();
     expect(form.parent).toBe(panel);
