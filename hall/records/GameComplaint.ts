@@ -26,9 +26,15 @@ export interface Candidate {
   sltCallFun: ((c: Candidate) => void) | null;
 }
 
-/** The complaint body: members in this order, texts escaped by the JSON writer. */
+/**
+ * The complaint body: members in this order, texts escaped by the JSON writer. `vpath` is the
+ * address the replay itself loads from: a path written without its leading "/" joins the replay
+ * host just the same.
+ */
 export function complaintBody(round: RoundRecord, id: number, reason: string, videoUrl: string): string {
-  return JSON.stringify({ kindID: Number(round.gameID) || 0, time: Number(round.time) || 0, id, reason, vpath: videoUrl + round.vpath });
+  const path = String(round.vpath ?? "");
+  const sep = path && !path.startsWith("/") && videoUrl && !videoUrl.endsWith("/") ? "/" : "";
+  return JSON.stringify({ kindID: Number(round.gameID) || 0, time: Number(round.time) || 0, id, reason, vpath: videoUrl + sep + path });
 }
 
 /** A description cut to the limit (code units, as the text field counts them). */

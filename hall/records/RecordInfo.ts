@@ -137,7 +137,8 @@ export class RecordInfo extends SkinnedScreen {
   }
 
   onCodeInfo(answer: HallAnswer | null): void {
-    if (!answer) return;
+    // The player left the record screen before the answer came: no replay starts behind the hall.
+    if (!answer || !this.isInit) return;
     if (Number(answer.code) !== 0) {
       if (answer.msg) showTipView(ViewManager.getInstance().topContainer, answer.msg);
       return;

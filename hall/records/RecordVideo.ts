@@ -72,7 +72,8 @@ export class RecordVideo extends BaseComponent {
     this.rounds.forEach((r, i) => {
       r.videoCallFun = (round) => this.playVideo(round);
       r.complaintCallFun = (round) => this.complaint(round);
-      r.ic = this.complaintList.length > 0 && this.complaintList.includes(Number(r.time));
+      // Times compare as numbers: the list may write one as text.
+      r.ic = this.complaintList.some((t) => Number(t) === Number(r.time));
       let row = this.rows[i];
       if (!row) this.rows[i] = row = new RecordInningInfo();
       if (row.parent !== group) group.addChild(row);
@@ -152,7 +153,7 @@ export class RecordVideo extends BaseComponent {
     round.ic = true;
     // The list is the record screen's: the round keeps its mark when its record is opened again.
     const time = Number(round.time);
-    if (!this.complaintList.includes(time)) this.complaintList.push(time);
+    if (!this.complaintList.some((t) => Number(t) === time)) this.complaintList.push(time);
     this.rows.find((r) => r.round === round)?.redraw();
   }
 

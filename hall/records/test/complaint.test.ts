@@ -7,7 +7,7 @@ import { useMainWorld } from "../../main/test/mainWorld";
 import { HallReqInterface } from "../../net/HallReqInterface";
 import { Common } from "../../platform/Common";
 import { ViewManager } from "../../platform/ViewManager";
-import { GameComplaint } from "../GameComplaint";
+import { complaintBody, GameComplaint } from "../GameComplaint";
 import type { RoundRecord } from "../RecordInningInfo";
 import { RecordInfo } from "../RecordInfo";
 import { RecordVideo } from "../RecordVideo";
@@ -40,6 +40,20 @@ describe("complaint form", () => {
   }
 
   const complaints = () => w.s.hallApi.fixtures.complaints;
+
+  it.each([
+    ["/12345.rec", "http://v/replay/12345.rec"],
+    ["12345.rec", "http://v/replay/12345.rec"],
+  ])("names the replay file %s by the address the replay loads", (vpath, want) => {
+    const round = { time: 1, vpath, users: [], gameID: "119" } as RoundRecord;
+    expect(JSON.parse(complaintBody(round, 2, "r", "http://v/replay")).vpath).toBe(want);
+  });
+
+  it("a round whose time the complaint list writes as text still shows the complained mark", async () => {
+    const { panel, round } = await panelWithRound();
+    panel.refresh([round], [1, String(round.time)] as number[]);
+    expect([panel.rows[0]!.havaComplaint.visible, panel.rows[0]!.complaintBtn.visible]).toEqual([true, false]);
+  });
 
   it("offers the other players, sends the typed text intact, refuses a repeat, and marks the round on close", async () => {
     const { panel, round, form } = await openForm();

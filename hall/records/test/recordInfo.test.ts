@@ -12,6 +12,7 @@ import { InputPassword } from "../../rooms/InputPassword";
 import { setImageLoader } from "../../../engine/platform/imageLoader";
 import { RESManager } from "../../media/RESManager";
 import { flush, manualPictures } from "../../platform/widgets/test/imageSource";
+import { VideoManager } from "../../media/VideoManager";
 
 const player = (userID: number, score: number) => ({ userID, nickName: `玩家${userID}`, score, faceUrl: "" });
 
@@ -183,5 +184,17 @@ describe("record screen", () => {
     expect([r.playingVideo, r.codeDialog]).toEqual([false, dialog]);
     dialog.dispatchEventWith(InputPassword.CLOSE);
     expect([r.codeDialog, dialog.parent]).toEqual([null, null]);
+  });
+  it("a replay code answered after the screen was released starts no replay", async () => {
+    w.s.hallApi.fixtures.answers.set("getVideoCodeInfo", { code: 0, info: { KindID: 119, UserID: 77, VPath: "a.rec" } });
+    const r = await openRecords();
+    w.tap(r.videoCodeQueryBtn);
+    const release = w.s.hallApi.faults.hold("/record/videocode.do");
+    r.codeDialog!.dispatchEventWith(InputPassword.INPUT_OK, false, { str: "12345" });
+    await w.wait(() => w.s.hallApi.faults.hits("/record/videocode.do") > 0, "code asked");
+    w.hall.ui.disposeUI(viewPage.recordInfo);
+    release();
+    await w.run(300);
+    expect([r.playingVideo, VideoManager.ins.videoFirstPersonID, w.hall.proxy.keepState]).toEqual([false, 0, false]);
   });
 });
