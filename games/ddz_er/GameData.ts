@@ -34,10 +34,15 @@ export class GameData extends CardLayerData {
     return pos === C.Position_other ? this.otherData : null;
   }
 
-  /** The local chair gives 0, any other chair 1; -1 before the local chair is known. */
+  /**
+   * The local chair gives 0, any other chair 1; -1 while the local player holds no real chair
+   * (none yet, or the empty chair 65535), so that no two chairs land on one seat.
+   */
   static override chairToLocalPos(chair: number): number {
+    const n = C.GAME_PLAYER_COUNT;
     const mine = this.userData.wChairID;
-    if (mine < 0 || !Number.isInteger(chair) || chair < 0 || chair >= C.GAME_PLAYER_COUNT) return -1;
+    if (!Number.isInteger(mine) || mine < 0 || mine >= n) return -1;
+    if (!Number.isInteger(chair) || chair < 0 || chair >= n) return -1;
     return chair === mine ? C.Position_me : C.Position_other;
   }
 

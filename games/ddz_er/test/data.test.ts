@@ -20,3 +20,15 @@ describe("two-player room rule", () => {
     expect(GameData.tableRule).toEqual({ js: 8, zdfb: 1, zdfs: 10, pay: 1 });
   });
 });
+
+describe("two-player seat mapping", () => {
+  it.each([
+    [-1, [-1, -1, -1]],
+    [65535, [-1, -1, -1]],
+    [0, [0, 1, -1]],
+    [1, [1, 0, -1]],
+  ])("local chair %i maps chairs 0, 1 and 65535 to %j", (mine, want) => {
+    GameData.userData.wChairID = mine;
+    expect([0, 1, 65535].map((c) => GameData.chairToLocalPos(c))).toEqual(want);
+  });
+});
