@@ -1,6 +1,7 @@
 // The two-player game data: the room rule read over the previous one, kept when a game ends.
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameData } from "../GameData";
+import { ER_SHELL } from "../shellGame";
 
 beforeEach(() => GameData.resetAll());
 
@@ -30,5 +31,15 @@ describe("two-player seat mapping", () => {
   ])("local chair %i maps chairs 0, 1 and 65535 to %j", (mine, want) => {
     GameData.userData.wChairID = mine;
     expect([0, 1, 65535].map((c) => GameData.chairToLocalPos(c))).toEqual(want);
+  });
+
+  it.each([
+    [-1, [0, 2]],
+    [65535, [0, 2]],
+    [0, [0, 2]],
+    [1, [2, 0]],
+  ])("in the waiting room, local chair %i seats chairs 0 and 1 at seat parts %j", (mine, want) => {
+    GameData.userData.wChairID = mine;
+    expect([0, 1].map((c) => ER_SHELL.ready!.seatOfChair!(c))).toEqual(want);
   });
 });
