@@ -43,3 +43,17 @@ describe("two-player seat mapping", () => {
     expect([0, 1].map((c) => ER_SHELL.ready!.seatOfChair!(c))).toEqual(want);
   });
 });
+
+describe("the other player leaving", () => {
+  const other = { id: 20002, wChairID: 1 } as Parameters<typeof GameData.userLeft>[0];
+  it.each([
+    ["frees his seat in the waiting room", 1, 0],
+    ["keeps his seat once deals run", 2, 20002],
+  ])("%s", (_what, isReady, left) => {
+    GameData.userData.wChairID = 0;
+    Object.assign(GameData.otherData, { wChairID: 1, userID: 20002, nickName: "B" });
+    GameData.isReady = isReady;
+    GameData.userLeft(other);
+    expect(GameData.otherData.userID).toBe(left);
+  });
+});
