@@ -2,7 +2,7 @@
 // (the local player's and the other's), the deal's multiplier parts and a few helpers. Nothing here
 // is instantiated; leaving the game clears it with clearGameData.
 import { registerReset } from "../../engine/core/resettable";
-import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { emptySeat, resetSeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { CARD_LAYER_RULE_DEFAULTS, CardLayerData } from "../common/cardlayer/CardLayerData";
 import { EnumConstData as C } from "./EnumConstData";
 import { multiplierOf } from "./protocol";
@@ -34,11 +34,24 @@ export class GameData extends CardLayerData {
     return pos === C.Position_other ? this.otherData : null;
   }
 
-  /** The local chair gives 0, any other chair 1; -1 before the local chair is known. */
+  /**
+   * The local chair gives 0, any other chair 1; -1 while the local player holds no real chair
+   * (none yet, or the empty chair 65535), so that no two chairs land on one seat.
+   */
   static override chairToLocalPos(chair: number): number {
+    const n = C.GAME_PLAYER_COUNT;
     const mine = this.userData.wChairID;
-    if (mine < 0 || !Number.isInteger(chair) || chair < 0 || chair >= C.GAME_PLAYER_COUNT) return -1;
+    if (!Number.isInteger(mine) || mine < 0 || mine >= n) return -1;
+    if (!Number.isInteger(chair) || chair < 0 || chair >= n) return -1;
     return chair === mine ? C.Position_me : C.Position_other;
+  }
+
+  /**
+   * The other player leaving frees his seat while the room waits for its first deal; once deals
+   * run he keeps it (his name and head stay for the deal's and the room's results).
+   */
+  static override userLeft(user: SeatUser): void {
+    if (this.isReady === 1 && user.id !== 0 && user.id === this.otherData.userID) resetSeat(this.otherData);
   }
 
   static resetTimes(): void {
