@@ -136,6 +136,8 @@ export const CHESS_SHELL: ShellGame = {
     // the backdrop reaches every edge of the scene
     backFollowsScene: true,
     fullHidesVoice: true,
+    // the invite shares from the native shell only; a build that is neither that nor a web page ignores it
+    inviteNativeOnly: true,
     // a room of 1, 2 or 3 games shows its picture, a longer one none
     gamesPicture: () => {
       const js = GameData.tableRule.js;

@@ -21,6 +21,9 @@ import { TouchEvent } from "../../../engine/stage";
 import { Container } from "../../../engine/display";
 import { validatePending } from "../../../engine/ui";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
+import { ShareManager } from "../../../hall/platform/ShareManager";
+import { Common } from "../../../hall/platform/Common";
+import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 
 let st: TestStage | null = null;
 beforeEach(async () => {
@@ -180,6 +183,48 @@ describe("the chess waiting room", () => {
     r.checkStartGameCondition();
     st!.advance(150);
     expect([r.kaifangBtn!.visible, r.roomFullGroup!.visible, r.voiceBtn!.visible]).toEqual([true, true, false]);
+  });
+});
+
+describe("the chess waiting room's invite button", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetRuntime();
+  });
+
+  /** Taps the invite of a lone player's room in the build; what went to the hall's share and the clipboard. */
+  function invite(runtimeType: RuntimeType) {
+    setRuntime({ runtimeType });
+    const shares: unknown[][] = [];
+    const copies: string[] = [];
+    vi.spyOn(ShareManager.prototype, "shareGame").mockImplementation((...a) => void shares.push(a));
+    vi.spyOn(Common, "webCopyText").mockImplementation((t: string) => (copies.push(t), true));
+    GameData.roomID = "12345";
+    GameData.tableRuleStr = "js:3;pay:1;";
+    GameData.parseTableRule(GameData.tableRuleStr);
+    const r = st!.add(new ReadyScence());
+    st!.advance(150);
+    const b = r.yaoqingBtn!;
+    expect(b.visible).toBe(true);
+    st!.tap(b.localToGlobal(b.width / 2, b.height / 2));
+    return { shares, copies };
+  }
+
+  it.each([
+    ["native", [["12345", 81, "js:3;pay:1;", false]], 0],
+    ["runtime2", [["12345", 81, "js:3;pay:1;", false]], 0],
+    ["web", [], 1],
+    ["pc", [], 0],
+  ] as const)("in the %s build the tap shares %j and copies %i texts", (build, shares, copies) => {
+    const got = invite(build);
+    expect(got.shares).toEqual(shares);
+    expect(got.copies.length).toBe(copies);
+    if (copies) expect(got.copies[0]).toBe(`【${Common.hallName}中国象棋】房号【12345】玩3局 `);
+  });
+
+  it("a game without the native-only invite still hands a desktop build's tap to the hall", () => {
+    installShell({ ...CHESS_SHELL, ready: { ...CHESS_SHELL.ready, inviteNativeOnly: false } });
+    expect(invite("pc").shares).toHaveLength(1);
   });
 });
 

@@ -317,6 +317,9 @@ export interface ShellGame {
     /** The invite button shows only where the game control allows inviting friends (`isInviteFriends`:
      *  a normal room outside review mode). */
     inviteByControl?: boolean;
+    /** Outside a web page the invite shares only in the native shell: any other build (a desktop
+     *  window, a test page) leaves the tap without effect (default: it hands the share to the hall). */
+    inviteNativeOnly?: boolean;
     /** Seats whose users share a non-empty address show their `sameIP` notice (this text where the
      *  seat's skin has no such part). */
     sameIP?: string;

@@ -475,6 +475,7 @@ export class ReadyScence extends BaseUI {
       if (Common.webCopyText(`【${rec.kLinkTitle}】${rec.kLinkDescription}`)) MsgBox.GetInstance().show(ShareManager.shareCopyTipMsg);
       return;
     }
+    if (shell().ready?.inviteNativeOnly && !Common.isNative) return;
     ShareManager.getInstance().shareGame(d.roomID, shell().kindID, d.tableRuleStr, false);
   }
 
