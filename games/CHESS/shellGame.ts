@@ -59,6 +59,9 @@ export const CHESS_SHELL: ShellGame = {
   withholdFinalResult: () => GameData.isDiamondRoom,
   // the server closes the socket after telling the player he has left the room: no reconnect question
   leftRoomExpectsClose: true,
+  // after a lost connection the player logs on again to the server in use, and a later room-full
+  // notice goes on to the next listed server rather than starting the list again
+  reconnectKeepsWalk: true,
   msgBoxClick: () => GameData.CreateSound(Sounds.click),
   buttonClick: () => GameData.CreateSound(Sounds.click),
   // a diamond-stake room's failure that sends the player back to the hall while its round-end panel

@@ -1,5 +1,6 @@
 // The chess connection's closing notices: the server's text ends the game, and the socket close that
-// the server sends after a notice of leaving or of a dissolved room raises no reconnect question.
+// the server sends after a notice of leaving or of a dissolved room raises no reconnect question, and
+// a reconnection keeps the walk over the server list where it stood.
 import { describe, expect, it } from "vitest";
 import { NetEvent } from "../../../hall/net/events";
 import { SystemNotice } from "../../../hall/net/protocol";
@@ -37,5 +38,21 @@ describe("chess closing notices", () => {
     const r = await netRig(CHESS_SHELL);
     r.raise(NetEvent.GAME_SOCKET_CLOSE, null);
     expect(r.shown()).toBe(MsgBox.RECONNECTIP);
+  });
+
+  it("a reconnection logs on to the server in use; a later room-full notice goes on to the server after it", async () => {
+    const full = new SystemNotice().assign({ type: 2 | 4096, content: ROOM_FULL_TEXTS[0] });
+    const three = [1, 2, 3].map((port) => ({ ip: "10.0.0.1", port }));
+    const r = await netRig(CHESS_SHELL, three);
+    r.raise(NetEvent.GS_SystemNotice, full);
+    r.raise(NetEvent.GAME_SOCKET_CLOSE, null);
+    r.sure();
+    r.raise(NetEvent.GS_SystemNotice, full);
+    expect([r.logins, r.shown()]).toEqual([["10.0.0.1:1", "10.0.0.1:2", "10.0.0.1:2", "10.0.0.1:3"], null]);
+    // the last server full too: its text, and OK goes back to the hall
+    r.raise(NetEvent.GS_SystemNotice, full);
+    expect([r.logins.length, r.shown()]).toEqual([4, ROOM_FULL_TEXTS[0]]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
   });
 });
