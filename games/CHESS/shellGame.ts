@@ -59,6 +59,8 @@ export const CHESS_SHELL: ShellGame = {
   withholdFinalResult: () => GameData.isDiamondRoom,
   // the server closes the socket after telling the player he has left the room: no reconnect question
   leftRoomExpectsClose: true,
+  // a start without room or channel tries the server with the most free places first
+  serversByFree: true,
   // after a lost connection the player logs on again to the server in use, and a later room-full
   // notice goes on to the next listed server rather than starting the list again
   reconnectKeepsWalk: true,

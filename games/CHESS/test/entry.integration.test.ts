@@ -1,6 +1,11 @@
 // The chess start's failure texts against the hall stand-in: a wrong room or channel only says so,
-// and its OK goes back to the hall.
+// and its OK goes back to the hall; a start without either tries the emptiest server first.
 import { afterEach, describe, expect, it } from "vitest";
+import { Container } from "../../../engine/display";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameMain } from "../GameMain";
+import { GameData } from "../GameData";
+import { CHESS_SHELL } from "../shellGame";
 import { Common } from "../../../hall/platform/Common";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -57,5 +62,24 @@ describe("chess start failures", () => {
       await tb.close();
       t = null;
     }
+  });
+});
+
+describe("chess server list", () => {
+  const saved = Common.getServerList;
+  afterEach(() => {
+    Common.getServerList = saved;
+  });
+
+  it("tries the servers with 5, 40 and 12 free places in the order 40, 12, 5", () => {
+    installShell(CHESS_SHELL);
+    const list = [5, 40, 12].map((free, i) => ({ ip: `10.0.0.${i}`, port: 1, kindID: 81, free, roomname: "", isMatch: 0 }));
+    const asked: number[] = [];
+    Object.assign(Common, { getServerList: (kind: number, cb: (l: unknown) => void) => (asked.push(kind), cb(list)) });
+    Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+    const g = new GameMain();
+    new Container().addChild(g);
+    g.startYZGame("js:1;");
+    expect([asked, GameData.serverList!.map((e) => e.free), list.map((e) => e.free)]).toEqual([[81], [40, 12, 5], [5, 40, 12]]);
   });
 });
