@@ -33,6 +33,8 @@ export const PSY_SHELL: ShellGame = {
     roomFullNotice: "nextServer",
     closeAtFinalResult: () => true,
   },
+  // the room's result closes the connection on match and score tables as well
+  finalResultEveryMode: true,
   devKeyPrefix: "yz_psy_",
   // the development page signs a development account in on the development channel and starts at once
   devPanelSignsIn: true,

@@ -521,7 +521,7 @@ export class GameNetEvents {
     u.playing = 0;
     u.roomCode = "";
     const mode = this.mode();
-    if (!mode.isShowSummary || shell().withholdFinalResult?.()) return;
+    if ((!mode.isShowSummary && !shell().finalResultEveryMode) || shell().withholdFinalResult?.()) return;
     // a replay has no socket to close, and its return button still closes the room by notice
     if (shell().policies.closeAtFinalResult(mode) && !netContext().replay?.isVideo()) {
       this.disposeListener();

@@ -241,6 +241,12 @@ export interface ShellGame {
   /** The room's final result is not shown (the connection stays open and nothing is announced). */
   withholdFinalResult?(): boolean;
   /**
+   * The room's final result ends the room on every server: also on match and score tables, whose
+   * server shows no summary, the connection is closed, the result kept (no reconnect question after
+   * it) and announced. Off: those tables pass the result over and keep the connection.
+   */
+  finalResultEveryMode?: boolean;
+  /**
    * A deal's result is up, for the main view's log-on steps (default: the game data's
    * `jiesuaning`); a log-on then neither readies a match table nor reopens the waiting room.
    */

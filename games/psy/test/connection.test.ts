@@ -7,6 +7,8 @@ import { LogonFail, SystemNotice } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
 import { ROOM_FULL_TEXTS } from "../../common/shell/GameNetEvents";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { netRig } from "../../common/shell/test/netRig";
 import { GameData } from "../GameData";
 import { PSY_SHELL } from "../shellGame";
@@ -103,5 +105,22 @@ describe("brag connection", () => {
     expect(over.sent).toContain("close");
     over.raise(NetEvent.GAME_SOCKET_CLOSE, null);
     expect(over.shown()).not.toBe(MsgBox.RECONNECTIP);
+  });
+
+  it.each([
+    ["match", 3, PSY_SHELL, true],
+    ["score", 4, PSY_SHELL, true],
+    ["score", 4, { ...PSY_SHELL, finalResultEveryMode: undefined }, false],
+  ])("on a %s table (type %i) the room's result closes the connection where the game asks it (case %#)", async (_n, type, game, closes) => {
+    const r = await netRig(game);
+    r.net.gameControl!.listInfo = { ip: "10.0.0.1", port: 1, isMatch: type };
+    expect(r.net.gameControl!.isShowSummary).toBe(false);
+    const announced: unknown[] = [];
+    Notice.GetInstance().addEventListener(E.DEZOD_ALLROUNDOVER, (e: { data: unknown }) => void announced.push(e.data), null);
+    const rec = { overDatas: [] };
+    r.raise(GameFrameEvent.ALLROUND_OVER_CALCULATE, rec);
+    expect([r.sent.includes("close"), announced, r.net.totalJieSuanData]).toEqual(closes ? [true, [rec], rec] : [false, [], null]);
+    r.raise(NetEvent.GAME_SOCKET_CLOSE, null);
+    expect(r.shown()).toBe(closes ? null : MsgBox.RECONNECTIP);
   });
 });

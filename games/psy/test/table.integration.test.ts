@@ -3,6 +3,8 @@
 // the settlement and the next ready), then the player leaves back to the hall.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LogonFail, type ChatInfo } from "../../../hall/net/protocol";
+import { NetEvent } from "../../../hall/net/events";
+import { Common } from "../../../hall/platform/Common";
 import { PsyBot } from "../../../devserver/dealers/psyBot";
 import { playUntil as waitPlaying } from "../../common/cardlayer/test/tablePlay";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -132,6 +134,31 @@ describe("three-card brag on the table harness", () => {
     tb.stage.tap(MsgBox.existing!.sureBtn!);
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
   }, 120000);
+
+  it("on a score table the room's result also closes the connection, and a later loss asks nothing", async () => {
+    t = await openTable({ game: psyGame(), rule: "js:1;", seed: "psy-e", start: false });
+    const tb = t;
+    // Servers of other types are not in the normal-room list: the start goes through a channel.
+    (tb.server.opts as { serverType: number }).serverType = 4;
+    tb.standIns.hallApi.fixtures.channels.set(41, { KindID: 52, ip: tb.server.host, port: tb.server.port });
+    Common.userinfo.sid = tb.standIns.hallApi.fixtures.users.signedIn(tb.me.account, { userId: tb.me.id }).sid;
+    Common.userinfo.channelID = 41;
+    await tb.start("js:1;");
+    const net = GameNetEvents.existing!;
+    expect([net.gameControl?.isScoreModel, net.gameControl?.isShowSummary]).toEqual([true, false]);
+    const seen: Seen = { follows: 0, looks: 0, compares: 0, hands: 0, typeNames: new Set() };
+    await playUntil(tb, seen, () => net.totalJieSuanData != null, "the room's result", 60000);
+    expect(Common.userinfo.playing).toBe(0);
+    await playUntil(tb, null, () => !tb.server.sessions.get(tb.me.id)?.wire, "the connection closed");
+    await playUntil(tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text.startsWith(ROOM_OVER_TEXT), "the room's result box");
+    // a loss of the socket reported now changes nothing: the result stays up
+    net.gameFrame?.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE, null);
+    tb.stage.advance(3000);
+    expect([MsgBox.existing!.isShowing, MsgBox.existing!.text.startsWith(ROOM_OVER_TEXT)]).toEqual([true, true]);
+    tb.stage.advance(400);
+    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
+  }, 90000);
 
   it("places the message box's buttons at 151, or 60 and 252, and asks to log on again to a running game", async () => {
     t = await openTable({ game: psyGame(), rule: "js:1;", seed: "psy-b" });
