@@ -5,7 +5,7 @@ import { GameScene } from "../../common/guandan/views/GameScene";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
 import { OutCardType as T } from "../constants";
-import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { captureLogs, useRealClock, useVirtualClock } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 
 let sc: GameScene;
@@ -45,6 +45,60 @@ describe("the table's handlers by name", () => {
     sc.showJianEffect();
     sc.showUserJianCard([1, 65535], [1, 2, 3, 0]);
     expect([sc.jianEffectCard, sc.outDesks[1].cards.length, GameData.chairIdReferenceList]).toEqual([null, 0, [0, 1, 2, 3]]);
+  });
+});
+
+describe("bad level data from the server", () => {
+  type Call = [levels: number[], team: number];
+  // the table's own warnings, not those of fonts the headless stage has not loaded
+  const warned = (logs: ReturnType<typeof captureLogs>) => logs.lines.filter((l) => l.level === "warn" && l.text.startsWith("guandan level display")).length;
+  const labels = () => [sc.levelDisplay.ourLevelLabel.text, sc.levelDisplay.themLevelLabel.text, sc.levelDisplay.zdLevel.text];
+  it.each([
+    { why: "a level above the ace keeps that team's last level", first: [[5, 9], 1] as Call, bad: [[200, 9], 1] as Call, shown: ["5", "9"], level: 9, team: "them" },
+    { why: "a level below 2 keeps it too", first: [[5, 9], 0] as Call, bad: [[1, 0], 0] as Call, shown: ["5", "9"], level: 5, team: "our" },
+    { why: "a team outside 0 and 1 keeps the last playing team", first: [[5, 9], 1] as Call, bad: [[6, 10], 7] as Call, shown: ["6", "10"], level: 10, team: "them" },
+    { why: "a negative team likewise", first: [[5, 9], 0] as Call, bad: [[6, 10], -1] as Call, shown: ["6", "10"], level: 6, team: "our" },
+    { why: "a level that is no number keeps the last", first: [[5, 9], 0] as Call, bad: [[Number.NaN, 3.5], 0] as Call, shown: ["5", "9"], level: 5, team: "our" },
+    { why: "missing levels keep the last", first: [[5, 9], 0] as Call, bad: [[], 0] as Call, shown: ["5", "9"], level: 5, team: "our" },
+    { why: "with no good level before, a team starts at 2 and play at team 0", first: null, bad: [[200, 300], 5] as Call, shown: ["2", "2"], level: 2, team: "our" },
+  ])("$why", ({ first, bad, shown, level, team }) => {
+    GameData.parseTableRule("js:4;type:2;");
+    if (first) sc.updateLevelLable(first[0], -1, first[1]);
+    const logs = captureLogs();
+    try {
+      sc.updateLevelLable(bad[0], -1, bad[1]);
+      expect(labels().slice(0, 2)).toEqual(shown);
+      expect([GameData.currentLevel, GameData.laiziCard, sc.levelDisplay.currentPlayTeam, sc.levels]).toEqual([level, 0x20 | level, team, shown.map(Number)]);
+      expect(warned(logs)).toBeGreaterThan(0);
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it("score play keeps its last level for a bad one; good data logs nothing", () => {
+    GameData.parseTableRule("js:4;type:1;");
+    const logs = captureLogs();
+    try {
+      sc.updateLevelLable([7, 0], -1, 9);
+      expect(warned(logs)).toBe(0);
+      sc.updateLevelLable([15, 0], -1, 0);
+      expect([labels()[2], GameData.currentLevel]).toEqual(["7", 7]);
+      expect(warned(logs)).toBe(1);
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it("a deal message with a bad level and team still deals the hand at the last good level", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([4, 8], -1, 1);
+    const logs = captureLogs();
+    try {
+      sc.sendCard({ cbUserCard: [0x03, 0x24, 0x0e], cbLevel: [4, 250], cbWinIndex: 200, cbACnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0, wFanPaiUser: [65535, 65535], bKangGong: false, wKangGongUser: [65535, 65535], wOutCardUser: 0 });
+    } finally {
+      logs.restore();
+    }
+    expect([labels().slice(0, 2), GameData.currentLevel, sc.myHandCards.cardCountNum]).toEqual([["4", "8"], 8, 3]);
   });
 });
 

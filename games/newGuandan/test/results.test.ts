@@ -100,3 +100,32 @@ describe("the final summary on the stage", () => {
     }
   });
 });
+
+describe("clearing the table", () => {
+  const settlement = () => ({ dataList: [[0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: 3 }))], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: 3 + c })) }) as never;
+
+  it("takes a final result off the table with the record it showed, and leaves no level", () => {
+    GameData.parseTableRule("js:2;type:2;");
+    sc.updateLevelLable([6, 9], -1, 1);
+    sc.totalData = settlement();
+    showTotal(sc);
+    const summary = sc.totalJiesuan!;
+    sc.initScene();
+    expect([sc.totalJiesuan, summary.parent, sc.totalData, GameData.currentLevel, GameData.laiziCard]).toEqual([null, null, null, 0, 0x20]);
+    // a later deal's result then goes on to its own answer, not to the old summary
+    sc.gameEndData = end();
+    showRoundResult(sc);
+    sc.onResultAnswer(1);
+    expect(sc.totalJiesuan).toBeNull();
+  });
+
+  it("keeps a settlement still waiting behind the deal result", () => {
+    GameData.parseTableRule("js:2;type:2;");
+    sc.gameEndData = end({ bOver: true });
+    showRoundResult(sc);
+    const record = settlement();
+    sc.totalData = record;
+    sc.initScene();
+    expect([sc.roundResult, sc.totalData]).toEqual([null, record]);
+  });
+});

@@ -3,7 +3,7 @@
 // line. It takes the game server's messages from the hub, runs deal, tribute, return and play,
 // rebuilds a running deal from the scene, and ends a deal with its result and a room with the
 // final result.
-import { clearTimeout, setTimeout, Tween } from "../../../../engine/core";
+import { clearTimeout, log, setTimeout, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../../hall/net/protocol";
@@ -46,6 +46,10 @@ const H = 540;
 /** How long the same-address warning shows. */
 export const SAME_IP_MS = 5000;
 /** The rule line's colour on each background. */
+/** Levels in play run from 2 to the ace, 14; every match starts at 2. */
+const FIRST_LEVEL = 2;
+const isLevel = (l: unknown): l is number => Number.isInteger(l) && (l as number) >= FIRST_LEVEL && (l as number) <= 14;
+
 const RULE_COLOURS = [0xdfe8ff, 0xd8f5e4, 0xfbe9cf];
 
 export type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
@@ -104,7 +108,10 @@ export class GameScene extends BaseUI implements TableScene {
   private readonly seatStates = new Map<number, SeatState>();
   roundResultTime = 0;
   throwIncepTimeid = 0;
-  levels: number[] = [2, 2];
+  /** Each team's level as last shown; a bad level from the server keeps these. */
+  levels: number[] = [FIRST_LEVEL, FIRST_LEVEL];
+  /** The team whose level is played, as last shown. */
+  levelPlayTeam = 0;
   /** The deal being played (1 for the first), or the last one played between deals. */
   dealNo = 0;
   /** Score play: the turned card, its turning view, and the seats' move to the deal's order. */
@@ -340,11 +347,14 @@ export class GameScene extends BaseUI implements TableScene {
     this.data.isGameStart = false;
     MsgBox.existing?.hide();
     this.disposeThrowIncepUI(false);
+    this.disposeTotalJiesuan();
     this.disposeJiesuan();
     this.data.rank.reset();
     this.levelDisplay.showKind((this.data.tableRule.type ?? 1) === 1);
     this.clearPlayToBeat();
     this.data.roundResulting = false;
+    // no level until the deal or the scene names one
+    this.data.currentLevel = 0;
     if (!this.kit.settlingAtFinalResult) this.data.jiesuaning = false;
     this.hasNegative = false;
     this.controlBtns.visible = this.jgBtn.visible = this.hgBtn.visible = this.mydpTip.visible = this.tideBtn.visible = this.negativeIcon.visible = false;
@@ -422,12 +432,36 @@ export class GameScene extends BaseUI implements TableScene {
 
   /** The level display, with levels and ace counts by team; `playTeam` is a team in the two-level games. */
   setLevel(levels: number[], playTeam: number, aces: number[] = [0, 0], arrow = true, changedChair = -1, markers?: number[]): void {
-    this.levels = levels.slice(0, 2);
     const d = this.data;
     const scorePlay = (d.tableRule.type ?? 1) === 1;
-    if (scorePlay) d.currentLevel = levels[0];
-    else d.currentLevel = levels[playTeam];
-    this.levelDisplay.update({ levels, localTeam: d.seats.localTeam, playTeam: scorePlay ? d.seats.localTeam : playTeam, arrow: arrow && !scorePlay, aces, markers, changedChair, scorePlay, levelName: (l) => this.kit.levelName(l) });
+    // a level or team the server sends that the game has not (a level outside 2 to the ace, a
+    // team other than 0 or 1) leaves the last good one standing
+    const given: readonly unknown[] = Array.isArray(levels) ? levels : [];
+    const keep = (l: unknown, team: number): number => {
+      if (isLevel(l)) return l;
+      const last = isLevel(this.levels[team]) ? this.levels[team] : FIRST_LEVEL;
+      log.warn(`guandan level display: level ${String(l)} of team ${team} is out of range; keeping ${last}`);
+      return last;
+    };
+    let shown: number[];
+    if (changedChair >= 0) {
+      const t = changedChair % 2;
+      const pair = [0, 1].map((i) => (isLevel(this.levels[i]) ? this.levels[i] : FIRST_LEVEL));
+      pair[t] = keep(given[0], t);
+      this.levels = pair;
+      shown = [pair[t], pair[1 - t]];
+    } else {
+      const first = keep(given[0], 0);
+      // score play has one level, the first
+      shown = this.levels = [first, scorePlay ? first : keep(given[1], 1)];
+    }
+    if (!scorePlay && playTeam !== 0 && playTeam !== 1) {
+      log.warn(`guandan level display: playing team ${String(playTeam)} is out of range; keeping team ${this.levelPlayTeam}`);
+      playTeam = this.levelPlayTeam;
+    }
+    if (!scorePlay) this.levelPlayTeam = playTeam;
+    d.currentLevel = scorePlay ? this.levels[0] : this.levels[playTeam];
+    this.levelDisplay.update({ levels: shown, localTeam: d.seats.localTeam, playTeam: scorePlay ? d.seats.localTeam : playTeam, arrow: arrow && !scorePlay, aces, markers, changedChair, scorePlay, levelName: (l) => this.kit.levelName(l) });
     d.currentPlayTeam = this.levelDisplay.currentPlayTeam;
     this.myHandCards.level = d.cardType;
   }
@@ -688,13 +722,24 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   /**
+   * The final result goes, and the scene forgets the record it showed, so that a later deal's
+   * result cannot bring it back. A record still waiting behind a deal result has not been shown
+   * and is kept; the connection's own copy stays whatever happens.
+   */
+  disposeTotalJiesuan(): void {
+    if (!this.totalJiesuan) return;
+    this.totalJiesuan.dispose();
+    this.totalJiesuan = null;
+    this.totalData = null;
+  }
+
+  /**
    * Another free table: the final result goes, the settlement held is dropped and the server seats
    * the player at an open table. A rule read merges into the rule in force, so the last table's
    * rule goes back to its defaults first: its anonymity or diamond display must not carry over.
    */
   changeTable(): void {
-    this.totalJiesuan?.dispose();
-    this.totalJiesuan = null;
+    this.disposeTotalJiesuan();
     this.totalData = null;
     const d = this.data;
     d.jiesuaning = false;
