@@ -2,12 +2,12 @@
 // in its player's flowers, the restore of play follows the scene's last action, the passive mark.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
-import { validatePending } from "../../../engine/ui";
+import { validatePending, type Image } from "../../../engine/ui";
 import type { Container } from "../../../engine/display";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { makeRecord, sortValuesByColor } from "../cardTool";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
-import { GameData } from "../GameData";
+import { GameData, RES_PREFIX } from "../GameData";
 import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, SEAT_SLIDE_MS, WIN_RESULT_MS } from "../table";
 import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
@@ -742,6 +742,15 @@ describe("the special cards' marks", () => {
     expect(marks().every(([, m]) => m === "")).toBe(true);
     live.st!.advance(2700);
     expect(Object.fromEntries(marks())).toEqual({ [0x19]: "jian", [0x29]: "card", [0x16]: "card", [0x15]: "", [0x24]: "" });
+    // each mark is the package's picture (art.test checks it is there) at the card's top-left corner
+    const shown = (code: number, name: string) => {
+      const m = s.hand.cardViews.find((v) => v.code === code)!.getChildByName(name) as Image;
+      return [m.source, m.x, m.y, m.width, m.height];
+    };
+    expect([shown(0x19, "jianMark"), shown(0x29, "cardMark")]).toEqual([
+      [`${RES_PREFIX}jianMark`, 2, 2, 24, 24],
+      [`${RES_PREFIX}cardMark`, 2, 2, 24, 24],
+    ]);
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
     msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x19] });
     expect(marks()).toEqual([[0x19, ""]]);
