@@ -1310,7 +1310,10 @@ export class QeryzTable extends LongCardTable {
   sceneQi(rec: Pr.GameSceneQi): void {
     this.gamePhase = S.GAME_STATUS_QI;
     this.rebuild(rec);
-    this.fills = [...rec.myBuCards];
+    // of the hand's first myCount cards, those the scene names as replacement cards, each named card
+    // standing for one hand card (a second copy of its byte stays free for qi fei)
+    const scanned = this.hand.values.slice(0, Math.max(0, rec.myCount));
+    this.fills = takeOut(scanned, takeOut(scanned, rec.myBuCards));
     this.qiFeiTurn(rec.wChairQi);
   }
 

@@ -113,16 +113,22 @@ describe("the looked-card and qi fei scenes", () => {
     expect(live.sent).toEqual([]);
   });
 
+  // in the hand's order the four blue 5 are its second to fifth cards
+  const PASS = [[P.CustomerMessage.SUB_C_QI_FEI, 0]];
+  const OFFER = ["qifeiBtn", "buqiBtn"];
   it.each([
-    ["a replacement card completing the set offers nothing: the turn passes at once", 1, [[P.CustomerMessage.SUB_C_QI_FEI, 0]], []],
-    ["the four of the deal offer qi fei", 0, [], ["qifeiBtn", "buqiBtn"]],
-  ])("a qi fei scene: %s", (_n, fills, sent, btns) => {
+    ["a replacement card completing the set offers nothing: the turn passes at once", HAND.length, [0x15], [0x15], PASS, []],
+    ["the four of the deal offer qi fei", HAND.length, [], [], [], OFFER],
+    ["a replacement card beyond the cards to scan is none: the four offer qi fei", 1, [0x15], [], [], OFFER],
+    ["a named replacement card stands for one hand card, and one the hand lacks for none", 3, [0x15, 0x33], [0x15], PASS, []],
+  ])("a qi fei scene: %s", (_n, myCount, myBuCards, fills, sent, btns) => {
     const s = table();
     GameData.remainRoundCount = 3;
     const info = [[HAND.length, makeRecord(Q.TYPE_QiFei_N, 0x11)], [22], [22, makeRecord(Q.TYPE_HUA, 0x41)]];
     sceneMessage(P.SCENES, S.GAME_STATUS_QI, {
-      wDealer: 0, cbDeckCount: 54, cbJian: 0x19, info, cbChao: [1, 1, 1], myCards: HAND, myCount: fills, myBuCards: HAND.slice(0, fills), cbChang: [0, 0, 0], wChairQi: 0,
+      wDealer: 0, cbDeckCount: 54, cbJian: 0x19, info, cbChao: [1, 1, 1], myCards: HAND, myCount, myBuCards, cbChang: [0, 0, 0], wChairQi: 0,
     });
+    expect(s.fills).toEqual(fills);
     expect(live.sent.map((m) => [m.sub, m.rec.cbCount])).toEqual(sent);
     expect(s.funBtns.visible ? s.funBtns.shown : []).toEqual(btns);
     // the looked card is out, the melds and flowers stand, the round is not counted again
