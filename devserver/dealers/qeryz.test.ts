@@ -185,7 +185,7 @@ describe("qinger dealer", () => {
     const qi = read(0);
     expect(qi.status).toBe(SenceMessage.GAME_STATUS_QI);
     expect(qi.rec.info).toEqual([[20, makeRecord(QerScoreType.TYPE_QiFei_N, 0x11)], [22], [22]]);
-    expect(qi.rec.myCount).toBe(1);
+    expect([qi.rec.myCount, (qi.rec.myBuCards as number[]).length]).toEqual([20, 1]);
     for (const c of [0, 1, 2]) d.onQiFei({ cbCount: 0, cbCards: [] } as unknown as P.C_QiFei, c);
     expect(read(2)).toMatchObject({ status: SenceMessage.GAME_STATUS_BU, rec: { wChairBu: 0 } });
   });

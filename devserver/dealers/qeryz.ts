@@ -402,7 +402,7 @@ export class QeryzDealer {
     const head = { ...common, cbJian: this.looked.valueLooked, info, myCards: this.hands[chair] };
     if (this.phase === "qi") {
       const fills = this.fills[chair].filter((c) => this.hands[chair].includes(c));
-      return s(S.GAME_STATUS_QI, { ...head, myCount: fills.length, myBuCards: fills, wChairQi: this.turn });
+      return s(S.GAME_STATUS_QI, { ...head, myCount: this.hands[chair].length, myBuCards: fills, wChairQi: this.turn });
     }
     if (this.phase === "bu") return s(S.GAME_STATUS_BU, { ...head, wChairBu: this.turn });
     const offer = this.phase === "offer" && this.turn === chair && this.offer ? this.choiceFor(chair, this.offer.card) : null;

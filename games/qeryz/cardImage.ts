@@ -53,6 +53,8 @@ export function cardImageParts(card: number, fontType = ""): CardPart[] {
 
 /** The mark of a special card: the looked card itself carries "jianMark", every other "cardMark". */
 export const markName = (card: number, looked: number): string => (card === looked ? "jianMark" : "cardMark");
+/** Where a full card shows its mark (its top-left corner, in the strip a fanned hand leaves showing) and the mark's size. */
+export const CARD_MARK = { x: 2, y: 2, size: 24 } as const;
 
 /** Parts of a small card after its face "smallCardBg". */
 export function smallCardParts(card: number, fontType = ""): CardPart[] {

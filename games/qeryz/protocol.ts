@@ -119,8 +119,10 @@ export class GameSceneQi extends defineRecord("GameSceneQi", {
   info: tableList,
   cbChao: perChair(u8),
   myCards: cards,
+  /** how many of the hand's first cards (in the hand's order) may be replacement cards */
   myCount: u8,
-  myBuCards: arrayBy("myCount", u8),
+  /** the replacement cards the qi fei turns brought into the hand, each standing for one hand card */
+  myBuCards: cards,
   cbChang: perChair(u8),
   wChairQi: u16,
 }) {}

@@ -10,8 +10,7 @@ import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant } from "../../hall/net/NetConstant";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CardDesk, type CardFace } from "../common/longcard/views/cardViews";
-import { Shape } from "../../engine/display";
-import { markName } from "./cardImage";
+import { CARD_MARK, CARD_W, markName } from "./cardImage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
 import { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
@@ -1311,7 +1310,10 @@ export class QeryzTable extends LongCardTable {
   sceneQi(rec: Pr.GameSceneQi): void {
     this.gamePhase = S.GAME_STATUS_QI;
     this.rebuild(rec);
-    this.fills = [...rec.myBuCards];
+    // of the hand's first myCount cards, those the scene names as replacement cards, each named card
+    // standing for one hand card (a second copy of its byte stays free for qi fei)
+    const scanned = this.hand.values.slice(0, Math.max(0, rec.myCount));
+    this.fills = takeOut(scanned, takeOut(scanned, rec.myBuCards));
     this.qiFeiTurn(rec.wChairQi);
   }
 
@@ -1766,15 +1768,19 @@ export class QeryzTable extends LongCardTable {
     this.refreshSelection();
   }
 
-  /** Once the looked card is out, a hand card of a special value carries a mark: the looked card's own "jianMark", any other "cardMark". */
-  /** A number card (1 to 9) of a special value carries its mark; J, Q, K and the extra cards never do. */
+  /**
+   * Once the looked card is out, a number card (1 to 9) of a special value carries a mark at its top-left
+   * corner: the looked card's own "jianMark", any other "cardMark"; J, Q, K and the extra cards never do.
+   */
   private markCard(v: CardFace): void {
     if (!this.hadJianPai || isExtra(v.code) || getCardValue(v.code) > 9 || !isSpecialCard(this.lookedCard, v.code)) return;
-    const mark = new Shape();
-    mark.name = markName(v.code, this.lookedCard.valueLooked);
-    mark.graphics.beginFill(mark.name === "jianMark" ? 0xff3b30 : 0xffc107);
-    mark.graphics.drawCircle(this.hand.card.w - 7, 7, 5);
-    mark.graphics.endFill();
+    const name = markName(v.code, this.lookedCard.valueLooked);
+    const mark = new Image(P + name);
+    const k = this.hand.card.w / CARD_W;
+    mark.name = name;
+    mark.x = CARD_MARK.x * k;
+    mark.y = CARD_MARK.y * k;
+    mark.width = mark.height = CARD_MARK.size * k;
     v.addChild(mark);
   }
 }

@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { hasKey, loadConfig, pictureSize } from "../../../tools/art/resfiles";
 import { ALL_BTNS, MARKS } from "../../../tools/art/games/qeryz";
 import { buildDeck } from "../deck";
+import { CARD_MARK } from "../cardImage";
 import { RES_PREFIX as P } from "../GameData";
 import { QE_SHELL, QUICK_PHRASES } from "../shellGame";
 import { EMOJI_MOVIE, EMOJI_SHORT_NAMES, emojiIcon } from "../emoji";
@@ -26,7 +27,7 @@ describe("qinger art", () => {
       ...EMOJI_SHORT_NAMES.map(emojiIcon), ...["_ske", "_texCfg", "_tex"].map((k) => EMOJI_MOVIE + k),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
       ...allClipNames().map(soundKey),
-      ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png", "cardBoarder", "lastHu", "scoreGroupBg", "resultWinBg", "resultFailBg"].map((k) => P + k),
+      ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png", "cardBoarder", "lastHu", "scoreGroupBg", "resultWinBg", "resultFailBg", "jianMark", "cardMark"].map((k) => P + k),
       NEGATIVE_TIP.key, RESULT_QUIT_BTN, CHU_BTN,
       // the centre and match-waiting animations' skeleton, atlas and texture
       ...[CENTRE_EFFECTS.qifei, CENTRE_EFFECTS.buhua, MATCH_MOVIE.name].flatMap((n) => [`${n}_ske`, `${n}_texCfg`, `${n}_tex`]),
@@ -37,6 +38,8 @@ describe("qinger art", () => {
     // every face is drawn at the full card's size, so that a hand or a meld shows its left strip's number unstretched
     const sizes = new Set([...new Set(buildDeck(true).map(faceKey))].map((k) => JSON.stringify(pictureSize(pkg, k))));
     expect([...sizes]).toEqual([JSON.stringify({ w: 114, h: 157 })]);
+    // the special cards' marks fit the card's top-left corner, clear of its number
+    expect([pictureSize(pkg, `${P}jianMark`), pictureSize(pkg, `${P}cardMark`)]).toEqual([{ w: CARD_MARK.size, h: CARD_MARK.size }, { w: CARD_MARK.size, h: CARD_MARK.size }]);
   });
 
   it("voices each fixed chat phrase by the sender's gender (0 a woman), numbered from 1", () => {

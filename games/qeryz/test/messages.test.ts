@@ -2,12 +2,12 @@
 // in its player's flowers, the restore of play follows the scene's last action, the passive mark.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
-import { validatePending } from "../../../engine/ui";
+import { validatePending, type Image } from "../../../engine/ui";
 import type { Container } from "../../../engine/display";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { makeRecord, sortValuesByColor } from "../cardTool";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
-import { GameData } from "../GameData";
+import { GameData, RES_PREFIX } from "../GameData";
 import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, SEAT_SLIDE_MS, WIN_RESULT_MS } from "../table";
 import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
@@ -113,16 +113,22 @@ describe("the looked-card and qi fei scenes", () => {
     expect(live.sent).toEqual([]);
   });
 
+  // in the hand's order the four blue 5 are its second to fifth cards
+  const PASS = [[P.CustomerMessage.SUB_C_QI_FEI, 0]];
+  const OFFER = ["qifeiBtn", "buqiBtn"];
   it.each([
-    ["a replacement card completing the set offers nothing: the turn passes at once", 1, [[P.CustomerMessage.SUB_C_QI_FEI, 0]], []],
-    ["the four of the deal offer qi fei", 0, [], ["qifeiBtn", "buqiBtn"]],
-  ])("a qi fei scene: %s", (_n, fills, sent, btns) => {
+    ["a replacement card completing the set offers nothing: the turn passes at once", HAND.length, [0x15], [0x15], PASS, []],
+    ["the four of the deal offer qi fei", HAND.length, [], [], [], OFFER],
+    ["a replacement card beyond the cards to scan is none: the four offer qi fei", 1, [0x15], [], [], OFFER],
+    ["a named replacement card stands for one hand card, and one the hand lacks for none", 3, [0x15, 0x33], [0x15], PASS, []],
+  ])("a qi fei scene: %s", (_n, myCount, myBuCards, fills, sent, btns) => {
     const s = table();
     GameData.remainRoundCount = 3;
     const info = [[HAND.length, makeRecord(Q.TYPE_QiFei_N, 0x11)], [22], [22, makeRecord(Q.TYPE_HUA, 0x41)]];
     sceneMessage(P.SCENES, S.GAME_STATUS_QI, {
-      wDealer: 0, cbDeckCount: 54, cbJian: 0x19, info, cbChao: [1, 1, 1], myCards: HAND, myCount: fills, myBuCards: HAND.slice(0, fills), cbChang: [0, 0, 0], wChairQi: 0,
+      wDealer: 0, cbDeckCount: 54, cbJian: 0x19, info, cbChao: [1, 1, 1], myCards: HAND, myCount, myBuCards, cbChang: [0, 0, 0], wChairQi: 0,
     });
+    expect(s.fills).toEqual(fills);
     expect(live.sent.map((m) => [m.sub, m.rec.cbCount])).toEqual(sent);
     expect(s.funBtns.visible ? s.funBtns.shown : []).toEqual(btns);
     // the looked card is out, the melds and flowers stand, the round is not counted again
@@ -742,6 +748,15 @@ describe("the special cards' marks", () => {
     expect(marks().every(([, m]) => m === "")).toBe(true);
     live.st!.advance(2700);
     expect(Object.fromEntries(marks())).toEqual({ [0x19]: "jian", [0x29]: "card", [0x16]: "card", [0x15]: "", [0x24]: "" });
+    // each mark is the package's picture (art.test checks it is there) at the card's top-left corner
+    const shown = (code: number, name: string) => {
+      const m = s.hand.cardViews.find((v) => v.code === code)!.getChildByName(name) as Image;
+      return [m.source, m.x, m.y, m.width, m.height];
+    };
+    expect([shown(0x19, "jianMark"), shown(0x29, "cardMark")]).toEqual([
+      [`${RES_PREFIX}jianMark`, 2, 2, 24, 24],
+      [`${RES_PREFIX}cardMark`, 2, 2, 24, 24],
+    ]);
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
     msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [0x19] });
     expect(marks()).toEqual([[0x19, ""]]);

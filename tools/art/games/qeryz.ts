@@ -1,13 +1,13 @@
 // The qinger package, resource/qinger_yz/: the shell's pictures under the game's "qeryz_" keys (its
 // twenty emoji icons, its eight phrase chimes), the start background, the felt, the card faces (blue,
 // red and black 1-9, blue and red J, Q, K, the two kings, AD and Sun) drawn from the card's picture
-// parts, their back, the action buttons (chao zhuang and the looked card's among them), the seat marks
-// (dealer, chao zhuang, long dealer), the result pictures, the two centre animations, and the package's
-// configuration with its three groups. Skins and the theme are written by hand next to them (assets/skins/).
+// parts, their back, the special cards' marks, the action buttons (chao zhuang and the looked card's among
+// them), the seat marks (dealer, chao zhuang, long dealer), the result pictures, the two centre animations,
+// and the package's configuration with its three groups. Skins and the theme are written by hand next to them (assets/skins/).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
-import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
+import { canvas, roundRect, shade, star, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
 import { matchEffect, STANDARD_EFFECTS, writeEffect } from "../effects";
 import { EMOJI_MOVIE, emojiIcon } from "../../../games/qeryz/emoji";
@@ -18,7 +18,7 @@ import { felt, szmjShellArt } from "./szmjShell";
 import { plate } from "./doudizhuCrazy";
 import { disc } from "./tableArt";
 import { FUN_BTNS } from "../../../games/common/longcard/views/ActionBar";
-import { CARD_H, CARD_W, cardImageParts } from "../../../games/qeryz/cardImage";
+import { CARD_H, CARD_MARK, CARD_W, cardImageParts } from "../../../games/qeryz/cardImage";
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
 import { SCORE_COLUMN } from "../../../games/qeryz/scoreColumns";
@@ -96,6 +96,30 @@ export const ALL_BTNS = [...FUN_BTNS, ...CHAO_BTNS, ...JIAN_BTNS];
 export const ALL_BTN_WORDS = { ...BTN_WORDS, ...QE_BTN_WORDS };
 export const MARKS: Record<string, string> = { mark_zhuang: "头家", mark_chao: "超庄", mark_chang: "长庄", mark_ting: "听" };
 
+/**
+ * A special card's mark: a pennant across the card's top-left corner, rounded as the face's corner is,
+ * in a light-to-dark gradient with a white edge and a white star; small enough to leave the number free.
+ */
+export function cardMark(colour: string, size = CARD_MARK.size): Canvas {
+  const { c, g } = canvas(size, size);
+  const r = 10;
+  g.beginPath();
+  g.moveTo(0, r);
+  g.arcTo(0, 0, r, 0, r);
+  g.lineTo(size, 0);
+  g.lineTo(0, size);
+  g.closePath();
+  g.fillStyle = vgrad(g, 0, size, [[0, shade(colour, 0.25)], [1, shade(colour, -0.2)]]);
+  g.fill();
+  g.strokeStyle = "rgba(255,255,255,0.8)";
+  g.lineWidth = 1.5;
+  g.stroke();
+  star(g, size * 0.3, size * 0.3, size * 0.2);
+  g.fillStyle = "#ffffff";
+  g.fill();
+  return c;
+}
+
 /** A gold frame round a card of the given size. */
 function cardFrame(w: number, h: number): Canvas {
   const { c, g } = canvas(w, h);
@@ -136,6 +160,9 @@ export function generateQeryz(resourceRoot: string): void {
   put(`${P}table_bg`, felt(960, 540), game, true);
   put(faceKey(0), cardBack("#2f9a6e", "#14513a", "#e2f5ea"), game);
   for (const code of new Set(buildDeck(true))) put(faceKey(code), cardFace(code), game);
+  // the special cards' marks: the looked card's own in red, every other one's in gold
+  put(`${P}jianMark`, cardMark("#d8382a"), game);
+  put(`${P}cardMark`, cardMark("#e0a400"), game);
   longCardTableArt(put, P, game, MARKS, QE_BTN_WORDS);
   put(RESULT_QUIT_BTN, drawButton(180, 60, BUTTON_COLOURS.blue, "up", "离开"), game);
   put(CHU_BTN, drawButton(110, 64, BUTTON_COLOURS.orange, "up", "出牌"), game);
