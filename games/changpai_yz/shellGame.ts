@@ -4,6 +4,7 @@
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import type { ShellGame } from "../common/shell/ShellGame";
+import { AccountUI } from "../common/shell/AccountUI";
 import { PLAYER_COUNT } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { GAME_ID } from "./protocol";
@@ -41,6 +42,9 @@ export const READY_CHAT_AT = [
 export const TEXT_NET_QUICK = "网络异常，请检查网络后重试！";
 export const TEXT_NET_LISTED = "网络异常，请检查网络后再重试！";
 
+/** Where a development build keeps the code of a table it created; the start panel's room field reads it. */
+export const DEV_ROOM_KEY = `${P}room`;
+
 export const CP_SHELL: ShellGame = {
   ns: "changpai_yz",
   kindID: GAME_ID,
@@ -50,6 +54,8 @@ export const CP_SHELL: ShellGame = {
   data: GameData,
   policies: CARD_LAYER_POLICIES,
   devKeyPrefix: P,
+  devRoomKey: DEV_ROOM_KEY,
+  devPanel: () => new AccountUI({ roomKey: DEV_ROOM_KEY }),
   resourceRoot: "resource/changpaiRes_yz/",
   groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },
   loadingBack: `${P}loading_back`,

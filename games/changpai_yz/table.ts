@@ -104,6 +104,8 @@ const LEFT_BG = { w: 46, h: 32 } as const;
 const WINNER_SCORE_LIFT = 15;
 /** A card of a round result line (scale 0.5). */
 const RESULT_CARD = { w: CARD_SIZE.w / 2, h: CARD_SIZE.h / 2 };
+/** A round result line opens with its player's avatar in the seat heads' 64-point frame. */
+const RESULT_HEAD_FRAME = { frame: `${P}head_frame`, size: 64 } as const;
 /** The round result's lines come in left seat, own seat, right seat. */
 export const RESULT_ENTRANCE_ORDER = [2, 0, 1] as const;
 /** The own head's top, clear of the hand's raised cards. */
@@ -184,7 +186,7 @@ export class ChangpaiTable extends LongCardTable {
       scoreDesks: { make: makeScoreDesk(faceKey, meldPoints), at: SCORE_AT },
       funBtnsLayout: FUN_BTNS_LAYOUT,
       resultHuText: (n) => `${n}胡`,
-      resultLook: { labelLines: true, card: RESULT_CARD, dealerIcon: `${P}zhuangIcon` },
+      resultLook: { labelLines: true, card: RESULT_CARD, dealerIcon: `${P}zhuangIcon`, head: RESULT_HEAD_FRAME },
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
       finalView: TotalResultWindow,
@@ -1092,6 +1094,7 @@ export class ChangpaiTable extends LongCardTable {
       lines.push({
         chair: c,
         name: r.nickName,
+        headUrl: r.headURL,
         cards: resultHand(rec.cardsInfo[c] ?? [], winner),
         groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
         labels: detailTexts(Pr.detailsOf(rec, c), winner),

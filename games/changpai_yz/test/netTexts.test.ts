@@ -7,7 +7,12 @@ import type { Container } from "../../../engine/display";
 import type { Label } from "../../../engine/ui";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
-import { LogonFail, SystemNotice } from "../../../hall/net/protocol";
+import { LogonFail, SystemNotice, UserCreateTable } from "../../../hall/net/protocol";
+import { ECreateCode } from "../../../hall/net/NetConstant";
+import { Common } from "../../../hall/platform/Common";
+import { configureSettings } from "../../../settings/index";
+import { AccountUI } from "../../common/shell/AccountUI";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { netRig } from "../../common/shell/test/netRig";
 import { CP_SHELL } from "../shellGame";
 
@@ -86,5 +91,25 @@ describe("long-card server notices", () => {
     r.advance(19_000);
     expect(r.shown()).not.toBeNull();
     vi.restoreAllMocks();
+  });
+});
+
+describe("long-card development room code", () => {
+  it("a created table's code is kept under changpai_yz_room, where the start panel's room field reads and writes it", async () => {
+    const r = await netRig(CP_SHELL, three);
+    configureSettings({ development: true });
+    GameNetEvents.DEBUG = true;
+    try {
+      r.raise(GameFrameEvent.USER_CREATE_TABLE, new UserCreateTable().assign({ code: ECreateCode.CREATE_SUCCESS, roomID: "24680", tableRule: "js:8;", remainRound: 8 }));
+    } finally {
+      GameNetEvents.DEBUG = false;
+      configureSettings({});
+    }
+    expect([Common.userinfo.roomCode, Common.getItem("changpai_yz_room"), Common.getItem("changpai_yz_roomid")]).toEqual(["24680", "24680", null]);
+    const ui = CP_SHELL.devPanel!() as AccountUI;
+    expect(ui.value("roomid")).toBe("24680");
+    ui.fields.get("roomid")!.text = "13579";
+    ui.start();
+    expect([Common.getItem("changpai_yz_room"), Common.getItem("changpai_yz_roomid"), Common.userinfo.roomCode]).toEqual(["13579", null, "13579"]);
   });
 });

@@ -34,7 +34,7 @@ import { getScoreByType } from "../scoring";
 import { makeRecord } from "../cardRules";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
-import { overlaps } from "../../../hall/testing/layoutCheck";
+import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 
 const C = P.CustomerMessage;
@@ -962,6 +962,42 @@ describe("long-card round result", () => {
     // the looked cards lie crosswise at the left, one under the other
     const looked = [0, 1].map((i) => w.getChildByName(`looked${i}`) as unknown as { code: number; x: number; y: number; rotation: number });
     expect(looked.map((f) => [f.code, f.x, f.y, f.rotation])).toEqual([[0x35, 100, 472, 90], [0x3b, 100, 512, 90]]);
+  });
+  it("opens each line with its player's avatar in its frame, the default head for a player without one, clear of the texts and cards", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    GameData.seatRecord(1).headURL = "https://img.example/p8.png";
+    // the winner with more cards than a line holds at full size, the dealer's mark and two lines of labels
+    const full = [...HAND, 0x32, 0x33, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39];
+    s.onGameEnd(new P.S_GameOver().assign({
+      reason: 4, player1: 0, player2: 0, cardsInfo: [full, [0x13], [0x14]], scoreInfo: [[25, 120], [0, -60], [0, -60]],
+      detailInfo: [[1, 1, 0, 0, 1, 1, 0, 1, 1, 0, 0, 0, 0, 1, 1, 0, 1], [], [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1]], cbDeckCards: [],
+    }));
+    st!.advance(2000 + 1500);
+    const w = s.resultWindow!;
+    const heads = w.rows.map((r, i) => r.getChildByName(`head${i}`) as unknown as { headKey: string; _url: string; x: number; y: number; parent: Container });
+    expect(heads.map((h) => [h.headKey, h._url])).toEqual([["res", ""], ["url", "https://img.example/p8.png"], ["res", ""]]);
+    // the avatar 7 in and 4 down under its 64-point frame
+    const frame = w.rows[0].getChildByName("headMask0")!;
+    expect([heads[0].x - frame.x, heads[0].y - frame.y, frame.width, frame.height]).toEqual([7, 4, 64, 64]);
+    expect(w.rows[0].getChildIndex(frame)).toBeGreaterThan(w.rows[0].getChildIndex(heads[0] as never));
+    const parts: Record<string, Container | null> = {};
+    w.rows.forEach((r, i) => {
+      for (const n of [`headMask${i}`, `name${i}`, "zhuangIcon", "huTxt1", "huTxt2", `huNum${i}`, `resultCards${i}`, `scoreNum${i}`]) {
+        const o = r.getChildByName(n) as (Container & { text?: string }) | null;
+        // an empty label shows nothing
+        if (o && o.text !== "") parts[`${n}@${i}`] = o;
+      }
+    });
+    expect([overlaps(st!.stage, parts), clipped(st!.stage, parts)]).toEqual([[], []]);
+    // the long second line of labels keeps to one line above the hu points; the cards stay on one line short of the score
+    const second = w.rows[0].getChildByName("huTxt2") as unknown as { text: string; numLines: number; y: number; height: number };
+    const huNum = w.rows[0].getChildByName("huNum0")!;
+    expect([second.text.trim().split(" ").length, second.numLines, second.y + second.height <= huNum.y]).toEqual([5, 1, true]);
+    const cards = w.rows[0].getChildByName("resultCards0")!.getTransformedBounds(st!.stage);
+    const score = w.rows[0].getChildByName("scoreNum0")!.getTransformedBounds(st!.stage);
+    expect([cards.height < 100, cards.right < score.x]).toEqual([true, true]);
   });
 });
 

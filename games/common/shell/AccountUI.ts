@@ -29,10 +29,13 @@ export class AccountUI extends Container {
   startAction: (() => void) | null = null;
   /** Runs with a developer page to show in the panel's place. */
   openDevPage: ((page: Container) => void) | null = null;
+  /** Where the room field is remembered: the game's key for a created table's code, or the prefix and "roomid". */
+  private readonly roomKey: string;
 
-  constructor() {
+  constructor(opts: { roomKey?: string } = {}) {
     super();
     const p = shell().devKeyPrefix;
+    this.roomKey = opts.roomKey ?? p + "roomid";
     const d = shell().data;
     const uid = stored(p + "userID");
     const signsIn = shell().devPanelSignsIn === true;
@@ -41,7 +44,7 @@ export class AccountUI extends Container {
       account: stored(p + "account") || setting("gameDev.defaultAccount", ""),
       password: signsIn ? setting("gameDev.panelPassword", "") : "",
       userID: known ? String(Number(uid) + (signsIn || shell().devPanelPlainIds ? 0 : 1)) : "0",
-      roomid: stored(p + "roomid") || ROOM_HINT,
+      roomid: stored(this.roomKey) || ROOM_HINT,
       gameRULE: stored(p + "gameRULE") || d.testGameRule,
       gameURL: stored(p + "gameURL") || setting("gameDev.serverHost", ""),
       gamePORT: stored(p + "gamePORT") || String(setting("gameDev.serverPort", 0)),
@@ -121,7 +124,7 @@ export class AccountUI extends Container {
       else Common.userinfo.roomCode = room;
     }
     // The password is never remembered.
-    for (const f of FIELDS) if (f !== "password") Common.setItem(p + f, this.value(f));
+    for (const f of FIELDS) if (f !== "password") Common.setItem(f === "roomid" ? this.roomKey : p + f, this.value(f));
     this.startAction?.();
   }
 }

@@ -62,8 +62,8 @@ export interface LongCardKit {
   extraBtns?: readonly string[];
   /** The round result's text of a line's hu points (else the shared one). */
   resultHuText?: (points: number) => string;
-  /** The round result's own look: labels on two lines, the cards' size, the dealer's picture. */
-  resultLook?: Pick<ResultLook, "labelLines" | "card" | "dealerIcon">;
+  /** The round result's own look: labels on two lines, the cards' size, the dealer's picture, the avatars. */
+  resultLook?: Pick<ResultLook, "labelLines" | "card" | "dealerIcon" | "head">;
   /** The game's own placing of the action buttons (else right to left from the bar's place). */
   funBtnsLayout?: FunBtnsLayout;
   /** The game's own round result window (else the shared one). */

@@ -1,10 +1,12 @@
 // The round result window of a long-card table: the win (or drawn deck) banner, one line per chair
-// with its name, the cards it holds, its labels (the hu details), hu points and the deal's score, the
-// dealer mark, and the continue button (or the final result's button once the room is over); a game
-// may show the cards left in the stack, uncovered one by one.
+// with (where the game asks for it) the player's avatar, its name, the cards it holds, its labels
+// (the hu details), hu points and the deal's score, the dealer mark, and the continue button (or the
+// final result's button once the room is over); a game may show the cards left in the stack,
+// uncovered one by one.
 import { clearInterval, Ease, setInterval, Tween } from "../../../../engine/core";
 import { Container, Shape, type DisplayObject } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
+import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { CButton, label } from "../../doudizhu/views/GameUser";
 import { CardDesk, CardFace, type FaceKey } from "./cardViews";
 import { FLIGHT } from "./flights";
@@ -18,6 +20,8 @@ export const DECK_ROW = { right: 904, y: 58, w: 16, h: 46, maxW: 330 } as const;
 export interface ResultLine {
   chair: number;
   name: string;
+  /** The player's avatar address ("" or absent: the default head). */
+  headUrl?: string;
   cards: number[];
   /** The laid groups shown after the hand. */
   groups: number[][];
@@ -42,7 +46,22 @@ export interface ResultLook {
   card?: { w: number; h: number };
   /** The dealer's picture before the dealer's name (else the word "[庄]"). */
   dealerIcon?: string;
+  /**
+   * Each line opens with the player's avatar under this frame picture, `size` square (the avatar 14
+   * less across, 7 in and 4 down); the texts and the cards move right to make room.
+   */
+  head?: { frame: string; size: number };
 }
+
+/** A line's score stands here; its cards end at least this far before it. */
+const RESULT_SCORE_X = 820;
+const RESULT_CARDS_GAP = 8;
+
+/** The smallest type a line's second row of labels shrinks to. */
+const LABEL_MIN_SIZE = 10;
+
+/** The left edge of a line's avatar frame, and the gap between the frame and the texts. */
+export const RESULT_HEAD = { x: 48, gap: 4 } as const;
 
 /**
  * Labels on two lines, first fit: each label in order joins the first line (followed by a blank) while
@@ -73,6 +92,8 @@ export class ResultWindow extends Container {
   /** The cards left in the stack (and the looked card crosswise after them), when shown. */
   readonly deckRow = new Container();
   protected readonly desks: CardDesk[] = [];
+  /** The lines' avatars, when the look gives them. */
+  protected readonly heads: LoadHead[] = [];
   protected revealTimer = 0;
 
   constructor(protected readonly look: ResultLook, lines: ResultLine[], onNext: () => void, quit?: ResultQuit) {
@@ -123,20 +144,33 @@ export class ResultWindow extends Container {
       row.name = `line${i}`;
       this.rows.push(row);
       this.addChild(row);
+      // the texts' column: at 64, or right of the avatar's frame
+      const tx = look.head ? RESULT_HEAD.x + look.head.size + RESULT_HEAD.gap : 64;
+      if (look.head) {
+        const { frame: pic, size } = look.head;
+        const head = new LoadHead();
+        Object.assign(head, { name: `head${i}`, x: RESULT_HEAD.x + 7, y: y + 4 });
+        head.setHeadOrDefault(ln.headUrl, size - 14, size - 14);
+        this.heads.push(head);
+        row.addChild(head);
+        const frame = new Image(pic);
+        Object.assign(frame, { name: `headMask${i}`, x: RESULT_HEAD.x, y, width: size, height: size });
+        row.addChild(frame);
+      }
       const icon = ln.dealer && look.dealerIcon ? new Image(look.dealerIcon) : null;
       const name = label(`${ln.dealer && !icon ? "[庄] " : ""}${ln.name}`, 20, ln.me ? 0x7dff8a : 0xffffff, true);
       name.name = `name${i}`;
-      name.x = icon ? 92 : 64;
+      name.x = tx + (icon ? 28 : 0);
       name.y = y;
       name.width = icon ? 142 : 170;
       row.addChild(name);
       if (icon) {
-        Object.assign(icon, { name: "zhuangIcon", x: 62, y: y - 3, width: 26, height: 26 });
+        Object.assign(icon, { name: "zhuangIcon", x: tx - 2, y: y - 3, width: 26, height: 26 });
         row.addChild(icon);
       }
       const tag = (text: string, name: string, ty: number) => {
         const t = label(text, 18, 0xffb347, true);
-        Object.assign(t, { name, x: 64, y: ty, width: 170 });
+        Object.assign(t, { name, x: tx, y: ty, width: 170 });
         row.addChild(t);
         return t;
       };
@@ -146,26 +180,31 @@ export class ResultWindow extends Container {
         const fits = (text: string) => ((first.text = text), first.numLines <= 1);
         const [one, two] = labelLines(ln.labels, fits);
         first.text = one;
-        tag(two, "huTxt2", y + 50);
+        // the rest keeps to its one line, in smaller type when it is long, clear of the hu points below
+        const second = tag(two, "huTxt2", y + 50);
+        second.wordWrap = true;
+        while (second.numLines > 1 && second.size > LABEL_MIN_SIZE) second.size -= 1;
       } else tag(ln.labels.join(" "), `labels${i}`, y + 30);
       const huText = look.huText ? look.huText(ln.huPoints) : ln.huPoints ? `胡数 ${ln.huPoints}` : "";
       if (huText) {
         const hu = label(huText, 18, 0xfff3c4);
         hu.name = `hu${i}`;
-        hu.x = 64;
+        hu.x = tx;
         hu.y = y + (look.labelLines ? 74 : 56);
         row.addChild(hu);
       }
-      const desk = new CardDesk(`resultCards${i}`, look.face, 27, look.card ?? { w: 22, h: 64 });
+      // the hand and the laid groups on one line, drawn smaller when they would reach the score
+      const desk = new CardDesk(`resultCards${i}`, look.face, Number.MAX_SAFE_INTEGER, look.card ?? { w: 22, h: 64 });
       desk.setGroups([ln.cards, ...ln.groups]);
-      desk.x = 240;
+      desk.x = tx + 176;
       desk.y = y;
-      desk.scaleX = desk.scaleY = 0.95;
+      const room = RESULT_SCORE_X - RESULT_CARDS_GAP - desk.x;
+      desk.scaleX = desk.scaleY = Math.min(0.95, room / Math.max(1, desk.width));
       this.desks.push(desk);
       row.addChild(desk);
       const score = label(ln.score > 0 ? `+${ln.score}` : String(ln.score), 30, ln.score > 0 ? 0xffd34d : 0x9fc3ff, true);
       score.name = `score${i}`;
-      score.x = 820;
+      score.x = RESULT_SCORE_X;
       score.y = y + 14;
       score.width = 90;
       row.addChild(score);
@@ -253,6 +292,7 @@ export class ResultWindow extends Container {
     Tween.removeTweens(this.button);
     this.button.dispose();
     this.quitButton?.dispose();
+    for (const h of this.heads) h.destroy();
     this.removeChildren();
   }
 }
