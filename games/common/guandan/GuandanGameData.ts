@@ -16,6 +16,20 @@ export const LEVEL_NAMES = ["A", "A", "2", "3", "4", "5", "6", "7", "8", "9", "1
 export function levelName(level: number): string {
   return LEVEL_NAMES[level] ?? String(level);
 }
+/** Levels in play run from 2 to the ace, 14; every match starts at 2. */
+export const FIRST_LEVEL = 2;
+export const TOP_LEVEL = 14;
+export const isLevel = (l: unknown): l is number => Number.isInteger(l) && (l as number) >= FIRST_LEVEL && (l as number) <= TOP_LEVEL;
+/**
+ * A level read from the server or a rule: kept when it is one, else `last` (or 2 where `last` is
+ * no level either), with a warning naming `what`.
+ */
+export function checkedLevel(l: unknown, last: unknown, what: string): number {
+  if (isLevel(l)) return l;
+  const kept = isLevel(last) ? last : FIRST_LEVEL;
+  log.warn(`guandan ${what}: level ${String(l)} is out of range; keeping ${kept}`);
+  return kept;
+}
 /** The rule keys every guandan room starts from. */
 export const GUANDAN_RULE_DEFAULTS: Readonly<Record<string, number>> = { js: 1, type: 1, sx: 3, dj: 0, ddj: 14 };
 

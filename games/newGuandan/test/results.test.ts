@@ -4,11 +4,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { showRoundResult, showTotal } from "../../common/guandan/views/results";
-import type { TotalSummary } from "../../common/guandan/views/totalSummary";
+import { totalText, type SummaryRules, type TotalSummary } from "../../common/guandan/views/totalSummary";
 import type { BitmapLabel, Image } from "../../../engine/ui";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
-import { useRealClock, useVirtualClock } from "../../../engine/core";
+import { captureLogs, useRealClock, useVirtualClock } from "../../../engine/core";
+import { readyRuleLine, ruleItems, tableRuleLine } from "../ruleText";
 import { Common } from "../../../hall/platform/Common";
 
 let sc: GameScene;
@@ -127,5 +128,41 @@ describe("clearing the table", () => {
     sc.totalData = record;
     sc.initScene();
     expect([sc.roundResult, sc.totalData]).toEqual([null, record]);
+  });
+});
+
+describe("level texts from bad data", () => {
+  const summary = (score: number, ddj: number) => totalText(score, { type: 2, ddj, levelName: NEW_GUANDAN_TABLE_KIT.levelName, maxLevel: 2, minLevel: 2, officialMatch: false } as SummaryRules);
+  const dealEnds = (lUserScore: number[], bOver = false) => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.levels = [5, 9];
+    sc.gameEndData = end({ lUserScore, bOver });
+    showRoundResult(sc);
+    return [GameData.currentMaxLevel, GameData.currentMinLevel];
+  };
+  it.each([
+    { why: "a summary total past the ace reads as passed", show: () => summary(200, 14), want: "过A", warns: true },
+    { why: "a summary total past a lower target reads as passed", show: () => summary(12, 8), want: "过8", warns: true },
+    { why: "a summary total below 2 reads 2", show: () => summary(0, 14), want: "打2", warns: true },
+    { why: "a summary target out of range is the ace", show: () => summary(9, 20), want: "打9", warns: true },
+    { why: "a good summary total", show: () => summary(15, 14), want: "过A", warns: false },
+    { why: "a deal goal out of range keeps that team's level", show: () => dealEnds([200, 4, 200, 4]), want: [5, 4], warns: true },
+    { why: "the other team's likewise", show: () => dealEnds([6, -3, 6, -3]), want: [9, 6], warns: true },
+    { why: "an ended room still reads 15 at the top", show: () => dealEnds([99, 4, 99, 4], true), want: [15, 4], warns: true },
+    { why: "good deal goals", show: () => dealEnds([6, 10, 6, 10]), want: [10, 6], warns: false },
+    { why: "a rule target above the ace reads the ace", show: () => tableRuleLine({ type: 2, js: 1000, ddj: 20 }, 1), want: "双下3级,连续打,过A胜", warns: true },
+    { why: "a rule target below 2 too", show: () => readyRuleLine({ type: 2, js: 1000, ddj: 1 }), want: "双下3级 打到A", warns: true },
+    { why: "a rule text's target", show: () => ruleItems("js:4;type:3;ddj:0;").at(-1), want: "打到A", warns: true },
+    { why: "a good rule target", show: () => tableRuleLine({ type: 2, js: 1000, ddj: 8 }, 1), want: "双下3级,连续打,过8胜", warns: false },
+  ])("$why", ({ show, want, warns }) => {
+    const logs = captureLogs();
+    let shown: unknown;
+    try {
+      shown = show();
+    } finally {
+      logs.restore();
+    }
+    expect(shown).toEqual(want);
+    expect(logs.lines.some((l) => l.level === "warn" && l.text.startsWith("guandan"))).toBe(warns);
   });
 });

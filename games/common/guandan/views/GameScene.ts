@@ -13,6 +13,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import type { TableScene } from "../../shell/ShellGame";
+import { checkedLevel, FIRST_LEVEL, isLevel } from "../GuandanGameData";
 import { INVALID_CHAIR } from "../seats";
 import type { ReadingList } from "../types";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
@@ -46,10 +47,6 @@ const H = 540;
 /** How long the same-address warning shows. */
 export const SAME_IP_MS = 5000;
 /** The rule line's colour on each background. */
-/** Levels in play run from 2 to the ace, 14; every match starts at 2. */
-const FIRST_LEVEL = 2;
-const isLevel = (l: unknown): l is number => Number.isInteger(l) && (l as number) >= FIRST_LEVEL && (l as number) <= 14;
-
 const RULE_COLOURS = [0xdfe8ff, 0xd8f5e4, 0xfbe9cf];
 
 export type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
@@ -437,12 +434,7 @@ export class GameScene extends BaseUI implements TableScene {
     // a level or team the server sends that the game has not (a level outside 2 to the ace, a
     // team other than 0 or 1) leaves the last good one standing
     const given: readonly unknown[] = Array.isArray(levels) ? levels : [];
-    const keep = (l: unknown, team: number): number => {
-      if (isLevel(l)) return l;
-      const last = isLevel(this.levels[team]) ? this.levels[team] : FIRST_LEVEL;
-      log.warn(`guandan level display: level ${String(l)} of team ${team} is out of range; keeping ${last}`);
-      return last;
-    };
+    const keep = (l: unknown, team: number): number => checkedLevel(l, this.levels[team], `level display, team ${team}`);
     let shown: number[];
     if (changedChair >= 0) {
       const t = changedChair % 2;

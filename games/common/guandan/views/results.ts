@@ -8,6 +8,7 @@ import type { GameEndRec } from "./tableRecords";
 import { RoundResult, type ResultLine } from "./RoundResult";
 import { TotalResult } from "./widgets";
 import { TotalSummary } from "./totalSummary";
+import { checkedLevel } from "../GuandanGameData";
 
 /**
  * The deal result, once due: at once, or, for a game whose results wait for the diamond settlement
@@ -104,9 +105,13 @@ export function showRoundResult(sc: GameScene): void {
   const levels = type === 1
     ? { asLevel: false, localStart: 0, localGoal: rec.lUserScore[d.myChairID] ?? 0, otherStart: 0, otherGoal: rec.lUserScore[other] ?? 0 }
     : { asLevel: true, localStart: sc.levels[r], localGoal: goal(d.myChairID, r), otherStart: sc.levels[1 - r], otherGoal: goal(other, 1 - r) };
-  // the final result reads the two levels the room ended on (15: a team passed the ace)
-  d.currentMaxLevel = rec.bOver ? 15 : Math.max(levels.localGoal, levels.otherGoal);
-  d.currentMinLevel = Math.min(levels.localGoal, levels.otherGoal);
+  // the final result reads the two levels the room ended on (15: a team passed the ace); in level
+  // play a goal outside 2 to the ace keeps the team's level before the deal
+  const ended = levels.asLevel
+    ? [checkedLevel(levels.localGoal, levels.localStart, "deal result, our goal"), checkedLevel(levels.otherGoal, levels.otherStart, "deal result, their goal")]
+    : [levels.localGoal, levels.otherGoal];
+  d.currentMaxLevel = rec.bOver ? 15 : Math.max(...ended);
+  d.currentMinLevel = Math.min(...ended);
   const c = sc.gameControl;
   const mode = { freeTable: (sc.kit.resultFreeTableQuit ?? true) && !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0, levelsClimb: !!sc.kit.resultLevelsClimb, seatBlocks: blocks };
   const markers = rec.cbLunCnt ? [rec.cbLunCnt[r] ?? 0, rec.cbLunCnt[1 - r] ?? 0] : undefined;

@@ -18,6 +18,7 @@ import { GameDataBase } from "../../shell/GameDataBase";
 import { buildFinalResult, type FinalResult } from "../../shell/result/finalResult";
 import { TapGuard } from "../../shell/result/ShareGuard";
 import { label, ResultPanel, type Pic } from "./widgets";
+import { checkedLevel, FIRST_LEVEL, isLevel, TOP_LEVEL } from "../GuandanGameData";
 
 export interface SummaryRules {
   /** 1 points per deal, 2 levels up to `ddj`, 3 levels for a number of deals. */
@@ -68,10 +69,20 @@ export function summaryOf(rec: TotalRecordCal, myChair: number, myName: string, 
   return buildFinalResult({ dataList: rounds, overDatas: rec.overDatas }, myChair, myName, 4);
 }
 
-/** A card's total: points, the level reached ("过" the target once past it) or the plain number. */
+/**
+ * A card's total: points, the level reached ("过" the target once past it) or the plain number. A
+ * level total past the target reads as passed, and one below 2 (or no whole number) as 2.
+ */
 export function totalText(score: number, r: SummaryRules): string {
   if (r.type === 3) return String(score);
-  if (r.type === 2) return score === r.ddj + 1 ? "过" + r.levelName(r.ddj) : "打" + r.levelName(score);
+  if (r.type === 2) {
+    const target = checkedLevel(r.ddj, TOP_LEVEL, "final summary, target");
+    if (score === target + 1) return "过" + r.levelName(target);
+    if (isLevel(score) && score <= target) return "打" + r.levelName(score);
+    const kept = score > target ? target + 1 : FIRST_LEVEL;
+    log.warn(`guandan final summary: level total ${String(score)} is out of range; showing ${kept}`);
+    return kept > target ? "过" + r.levelName(target) : "打" + r.levelName(kept);
+  }
   return (score > 0 ? "+" : "") + score;
 }
 
