@@ -111,8 +111,17 @@ export class GameStart implements GameStarter {
     const lg = LoadGameRes.getInstance();
     lg.loadConfig(entry);
     if (lg.checkUpdate()) {
-      Common.userinfo.playing = Number(entry.gameid);
-      lg.loadGameresson(entry.jsonPath, rule);
+      // `playing` names the game being started; when its configuration or theme cannot be
+      // loaded no game starts, so it goes back to what it was (0, or the room still running).
+      // Left set, the hall would take the player for one in a room: "join room" would try to
+      // return to it and the start and sign-in checks would stay silent.
+      const u = Common.userinfo;
+      const before = u.playing;
+      const starting = Number(entry.gameid);
+      u.playing = starting;
+      lg.loadGameresson(entry.jsonPath, rule, () => {
+        if (u.playing === starting) u.playing = before;
+      });
       return;
     }
     ui.ask("游戏不是最新版本,是否需要下载？", "top", () => {

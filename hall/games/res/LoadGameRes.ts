@@ -61,7 +61,11 @@ export class LoadGameRes {
     return !!this.entry && isResExists(this.entry, pipelineEnv().runtime);
   }
 
-  loadGameresson(configPath: string, rule?: string): void {
+  /**
+   * `onFailed` runs when the game's configuration or theme cannot be loaded, after the tip: the
+   * game will not open, so the caller can take back what it set up for it.
+   */
+  loadGameresson(configPath: string, rule?: string, onFailed?: () => void): void {
     const entry = this.entry;
     if (this.state === 1 || !entry) return;
     // A group still loading after an item error belongs to an earlier start: the new one wins.
@@ -77,19 +81,26 @@ export class LoadGameRes {
       return;
     }
     RESLoader.getInstance().loadConfig(configPath, `${entry.gamePath}/`, (code) => {
-      if (code !== RESLoader.SUCCEED) return this.configFailed();
+      if (code !== RESLoader.SUCCEED) return this.configFailed(onFailed);
       const theme = new Theme(`${entry.gamePath}/default.thm.json`, this.res);
       theme.once(Event.COMPLETE, () => {
         this.themeDone = true;
         void this.loadFirstGroup();
       });
-      theme.once(Event.ERROR, () => this.configFailed());
+      theme.once(Event.ERROR, () => this.configFailed(onFailed));
     });
   }
 
-  private configFailed(): void {
+  private configFailed(onFailed?: () => void): void {
     this.state = 0;
     pipelineEnv().ui.showTip("加载配置失败，请重试", "hall");
+    if (onFailed) {
+      try {
+        onFailed();
+      } catch (e) {
+        log.error("game load failure handler failed", e);
+      }
+    }
   }
 
   private async loadFirstGroup(): Promise<void> {

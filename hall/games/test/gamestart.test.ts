@@ -118,6 +118,27 @@ describe("starting a game", () => {
     expect(starter.isLoading()).toBe(false);
   });
 
+  it("a configuration or theme that fails to load gives `playing` back, and the next start goes through", async () => {
+    const cases = [
+      { what: "configuration", jsonPath: "resource/nothere/default.res.json", before: 0 },
+      { what: "theme", jsonPath: "resource/testgame/default.res.json", before: 0 },
+      { what: "configuration, returning to a running room", jsonPath: "resource/nothere/default.res.json", before: 9001 },
+    ];
+    for (const c of cases) {
+      Object.assign(entry, { gamePath: "resource/nothere", jsonPath: c.jsonPath, bLoading: false });
+      Common.userinfo.playing = c.before;
+      const tips = ui.tipTexts().length;
+      starter.startGame("9001", c.before ? 0 : 1);
+      expect(Common.userinfo.playing, c.what).toBe(9001);
+      await settle(() => ui.tipTexts().length > tips);
+      expect([c.what, ui.tipTexts().at(-1), Common.userinfo.playing, starter.isLoading()]).toEqual([c.what, "加载配置失败，请重试", c.before, false]);
+    }
+    Object.assign(entry, testEntry());
+    starter.startGame("9001", 1);
+    expect(Common.userinfo.playing).toBe(9001);
+    await settle(() => GameEnter.instances.length === 1);
+  });
+
   it("a game whose class cannot be found returns to the main screen with \"找不到当前游戏\"", async () => {
     ViewConfig.register({ viewID: TEST_PAGE, type: ViewConfig.GAME, viewClass: "testgame.NoSuchClass" });
     starter.startGame("9001", 1);

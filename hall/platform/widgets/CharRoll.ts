@@ -67,6 +67,9 @@ export class CharRoll extends Container {
       const l = this.labels[i];
       l.text = s.text;
       l.textColor = this.color;
+      // The label is as wide as the model counted it (at most the widest label), so a very long
+      // notice stays within the room the model keeps for it and never runs into the next one.
+      l.width = s.width;
       l.x = s.x;
     });
   }

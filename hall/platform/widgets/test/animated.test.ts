@@ -157,6 +157,20 @@ describe("marquee widget", () => {
     roll.dispose();
     expect(roll.isRolling).toBe(false);
   });
+
+  it("keeps a notice wider than the widest label to that width, clear of the next one", () => {
+    const roll = new CharRoll();
+    h.root.addChild(roll);
+    roll.refresh(["通知".repeat(100), "b"], 0x123456, 400);
+    const [long, next] = roll.labels;
+    expect(long.width).toBe(1280);
+    expect(long.textWidth).toBeLessThanOrEqual(1280);
+    expect(next.x).toBe(long.x + 1280 + 200);
+    h.t.frames(841); // wholly left: it comes back behind "b" with the long notice again, as wide as before
+    expect(long.x).toBe(next.x + next.width + 200);
+    expect([long.text.length, long.width, next.width]).toEqual([200, 1280, roll.model.slots[1].width]);
+    roll.dispose();
+  });
 });
 
 describe("status widgets", () => {
