@@ -144,6 +144,19 @@ describe("red packets", () => {
     await w.wait(() => g.ticketLb?.text === "0.5", "balance after the exchange");
   });
 
+  it("the back key while a ticket exchange is out leaves the goods shop after the answer, the diamonds counted", async () => {
+    const { ex } = await openTicketExchange();
+    w.tap(ex.getPart("maxBtn"));
+    const release = w.s.hallApi.faults.hold("/redpacket/exchange.do");
+    w.tap(ex.getPart("sureBtn"));
+    await w.wait(() => w.hits("/redpacket/exchange.do") === 1, "exchange sent");
+    Common.keyBackList[Common.keyBackList.length - 1]();
+    expect(w.hall.ui.getUIIns(viewPage.redeemGoods)).toBeDefined();
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.redeemGoods) === undefined, "shop closed after the answer");
+    expect([w.tipTexts().includes("成功兑换55钻石"), Common.userinfo.roomCard]).toEqual([true, 55]);
+  });
+
   it.each([
     ["its backdrop", (luck: LuckRedPacket) => w.tap(luck.getPart("bgRect"))],
     ["the back key", () => Common.keyBackList[Common.keyBackList.length - 1]()],
@@ -255,6 +268,28 @@ describe("red packets", () => {
     w.tap(ex.getPart("sureBtn"));
     await w.wait(() => w.tipTexts().includes("成功兑换33钻石"), "exchanged");
     expect([a.cash, a.tickets, w.s.hallApi.faults.queriesOf("/redpacket/exchange.do")[0].get("type")]).toEqual([0, 9, "2"]);
+  });
+
+  it("the back key while the cash window's exchange is out closes the screen after the answer, which is counted", async () => {
+    w.account().cash = 3;
+    w.setDiamonds(0);
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 3;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const d = rp.detail!;
+    await w.wait(() => d.layoutComplete, "cash window");
+    w.tap(d.getPart("exchangeBtn"));
+    const ex = d.exchange!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("maxBtn"));
+    const release = w.s.hallApi.faults.hold("/redpacket/exchange.do");
+    w.tap(ex.getPart("sureBtn"));
+    await w.wait(() => w.hits("/redpacket/exchange.do") === 1, "exchange sent");
+    Common.keyBackList[Common.keyBackList.length - 1]();
+    expect([w.hall.ui.getUIIns(viewPage.redPacket), d.exchange]).toEqual([rp, ex]);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.redPacket) === undefined, "screen closed after the answer");
+    expect([w.tipTexts().includes("成功兑换33钻石"), Common.userinfo.roomCard, rec.num]).toEqual([true, 33, 0]);
   });
 
   it("asks for a phone first with one binding dialog, which goes with the window; closing it unbound sends nothing", async () => {
