@@ -255,9 +255,11 @@ describe("red packets", () => {
   it("the cash window's exchange spends the cash balance, not the tickets", async () => {
     const a = w.account();
     a.cash = 3;
+    a.cashTaken = 7;
     a.tickets = 9;
     const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
     rec.num = 3;
+    rec.pastNum = 7;
     const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
     const d = rp.detail!;
     await w.wait(() => d.layoutComplete, "cash window");
@@ -268,6 +270,10 @@ describe("red packets", () => {
     w.tap(ex.getPart("sureBtn"));
     await w.wait(() => w.tipTexts().includes("成功兑换33钻石"), "exchanged");
     expect([a.cash, a.tickets, w.s.hallApi.faults.queriesOf("/redpacket/exchange.do")[0].get("type")]).toEqual([0, 9, "2"]);
+    // the yuan exchanged count among those already taken, as the server counts them
+    w.tap(ex.getPart("closeBtn"));
+    expect([rec.num, rec.pastNum, a.cashTaken]).toEqual([0, 10, 10]);
+    expect([d.getPart<Label>("balanceLb")?.text, d.getPart<Label>("tipLb")?.text]).toEqual(["0.00", "请加" + ChannelConfig.getGZHStr() + "公众号兑换（您已兑换10元红包）"]);
   });
 
   it("the back key while the cash window's exchange is out closes the screen after the answer, which is counted", async () => {
@@ -289,7 +295,7 @@ describe("red packets", () => {
     expect([w.hall.ui.getUIIns(viewPage.redPacket), d.exchange]).toEqual([rp, ex]);
     release();
     await w.wait(() => w.hall.ui.getUIIns(viewPage.redPacket) === undefined, "screen closed after the answer");
-    expect([w.tipTexts().includes("成功兑换33钻石"), Common.userinfo.roomCard, rec.num]).toEqual([true, 33, 0]);
+    expect([w.tipTexts().includes("成功兑换33钻石"), Common.userinfo.roomCard, rec.num, rec.pastNum]).toEqual([true, 33, 0, 3]);
   });
 
   it("asks for a phone first with one binding dialog, which goes with the window; closing it unbound sends nothing", async () => {
