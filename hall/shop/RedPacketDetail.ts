@@ -174,9 +174,14 @@ export class RedPacketDetail extends BaseComponent {
     if (this.layoutComplete) this.draw();
   }
 
-  /** Closing while a code is being made waits for it, so the code made is copied and told. */
+  /**
+   * Closing while a code is being made waits for it, so the code made is copied and told; while an
+   * exchange is out the panel closes once its answer is in, and this window after it.
+   */
   override close(): void {
-    if (!this.closing.hold(this.coding)) super.close();
+    const exchanging = this.exchange?.loading === true;
+    if (!this.closing.hold(this.coding || exchanging)) super.close();
+    else if (exchanging) this.exchange?.close();
   }
 
   private text(id: string, t: string): void {
@@ -301,7 +306,9 @@ export class RedPacketDetail extends BaseComponent {
     p.removeEventListener(RedPacketExchange.CLOSE, this.closeExchange, this);
     p.removeFromParent();
     p.dispose();
-    if (this.isInit) this.draw();
+    if (!this.isInit) return;
+    this.draw();
+    if (this.closing.take()) this.close();
   }
 
   // ---- sharing the total ----------------------------------------------------------------------------

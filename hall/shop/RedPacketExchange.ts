@@ -92,7 +92,11 @@ export class RedPacketExchange extends BaseComponent {
     this.loading = false;
     if (answerOk(a)) {
       const left = Math.round((this.balance - amount) * 100) / 100;
-      if (this.record) this.record.num = Math.round(((Number(this.record.num) || 0) - amount) * 100) / 100;
+      if (this.record) {
+        this.record.num = Math.round(((Number(this.record.num) || 0) - amount) * 100) / 100;
+        // the cash balance counts what was exchanged among the yuan already taken
+        if (this.record.type === RedPacketData.TYPE_SURPLUS_RMB) this.record.pastNum = Math.round(((Number(this.record.pastNum) || 0) + amount) * 100) / 100;
+      }
       this.balance = left;
       this.text("balanceLb", "现有福卡" + this.balance.toFixed(2));
       const next = amountAfterExchange(this.amount, this.balance);

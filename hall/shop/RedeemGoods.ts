@@ -19,7 +19,7 @@ import { RedeemDetail, RedeemRecord, RedeemTelephoneCharge } from "./RedeemPanel
 import { RedPacketData } from "./RedPacketData";
 import { RedPacketExchange } from "./RedPacketExchange";
 import { ShopCell, type CellView } from "./ShopCell";
-import { taps, tip, tipIn } from "./shopUi";
+import { CloseAfterAnswer, taps, tip, tipIn } from "./shopUi";
 
 export const MENU_RECORD = 1;
 export const MENU_ADDRESS = 2;
@@ -74,6 +74,7 @@ export class RedeemGoods extends ShopScreen {
   exchangePanel: RedPacketExchange | null = null;
   menu: FunList | null = null;
   private gridBuilt = false;
+  private readonly closing = new CloseAfterAnswer();
   private readonly redeemCall = (g: GoodsRecord) => this.onRedeem(g);
 
   constructor() {
@@ -99,6 +100,16 @@ export class RedeemGoods extends ShopScreen {
     this.tabStrip.refresh(0, KIND_TABS.length, KIND_TABS);
     this.busy = true;
     HallReqInterface.getIns().getGoodsList((a) => this.onGoods(a));
+  }
+
+  /**
+   * Leaving while a ticket exchange is out closes the panel once its answer is in, and the shop
+   * after it, so the diamonds credited are told and counted.
+   */
+  override close(): void {
+    const p = this.exchangePanel;
+    if (!this.closing.hold(p?.loading === true)) super.close();
+    else p?.close();
   }
 
   protected tapList(): Taps {
@@ -280,10 +291,12 @@ export class RedeemGoods extends ShopScreen {
     const p = this.exchangePanel;
     if (!p) return;
     this.exchangePanel = null;
-    if (refresh === true || (refresh && typeof refresh === "object")) this.askBalance();
+    const leaving = refresh !== false && this.closing.take();
+    if (!leaving && (refresh === true || (refresh && typeof refresh === "object"))) this.askBalance();
     p.removeEventListener(RedPacketExchange.CLOSE, this.closeExchange, this);
     p.removeFromParent();
     p.dispose();
+    if (leaving) this.close();
   }
 
   override dispose(): void {

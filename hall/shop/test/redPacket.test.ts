@@ -17,7 +17,7 @@ import type { LuckRedPacket } from "../LuckRedPacket";
 import { RedPacket } from "../RedPacket";
 import { RedPacketData } from "../RedPacketData";
 import { COMPACT_FRAME, LuckRedPacketX } from "../LuckRedPacketX";
-import { BIND_TIP, setPhoneBinder } from "../RedPacketDetail";
+import { BIND_TIP, setPhoneBinder, type RedPacketDetail } from "../RedPacketDetail";
 import { PhoneBind } from "../../account/PhoneBind";
 import { findAll } from "../../../engine/testing";
 import { RedeemGoods } from "../RedeemGoods";
@@ -144,6 +144,19 @@ describe("red packets", () => {
     await w.wait(() => g.ticketLb?.text === "0.5", "balance after the exchange");
   });
 
+  it("the back key while a ticket exchange is out leaves the goods shop after the answer, the diamonds counted", async () => {
+    const { ex } = await openTicketExchange();
+    w.tap(ex.getPart("maxBtn"));
+    const release = w.s.hallApi.faults.hold("/redpacket/exchange.do");
+    w.tap(ex.getPart("sureBtn"));
+    await w.wait(() => w.hits("/redpacket/exchange.do") === 1, "exchange sent");
+    Common.keyBackList[Common.keyBackList.length - 1]();
+    expect(w.hall.ui.getUIIns(viewPage.redeemGoods)).toBeDefined();
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.redeemGoods) === undefined, "shop closed after the answer");
+    expect([w.tipTexts().includes("成功兑换55钻石"), Common.userinfo.roomCard]).toEqual([true, 55]);
+  });
+
   it.each([
     ["its backdrop", (luck: LuckRedPacket) => w.tap(luck.getPart("bgRect"))],
     ["the back key", () => Common.keyBackList[Common.keyBackList.length - 1]()],
@@ -239,12 +252,14 @@ describe("red packets", () => {
     expect(await code()).not.toBe("请先绑定手机号");
   });
 
-  it("the cash window's exchange spends the cash balance, not the tickets", async () => {
+  /** The cash window over a balance of 3 yuan, 7 taken before, its exchange panel open at the most. */
+  async function openCashExchange(): Promise<{ rp: RedPacket; d: RedPacketDetail; ex: RedPacketExchange; rec: RedPacketData }> {
     const a = w.account();
     a.cash = 3;
-    a.tickets = 9;
+    a.cashTaken = 7;
     const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
     rec.num = 3;
+    rec.pastNum = 7;
     const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
     const d = rp.detail!;
     await w.wait(() => d.layoutComplete, "cash window");
@@ -252,9 +267,33 @@ describe("red packets", () => {
     const ex = d.exchange!;
     await w.wait(() => ex.layoutComplete, "exchange panel");
     w.tap(ex.getPart("maxBtn"));
+    return { rp, d, ex, rec };
+  }
+
+  it("the cash window's exchange spends the cash balance, not the tickets", async () => {
+    const a = w.account();
+    a.tickets = 9;
+    const { d, ex, rec } = await openCashExchange();
     w.tap(ex.getPart("sureBtn"));
     await w.wait(() => w.tipTexts().includes("成功兑换33钻石"), "exchanged");
     expect([a.cash, a.tickets, w.s.hallApi.faults.queriesOf("/redpacket/exchange.do")[0].get("type")]).toEqual([0, 9, "2"]);
+    // the yuan exchanged count among those already taken, as the server counts them
+    w.tap(ex.getPart("closeBtn"));
+    expect([rec.num, rec.pastNum, a.cashTaken]).toEqual([0, 10, 10]);
+    expect([d.getPart<Label>("balanceLb")?.text, d.getPart<Label>("tipLb")?.text]).toEqual(["0.00", "请加" + ChannelConfig.getGZHStr() + "公众号兑换（您已兑换10元红包）"]);
+  });
+
+  it("the back key while the cash window's exchange is out closes the screen after the answer, which is counted", async () => {
+    w.setDiamonds(0);
+    const { rp, d, ex, rec } = await openCashExchange();
+    const release = w.s.hallApi.faults.hold("/redpacket/exchange.do");
+    w.tap(ex.getPart("sureBtn"));
+    await w.wait(() => w.hits("/redpacket/exchange.do") === 1, "exchange sent");
+    Common.keyBackList[Common.keyBackList.length - 1]();
+    expect([w.hall.ui.getUIIns(viewPage.redPacket), d.exchange]).toEqual([rp, ex]);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.redPacket) === undefined, "screen closed after the answer");
+    expect([w.tipTexts().includes("成功兑换33钻石"), Common.userinfo.roomCard, rec.num, rec.pastNum]).toEqual([true, 33, 0, 10]);
   });
 
   it("asks for a phone first with one binding dialog, which goes with the window; closing it unbound sends nothing", async () => {
