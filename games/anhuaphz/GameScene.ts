@@ -276,6 +276,8 @@ export class GameScene extends UIBase {
     this.gameEndLayer.btnQuit.onTap(() => this.app.closeClient());
     this.gameEndLayer.btnShare.onTap(() => Common.weixinShareImage(this, 0.6, "0"));
     this.gameEndLayer.btnDownloadAPP.onTap(() => Common.gotoLoadApp());
+    // the dissolve votes open on the connection's layer, so it must be on the display while the table runs
+    // (off it, another player's request would never be seen); it lies above the result layers
     addTableControl(this, this.app);
     this.addChild(this.networkIssue);
     this.listen();

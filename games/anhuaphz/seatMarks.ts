@@ -89,7 +89,8 @@ export class SeatMarks extends UIBase {
     this.imgXiangGong.visible = false;
     this.imgIconInactive.visible = false;
   }
-  /** The seat's user (none: the seat's head and marks hide). The banker mark waits for the deal. */
+  /** The seat's user (none: the seat's head and marks hide). The banker mark is left to the deal and the
+   *  play scene: a status or score change in mid-round comes here too and must not take the mark away. */
   showPlayerInfo(user: UserItem | null): void {
     this.userInfo = user;
     this.visible = !!user;

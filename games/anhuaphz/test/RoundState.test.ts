@@ -94,6 +94,22 @@ describe("round state", () => {
     expect(s.operateRecordList[1].map((w) => w.iOperateCode)).toEqual([K.WIK_LEFT, K.WIK_RIGHT_BI, K.WIK_BBS]);
   });
 
+  it("lays a mask that two layouts share the same way, whatever order the cards left in", () => {
+    // BBS then a BSS bi, or BSS then a BBS bi, on a small or a big 3: mask 24 and the same five cards
+    // either way, so the two melds show alike (no mixed run hides here: four copies leave no room for a third)
+    const B = 0x13;
+    const cases: [number, number[][], number[][]][] = [
+      [3, [[B, B, 3, 3, B], [B, 3, 3, B, B]], [[3, B, B], [3, 3, B]]],
+      [B, [[B, 3, B, 3, 3], [3, 3, B, B, 3]], [[B, B, 3], [B, 3, 3]]],
+    ];
+    for (const [card, removals, melds] of cases)
+      for (const cbRemoveCards of removals) {
+        const { s } = make(0);
+        s.onSUB_S_OPERATE_RESULTHandler(result({ wOperateUser: 1, iOperateCode: K.WIK_BBS | K.WIK_BSS, cbOperateCard: card, cbRemoveCards }));
+        expect(s.operateRecordList[1].map((w) => w.cards), `${card} ${cbRemoveCards}`).toEqual(melds);
+      }
+  });
+
   it("restores a round from the play scene, with the offer and the melds' times", () => {
     const { s } = make(1);
     const empty = { iOperateCode: 0, cbOperateCard: 0, wProvideUser: 0, times: 0 };

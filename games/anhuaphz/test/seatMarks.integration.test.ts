@@ -53,6 +53,8 @@ describe("paohuzi seat heads and marks", () => {
     expect(shown("imgIconOffline")).toEqual([0, 1, 2].map((d) => d === dir(other)));
     App!.netManager.gameFrame!.dispatchCustomEvent("gameuserupdate", { ...u, cbUserStatus: EnumConstant.US_PLAY });
     expect(shown("imgIconOffline")).toEqual([false, false, false]);
+    // the banker is still the banker after mid-round status and score changes
+    expect(shown("imgBanker")).toEqual([0, 1, 2].map((d) => d === dir(dealer.banker)));
 
     // the next round starts without the round's marks
     round.onSUB_S_INACTIVEHandler(new P.CMD_S_INACTIVE().assign({ wChairID: other, inactive: true }));
