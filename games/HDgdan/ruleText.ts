@@ -2,7 +2,7 @@
 // form and its options, joined by the caller's joiner; and the rule lines of the waiting room and
 // the table.
 import { parseRulePairs } from "../common/shell/GameDataBase";
-import { GUANDAN_RULE_DEFAULTS, levelName } from "../common/guandan/GuandanGameData";
+import { GUANDAN_RULE_DEFAULTS, ruleTargetName } from "../common/guandan/GuandanGameData";
 
 export { LEVEL_NAMES, levelName } from "../common/guandan/GuandanGameData";
 export const RULE_DEFAULTS = GUANDAN_RULE_DEFAULTS;
@@ -10,9 +10,9 @@ export const RULE_DEFAULTS = GUANDAN_RULE_DEFAULTS;
 /** Items of a rule text, the deal count first. */
 export function ruleItems(rule: string, sep = ";"): string[] {
   const r = parseRulePairs(String(rule ?? "").split(sep).join(";"), { ...RULE_DEFAULTS });
-  const items: string[] = [r.type === 2 && r.js === 1000 ? "打到" + levelName(r.ddj) : `${r.js}局`];
+  const items: string[] = [r.type === 2 && r.js === 1000 ? "打到" + ruleTargetName(r) : `${r.js}局`];
   if (r.type === 1) items.push("转蛋", `双下${r.sx}分`, r.dj === 2 ? "固定打2" : "随机打几");
-  else items.push(r.type === 3 ? "比赛模式" : "升级模式", `过${levelName(r.ddj)}`);
+  else items.push(r.type === 3 ? "比赛模式" : "升级模式", `过${ruleTargetName(r)}`);
   if (r.nm === 1) items.push("匿名");
   if (r.pay === 0) items.push("房主付钻石");
   else if (r.pay === 1) items.push("赢家付钻石");
@@ -29,7 +29,7 @@ export const RuleTool = {
 export function readyRuleLine(r: Readonly<Record<string, number>>): string {
   const js = r.js ?? 1;
   if (r.type === 1) return `${js}局 双下${r.sx ?? 3}分 ${r.dj === 2 ? "固定打2" : "随机打几"}`;
-  if (r.type === 2 && js === 1000) return `打到${levelName(r.ddj ?? 14)}`;
+  if (r.type === 2 && js === 1000) return `打到${ruleTargetName(r)}`;
   return `${js}局`;
 }
 
@@ -37,6 +37,6 @@ export function readyRuleLine(r: Readonly<Record<string, number>>): string {
 export function tableRuleLine(r: Readonly<Record<string, number>>, played: number): string {
   const js = r.js ?? 1;
   if (r.type === 1) return `第${played}/${js}局  双下${r.sx ?? 3}分  ${r.dj === 2 ? "固定打2" : "随机打几"}`;
-  if (r.type === 2 && js === 1000) return `第${played}局  打到${levelName(r.ddj ?? 14)}`;
-  return `第${played}/${js}局  过${levelName(r.ddj ?? 14)}`;
+  if (r.type === 2 && js === 1000) return `第${played}局  打到${ruleTargetName(r)}`;
+  return `第${played}/${js}局  过${ruleTargetName(r)}`;
 }

@@ -1,12 +1,10 @@
 // The guandan room rule as display text: the round count first, then the play form and its
 // options, joined by the caller's joiner.
 import { parseRulePairs } from "../common/shell/GameDataBase";
-import { checkedLevel, GUANDAN_RULE_DEFAULTS, levelName } from "../common/guandan/GuandanGameData";
+import { GUANDAN_RULE_DEFAULTS, ruleTargetName as targetName } from "../common/guandan/GuandanGameData";
 
 export { LEVEL_NAMES, levelName } from "../common/guandan/GuandanGameData";
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = GUANDAN_RULE_DEFAULTS;
-/** The rule's target level by name; a `ddj` outside 2 to the ace reads as the default, the ace. */
-const targetName = (r: Readonly<Record<string, number>>): string => levelName(checkedLevel(r.ddj ?? RULE_DEFAULTS.ddj, RULE_DEFAULTS.ddj, "rule text, ddj"));
 /** Levels a double-down win climbs when the table's rule names none (the server's default). */
 const L12 = 3;
 

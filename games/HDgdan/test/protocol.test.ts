@@ -55,6 +55,8 @@ describe("HDgdan records", () => {
     { rule: "js:6;type:3;ddj:14;", text: "6局 比赛模式 过A", ready: "6局" },
     { rule: "js:1000;type:2;ddj:10;", text: "打到10 升级模式 过10", ready: "打到10" },
     { rule: "js:3;type:1;sx:4;dj:2;nm:1;", text: "3局 转蛋 双下4分 固定打2 匿名", ready: "3局 双下4分 固定打2" },
+    // A target outside 2 to the ace reads as the ace, never as a bare number.
+    { rule: "js:1000;type:2;ddj:20;", text: "打到A 升级模式 过A", ready: "打到A" },
   ])("rule $rule reads as its text", ({ rule, text, ready }) => {
     expect(RuleTool.decodeVipRule(rule, ";", " ")).toBe(text);
     const r: Record<string, number> = {};

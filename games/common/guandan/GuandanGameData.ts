@@ -32,6 +32,9 @@ export function checkedLevel(l: unknown, last: unknown, what: string): number {
 }
 /** The rule keys every guandan room starts from. */
 export const GUANDAN_RULE_DEFAULTS: Readonly<Record<string, number>> = { js: 1, type: 1, sx: 3, dj: 0, ddj: 14 };
+/** A rule's target level by name; a `ddj` outside 2 to the ace reads as the default, the ace. */
+export const ruleTargetName = (r: Readonly<Record<string, number>>): string =>
+  levelName(checkedLevel(r.ddj ?? GUANDAN_RULE_DEFAULTS.ddj, GUANDAN_RULE_DEFAULTS.ddj, "rule text, ddj"));
 
 export interface UserSlot extends SeatRecord {
   ip: string;
