@@ -270,6 +270,8 @@ export const CLUB_OPS: Record<string, Op> = {
     const title = text(ctx, "title");
     const bad = validTitle(ctx, title);
     if (bad) return { code: 1, msg: bad };
+    // A rename takes no name that another club holds, as a new club does not.
+    if (ctx.fx.clubs.clubs.some((x) => x !== c && x.Title === title)) return { code: 2, msg: "俱乐部名称已存在" };
     c.Title = title;
     return { code: 0, msg: "修改成功" };
   },

@@ -275,7 +275,17 @@ export class ClubPostSet extends ClubPanel {
     if (r) {
       this.memberData = this.memberData.filter((m) => m.UserID !== r.UserID);
       const i = this.collection.getItemIndex(r);
-      if (i >= 0) this.collection.removeItemAt(i);
+      if (i >= 0) {
+        this.collection.removeItemAt(i);
+        // The cells behind it move up a place: each takes its new place, so the separator
+        // stays under the first cell of every line of three.
+        for (let j = i; j < this.collection.length; j++) {
+          const cell = this.collection.getItemAt(j)!;
+          cell.index = j;
+          this.collection.itemUpdated(cell);
+        }
+      }
+      if (this.collection.length >= this.memberData.length) this.moreCells = false;
       this.dispatchEventWith(ClubPostSet.KICK_MEMBER, false, r);
     }
     this.closeCard();

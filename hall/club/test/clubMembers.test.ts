@@ -267,6 +267,27 @@ describe("club members", () => {
     fx().answers.delete("clubAdminSet");
   });
 
+  it("a member removed on the card: the cells behind him move up and the separator stays under each line's first cell", async () => {
+    const club = fx().clubs.add(me());
+    const ids = ["ln0", "ln1", "ln2", "ln3", "ln4"].map((n) => user(n).user.userId);
+    for (const id of ids) fx().clubs.join(club, id);
+    const m = await members(club);
+    m.showPostSet();
+    const ps = m.postSet!;
+    await w.wait(() => ps.layoutComplete && ps.memberData.length === 5, "post list");
+    ps.search.text = String(ids[0]);
+    ps.search.close();
+    const card = ps.card!;
+    await w.wait(() => card.layoutComplete && card.record !== null, "member card");
+    w.tap(card.getPart("kickBtn"));
+    w.tap(w.tipDialogs()[0].getPart("okBtn"));
+    await w.wait(() => ps.card === null && ps.memberData.length === 4, "removed on the card");
+    w.clock.advance(50);
+    const cells = (ps as unknown as { list: { renderers: PostSetInfo[] } }).list.renderers;
+    const lines = ids.slice(1).map((id) => cells.find((c) => c.name === "post_" + id)!.line.visible);
+    expect(lines).toEqual([true, false, false, true]);
+  });
+
   it("two cells tapped before either answer: both changes reach the server and neither cell stays waiting", async () => {
     const club = fx().clubs.add(me());
     const [a, b] = [user("two1"), user("two2")];

@@ -208,6 +208,10 @@ describe("club panels", () => {
     fx().clubs.join(cl, other.user.userId);
     const refused = await new Promise((ok) => HallReqInterface.getIns().editClubInfo(other.sid, cl.clubID, "抢名字", "", "", ok));
     expect([refused, cl.Title]).toEqual([{ code: 1, msg: "没有权限" }, "新友会"]);
+    // Nor may the master take another club's name.
+    club({ Title: "别家会" });
+    const taken = await new Promise((ok) => HallReqInterface.getIns().editClubInfo(Common.userinfo.sid, cl.clubID, "别家会", "", "", ok));
+    expect([taken, cl.Title]).toEqual([{ code: 2, msg: "俱乐部名称已存在" }, "新友会"]);
   });
 
   it("a name edited and left by a tap on the close area is renamed before the dialog closes, so the member screen and the club's row show it", async () => {
