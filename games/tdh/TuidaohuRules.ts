@@ -129,7 +129,9 @@ export function huBits(round: MahjongRound, w: number, end: Pick<RoundEnd, "firs
   const counts = countsOf(real);
   const wilds = seat.hand.length - real.length;
   const odd = [...counts.values()].filter((c) => c % 2 === 1).length;
-  if (seat.hand.length === 14 && odd <= wilds) bits |= [...counts.values()].some((c) => c === 4) ? C.CHK_LONG_QI_DUI : C.CHK_QI_DUI;
+  // seven pairs: each single or triplet takes one wild tile, and wild tiles left over never pair
+  // with one another, so the wild tiles match the odd counts exactly
+  if (seat.hand.length === 14 && odd === wilds) bits |= [...counts.values()].some((c) => c === 4) ? C.CHK_LONG_QI_DUI : C.CHK_QI_DUI;
   else if (seat.melds.every((m) => !isChiKind(m.kind)) && [...counts.values()].every((c) => c >= 2) && [...counts.values()].filter((c) => c === 2).length === 1) bits |= C.CHK_PENG_PENG;
   if (!(bits & ~C.CHK_MEN_QING)) bits |= C.CHR_HU;
   return bits;
