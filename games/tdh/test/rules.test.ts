@@ -65,15 +65,18 @@ describe("Tuidaohu hand and counts", () => {
     expect(huFan(1 | 64)).toBe(7);
   });
   it.each([
-    ["seven real pairs", [1, 1, 2, 2, 3, 3, 0x14, 0x14, 0x15, 0x15, 0x26, 0x26, 0x31, 0x31], true],
-    ["six pairs, a single and its wild tile", [1, 1, 2, 2, 3, 3, 0x14, 0x14, 0x15, 0x15, 0x26, 0x26, 0x31, W], true],
+    ["seven real pairs", [1, 1, 2, 2, 3, 3, 0x14, 0x14, 0x15, 0x15, 0x26, 0x26, 0x31, 0x31], true, false],
+    ["six pairs, a single and its wild tile", [1, 1, 2, 2, 3, 3, 0x14, 0x14, 0x15, 0x15, 0x26, 0x26, 0x31, W], true, false],
     // 123 123 456 456 and the two wild tiles: a win, but the wild tiles never pair with each other
-    ["six pairs and two wild tiles", [1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, W, W], false],
-  ])("seven pairs on the score: %s", (_, hand, pairs) => {
+    ["six pairs and two wild tiles", [1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, W, W], false, false],
+    ["pungs and a pair, one wild tile in a pung", [1, 1, 1, 0x12, 0x12, 0x12, 0x25, 0x25, 0x31, 0x31, 0x31, 0x37, 0x37, W], false, true],
+    ["pungs and a pair, the wild tile pairing a single", [1, 1, 1, 0x12, 0x12, 0x12, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31, 0x37, W], false, true],
+    ["a run among the pungs", [1, 2, 3, 0x12, 0x12, 0x12, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31, 0x37, 0x37], false, false],
+  ])("seven pairs and pungs on the score: %s", (_, hand, pairs, pungs = false) => {
     const r = new MahjongRound(roundConfigFor(TuidaohuRules, { dh: 1 }, { players: 4, banker: 1, seed: 1 }));
     Object.assign(r.seats[0], { hand, melds: [] });
     const bits = huBits(r, 0, { firstTurn: false, provider: 2 }, false);
-    expect(!!(bits & C.CHK_QI_DUI)).toBe(pairs);
+    expect([!!(bits & C.CHK_QI_DUI), !!(bits & C.CHK_PENG_PENG)]).toEqual([pairs, pungs]);
   });
 });
 
