@@ -114,6 +114,19 @@ function countsOf(tiles: readonly number[]): Map<number, number> {
   return m;
 }
 
+/** The concealed tiles (counts by kind, and the wild tiles) make pungs and one pair: each wild tile
+ *  stands in for a missing tile of a kind, the pair is never two wild tiles, and the wild tiles left
+ *  over make pungs of their own. */
+function allPungs(counts: readonly number[], wilds: number): boolean {
+  if (counts.some((c) => c > 3)) return false;
+  const pungNeed = counts.reduce((n, c) => n + 3 - c, 0);
+  return counts.some((c, i) => {
+    if (c > 2) return false;
+    const need = pungNeed - (3 - counts[i]) + (2 - c);
+    return need <= wilds && (wilds - need) % 3 === 0;
+  });
+}
+
 /** The hu bits of a win by chair `w` (its hand holds the winning tile). */
 export function huBits(round: MahjongRound, w: number, end: Pick<RoundEnd, "firstTurn" | "provider">, gangDraw: boolean): number {
   const seat = round.seats[w];
@@ -129,8 +142,10 @@ export function huBits(round: MahjongRound, w: number, end: Pick<RoundEnd, "firs
   const counts = countsOf(real);
   const wilds = seat.hand.length - real.length;
   const odd = [...counts.values()].filter((c) => c % 2 === 1).length;
-  if (seat.hand.length === 14 && odd <= wilds) bits |= [...counts.values()].some((c) => c === 4) ? C.CHK_LONG_QI_DUI : C.CHK_QI_DUI;
-  else if (seat.melds.every((m) => !isChiKind(m.kind)) && [...counts.values()].every((c) => c >= 2) && [...counts.values()].filter((c) => c === 2).length === 1) bits |= C.CHK_PENG_PENG;
+  // seven pairs: each single or triplet takes one wild tile, and wild tiles left over never pair
+  // with one another, so the wild tiles match the odd counts exactly
+  if (seat.hand.length === 14 && odd === wilds) bits |= [...counts.values()].some((c) => c === 4) ? C.CHK_LONG_QI_DUI : C.CHK_QI_DUI;
+  else if (seat.melds.every((m) => !isChiKind(m.kind)) && allPungs([...counts.values()], wilds)) bits |= C.CHK_PENG_PENG;
   if (!(bits & ~C.CHK_MEN_QING)) bits |= C.CHR_HU;
   return bits;
 }

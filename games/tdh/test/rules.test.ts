@@ -2,7 +2,8 @@
 // visible-tile counts, the voice names of both voice sets, the wall after the deal and the scoring.
 import { describe, expect, it } from "vitest";
 import { CheckCardsNew } from "../TingCheck";
-import { TdhVoices, TuidaohuRules, sortArr, wallAfterDeal, huFan, dialectFromStorage, tdhSoundName } from "../TuidaohuRules";
+import { TdhVoices, TuidaohuRules, sortArr, wallAfterDeal, huBits, huFan, dialectFromStorage, tdhSoundName } from "../TuidaohuRules";
+import { MahjongRound, roundConfigFor } from "../../common/mahjong/round";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 
@@ -62,6 +63,20 @@ describe("Tuidaohu hand and counts", () => {
   });
   it("adds the fan of every hu bit", () => {
     expect(huFan(1 | 64)).toBe(7);
+  });
+  it.each([
+    ["seven real pairs", [1, 1, 2, 2, 3, 3, 0x14, 0x14, 0x15, 0x15, 0x26, 0x26, 0x31, 0x31], true, false],
+    ["six pairs, a single and its wild tile", [1, 1, 2, 2, 3, 3, 0x14, 0x14, 0x15, 0x15, 0x26, 0x26, 0x31, W], true, false],
+    // 123 123 456 456 and the two wild tiles: a win, but the wild tiles never pair with each other
+    ["six pairs and two wild tiles", [1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, W, W], false, false],
+    ["pungs and a pair, one wild tile in a pung", [1, 1, 1, 0x12, 0x12, 0x12, 0x25, 0x25, 0x31, 0x31, 0x31, 0x37, 0x37, W], false, true],
+    ["pungs and a pair, the wild tile pairing a single", [1, 1, 1, 0x12, 0x12, 0x12, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31, 0x37, W], false, true],
+    ["a run among the pungs", [1, 2, 3, 0x12, 0x12, 0x12, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31, 0x37, 0x37], false, false],
+  ])("seven pairs and pungs on the score: %s", (_, hand, pairs, pungs = false) => {
+    const r = new MahjongRound(roundConfigFor(TuidaohuRules, { dh: 1 }, { players: 4, banker: 1, seed: 1 }));
+    Object.assign(r.seats[0], { hand, melds: [] });
+    const bits = huBits(r, 0, { firstTurn: false, provider: 2 }, false);
+    expect([!!(bits & C.CHK_QI_DUI), !!(bits & C.CHK_PENG_PENG)]).toEqual([pairs, pungs]);
   });
 });
 
