@@ -318,12 +318,27 @@ export class WxmjDealer extends MahjongRoundDealer {
     super.onListenCard(rec, chair);
   }
   override onOutCard(rec: { cbCardData: number }, chair: number): void {
-    if (this.phase !== "play") return;
+    if (this.phase !== "play" || this.mustWin(chair)) return;
     super.onOutCard(rec, chair);
   }
   override onOperateCard(rec: { cbOperateCode: number; cbOperateCard: number }, chair: number): void {
     if (this.phase !== "play") return;
+    if (!(rec.cbOperateCode & C.WIK_CHI_HU) && this.mustWin(chair)) return;
     super.onOperateCard(rec, chair);
+  }
+
+  /**
+   * With 有胡必胡 a chair offered a hu takes it: anything else it answers (a pass, another claim, a
+   * discard instead of the self-drawn hu) is refused and the offer is made again.
+   */
+  private mustWin(chair: number): boolean {
+    const round = this.round;
+    if (this.rule.yhbh !== 1 || !round) return false;
+    const seat = round.seats[chair];
+    if (round.phase === "over" || !seat || !(seat.offer & C.WIK_CHI_HU)) return false;
+    console.warn(`wxmj dealer: chair ${chair} must take its hu`);
+    this.t.toSeat(chair, P.MESSAGES, S.S_OPERATE_NOTIFY, { wResumeUser: chair, wProvideUser: seat.offerProvider, cbActionMask: seat.offer, cbActionCard: seat.offerTile });
+    return true;
   }
 }
 
