@@ -89,7 +89,7 @@ export class WxmjDealer extends MahjongRoundDealer {
 
   private deal(): void {
     const t = this.t;
-    this.round = new MahjongRound(wxmjRoundConfig({ banker: this.banker, seed: t.rng.int(2 ** 31) }));
+    this.round = new MahjongRound(wxmjRoundConfig({ banker: this.banker, seed: t.rng.int(2 ** 31), multiHu: this.rule.ypdx === 1 }));
     this.dice = [1 + t.rng.int(6), 1 + t.rng.int(6)];
     const ev = this.round.start();
     const swap = this.rule.hsz === 1;
@@ -213,14 +213,15 @@ export class WxmjDealer extends MahjongRoundDealer {
     const round = this.round!;
     const end = round.end!;
     const w = end.winner;
+    // with 一炮多响 every chair that claimed the discard won on it, each paid by the discarder
+    const winners = w >= 0 ? [w, ...(end.alsoWon ?? [])] : [];
     const styles = [0, 0, 0, 0];
-    if (w >= 0) {
-      const seat = round.seats[w];
-      const hand = seat.hand.includes(end.huCard) || end.provider === w ? seat.hand : [...seat.hand, end.huCard];
-      styles[w] = huStyle(hand, seat.melds.map((m) => m.kind), this.lastGang === w && end.provider === w);
+    const scores = [0, 0, 0, 0];
+    for (const c of winners) {
+      const seat = round.seats[c];
+      styles[c] = huStyle(seat.hand, seat.melds.map((m) => m.kind), this.lastGang === c && end.provider === c);
+      roundScores(c, end.provider, styles[c], seat.flowers.length, this.rule.ms === 2).forEach((v, k) => (scores[k] += v));
     }
-    const flowers = w >= 0 ? round.seats[w].flowers.length : 0;
-    const scores = roundScores(w, end.provider, styles[w] ?? 0, flowers, this.rule.ms === 2);
     const zeros = [0, 0, 0, 0];
     this.t.toTable(P.MESSAGES, S.S_GAME_END, {
       lGameTax: 0,
@@ -249,13 +250,13 @@ export class WxmjDealer extends MahjongRoundDealer {
         an: s.melds.filter((m) => m.kind === C.WIK_GANG && m.gangType === ENGINE_AN).length,
         ming: s.melds.filter((m) => m.kind === C.WIK_GANG && m.gangType !== ENGINE_AN).length,
         fang: w >= 0 && end.provider === c && c !== w ? 1 : 0,
-        jie: c === w && end.provider !== w ? 1 : 0,
+        jie: winners.includes(c) && end.provider !== c ? 1 : 0,
         zimo: c === w && end.provider === w ? 1 : 0,
       })),
     );
     this.phase = "idle";
     // the banker keeps the deal when he wins or nobody does; otherwise it passes on in play order
-    if (w >= 0 && w !== this.banker) this.banker = round.after(this.banker);
+    if (w >= 0 && !winners.includes(this.banker)) this.banker = round.after(this.banker);
     this.t.roundOver(scores);
   }
 
@@ -317,12 +318,27 @@ export class WxmjDealer extends MahjongRoundDealer {
     super.onListenCard(rec, chair);
   }
   override onOutCard(rec: { cbCardData: number }, chair: number): void {
-    if (this.phase !== "play") return;
+    if (this.phase !== "play" || this.mustWin(chair)) return;
     super.onOutCard(rec, chair);
   }
   override onOperateCard(rec: { cbOperateCode: number; cbOperateCard: number }, chair: number): void {
     if (this.phase !== "play") return;
+    if (!(rec.cbOperateCode & C.WIK_CHI_HU) && this.mustWin(chair)) return;
     super.onOperateCard(rec, chair);
+  }
+
+  /**
+   * With 有胡必胡 a chair offered a hu takes it: anything else it answers (a pass, another claim, a
+   * discard instead of the self-drawn hu) is refused and the offer is made again.
+   */
+  private mustWin(chair: number): boolean {
+    const round = this.round;
+    if (this.rule.yhbh !== 1 || !round) return false;
+    const seat = round.seats[chair];
+    if (round.phase === "over" || !seat || !(seat.offer & C.WIK_CHI_HU)) return false;
+    console.warn(`wxmj dealer: chair ${chair} must take its hu`);
+    this.t.toSeat(chair, P.MESSAGES, S.S_OPERATE_NOTIFY, { wResumeUser: chair, wProvideUser: seat.offerProvider, cbActionMask: seat.offer, cbActionCard: seat.offerTile });
+    return true;
   }
 }
 

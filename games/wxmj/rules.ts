@@ -19,7 +19,8 @@ export function wxmjTiles(): number[] {
 
 export const WXMJ_OPS: OperationRules = { chi: true, peng: true, gang: true, ting: true, huOnDiscard: true, wildCard: null };
 
-export function wxmjRoundConfig(opts: { banker: number; seed: number }): RoundConfig {
+/** `multiHu`: one discard makes every chair that claims it a winner (the room's 一炮多响). */
+export function wxmjRoundConfig(opts: { banker: number; seed: number; multiHu?: boolean }): RoundConfig {
   CheckCardsData.init();
   return {
     players: Constants.MAX_PLAYER,
@@ -31,6 +32,7 @@ export function wxmjRoundConfig(opts: { banker: number; seed: number }): RoundCo
     ops: WXMJ_OPS,
     // the chair before plays next: with the next chair shown on the left, play runs counter-clockwise
     turnStep: -1,
+    multiHu: !!opts.multiHu,
   };
 }
 
