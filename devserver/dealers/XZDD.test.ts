@@ -108,12 +108,16 @@ describe("Blood-battle mahjong dealer", () => {
 });
 
 describe("Blood-battle running-deal scene", () => {
+  /** the missing-suit questions sent, by chair */
+  let asked: number[] = [];
   const table = (rule: string) => {
     let n = 0;
+    asked = [];
     return {
       kindID: 70, code: "12345", rule, chairCount: 4, totalRounds: 1, round: 1, playing: true, chairs: [1, 2, 3, 4],
       chairOf: () => 0, nickname: () => "", rng: { int: (k: number) => n++ % k }, idleMs: 0,
-      toSeat: () => {}, toTable: () => {}, toSeatRaw: () => {}, roundOver: () => {}, later: () => {},
+      toSeat: (chair: number, _t: unknown, id: number) => id === M.SUB_S_DINGQUE && asked.push(chair),
+      toTable: () => {}, toSeatRaw: () => {}, roundOver: () => {}, later: () => {},
     } as unknown as DealerTable;
   };
   const sceneOf = (d: XZDDDealer, chair: number) => {
@@ -133,11 +137,16 @@ describe("Blood-battle running-deal scene", () => {
     rec = sceneOf(d, 2);
     expect([rec.stageState, rec.allUserStageState[0], rec.huanThreeCardState[2]]).toEqual([P.STAGE.PICKED, P.STAGE.PICK, true]);
     for (const c of [0, 1, 3]) d.onThreeCard(new P.CThreeCard().assign({ cbCardIndex: sceneOf(d, c).threeCard }), c);
-    // the exchange not yet played by the client
+    // the exchange not yet played by the client: its missing-suit question waits for the report
     expect(sceneOf(d, 2).stageState).toBe(P.STAGE.SWAPPED);
+    expect(asked).toEqual([]);
     d.onThreeFinish(new P.CEmpty(), 2);
+    d.onThreeFinish(new P.CEmpty(), 2);
+    expect(asked).toEqual([2]);
     rec = sceneOf(d, 2);
     expect(rec.stageState).toBe(P.STAGE.DINGQUE);
+    for (const c of [0, 1, 3]) d.onThreeFinish(new P.CEmpty(), c);
+    expect(asked).toEqual([2, 0, 1, 3]);
     d.onDingQue(new P.CDingQue().assign({ cbChairId: 2, cbType: rec.cardColor }), 2);
     expect(sceneOf(d, 0).allUserStageState[2]).toBe(P.STAGE.DINGQUE_ED);
     for (const c of [0, 1, 3]) d.onDingQue(new P.CDingQue().assign({ cbChairId: c, cbType: sceneOf(d, c).cardColor }), c);

@@ -25,6 +25,8 @@ export class XZDDDealer extends RoundDealer<XlchRound, XlchEvent> {
   private gangs: { entry: { wChairID: number; cbGangType: number; iScoreArr: number[] }; transfer: { bIsZhuanyi: boolean; iYuanScore: number; iZhuanyiScore: number } }[] = [];
   /** chairs that have played the swap's exchange */
   private readonly swapPlayed = new Set<number>();
+  /** the missing-suit question of a chair, held until it reports the swap's exchange played */
+  private readonly heldQue = new Map<number, number>();
 
   constructor(private t: DealerTable) {
     super("XZDD");
@@ -36,6 +38,7 @@ export class XZDDDealer extends RoundDealer<XlchRound, XlchEvent> {
     const rng = this.t.rng;
     this.gangs = [];
     this.swapPlayed.clear();
+    this.heldQue.clear();
     this.round = new XlchRound(this.banker, this.swap ? 3 : 0, rng.int(2 ** 31), () => 1 + rng.int(6));
     this.dice = [1 + rng.int(6), 1 + rng.int(6)];
     this.send(this.round.start());
@@ -68,7 +71,9 @@ export class XZDDDealer extends RoundDealer<XlchRound, XlchEvent> {
           e.received.forEach((tiles, chair) => t.toSeat(chair, P.MESSAGES, M.SUB_S_THREE_BACK, { cbNum: e.die, cbCardInfo: pad(tiles, 3).map(tileIndex) }));
           break;
         case "dingque":
-          t.toSeat(e.chair, P.MESSAGES, M.SUB_S_DINGQUE, { cbChairId: e.chair, cbType: e.colour });
+          // after a swap a chair is asked once it has played the exchange
+          if (this.swap && !this.swapPlayed.has(e.chair)) this.heldQue.set(e.chair, e.colour);
+          else this.askQue(e.chair, e.colour);
           break;
         case "dingqueChosen":
           t.toTable(P.MESSAGES, M.SUB_S_SINGLE_DINGQUE, { cbDingqueChairId: e.chair });
@@ -151,6 +156,14 @@ export class XZDDDealer extends RoundDealer<XlchRound, XlchEvent> {
 
   onThreeFinish(_rec: P.CEmpty, chair: number): void {
     this.swapPlayed.add(chair);
+    const colour = this.heldQue.get(chair);
+    if (colour === undefined || this.live?.phase !== "dingque") return;
+    this.heldQue.delete(chair);
+    this.askQue(chair, colour);
+  }
+
+  private askQue(chair: number, colour: number): void {
+    this.t.toSeat(chair, P.MESSAGES, M.SUB_S_DINGQUE, { cbChairId: chair, cbType: colour });
   }
 
   onDingQue(rec: P.CDingQue, chair: number): void {

@@ -11,8 +11,10 @@ export function phaseOfStage(stage: number): number {
       return 1;
     case P.STAGE.PICKED:
       return 2;
-    // the exchange not yet played: the hand already holds what it received
+    // the exchange not yet played: the hand already holds what it received, and the server asks
+    // for the missing suit only once it hears the swap has been played, so no buttons open yet
     case P.STAGE.SWAPPED:
+      return 0;
     case P.STAGE.DINGQUE:
       return 3;
     case P.STAGE.DINGQUE_ED:

@@ -20,8 +20,8 @@ describe("a hu result's winners", () => {
 });
 
 describe("stages", () => {
-  it("maps the six stages onto the table's five phases; anything else is none", () => {
-    expect([1, 2, 3, 4, 5, 6, 0, 9].map(phaseOfStage)).toEqual([1, 2, 3, 3, 4, 5, 0, 0]);
+  it("maps the stages onto the table's phases; the swap's result not yet reported and anything else is none", () => {
+    expect([1, 2, 3, 4, 5, 6, 0, 9].map(phaseOfStage)).toEqual([1, 2, 0, 3, 4, 5, 0, 0]);
   });
 });
 
