@@ -606,6 +606,17 @@ describe("the signed players and rule text of the sign-up panel", () => {
     expect(rows().map((r) => [r.masterLV.text, r.masterScore.text])).toEqual([["3", "（12.4大师分）"], ["2+", "（3大师分）"]]);
     t.stage.tap("GameSignList/closeGroup");
     expect(t.stage.textOf("GameSignTimer/signNumText")).toBe("57");
+    // A list whose request fails, or that closes before its answer, leaves the count as it was.
+    for (const answer of [{ code: 1, msg: "" }, null]) {
+      const release = answer ? null : t.standIns.hallApi.faults.hold("/match/signlist.do");
+      if (answer) t.standIns.hallApi.fixtures.answers.set("matchSignList", answer);
+      t.stage.tap("GameSignTimer/signListBtn");
+      await w.wait(() => w.shown("GameSignList"), "the list again");
+      if (answer) await w.wait(() => t.stage.textOf("GameSignList/titleLabel") === "已报名（0）", "the failed answer");
+      t.stage.tap("GameSignList/closeGroup");
+      release?.();
+      expect(t.stage.textOf("GameSignTimer/signNumText")).toBe("57");
+    }
     t.stage.tap("GameSignTimer/saizhiBtn");
     await w.wait(() => w.shown("MatchRuleInfo") && t.stage.textOf("MatchRuleInfo/ruleInfo") !== "", "the rule text");
     expect([t.stage.textOf("MatchRuleInfo/ruleInfo"), t.stage.textOf("MatchRuleInfo/saizhiInfo")]).toEqual(["预赛1局，决赛1局", "两轮淘汰"]);
