@@ -16,6 +16,7 @@ import { Common } from "../platform/Common";
 import { ProxyEvent } from "../platform/ProxyEvent";
 import { ViewProxy } from "../platform/ViewProxy";
 import { WebOpenViewManager, webViewType } from "../platform/WebOpenViewManager";
+import { pickPort } from "../match/matchRecord";
 
 /** A watched match: the fields of the match record the check reads. */
 export interface WatchedMatch {
@@ -98,8 +99,8 @@ export class GameStartCheck {
       if (d.EndDate) d.endDate = BaseFun.switchDate(String(d.EndDate));
     }
     const r = this.curData!;
-    const ports = String(r.ExtendPorts ?? "").split(",").map((p) => p.trim()).filter(Boolean);
-    this.curPort = ports.length ? Number(ports[Math.min(ports.length - 1, Math.floor(GameStartCheck.hooks.random() * ports.length))]) : Number(r.port) || 0;
+    // The lobby's rule: entries of ExtendPorts that are no port are passed over.
+    this.curPort = pickPort(r, GameStartCheck.hooks.random);
     const ip = String(r.ip ?? "").replace(/\s+/g, "");
     if (ip) this.connect(ip, this.curPort);
     else {

@@ -149,6 +149,9 @@ export class GameRank extends BaseComponent {
     if (!this.isRuning) return;
     this.loading = false;
     const text = String((a as { gameInfo?: string } | null)?.gameInfo ?? "");
+    // A panel opened without base information (the match centre's results) had no turns to show:
+    // the first it hears of sets its tabs, and a finished match opens on its total.
+    const first = !this.gameBaseData;
     if (text) {
       let base: unknown = null;
       try {
@@ -159,7 +162,10 @@ export class GameRank extends BaseComponent {
       if (isEntry<GameBaseData>(base)) {
         this.gameBaseData = base;
         this.maxTurn = turnOf(base.curTurn);
-        if (this.curTurn > this.maxTurn) {
+        if (first) {
+          this.curTurn = this.maxTurn;
+          this.setTabs();
+        } else if (this.curTurn > this.maxTurn) {
           this.curTurn = this.maxTurn;
           this.setTabs();
         }

@@ -50,6 +50,8 @@ export class GameSignList extends BaseComponent {
   groupID = 0;
   signData: SignedPlayer[] = [];
   signTotal = 0;
+  /** The server has told the total: a list closed before its answer, or after a failed one, knows none. */
+  hasTotal = false;
   rows: GameSignInfo[] = [];
   private asked = false;
 
@@ -80,6 +82,7 @@ export class GameSignList extends BaseComponent {
     const ok = a && Number(a.code) === 0 && Array.isArray(a.list);
     this.signData = ok ? (a!.list as unknown[]).filter(isEntry<SignedPlayer>).sort((x, y) => (Number(y.MasterPoints) || 0) - (Number(x.MasterPoints) || 0)) : [];
     this.signTotal = ok ? Number(a!.total) || this.signData.length : 0;
+    this.hasTotal = !!ok;
     for (const r of this.rows) r.dispose();
     this.rows = this.signData.map((p, i) => {
       const row = new GameSignInfo(p);

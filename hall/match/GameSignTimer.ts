@@ -154,9 +154,11 @@ export class GameSignTimer extends MatchSign {
       return showTip(CLOSING_TEXT + (p ? "\n" + p : ""));
     }
     if (this.signList) return;
+    // The count follows the list's total only when the list has one: a list that failed, or was
+    // closed before its answer, leaves the count the panel had.
     this.signList = matchPanels.signList(this.parent ?? this, r, this.groupID, (total) => {
       this.signList = null;
-      this.refreshSignNum(total);
+      if (total !== null) this.refreshSignNum(total);
     });
   }
 

@@ -108,7 +108,7 @@ export function installMatchServices(): void {
       const l = new GameSignList();
       parent.addChild(l);
       const close = () => {
-        done(l.getSingNum());
+        done(l.hasTotal ? l.getSingNum() : null);
         l.dispose();
       };
       l.addEventListener(GameSignList.CLOSE, close);

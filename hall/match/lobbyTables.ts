@@ -131,6 +131,8 @@ export class LobbyTables {
     const list = page ? page.filter(isTable) : null;
     const held = m.tableData ?? (m.tableData = []);
     let stop = false;
+    // A further page that did not come is asked again at the next scroll, instead of the one after it.
+    if (!list && !this.isInitTable && m.curPage > 1) m.curPage--;
     if (list) {
       if (Number(a!.totalCount) === held.filter((t) => Number(t.status) !== -1).length) {
         this.isNeedLoad = false;

@@ -21,7 +21,7 @@ export interface MatchPanels {
   /** The result certificate of a final place. */
   resultShare(parent: DisplayObjectContainer, record: MatchRecord, rank: number): MatchPanel | null;
   /** Players signed up; `done` hears their total when the list closes. */
-  signList(parent: DisplayObjectContainer, record: MatchRecord, groupID: number, done: (total: number) => void): MatchPanel | null;
+  signList(parent: DisplayObjectContainer, record: MatchRecord, groupID: number, done: (total: number | null) => void): MatchPanel | null;
   /** The rule text of a match. */
   ruleText(parent: DisplayObjectContainer, record: MatchRecord, ruleLine: string): MatchPanel | null;
   /** Partner invitations: `invite` sends an invitation, `agree` accepts one of the inviters. */

@@ -110,6 +110,19 @@ describe("the match centre", () => {
     w.t.stage.tap("GameRank/closeGroup");
     expect([w.shown("GameRank"), RoomNetI.getInstance().netManagerIns]).toEqual([false, null]);
   }, 30000);
+
+  it("opens a finished match of two turns on its total, with both turn tabs", async () => {
+    const w = await matchWorld(START + 2 * H, { startAt: START, rises: [1] });
+    Object.assign(w.match, { state: "over", curTurn: 1 });
+    w.t.standIns.hallApi.fixtures.answers.set("matchCenterList", () => ({ code: 0, matches: [], official: [{ ...w.match.record, matchStatus: 1 }] }));
+    const row = await openCentre(w);
+    w.t.stage.tap(row.resultsBtn);
+    const totals = () => w.t.standIns.hallApi.faults.queriesOf("/match/totalrank.do");
+    await w.wait(() => totals().length === 1, "the total asked");
+    expect(totals()[0].get("turn")).toBe("1");
+    const rank = w.t.stage.query<GameRank>("GameRank")!;
+    expect([rank.isTotalRank, w.t.stage.isShown("GameRank/rankIcon"), rank.turnList?.maxTurn]).toEqual([true, true, 1]);
+  }, 30000);
 });
 
 describe("the match centre's list", () => {

@@ -112,7 +112,7 @@ describe("the running lobby", () => {
     players: [JSON.stringify({ UserID: 500 + i, NickName: `甲${i}`, FaceUrl: "" })], scores: i === 1 ? "12" : "",
   });
 
-  it("pages 14 tables six at a time, and refreshes on notices at most once per gap", async () => {
+  it("pages 14 tables six at a time, asks a failed page again, and refreshes on notices at most once per gap", async () => {
     const w = await matchWorld(START + 1000, { startAt: START });
     const { t, match } = w;
     match.tick();
@@ -122,6 +122,8 @@ describe("the running lobby", () => {
       const page = Number(q.get("page"));
       const rows = Number(q.get("rows"));
       pages.push(page);
+      // The first ask of the second page fails.
+      if (page === 2 && pages.filter((p) => p === 2).length === 1) return { code: 9 };
       return { code: 0, list: all.slice((page - 1) * rows, page * rows), totalCount: all.length };
     });
     const lobby = RoomMng.getInstance();
@@ -130,12 +132,17 @@ describe("the running lobby", () => {
     await w.wait(() => rows() === 6, "the first page");
     expect(t.stage.isShown("GameTurnList")).toBe(true);
     const scroller = lobby.part<Scroller>("listScroll")!;
+    scroller.scrollV = 10000;
+    scroller.dispatchEvent(new UIEvent(UIEvent.CHANGE_END));
+    await w.wait(() => pages.length === 2 && !lobby.loading, "the failed page");
+    expect(rows()).toBe(6);
     for (const want of [12, 14]) {
       scroller.scrollV = 10000;
       scroller.dispatchEvent(new UIEvent(UIEvent.CHANGE_END));
       await w.wait(() => rows() === want, `${want} rows`);
     }
-    expect(pages).toEqual([1, 2, 3]);
+    expect(pages).toEqual([1, 2, 2, 3]);
+    expect(lobby.tableData!.map((x) => x.ID)).toEqual(all.map((x) => x.ID));
     expect(lobby.tables.isNeedLoad).toBe(false);
 
     const baseAsks = () => match.server.received.filter((r) => r.sub === N.SUB_GS_USER_GET_MATCH_INFO_SYN && P.MatchInfoReq.read(new ByteArray(r.body)).kind === 6).length;
@@ -599,6 +606,17 @@ describe("the signed players and rule text of the sign-up panel", () => {
     expect(rows().map((r) => [r.masterLV.text, r.masterScore.text])).toEqual([["3", "（12.4大师分）"], ["2+", "（3大师分）"]]);
     t.stage.tap("GameSignList/closeGroup");
     expect(t.stage.textOf("GameSignTimer/signNumText")).toBe("57");
+    // A list whose request fails, or that closes before its answer, leaves the count as it was.
+    for (const answer of [{ code: 1, msg: "" }, null]) {
+      const release = answer ? null : t.standIns.hallApi.faults.hold("/match/signlist.do");
+      if (answer) t.standIns.hallApi.fixtures.answers.set("matchSignList", answer);
+      t.stage.tap("GameSignTimer/signListBtn");
+      await w.wait(() => w.shown("GameSignList"), "the list again");
+      if (answer) await w.wait(() => t.stage.textOf("GameSignList/titleLabel") === "已报名（0）", "the failed answer");
+      t.stage.tap("GameSignList/closeGroup");
+      release?.();
+      expect(t.stage.textOf("GameSignTimer/signNumText")).toBe("57");
+    }
     t.stage.tap("GameSignTimer/saizhiBtn");
     await w.wait(() => w.shown("MatchRuleInfo") && t.stage.textOf("MatchRuleInfo/ruleInfo") !== "", "the rule text");
     expect([t.stage.textOf("MatchRuleInfo/ruleInfo"), t.stage.textOf("MatchRuleInfo/saizhiInfo")]).toEqual(["预赛1局，决赛1局", "两轮淘汰"]);

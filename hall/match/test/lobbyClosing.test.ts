@@ -114,4 +114,13 @@ describe("the background start check's stored match", () => {
     check.gameCheck();
     expect([check.curData, check.netManager, Common.getItem(GameStartCheck.sDataKey)]).toEqual([null, null, ""]);
   });
+
+  it.each([["x, 9101", 9101], ["x,70000", 9000]])("with ExtendPorts %j logs on at port %i", (ExtendPorts, port) => {
+    Common.setItem(GameStartCheck.sDataKey, JSON.stringify({ ID: 7, ip: "127.0.0.1", port: 9000, ExtendPorts }));
+    Common.userinfo.playing = 0;
+    const check = GameStartCheck.getIns();
+    check.gameCheck();
+    expect(check.curPort).toBe(port);
+    check.close();
+  });
 });
