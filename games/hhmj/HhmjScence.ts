@@ -567,7 +567,9 @@ export class HhmjScence extends GameScence {
       wProvideUser: r.wProvideUser === P.NONE ? -1 : r.wProvideUser,
       dwChiHuKind: r.lWinTimes.map((w) => (w > 0 ? 1 : 0)),
       lGameScore: r.lGameScore,
-      cbCardData: r.cbCardData,
+      // the hands at the end hold only tiles of the set: a stray byte shows no blank tile on the
+      // round result nor on an opened hand
+      cbCardData: r.cbCardData.map((row) => GameData.getCardsValArr(row ?? [])),
       bIsLiuJu: r.bIsLiuJu,
       bHuCard: r.bHuCard,
       wHardFlowers: r.cbZhongCount,

@@ -1253,6 +1253,23 @@ it("the other seats' hands lie open at the round end in order, wild tiles leadin
   expect(read(C.Position_top, "x", 1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
 });
 
+it("the round result lays the winner's hand of tiles of the set only, in order with the wild tile first, the winning tile apart", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  s.AllotCardAct(deal(me) as never);
+  GameData.hunCard = 0x05;
+  const row = [0x29, 0x31, 0x05, 0x11, 0x12, 0x13, 0xff, 0x29, 0x29, 0x01, 0x02, 0x03, 0x24, 0x24];
+  const other = [0x01, 0x01, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: me, bHuCard: 0x24, cbTypeScore: [[1], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [1, 0, 0, 0], lGameScore: [6, -2, -2, -2], cbCardCount: [14, 2, 2, 2], cbCardData: [row, other, other, other], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
+  fx!.stage.advance(1600);
+  const cards = s.jiesuan!.cardsGroup!;
+  const shown = Array.from({ length: cards.numChildren }, (_, i) => cards.getChildAt(i) as unknown as { cardVal?: number; name: string; x: number })
+    .filter((c) => typeof c.cardVal === "number")
+    .sort((a, b) => a.x - b.x);
+  expect(shown.map((c) => c.cardVal)).toEqual([0x05, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x24, 0x29, 0x29, 0x29, 0x24]);
+  expect(shown.at(-1)!.name).toBe("huCard");
+});
+
 it("a picked hand tile marks its copies in every discard row; its discard clears them", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   const me = GameData.userData.wChairID;
