@@ -925,6 +925,20 @@ describe("an operation offer", () => {
     fx!.stage.advance(20);
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
   });
+  it("two on the own tiles in a row both show: the kong offer keeps the ting button of the one before", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: [0x01, 0x01, 0x01, 0x01, 0x05, 0x07, 0x11, 0x12, 0x13, 0x18, 0x24, 0x25, 0x26, 0x29] }) as never);
+    const offer = (mask: number, tile: number) => s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: mask, cbActionCard: tile, wProvideUser: me }) as never);
+    offer(ACT_TYPE_LISTEN, 0);
+    fx!.stage.advance(100);
+    offer(ACT_TYPE_GANG, 0x01);
+    fx!.stage.advance(210);
+    expect(s.operateBtns.buttons.map((b) => b.name)).toContain("ting");
+    fx!.stage.advance(100);
+    const names = s.operateBtns.buttons.map((b) => b.name);
+    expect([names.includes("ting"), names.includes("gang"), s.operateBtns.visible]).toEqual([true, true, true]);
+  });
   it.each(["the own discard", "a restore without an offer"])("on the own tiles, still to show, is over with %s", async (what) => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const me = GameData.userData.wChairID;
