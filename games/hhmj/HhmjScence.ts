@@ -632,6 +632,14 @@ export class HhmjScence extends GameScence {
   override GameEndCall(flag = true): void {
     this.stopNotify();
     this.setTingFlags(false);
+    const total = this.totalJiesuanData;
+    if (total) {
+      // the final result opens over a table cleared of the last round (hands, melds, turned tile),
+      // and no ready goes out
+      this.totalJiesuanData = null;
+      this.GameEndCall(false);
+      this.totalJiesuanData = total;
+    }
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
     // a match or score room seats its players again for the next round: every head hidden until

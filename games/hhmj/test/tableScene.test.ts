@@ -820,6 +820,25 @@ describe("a score room's round end", () => {
   });
 });
 
+it("the final result waiting for the round result's continue opens over a table cleared of the round, and no ready goes out", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:1;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  s.AllotCardAct(deal(me, 0x04, 0x05) as never);
+  fx!.stage.advance(2000);
+  expect(GameData.hunCard).toBe(0x05);
+  const readies = vi.spyOn(HHMJ_TABLE_KIT.send, "ready");
+  const rows = [HAND, HAND.slice(0, 13), HAND.slice(0, 13), HAND.slice(0, 13)];
+  s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: me, bHuCard: 0x29, cbTypeScore: [[1], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [1, 0, 0, 0], lGameScore: [6, -2, -2, -2], cbCardCount: [14, 13, 13, 13], cbCardData: rows, bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
+  fx!.stage.advance(1600);
+  s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
+  expect([!!s.jiesuan, !!s.total]).toEqual([true, false]);
+  s.GameEndCall();
+  expect([!!s.jiesuan, !!s.total]).toEqual([false, true]);
+  expect([...s.groups.values()].map((g) => g.tileCount)).toEqual([0, 0, 0, 0]);
+  expect([s.fanPai.visible, GameData.hunCard, GameData.fanCard]).toEqual([false, 0, 0]);
+  expect(readies).not.toHaveBeenCalled();
+});
+
 it("the final result's table of rounds fades in and out in 200 ms", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
