@@ -101,8 +101,8 @@ export class HhmjScence extends GameScence {
   private clockIndex = 0;
   /** the room's rules on the table, at the left edge between the left seat and the own seat */
   private ruleLine: Label | null = null;
-  /** the pending buttons of an offer on the own draw */
-  private notifyIndex = 0;
+  /** the pending buttons of the offers on the own tiles, each waiting its own time */
+  private notifyIndexes: number[] = [];
   /** the room number, for developers only: players see the round count on the plate */
   readonly roomIdLabel: Label;
 
@@ -505,23 +505,28 @@ export class HhmjScence extends GameScence {
   }
 
   /** An offer: its buttons and the turn pointer at the local seat, at once for a claim on another
-   *  seat's tile, a moment later for an offer on the own draw. */
+   *  seat's tile (the offers on the own tiles still to show are over then), a moment later for an
+   *  offer on the own tiles. Two of those in a row both show, in turn: the second keeps the kong or
+   *  ting button of the first beside its own. */
   override OperateNotifyAct(rec: R.OperateNotify): void {
     const show = () => {
       this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
       this.ShowCountDown(C.Position_me, false);
     };
-    this.stopNotify();
-    if (rec.wProvideUser !== this.myChair) return show();
-    this.notifyIndex = setTimeout(() => {
-      this.notifyIndex = 0;
+    if (rec.wProvideUser !== this.myChair) {
+      this.stopNotify();
+      return show();
+    }
+    const id = setTimeout(() => {
+      this.notifyIndexes = this.notifyIndexes.filter((t) => t !== id);
       show();
     }, this, SENDCARDWAIT);
+    this.notifyIndexes.push(id);
   }
 
   private stopNotify(): void {
-    if (this.notifyIndex) clearTimeout(this.notifyIndex);
-    this.notifyIndex = 0;
+    for (const t of this.notifyIndexes) clearTimeout(t);
+    this.notifyIndexes = [];
   }
 
   /** A claim or gang in ting leaves ting first (the server hears it before the operation); a win in
@@ -567,7 +572,9 @@ export class HhmjScence extends GameScence {
       wProvideUser: r.wProvideUser === P.NONE ? -1 : r.wProvideUser,
       dwChiHuKind: r.lWinTimes.map((w) => (w > 0 ? 1 : 0)),
       lGameScore: r.lGameScore,
-      cbCardData: r.cbCardData,
+      // the hands at the end hold only tiles of the set: a stray byte shows no blank tile on the
+      // round result nor on an opened hand
+      cbCardData: r.cbCardData.map((row) => GameData.getCardsValArr(row ?? [])),
       bIsLiuJu: r.bIsLiuJu,
       bHuCard: r.bHuCard,
       wHardFlowers: r.cbZhongCount,
@@ -625,6 +632,14 @@ export class HhmjScence extends GameScence {
   override GameEndCall(flag = true): void {
     this.stopNotify();
     this.setTingFlags(false);
+    const total = this.totalJiesuanData;
+    if (total) {
+      // the final result opens over a table cleared of the last round (hands, melds, turned tile),
+      // and no ready goes out
+      this.totalJiesuanData = null;
+      this.GameEndCall(false);
+      this.totalJiesuanData = total;
+    }
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
     // a match or score room seats its players again for the next round: every head hidden until

@@ -34,7 +34,8 @@ export const HHMJ_SHELL: ShellGame = {
   scoreRoomLeavesAtOnce: true,
   // and a match room whose player has no diamonds left, started or not
   brokeMatchLeavesAtOnce: true,
-  ready: { readyWhileEnabled: true },
+  // the waiting room's bubbles stand where the skin puts them, the right one too
+  ready: { readyWhileEnabled: true, bubblesStay: true },
   devPanel: () => new AccountUI(),
   // the loading back is named under the package's keys, not its pictures
   loadingBack: "tvo_hhmj_loading_back",

@@ -277,6 +277,8 @@ export interface ShellGame {
     anonymous?: { name(chair: number): string; head: string };
     /** Where a chair's bubble of `width` by `height` stands in the waiting room (width below 0: an emoji), in its coordinates (default: the skin's place, the right seat's bubble left of its head). */
     bubbleAt?(chair: number, width: number, height: number): { x: number; y: number };
+    /** Every bubble shows where the skin places it: none is brought to the front or shifted by its text (default: the shown one comes to the front and the right seat's stands left of its head). */
+    bubblesStay?: boolean;
     /** How far left of the right seat a right-hand bubble stands when it reports no width (an emoji; default 100). */
     rightBubbleNoWidthX?: number;
     /** Where a right-hand bubble that reports its width ends, from the right seat's x (default -10: just left of the seat). */

@@ -820,6 +820,25 @@ describe("a score room's round end", () => {
   });
 });
 
+it("the final result waiting for the round result's continue opens over a table cleared of the round, and no ready goes out", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:1;ypdx:0;rs:4");
+  const me = GameData.userData.wChairID;
+  s.AllotCardAct(deal(me, 0x04, 0x05) as never);
+  fx!.stage.advance(2000);
+  expect(GameData.hunCard).toBe(0x05);
+  const readies = vi.spyOn(HHMJ_TABLE_KIT.send, "ready");
+  const rows = [HAND, HAND.slice(0, 13), HAND.slice(0, 13), HAND.slice(0, 13)];
+  s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: me, bHuCard: 0x29, cbTypeScore: [[1], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [1, 0, 0, 0], lGameScore: [6, -2, -2, -2], cbCardCount: [14, 13, 13, 13], cbCardData: rows, bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
+  fx!.stage.advance(1600);
+  s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
+  expect([!!s.jiesuan, !!s.total]).toEqual([true, false]);
+  s.GameEndCall();
+  expect([!!s.jiesuan, !!s.total]).toEqual([false, true]);
+  expect([...s.groups.values()].map((g) => g.tileCount)).toEqual([0, 0, 0, 0]);
+  expect([s.fanPai.visible, GameData.hunCard, GameData.fanCard]).toEqual([false, 0, 0]);
+  expect(readies).not.toHaveBeenCalled();
+});
+
 it("the final result's table of rounds fades in and out in 200 ms", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   s.OnAllRoundOver({ data: { dataList: [], overDatas: [] } as never });
@@ -924,6 +943,20 @@ describe("an operation offer", () => {
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([false, C.Position_left]);
     fx!.stage.advance(20);
     expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
+  });
+  it("two on the own tiles in a row both show: the kong offer keeps the ting button of the one before", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: [0x01, 0x01, 0x01, 0x01, 0x05, 0x07, 0x11, 0x12, 0x13, 0x18, 0x24, 0x25, 0x26, 0x29] }) as never);
+    const offer = (mask: number, tile: number) => s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: mask, cbActionCard: tile, wProvideUser: me }) as never);
+    offer(ACT_TYPE_LISTEN, 0);
+    fx!.stage.advance(100);
+    offer(ACT_TYPE_GANG, 0x01);
+    fx!.stage.advance(210);
+    expect(s.operateBtns.buttons.map((b) => b.name)).toContain("ting");
+    fx!.stage.advance(100);
+    const names = s.operateBtns.buttons.map((b) => b.name);
+    expect([names.includes("ting"), names.includes("gang"), s.operateBtns.visible]).toEqual([true, true, true]);
   });
   it.each(["the own discard", "a restore without an offer"])("on the own tiles, still to show, is over with %s", async (what) => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
@@ -1238,19 +1271,41 @@ describe("the round end's win voice", () => {
   });
 });
 
-it("the other seats' hands lie open at the round end in order, wild tiles leading, stray bytes left out", async () => {
-  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
-  const me = GameData.userData.wChairID;
-  s.AllotCardAct(deal(me) as never);
-  GameData.hunCard = 0x05;
-  const row = [0x29, 0x05, 0x11, 0x03, 0x40, 0x05, 0x21, 0, 0, 0, 0, 0, 0, 0];
-  s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: P.NONE, bHuCard: 0, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], cbCardCount: [6, 6, 6, 6], cbCardData: [row, row, row, row], bIsLiuJu: true, isQiangganghu: false, bIsZimo: false }) as never);
-  // each seat read the way the table shows it: the left column downwards, the right column upwards,
-  // the top row from the left
-  const read = (pos: number, key: "x" | "y", dir: number) => [...s.groups.get(pos)!.handCards].sort((a, b) => dir * (a[key] - b[key])).map((c) => c.cardVal);
-  expect(read(C.Position_left, "y", 1)).toEqual([0x05, 0x05, 0x03, 0x11, 0x21, 0x29]);
-  expect(read(C.Position_right, "y", -1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
-  expect(read(C.Position_top, "x", 1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
+describe("the hands at the round end", () => {
+  /** A round ended on the rows given (the wild tile 0x05); the other fields as `more` says. */
+  async function endOn(rows: number[][], more: (me: number) => Partial<P.StructGameEnd>): Promise<HhmjScence> {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    GameData.hunCard = 0x05;
+    const none = { wProvideUser: P.NONE, bHuCard: 0, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 0, 0, 0], lGameScore: [0, 0, 0, 0], bIsLiuJu: true, isQiangganghu: false, bIsZimo: false };
+    s.GameEndAct(new P.StructGameEnd().assign({ ...none, cbCardCount: rows.map((r) => r.length), cbCardData: rows, ...more(me) }) as never);
+    return s;
+  }
+
+  it("of the other seats lie open in order, wild tiles leading, stray bytes left out", async () => {
+    const row = [0x29, 0x05, 0x11, 0x03, 0x40, 0x05, 0x21, 0, 0, 0, 0, 0, 0, 0];
+    const s = await endOn([row, row, row, row], () => ({}));
+    // each seat read the way the table shows it: the left column downwards, the right column upwards,
+    // the top row from the left
+    const read = (pos: number, key: "x" | "y", dir: number) => [...s.groups.get(pos)!.handCards].sort((a, b) => dir * (a[key] - b[key])).map((c) => c.cardVal);
+    expect(read(C.Position_left, "y", 1)).toEqual([0x05, 0x05, 0x03, 0x11, 0x21, 0x29]);
+    expect(read(C.Position_right, "y", -1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
+    expect(read(C.Position_top, "x", 1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
+  });
+
+  it("on the round result: the winner's tiles of the set only, in order with the wild tile first, the winning tile apart", async () => {
+    const row = [0x29, 0x31, 0x05, 0x11, 0x12, 0x13, 0xff, 0x29, 0x29, 0x01, 0x02, 0x03, 0x24, 0x24];
+    const other = [0x01, 0x01, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    const s = await endOn([row, other, other, other], (me) => ({ wProvideUser: me, bHuCard: 0x24, cbTypeScore: [[1], [], [], []], lWinTimes: [1, 0, 0, 0], lGameScore: [6, -2, -2, -2], bIsLiuJu: false, bIsZimo: true }));
+    fx!.stage.advance(1600);
+    const cards = s.jiesuan!.cardsGroup!;
+    const shown = Array.from({ length: cards.numChildren }, (_, i) => cards.getChildAt(i) as unknown as { cardVal?: number; name: string; x: number })
+      .filter((c) => typeof c.cardVal === "number")
+      .sort((a, b) => a.x - b.x);
+    expect(shown.map((c) => c.cardVal)).toEqual([0x05, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x24, 0x29, 0x29, 0x29, 0x24]);
+    expect(shown.at(-1)!.name).toBe("huCard");
+  });
 });
 
 it("a picked hand tile marks its copies in every discard row; its discard clears them", async () => {

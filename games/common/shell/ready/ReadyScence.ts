@@ -505,8 +505,10 @@ export class ReadyScence extends BaseUI {
     const holder = bubble?.parent;
     if (!bubble || !holder) return;
     bubble.visible = true;
-    holder.parent?.setChildIndex(holder, holder.parent.numChildren - 1);
+    const stays = !!shell().ready?.bubblesStay;
+    if (!stays) holder.parent?.setChildIndex(holder, holder.parent.numChildren - 1);
     const w = bubble.ShowMsg(chat);
+    if (stays) return;
     const at = shell().ready?.bubbleAt?.(chair, w, bubble.msgBg?.height ?? 0);
     if (at) {
       const g = this.localToGlobal(at.x, at.y);
