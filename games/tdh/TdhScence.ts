@@ -43,7 +43,7 @@ export class TdhScence extends GameScence {
   constructor(kit: MahjongTableKit) {
     super(kit);
     // a hand back in ting lists its winning tiles by the same check as the ting offer
-    this.check = new TdhTableCheck(this.check.rules, () => (GameData.tableRule.dh ?? 1) === 1);
+    this.RefreshCheck();
     // the round result's items read this table's double-stake answers
     tdhTable.current = this;
     for (const [pos, h] of this.heads) this.equipHead(pos, h);
@@ -312,6 +312,11 @@ export class TdhScence extends GameScence {
     super.applyDimming();
     const cur = this.me.curCard;
     if (GameData.tingState && this.tingMasksDrawn && cur) cur.dim = true;
+  }
+
+  override RefreshCheck(): void {
+    super.RefreshCheck();
+    this.check = new TdhTableCheck(this.check.rules, () => (GameData.tableRule.dh ?? 1) === 1);
   }
 
   /** The ting check of the table, the Tuidaohu way (a wild pair alone never completes a hand). */

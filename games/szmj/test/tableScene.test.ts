@@ -244,6 +244,19 @@ describe("a restore", () => {
     expect(fx!.sent.length).toBe(n + 1);
   });
 
+  it("while listening lists the winning tiles by the rule the room brought after the table was built", async () => {
+    // the table exists before the room's answer: it was built under the defaults (no wild tiles)
+    const s = await table("");
+    GameData.parseTableRule("js:8;gamemode:1;wf:0;");
+    const waiting = [0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31];
+    s.ScenePlay(scene({ wCurrentUser: 1, cbCardData: [...waiting, 0x38, 0], cbHearStatus: [1, 0, 0, 0] }) as never);
+    // the wild tile takes the pair with any face but the dragons, which are flowers here
+    expect(GameData.canHuCards).toHaveLength(31);
+    GameData.parseTableRule("js:8;gamemode:0;");
+    s.ScenePlay(scene({ wCurrentUser: 1, cbCardData: [...waiting, 0x29, 0], cbHearStatus: [1, 0, 0, 0] }) as never);
+    expect(GameData.canHuCards).toEqual([0x29]);
+  });
+
   it("that no longer marks the player listening cancels the discard armed by the one before", async () => {
     const s = await table();
     GameData.isSelfOut = true;

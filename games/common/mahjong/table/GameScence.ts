@@ -665,11 +665,17 @@ export class GameScence extends BaseUI {
     return this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
   }
 
+  /** The hu check under the room's rule as it stands now: the table is built before the room's
+   *  answer brings the rule, so a check made then knows only the defaults. */
+  RefreshCheck(): void {
+    this.check = new CheckCardsNew(this.kit.rules.huRules(this.kit.ruleKeys()));
+  }
+
   StartCheckTing(): void {
     // Called by its own timer, or directly after a deal, a claim or a restore: a discard armed
     // before then (while listening) is stopped, not only forgotten, or it would still go out.
     this.StopAutoSendCard();
-    this.check = new CheckCardsNew(this.kit.rules.huRules(this.kit.ruleKeys()));
+    this.RefreshCheck();
     const r = this.check.CheckTingHun(this.myTiles());
     this.data.canTingObj = r.canTingObj;
     this.data.canTingArr = r.canTingArr;

@@ -9,6 +9,8 @@ import type * as R from "./tableRecords";
 
 export function allotCardAct(sc: GameScence, rec: R.StartSendCard): void {
   if (!acceptsDeal(sc, rec)) return;
+  // the deal's flower swaps are checked against this room's flowers
+  sc.RefreshCheck();
   sc.DisMatchEffect();
   const d = sc.data;
   d.isGameStart = true;

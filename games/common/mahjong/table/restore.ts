@@ -8,6 +8,8 @@ import type * as R from "./tableRecords";
 
 export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     const d = sc.data;
+    // a player coming back may not have dealt yet under this room's rule (wild tiles, seven pairs)
+    sc.RefreshCheck();
     // the pointer starts over: it shows only the seat the scene names
     sc.curCount.stop();
     for (const g of sc.groups.values()) g.clear();
