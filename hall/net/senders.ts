@@ -6,6 +6,7 @@ import { BaseWebSocket } from "./BaseWebSocket";
 import type { ByteArray } from "./ByteArray";
 import { NetConstant as N } from "./NetConstant";
 import type { GameFrame } from "./GameFrame";
+import { answerOk } from "./json";
 import { netContext } from "./netContext";
 import {
   ChatInfo,
@@ -188,8 +189,16 @@ export abstract class RoomRequests extends BaseWebSocket {
   /** `result` is "clip length in ms,recorded data"; the callback hears whether a chat went out. */
   sendVoiceChatMessage(result: string, callback: (ok: boolean) => void): void {
     const me = this.frameForSenders()?.me;
+    // The caller hears once, after the send; its own failure is not a failed send.
+    const tell = (ok: boolean) => {
+      try {
+        callback(ok);
+      } catch (e) {
+        log.error("voice send callback failed", e);
+      }
+    };
     if (!result || !me) {
-      callback(false);
+      tell(false);
       return;
     }
     const comma = result.indexOf(",");
@@ -204,7 +213,8 @@ export abstract class RoomRequests extends BaseWebSocket {
         } catch {
           obj = null;
         }
-        if (!obj || typeof obj !== "object" || obj.code !== 0 || typeof obj.url !== "string") return false;
+        // The storage may write its success code as text, as the hall API does.
+        if (!answerOk(obj) || typeof obj.url !== "string") return false;
         obj.url = `${obj.url},${length}`;
         return this.sendChatMessage(JSON.stringify(obj), CHAT_TYPE_COLOR_VOICECHAT);
       })
@@ -212,13 +222,6 @@ export abstract class RoomRequests extends BaseWebSocket {
         log.warn("voice message not sent", String(e));
         return false;
       })
-      // The caller hears once, after the send; its own failure is not a failed send.
-      .then((ok) => {
-        try {
-          callback(ok);
-        } catch (e) {
-          log.error("voice send callback failed", e);
-        }
-      });
+      .then(tell);
   }
 }

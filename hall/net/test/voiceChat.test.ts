@@ -64,9 +64,12 @@ describe("sendVoiceChatMessage", () => {
     net.destroy();
   });
 
-  it("a stored clip goes out as a voice chat whose address ends in the clip length", async () => {
+  it.each([
+    ["a number", '{"code":0,"url":"http://v/x.mp3","size":3}'],
+    ["text", '{"code":"0","url":"http://v/x.mp3","size":3}'],
+  ])("a stored clip (success code as %s) goes out as a voice chat whose address ends in the clip length", async (_n, answer) => {
     const { net, user } = await loggedOn();
-    configureNet({ uploadVoice: async () => '{"code":0,"url":"http://v/x.mp3","size":3}' });
+    configureNet({ uploadVoice: async () => answer });
     const ok = await new Promise<boolean>((done) => net.sendVoiceChatMessage("1200,QUJD", done));
     expect(ok).toBe(true);
     const sent = P.ChatInfo.read(new ByteArray((await rig.server.waitFor(N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME)).body));
