@@ -172,11 +172,16 @@ export abstract class RoomRequests extends BaseWebSocket {
     return this.sendGameSocketMsg(U, N.SUB_GS_USER_REBUYIN_SYN, IdReq.encode({ id: matchId }));
   }
 
-  /** A chat line (filtered) from the local user; nothing before the local user is known. */
+  /**
+   * A chat line from the local user; nothing before the local user is known. What a player typed
+   * goes through the sensitive-word filter; a voice message is the storage's answer, not words of
+   * the player's, and is sent as it is: a starred clip address could not be played anywhere.
+   */
   sendChatMessage(text: string, type = CHAT_TYPE_COLOR_TEXT): boolean {
     const me = this.frameForSenders()?.me;
     if (!me) return false;
-    const filtered = netContext().filterText(String(text ?? ""));
+    const raw = String(text ?? "");
+    const filtered = type === CHAT_TYPE_COLOR_VOICECHAT ? raw : netContext().filterText(raw);
     const chat = new ChatInfo();
     chat.crFontColor = type;
     chat.dwSendUserID = me.id;

@@ -78,6 +78,19 @@ describe("sendVoiceChatMessage", () => {
     net.destroy();
   });
 
+  it("the clip's address goes out whole: the word filter is for what players type", async () => {
+    const { net } = await loggedOn();
+    configureNet({
+      uploadVoice: async () => '{"code":0,"url":"http://v/Bad1.mp3"}',
+      filterText: (t) => t.replace(/bad/gi, "***"),
+    });
+    const ok = await new Promise<boolean>((done) => net.sendVoiceChatMessage("900,QUJD", done));
+    expect(ok).toBe(true);
+    const sent = P.ChatInfo.read(new ByteArray((await rig.server.waitFor(N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME)).body));
+    expect(sent.voiceChatURL).toBe("http://v/Bad1.mp3,900");
+    net.destroy();
+  });
+
   it("a caller whose callback throws after a send is called once, with true", async () => {
     const { net } = await loggedOn();
     configureNet({ uploadVoice: async () => '{"code":0,"url":"http://v/x.mp3"}' });
