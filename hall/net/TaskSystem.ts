@@ -29,8 +29,12 @@ interface Recorded {
   useCapture: boolean;
 }
 
+/**
+ * The message body to read, from its start: other listeners of the same frame message share the
+ * body and may have read it before, or read it after, so it is read through a view of its own.
+ */
 function bodyOf(data: unknown): ByteArray | null {
-  if (data instanceof ByteArray) return data;
+  if (data instanceof ByteArray) return ByteArray.viewOf(data.bytes);
   if (data instanceof Uint8Array || data instanceof ArrayBuffer) return new ByteArray(data);
   return null;
 }

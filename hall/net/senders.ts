@@ -6,6 +6,7 @@ import { BaseWebSocket } from "./BaseWebSocket";
 import type { ByteArray } from "./ByteArray";
 import { NetConstant as N } from "./NetConstant";
 import type { GameFrame } from "./GameFrame";
+import { answerOk } from "./json";
 import { netContext } from "./netContext";
 import {
   ChatInfo,
@@ -171,11 +172,16 @@ export abstract class RoomRequests extends BaseWebSocket {
     return this.sendGameSocketMsg(U, N.SUB_GS_USER_REBUYIN_SYN, IdReq.encode({ id: matchId }));
   }
 
-  /** A chat line (filtered) from the local user; nothing before the local user is known. */
+  /**
+   * A chat line from the local user; nothing before the local user is known. What a player typed
+   * goes through the sensitive-word filter; a voice message is the storage's answer, not words of
+   * the player's, and is sent as it is: a starred clip address could not be played anywhere.
+   */
   sendChatMessage(text: string, type = CHAT_TYPE_COLOR_TEXT): boolean {
     const me = this.frameForSenders()?.me;
     if (!me) return false;
-    const filtered = netContext().filterText(String(text ?? ""));
+    const raw = String(text ?? "");
+    const filtered = type === CHAT_TYPE_COLOR_VOICECHAT ? raw : netContext().filterText(raw);
     const chat = new ChatInfo();
     chat.crFontColor = type;
     chat.dwSendUserID = me.id;
@@ -188,8 +194,16 @@ export abstract class RoomRequests extends BaseWebSocket {
   /** `result` is "clip length in ms,recorded data"; the callback hears whether a chat went out. */
   sendVoiceChatMessage(result: string, callback: (ok: boolean) => void): void {
     const me = this.frameForSenders()?.me;
+    // The caller hears once, after the send; its own failure is not a failed send.
+    const tell = (ok: boolean) => {
+      try {
+        callback(ok);
+      } catch (e) {
+        log.error("voice send callback failed", e);
+      }
+    };
     if (!result || !me) {
-      callback(false);
+      tell(false);
       return;
     }
     const comma = result.indexOf(",");
@@ -204,7 +218,8 @@ export abstract class RoomRequests extends BaseWebSocket {
         } catch {
           obj = null;
         }
-        if (!obj || typeof obj !== "object" || obj.code !== 0 || typeof obj.url !== "string") return false;
+        // The storage may write its success code as text, as the hall API does.
+        if (!answerOk(obj) || typeof obj.url !== "string") return false;
         obj.url = `${obj.url},${length}`;
         return this.sendChatMessage(JSON.stringify(obj), CHAT_TYPE_COLOR_VOICECHAT);
       })
@@ -212,13 +227,6 @@ export abstract class RoomRequests extends BaseWebSocket {
         log.warn("voice message not sent", String(e));
         return false;
       })
-      // The caller hears once, after the send; its own failure is not a failed send.
-      .then((ok) => {
-        try {
-          callback(ok);
-        } catch (e) {
-          log.error("voice send callback failed", e);
-        }
-      });
+      .then(tell);
   }
 }

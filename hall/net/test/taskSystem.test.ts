@@ -81,6 +81,22 @@ describe("in-game tasks", () => {
     expect(s.ts.m_MessQueue).toEqual([]);
   });
 
+  it("reads a body that another listener of the frame read first, and leaves its position to the next", () => {
+    const frame = new EventDispatcher();
+    const seen: number[] = [];
+    const reader = (e: { data: { data: ByteArray } }) => {
+      seen.push(e.data.data.position);
+      e.data.data.position = e.data.data.length;
+    };
+    frame.addEventListener(GameFrameEvent.GAME_FRAME_MESSAGE, reader);
+    const ts = new TaskSystem(frame);
+    frame.addEventListener(GameFrameEvent.GAME_FRAME_MESSAGE, (e: { data: { data: ByteArray } }) => seen.push(e.data.data.position));
+    const body = pos0(TaskGroupInfo.writeTo(new ByteArray(), { dwGroupID: 0, taskList: [task(7, 1, 2)] as never }));
+    frame.dispatchEventWith(GameFrameEvent.GAME_FRAME_MESSAGE, false, { id: NetConstant.SUB_GS_USER_TASK_INFO, data: body });
+    expect(ts.currentTasks().map((t) => t.wTaskID)).toEqual([7]);
+    expect(seen).toEqual([0, body.length]);
+  });
+
   it("a malformed body is dropped and destroy removes every listener", () => {
     const s = setup();
     const logs = captureLogs();

@@ -64,14 +64,30 @@ describe("sendVoiceChatMessage", () => {
     net.destroy();
   });
 
-  it("a stored clip goes out as a voice chat whose address ends in the clip length", async () => {
+  it.each([
+    ["a number", '{"code":0,"url":"http://v/x.mp3","size":3}'],
+    ["text", '{"code":"0","url":"http://v/x.mp3","size":3}'],
+  ])("a stored clip (success code as %s) goes out as a voice chat whose address ends in the clip length", async (_n, answer) => {
     const { net, user } = await loggedOn();
-    configureNet({ uploadVoice: async () => '{"code":0,"url":"http://v/x.mp3","size":3}' });
+    configureNet({ uploadVoice: async () => answer });
     const ok = await new Promise<boolean>((done) => net.sendVoiceChatMessage("1200,QUJD", done));
     expect(ok).toBe(true);
     const sent = P.ChatInfo.read(new ByteArray((await rig.server.waitFor(N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME)).body));
     expect([sent.crFontColor, sent.dwSendUserID, sent.isVoiceChat, sent.voiceChatURL]).toEqual([1, user.id, true, "http://v/x.mp3,1200"]);
     expect(JSON.parse(sent.szChatMessage).size).toBe(3);
+    net.destroy();
+  });
+
+  it("the clip's address goes out whole: the word filter is for what players type", async () => {
+    const { net } = await loggedOn();
+    configureNet({
+      uploadVoice: async () => '{"code":0,"url":"http://v/Bad1.mp3"}',
+      filterText: (t) => t.replace(/bad/gi, "***"),
+    });
+    const ok = await new Promise<boolean>((done) => net.sendVoiceChatMessage("900,QUJD", done));
+    expect(ok).toBe(true);
+    const sent = P.ChatInfo.read(new ByteArray((await rig.server.waitFor(N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME)).body));
+    expect(sent.voiceChatURL).toBe("http://v/Bad1.mp3,900");
     net.destroy();
   });
 
