@@ -466,6 +466,25 @@ describe("Jingjiang seats", () => {
     expect([t.seats.map((s) => s.isNegative), t.negativeImg.visible]).toEqual([[false, false, false], false]);
   });
 
+  it("an offline player's head stays greyed when his time-out state ends or a new deal clears it", () => {
+    try {
+      Object.assign(GameData.seat(1), { userID: 11, wChairID: 1, ip: "", onLine: false });
+      Object.assign(GameData.seat(2), { userID: 12, wChairID: 2, ip: "", onLine: true });
+      t.refreshSeats();
+      const grey = t.seats[1].head.alpha;
+      expect(grey).toBeLessThan(1);
+      t.onUserNegative({ bUserNegative: [false, true, true] });
+      t.onUserNegative({ bUserNegative: [false, false, false] });
+      expect([t.seats[1].head.alpha, t.seats[1].stateIcon.source, t.seats[2].head.alpha]).toEqual([grey, "yzjjddz_ready_offstate", 1]);
+      t.onUserNegative({ bUserNegative: [false, true, false] });
+      t.onNewRound();
+      expect([t.seats[1].head.alpha, t.seats[1].negativeMark.visible]).toEqual([grey, false]);
+    } finally {
+      GameData.userDataList["1"] = emptySeat();
+      GameData.userDataList["2"] = emptySeat();
+    }
+  });
+
   it("load a head address once: the same address again loads nothing, a new one loads", () => {
     expectHeadLoadsOnce(t.seats[1]);
   });
