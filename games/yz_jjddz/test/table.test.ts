@@ -350,6 +350,16 @@ describe("Jingjiang table stages", () => {
     expect(JJ_KIT.roundQuit!()).toBe(true);
   });
 
+  it.each([
+    [1, ["yzjjddz_chuntian"]],
+    [2, ["yzjjddz_fanchun"]],
+    [7, []],
+  ])("a deal end after a multiple change of kind %s plays the spring effects %j", (kind, effects) => {
+    t.onMultiple({ wMultiple: 4, cbMultipleType: kind });
+    t.onGameEnd({ GameOverFlag: 1, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 2], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [] });
+    expect(t.effectLayer.$children.map((c) => c.name)).toEqual(effects);
+  });
+
   it("the rule label counts the deals: none before the first, one more at each new deal", () => {
     GameData.parseTableRule("js:9;fd:0;cz:1;");
     GameData.remainRoundCount = 9;
