@@ -350,6 +350,16 @@ describe("Jingjiang table stages", () => {
     expect(JJ_KIT.roundQuit!()).toBe(true);
   });
 
+  it.each([
+    [1, ["yzjjddz_chuntian"]],
+    [2, ["yzjjddz_fanchun"]],
+    [7, []],
+  ])("a deal end after a multiple change of kind %s plays the spring effects %j", (kind, effects) => {
+    t.onMultiple({ wMultiple: 4, cbMultipleType: kind });
+    t.onGameEnd({ GameOverFlag: 1, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], wMultiple: [1, 1, 1, 0, 2], bHandCardCount: [0, 0, 0], cbHandCardData: [[], [], []], cbUnderCardCount: 0, cbUnderCardData: [] });
+    expect(t.effectLayer.$children.map((c) => c.name)).toEqual(effects);
+  });
+
   it("the rule label counts the deals: none before the first, one more at each new deal", () => {
     GameData.parseTableRule("js:9;fd:0;cz:1;");
     GameData.remainRoundCount = 9;
@@ -464,6 +474,25 @@ describe("Jingjiang seats", () => {
     t.onUserNegative({ bUserNegative: [true, true, false] });
     t.onNewRound();
     expect([t.seats.map((s) => s.isNegative), t.negativeImg.visible]).toEqual([[false, false, false], false]);
+  });
+
+  it("an offline player's head stays greyed when his time-out state ends or a new deal clears it", () => {
+    try {
+      Object.assign(GameData.seat(1), { userID: 11, wChairID: 1, ip: "", onLine: false });
+      Object.assign(GameData.seat(2), { userID: 12, wChairID: 2, ip: "", onLine: true });
+      t.refreshSeats();
+      const grey = t.seats[1].head.alpha;
+      expect(grey).toBeLessThan(1);
+      t.onUserNegative({ bUserNegative: [false, true, true] });
+      t.onUserNegative({ bUserNegative: [false, false, false] });
+      expect([t.seats[1].head.alpha, t.seats[1].stateIcon.source, t.seats[2].head.alpha]).toEqual([grey, "yzjjddz_ready_offstate", 1]);
+      t.onUserNegative({ bUserNegative: [false, true, false] });
+      t.onNewRound();
+      expect([t.seats[1].head.alpha, t.seats[1].negativeMark.visible]).toEqual([grey, false]);
+    } finally {
+      GameData.userDataList["1"] = emptySeat();
+      GameData.userDataList["2"] = emptySeat();
+    }
   });
 
   it("load a head address once: the same address again loads nothing, a new one loads", () => {

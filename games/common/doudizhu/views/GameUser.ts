@@ -290,6 +290,7 @@ export class GameUser extends Container {
   setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string; headID?: number } | null, anonymous = false): void {
     if (!u || !u.userID) {
       this.removeData();
+      this.online = true;
       this.visible = false;
       return;
     }
@@ -344,12 +345,15 @@ export class GameUser extends Container {
   /** How far an offline head and a passive one fade (a game's own dimming). */
   offlineAlpha = 0.5;
   negativeAlpha = 0.45;
+  /** The player's presence as last shown (online unless the table says otherwise). */
+  private online = true;
 
   /**
    * The player's presence: offline shows the offline sign over a greyed head; a passive player (his
    * own mark) is greyed too; with `ready` an online player shows the ready sign.
    */
   showPresence(online: boolean, negative = false, ready = false): void {
+    this.online = online;
     this.isOffLine = !online || negative;
     this.head.alpha = this.isOffLine ? this.offlineAlpha : 1;
     this.showState(!online ? `${this.prefix}ready_offstate` : ready ? `${this.prefix}ready_readystate` : null);
@@ -406,7 +410,8 @@ export class GameUser extends Container {
       this.addChild(this.negativeMark);
     }
     this.negativeMark.visible = negative;
-    this.head.alpha = negative ? this.negativeAlpha : 1;
+    // Leaving the passive state does not wake an offline player's head: it stays greyed under its sign.
+    this.head.alpha = negative ? this.negativeAlpha : this.online ? 1 : this.offlineAlpha;
   }
 
   /** The seat's chat bubble, made on the first chat (it takes the running game's skin). */

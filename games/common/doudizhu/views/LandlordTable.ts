@@ -102,12 +102,13 @@ export class LandlordTable extends LandlordPlaying {
       if (left.length) this.rows[pos].addCardArray(left, 0, chair === this.landlord);
     }
     if (this.spring) {
+      // Spring and anti-spring share the package's spring animation unless the game has its own; a
+      // game with its own plays nothing for a kind it does not know.
       const own = this.kit.springEffect?.(this.spring);
-      // Spring and anti-spring share the package's spring animation unless the game has its own.
       if (own) {
         playBones(this.p, own.set, this.effectLayer, 480, 270, own.animation, 1);
         this.sound.play(`${this.p}${own.sound}`);
-      } else playBones(this.p, "spring", this.effectLayer, 480, 270);
+      } else if (!this.kit.springEffect) playBones(this.p, "spring", this.effectLayer, 480, 270);
     }
     const me = this.ownChair();
     const recs = this.data.seatRecords();
