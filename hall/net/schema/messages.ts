@@ -5,7 +5,7 @@
 // an object given to `dispatchMessage` must have a method for every row's handler.
 import { log } from "../../../engine/core";
 import { ByteArray } from "../ByteArray";
-import type { RecordBase, RecordInput } from "./record";
+import { settleRecordClass, type RecordBase, type RecordInput } from "./record";
 
 /** A record class of the schema machinery (its constructor takes no required argument). */
 export type RecordCtor<R extends RecordBase = RecordBase> = new () => R;
@@ -24,6 +24,9 @@ export function row<const Sub extends number, R extends RecordBase, const H exte
   record: RecordCtor<R>,
   handler: H,
 ): MessageRow<Sub, R, H> {
+  // Its record is made for every message of the row: a class whose name the build redefined
+  // would make each one through the engine's slow path (see settleRecordClass).
+  settleRecordClass(record);
   return { sub, record, handler };
 }
 

@@ -24,6 +24,8 @@ const schema = {
   name: text,
   shout: textOf({ eager: true, transform: (s: string) => s.toUpperCase() }),
   tag: textOf({ scan: digitScan }),
+  // Kept raw like `name`, its transform applied on first read.
+  trimmed: textOf({ transform: (s: string) => s.trim() }),
   count: u8,
   items: arrayBy("count", Inner.field()),
   after: u16,
@@ -50,7 +52,7 @@ function uncompiled() {
 const Compiled = defineRecord("Compiled", schema);
 const full = Compiled.encode({
   neg: -5, flag: true, small: -300, wide: 65000, big: 4000000000, signed: -123456, huge: 2 ** 40 + 7,
-  code: "AB12", name: "张三", shout: "hi", tag: "123abc", items: [{ a: 1, name: "甲" }, { a: 2, name: "" }], after: 9, note: "备注", last: 77,
+  code: "AB12", name: "张三", shout: "hi", tag: "123abc", trimmed: " 王五 ", items: [{ a: 1, name: "甲" }, { a: 2, name: "" }], after: 9, note: "备注", last: 77,
 });
 
 function outcome(Cls: typeof Compiled, bytes: Uint8Array): unknown {
@@ -80,7 +82,7 @@ describe("record readers", () => {
     }
     // Short bodies fail both ways, and the optional tail is read only when present.
     expect(seen).toEqual(new Set(["EOFError", "RecordError", "ok"]));
-    expect(outcome(Compiled, full)).toMatchObject({ neg: -5, flag: true, small: -300, huge: 2 ** 40 + 7, code: "AB12", name: "张三", shout: "HI", tag: "123abc", digits: 3, items: [[1, "甲"], [2, ""]], note: "备注", last: 77 });
+    expect(outcome(Compiled, full)).toMatchObject({ neg: -5, flag: true, small: -300, huge: 2 ** 40 + 7, code: "AB12", name: "张三", shout: "HI", tag: "123abc", trimmed: "王五", digits: 3, items: [[1, "甲"], [2, ""]], note: "备注", last: 77 });
   });
 
   it("a fixed-width text that fills its width ends at its width, in place and from a copy", () => {

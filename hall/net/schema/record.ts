@@ -646,8 +646,14 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
     const slot = prop("this", slotOf(field));
     const tf = `t[${transforms.push(transform) - 1}]`;
     const key = JSON.stringify(field);
+    // The usual first read, raw bytes in place, is decoded here: the record's own block and end
+    // are read where the record's class is the only one seen, and the text is found in one step.
+    const stop = width > 0 ? `Math.min(this.$e, v + ${width})` : "this.$e";
+    const apply = transform ? `${tf}(s)` : "s";
     members.push(
-      `get [${key}]() { const v = ${slot}; return typeof v === "string" ? v : (${slot} = text(this, v, ${width}, ${tf})); }`,
+      `get [${key}]() { const v = ${slot}; if (typeof v === "string") return v; ` +
+        `if (typeof v === "number") { const b = this.$b; const s = range(b, v, zero(b, v, ${stop})); return (${slot} = ${apply}); } ` +
+        `return (${slot} = text(this, v, ${width}, ${tf})); }`,
       `set [${key}](v) { ${slot} = set(v, ${tf}); }`,
     );
   }
@@ -659,7 +665,17 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
     `readBody(ba) { read(this, ba); } ${members.join(" ")} };`;
   let Cls: typeof RecordBase;
   try {
-    Cls = new Function("Base", "read", "m", "t", "text", "set", "des", src)(RecordBase, c.readAll, makers, transforms, slotText, setText, RecordBase.prototype.deserialize);
+    Cls = new Function("Base", "read", "m", "t", "text", "set", "des", "range", "zero", src)(
+      RecordBase,
+      c.readAll,
+      makers,
+      transforms,
+      slotText,
+      setText,
+      RecordBase.prototype.deserialize,
+      decodeRange,
+      zeroAt,
+    );
   } catch {
     return null;
   }
