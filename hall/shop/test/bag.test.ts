@@ -36,6 +36,25 @@ describe("bag", () => {
     return give;
   }
 
+  /** The second item's goods exchange sent from the delivery form, its answer held. */
+  async function goodsExchangeHeld() {
+    const bag = await openBag();
+    bag.sltItem(bag.bagData[1]);
+    w.tap(bag.exchangeBtn);
+    const ex = bag.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("optA"));
+    const slt = ex.numSlt!;
+    await w.wait(() => slt.layoutComplete, "selector");
+    w.tap(slt.getPart("sureBtn"));
+    const form = ex.addressForm!;
+    await w.wait(() => form.layoutComplete, "delivery form");
+    const release = w.s.hallApi.faults.hold("/bag/exchangegoods.do");
+    w.tap(form.getPart("sureBtn"));
+    await w.wait(() => w.hits("/bag/exchangegoods.do") === 1, "exchange sent");
+    return { bag, ex, form, release };
+  }
+
   it("selects the first item, shows its details, and follows a tapped cell", async () => {
     const bag = await openBag();
     expect([bag.detailGp?.visible, bag.dNameLb?.text, bag.giveBtn?.visible, bag.exchangeBtn?.visible]).toEqual([true, "玫瑰花", true, true]);
@@ -113,20 +132,7 @@ describe("bag", () => {
 
   it("closing the delivery form while its exchange is out closes it after the answer, the pieces counted", async () => {
     saveAddress({ addreesDetails: [{ name: "张三", telephone: "13912345678", district: "江苏省 苏州市 姑苏区", address: "人民路8号", code: 7, default: 1 }] });
-    const bag = await openBag();
-    bag.sltItem(bag.bagData[1]);
-    w.tap(bag.exchangeBtn);
-    const ex = bag.exchangePanel!;
-    await w.wait(() => ex.layoutComplete, "exchange panel");
-    w.tap(ex.getPart("optA"));
-    const slt = ex.numSlt!;
-    await w.wait(() => slt.layoutComplete, "selector");
-    w.tap(slt.getPart("sureBtn"));
-    const form = ex.addressForm!;
-    await w.wait(() => form.layoutComplete, "delivery form");
-    const release = w.s.hallApi.faults.hold("/bag/exchangegoods.do");
-    w.tap(form.getPart("sureBtn"));
-    await w.wait(() => w.hits("/bag/exchangegoods.do") === 1, "exchange sent");
+    const { bag, ex, form, release } = await goodsExchangeHeld();
     w.tap(form.getPart("closeBtn"));
     expect([ex.addressForm, ex.parent]).toEqual([form, bag]);
     release();
@@ -137,22 +143,10 @@ describe("bag", () => {
   it("the back key while a goods exchange or a diamonds exchange is out closes the bag after the answer, which is told", async () => {
     saveAddress({ addreesDetails: [{ name: "张三", telephone: "13912345678", district: "江苏省 苏州市 姑苏区", address: "人民路8号", code: 7, default: 1 }] });
     const back = () => Common.keyBackList[Common.keyBackList.length - 1]();
-    let bag = await openBag();
-    bag.sltItem(bag.bagData[1]);
-    w.tap(bag.exchangeBtn);
-    const ex = bag.exchangePanel!;
-    await w.wait(() => ex.layoutComplete, "exchange panel");
-    w.tap(ex.getPart("optA"));
-    const slt = ex.numSlt!;
-    await w.wait(() => slt.layoutComplete, "selector");
-    w.tap(slt.getPart("sureBtn"));
-    const form = ex.addressForm!;
-    await w.wait(() => form.layoutComplete, "delivery form");
-    let release = w.s.hallApi.faults.hold("/bag/exchangegoods.do");
-    w.tap(form.getPart("sureBtn"));
-    await w.wait(() => w.hits("/bag/exchangegoods.do") === 1, "exchange sent");
+    const held = await goodsExchangeHeld();
+    let { bag, release } = held;
     back();
-    expect([w.hall.ui.getUIIns(viewPage.myBag), ex.addressForm]).toEqual([bag, form]);
+    expect([w.hall.ui.getUIIns(viewPage.myBag), held.ex.addressForm]).toEqual([bag, held.form]);
     release();
     await w.wait(() => w.hall.ui.getUIIns(viewPage.myBag) === undefined, "bag closed after the answer");
     expect(w.tipTexts().some((t) => t.startsWith("兑换成功，恭喜您获得话费券"))).toBe(true);
