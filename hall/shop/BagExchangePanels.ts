@@ -8,7 +8,7 @@ import { Common } from "../platform/Common";
 import { addressError, edit_address, getDefaultAddress, type AddressRecord } from "./addressBook";
 import { AddressFields } from "./addressFields";
 import { countKey, exchangeRange, settleRange, stepRange, type BagItem, type ExchangeRange } from "./bagRules";
-import { CloseAfterAnswer, PadHost, tip, UrlPicture } from "./shopUi";
+import { CloseAfterAnswer, PadHost, REQUEST_ANSWERED, tip, UrlPicture } from "./shopUi";
 import { ShopPanel, type Taps } from "./ShopPanel";
 import { getLocalItem } from "./shopStorage";
 
@@ -203,6 +203,7 @@ export class GiftExchange extends ItemPanel {
       this.dispatchEventWith(GiftExchange.EXCHANGE_OK, false, it);
       if (it === this.item) this.update();
     } else if (a?.msg) tip(a.msg);
+    this.dispatchEventWith(REQUEST_ANSWERED);
   }
 
   override dispose(): void {
@@ -297,6 +298,7 @@ export class BagExchangeAddress extends ItemPanel {
       this.dispatchEventWith(BagExchangeAddress.EXCHANGE_OK, false, a);
     } else if (a?.msg) tip(a.msg);
     if (this.closing.take() && this.isInit) this.close();
+    if (this.isInit) this.dispatchEventWith(REQUEST_ANSWERED);
   }
 
   override dispose(): void {

@@ -9,7 +9,7 @@ import { showTip } from "../platform/tipSeam";
 import { BaseComponent } from "../platform/widgets/BaseComponent";
 import { BagExchangeAddress, BagPropNumSlt, GiftExchange } from "./BagExchangePanels";
 import { exchangeNeed, exchangeRange, type BagItem } from "./bagRules";
-import { taps, tip, UrlPicture } from "./shopUi";
+import { REQUEST_ANSWERED, taps, tip, UrlPicture } from "./shopUi";
 
 export class BagPropExchange extends BaseComponent {
   static override readonly CLOSE = "close";
@@ -122,6 +122,7 @@ export class BagPropExchange extends BaseComponent {
     const f = (this.addressForm = new BagExchangeAddress());
     f.addEventListener(BagExchangeAddress.EXCHANGE_OK, this.onAddressOk, this);
     f.addEventListener(BagExchangeAddress.CLOSE, this.onAddressClose, this);
+    f.addEventListener(REQUEST_ANSWERED, this.onAnswered, this);
     this.addChild(f);
     f.refresh(this.propData);
   }
@@ -132,6 +133,7 @@ export class BagPropExchange extends BaseComponent {
     this.addressForm = null;
     f.removeEventListener(BagExchangeAddress.EXCHANGE_OK, this.onAddressOk, this);
     f.removeEventListener(BagExchangeAddress.CLOSE, this.onAddressClose, this);
+    f.removeEventListener(REQUEST_ANSWERED, this.onAnswered, this);
     f.removeFromParent();
     f.dispose();
   }
@@ -158,6 +160,7 @@ export class BagPropExchange extends BaseComponent {
         this.diamondsPanel = new GiftExchange();
         this.diamondsPanel.addEventListener(GiftExchange.EXCHANGE_OK, this.onDiamondsOk, this);
         this.diamondsPanel.addEventListener(GiftExchange.CLOSE, this.hideDiamonds, this);
+        this.diamondsPanel.addEventListener(REQUEST_ANSWERED, this.onAnswered, this);
       }
       this.addChild(this.diamondsPanel);
       this.diamondsPanel.refresh(it);
@@ -181,6 +184,17 @@ export class BagPropExchange extends BaseComponent {
       it.num = Math.max(0, (Number(it.num) || 0) - count);
       this.dispatchEventWith(BagPropExchange.EXCHANGE_OK, false, it);
     } else if (a?.msg) tip(a.msg);
+    this.onAnswered();
+  }
+
+  /** A request of this panel or of one over it has its answer. */
+  private onAnswered(): void {
+    if (this.isInit) this.dispatchEventWith(REQUEST_ANSWERED);
+  }
+
+  /** This panel, its delivery form or its diamonds panel has a request out. */
+  get requestOut(): boolean {
+    return this.loading || this.addressForm?.loading === true || this.diamondsPanel?.loading === true;
   }
 
   private onDiamondsOk(e: { data?: BagItem }): void {
@@ -199,6 +213,7 @@ export class BagPropExchange extends BaseComponent {
     if (this.diamondsPanel) {
       this.diamondsPanel.removeEventListener(GiftExchange.EXCHANGE_OK, this.onDiamondsOk, this);
       this.diamondsPanel.removeEventListener(GiftExchange.CLOSE, this.hideDiamonds, this);
+      this.diamondsPanel.removeEventListener(REQUEST_ANSWERED, this.onAnswered, this);
       this.diamondsPanel.dispose();
       this.diamondsPanel = null;
     }

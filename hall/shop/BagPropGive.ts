@@ -11,7 +11,7 @@ import { bagCount, countKey, stepCount, type BagItem } from "./bagRules";
 import { BagGiveRecord } from "./GiftRecords";
 import { giveKey } from "./GiveCard";
 import { ReceiverView } from "./ReceiverView";
-import { PadHost, taps, tip, UrlPicture } from "./shopUi";
+import { PadHost, REQUEST_ANSWERED, taps, tip, UrlPicture } from "./shopUi";
 
 export class BagPropGive extends BaseComponent {
   static override readonly CLOSE = "CLOSE";
@@ -30,6 +30,8 @@ export class BagPropGive extends BaseComponent {
   readonly pad = new PadHost((k) => this.inputMsg(k), () => this.closePad());
   private readonly picture = new UrlPicture(this, () => this.p("propPic"));
   record: BagGiveRecord | null = null;
+  /** A gift is out (a receiver lookup alone moves nothing). */
+  sending = false;
 
   constructor() {
     super("shop.BagPropGiveSkin");
@@ -167,6 +169,7 @@ export class BagPropGive extends BaseComponent {
       return;
     }
     this.lookup.loading = true;
+    this.sending = true;
     const item = this.propData;
     HallReqInterface.getIns().propGive(Common.userinfo.sid, String(item.id), String(Common.userinfo.userId), this.IDStr, this.numStr, (a) => this.onGiven(a, item));
   }
@@ -174,15 +177,15 @@ export class BagPropGive extends BaseComponent {
   private onGiven(a: HallAnswer | null, item: BagItem): void {
     if (!this.isInit) return;
     this.lookup.loading = false;
+    this.sending = false;
     if (answerOk(a)) {
       // The count left as the bag shows counts; none given, or no whole count from 0, is none.
       item.num = bagCount(a.num) ?? 0;
       if (item === this.propData) this.takeItem();
       this.dispatchEventWith(BagPropGive.GIVEOK, false, item);
       tip("赠送成功");
-      return;
-    }
-    tip(a?.msg ? a.msg : "赠送异常");
+    } else tip(a?.msg ? a.msg : "赠送异常");
+    this.dispatchEventWith(REQUEST_ANSWERED);
   }
 
   showRecord(): void {

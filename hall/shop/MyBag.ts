@@ -17,7 +17,7 @@ import { BagPropGive } from "./BagPropGive";
 import { afterUsedUp, bagItems, isCardOnly, laterDate, parseExtend, type BagItem } from "./bagRules";
 import { GiftExchange } from "./BagExchangePanels";
 import { RedeemRecord } from "./RedeemPanels";
-import { taps, tip, UrlPicture } from "./shopUi";
+import { CloseAfterAnswer, REQUEST_ANSWERED, taps, tip, UrlPicture } from "./shopUi";
 
 type Panel = BagPropGive | BagPropExchange | GiftExchange;
 
@@ -47,6 +47,7 @@ export class MyBag extends ShopScreen {
   diamondsPanel: GiftExchange | null = null;
   orderList: RedeemRecord | null = null;
   private gridBuilt = false;
+  private readonly closing = new CloseAfterAnswer();
   private readonly detailPic = new UrlPicture(this, () => this.dPic);
   private readonly select = (item: BagItem) => this.sltItem(item);
 
@@ -61,6 +62,22 @@ export class MyBag extends ShopScreen {
     super.wakeup();
     if (this.detailGp) this.detailGp.visible = false;
     HallReqInterface.getIns().getBagData(Common.userinfo.sid, (a) => this.onBag(a));
+  }
+
+  /**
+   * Leaving while a gift or an exchange is out waits for its answer, then closes the bag, so the
+   * result is told and the counts it took are shown.
+   */
+  override close(): void {
+    if (!this.closing.hold(this.requestOut())) super.close();
+  }
+
+  private requestOut(): boolean {
+    return this.givePanel?.sending === true || this.exchangePanel?.requestOut === true || this.diamondsPanel?.loading === true;
+  }
+
+  private onAnswered(): void {
+    if (this.isInit && !this.requestOut() && this.closing.take()) this.close();
   }
 
   protected tapList(): Taps {
@@ -154,6 +171,7 @@ export class MyBag extends ShopScreen {
     p.addEventListener("close", this.onPanelClose, this);
     p.addEventListener("CLOSE", this.onPanelClose, this);
     p.addEventListener(okEvent, this.onPanelOk, this);
+    p.addEventListener(REQUEST_ANSWERED, this.onAnswered, this);
     return p;
   }
 
@@ -200,6 +218,7 @@ export class MyBag extends ShopScreen {
       if (this.curSltProp === item) this.showDetail(item);
     }
     if (e.currentTarget === this.exchangePanel) this.exchangePanel?.removeFromParent();
+    this.onAnswered();
   }
 
   onOrders(): void {
@@ -222,6 +241,7 @@ export class MyBag extends ShopScreen {
 
   override dispose(): void {
     if (!this.isInit) return;
+    this.closing.reset();
     for (const p of [this.givePanel, this.exchangePanel, this.diamondsPanel]) {
       if (!p) continue;
       p.removeFromParent();

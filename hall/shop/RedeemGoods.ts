@@ -103,13 +103,27 @@ export class RedeemGoods extends ShopScreen {
   }
 
   /**
-   * Leaving while a ticket exchange is out closes the panel once its answer is in, and the shop
-   * after it, so the diamonds credited are told and counted.
+   * Leaving while a ticket exchange or a redemption is out closes its panel once the answer is in,
+   * and the shop after it, so the diamonds credited or the tickets taken are told and counted.
    */
   override close(): void {
-    const p = this.exchangePanel;
-    if (!this.closing.hold(p?.loading === true)) super.close();
-    else p?.close();
+    const out = this.requestsOut();
+    if (!this.closing.hold(out.length > 0)) super.close();
+    else for (const p of out) p.close();
+  }
+
+  private requestsOut(): { close(): void }[] {
+    const out: { close(): void }[] = [];
+    if (this.exchangePanel?.loading === true) out.push(this.exchangePanel);
+    for (const p of [this.phonePanel, this.detailPanel]) if (p?.busy === true) out.push(p);
+    return out;
+  }
+
+  /** A panel whose answer held the leaving has gone: the shop goes too once nothing else is out. */
+  private leaveIfAsked(): boolean {
+    if (this.requestsOut().length > 0 || !this.closing.take()) return false;
+    this.close();
+    return true;
   }
 
   protected tapList(): Taps {
@@ -224,6 +238,7 @@ export class RedeemGoods extends ShopScreen {
     panel.removeEventListener(RedeemDetail.CLOSE, this.onPanelClose, this);
     panel.removeFromParent();
     panel.dispose();
+    if (this.isInit) this.leaveIfAsked();
   }
 
   // ---- menu, exchange ------------------------------------------------------------------------------
@@ -291,16 +306,16 @@ export class RedeemGoods extends ShopScreen {
     const p = this.exchangePanel;
     if (!p) return;
     this.exchangePanel = null;
-    const leaving = refresh !== false && this.closing.take();
-    if (!leaving && (refresh === true || (refresh && typeof refresh === "object"))) this.askBalance();
     p.removeEventListener(RedPacketExchange.CLOSE, this.closeExchange, this);
     p.removeFromParent();
     p.dispose();
-    if (leaving) this.close();
+    if (refresh === false) return;
+    if (!this.leaveIfAsked() && (refresh === true || (refresh && typeof refresh === "object"))) this.askBalance();
   }
 
   override dispose(): void {
     if (!this.isInit) return;
+    this.closing.reset();
     this.closeOrders();
     this.closeBook();
     this.closeExchange(false);

@@ -163,6 +163,9 @@ export class PadHost {
   }
 }
 
+/** Told by a panel when the answer to its request is in, whatever it was, after its own events. */
+export const REQUEST_ANSWERED = "REQUEST_ANSWERED";
+
 /**
  * A close tapped while a panel's request is out, kept until the answer is in: the server may
  * already have moved diamonds, tickets or goods, so the answer is taken before the panel goes.

@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { Label } from "../../../engine/ui";
 import { findAll } from "../../../engine/testing";
+import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
 import { saveAddress, getDefaultAddress } from "../addressBook";
 import type { BagDetailItem } from "../BagDetailItem";
@@ -33,6 +34,25 @@ describe("bag", () => {
     await w.wait(() => !give.lookup.loading && give.canGive, "receiver found");
     w.tap(give.getPart("sureBtn"));
     return give;
+  }
+
+  /** The second item's goods exchange sent from the delivery form, its answer held. */
+  async function goodsExchangeHeld() {
+    const bag = await openBag();
+    bag.sltItem(bag.bagData[1]);
+    w.tap(bag.exchangeBtn);
+    const ex = bag.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    w.tap(ex.getPart("optA"));
+    const slt = ex.numSlt!;
+    await w.wait(() => slt.layoutComplete, "selector");
+    w.tap(slt.getPart("sureBtn"));
+    const form = ex.addressForm!;
+    await w.wait(() => form.layoutComplete, "delivery form");
+    const release = w.s.hallApi.faults.hold("/bag/exchangegoods.do");
+    w.tap(form.getPart("sureBtn"));
+    await w.wait(() => w.hits("/bag/exchangegoods.do") === 1, "exchange sent");
+    return { bag, ex, form, release };
   }
 
   it("selects the first item, shows its details, and follows a tapped cell", async () => {
@@ -112,25 +132,58 @@ describe("bag", () => {
 
   it("closing the delivery form while its exchange is out closes it after the answer, the pieces counted", async () => {
     saveAddress({ addreesDetails: [{ name: "张三", telephone: "13912345678", district: "江苏省 苏州市 姑苏区", address: "人民路8号", code: 7, default: 1 }] });
-    const bag = await openBag();
-    bag.sltItem(bag.bagData[1]);
-    w.tap(bag.exchangeBtn);
-    const ex = bag.exchangePanel!;
-    await w.wait(() => ex.layoutComplete, "exchange panel");
-    w.tap(ex.getPart("optA"));
-    const slt = ex.numSlt!;
-    await w.wait(() => slt.layoutComplete, "selector");
-    w.tap(slt.getPart("sureBtn"));
-    const form = ex.addressForm!;
-    await w.wait(() => form.layoutComplete, "delivery form");
-    const release = w.s.hallApi.faults.hold("/bag/exchangegoods.do");
-    w.tap(form.getPart("sureBtn"));
-    await w.wait(() => w.hits("/bag/exchangegoods.do") === 1, "exchange sent");
+    const { bag, ex, form, release } = await goodsExchangeHeld();
     w.tap(form.getPart("closeBtn"));
     expect([ex.addressForm, ex.parent]).toEqual([form, bag]);
     release();
     await w.wait(() => ex.addressForm === null && ex.parent === null, "closed after the answer");
     expect([bag.bagData[1].num, bag.dNumLb?.text, w.tipTexts().some((t) => t.startsWith("兑换成功，恭喜您获得话费券"))]).toEqual([2, "数量：2", true]);
+  });
+
+  it("the back key while a goods exchange or a diamonds exchange is out closes the bag after the answer, which is told", async () => {
+    saveAddress({ addreesDetails: [{ name: "张三", telephone: "13912345678", district: "江苏省 苏州市 姑苏区", address: "人民路8号", code: 7, default: 1 }] });
+    const back = () => Common.keyBackList[Common.keyBackList.length - 1]();
+    const held = await goodsExchangeHeld();
+    let { bag, release } = held;
+    back();
+    expect([w.hall.ui.getUIIns(viewPage.myBag), held.ex.addressForm]).toEqual([bag, held.form]);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.myBag) === undefined, "bag closed after the answer");
+    expect(w.tipTexts().some((t) => t.startsWith("兑换成功，恭喜您获得话费券"))).toBe(true);
+
+    w.setDiamonds(0);
+    w.s.hallApi.fixtures.answers.set("exchangeMoeny", { code: 1, msg: "系统繁忙" });
+    bag = await openBag();
+    bag.sltItem(bag.bagData[2]);
+    w.tap(bag.exchangeBtn);
+    const p = bag.diamondsPanel!;
+    await w.wait(() => p.layoutComplete, "diamonds panel");
+    release = w.s.hallApi.faults.hold("/bag/exchangemoney.do");
+    w.tap(p.getPart("sureBtn"));
+    await w.wait(() => w.hits("/bag/exchangemoney.do") === 1, "diamonds exchange sent");
+    back();
+    expect(w.hall.ui.getUIIns(viewPage.myBag)).toBe(bag);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.myBag) === undefined, "bag closed after the refusal");
+    expect([w.tipTexts().includes("系统繁忙"), w.diamonds()]).toEqual([true, 0]);
+  });
+
+  it("the back key while a gift is out closes the bag after the answer; a receiver lookup alone does not hold it", async () => {
+    const bag = await openBag();
+    const release = w.s.hallApi.faults.hold("/bag/propgive.do");
+    await giveToFriend(bag);
+    await w.wait(() => w.hits("/bag/propgive.do") === 1, "gift sent");
+    Common.keyBackList[Common.keyBackList.length - 1]();
+    expect(w.hall.ui.getUIIns(viewPage.myBag)).toBe(bag);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.myBag) === undefined, "bag closed after the answer");
+    expect(w.tipTexts()).toContain("赠送成功");
+
+    const again = await openBag();
+    w.tap(again.giveBtn);
+    await w.wait(() => again.givePanel!.layoutComplete, "give panel");
+    Common.keyBackList[Common.keyBackList.length - 1]();
+    expect(w.hall.ui.getUIIns(viewPage.myBag)).toBeUndefined();
   });
 
   it.each([

@@ -186,6 +186,21 @@ describe("ticket goods shop", () => {
     expect([Common.userinfo.medals, g.ticketLb?.text, w.tipTexts().includes("恭喜您成功兑换【10元话费】")]).toEqual([50, "50", true]);
   });
 
+  it.each([
+    ["its answer", undefined, true, 50],
+    ["a refusal", { code: 1, msg: "系统繁忙", curNum: 0 }, false, 150],
+  ])("the back key while phone credit is out leaves the shop after %s, which is told", async (_n, answer, ok, left) => {
+    if (answer) w.s.hallApi.fixtures.answers.set("redeemTelePhoneCharge", answer);
+    const release = w.s.hallApi.faults.hold("/redeem/phonecharge.do");
+    const { g, p } = await redeemPhoneCredit();
+    await w.wait(() => w.hits("/redeem/phonecharge.do") === 1, "redemption sent");
+    Common.keyBackList[Common.keyBackList.length - 1]();
+    expect([w.hall.ui.getUIIns(viewPage.redeemGoods), g.phonePanel]).toEqual([g, p]);
+    release();
+    await w.wait(() => w.hall.ui.getUIIns(viewPage.redeemGoods) === undefined, "shop closed after the answer");
+    expect([w.tipTexts().includes(ok ? "恭喜您成功兑换【10元话费】" : "系统繁忙"), Common.userinfo.medals]).toEqual([true, left]);
+  });
+
   it("lists only the orders that are records", async () => {
     w.s.hallApi.fixtures.answers.set("getRedeemOrderList", { code: 0, orderlist: [null, { name: "保温杯", orderTime: 0, status: 3 }, 5], totalCount: 1 });
     const g = await openGoods();
