@@ -471,7 +471,6 @@ export class GameServer {
     return t;
   }
 
-  /** Answers of entering a table: 1 entered, 2 no such room, 3 full or chair taken, 4 seated elsewhere. */
   /** Seconds a player still waits after an early dissolve before he may sit at a free table again (0: none). */
   coolDownLeft(userId: number): number {
     const at = this.earlyDissolves.get(userId);
@@ -480,6 +479,7 @@ export class GameServer {
     return left > 0 ? Math.ceil(left / 1000) : 0;
   }
 
+  /** Answers of entering a table: 1 entered, 2 no such room, 3 full or chair taken, 4 seated elsewhere. */
   enterTable(s: Session, roomCode: string, chair: number): void {
     const t = [...this.tables.values()].find((x) => x.code === roomCode);
     const refuse = (code: number) =>

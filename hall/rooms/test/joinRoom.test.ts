@@ -1,7 +1,11 @@
 // Joining by number on the stand-ins (a room the game server made, a missing number, a match
 // number), the digit code dialog, the settings bars and log-out, the often-played counts, the
 // kept games and the session-expired answer.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { configureSettings } from "../../../settings/index";
+import { FakeShell } from "../../../engine/testing/fakeBridge";
+import { NativeBridge, setNativeBridge } from "../../../engine/platform/bridge";
+import { setRuntime } from "../../../engine/platform/runtime";
 import { captureLogs } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 import { ServerTable } from "../../../devserver/game/tables";
@@ -109,6 +113,46 @@ describe("join by number", () => {
     expect(j.inpStr).toBe("");
     expect(typeDigit("12345", "inp6", 5)).toBe("12345");
     expect(typeDigit("0", "inp0", 5)).toBe("00");
+  });
+});
+
+describe("join by number on the native shell", () => {
+  let shell: FakeShell;
+  const w = useMainWorld(() => {
+    shell = new FakeShell();
+    setNativeBridge(new NativeBridge(shell));
+    setRuntime({ runtimeType: "native", os: "Android" });
+    ViewConfig.registerScreen(viewPage.joinRoom, JoinRoom);
+  });
+
+  it("asks before downloading a missing package off Wi-Fi; a refusal keeps the digits, and typing the last one again asks anew", async () => {
+    const g = w.s.game!;
+    g.tables.set(902, new ServerTable(902, "52716", "js:8;", 1, 2, 8));
+    onTestFinished(() => void g.tables.delete(902));
+    const entry = GameList.find((e) => e.gameid === String(g.opts.kindID))!;
+    const kept = { resExists: entry.resExists, downLoadUrl: entry.downLoadUrl, digest: entry.digest };
+    configureSettings({ hosts: { package: "https://pkg.test" } });
+    Object.assign(entry, { resExists: false, downLoadUrl: "https://pkg.test/join.zip", digest: "a".repeat(64) });
+    onTestFinished(() => void Object.assign(entry, kept));
+    await loadHallTheme();
+    w.hall.proxy.openView(new ProxyInfo(viewPage.joinRoom));
+    const j = w.hall.ui.getUIIns(viewPage.joinRoom) as JoinRoom;
+    await w.wait(() => j.showing, "join screen");
+    for (const d of "52716") w.tap(j.getPart(`numBtn${d}`));
+    await w.wait(() => shell.callsTo("getNetStatus").length === 1, "network asked");
+    shell.answer("getNetStatusResult", "4g");
+    const question = entry.gameName + "共" + entry.size + "，当前处于非wifi网络环境，是否下载";
+    await w.wait(() => w.tipTexts().includes(question), "download question");
+    w.tap(w.tipDialogs().at(-1)!.getPart("cancelBtn"));
+    await w.run(100);
+    expect([j.inpStr, launched(), shell.callsTo("downloadzip").length]).toEqual(["52716", "", 0]);
+    w.tap(j.getPart("numBtnDlt"));
+    w.tap(j.getPart("numBtn6"));
+    await w.wait(() => shell.callsTo("getNetStatus").length === 2, "network asked again");
+    // On Wi-Fi the package downloads without a question.
+    shell.answer("getNetStatusResult", "wifi");
+    await w.wait(() => shell.callsTo("downloadzip").length === 1, "download started");
+    expect(w.tipTexts().filter((t) => t === question)).toHaveLength(1);
   });
 });
 
