@@ -16,7 +16,7 @@ import { Common } from "../platform/Common";
 import { ProxyEvent } from "../platform/ProxyEvent";
 import { ViewProxy } from "../platform/ViewProxy";
 import { WebOpenViewManager, webViewType } from "../platform/WebOpenViewManager";
-import { pickPort } from "../match/matchRecord";
+import { pickPort } from "../net/serverPort";
 
 /** A watched match: the fields of the match record the check reads. */
 export interface WatchedMatch {

@@ -193,10 +193,4 @@ export function rebuildDates(r: MatchRecord): void {
   if (!(r.startDate instanceof Date) && r.startTime !== undefined) r.startDate = new Date(Number(r.startTime));
 }
 
-/** The port of one log-on: one of `ExtendPorts` at random when it lists any, else `port`. */
-export function pickPort(r: MatchRecord, random: () => number): number {
-  // Entries that are no port number are passed over, so a log-on never goes to port NaN.
-  const ports = String(r.ExtendPorts ?? "").split(",").map((p) => p.trim()).filter((p) => /^\d+$/.test(p) && Number(p) > 0 && Number(p) < 65536);
-  if (ports.length === 0) return num(r.port);
-  return Number(ports[Math.min(ports.length - 1, Math.floor(random() * ports.length))]);
-}
+export { pickPort } from "../net/serverPort";
