@@ -939,6 +939,18 @@ describe("the play bar on the crazy table", () => {
     }
   });
 
+  it("the hint button walks the hints in turn, clears the selection after the last and starts again", () => {
+    const tb = crazyTable(24);
+    tb.hand.SetCardsArr([0x03, 0x08, 0x19, 0x2a]);
+    tb.onOutCard({ wOuter: 2, bType: CCardsType.SINGLE, cbCardData: [0x07], cbLZData: 0 });
+    tb.outCardPlayerHandle(0, true, 15);
+    const picked = [1, 2, 3, 4, 5].map(() => {
+      tb.BtnFun_chupai("tishi");
+      return tb.hand.selectedValues.join(",");
+    });
+    expect(picked).toEqual([`${0x08}`, `${0x19}`, `${0x2a}`, "", `${0x08}`]);
+  });
+
   it("the wild card alone as the last card goes out as a single standing for a 3", () => {
     const tb = crazyTable(22);
     const io = sending(tb);
