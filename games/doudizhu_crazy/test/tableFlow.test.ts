@@ -650,6 +650,30 @@ describe("a slide over the hand at the round's end", () => {
   });
 });
 
+describe("a slide over the hand outside the local turn", () => {
+  it("toggles the cards it passes right to left; cards it leaves again drop out of it, the first one never", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onAllotCard(deal());
+    s!.advance(3000);
+    const at = (i: number) => tb.hand.cards[i].localToGlobal(10, 40);
+    const v = tb.hand.values;
+    s!.drag(at(8), at(4), { steps: 8 });
+    expect(tb.hand.selectedValues.sort()).toEqual([v[4], v[5], v[6], v[7], v[8]].sort());
+    tb.hand.cancelSelect();
+    tb.hand.select([v[6]]);
+    const f = s!.press(at(6));
+    for (const i of [5, 4, 3, 2, 3, 4]) f.moveTo(at(i));
+    f.end();
+    expect(tb.hand.selectedValues.sort()).toEqual([v[4], v[5]].sort());
+    // back to where it began: one card is left, which a wandering finger does not toggle
+    const g = s!.press(at(6));
+    for (const i of [5, 4, 5, 6]) g.moveTo(at(i));
+    g.end();
+    expect(tb.hand.selectedValues.sort()).toEqual([v[4], v[5]].sort());
+  });
+});
+
 describe("the last round's end", () => {
   afterEach(() => setNativeBridge(null));
   it("takes the menu and talk buttons away once the room's final data is in; a next round would bring them back", () => {
