@@ -621,16 +621,18 @@ function endLastRound(tb: LandlordTable): void {
   });
 }
 
+/** A kind 24 table whose deal has been turned up, and the stage point over each card's own strip. */
+function dealtHand(): { tb: LandlordTable; at: (i: number) => { x: number; y: number } } {
+  const tb = crazyTable(24);
+  GameData.parseTableRule("js:3;fd:0;");
+  tb.onAllotCard(deal());
+  s!.advance(3000);
+  return { tb, at: (i) => tb.hand.cards[i].localToGlobal(10, 40) };
+}
+
 describe("a slide over the hand at the round's end", () => {
   it("selects nothing from the round's end to the next deal, while a tap still toggles its card", () => {
-    const tb = crazyTable(24);
-    GameData.parseTableRule("js:3;fd:0;");
-    tb.onAllotCard(deal());
-    s!.advance(3000);
-    const at = (i: number) => {
-      const c = tb.hand.cards[i];
-      return c.localToGlobal(10, 40);
-    };
+    const { tb, at } = dealtHand();
     const slide = () => s!.drag(at(0), at(4), { steps: 8 });
     slide();
     expect(tb.hand.selectedValues).toHaveLength(5);
@@ -652,11 +654,7 @@ describe("a slide over the hand at the round's end", () => {
 
 describe("a slide over the hand outside the local turn", () => {
   it("toggles the cards it passes right to left; cards it leaves again drop out of it, the first one never", () => {
-    const tb = crazyTable(24);
-    GameData.parseTableRule("js:3;fd:0;");
-    tb.onAllotCard(deal());
-    s!.advance(3000);
-    const at = (i: number) => tb.hand.cards[i].localToGlobal(10, 40);
+    const { tb, at } = dealtHand();
     const v = tb.hand.values;
     s!.drag(at(8), at(4), { steps: 8 });
     expect(tb.hand.selectedValues.sort()).toEqual([v[4], v[5], v[6], v[7], v[8]].sort());
