@@ -245,6 +245,21 @@ describe("the crazy table's places", () => {
     expect(row.cards[1].x - row.cards[0].x).toBe(step);
   });
 
+  it("remembers the vertical hand as \"shu\" and the flat one as the empty text", () => {
+    const tb = crazyTable(22);
+    const stored: [string, string][] = [];
+    const set = tb.kit.storage.set;
+    tb.kit.storage.set = (k, v) => void stored.push([k, v]);
+    try {
+      tb.changePaiPan(true);
+      expect(tb.hand.vertical).toBe(true);
+      tb.changePaiPan(false);
+      expect([tb.hand.vertical, stored]).toEqual([false, [["ddz_paiban_type", "shu"], ["ddz_paiban_type", ""]]]);
+    } finally {
+      tb.kit.storage.set = set;
+    }
+  });
+
   it("lays a replay's open hands at a quarter of the hand under the side seats", () => {
     const tb = crazyTable(24, true);
     const [right, left] = tb.openHands!;
