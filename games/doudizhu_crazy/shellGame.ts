@@ -49,6 +49,8 @@ export const DDZ_SHELL: ShellGame = {
   resourceRoot: "resource/source_doudizhu_crazy/",
   groups: { preload: "zizer_preload", gameSource: "zizer_gameSource", allSource: "zizer_allSource" },
   loadingBack: "zizer_loading_back",
+  // the background and the top layer follow the scene's size from the first start call on
+  backCoversScene: true,
   // the loading bar and its back run across the scene less 206
   loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),

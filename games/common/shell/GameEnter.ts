@@ -118,6 +118,11 @@ export class ShellGameEnter extends Container {
     b.y = Math.min(0, from.y);
     b.width = Math.max(STAGE_W, to.x) - b.x;
     b.height = Math.max(STAGE_H, to.y) - b.y;
+    if (this.game.backCoversScene) {
+      if (this.back) Object.assign(this.back, { x: b.x, y: b.y, width: b.width, height: b.height });
+      this.topLayer.width = b.width;
+      this.topLayer.height = b.height;
+    }
   }
 
   /**
@@ -227,6 +232,7 @@ export class ShellGameEnter extends Container {
     img.name = "loadingBack";
     this.back = img;
     this.addChildAt(img, this.getChildIndex(this.bands) + 1);
+    if (this.game.backCoversScene && this.parent) this.coverStage();
   }
 
   protected removeBack(): void {

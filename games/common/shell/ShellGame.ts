@@ -211,6 +211,8 @@ export interface ShellGame {
   groups: { preload: string; gameSource: string; allSource: string };
   /** Resource key of the entry's background picture. */
   loadingBack: string;
+  /** The entry's background picture and top layer take the scene's size at every layout (default: the design's size). */
+  backCoversScene?: boolean;
   /**
    * The loading bar fills by frames, one of this many a frame, and not by the group's progress: the
    * screen stays up until it is full, also for a group that loads at once (follows the group when absent).

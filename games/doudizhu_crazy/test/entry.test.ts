@@ -3,12 +3,19 @@
 // answer is told with the channel texts.
 import { afterEach, describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
+import { createTestStage } from "../../../engine/testing";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
+import { ViewManager } from "../../../hall/platform/ViewManager";
 import { Common } from "../../../hall/platform/Common";
 import { restoreLookups, startAgainst } from "../../common/shell/test/startAgainst";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
 
-afterEach(restoreLookups);
+afterEach(() => {
+  restoreLookups();
+  ViewManager.reset();
+  UILayoutManager.reset();
+});
 
 /** Starts with the rule against one answer to the room or channel look-up: the texts shown. */
 const startWith = (user: { roomCode: string; channelID: number }, answer: unknown, rule = "js:8;fd:0;hp:1;") => startAgainst(() => new GameEnter(), user, answer, rule);
@@ -58,6 +65,34 @@ describe("crazy doudizhu's start", () => {
     g.startGameByExitNetManager(connection);
     expect([GameData.startNetManager, g.loading !== null, asked, GameData.GAME_ID]).toEqual([connection, true, [], 24]);
     g.loading?.dispose();
+  });
+
+  it("lays its background and top layer over the whole scene while the look-up is out, and again at each resize; off its parent nothing moves", () => {
+    const t = createTestStage(1200, 540);
+    const root = new Container();
+    t.stage.addChild(root);
+    const vm = ViewManager.getInstance();
+    vm.init(root);
+    Object.assign(Common, { getRoomCodeInfo: () => {} });
+    Object.assign(Common.userinfo, { roomCode: "12345", channelID: 0 });
+    const g = new GameEnter();
+    vm.gameContainer.addChild(g);
+    g.startYZGame("js:8;fd:0;hp:1;");
+    const back = g.getChildByName("loadingBack")!;
+    const covers = (w: number, h: number) => {
+      const from = back.localToGlobal(0, 0);
+      const to = back.localToGlobal(back.width, back.height);
+      expect([from.x, from.y, to.x, to.y].map(Math.round)).toEqual([0, 0, w, h]);
+      expect([g.topLayer.width, g.topLayer.height]).toEqual([back.width, back.height]);
+    };
+    covers(1200, 540);
+    t.resize(1400, 540);
+    covers(1400, 540);
+    g.removeFromParent();
+    const was = [back.x, back.width, g.topLayer.width];
+    UILayoutManager.ins.dispatchEventWith(UILayoutManager.UI_EVENT_RESIZE);
+    expect([back.x, back.width, g.topLayer.width]).toEqual(was);
+    t.dispose();
   });
 
   it("keeps the channel the start used when the game data is cleared", () => {

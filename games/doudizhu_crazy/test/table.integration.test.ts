@@ -3,6 +3,7 @@
 // to the final result, and a socket cut mid-round rebuilt from the scene (the moves are in play.ts).
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { ByteArray } from "../../../hall/net/ByteArray";
+import * as P from "../../../hall/net/protocol";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { DoudizhuDealer } from "../../../devserver/dealers/doudizhu";
@@ -15,6 +16,10 @@ import { CMD_C_OutCard, NetMessageConst as M } from "../protocol";
 import { CRAZY_KIT } from "../table";
 import { ddzGame } from "./harness";
 import { playUntil, table, throughWaitingRoom, type Seen } from "../../common/doudizhu/test/play";
+
+/** The chat texts the local player sent to the table. */
+const chatsOf = (tb: Table): string[] =>
+  tb.received.filter((r) => r.main === N.MAIN_GS_FRAME && r.sub === N.SUB_GS_USER_CHAT_INGAME && r.userId === tb.me.id).map((r) => P.ChatInfo.read(new ByteArray(r.body)).szChatMessage);
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -50,6 +55,8 @@ describe("crazy doudizhu on the table harness", () => {
       if (!cards.includes(HUNPAI)) expect(rec.cbLZData).toBe(0);
       if (cards.length > 1 || cards[0] !== HUNPAI) expect(engine.getCardType([...cards], rec.bType)).toBe(rec.bType);
     }
+    // only the timed kind mirrors the selection to the table
+    expect(chatsOf(tb)).toEqual([]);
     const final = table(tb)!.finalResult as PanelFinalResult;
     await playUntil(tb, null, () => final.quitBtn.visible && final.quitBtn.alpha > 0, "the final result's buttons");
     tb.stage.tap(final.quitBtn);
@@ -109,6 +116,10 @@ describe("crazy doudizhu on the table harness", () => {
     expect(stored).toHaveLength(1);
     const bids = tb.received.filter((r) => r.main === N.MAIN_GS_GAME && r.sub === M.SUB_C_CALL_SCORE && r.userId === tb.me.id);
     expect(bids.length).toBeGreaterThan(0);
+    // the selection goes to the table as texts behind the mirror's mark: cleared, raised, lowered
+    const mirrored = chatsOf(tb);
+    expect(mirrored).toContain(`${GameData.chatMsgSelectCardPrex}0`);
+    for (const text of mirrored) expect(text).toMatch(/^\[dst_selectCardStatus\]_(0|[12]_\d+(,\d+)*)$/);
   }, 120000);
 
   it("rebuilds the hand, the landlord and the play to beat after a cut socket mid-round", async () => {

@@ -245,6 +245,21 @@ describe("the crazy table's places", () => {
     expect(row.cards[1].x - row.cards[0].x).toBe(step);
   });
 
+  it("remembers the vertical hand as \"shu\" and the flat one as the empty text", () => {
+    const tb = crazyTable(22);
+    const stored: [string, string][] = [];
+    const set = tb.kit.storage.set;
+    tb.kit.storage.set = (k, v) => void stored.push([k, v]);
+    try {
+      tb.changePaiPan(true);
+      expect(tb.hand.vertical).toBe(true);
+      tb.changePaiPan(false);
+      expect([tb.hand.vertical, stored]).toEqual([false, [["ddz_paiban_type", "shu"], ["ddz_paiban_type", ""]]]);
+    } finally {
+      tb.kit.storage.set = set;
+    }
+  });
+
   it("lays a replay's open hands at a quarter of the hand under the side seats", () => {
     const tb = crazyTable(24, true);
     const [right, left] = tb.openHands!;
@@ -621,16 +636,18 @@ function endLastRound(tb: LandlordTable): void {
   });
 }
 
+/** A kind 24 table whose deal has been turned up, and the stage point over each card's own strip. */
+function dealtHand(): { tb: LandlordTable; at: (i: number) => { x: number; y: number } } {
+  const tb = crazyTable(24);
+  GameData.parseTableRule("js:3;fd:0;");
+  tb.onAllotCard(deal());
+  s!.advance(3000);
+  return { tb, at: (i) => tb.hand.cards[i].localToGlobal(10, 40) };
+}
+
 describe("a slide over the hand at the round's end", () => {
   it("selects nothing from the round's end to the next deal, while a tap still toggles its card", () => {
-    const tb = crazyTable(24);
-    GameData.parseTableRule("js:3;fd:0;");
-    tb.onAllotCard(deal());
-    s!.advance(3000);
-    const at = (i: number) => {
-      const c = tb.hand.cards[i];
-      return c.localToGlobal(10, 40);
-    };
+    const { tb, at } = dealtHand();
     const slide = () => s!.drag(at(0), at(4), { steps: 8 });
     slide();
     expect(tb.hand.selectedValues).toHaveLength(5);
@@ -647,6 +664,26 @@ describe("a slide over the hand at the round's end", () => {
     s!.advance(3000);
     slide();
     expect(tb.hand.selectedValues).toHaveLength(5);
+  });
+});
+
+describe("a slide over the hand outside the local turn", () => {
+  it("toggles the cards it passes right to left; cards it leaves again drop out of it, the first one never", () => {
+    const { tb, at } = dealtHand();
+    const v = tb.hand.values;
+    s!.drag(at(8), at(4), { steps: 8 });
+    expect(tb.hand.selectedValues.sort()).toEqual([v[4], v[5], v[6], v[7], v[8]].sort());
+    tb.hand.cancelSelect();
+    tb.hand.select([v[6]]);
+    const f = s!.press(at(6));
+    for (const i of [5, 4, 3, 2, 3, 4]) f.moveTo(at(i));
+    f.end();
+    expect(tb.hand.selectedValues.sort()).toEqual([v[4], v[5]].sort());
+    // back to where it began: one card is left, which a wandering finger does not toggle
+    const g = s!.press(at(6));
+    for (const i of [5, 4, 5, 6]) g.moveTo(at(i));
+    g.end();
+    expect(tb.hand.selectedValues.sort()).toEqual([v[4], v[5]].sort());
   });
 });
 
@@ -937,6 +974,18 @@ describe("the play bar on the crazy table", () => {
     } finally {
       io.restore();
     }
+  });
+
+  it("the hint button walks the hints in turn, clears the selection after the last and starts again", () => {
+    const tb = crazyTable(24);
+    tb.hand.SetCardsArr([0x03, 0x08, 0x19, 0x2a]);
+    tb.onOutCard({ wOuter: 2, bType: CCardsType.SINGLE, cbCardData: [0x07], cbLZData: 0 });
+    tb.outCardPlayerHandle(0, true, 15);
+    const picked = [1, 2, 3, 4, 5].map(() => {
+      tb.BtnFun_chupai("tishi");
+      return tb.hand.selectedValues.join(",");
+    });
+    expect(picked).toEqual([`${0x08}`, `${0x19}`, `${0x2a}`, "", `${0x08}`]);
   });
 
   it("the wild card alone as the last card goes out as a single standing for a 3", () => {

@@ -60,17 +60,20 @@ describe("frame effects", () => {
     expect(box.numChildren).toBe(0);
   });
 
-  it("never shows when stopped hiding before its sheet arrives", async () => {
+  it.each([
+    ["hiding", true, 0],
+    ["showing", false, 1],
+  ] as const)("stopped %s before its sheet arrives: shown %i times on frame 0, and never runs", async (_n, hide, shown) => {
     const clock = useVirtualClock();
     let open!: () => void;
     const gate = new Promise<void>((r) => (open = r));
     const box = new Container();
     const e = new CardEffect("a", 0, 0, 0, box, true, false, env({ a: { keys: ["a_0", "a_1"], frameRate: 10 } }, { a: sheetOf(["a_0", "a_1"]) }, gate));
-    e.Stop();
+    e.Stop(hide);
     open();
     await flush();
     clock.advance(1000);
-    expect([box.numChildren, e.currentFrame, e.hasInit]).toEqual([0, 0, true]);
+    expect([box.numChildren, e.currentFrame, e.hasInit]).toEqual([shown, 0, true]);
   });
 
   it("disposes itself after its last frame and calls the end callback once", async () => {

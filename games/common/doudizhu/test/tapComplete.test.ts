@@ -38,6 +38,15 @@ describe("tap completion", () => {
     expect(got).toBe(want.split(" ").sort().join(" "));
   });
 
+  it("on three with one, an 8 of four that the first hint leaves out takes two more 8s and leaves the wing", () => {
+    const engine = cardStyleFor(22);
+    const hand = [0x38, 0x28, 0x18, 0x08, 0x0b];
+    const last = cardsOf("3 3 3 4");
+    // the hint's triple stands in for the tapped 8's rank: its first 8 gives way to the tapped one
+    const r = handleTiCard({ engine, hand, selected: [0x38], tapped: 0x38, cardPool: last, factCardPool: last, hints: [[0x08, 0x18, 0x28, 0x0b]] });
+    expect([r.selected, r.raised]).toEqual([[0x38, 0x28, 0x18], [0x18, 0x28]]);
+  });
+
   it("reports what it raised and lowered, for the timed kind's mirror", () => {
     const r = tap(25, "3 4 5 J Q K", "9", "3 4", "J");
     expect(r.raised).toEqual([]);
