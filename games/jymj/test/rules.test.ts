@@ -6,6 +6,8 @@ import { GameData } from "../GameData";
 import { fengWei, nextInRun, roundedHu, roundWindTile, sortHand, validTiles, wildPair } from "../jymjTiles";
 import { RuleTool } from "../RuleTool";
 import { fanLine, huLine, rankChairs, specialJiang } from "../jymjResult";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { StructGameEnd } from "../protocol";
 
 describe("Jiangyin tiles", () => {
   it("keeps only valid tiles and orders a hand yuan, hun, then ascending", () => {
@@ -120,5 +122,16 @@ describe("round result rows", () => {
     ["the local player at -10 ranks after the two at -5", [20, -10, -5, -5], 1, [0, 2, 3, 1]],
   ])("%s", (_what, scores, me, order) => {
     expect(rankChairs(scores, me)).toEqual(order);
+  });
+});
+
+describe("round-end record", () => {
+  it.each([
+    ["nobody won", [0, 0, 0, 0], -1],
+    ["one winner", [0, 0, 4, 0], 2],
+    ["two winners: the highest chair", [0, 4, 0, 8], 3],
+  ])("%s gives wHuUser %i", (_what, kinds, winner) => {
+    const r = StructGameEnd.readNew(ByteArray.viewOf(StructGameEnd.encode({ dwChiHuKind: kinds }))) as StructGameEnd;
+    expect(r.wHuUser).toBe(winner);
   });
 });

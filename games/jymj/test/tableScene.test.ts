@@ -522,6 +522,13 @@ describe("a reconnection", () => {
     expect(landings).toHaveLength(1);
   });
 
+  it("a scene in no stage changes nothing at the table", async () => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    GameData.curQuanshu = 1;
+    s.ScenePlay(scene({ gameStage: P.jymj_gameStage.nullstage, quanshu: 3, wCurrentUser: 0, cbDiscardCard: [[0x31], [], [], []] }) as never);
+    expect([s.me.hand.length, GameData.curQuanshu, GameData.yuanCard, s.GetLocal(0)!.out.cards]).toEqual([0, 1, 0, []]);
+  });
+
   it("a first dealer byte that names no chair leaves the first dealer to the next circle message", async () => {
     const s = await table("js:1000;qs:2;mz:0;");
     s.ScenePlay(scene({ firstBanker: 255 }) as never);

@@ -9,6 +9,7 @@ import { viewPage } from "../../platform/viewPage";
 import { GiveCard, GIVE_USER_KEY } from "../GiveCard";
 import { MyBag } from "../MyBag";
 import { getLocalItem, setLocalItem } from "../shopStorage";
+import type { StandInUser } from "../../../devserver/api/users";
 import { typeOnPad, useShopWorld } from "./shopWorld";
 
 describe("giving diamonds", () => {
@@ -108,6 +109,32 @@ describe("giving diamonds", () => {
     // the counts are asked once the gift is in; the clock moves only as fast as the answer comes
     for (let i = 0; i < 200 && main.cardNumT?.text !== "30"; i++) await w.run(16);
     expect([main.cardNumT?.text, w.hits("/user/roomcards.do")]).toEqual(["30", 1]);
+  });
+
+  it("an id committed while the gift is out is not looked up until it is committed again; an emptied id keeps the receiver shown", async () => {
+    w.setDiamonds(50);
+    const other = w.s.hallApi.fixtures.users.ensure("friend02", { nickName: "小蓝", faceUrl: "" } as Partial<StandInUser>);
+    const gc = await w.open<GiveCard>(viewPage.giveCard);
+    gc.IDStr = String(w.friend.userId);
+    gc.IDChange();
+    gc.cardNumStr = "5";
+    await w.wait(() => gc.canGive, "friend found");
+    const release = w.s.hallApi.faults.hold("/shop/givecard.do");
+    w.tap(gc.sureBtn);
+    await w.wait(() => w.hits("/shop/givecard.do") === 1, "gift sent");
+    const lookups = w.hits("/user/info.do");
+    gc.IDStr = String(other.userId);
+    gc.IDChange();
+    release();
+    await w.wait(() => w.tipTexts().includes("赠送成功"), "given");
+    expect([w.hits("/user/info.do"), gc.canGive, gc.sureBtn?.visible, gc.nameLb?.text]).toEqual([lookups, false, false, "小红"]);
+    gc.IDChange();
+    await w.wait(() => gc.canGive, "committed again: looked up");
+    expect(gc.nameLb?.text).toBe("小蓝");
+    // Emptying the id disallows confirming; the last receiver stays on display.
+    w.tap(gc.idField);
+    typeOnPad(w, gc.pad, "<<<<<<<<<=");
+    expect([gc.IDStr, gc.canGive, gc.sureBtnGrey?.visible, gc.nameLb?.text, gc.errMark?.visible]).toEqual(["", false, true, "小蓝", false]);
   });
 
   it("a lookup still out when another id is committed ends by looking up the newer id", async () => {
