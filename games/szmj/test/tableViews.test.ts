@@ -335,6 +335,29 @@ describe("seat head", () => {
     other.huaNum = 3;
     expect([h.huaText.text, other.huaText.text]).toEqual(["3", "×3"]);
   });
+
+  it.each([
+    [EnumConstant.US_READY, false, "dezod_szmj_game_offlineState"],
+    [EnumConstant.US_READY, true, "dezod_szmj_game_readyState"],
+    [EnumConstant.US_PLAY, true, ""],
+    [EnumConstant.US_OFFLINE, true, "dezod_szmj_game_offlineState"],
+  ])("status %i, online %s: mark %j", async (status, online, shown) => {
+    const t = await stage();
+    const h = t.add(new GameUser(SZMJ_TABLE_KIT, POS_RIGHT));
+    h.setUser({ userID: 5, nickName: "p", lScore: 0, headURL: "", wChairID: 3 }, status, online);
+    expect(h.stateIcon.visible ? h.stateIcon.source : "").toBe(shown);
+  });
+
+  it("loads an avatar once for the same address, again for a new one", async () => {
+    const t = await stage();
+    const h = t.add(new GameUser(SZMJ_TABLE_KIT, POS_RIGHT));
+    const loads = vi.spyOn(h.head, "setHeadData");
+    const u = (headURL: string) => ({ userID: 5, nickName: "p", lScore: 0, headURL, wChairID: 3 });
+    h.setUser(u("http://a/1.png"));
+    h.setUser(u("http://a/1.png"));
+    h.setUser(u("http://a/2.png"));
+    expect(loads.mock.calls.map((c) => c[0])).toEqual(["http://a/1.png", "http://a/2.png"]);
+  });
 });
 
 describe("tile spacing", () => {
