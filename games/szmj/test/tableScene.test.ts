@@ -77,6 +77,25 @@ describe("the round counter", () => {
   });
 });
 
+describe("a draw while listening", () => {
+  it.each([
+    ["no offer", 0, true],
+    ["a win offered", M.ACT_TYPE_CHI_HU, false],
+    ["a kong offered", M.ACT_TYPE_GANG, false],
+  ])("with %s: the drawn tile goes out by itself 2000 ms on, unless the offer cancels it", async (_n, mask, out) => {
+    const s = await table();
+    deal(s, 3);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x27 }) as never);
+    GameData.tingState = true;
+    const n = fx!.sent.length;
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x09 }) as never);
+    fx!.stage.advance(1000);
+    if (mask) s.ShowOperateBtn(mask, 0x09, 0);
+    fx!.stage.advance(1500);
+    expect(fx!.sent.slice(n)).toEqual(out ? [{ sub: M.SUB_C_OUT_CARD, body: [0x09] }] : []);
+  });
+});
+
 describe("a claim while listening", () => {
   it.each([
     ["a peng", M.ACT_TYPE_PENG, [0]],
