@@ -223,6 +223,21 @@ describe("chat bubble", () => {
     expect([b.isVoicePlaying, b.visible]).toEqual([false, false]);
   });
 
+  it("a text during a voice message takes the voice mark's place; the voice's end hides the bubble before the text's 5 s", async () => {
+    const { t, sound } = await shellStage();
+    sound.backend.setDuration(`${CLIPS}/a.amr`, 1000);
+    const b = new ChatBubble();
+    t.stage.addChild(b);
+    t.advance(20);
+    b.ShowMsg(chat(1, JSON.stringify({ code: 0, url: `${CLIPS}/a.amr,1000` }), true));
+    t.advance(200);
+    expect([b.isVoicePlaying, b.voiceMark!.visible]).toEqual([true, true]);
+    b.ShowMsg(chat(1, "随便说说"));
+    expect([b.voiceMark!.visible, b.msgText!.visible, b.msgText!.text]).toEqual([false, true, "随便说说"]);
+    t.advance(1000);
+    expect([b.isVoicePlaying, b.visible]).toEqual([false, false]);
+  });
+
   it("another player's clip from anywhere but the voice-storage host is not played", async () => {
     const { t, sound } = await shellStage();
     const b = new ChatBubble();
