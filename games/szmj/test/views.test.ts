@@ -164,7 +164,7 @@ describe("chat pane", () => {
   ] as const)("%s", async (_n, typed, act, sent, open) => {
     const { t, net } = await shellStage();
     const said: string[] = [];
-    vi.spyOn(net.netManager!, "sendChatMessage").mockImplementation((text: string) => void said.push(text));
+    vi.spyOn(net.netManager!, "sendChatMessage").mockImplementation((text: string) => (said.push(text), true));
     const host = ChatScence.getInstance();
     host.show();
     t.advance(400);
