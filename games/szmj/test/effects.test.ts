@@ -9,6 +9,7 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { Container } from "../../../engine/display";
 import { worldClock } from "../../../engine/anim";
 import { SeatEffects } from "../../common/mahjong/table/effects";
+import { BonesEffect } from "../../common/shell/BonesEffect";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { CCardShow, DiceView } from "../../common/mahjong/table/tableEffects";
 import { SZMJ_TABLE_KIT } from "../table";
@@ -54,6 +55,22 @@ describe("seat effects", () => {
     expect([e.parent, calls]).toEqual([null, 1]);
     st!.advance(5000);
     expect(calls).toBe(1);
+  });
+
+  it("an effect asked to play twice before it is built starts only the second animation", async () => {
+    await seat();
+    const e = st!.add(new BonesEffect(SZMJ_TABLE_KIT.effects.hutingCar));
+    const started: string[] = [];
+    e.onBuilt = (arm) => {
+      const play = arm.play.bind(arm);
+      arm.play = (name: string, times?: number) => (started.push(name), play(name, times));
+    };
+    const ends: string[] = [];
+    e.play("zimo", 1, () => ends.push("zimo"));
+    e.play("hu", 1, () => ends.push("hu"));
+    await loaded();
+    st!.advance(5000);
+    expect([started, ends]).toEqual([["hu"], ["hu"]]);
   });
 
   it("hides a cleared announcement without its callback", async () => {

@@ -170,8 +170,10 @@ describe("a seat's melds by their own names", () => {
     const m = await melds(POS_TOP);
     m.SetChi(0x13, [], 3, ACT_WIK_LEFT);
     expect([m.data, m.spType]).toEqual([{ chi: true, type: ACT_WIK_LEFT, cardVal: 0x13, supplyer: 3 }, 1]);
-    const claimed = m.cardShowArr.find((c) => c.cardVal === 0x13)!;
-    expect(arrow(m).x - claimed.x).toBe(19);
+    // the top seat shows the run highest first from the left, so the claimed lowest tile is the last one
+    const onScreen = m.cardShowArr.slice().sort((a, b) => a.x - b.x);
+    expect(onScreen.map((c) => c.cardVal)).toEqual([0x15, 0x14, 0x13]);
+    expect(arrow(m).x - onScreen[2].x).toBe(19);
   });
 
   it("a kong with public-card flag 0 is concealed whatever its type; one of a peng's tile grows that peng; the arrow moves only to a tile the meld has", async () => {

@@ -22,6 +22,7 @@ import type { GameScence } from "../../common/mahjong/table/GameScence";
 import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import { SZMJ_TABLE_KIT } from "../table";
 import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst } from "../../common/shell/GameEventConst";
 import type { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import { szmjGame } from "./harness";
@@ -248,6 +249,15 @@ describe("main view", () => {
     expect(table.calls).toEqual(expect.arrayContaining(["SetRules", "SetVoiceShow", "GameEndCall"]));
     expect(t.stage.isShown("readyScence")).toBe(false);
     expect(t.received.some((r) => r.sub === N.SUB_GS_USER_CREATE_TABLE_SYN || r.sub === N.SUB_GS_USER_ENTER_TABLE_SYN)).toBe(false);
+    // a log-on while a round result is on screen leaves the table to it
+    const restarts = () => table.calls.filter((c) => c === "GameEndCall").length;
+    const before = restarts();
+    GameData.jiesuaning = true;
+    Notice.GetInstance().dispatchEventWith(ShellEventConst.LOGIN_SUCCESS, false, null);
+    expect(restarts()).toBe(before);
+    GameData.jiesuaning = false;
+    Notice.GetInstance().dispatchEventWith(ShellEventConst.LOGIN_SUCCESS, false, null);
+    expect(restarts()).toBe(before + 1);
   });
 
   it("sets the share content for the local player's arrival only, and sends chat to the table once it shows", async () => {

@@ -65,6 +65,49 @@ describe("the round counter", () => {
     deal(s);
     expect(GameData.remainRoundCount).toBe(left);
   });
+
+  it("the start of play after the deal's swaps neither counts a round nor throws the dice", async () => {
+    const s = await table();
+    GameData.remainRoundCount = 8;
+    const dice = vi.spyOn(s, "ShowDice");
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...HAND, 0x09], isDiling: false, wSiceCount: 7 }) as never);
+    expect([GameData.remainRoundCount, dice.mock.calls.length, s.me.cur]).toEqual([8, 0, 0x31]);
+    deal(s);
+    expect([GameData.remainRoundCount, dice.mock.calls.length]).toEqual([7, 1]);
+  });
+});
+
+describe("a draw while listening", () => {
+  it.each([
+    ["no offer", 0, true],
+    ["a win offered", M.ACT_TYPE_CHI_HU, false],
+    ["a kong offered", M.ACT_TYPE_GANG, false],
+  ])("with %s: the drawn tile goes out by itself 2000 ms on, unless the offer cancels it", async (_n, mask, out) => {
+    const s = await table();
+    deal(s, 3);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x27 }) as never);
+    GameData.tingState = true;
+    const n = fx!.sent.length;
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x09 }) as never);
+    fx!.stage.advance(1000);
+    if (mask) s.ShowOperateBtn(mask, 0x09, 0);
+    fx!.stage.advance(1500);
+    expect(fx!.sent.slice(n)).toEqual(out ? [{ sub: M.SUB_C_OUT_CARD, body: [0x09] }] : []);
+  });
+});
+
+describe("a claim while listening", () => {
+  it.each([
+    ["a peng", M.ACT_TYPE_PENG, [0]],
+    ["a kong", M.ACT_TYPE_GANG, []],
+  ])("%s sends the operation, then the listening state only when it ends the listening", async (_n, code, after) => {
+    const s = await table();
+    deal(s, 1);
+    GameData.tingState = true;
+    const n = fx!.sent.length;
+    s.OperateCall(code, 0x05, 1);
+    expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [code, 0x05] }, ...after.map((v) => ({ sub: M.SUB_C_LISTEN_CARD, body: [v] }))]);
+  });
 });
 
 describe("a kong taken while the ting discard is chosen", () => {

@@ -195,6 +195,30 @@ describe("operation buttons", () => {
     t.tap(right);
     expect(calls).toEqual([[ACT_WIK_RIGHT, 0x05, 3]]);
   });
+
+  it.each([
+    ["one kong tile", () => ["gang", ACT_TYPE_GANG, 0x11, 0, [0x11]] as const, [ACT_TYPE_GANG, 0x11, 0]],
+    ["one chi choice", () => ["chi", ACT_WIK_LEFT, 0x05, 3, []] as const, [ACT_WIK_LEFT, 0x05, 3]],
+  ])("an offer of %s goes at the first press, with no choice item", async (_n, offer, sent) => {
+    const { t, b, calls } = await panel();
+    const [name, code, tile, provider, choices] = offer();
+    b.add(name, code, tile, provider, [...choices]);
+    b.add("guo", ACT_TYPE_NULL, tile, provider);
+    b.refresh();
+    t.advance(1000).tap(b.getPart(name)!);
+    expect([calls, b.choices.filter((c) => c.visible).length, b.visible]).toEqual([[sent], 0, false]);
+  });
+
+  it("a second kong button for the same offer keeps the first tile list", async () => {
+    const { t, b, calls } = await panel();
+    b.add("gang", ACT_TYPE_GANG, 0, 0, [0x11]);
+    b.add("gang", ACT_TYPE_GANG, 0, 0, [0x11, 0x27]);
+    b.add("guo", ACT_TYPE_NULL, 0, 0);
+    b.refresh();
+    expect(b.btnsNum).toBe(2);
+    t.advance(1000).tap(b.getPart("gang")!);
+    expect(calls).toEqual([[ACT_TYPE_GANG, 0x11, 0]]);
+  });
 });
 
 describe("table scene", () => {
@@ -334,6 +358,29 @@ describe("seat head", () => {
     const other = new GameUser({ ...SZMJ_TABLE_KIT, headFlowerText: undefined }, POS_RIGHT);
     other.huaNum = 3;
     expect([h.huaText.text, other.huaText.text]).toEqual(["3", "×3"]);
+  });
+
+  it.each([
+    [EnumConstant.US_READY, false, "dezod_szmj_game_offlineState"],
+    [EnumConstant.US_READY, true, "dezod_szmj_game_readyState"],
+    [EnumConstant.US_PLAY, true, ""],
+    [EnumConstant.US_OFFLINE, true, "dezod_szmj_game_offlineState"],
+  ])("status %i, online %s: mark %j", async (status, online, shown) => {
+    const t = await stage();
+    const h = t.add(new GameUser(SZMJ_TABLE_KIT, POS_RIGHT));
+    h.setUser({ userID: 5, nickName: "p", lScore: 0, headURL: "", wChairID: 3 }, status, online);
+    expect(h.stateIcon.visible ? h.stateIcon.source : "").toBe(shown);
+  });
+
+  it("loads an avatar once for the same address, again for a new one", async () => {
+    const t = await stage();
+    const h = t.add(new GameUser(SZMJ_TABLE_KIT, POS_RIGHT));
+    const loads = vi.spyOn(h.head, "setHeadData");
+    const u = (headURL: string) => ({ userID: 5, nickName: "p", lScore: 0, headURL, wChairID: 3 });
+    h.setUser(u("http://a/1.png"));
+    h.setUser(u("http://a/1.png"));
+    h.setUser(u("http://a/2.png"));
+    expect(loads.mock.calls.map((c) => c[0])).toEqual(["http://a/1.png", "http://a/2.png"]);
   });
 });
 

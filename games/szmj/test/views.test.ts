@@ -1,6 +1,7 @@
 // The shell's pop-ups headless: message box answers, the table menu by server type, the volume
 // sliders, chat bubbles and the waiting room's seats and buttons.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { TestStage } from "../../../engine/testing";
 import type { Container } from "../../../engine/display";
 import { until } from "../../../engine/testing/until";
 import { installFakeBridge } from "../../../engine/testing";
@@ -11,6 +12,7 @@ import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { CLIPS } from "../../../hall/media/test/soundEnv";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
@@ -152,6 +154,26 @@ describe("settings panel", () => {
   });
 });
 
+describe("chat pane", () => {
+  const tapDim = (host: ChatScence, t: TestStage) => void t.tap(host.getChildAt(0)!, { at: { x: 5, y: 5 } }).advance(400);
+  const send = (host: ChatScence) => host.pane!.OnClickSend();
+  it.each([
+    ["a tap on the dimmed area closes without sending", "你好", tapDim, [], false],
+    ["an empty field sends nothing and stays", "", send, [], true],
+    ["a sent text closes the pane at once", "你好", send, ["你好"], false],
+  ] as const)("%s", async (_n, typed, act, sent, open) => {
+    const { t, net } = await shellStage();
+    const said: string[] = [];
+    vi.spyOn(net.netManager!, "sendChatMessage").mockImplementation((text: string) => (said.push(text), true));
+    const host = ChatScence.getInstance();
+    host.show();
+    t.advance(400);
+    host.pane!.inputText!.text = typed;
+    act(host, t);
+    expect([said, !!host.parent]).toEqual([sent, open]);
+  });
+});
+
 describe("chat bubble", () => {
   it("speaks a quick phrase in the sender's voice (1 when unknown), hides a text after 5 s, restarting on a new text", async () => {
     const { t } = await shellStage();
@@ -220,6 +242,21 @@ describe("chat bubble", () => {
     t.advance(1200);
     expect([b.voiceMsgArr.length, sound.backend.playing.size]).toEqual([0, 1]);
     t.advance(1200);
+    expect([b.isVoicePlaying, b.visible]).toEqual([false, false]);
+  });
+
+  it("a text during a voice message takes the voice mark's place; the voice's end hides the bubble before the text's 5 s", async () => {
+    const { t, sound } = await shellStage();
+    sound.backend.setDuration(`${CLIPS}/a.amr`, 1000);
+    const b = new ChatBubble();
+    t.stage.addChild(b);
+    t.advance(20);
+    b.ShowMsg(chat(1, JSON.stringify({ code: 0, url: `${CLIPS}/a.amr,1000` }), true));
+    t.advance(200);
+    expect([b.isVoicePlaying, b.voiceMark!.visible]).toEqual([true, true]);
+    b.ShowMsg(chat(1, "随便说说"));
+    expect([b.voiceMark!.visible, b.msgText!.visible, b.msgText!.text]).toEqual([false, true, "随便说说"]);
+    t.advance(1000);
     expect([b.isVoicePlaying, b.visible]).toEqual([false, false]);
   });
 
