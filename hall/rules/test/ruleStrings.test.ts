@@ -275,6 +275,7 @@ describe("rule strings of the worked examples", () => {
 
   it.each([
     ["FKDDZRuleSet", "js:8;fd:0;", true],
+    ["FKDDZRuleSet", "js:8;fd:0;dzsx:1;jfbs:2;hp:1|2;", false],
     ["DDZRuleSet", "js:8;fd:0;dzsx:1;jfbs:2;", false],
     ["DSTDDZRuleSet", "js:20;fd:64;", true],
     ["DSTDDZRuleSet", "js:1000;sj: ;fd:0;dzsx:1;jfbs:2;", false],
