@@ -93,10 +93,13 @@ describe("taps that save, or not, without a change", () => {
     expect(marked("XLMJRule")).toBe(true);
   });
 
-  it("30: a tap on the chosen buy-dealer option saves; its marks follow the choice", () => {
+  it("30: a tap on the chosen buy-dealer or counting option saves; its marks follow the choice", () => {
     showPanel(t.h, WXMJRuleSet);
     markStore("WXMJRule");
     t.h.t.tap("mzGroup");
+    expect(marked("WXMJRule")).toBe(false);
+    markStore("WXMJRule");
+    t.h.t.tap("ajGroup");
     expect(marked("WXMJRule")).toBe(false);
     t.h.t.tap("noneGroup");
     expect([t.h.t.isShown("mzSlt"), t.h.t.isShown("noneSlt"), colour("noneLable")]).toEqual([false, true, LABEL_ON]);

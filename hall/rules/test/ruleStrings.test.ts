@@ -156,6 +156,13 @@ const CASES: Case[] = [
   { panel: "NTCPRuleSet", what: "no rounds", set: { inning: [0, 0, 0], ad: [0] }, want: ";ad:0;" },
   { panel: "JJQERuleSet", what: "the hu range 80 to 800", set: null, want: "js:6;ch:1;ad:0;hpmin:80;hpmax:800;qe:150;th:1;" },
   { panel: "JJQERuleSet", what: "unticked chao zhuang writes the second value; one end writes hpmin alone", set: { chaoZ: [0, 1], multiple: [0, 0, 1, 0, 0, 0], qe: [0, 1] }, want: "js:6;ch:0;ad:0;hpmin:100;qe:100;th:1;" },
+  {
+    panel: "JJQERuleSet",
+    what: "unticked chao zhuang writes the catalogue value at position 1, not a 0",
+    set: { chaoZ: [0, 1] },
+    catalogue: (c) => (c["65"].pubRuleCfg.chaoZ = [1, 5]),
+    want: "js:6;ch:5;ad:0;hpmin:80;hpmax:800;qe:150;th:1;",
+  },
   { panel: "JJQERuleSet", what: "an upper end past the published values writes hpmin alone", set: null, catalogue: (c) => (c["65"].pubRuleCfg.multiple = c["65"].pubRuleCfg.multiple.slice(0, 2)), want: "js:6;ch:1;ad:0;hpmin:80;qe:150;th:1;" },
   // Mahjong 39, 43, 47, 125, 140
   { panel: "AHMJRuleSet", what: "type 1, bird 2", set: null, want: "js:8;type:1;bird:2;dwy:0;" },
@@ -193,6 +200,8 @@ const CASES: Case[] = [
   { panel: "ThreePdkRuleSet", what: "a null bomb value writes neither zdfs nor zdfb", set: null, catalogue: (c) => (c["28"].pubRuleCfg.multiple = [0, null, 10]), want: "js:8;" },
   { panel: "ESMJRuleSet", what: "a null score writes no df", set: null, catalogue: (c) => (c["90"].pubRuleCfg.multiple = [1, null, 3, 5]), want: "js:8;wf:1;tz:0;gsp:0;jzyp:0;" },
   { panel: "SCMJPLUSRuleSet", what: "modes 1 and 2 send three players", set: { mode: [0, 1, 0, 0, 0] }, want: "js:8;fd:0;mode:2;maxp:3;wf:3;px:5;xueliux:1;" },
+  { panel: "SCMJPLUSRuleSet", what: "mode 2 also sends three players, told apart by its mode", set: { mode: [0, 0, 1, 0, 0] }, want: "js:8;fd:0;mode:3;maxp:3;wf:3;px:5;xueliux:1;" },
+  { panel: "SCMJPLUSRuleSet", what: "mode 4 sends two players like mode 3", set: { mode: [0, 0, 0, 0, 1] }, want: "js:8;fd:0;mode:5;maxp:2;wf:3;px:5;xueliux:1;" },
   { panel: "SCMJPLUSRuleSet", what: "all six boxes: px 63", set: { dyj: [1], mq: [1], tdh: [1], ytl: [1], jwx: [1], kdpxh: [1] }, want: "js:8;fd:0;mode:1;maxp:4;wf:7;px:63;xueliux:1;" },
   { panel: "SCMJPLUSRuleSet", what: "no rounds, no boxes", set: { inning: [0, 0, 0], dyj: [0], tdh: [0] }, want: ";fd:0;mode:1;maxp:4;wf:7;px:0;xueliux:1;" },
   // Mahjong 20, 79, 86
@@ -266,6 +275,7 @@ describe("rule strings of the worked examples", () => {
 
   it.each([
     ["FKDDZRuleSet", "js:8;fd:0;", true],
+    ["FKDDZRuleSet", "js:8;fd:0;dzsx:1;jfbs:2;hp:1|2;", false],
     ["DDZRuleSet", "js:8;fd:0;dzsx:1;jfbs:2;", false],
     ["DSTDDZRuleSet", "js:20;fd:64;", true],
     ["DSTDDZRuleSet", "js:1000;sj: ;fd:0;dzsx:1;jfbs:2;", false],
@@ -290,6 +300,8 @@ describe("rule strings of the worked examples", () => {
     ["JYMJRuleSet", "js:1000;qs:2;wf:3;mz:0;", false],
     ["JJDDZRuleSet", "js:8;fd:0;cz:1;", true],
     ["JJDDZRuleSet", "js:8;fd:0;cz:9;", true],
+    ["JJDDZRuleSet", "js:9;fd:0;cz:1;", false],
+    ["JJDDZRuleSet", "js:8;fd:5;cz:1;", false],
     ["JJDDZRuleSet", "js:8;fd:0;cz:1;pay:0;", false],
     ["ERDDZRuleSet", "js:8;", true],
     ["SHDDZRuleSet", "js:8;hf:1;tl:1;mw:1;bd:1;td:1;", false],
