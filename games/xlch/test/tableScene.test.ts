@@ -355,6 +355,23 @@ describe("the operation bar", () => {
     s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU, 0x05, 1);
     expect(shown()).toEqual(["peng", "hu", "guo"]);
   });
+
+  it("takes no second press within 500 ms, also when the first comes at the clock's start", async () => {
+    const s = await playing(0);
+    const bar = s.operateBtns as unknown as { pics: Map<string, Container> };
+    s.operateBtns.add("gang", ACT_TYPE_GANG, 0, 0, [0x01, 0x02]);
+    s.operateBtns.add("guo", 0, 0x25, 0);
+    s.operateBtns.refresh();
+    s.operateBtns.visible = true;
+    st!.tap(bar.pics.get("gang")!);
+    expect(s.operateBtns.choices.filter((c) => c.visible)).toHaveLength(2);
+    st!.advance(499);
+    st!.tap(bar.pics.get("guo")!);
+    expect(sent).toEqual([]);
+    st!.advance(1);
+    st!.tap(bar.pics.get("guo")!);
+    expect(sent).toHaveLength(1);
+  });
 });
 
 describe("a claim while listening", () => {

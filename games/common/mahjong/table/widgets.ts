@@ -138,6 +138,9 @@ export class OperateBtns extends Component {
   hasShowChi = false;
   btnsNum = 0;
   lastClickTime = 0;
+  /** a press has been taken since the bar was made or its handlers came off: the guard holds from
+   *  the first press even at engine time 0 */
+  private pressTaken = false;
   /** the offer of each shown button; chi keeps one entry per chi code */
   private btns: Btn[] = [];
   /** the skin's button of each operation, by name */
@@ -236,6 +239,7 @@ export class OperateBtns extends Component {
     for (const off of this.presses) off();
     this.presses = [];
     this.lastClickTime = 0;
+    this.pressTaken = false;
   }
 
   /** Every button but "guo" hidden (the player may still pass). */
@@ -309,8 +313,9 @@ export class OperateBtns extends Component {
   private press(name: OperateName): void {
     const now = getTimer();
     const guard = this.kit.operatePressGuardMs ?? PRESS_GUARD_MS;
-    if (guard && this.lastClickTime && now - this.lastClickTime < guard) return;
+    if (guard && this.pressTaken && now - this.lastClickTime < guard) return;
     this.lastClickTime = now;
+    this.pressTaken = true;
     if (name === "chi" || name === "gang") {
       this.hideAllBut("guo");
       if (name === "chi") this.ShowChiCards();
