@@ -5,7 +5,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { Container, measureText } from "../../../engine/display";
-import { captureLogs } from "../../../engine/core";
+import { captureLogs, getTimer } from "../../../engine/core";
+import { ArmatureEvent, worldClock } from "../../../engine/anim";
+import { flush } from "../../../engine/testing/until";
+import { BonesEffect } from "../../common/shell/BonesEffect";
 import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -556,6 +559,49 @@ describe("the missing-suit icon", () => {
     expect([icon.x, icon.y]).toEqual([holder.x + Math.floor((w - icon.width) / 2), holder.y + Math.floor((h - icon.height) / 2) + 2]);
     s.GameEndCall(true);
     expect([icon.visible, head.head.visible]).toEqual([false, true]);
+  });
+});
+
+describe("a skeletal effect", () => {
+  const built = async (e: BonesEffect) => {
+    for (let i = 0; i < 20 && !e.arm; i++) await flush();
+    expect(e.arm).not.toBeNull();
+  };
+  it("runs only the last request made before its art is built, at the time scale asked for", async () => {
+    await table();
+    worldClock.attachToTicker();
+    const e = st!.add(new BonesEffect("tvo_xlch_zimo"));
+    const first = vi.fn();
+    const second = vi.fn();
+    e.play("tiao", 1, first);
+    e.play("wan", 1, second, 0.9);
+    await built(e);
+    expect([e.current, e.arm!.timeScale]).toEqual(["wan", 0.9]);
+    st!.advance(3000);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    worldClock.detachFromTicker();
+  });
+
+  it.each([
+    ["calls back 500 ms after the end", false, 1],
+    ["forgets the callback when stopped before then", true, 0],
+  ])("with a completion delay of 500 ms: %s", async (_what, stop, calls) => {
+    await table();
+    worldClock.attachToTicker();
+    const e = st!.add(new BonesEffect("tvo_xlch_zimo"));
+    await built((e.play("tiao", 0), e));
+    const done = vi.fn();
+    let endedAt = -1;
+    e.arm!.addEventListener(ArmatureEvent.COMPLETE, () => (endedAt = getTimer()));
+    e.play("tiao", 1, done, 1, 500);
+    for (let t = 0; t < 5000 && endedAt < 0; t += 10) st!.advance(10);
+    expect(endedAt).toBeGreaterThan(0);
+    st!.advance(490 - (getTimer() - endedAt));
+    expect(done).not.toHaveBeenCalled();
+    if (stop) e.stop();
+    st!.advance(10);
+    expect(done).toHaveBeenCalledTimes(calls);
+    worldClock.detachFromTicker();
   });
 });
 
