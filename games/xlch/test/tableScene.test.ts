@@ -9,6 +9,7 @@ import { captureLogs, getTimer } from "../../../engine/core";
 import { ArmatureEvent, worldClock } from "../../../engine/anim";
 import { flush } from "../../../engine/testing/until";
 import { BonesEffect } from "../../common/shell/BonesEffect";
+import { GameUserCount } from "../../common/mahjong/table/GameUserCount";
 import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -559,6 +560,31 @@ describe("the missing-suit icon", () => {
     expect([icon.x, icon.y]).toEqual([holder.x + Math.floor((w - icon.width) / 2), holder.y + Math.floor((h - icon.height) / 2) + 2]);
     s.GameEndCall(true);
     expect([icon.visible, head.head.visible]).toEqual([false, true]);
+  });
+});
+
+describe("a seat's countdown border", () => {
+  it("of 50 for 2 s at 60 frames a second eats 200/120 a frame, orange at half gone, red at three quarters, gone after 120 frames", async () => {
+    await table();
+    st!.stage.frameRate = 60;
+    const b = st!.add(new GameUserCount());
+    b.Init(50);
+    b.start(2);
+    // each side's stroke colour, or null once it is gone
+    const sides = () => b.lines.map((l) => l.graphics.$paths[0]?.stroke?.color ?? null);
+    expect([b.totalFrame, b.change, sides()]).toEqual([120, 200 / 120, new Array(4).fill(GameUserCount.COLOR0)]);
+    st!.frames(59);
+    expect(sides()).toEqual([null, GameUserCount.COLOR0, GameUserCount.COLOR0, GameUserCount.COLOR0]);
+    st!.frames(1);
+    expect(sides()).toEqual([null, null, GameUserCount.COLOR1, GameUserCount.COLOR1]);
+    st!.frames(30);
+    expect(sides()).toEqual([null, null, null, GameUserCount.COLOR2]);
+    st!.frames(29);
+    expect(sides()[3]).toBe(GameUserCount.COLOR2);
+    st!.frames(1);
+    expect(sides()).toEqual([null, null, null, null]);
+    st!.frames(30);
+    expect([b.passFrame, sides()]).toEqual([120, [null, null, null, null]]);
   });
 });
 

@@ -15,6 +15,7 @@ import { CCard } from "./CCard";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "./layout";
 import { SoundControl } from "./SoundControl";
 import { skinPart } from "./skinPart";
+import { GameUserCount } from "./GameUserCount";
 import type { MahjongTableKit } from "./TableKit";
 
 /** The operation buttons from left to right. */
@@ -621,6 +622,8 @@ export class GameUser extends Component {
   private loadedURL = "";
   /** a finger came down on the flower area and has not lifted yet */
   touchBegan = false;
+  /** a countdown border the table hangs on the seat; it goes with the seat */
+  countDown: GameUserCount | null = null;
   private touchStage: Stage | null = null;
 
   private readonly defaultHead: string;
@@ -748,6 +751,8 @@ export class GameUser extends Component {
 
   dispose(): void {
     this.head.destroy();
+    this.countDown?.dispose();
+    this.countDown = null;
     this.touchBegan = false;
     this.watchTouchEnd(null);
     this.flowerCtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onFlowerBegin, this);
