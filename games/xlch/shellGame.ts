@@ -19,6 +19,8 @@ export const xlchTable = tableSlot();
 export const XLCH_SHELL: ShellGame = {
   ns: "xlch",
   ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_xlch_", pictures: "dezod_xlch_", resourceRoot: "resource/xlch_yz/" }),
+  // a log-on refused for a running game of this kind offers to log on again on its port
+  relogKind: EnumConstData.GAME_ID,
   // the loading back and the seats' marks carry the game's own prefix
   loadingBack: "yz_xlch_loading_back",
   seatIcons: { ready: "yz_xlch_game_readyState", offline: "yz_xlch_game_offlineState" },

@@ -20,6 +20,8 @@ export const xuzhouTable = tableSlot();
 export const XUZHOU_SHELL: ShellGame = {
   ns: "xuzhou",
   ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_xuzhou_", pictures: "dezod_xuzhou_", resourceRoot: "resource/xuzhou/" }),
+  // a log-on refused for a running game of this kind offers to log on again on its port
+  relogKind: EnumConstData.GAME_ID,
   // a room paid by score keeps its connection after the final result
   policies: { ...MAHJONG_POLICIES, closeAtFinalResult: (m) => MAHJONG_POLICIES.closeAtFinalResult(m) && GameData.tableRule.pay !== 2 },
   // in a room paid by score a round result on screen holds a leave back: its buttons then leave

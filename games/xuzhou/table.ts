@@ -43,6 +43,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   headSize: 52,
   // 11 a line (12 at the sides), each new line nearer the middle
   discardRows: INWARD_DISCARD_ROWS,
+  // the own seat's melds stand 15 apart
+  meldGaps: { [POS_ME]: 15 },
   // a discard flies from the hand to its slot
   discardFlight: true,
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it

@@ -1,7 +1,7 @@
 // A skeletal effect of a game's package: loaded once by its name (the key scheme gives the three
 // resource keys), played by animation name a number of times with an end callback. Effects still
 // alive when a game is left are dropped together.
-import { log } from "../../../engine/core";
+import { clearTimeout, log, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { type ArmatureDisplay, ArmatureEvent, EFFECT_KEY_SCHEMES, type EffectKeys, loadEffect, skeletonFactory } from "../../../engine/anim";
 import { RES } from "../../../engine/res";
@@ -12,7 +12,9 @@ export class BonesEffect extends Container {
   arm: ArmatureDisplay | null = null;
   private loading = false;
   private disposed = false;
-  private want: { anim: string; times: number; timeScale: number; onEnd: (() => void) | null } | null = null;
+  private want: { anim: string; times: number; timeScale: number; onEnd: (() => void) | null; endDelay: number } | null = null;
+  /** the end callback waiting out its delay */
+  private endTimer = 0;
   /** Runs once the art has loaded and its armature stands (an effect whose art is missing never calls it). */
   onBuilt: ((arm: ArmatureDisplay) => void) | null = null;
 
@@ -24,9 +26,11 @@ export class BonesEffect extends Container {
     this.touchChildren = false;
   }
 
-  /** Plays an animation `times` times (0 forever); the end callback runs at its completion. */
-  play(anim: string, times = 1, onEnd: (() => void) | null = null, timeScale = 1): void {
-    this.want = { anim, times, timeScale, onEnd };
+  /** Plays an animation `times` times (0 forever); the end callback runs at its completion, or
+   *  `endDelay` ms after it. A request made before the art has loaded replaces a waiting one. */
+  play(anim: string, times = 1, onEnd: (() => void) | null = null, timeScale = 1, endDelay = 0): void {
+    this.clearEndTimer();
+    this.want = { anim, times, timeScale, onEnd, endDelay };
     if (this.arm) return this.start();
     if (this.loading) return;
     this.loading = true;
@@ -38,7 +42,7 @@ export class BonesEffect extends Container {
         const arm = skeletonFactory.buildArmatureDisplay(null, this.effectName);
         if (!arm) return;
         this.arm = arm;
-        arm.addEventListener(ArmatureEvent.COMPLETE, () => this.want?.onEnd?.(), this);
+        arm.addEventListener(ArmatureEvent.COMPLETE, () => this.ended(), this);
         this.addChild(arm);
         this.onBuilt?.(arm);
         this.start();
@@ -52,12 +56,31 @@ export class BonesEffect extends Container {
     this.arm.play(w.anim, w.times);
   }
 
+  private ended(): void {
+    const w = this.want;
+    if (!w?.onEnd) return;
+    const onEnd = w.onEnd;
+    if (w.endDelay <= 0) return onEnd();
+    this.clearEndTimer();
+    this.endTimer = setTimeout(() => {
+      this.endTimer = 0;
+      // a stop or a later play since the end forgot this callback
+      if (this.want === w) onEnd();
+    }, this, w.endDelay);
+  }
+
+  private clearEndTimer(): void {
+    if (this.endTimer) clearTimeout(this.endTimer);
+    this.endTimer = 0;
+  }
+
   /** The animation now asked for (tests and screenshots read it). */
   get current(): string | null {
     return this.want?.anim ?? null;
   }
 
   stop(): void {
+    this.clearEndTimer();
     this.want = null;
     this.arm?.stop();
   }

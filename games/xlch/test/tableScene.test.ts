@@ -5,7 +5,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { Container, measureText } from "../../../engine/display";
-import { captureLogs } from "../../../engine/core";
+import { captureLogs, getTimer } from "../../../engine/core";
+import { ArmatureEvent, worldClock } from "../../../engine/anim";
+import { flush } from "../../../engine/testing/until";
+import { BonesEffect } from "../../common/shell/BonesEffect";
+import { GameUserCount } from "../../common/mahjong/table/GameUserCount";
 import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -355,6 +359,23 @@ describe("the operation bar", () => {
     s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU, 0x05, 1);
     expect(shown()).toEqual(["peng", "hu", "guo"]);
   });
+
+  it("takes no second press within 500 ms, also when the first comes at the clock's start", async () => {
+    const s = await playing(0);
+    const bar = s.operateBtns as unknown as { pics: Map<string, Container> };
+    s.operateBtns.add("gang", ACT_TYPE_GANG, 0, 0, [0x01, 0x02]);
+    s.operateBtns.add("guo", 0, 0x25, 0);
+    s.operateBtns.refresh();
+    s.operateBtns.visible = true;
+    st!.tap(bar.pics.get("gang")!);
+    expect(s.operateBtns.choices.filter((c) => c.visible)).toHaveLength(2);
+    st!.advance(499);
+    st!.tap(bar.pics.get("guo")!);
+    expect(sent).toEqual([]);
+    st!.advance(1);
+    st!.tap(bar.pics.get("guo")!);
+    expect(sent).toHaveLength(1);
+  });
 });
 
 describe("a claim while listening", () => {
@@ -539,6 +560,74 @@ describe("the missing-suit icon", () => {
     expect([icon.x, icon.y]).toEqual([holder.x + Math.floor((w - icon.width) / 2), holder.y + Math.floor((h - icon.height) / 2) + 2]);
     s.GameEndCall(true);
     expect([icon.visible, head.head.visible]).toEqual([false, true]);
+  });
+});
+
+describe("a seat's countdown border", () => {
+  it("of 50 for 2 s at 60 frames a second eats 200/120 a frame, orange at half gone, red at three quarters, gone after 120 frames", async () => {
+    await table();
+    st!.stage.frameRate = 60;
+    const b = st!.add(new GameUserCount());
+    b.Init(50);
+    b.start(2);
+    // each side's stroke colour, or null once it is gone
+    const sides = () => b.lines.map((l) => l.graphics.$paths[0]?.stroke?.color ?? null);
+    expect([b.totalFrame, b.change, sides()]).toEqual([120, 200 / 120, new Array(4).fill(GameUserCount.COLOR0)]);
+    st!.frames(59);
+    expect(sides()).toEqual([null, GameUserCount.COLOR0, GameUserCount.COLOR0, GameUserCount.COLOR0]);
+    st!.frames(1);
+    expect(sides()).toEqual([null, null, GameUserCount.COLOR1, GameUserCount.COLOR1]);
+    st!.frames(30);
+    expect(sides()).toEqual([null, null, null, GameUserCount.COLOR2]);
+    st!.frames(29);
+    expect(sides()[3]).toBe(GameUserCount.COLOR2);
+    st!.frames(1);
+    expect(sides()).toEqual([null, null, null, null]);
+    st!.frames(30);
+    expect([b.passFrame, sides()]).toEqual([120, [null, null, null, null]]);
+  });
+});
+
+describe("a skeletal effect", () => {
+  const built = async (e: BonesEffect) => {
+    for (let i = 0; i < 20 && !e.arm; i++) await flush();
+    expect(e.arm).not.toBeNull();
+  };
+  it("runs only the last request made before its art is built, at the time scale asked for", async () => {
+    await table();
+    worldClock.attachToTicker();
+    const e = st!.add(new BonesEffect("tvo_xlch_zimo"));
+    const first = vi.fn();
+    const second = vi.fn();
+    e.play("tiao", 1, first);
+    e.play("wan", 1, second, 0.9);
+    await built(e);
+    expect([e.current, e.arm!.timeScale]).toEqual(["wan", 0.9]);
+    st!.advance(3000);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    worldClock.detachFromTicker();
+  });
+
+  it.each([
+    ["calls back 500 ms after the end", false, 1],
+    ["forgets the callback when stopped before then", true, 0],
+  ])("with a completion delay of 500 ms: %s", async (_what, stop, calls) => {
+    await table();
+    worldClock.attachToTicker();
+    const e = st!.add(new BonesEffect("tvo_xlch_zimo"));
+    await built((e.play("tiao", 0), e));
+    const done = vi.fn();
+    let endedAt = -1;
+    e.arm!.addEventListener(ArmatureEvent.COMPLETE, () => (endedAt = getTimer()));
+    e.play("tiao", 1, done, 1, 500);
+    for (let t = 0; t < 5000 && endedAt < 0; t += 10) st!.advance(10);
+    expect(endedAt).toBeGreaterThan(0);
+    st!.advance(490 - (getTimer() - endedAt));
+    expect(done).not.toHaveBeenCalled();
+    if (stop) e.stop();
+    st!.advance(10);
+    expect(done).toHaveBeenCalledTimes(calls);
+    worldClock.detachFromTicker();
   });
 });
 

@@ -1198,6 +1198,17 @@ it("in ting mode a kong offered on the player's own turn and passed leaves the d
   expect(outs()).toEqual([0x01]);
 });
 
+it("the own seat's melds: the first at x 0, the next 15 past the first's tiles", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(0) as never);
+  s.me.SetPeng(0x01, 1, true);
+  s.me.SetPeng(0x07, 1, true);
+  const tiles = s.me.special.$children.filter((c) => c.name !== "fangxiang");
+  const first = tiles.slice(0, 3);
+  const width = first[2].x + first[2].width - first[0].x;
+  expect([first[0].x, tiles[3].x]).toEqual([0, width + 15]);
+});
+
 it("a seat's floating score rests beside it in the game's fonts at their own spacing: the top seat's at y 90, the left's at x 100", async () => {
   const s = await table("js:8;xz:0;zjyz:0");
   const top = s.groups.get(C.Position_top)!;

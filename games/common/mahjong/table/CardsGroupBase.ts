@@ -503,9 +503,11 @@ export class CardsGroupBase extends Component {
    *  (positions inside them are the seat layout's); without one the containers are plain.
    *  `offsets`: the game's own spacing of its tile kinds, where it has one; `kong`: its kongs' looks;
    *  `discards`: its own discard rows, where it has them. */
-  constructor(readonly position: number, skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
+  constructor(readonly position: number, skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null, meldGap: number | null = null) {
     super();
-    this.lay = withTileOffsets(withDiscardRows(SEAT_LAYOUT[position], position, discards), position, offsets);
+    const lay = withTileOffsets(withDiscardRows(SEAT_LAYOUT[position], position, discards), position, offsets);
+    // the game's own space between melds, laid the way the seat's melds run
+    this.lay = meldGap === null ? lay : { ...lay, meld: { ...lay.meld, gap: Math.sign(lay.meld.step || 1) * meldGap } };
     this.name = `cardsGroup${position}`;
     // the group spans the table: only its tiles take touches
     this.touchThrough = true;
@@ -1203,22 +1205,22 @@ const INSERT_TURN = 15;
 const INSERT_RISE_MS = 150;
 
 export class MyCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
-    super(POS_ME, skin, offsets, kong, discards);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null, meldGap: number | null = null) {
+    super(POS_ME, skin, offsets, kong, discards, meldGap);
   }
 }
 export class RightCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
-    super(POS_RIGHT, skin, offsets, kong, discards);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null, meldGap: number | null = null) {
+    super(POS_RIGHT, skin, offsets, kong, discards, meldGap);
   }
 }
 export class TopCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
-    super(POS_TOP, skin, offsets, kong, discards);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null, meldGap: number | null = null) {
+    super(POS_TOP, skin, offsets, kong, discards, meldGap);
   }
 }
 export class LeftCardsGroup extends CardsGroupBase {
-  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null) {
-    super(POS_LEFT, skin, offsets, kong, discards);
+  constructor(skin: string | null = null, offsets: TileOffsets | null = null, kong: KongLook = {}, discards: DiscardRows | null = null, meldGap: number | null = null) {
+    super(POS_LEFT, skin, offsets, kong, discards, meldGap);
   }
 }

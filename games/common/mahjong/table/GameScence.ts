@@ -138,10 +138,10 @@ export class GameScence extends BaseUI {
     const kong = kit.kongLook ?? {};
     const rows = kit.discardRows ?? null;
     for (const g of [
-      new RightCardsGroup(kit.skin("rightCardsGroup"), off, kong, rows),
-      new LeftCardsGroup(kit.skin("leftCardsGroup"), off, kong, rows),
-      new TopCardsGroup(kit.skin("topCardsGroup"), off, kong, rows),
-      new MyCardsGroup(kit.skin("myCardsGroup"), off, kong, rows),
+      new RightCardsGroup(kit.skin("rightCardsGroup"), off, kong, rows, kit.meldGaps?.[POS_RIGHT] ?? null),
+      new LeftCardsGroup(kit.skin("leftCardsGroup"), off, kong, rows, kit.meldGaps?.[POS_LEFT] ?? null),
+      new TopCardsGroup(kit.skin("topCardsGroup"), off, kong, rows, kit.meldGaps?.[POS_TOP] ?? null),
+      new MyCardsGroup(kit.skin("myCardsGroup"), off, kong, rows, kit.meldGaps?.[POS_ME] ?? null),
     ]) {
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;

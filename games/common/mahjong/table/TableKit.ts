@@ -257,6 +257,8 @@ export interface MahjongTableKit {
   remainText?: (n: number) => string;
   /** The game's own discard rows by seat (default: the common rows of the seat layout). */
   discardRows?: DiscardRows;
+  /** The space between a seat's melds, by seat position (default: the seat layout's). */
+  meldGaps?: Partial<Record<number, number>>;
   /** The local hand's row ends `row` points and its drawn tile stands `drawn` points from the table's
    *  right edge (default: the row follows the melds from the left, the drawn tile just after it). */
   ownHandRightEnd?: { row: number; drawn: number };

@@ -15,6 +15,7 @@ import { CCard } from "./CCard";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "./layout";
 import { SoundControl } from "./SoundControl";
 import { skinPart } from "./skinPart";
+import { GameUserCount } from "./GameUserCount";
 import type { MahjongTableKit } from "./TableKit";
 
 /** The operation buttons from left to right. */
@@ -138,6 +139,9 @@ export class OperateBtns extends Component {
   hasShowChi = false;
   btnsNum = 0;
   lastClickTime = 0;
+  /** a press has been taken since the bar was made or its handlers came off: the guard holds from
+   *  the first press even at engine time 0 */
+  private pressTaken = false;
   /** the offer of each shown button; chi keeps one entry per chi code */
   private btns: Btn[] = [];
   /** the skin's button of each operation, by name */
@@ -236,6 +240,7 @@ export class OperateBtns extends Component {
     for (const off of this.presses) off();
     this.presses = [];
     this.lastClickTime = 0;
+    this.pressTaken = false;
   }
 
   /** Every button but "guo" hidden (the player may still pass). */
@@ -309,8 +314,9 @@ export class OperateBtns extends Component {
   private press(name: OperateName): void {
     const now = getTimer();
     const guard = this.kit.operatePressGuardMs ?? PRESS_GUARD_MS;
-    if (guard && this.lastClickTime && now - this.lastClickTime < guard) return;
+    if (guard && this.pressTaken && now - this.lastClickTime < guard) return;
     this.lastClickTime = now;
+    this.pressTaken = true;
     if (name === "chi" || name === "gang") {
       this.hideAllBut("guo");
       if (name === "chi") this.ShowChiCards();
@@ -616,6 +622,8 @@ export class GameUser extends Component {
   private loadedURL = "";
   /** a finger came down on the flower area and has not lifted yet */
   touchBegan = false;
+  /** a countdown border the table hangs on the seat; it goes with the seat */
+  countDown: GameUserCount | null = null;
   private touchStage: Stage | null = null;
 
   private readonly defaultHead: string;
@@ -743,6 +751,8 @@ export class GameUser extends Component {
 
   dispose(): void {
     this.head.destroy();
+    this.countDown?.dispose();
+    this.countDown = null;
     this.touchBegan = false;
     this.watchTouchEnd(null);
     this.flowerCtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onFlowerBegin, this);
