@@ -748,6 +748,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
   }
 
+  /** The prompt's buttons in the order the voice commands count them: pass first, then peng, gang,
+   *  hu or self-drawn hu, and ting last. */
+  get btnArr(): readonly { name: string; code: number; tile: number }[] {
+    if (!this.operateBtns.visible) return [];
+    const rank = (n: string) => ["guo", "peng", "gang", "zimo", "hu", "ting"].indexOf(n);
+    return [...this.operateBtns.buttons].sort((a, b) => rank(a.name) - rank(b.name));
+  }
+
+  get isHaveBtnUI(): boolean {
+    return this.btnArr.length > 0;
+  }
+
   /** the pass and ting buttons stand for the table's own ting offer, not a server prompt */
   localTingOffer = false;
 

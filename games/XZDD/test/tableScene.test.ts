@@ -135,6 +135,21 @@ describe("an operation prompt over the table's own ting offer", () => {
     s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0, wProvideUser: 1 }) as never);
     expect(shown()).toEqual([]);
   });
+
+  it.each([
+    ["peng and hu from another chair", P.WIK_PENG | P.WIK_CHI_HU, 1, false, ["guo", "peng", "hu"]],
+    ["hu on the own draw", P.WIK_CHI_HU, 0, false, ["guo", "zimo"]],
+    ["a gang over the ting offer", P.WIK_GANG, 0, true, ["guo", "gang", "ting"]],
+    ["an empty mask over the ting offer", 0, 0, true, ["guo", "ting"]],
+  ])("lists its buttons pass first: %s", async (_n, mask, provider, tingOffer, want) => {
+    const s = await table();
+    if (tingOffer) {
+      s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+      s.localTingOffer = true;
+    }
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: mask, cbActionCard: 0x05, wProvideUser: provider }) as never);
+    expect([s.btnArr.map((b) => b.name), s.isHaveBtnUI]).toEqual([want, true]);
+  });
 });
 
 const resultOf = (scores: number[]) => {
