@@ -63,6 +63,11 @@ export const DEAL_STEP_MS = 50;
 /** the wall's count at which a draw plays the table's warning */
 export const WARN_LEFT = 8;
 
+/** Whether a ting analysis offers any discard (a key 0 stands for none). */
+function tingCandidates(ting: ReadonlyMap<number, readonly number[]> | null | undefined): boolean {
+  return !!ting && [...ting.keys()].some((k) => k !== 0);
+}
+
 export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
     super(kit);
@@ -781,6 +786,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     if (code === ACT_TYPE_NULL && this.localTingOffer) {
       this.localTingOffer = false;
       GameData.selectTing = false;
+      this.HideOperateBtns();
+      this.applyDimming();
+      return;
+    }
+    if (code === ACT_TYPE_LISTEN && !tingCandidates(GameData.canTingObj)) {
+      // nothing to choose from: the hand stays lit and takes taps as before, the raised tile lowered
+      this.localTingOffer = false;
+      GameData.selectTing = false;
+      this.drag.reset();
       this.HideOperateBtns();
       this.applyDimming();
       return;

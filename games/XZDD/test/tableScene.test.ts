@@ -528,6 +528,26 @@ describe("the ting choice in single-tap mode", () => {
   });
 });
 
+describe("the ting choice with nothing to choose", () => {
+  afterEach(() => resetRuntime());
+  it.each([
+    ["no analysis", null],
+    ["an analysis of none", new Map([[0, [0x05]]])],
+  ])("%s: darkens nothing and a single tap discards as before", async (_n, ting) => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x29] }) as never);
+    fx!.stage.advance(1000);
+    GameData.canTingObj = ting as never;
+    s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
+    expect(s.me.handCards.filter((c) => c.dim)).toEqual([]);
+    fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === 0x22)!);
+    expect(spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD)).toHaveLength(1);
+    expect(GameData.tingState).toBe(false);
+  });
+});
+
 describe("the discard-mode panel", () => {
   afterEach(() => resetRuntime());
   async function panel(runtimeType: "native" | "web", stored?: string) {
