@@ -447,6 +447,16 @@ describe("a local win", () => {
   });
 });
 
+describe("a hu result with two winners on one discard", () => {
+  it("marks both as won, each with its own hu kind and the record's special-win bits", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 1, wProvideUser: 2, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [0, 4, 0, 1], iHuPaiRight: 0x10, iOperateScore: [0, 3, -5, 2] }) as never);
+    expect([s.wonThisDeal, s.huKinds, s.huRights, s.huCards]).toEqual([[false, true, false, true], [0, 4, 0, 1], [0, 0x10, 0, 0x10], [0, 0x05, 0, 0x05]]);
+  });
+});
+
 describe("picking the swap three", () => {
   it("another suit, or a fourth tile of the picked suit, starts the choice again with that tile", async () => {
     const s = await table();
