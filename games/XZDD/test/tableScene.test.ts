@@ -502,6 +502,34 @@ describe("discarding by tap or by slide", () => {
     expect(s.me.hand).toContain(0x22);
   });
 
+  it.each<[string, string, (s: XzddScence) => void]>([
+    ["single tap, released over the next tile", "0", (s) => {
+      const f = fx!.stage.press(tile(s, 0x22));
+      f.moveTo(tile(s, 0x23));
+      f.end();
+    }],
+    ["double tap, the raised tile pressed and released over the drawn tile", "1", (s) => {
+      fx!.stage.tap(tile(s, 0x22));
+      const f = fx!.stage.press(tile(s, 0x22));
+      f.moveTo(s.me.curCard!);
+      f.end();
+    }],
+  ])("%s: nothing is discarded", async (_n, stored, act) => {
+    const { s, sent } = await ownTurn(stored);
+    act(s);
+    expect([sent(), s.me.hand.includes(0x22)]).toEqual([[], true]);
+  });
+
+  it("double tap: the first tap raises, a tap on another tile moves the raise, a second tap there discards", async () => {
+    const { s, sent } = await ownTurn("1");
+    fx!.stage.tap(tile(s, 0x22));
+    expect([tile(s, 0x22).up, sent()]).toEqual([true, []]);
+    fx!.stage.tap(tile(s, 0x23));
+    expect([tile(s, 0x22).up, tile(s, 0x23).up, sent()]).toEqual([false, true, []]);
+    fx!.stage.tap(tile(s, 0x23));
+    expect(sent()).toHaveLength(1);
+  });
+
   it("slide: a tap or a lift below the tile's height discards nothing, a tile slid up out of the row is discarded", async () => {
     const { s, sent } = await ownTurn("2");
     fx!.stage.tap(tile(s, 0x22));
