@@ -174,6 +174,8 @@ describe("Wuxi table seats", () => {
       const info = d.tingInfo as Map<number, number[]> | null;
       expect([stage, sc.infoOnTable.arrowAt, info ? [...info.keys()] : null]).toEqual([stage, arrow, arrow < 0 ? null : [0x21, 0x31]]);
     }
+    // the record names no drawn tile: the last of its hand stands as the drawn one
+    expect([sc.hand.drawn?.value, sc.hand.values.length]).toEqual([0x31, 14]);
   }, 60000);
 
   it("deals the other seats' thirteen backs one by one, 50 ms apart, before another banker's drawn back at 750 ms", async () => {
