@@ -71,6 +71,7 @@ export class ShowCardUI {
   /** Keeps the place code and, while the display shows, centres it on that place's point. */
   setShowCardPos(place: number): void {
     this.showCardPos = place;
+    if (!this.view.parent || !this.view.visible) return;
     const at = showCardCentre(place, this.table.width || 960, this.table.height || 540);
     if (!at) return;
     const w = this.tile.w ?? this.tile.width;

@@ -63,6 +63,11 @@ export const DEAL_STEP_MS = 50;
 /** the wall's count at which a draw plays the table's warning */
 export const WARN_LEFT = 8;
 
+/** Whether a ting analysis offers any discard (a key 0 stands for none). */
+function tingCandidates(ting: ReadonlyMap<number, readonly number[]> | null | undefined): boolean {
+  return !!ting && [...ting.keys()].some((k) => k !== 0);
+}
+
 export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
     super(kit);
@@ -748,6 +753,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
   }
 
+  /** The prompt's buttons in the order the voice commands count them: pass first, then peng, gang,
+   *  hu or self-drawn hu, and ting last. */
+  get btnArr(): readonly { name: string; code: number; tile: number }[] {
+    if (!this.operateBtns.visible) return [];
+    const rank = (n: string) => ["guo", "peng", "gang", "zimo", "hu", "ting"].indexOf(n);
+    return [...this.operateBtns.buttons].sort((a, b) => rank(a.name) - rank(b.name));
+  }
+
+  get isHaveBtnUI(): boolean {
+    return this.btnArr.length > 0;
+  }
+
   /** the pass and ting buttons stand for the table's own ting offer, not a server prompt */
   localTingOffer = false;
 
@@ -769,6 +786,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     if (code === ACT_TYPE_NULL && this.localTingOffer) {
       this.localTingOffer = false;
       GameData.selectTing = false;
+      this.HideOperateBtns();
+      this.applyDimming();
+      return;
+    }
+    if (code === ACT_TYPE_LISTEN && !tingCandidates(GameData.canTingObj)) {
+      // nothing to choose from: the hand stays lit and takes taps as before, the raised tile lowered
+      this.localTingOffer = false;
+      GameData.selectTing = false;
+      this.drag.reset();
       this.HideOperateBtns();
       this.applyDimming();
       return;

@@ -53,6 +53,19 @@ describe("the enlarged discard", () => {
     expect(centre(s)).toEqual(at);
   });
 
+  it("hidden, only records a new place; shown again, stands on it", async () => {
+    const s = await table(3);
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x05 } as never);
+    fx!.stage.advance(1000);
+    s.HideOutCard();
+    const was = { x: s.outCardCtn.x, y: s.outCardCtn.y };
+    s.showCardUI.setShowCardPos(1);
+    expect([s.showCardUI.showCardPos, { x: s.outCardCtn.x, y: s.outCardCtn.y }]).toEqual([1, was]);
+    s.outCardCtn.visible = true;
+    s.showCardUI.setShowCardPos(s.showCardUI.showCardPos);
+    expect(centre(s)).toEqual({ x: 480, y: 120 });
+  });
+
   it("follows a holding finger and goes back when it lifts; a drag ends the hint for good", async () => {
     const s = await table();
     s.OutCardAct({ wOutCardUser: 1, cbOutCardData: 0x05 } as never);

@@ -135,6 +135,21 @@ describe("an operation prompt over the table's own ting offer", () => {
     s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0, wProvideUser: 1 }) as never);
     expect(shown()).toEqual([]);
   });
+
+  it.each([
+    ["peng and hu from another chair", P.WIK_PENG | P.WIK_CHI_HU, 1, false, ["guo", "peng", "hu"]],
+    ["hu on the own draw", P.WIK_CHI_HU, 0, false, ["guo", "zimo"]],
+    ["a gang over the ting offer", P.WIK_GANG, 0, true, ["guo", "gang", "ting"]],
+    ["an empty mask over the ting offer", 0, 0, true, ["guo", "ting"]],
+  ])("lists its buttons pass first: %s", async (_n, mask, provider, tingOffer, want) => {
+    const s = await table();
+    if (tingOffer) {
+      s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+      s.localTingOffer = true;
+    }
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: mask, cbActionCard: 0x05, wProvideUser: provider }) as never);
+    expect([s.btnArr.map((b) => b.name), s.isHaveBtnUI]).toEqual([want, true]);
+  });
 });
 
 const resultOf = (scores: number[]) => {
@@ -432,6 +447,16 @@ describe("a local win", () => {
   });
 });
 
+describe("a hu result with two winners on one discard", () => {
+  it("marks both as won, each with its own hu kind and the record's special-win bits", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 1, wProvideUser: 2, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [0, 4, 0, 1], iHuPaiRight: 0x10, iOperateScore: [0, 3, -5, 2] }) as never);
+    expect([s.wonThisDeal, s.huKinds, s.huRights, s.huCards]).toEqual([[false, true, false, true], [0, 4, 0, 1], [0, 0x10, 0, 0x10], [0, 0x05, 0, 0x05]]);
+  });
+});
+
 describe("picking the swap three", () => {
   it("another suit, or a fourth tile of the picked suit, starts the choice again with that tile", async () => {
     const s = await table();
@@ -477,6 +502,34 @@ describe("discarding by tap or by slide", () => {
     expect(s.me.hand).toContain(0x22);
   });
 
+  it.each<[string, string, (s: XzddScence) => void]>([
+    ["single tap, released over the next tile", "0", (s) => {
+      const f = fx!.stage.press(tile(s, 0x22));
+      f.moveTo(tile(s, 0x23));
+      f.end();
+    }],
+    ["double tap, the raised tile pressed and released over the drawn tile", "1", (s) => {
+      fx!.stage.tap(tile(s, 0x22));
+      const f = fx!.stage.press(tile(s, 0x22));
+      f.moveTo(s.me.curCard!);
+      f.end();
+    }],
+  ])("%s: nothing is discarded", async (_n, stored, act) => {
+    const { s, sent } = await ownTurn(stored);
+    act(s);
+    expect([sent(), s.me.hand.includes(0x22)]).toEqual([[], true]);
+  });
+
+  it("double tap: the first tap raises, a tap on another tile moves the raise, a second tap there discards", async () => {
+    const { s, sent } = await ownTurn("1");
+    fx!.stage.tap(tile(s, 0x22));
+    expect([tile(s, 0x22).up, sent()]).toEqual([true, []]);
+    fx!.stage.tap(tile(s, 0x23));
+    expect([tile(s, 0x22).up, tile(s, 0x23).up, sent()]).toEqual([false, true, []]);
+    fx!.stage.tap(tile(s, 0x23));
+    expect(sent()).toHaveLength(1);
+  });
+
   it("slide: a tap or a lift below the tile's height discards nothing, a tile slid up out of the row is discarded", async () => {
     const { s, sent } = await ownTurn("2");
     fx!.stage.tap(tile(s, 0x22));
@@ -510,6 +563,26 @@ describe("the ting choice in single-tap mode", () => {
     expect([outs(), s.listen.visible, lit.up]).toEqual([0, true, true]);
     second(s, lit);
     expect([outs(), GameData.tingState, s.listen.visible]).toEqual([1, true, false]);
+  });
+});
+
+describe("the ting choice with nothing to choose", () => {
+  afterEach(() => resetRuntime());
+  it.each([
+    ["no analysis", null],
+    ["an analysis of none", new Map([[0, [0x05]]])],
+  ])("%s: darkens nothing and a single tap discards as before", async (_n, ting) => {
+    setRuntime({ runtimeType: "native" });
+    const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x29] }) as never);
+    fx!.stage.advance(1000);
+    GameData.canTingObj = ting as never;
+    s.OperateCall(ACT_TYPE_LISTEN, 0, 0);
+    expect(s.me.handCards.filter((c) => c.dim)).toEqual([]);
+    fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === 0x22)!);
+    expect(spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD)).toHaveLength(1);
+    expect(GameData.tingState).toBe(false);
   });
 });
 

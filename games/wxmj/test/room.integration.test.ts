@@ -117,6 +117,10 @@ describe("Wuxi mahjong on the table harness", () => {
     await playUntil(tb, null, () => sceneOf(tb) !== sc && tb.sent.filter((m) => m.sub === N.SUB_GS_SCENE).length > scenes && d.selfCardsOnHand.length > 0, "the table rebuilt", 60000);
     expect(dealer.phase).toBe("swap");
     expect([[...d.selfCardsOnHand].sort(), d.cardsForChange]).toEqual([held, given]);
+    // the own three stand face up in the swap layer, with no confirm to press again
+    const layer = sceneOf(tb)!.changeCardsLayer;
+    const own = Array.from({ length: layer.cardGroup0.numChildren }, (_, i) => (layer.cardGroup0.getChildAt(i) as unknown as { value: number }).value);
+    expect([own, tb.stage.isShown(layer), tb.stage.isShown(layer.btnConfim)]).toEqual([given, true, false]);
     await playUntil(tb, null, () => d.gameStageGaming, "play after the swap");
     expect([...d.selfCardsOnHand].sort()).toEqual([...dealer.round!.seats[d.meChair].hand].sort());
   }, 90000);

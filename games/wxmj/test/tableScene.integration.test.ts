@@ -174,6 +174,32 @@ describe("Wuxi table seats", () => {
       const info = d.tingInfo as Map<number, number[]> | null;
       expect([stage, sc.infoOnTable.arrowAt, info ? [...info.keys()] : null]).toEqual([stage, arrow, arrow < 0 ? null : [0x21, 0x31]]);
     }
+    // the record names no drawn tile: the last of its hand stands as the drawn one
+    expect([sc.hand.drawn?.value, sc.hand.values.length]).toEqual([0x31, 14]);
+  }, 60000);
+
+  it("another seat's backs: a chi takes two, its next discard a third, an added gang after a draw only the drawn one", async () => {
+    const tb = await dealt("wxmj-other-backs");
+    const sc = sceneOf(tb)!;
+    const d = App!.dataManager;
+    const me = d.meChair;
+    const c = (me + 1) % 4;
+    const backs = () => kids(sc.seats[App!.getChairDir(c)].meldLayer).filter((v) => (v as unknown as TileView).value === 0).length;
+    const op = (code: number, tile: number, provider: number, iGangType = 0) =>
+      d.onSUB_S_OPERATE_RESULTHandler(Object.assign(new P.CMD_S_OPERATE_RESULT(), { wOperateUser: c, wProvideUser: provider, cbOperateCode: code, cbOperateCard: tile, iGangType }));
+    const start = backs();
+    d.onSUB_S_OUT_CARDHandler(Object.assign(new P.CMD_S_OUT_CARD(), { wOutCardUser: me, cbOutCardData: 0x05 }));
+    op(C.WIK_LEFT, 0x05, me);
+    expect(backs()).toBe(start - 2);
+    d.onSUB_S_OUT_CARDHandler(Object.assign(new P.CMD_S_OUT_CARD(), { wOutCardUser: c, cbOutCardData: 0x09 }));
+    expect(backs()).toBe(start - 3);
+    d.onSUB_S_OUT_CARDHandler(Object.assign(new P.CMD_S_OUT_CARD(), { wOutCardUser: me, cbOutCardData: 0x15 }));
+    op(C.WIK_PENG, 0x15, me);
+    expect(backs()).toBe(start - 5);
+    d.onSUB_S_SEND_CARDHandler(Object.assign(new P.CMD_S_SEND_CARD(), { cbCardData: 0, cbActionMask: 0, wCurrentUser: c }));
+    expect(backs()).toBe(start - 4);
+    op(C.WIK_GANG, 0x15, c, C.GANG_TYPE_BU);
+    expect(backs()).toBe(start - 5);
   }, 60000);
 
   it("deals the other seats' thirteen backs one by one, 50 ms apart, before another banker's drawn back at 750 ms", async () => {
