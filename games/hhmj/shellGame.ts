@@ -50,6 +50,8 @@ export const HHMJ_SHELL: ShellGame = {
     tabPicturePrefix: "yz_hhmj_chat_",
     // one voice of each phrase for every player
     phraseSound: (_sex, i) => `tvo_hhmj_fix_msg_${i + 1}`,
+    // a record hides the bubble's last one first: a voice arriving while a clip plays stills its mark
+    showHidesFirst: true,
   },
   // the leave and chat entries where the connection allows them, and both always for developers
   menu: {

@@ -82,7 +82,7 @@ export const HHMJ_FLOWER_ROWS: Readonly<Record<number, FlowerRow>> = {
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   // the turned tile counts as a kong's fourth: a kong of it shows three tiles
-  kongLook: { threeTileKong: () => GameData.fanCard },
+  kongLook: { threeTileKong: () => GameData.fanCard, keepsKongType: true },
   // the deal marks the banker, and the banker's drawn tile is the deal's last tile
   startOfPlayMarksBanker: true,
   dealDrawnAsDealt: true,

@@ -75,6 +75,8 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   // a kong on a discard turns its fourth tile down; each meld points at the seat that gave it
   kongLook: { discardFourthDown: true, arrow: XLCH_MELD_ARROW },
   kongTakesByType: true,
+  // a seat's peng or chi that leaves it 14 tiles and no drawn tile holds its last tile apart
+  claimStandsLastApart: true,
   // a kong shows wind or rain at the table's centre, not the seat's kong effect
   kongEffectAtCentre: true,
   discardRows: XLCH_DISCARD_ROWS,

@@ -114,6 +114,9 @@ export interface ChatContent {
   /** With `voiceOneAtATime`: a voice message waiting its turn leaves its seat's bubble as it was
    *  (default: the bubble shows at once, empty until the message plays). */
   voiceWaitsUnseen?: boolean;
+  /** Every record shown first hides what the bubble shows: its hide time, the voice mark's blinking
+   *  (also while a clip still plays, until the next clip starts) and a running emoji. */
+  showHidesFirst?: boolean;
   /** How a text shows: for how long, and how much wider and taller its back is than the text (default 5000 ms, 20 and 10). */
   textBubble?: {
     showMs: number;

@@ -9,6 +9,9 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { readFileSync } from "node:fs";
 import { BonesEffect } from "../../common/shell/BonesEffect";
 import { EMOJI_MOVIE, HHMJ_SHELL } from "../shellGame";
+import { Tween } from "../../../engine/core";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { ChatInfo } from "../../../hall/net/protocol";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -33,5 +36,31 @@ describe("Huanghuang chat", () => {
     // the package's picture names are no emoji on the wire
     b.ShowMsg(chatFrom(1, "dezod_hhmj_emotion_kel"));
     expect(b.msgText?.text).toBe("dezod_hhmj_emotion_kel");
+  });
+
+  it("a text while an emoji plays stops the emoji at once and shows for 5000 ms", async () => {
+    const { b, t } = await chatBubbleStage(HHMJ_SHELL);
+    b.ShowMsg(chatFrom(1, "tvo_hhmj_emotion_kel"));
+    expect(b.getChildByName(EMOJI_MOVIE)).not.toBeNull();
+    b.ShowMsg(chatFrom(1, "大家好"));
+    expect([b.getChildByName(EMOJI_MOVIE), b.visible, b.msgText?.text]).toEqual([null, true, "大家好"]);
+    t.advance(4990);
+    expect(b.visible).toBe(true);
+    t.advance(20);
+    expect(b.visible).toBe(false);
+  });
+
+  it("a second voice while the first plays stills the mark until the first clip ends; the second plays with it blinking", async () => {
+    const { b } = await chatBubbleStage(HHMJ_SHELL);
+    const clips: [string, () => void][] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url, done) => void clips.push([url, () => done?.(true)]));
+    const voice = (url: string) => new ChatInfo().assign({ dwSendUserID: 1, crFontColor: 1, szChatMessage: JSON.stringify({ url }) });
+    const mark = b.voiceMark!;
+    b.ShowMsg(voice("a,900"));
+    expect([clips.map((c) => c[0]), Tween.isTweening(mark)]).toEqual([["a,900"], true]);
+    b.ShowMsg(voice("b,900"));
+    expect([clips.map((c) => c[0]), Tween.isTweening(mark), b.visible]).toEqual([["a,900"], false, true]);
+    clips[0][1]();
+    expect([clips.map((c) => c[0]), Tween.isTweening(mark), b.visible]).toEqual([["a,900", "b,900"], true, true]);
   });
 });

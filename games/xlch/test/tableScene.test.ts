@@ -276,6 +276,21 @@ describe("gangs", () => {
   });
 });
 
+describe("a seat's peng", () => {
+  it.each([
+    // the missing suit (0x1-, chosen by the deal) sorts last: its highest tile is the one set apart
+    ["the own seat: its last row tile stands in the drawn slot", POS_ME, 0x22, [10, 0x15]],
+    ["another seat: its last back stands apart", POS_RIGHT, 0x22, [10, -1]],
+  ])("%s once it counts 14 without a drawn tile", async (_, pos, tile, [left, drawn]) => {
+    const s = await playing(1);
+    const g = s.groups.get(pos)!;
+    if (pos === POS_ME) g.SetHand([...HAND, 0x25].filter((_t, i) => i !== 0));
+    else g.SetHandCount(13);
+    g.SetPeng(tile, 2, false);
+    expect([g.hand.length, g.cur, g.tileCount]).toEqual([left, drawn, 14]);
+  });
+});
+
 describe("the missing suit", () => {
   it("while a tile of it is held, other discards are refused with the warning, the tiles staying lit", async () => {
     const s = await playing(0);

@@ -98,8 +98,13 @@ export class CCard extends Component {
     this.huaImg.visible = !!faceKey;
   }
 
-  /** Shows another tile byte (0: no face). */
+  /** Shows another tile byte (0 keeps the face shown). */
   refresh(v: number): void {
+    // a byte of 0 names no face: the tile keeps the one it shows
+    if (!v && "face" in this.look) {
+      this.$val = 0;
+      return;
+    }
     this.cardVal = v;
   }
 

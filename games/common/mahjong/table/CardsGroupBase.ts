@@ -31,6 +31,9 @@ export interface KongLook {
    *  third tile (its first giver: a kong added to a pung keeps the pung's), a concealed kong
    *  pointing at its owner; see MeldArrow for the rest. */
   arrow?: MeldArrow;
+  /** A kong made concealed by a public-card flag of 0 keeps the type it was given in its record
+   *  (`data`, `spType`): only its look is the concealed one. */
+  keepsKongType?: boolean;
 }
 
 /** Where a meld arrow stands on the tile that carries it. Without `align` its centre is (dx, dy)
@@ -177,6 +180,7 @@ export class CCardsSpecial extends Container {
     const m = this.newestMeld;
     if (!m) return -1;
     if (isChiKind(m.kind)) return 1;
+    if (m.kind & ACT_TYPE_GANG && this.kong.keepsKongType) return m.gangType === GANG_TYPE_AN ? 3 : 2;
     if (m.kind & ACT_TYPE_GANG) return m.publicCard ? 2 : 3;
     return 0;
   }
@@ -205,8 +209,9 @@ export class CCardsSpecial extends Container {
   /** A kong of the tile: the newest meld of that tile grows into it, else a new one is made. A
    *  public-card flag of 0 makes it concealed whatever the type. */
   SetCardGang(tile: number, provider: number, gangType = GANG_TYPE_NULL, publicCard = -1): void {
-    const type = publicCard === 0 ? GANG_TYPE_AN : gangType;
-    const kong = { kind: ACT_TYPE_GANG, gangType: type, publicCard: type !== GANG_TYPE_AN, publicFlag: publicCard };
+    const concealed = publicCard === 0 || gangType === GANG_TYPE_AN;
+    const type = publicCard === 0 && !this.kong.keepsKongType ? GANG_TYPE_AN : gangType;
+    const kong = { kind: ACT_TYPE_GANG, gangType: type, publicCard: !concealed, publicFlag: publicCard };
     const at = this.melds.map((m) => m.tile).lastIndexOf(tile);
     if (at >= 0) Object.assign(this.melds[at], kong, { arrowFrom: provider });
     else this.melds.push({ tile, provider, ...kong });
@@ -930,9 +935,13 @@ export class CardsGroupBase extends Component {
    */
   meldsAsRows = false;
 
+  /** A peng or chi that leaves the seat 14 tiles without a drawn tile stands the hand's last tile
+   *  apart by itself, whoever calls it (`claimStandsLastApart` of the kit; also with `meldsAsRows`). */
+  claimStandsLastApart = false;
+
   /** After a claim: the tile to discard stands apart (see `meldsAsRows`). */
   private standLastApart(): void {
-    if (this.meldsAsRows && !this.cur && this.tileCount === 14) this.RemoveHandleToCur();
+    if ((this.meldsAsRows || this.claimStandsLastApart) && !this.cur && this.tileCount === 14) this.RemoveHandleToCur();
   }
 
   SetPeng(tile: number, provider: number, restore: boolean): void {

@@ -82,6 +82,8 @@ export interface MahjongTableKit {
   drawnFlowerStays?: boolean;
   /** The seat groups' melds take and stand apart tiles by themselves (see `meldsAsRows` of the seat group). */
   meldsAsRows?: boolean;
+  /** A seat's peng or chi leaving it 14 tiles without a drawn tile stands its last hand tile apart by itself. */
+  claimStandsLastApart?: boolean;
   /** A wild tile in the hand takes no tap: tapping it only lowers the raised tile. */
   wildTakesNoTap?: boolean;
   /** The table's skin has a talk button (`voiceBtn`) for voice messages. */

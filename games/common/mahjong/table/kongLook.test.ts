@@ -79,6 +79,19 @@ describe("kong looks", () => {
     expect(looks(look, false, { kind: ACT_TYPE_PENG, tile: TILE, provider: 1, gangType: 0, publicCard: true })).toBe("FFF");
   });
 
+  it.each([
+    // Huanghuang keeps the type it was given; the others record the kong as concealed
+    ["Huanghuang", HHMJ_TABLE_KIT.kongLook, 2, GANG_TYPE_BU],
+    ["Suzhou", SZMJ_TABLE_KIT.kongLook, 3, GANG_TYPE_AN],
+  ])("%s: an added kong given with a public tile of 0 shows face down, its record as the game keeps it", async (_game, look, spType, type) => {
+    await loadResources();
+    st = createTestStage();
+    const m = new CCardsSpecial(SEAT_LAYOUT[POS_RIGHT], false, look);
+    m.SetCardGang(TILE + 1, 1, GANG_TYPE_BU, 0);
+    const faces = Array.from({ length: m.numChildren }, (_, i) => ((m.getChildAt(i) as CCard).huaImg.visible ? "F" : "B")).join("");
+    expect([faces, m.spType, m.data.type, m.data.publicCard]).toEqual(["BBBB", spType, type, 0]);
+  });
+
   it("Huanghuang: a kong of the turned tile shows three tiles, the owner's concealed one its middle face", async () => {
     await loadResources();
     st = createTestStage();

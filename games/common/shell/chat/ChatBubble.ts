@@ -69,7 +69,8 @@ export class ChatBubble extends Component {
       this.visible = this.hideTimer !== 0 || this.emoji !== null || this.isVoicePlaying;
       return this.emoji ? -1 : this.msgBg?.width ?? 0;
     }
-    this.stopHideTimer();
+    if (c0.showHidesFirst) this.HideChat();
+    else this.stopHideTimer();
     if (!chat) return -1;
     this.visible = true;
     if (chat.isVoiceChat) {
