@@ -16,4 +16,4 @@ registerNamespace("hhmj", { GameEnter, Main, AccountUI, RuleTool, GameData, Enum
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";
 export { HHMJ_SHELL } from "./shellGame";
-export { GameUserCount } from "./GameUserCount";
+export { GameUserCount } from "../common/mahjong/table/GameUserCount";

@@ -100,6 +100,12 @@ export class GameUserCount extends Container {
   private onFrame(): void {
     if (this.passFrame >= this.totalFrame || this.drawIndex > 3) return;
     this.passFrame++;
+    if (this.passFrame >= this.totalFrame) {
+      // the time is up: nothing of the border stays, whatever the steps' rounding left
+      for (const l of this.lines) l.graphics.clear();
+      this.drawIndex = 4;
+      return;
+    }
     const i = this.drawIndex;
     const end = this.sides[i][1];
     let done: boolean;
