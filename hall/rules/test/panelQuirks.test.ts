@@ -12,8 +12,9 @@ import { DZPKRuleSet } from "../panels/DZPKRuleSet";
 import { JYMJRuleSet, MJRuleSet, WXMJRuleSet, XLMJRuleSet, XZMJRuleSet } from "../panels/mahjong";
 import { CXMJRuleSet, ESMJRuleSet } from "../panels/mahjongMore";
 import { SCMJPLUSRuleSet, YZMJRuleSet, ZJMJRuleSet } from "../panels/mahjongPlus";
-import { GDYRuleSet, HAGPRuleSet } from "../panels/smallGames";
-import { GDRuleSet } from "../panels/guandanOther";
+import { BHBLRuleSet, DGRuleSet, GDYRuleSet, HAGPRuleSet, SHUANGKOURuleSet, SSSRuleSet, WAKENGRuleSet } from "../panels/smallGames";
+import { ERGDRuleSet, GDRuleSet } from "../panels/guandanOther";
+import type { RuleBase } from "../RuleBase";
 import { LABEL_OFF, LABEL_ON } from "../ruleColours";
 import { showPanel, usePanelHall } from "./ruleHarness";
 
@@ -112,6 +113,53 @@ describe("taps that save, or not, without a change", () => {
     markStore("ESMJRuleSet");
     t.h.t.tap("dfBGroup");
     expect(marked("ESMJRuleSet")).toBe(false);
+  });
+
+  // The small panels of games the hall does not carry: the chosen option of a choice or two-way row
+  // saves nothing; a tick saves on every tap and two taps give back the former choice.
+  it.each([
+    ["GDRule", GDRuleSet, ["continueGroup", "ruleGroup0"]],
+    ["ERGDRuleSet", ERGDRuleSet, ["sjGroup", "bsBGroup"]],
+    ["HAGPRule", HAGPRuleSet, ["bombGroupB", "pigGroupA"]],
+    ["GDYRule", GDYRuleSet, ["lzGroup", "duoGroup"]],
+    ["BHBLRule", BHBLRuleSet, ["jgAGroup", "tpBGroup"]],
+    ["SSSRule", SSSRuleSet, ["bzGroup", "duo1Group"]],
+    ["SHUANGKOURuleSet", SHUANGKOURuleSet, ["bbGroup", "zdAGroup", "pxBGroup"]],
+  ] as const)("%s: a tap on the chosen option leaves the stored text as it was", (key, Panel, areas) => {
+    showPanel(t.h, Panel as new () => RuleBase);
+    for (const area of areas) {
+      markStore(key);
+      t.h.t.tap(area);
+      expect([area, marked(key)]).toEqual([area, true]);
+    }
+  });
+
+  it.each([
+    ["WAKENGRule", "dzdGroup", WAKENGRuleSet],
+    ["WAKENGRule", "hpbwGroup", WAKENGRuleSet],
+    ["DGRuleSet", "ybzdGroup", DGRuleSet],
+    ["DGRuleSet", "xjGroup", DGRuleSet],
+  ] as const)("%s %s: a tick tapped twice is saved both times and returns to its former value", (key, area, Panel) => {
+    const p = showPanel(t.h, Panel as new () => RuleBase);
+    const before = Common.getItem(key) ?? JSON.stringify(p.ruleCfg);
+    for (let i = 0; i < 2; i++) {
+      markStore(key);
+      t.h.t.tap(area);
+      expect(marked(key)).toBe(false);
+    }
+    expect(JSON.parse(Common.getItem(key)!)).toEqual(JSON.parse(before));
+  });
+
+  it("71 and 116: a choice of three without a flag marks its third option and writes nothing", () => {
+    Common.setItem("SSSRule", JSON.stringify({ ...t.cat["71"].defRuleCfg, rule: [0, 0, 0] }));
+    const sss = showPanel(t.h, SSSRuleSet);
+    expect([t.h.t.find("ruleSlt").x, colour("duo3Lb"), colour("wuLb")]).toEqual([t.h.t.find("duo3Group").x + 5, LABEL_ON, LABEL_OFF]);
+    expect(SSSRuleSet.getPubRule()).toBe("js:8;type:1;");
+    sss.dispose();
+    Common.setItem("SHUANGKOURuleSet", JSON.stringify({ ...t.cat["116"].defRuleCfg, multiple: [0, 0, 0] }));
+    showPanel(t.h, SHUANGKOURuleSet);
+    expect([t.h.t.find("wfSlt").x, colour("qbLb"), colour("jdLb")]).toEqual([t.h.t.find("qbGroup").x + 5, LABEL_ON, LABEL_OFF]);
+    expect(SHUANGKOURuleSet.getPubRule()).toBe("js:8;zd:1;se:0;");
   });
 });
 
