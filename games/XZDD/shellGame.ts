@@ -90,6 +90,8 @@ export const XZDD_SHELL: ShellGame = {
   ...packageShellFields({ kindID: GAME_ID, playerCount: MAX_PLAYER, data: GameData, keys: "yz_xzdd_", pictures: "dezod_xzdd_", resourceRoot: RESOURCE_ROOT }),
   seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
+  // without a room or channel the servers are tried from the most free places down
+  serversByFree: true,
   chat: {
     // an emoji goes out as "ej/d_" and its key (d: an animation); its icon is "xz_emojiIcon_" and the
     // key, its animation the key's in "xz_emojiMovie"
