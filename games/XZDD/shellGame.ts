@@ -15,6 +15,7 @@ import { BonesEffect } from "../common/mahjong/table/effects";
 import { GameData } from "./GameData";
 import { phraseSound, seatRefuses } from "./chatGate";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { LOGIN_KEYS, LoginUI } from "./LoginUI";
 import { GAME_ID, MAX_PLAYER } from "./rules";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
@@ -90,6 +91,10 @@ export const XZDD_SHELL: ShellGame = {
   ...packageShellFields({ kindID: GAME_ID, playerCount: MAX_PLAYER, data: GameData, keys: "yz_xzdd_", pictures: "dezod_xzdd_", resourceRoot: RESOURCE_ROOT }),
   seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
+  // development pages sign in through the game's own panel, remembering a created room under its key
+  devPanelSignsIn: true,
+  devPanel: () => new LoginUI(),
+  devRoomKey: LOGIN_KEYS.room,
   // without a room or channel the servers are tried from the most free places down
   serversByFree: true,
   chat: {
