@@ -159,8 +159,9 @@ export const XZDD_SHELL: ShellGame = {
   // a cancelled recording says so as its indicator fades
   voiceCancelText: RECORD_TEXT_CANCELLED,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
-  // the waiting room's leave button rests 600 ms after a tap
-  ready: { leaveGuardMs: 600 },
+  // the waiting room's leave button rests 600 ms after a tap; the action button is chosen 500 ms
+  // after the last seat change
+  ready: { leaveGuardMs: 600, checkDebounceMs: 500 },
   msgBoxClick: () => GameData.click(),
   buttonClick: () => GameData.click(),
   ...slotHooks("XZDD", xzddTable),

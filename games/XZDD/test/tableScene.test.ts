@@ -114,6 +114,7 @@ describe("the discard mode", () => {
     ["0", "native", true],
     ["2", "native", true],
     ["1", "web", true],
+    ["2", "web", true],
   ] as const)("stored as %s in the %s build: single tap %s", async (stored, runtimeType, single) => {
     setRuntime({ runtimeType });
     const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
@@ -1572,6 +1573,31 @@ describe("the waiting room", () => {
     fx!.stage.advance(60);
     tap();
     expect(leave).toHaveBeenCalledTimes(2);
+  });
+
+  it("chooses its action button 500 ms after the last seat change; a room left before then shows none", async () => {
+    await table();
+    const r = fx!.stage.add(new ReadyScence());
+    fx!.stage.advance(600);
+    const shown = () => [r.readyBtn!.visible, r.yaoqingBtn!.visible];
+    expect(shown()).toEqual([false, true]);
+    r.curPlayerNum = 4;
+    r.checkStartGameCondition();
+    fx!.stage.advance(300);
+    r.curPlayerNum = 3;
+    r.checkStartGameCondition();
+    fx!.stage.advance(499);
+    expect(r.readyBtn!.visible).toBe(false);
+    fx!.stage.advance(1);
+    expect(shown()).toEqual([false, true]);
+    r.curPlayerNum = 4;
+    r.checkStartGameCondition();
+    fx!.stage.advance(300);
+    // the table takes over: the waiting room goes
+    r.dispose();
+    r.removeFromParent();
+    fx!.stage.advance(600);
+    expect(r.readyBtn!.visible).toBe(false);
   });
 
   it("asks before removing a seated player in the game's own words", async () => {
