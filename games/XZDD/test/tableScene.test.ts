@@ -1481,6 +1481,18 @@ describe("the deal", () => {
       expect([s.me.hand, s.me.cur]).toEqual([hand, drawn]);
     }
   });
+  it.each([
+    ["the same hand: every group keeps its tiles", HAND, true],
+    ["one tile changed: all four groups are laid anew", [...HAND.slice(0, 12), 0x28], false],
+  ])("at the start of play, %s", async (_n, hand, kept) => {
+    const s = await table();
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    fx!.stage.advance(1000);
+    const views = [0, 1, 2, 3].map((c) => s.GetLocal(c)!.handCards.slice());
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...hand, 0] }) as never);
+    expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.handCards.every((v, i) => v === views[c][i]))).toEqual([kept, kept, kept, kept]);
+    expect([s.me.hand, s.GetLocal(1)!.handCards.length]).toEqual([hand, 14]);
+  });
 });
 
 describe("the hand while a drawn tile flies in", () => {
