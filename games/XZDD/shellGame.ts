@@ -13,7 +13,7 @@ import type { Container } from "../../engine/display";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { GameData } from "./GameData";
-import { phraseSound, seatRefuses } from "./chatGate";
+import { phraseSound, seatRefuses, unseatedChat } from "./chatGate";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { LOGIN_KEYS, LoginUI } from "./LoginUI";
 import { GAME_ID, MAX_PLAYER } from "./rules";
@@ -118,8 +118,9 @@ export const XZDD_SHELL: ShellGame = {
   },
   // the local player's own line or emoji shows at its seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,
-  // another player's seat refuses lines and emoji for 2 s after each show
-  dropChat: seatRefuses,
+  // a chat from no seat counts as the local player's; another player's seat refuses lines and
+  // emoji for 2 s after each show
+  dropChat: (chat) => unseatedChat(chat) || seatRefuses(chat),
   texts: {
     gameName: GAME_NAME,
     channelGone: "您加入的频道已解散！",

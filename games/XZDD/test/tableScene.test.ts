@@ -1709,6 +1709,19 @@ describe("voice messages", () => {
     clips[1][1](false);
     expect(clips.map((c) => c[0])).toEqual(["a,900", "b,900", "c,900"]);
   });
+  it("from a user at no seat count as the local player's: a line is passed over, a voice message plays at the own seat", async () => {
+    const sc = await table();
+    const me = GameData.me.userID;
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([0, 1, 2, 3].map((c) => ({ wChairID: c, userID: c === sc.myChair ? me : 90 + c, nickName: `p${c}`, lScore: 0, sex: 1, headURL: "" })) as never);
+    const clips: string[] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url) => void clips.push(url));
+    const line = new ChatInfo().assign({ dwSendUserID: 55, szChatMessage: "大家好", crFontColor: 0 });
+    const voice = new ChatInfo().assign({ dwSendUserID: 55, crFontColor: 1, szChatMessage: JSON.stringify({ url: "a,900" }) });
+    expect([XZDD_SHELL.dropChat!(line), XZDD_SHELL.dropChat!(voice), voice.dwSendUserID]).toEqual([true, false, me]);
+    sc.ShowChatBubble(voice);
+    const shown = descendants(fx!.stage.stage).filter((o): o is ChatBubble => o instanceof ChatBubble && fx!.stage.isShown(o));
+    expect([clips, shown.length, shown[0] === (sc as unknown as { bubbles: Map<number, ChatBubble> }).bubbles.get(POS_ME)]).toEqual([["a,900"], 1, true]);
+  });
 });
 
 describe("the local player's own line", () => {
