@@ -115,6 +115,8 @@ export const XZDD_SHELL: ShellGame = {
     // end hides every seat's bubble
     voiceOneAtATime: true,
     voiceWaitsUnseen: true,
+    // a touch that moves more than 10 points scrolls the phrase list or emoji grid and sends nothing
+    tapWithin: 10,
   },
   // the local player's own line or emoji shows at its seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,

@@ -1649,6 +1649,35 @@ describe("the talk button", () => {
   });
 });
 
+describe("the chat panel", () => {
+  it.each([
+    ["a touch moved 10 points sends", 10, ["ej/d_kb", "大家好"]],
+    ["a drag of 11 points sends nothing", 11, []],
+  ])("%s", async (_n, dx, want) => {
+    await table();
+    const sent: string[] = [];
+    const pane = fx!.stage.stage.addChild(new ChatPane((t) => void sent.push(t))) as ChatPane;
+    pane.validateNow();
+    const touch = (type: string, x: number) => pane.dispatchEvent(new TouchEvent(type, true, true, x, 100));
+    touch(TouchEvent.TOUCH_BEGIN, 100);
+    touch(TouchEvent.TOUCH_MOVE, 100 + dx);
+    const cell = new Image();
+    cell.name = "kb";
+    pane.selectEmotionHandler({ currentTarget: cell });
+    pane.OnClickChatItem({ item: { msg: "大家好" } } as never);
+    expect(sent).toEqual(want);
+  });
+
+  it("sends nothing for an empty input", async () => {
+    await table();
+    const sent: string[] = [];
+    const pane = fx!.stage.stage.addChild(new ChatPane((t) => void sent.push(t))) as ChatPane;
+    pane.validateNow();
+    pane.OnClickSend();
+    expect(sent).toEqual([]);
+  });
+});
+
 describe("chat emoji", () => {
   it("goes out as ej/d_ and its key; one come in so plays the key's animation of xz_emojiMovie at the sender's seat for 4 s", async () => {
     const sc = await table();
