@@ -262,6 +262,25 @@ describe("the gang choice", () => {
     const shown = s.operateBtns.choices.filter((c) => c.visible);
     expect(shown.map((c) => [c.cardVal, c.localToGlobal(0, 0).x, c.localToGlobal(0, 0).y])).toEqual([[0x05, 85, 245], [0x12, 85 + shown[0]!.width, 245]]);
   });
+  it.each([
+    ["four 5-wan in hand, a peng of 7-tiao and the drawn 7-tiao: both, the lower byte first", [0x15, 0x15, 0x15, 0x15, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x07], [0x07, 0x15], 0],
+    ["four 5-wan alone: sent at once", [0x15, 0x15, 0x15, 0x15, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x08], [], 1],
+  ])("%s", async (_n, hand, shown, sentAtOnce) => {
+    const s = await table();
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.dingqueType = 2;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0] }) as never);
+    fx!.stage.advance(1000);
+    s.me.special.melds = [];
+    s.me.SetHand(hand.slice(0, 10));
+    s.me.SetPeng(0x07, 1, true);
+    s.me.SetCurCard(hand[10]);
+    fx!.stage.advance(1000);
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: P.WIK_GANG, cbActionCard: 0x15, wProvideUser: 0 }) as never);
+    fx!.stage.tap("gameScence/operateBtns/gang");
+    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => c.cardVal)).toEqual(shown);
+    expect(spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OPERATE_CARD).length).toBe(sentAtOnce);
+  });
 });
 
 describe("the mark of a seat that has chosen its missing suit", () => {
