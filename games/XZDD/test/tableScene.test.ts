@@ -1153,6 +1153,19 @@ describe("the hands laid open at the deal's end", () => {
     if (topHasTiles) expect(g.hand).toEqual([0x29, 0x11, 0x11, 0x12]);
     else expect([g.hand.length > 0, g.hand.every((t) => t === 0)]).toEqual([true, true]);
   });
+  it.each([["left", "leftChairId"], ["top", "otherChairId"], ["right", "rightChairId"]] as const)("a %s winner holding 14 shows the winning tile in the drawn-tile slot", async (_n, seat) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    const winner = GameData[seat];
+    const payer = winner === GameData.otherChairId ? GameData.leftChairId : GameData.otherChairId;
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: winner, wProvideUser: payer, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x29, cbAnimaType: [0, 0, 0, 0].map((_, c) => (c === winner ? 1 : 0)), iHuPaiRight: 0, iOperateScore: [0, 0, 0, 0].map((_, c) => (c === winner ? 2 : c === payer ? -2 : 0)) }) as never);
+    const rows = [0, 1, 2, 3].map(() => row([0x05]));
+    rows[winner] = row([0x11, 0x11, 0x12, 0x12, 0x13, 0x13, 0x14, 0x14, 0x15, 0x15, 0x16, 0x16, 0x29]);
+    s.GameEndAct(new P.GameEnd().assign({ cbCardData: rows }) as never);
+    const g = s.GetLocal(winner)!;
+    expect([g.hand.length, g.curCard?.cardVal, g.handCards.filter((c) => c !== g.curCard).every((c) => c.cardVal !== 0)]).toEqual([13, 0x29, true]);
+  });
 });
 
 describe("the own ting declaration", () => {

@@ -196,6 +196,9 @@ export interface MahjongTableKit {
   /** The start of play's deal record leaves the hands standing (the same views, no redraw) when
    *  the own hand and drawn tile shown equal the record's. */
   keepsUnchangedHandAtPlay?: boolean;
+  /** A hand laid open at the round end that counts 14 tiles shows its first tile (the winning
+   *  tile) in the drawn-tile slot. */
+  openHandFirstApart?: boolean;
   /** The enlarged last discard can be dragged with a finger and springs back to its place on release. */
   lastDiscardDrags?: boolean;
   /** The skin part of the round's mark that `ShowDiling` shows ("dilingTip" when absent). */
