@@ -163,8 +163,9 @@ export const XZDD_SHELL: ShellGame = {
   voiceCancelText: RECORD_TEXT_CANCELLED,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   // the waiting room's leave button rests 600 ms after a tap; the action button is chosen 500 ms
-  // after the last seat change
-  ready: { leaveGuardMs: 600, checkDebounceMs: 500 },
+  // after the last seat change; ready goes out once, the button out of reach until the server
+  // reports the player not ready (or where the server readies the players)
+  ready: { leaveGuardMs: 600, checkDebounceMs: 500, readyWhileEnabled: true },
   msgBoxClick: () => GameData.click(),
   buttonClick: () => GameData.click(),
   ...slotHooks("XZDD", xzddTable),

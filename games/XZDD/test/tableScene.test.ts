@@ -1644,6 +1644,23 @@ describe("the waiting room", () => {
     expect(r.readyBtn!.visible).toBe(false);
   });
 
+  it("sends ready once: further taps send nothing while the player stands ready", async () => {
+    await table();
+    const r = fx!.stage.add(new ReadyScence());
+    const readies = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    r.curPlayerNum = 4;
+    r.checkStartGameCondition();
+    fx!.stage.advance(600);
+    expect(r.readyBtn!.visible).toBe(true);
+    r.readyBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    fx!.stage.advance(1100);
+    r.readyBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    r.checkStartGameCondition();
+    fx!.stage.advance(600);
+    r.readyBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    expect(readies).toHaveBeenCalledTimes(1);
+  });
+
   it("asks before removing a seated player in the game's own words", async () => {
     await table();
     const r = fx!.stage.add(new ReadyScence());
