@@ -30,5 +30,19 @@ export function seatRefuses(chat: { szChatMessage?: string; isVoiceChat?: boolea
   return true;
 }
 
+/**
+ * A chat from a user who sits at no seat counts as the local player's: its line is not shown (the
+ * local player's lines show as they go out), and its voice message plays at the local seat.
+ * Returns whether the chat is passed over.
+ */
+export function unseatedChat(chat: { isVoiceChat?: boolean; dwSendUserID?: number }): boolean {
+  const from = chat.dwSendUserID ?? 0;
+  const me = GameData.me.userID;
+  if (from === me || GameData.seatRecords().some((s) => s.userID !== 0 && s.userID === from)) return false;
+  if (!chat.isVoiceChat) return true;
+  if (me) chat.dwSendUserID = me;
+  return false;
+}
+
 // leaving the game opens every seat again
 registerReset("XZDD chat seats", () => shownAt.clear());

@@ -13,4 +13,5 @@ registerNamespace("XZDD", { GameMain, GameEnter: GameMain, Main, RuleTool, GameD
 
 export { GameData, GameEventConst, GameMain, RuleTool };
 export { NetMessageConst } from "./protocol";
+export { FastLoad, LoadPhase } from "./FastLoad";
 export { XZDD_SHELL } from "./shellGame";

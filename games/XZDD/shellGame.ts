@@ -13,8 +13,9 @@ import type { Container } from "../../engine/display";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { GameData } from "./GameData";
-import { phraseSound, seatRefuses } from "./chatGate";
+import { phraseSound, seatRefuses, unseatedChat } from "./chatGate";
 import { GAME_NAME, RuleTool } from "./RuleTool";
+import { LOGIN_KEYS, LoginUI } from "./LoginUI";
 import { GAME_ID, MAX_PLAYER } from "./rules";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
@@ -90,6 +91,12 @@ export const XZDD_SHELL: ShellGame = {
   ...packageShellFields({ kindID: GAME_ID, playerCount: MAX_PLAYER, data: GameData, keys: "yz_xzdd_", pictures: "dezod_xzdd_", resourceRoot: RESOURCE_ROOT }),
   seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
+  // development pages sign in through the game's own panel, remembering a created room under its key
+  devPanelSignsIn: true,
+  devPanel: () => new LoginUI(),
+  devRoomKey: LOGIN_KEYS.room,
+  // without a room or channel the servers are tried from the most free places down
+  serversByFree: true,
   chat: {
     // an emoji goes out as "ej/d_" and its key (d: an animation); its icon is "xz_emojiIcon_" and the
     // key, its animation the key's in "xz_emojiMovie"
@@ -108,11 +115,14 @@ export const XZDD_SHELL: ShellGame = {
     // end hides every seat's bubble
     voiceOneAtATime: true,
     voiceWaitsUnseen: true,
+    // a touch that moves more than 10 points scrolls the phrase list or emoji grid and sends nothing
+    tapWithin: 10,
   },
   // the local player's own line or emoji shows at its seat as it goes out; the server's echo is passed over
   showsOwnChatAtSend: true,
-  // another player's seat refuses lines and emoji for 2 s after each show
-  dropChat: seatRefuses,
+  // a chat from no seat counts as the local player's; another player's seat refuses lines and
+  // emoji for 2 s after each show
+  dropChat: (chat) => unseatedChat(chat) || seatRefuses(chat),
   texts: {
     gameName: GAME_NAME,
     channelGone: "您加入的频道已解散！",
@@ -152,8 +162,10 @@ export const XZDD_SHELL: ShellGame = {
   // a cancelled recording says so as its indicator fades
   voiceCancelText: RECORD_TEXT_CANCELLED,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
-  // the waiting room's leave button rests 600 ms after a tap
-  ready: { leaveGuardMs: 600 },
+  // the waiting room's leave button rests 600 ms after a tap; the action button is chosen 500 ms
+  // after the last seat change; ready goes out once, the button out of reach until the server
+  // reports the player not ready (or where the server readies the players)
+  ready: { leaveGuardMs: 600, checkDebounceMs: 500, readyWhileEnabled: true },
   msgBoxClick: () => GameData.click(),
   buttonClick: () => GameData.click(),
   ...slotHooks("XZDD", xzddTable),

@@ -159,6 +159,10 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   effects: { buhua: "tvo_xzdd_buhua", penggang: "tvo_xzdd_penggang", hutingCar: "xz_hutingCar", tingCar: "xz_tingCar", huangzhuang: "tvo_xzdd_huangzhuang", match: "xz_matchMovie" },
   effectPictures: { dice: "yz_xzdd_dice_", flip: "yz_xzdd_fanpai_0" },
   groups: ["commonMj"],
+  // the start of play leaves a hand that the swap left as the server holds it standing as it is
+  keepsUnchangedHandAtPlay: true,
+  // a winner's hand laid open with 14 tiles shows the winning tile in the drawn-tile slot
+  openHandFirstApart: true,
   // a gain in one font with its "+", a loss in the other; a winner's line, a line shown, one not shown
   resultLook: {
     gainFont: "xz_endWinNum",

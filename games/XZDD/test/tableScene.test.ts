@@ -114,6 +114,7 @@ describe("the discard mode", () => {
     ["0", "native", true],
     ["2", "native", true],
     ["1", "web", true],
+    ["2", "web", true],
   ] as const)("stored as %s in the %s build: single tap %s", async (stored, runtimeType, single) => {
     setRuntime({ runtimeType });
     const s = await table(0, { xzddMJTVO_outCardSettingType: stored });
@@ -275,6 +276,25 @@ describe("the gang choice", () => {
     fx!.stage.tap("gameScence/operateBtns/gang");
     const shown = s.operateBtns.choices.filter((c) => c.visible);
     expect(shown.map((c) => [c.cardVal, c.localToGlobal(0, 0).x, c.localToGlobal(0, 0).y])).toEqual([[0x05, 85, 245], [0x12, 85 + shown[0]!.width, 245]]);
+  });
+  it.each([
+    ["four 5-wan in hand, a peng of 7-tiao and the drawn 7-tiao: both, the lower byte first", [0x15, 0x15, 0x15, 0x15, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x07], [0x07, 0x15], 0],
+    ["four 5-wan alone: sent at once", [0x15, 0x15, 0x15, 0x15, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x08], [], 1],
+  ])("%s", async (_n, hand, shown, sentAtOnce) => {
+    const s = await table();
+    const spy = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.dingqueType = 2;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0] }) as never);
+    fx!.stage.advance(1000);
+    s.me.special.melds = [];
+    s.me.SetHand(hand.slice(0, 10));
+    s.me.SetPeng(0x07, 1, true);
+    s.me.SetCurCard(hand[10]);
+    fx!.stage.advance(1000);
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: P.WIK_GANG, cbActionCard: 0x15, wProvideUser: 0 }) as never);
+    fx!.stage.tap("gameScence/operateBtns/gang");
+    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => c.cardVal)).toEqual(shown);
+    expect(spy.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OPERATE_CARD).length).toBe(sentAtOnce);
   });
 });
 
@@ -1207,6 +1227,19 @@ describe("the hands laid open at the deal's end", () => {
     if (topHasTiles) expect(g.hand).toEqual([0x29, 0x11, 0x11, 0x12]);
     else expect([g.hand.length > 0, g.hand.every((t) => t === 0)]).toEqual([true, true]);
   });
+  it.each([["left", "leftChairId"], ["top", "otherChairId"], ["right", "rightChairId"]] as const)("a %s winner holding 14 shows the winning tile in the drawn-tile slot", async (_n, seat) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    const winner = GameData[seat];
+    const payer = winner === GameData.otherChairId ? GameData.leftChairId : GameData.otherChairId;
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: winner, wProvideUser: payer, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x29, cbAnimaType: [0, 0, 0, 0].map((_, c) => (c === winner ? 1 : 0)), iHuPaiRight: 0, iOperateScore: [0, 0, 0, 0].map((_, c) => (c === winner ? 2 : c === payer ? -2 : 0)) }) as never);
+    const rows = [0, 1, 2, 3].map(() => row([0x05]));
+    rows[winner] = row([0x11, 0x11, 0x12, 0x12, 0x13, 0x13, 0x14, 0x14, 0x15, 0x15, 0x16, 0x16, 0x29]);
+    s.GameEndAct(new P.GameEnd().assign({ cbCardData: rows }) as never);
+    const g = s.GetLocal(winner)!;
+    expect([g.hand.length, g.curCard?.cardVal, g.handCards.filter((c) => c !== g.curCard).every((c) => c.cardVal !== 0)]).toEqual([13, 0x29, true]);
+  });
 });
 
 describe("the own ting declaration", () => {
@@ -1554,6 +1587,18 @@ describe("the deal", () => {
       expect([s.me.hand, s.me.cur]).toEqual([hand, drawn]);
     }
   });
+  it.each([
+    ["the same hand: every group keeps its tiles", HAND, true],
+    ["one tile changed: all four groups are laid anew", [...HAND.slice(0, 12), 0x28], false],
+  ])("at the start of play, %s", async (_n, hand, kept) => {
+    const s = await table();
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    fx!.stage.advance(1000);
+    const views = [0, 1, 2, 3].map((c) => s.GetLocal(c)!.handCards.slice());
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...hand, 0] }) as never);
+    expect([0, 1, 2, 3].map((c) => s.GetLocal(c)!.handCards.every((v, i) => v === views[c][i]))).toEqual([kept, kept, kept, kept]);
+    expect([s.me.hand, s.GetLocal(1)!.handCards.length]).toEqual([hand, 14]);
+  });
 });
 
 describe("the hand while a drawn tile flies in", () => {
@@ -1648,6 +1693,48 @@ describe("the waiting room", () => {
     expect(leave).toHaveBeenCalledTimes(2);
   });
 
+  it("chooses its action button 500 ms after the last seat change; a room left before then shows none", async () => {
+    await table();
+    const r = fx!.stage.add(new ReadyScence());
+    fx!.stage.advance(600);
+    const shown = () => [r.readyBtn!.visible, r.yaoqingBtn!.visible];
+    expect(shown()).toEqual([false, true]);
+    r.curPlayerNum = 4;
+    r.checkStartGameCondition();
+    fx!.stage.advance(300);
+    r.curPlayerNum = 3;
+    r.checkStartGameCondition();
+    fx!.stage.advance(499);
+    expect(r.readyBtn!.visible).toBe(false);
+    fx!.stage.advance(1);
+    expect(shown()).toEqual([false, true]);
+    r.curPlayerNum = 4;
+    r.checkStartGameCondition();
+    fx!.stage.advance(300);
+    // the table takes over: the waiting room goes
+    r.dispose();
+    r.removeFromParent();
+    fx!.stage.advance(600);
+    expect(r.readyBtn!.visible).toBe(false);
+  });
+
+  it("sends ready once: further taps send nothing while the player stands ready", async () => {
+    await table();
+    const r = fx!.stage.add(new ReadyScence());
+    const readies = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    r.curPlayerNum = 4;
+    r.checkStartGameCondition();
+    fx!.stage.advance(600);
+    expect(r.readyBtn!.visible).toBe(true);
+    r.readyBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    fx!.stage.advance(1100);
+    r.readyBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    r.checkStartGameCondition();
+    fx!.stage.advance(600);
+    r.readyBtn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    expect(readies).toHaveBeenCalledTimes(1);
+  });
+
   it("asks before removing a seated player in the game's own words", async () => {
     await table();
     const r = fx!.stage.add(new ReadyScence());
@@ -1682,6 +1769,35 @@ describe("the talk button", () => {
     normal.mockReturnValue({ isNormalModel: false } as never);
     sc.SetVoiceShow();
     expect(st.isShown(b)).toBe(false);
+  });
+});
+
+describe("the chat panel", () => {
+  it.each([
+    ["a touch moved 10 points sends", 10, ["ej/d_kb", "大家好"]],
+    ["a drag of 11 points sends nothing", 11, []],
+  ])("%s", async (_n, dx, want) => {
+    await table();
+    const sent: string[] = [];
+    const pane = fx!.stage.stage.addChild(new ChatPane((t) => void sent.push(t))) as ChatPane;
+    pane.validateNow();
+    const touch = (type: string, x: number) => pane.dispatchEvent(new TouchEvent(type, true, true, x, 100));
+    touch(TouchEvent.TOUCH_BEGIN, 100);
+    touch(TouchEvent.TOUCH_MOVE, 100 + dx);
+    const cell = new Image();
+    cell.name = "kb";
+    pane.selectEmotionHandler({ currentTarget: cell });
+    pane.OnClickChatItem({ item: { msg: "大家好" } } as never);
+    expect(sent).toEqual(want);
+  });
+
+  it("sends nothing for an empty input", async () => {
+    await table();
+    const sent: string[] = [];
+    const pane = fx!.stage.stage.addChild(new ChatPane((t) => void sent.push(t))) as ChatPane;
+    pane.validateNow();
+    pane.OnClickSend();
+    expect(sent).toEqual([]);
   });
 });
 
@@ -1744,6 +1860,19 @@ describe("voice messages", () => {
     expect([clips.map((c) => c[0]), bubbles()]).toEqual([["a,900", "b,900"], 1]);
     clips[1][1](false);
     expect(clips.map((c) => c[0])).toEqual(["a,900", "b,900", "c,900"]);
+  });
+  it("from a user at no seat count as the local player's: a line is passed over, a voice message plays at the own seat", async () => {
+    const sc = await table();
+    const me = GameData.me.userID;
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([0, 1, 2, 3].map((c) => ({ wChairID: c, userID: c === sc.myChair ? me : 90 + c, nickName: `p${c}`, lScore: 0, sex: 1, headURL: "" })) as never);
+    const clips: string[] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url) => void clips.push(url));
+    const line = new ChatInfo().assign({ dwSendUserID: 55, szChatMessage: "大家好", crFontColor: 0 });
+    const voice = new ChatInfo().assign({ dwSendUserID: 55, crFontColor: 1, szChatMessage: JSON.stringify({ url: "a,900" }) });
+    expect([XZDD_SHELL.dropChat!(line), XZDD_SHELL.dropChat!(voice), voice.dwSendUserID]).toEqual([true, false, me]);
+    sc.ShowChatBubble(voice);
+    const shown = descendants(fx!.stage.stage).filter((o): o is ChatBubble => o instanceof ChatBubble && fx!.stage.isShown(o));
+    expect([clips, shown.length, shown[0] === (sc as unknown as { bubbles: Map<number, ChatBubble> }).bubbles.get(POS_ME)]).toEqual([["a,900"], 1, true]);
   });
 });
 

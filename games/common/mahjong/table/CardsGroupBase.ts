@@ -719,6 +719,7 @@ export class CardsGroupBase extends Component {
     this.special.melds = [];
     this.out.cards = [];
     this.handLook = null;
+    this.openDrawn = 0;
     this.redraw();
   }
 
@@ -743,6 +744,7 @@ export class CardsGroupBase extends Component {
   /** `fly`: the tile flies in from the table's centre; `flower`: it is a flower drawn in play. */
   SetCurCard(v: number, fly = false, flower = false): void {
     this.curCardVal = v;
+    this.openDrawn = 0;
     this.cur = this.isMine ? v : v ? -1 : 0;
     this.curIsFlower = flower || (this.isMine && v > 0 && !!this.flowerStays?.(v));
     if (fly && this.cur) this.motion = "fly";
@@ -787,15 +789,22 @@ export class CardsGroupBase extends Component {
   }
 
   /** Lays another seat's hand open at the round end (the local hand is open already). */
-  mingpai(list: readonly number[]): void {
+  /** `firstApart`: a hand that counts 14 tiles with its melds shows its first tile (a winner's
+   *  winning tile) face up in the drawn-tile slot. */
+  mingpai(list: readonly number[], firstApart = false): void {
     if (this.isMine) return;
     this.handLook = this.lay.axis === "x" ? { face: "table" } : { face: this.position === POS_LEFT ? "left" : "right" };
-    this.hand = list.filter((v) => v !== 0);
-    this.cur = 0;
+    const tiles = list.filter((v) => v !== 0);
+    const apart = firstApart && tiles.length > 0 && tiles.length + 3 * this.special.melds.length >= 14;
+    this.openDrawn = apart ? tiles[0] : 0;
+    this.hand = apart ? tiles.slice(1) : tiles;
+    this.cur = apart ? -1 : 0;
     this.redrawHand();
   }
 
   private handLook: SeatLayout["hand"]["look"] | null = null;
+  /** The face-up tile in the drawn-tile slot of a hand laid open (0 none). */
+  private openDrawn = 0;
 
   /** The last hand tile becomes the drawn tile (a seat that must discard after a claim). */
   RemoveHandleToCur(): void {
@@ -1117,7 +1126,7 @@ export class CardsGroupBase extends Component {
       this.handCards.push(c);
     });
     if (this.cur) {
-      const c = make(this.isMine ? this.cur : 0);
+      const c = make(this.isMine ? this.cur : this.openDrawn);
       const rowEnd = base + this.hand.length * handStep;
       put(c, rightEnd ? Math.max(rowEnd + rightEnd.row - rightEnd.drawn, TABLE_WIDTH - rightEnd.drawn - o.x) : rowEnd + lay.drawnGap);
       c.name = this.isMine ? `cur_${this.cur.toString(16)}` : "cur";

@@ -195,6 +195,12 @@ export interface MahjongTableKit {
   restoreSideHandsWhole?: boolean;
   /** The local banker's drawn tile is the deal's last entry as dealt (the highest tile when absent). */
   dealDrawnAsDealt?: boolean;
+  /** The start of play's deal record leaves the hands standing (the same views, no redraw) when
+   *  the own hand and drawn tile shown equal the record's. */
+  keepsUnchangedHandAtPlay?: boolean;
+  /** A hand laid open at the round end that counts 14 tiles shows its first tile (the winning
+   *  tile) in the drawn-tile slot. */
+  openHandFirstApart?: boolean;
   /** The enlarged last discard can be dragged with a finger and springs back to its place on release. */
   lastDiscardDrags?: boolean;
   /** The skin part of the round's mark that `ShowDiling` shows ("dilingTip" when absent). */

@@ -29,15 +29,20 @@ export function allotCardAct(sc: GameScence, rec: R.StartSendCard): void {
   let drawn = mineBanker && sc.kit.dealDrawnAsDealt ? dealt.pop()! : 0;
   const list = d.sortArr(dealt);
   if (mineBanker && !drawn) drawn = list.pop()!;
-  for (const [pos, g] of sc.groups) {
-    g.special.melds = [];
-    if (pos === POS_ME) g.SetHand(list);
-    else g.SetHandCount(13);
-    g.SetCurCard(0);
+  const me = sc.me;
+  const unchanged =
+    rec.bGameStart && !!sc.kit.keepsUnchangedHandAtPlay && me.cur === drawn && me.hand.length === list.length && me.sortHand(list.slice()).every((v, i) => v === me.hand[i]);
+  if (!unchanged) {
+    for (const [pos, g] of sc.groups) {
+      g.special.melds = [];
+      if (pos === POS_ME) g.SetHand(list);
+      else g.SetHandCount(13);
+      g.SetCurCard(0);
+    }
+    me.SetCurCard(drawn);
+    const banker = sc.GetLocal(rec.wBankerUser);
+    if (banker && banker !== me) banker.SetCurCard(1);
   }
-  sc.me.SetCurCard(drawn);
-  const banker = sc.GetLocal(rec.wBankerUser);
-  if (banker && banker !== sc.me) banker.SetCurCard(1);
   if (rec.bGameStart) {
     sc.StartCheckTing();
     sc.ShowCountDown(rec.wBankerUser);

@@ -97,7 +97,7 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   rec.cbCardData.forEach((row, chair) => {
     const g = sc.GetLocal(chair);
     const open = g && g !== sc.me ? sc.OpenHandTiles(chair, row, rec) : null;
-    if (open) g!.mingpai(open);
+    if (open) g!.mingpai(open, !!sc.kit.openHandFirstApart);
   });
   if (rec.isQiangganghu) sc.GetLocal(rec.wProvideUser)?.RemoveGang(rec.bHuCard);
   if (rec.bIsLiuJu) sc.Huangzhuang();
