@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { captureLogs } from "../../../engine/core";
 import { RuleParse } from "../../net/RuleParse";
 import { ClubChannelInfo, clubMatchTime } from "../ClubChannelInfo";
+import { ClubMsgRender } from "../ClubMsgRender";
 
 describe("club channel row", () => {
   it.each([
@@ -33,6 +34,23 @@ describe("club channel row", () => {
       row.dispatchEventWith("touchTap");
       expect(opened).toEqual([match]);
       row.dispose();
+    } finally {
+      logs.restore();
+    }
+  });
+});
+
+describe("club room slot", () => {
+  it("a four-seat table [A, null, B] seats A and B with join icons between; reused for three seats it hides the fourth cell", () => {
+    const logs = captureLogs();
+    try {
+      const slot = new ClubMsgRender();
+      const seats = () => slot.cells.map((c) => (!c.visible ? "hidden" : c.joinIcon?.visible ? "join" : c.nameLb.text));
+      slot.data = ({ sort: 3, status: 0, zipCode: "12345", kindID: 32, needNum: 4, Auth: 1, players: [{ NickName: "A" }, null, { NickName: "B" }] });
+      expect([seats(), slot.num.text, slot.setBtn.visible]).toEqual([["A", "join", "B", "join"], "4", false]);
+      slot.data = ({ sort: 3, status: 1, zipCode: "12345", kindID: 32, needNum: 3, Auth: 0, players: [null, { NickName: "C" }] });
+      expect([seats(), slot.setBtn.visible, slot.statusLb.text.split("\n")[1]]).toEqual([["join", "C", "join", "hidden"], true, "游戏中"]);
+      slot.dispose();
     } finally {
       logs.restore();
     }
