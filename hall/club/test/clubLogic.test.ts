@@ -14,6 +14,7 @@ import { matchCreateTip, matchInnings, matchRecord, ruleSummary, wheelEntries } 
 import { bringToFront, sortMembers, tapHeading, typeSearch, wantsMoreRows } from "../clubMembers";
 import { BaseFun } from "../../platform/BaseFun";
 import { applyPageTexts } from "../ClubApply";
+import { championSource, stateSource } from "../ClubInfoBarRenderer";
 
 const nums = (l: { ClubNum?: number }[]) => l.map((c) => c.ClubNum);
 
@@ -47,6 +48,15 @@ describe("club list merge", () => {
     const list = [{ ClubNum: 1, Resident: 5 }, { ClubNum: 2 }, { ClubNum: 3 }];
     expect(nums(applyMainClub(list, { ClubNum: 3, Resident: 9 }))).toEqual([1, 3]);
     expect(list.map((c) => c.Resident)).toEqual([undefined, undefined, 9]);
+  });
+});
+
+describe("club row pictures", () => {
+  it.each<[unknown, string | null]>([[0, null], [undefined, null], [1, "clupT_json.waitAgreeIcon"], [2, "clupT_json.enterClubIcon"]])("state %j shows %j", (s, want) => {
+    expect(stateSource(s)).toBe(want);
+  });
+  it("a champion place without its own picture falls back to the plain badge", () => {
+    expect(championSource(99)).toBe("clupT_json.championIcon");
   });
 });
 

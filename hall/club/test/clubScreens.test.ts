@@ -214,6 +214,48 @@ describe("club panels", () => {
     expect([taken, cl.Title]).toEqual([{ code: 2, msg: "俱乐部名称已存在" }, "新友会"]);
   });
 
+  it.each<[string, (d: ClubCreate, c: Club) => void, (d: ClubCreate) => unknown[], unknown[]]>([
+    [
+      "create mode: the create button from the first edit on, also once the name is emptied; an empty name is refused",
+      (d) => {
+        d.show(0);
+        d.getPart<EditableText>("clubName")!.replaceText("牌");
+        d.getPart<EditableText>("clubName")!.replaceText("");
+        d.createClup();
+      },
+      (d) => [d.getPart("createBtn")!.visible, d.getPart("createGreyBtn")!.visible, w.tipTexts().includes("名称不能为空"), w.s.hallApi.faults.hits("/club/create.do")],
+      [true, false, true, 0],
+    ],
+    [
+      "a member who is not the master: name and description shown but not editable, only the leave button",
+      (d) => {
+        const boss = fx().users.signedIn("main02").user;
+        const cl = fx().clubs.add(fx().users.byId(boss.userId)!, { Title: "别人 会", DescText: "简介" });
+        d.show(1, fx().clubs.recordFor(cl, Common.userinfo.userId, null) as never);
+      },
+      (d) => {
+        const [n, i] = [d.getPart<EditableText>("clubName")!, d.getPart<EditableText>("introText")!];
+        return [n.text, i.text, n.editable, i.editable, d.getPart("exitBtn")!.visible, d.getPart("dismissBtn")!.visible, d.getPart("createBtn")!.visible, d.getPart("createGreyBtn")!.visible];
+      },
+      ["别人会", "简介", false, false, true, false, false, false],
+    ],
+  ])("the club dialog, %s", async (_n, act, seen, want) => {
+    const c = await openClub();
+    const dlg = await panel(new ClubCreate(), c);
+    act(dlg, c);
+    expect(seen(dlg)).toEqual(want);
+  });
+
+  it("a master's club name with blanks: the first focus loss renames it to the name without them", async () => {
+    const cl = club({ Title: "老 友 会" });
+    const c = await openClub();
+    const dlg = await panel(new ClubCreate(), c);
+    dlg.show(1, { ...fx().clubs.recordFor(cl, Common.userinfo.userId, null) } as never);
+    dlg.getPart<EditableText>("clubName")!.dispatchEventWith(Event.FOCUS_OUT);
+    await w.wait(() => w.tipTexts().includes("修改成功"), "renamed");
+    expect([w.s.hallApi.faults.hits("/club/edit.do"), cl.Title]).toEqual([1, "老友会"]);
+  });
+
   it("a name edited and left by a tap on the close area is renamed before the dialog closes, so the member screen and the club's row show it", async () => {
     const cl = club({ Title: "旧名会" });
     club({ Title: "另一会" });
