@@ -60,6 +60,8 @@ export interface MeldArrow {
   onClaimed?: boolean;
   /** a kong added to a pung points at the kong's giver (else the pung's stays) */
   repoint?: boolean;
+  /** a meld's arrow once drawn stays as it is: a later `SetFangxinag` only puts it on top again */
+  keepsArrow?: boolean;
   /** only a kong whose three lower tiles show carries an arrow, drawn on its fourth tile */
   shownKongsOnly?: boolean;
   /** the arrow's alpha (default opaque) */
@@ -95,7 +97,7 @@ export function meldArrowOn(a: MeldArrow, giver: number, tile: CCard, position: 
 
 /** The meld arrow of a package whose pictures are `prefix` (pointing left), + "1" (up, the top
  *  seat), + "2" (right) and + "3" (down, the local seat). */
-export function meldArrowOf(prefix: string, posOf: (chair: number) => number, at: MeldArrow["at"], more: Pick<MeldArrow, "onClaimed" | "repoint"> = {}): MeldArrow {
+export function meldArrowOf(prefix: string, posOf: (chair: number) => number, at: MeldArrow["at"], more: Pick<MeldArrow, "onClaimed" | "repoint" | "keepsArrow"> = {}): MeldArrow {
   return { posOf, pictures: { [POS_ME]: `${prefix}3`, [POS_TOP]: `${prefix}1`, [POS_LEFT]: prefix, [POS_RIGHT]: `${prefix}2` }, other: prefix, at, ...more };
 }
 
@@ -227,6 +229,12 @@ export class CCardsSpecial extends Container {
    *  meld has no tile there. */
   SetFangxinag(provider: number, pos = 2): void {
     const m = this.newestMeld;
+    if (this.kong.arrow?.keepsArrow) {
+      // the newest meld's arrow: on one of its tiles, or the last one drawn over the melds
+      const own = this.cardShowArr.map((t) => t.getChildByName("fangxiang")).find(Boolean);
+      const arrow = own ?? [...this.$children].reverse().find((c) => c.name === "fangxiang");
+      if (m && arrow?.parent) return void arrow.parent.addChild(arrow);
+    }
     if (!m || pos < 0 || pos >= this.cardNum) return;
     m.arrowFrom = provider;
     m.arrowAt = pos;
