@@ -993,6 +993,38 @@ describe("a kong's supplier", () => {
   });
 });
 
+describe("a chow and a kong of its lowest tile", () => {
+  it("the chow stays, the kong is a meld of its own, and the replacement draw lets the player discard", async () => {
+    const M = P.NetMessageConst;
+    const s = await table("js:1000;qs:1;mz:0;");
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "0");
+    const hand = [0x03, 0x03, 0x03, 0x03, 0x04, 0x05, 0x11, 0x12, 0x13, 0x22, 0x23, 0x24, 0x31];
+    s.AllotCardAct(deal(false, 3, hand));
+    s.AllotCardAct(deal(true, 3, hand, 0x35, 0x36));
+    fx.st!.advance(1500);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x05 }));
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 3, cbOperateCode: M.ACT_WIK_RIGHT, cbOperateCard: 0x05, iGangType: 0 }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x31 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 1, cbCardData: 0 }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x29 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 2, cbCardData: 0 }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 2, cbOutCardData: 0x28 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x27 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x03 }));
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x03, iGangType: 0 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x14 }));
+    const melds = s.me.special.melds.map((m) => [m.kind, m.tile, m.publicCard]);
+    expect(melds).toEqual([
+      [M.ACT_WIK_RIGHT, 0x03, true],
+      [M.ACT_TYPE_GANG, 0x03, false],
+    ]);
+    expect([s.me.tileCount, s.me.cur]).toEqual([14, 0x14]);
+    fx.st!.advance(500);
+    expect(discardByTaps({ sc: s, sent, stage: fx.st!, close: () => {} }, 0x12)).toBe(1);
+  });
+});
+
 describe("a hand laid open", () => {
   it("lays another seat's hand open, not the local one; a discard from it takes the tile of that face", async () => {
     const s = await table("js:1000;qs:1;mz:0;");

@@ -204,12 +204,13 @@ export class CCardsSpecial extends Container {
     this.redraw();
   }
 
-  /** A kong of the tile: the newest meld of that tile grows into it, else a new one is made. A
+  /** A kong of the tile: the newest peng or kong of that tile grows into it, else a new one is made. A
    *  public-card flag of 0 makes it concealed whatever the type. */
   SetCardGang(tile: number, provider: number, gangType = GANG_TYPE_NULL, publicCard = -1): void {
     const type = publicCard === 0 ? GANG_TYPE_AN : gangType;
     const kong = { kind: ACT_TYPE_GANG, gangType: type, publicCard: type !== GANG_TYPE_AN, publicFlag: publicCard };
-    const at = this.melds.map((m) => m.tile).lastIndexOf(tile);
+    // a chi's lowest tile is no peng of it: a kong of that tile is a meld of its own
+    const at = this.melds.map((m) => (isChiKind(m.kind) ? -1 : m.tile)).lastIndexOf(tile);
     if (at >= 0) Object.assign(this.melds[at], kong, { arrowFrom: provider });
     else this.melds.push({ tile, provider, ...kong });
     this.redraw();
