@@ -91,6 +91,22 @@ describe("the operation bar", () => {
     return { s, pic };
   };
 
+  it.each([
+    ["a single chi form goes at once on the chi tap", M.ACT_WIK_LEFT, 1, "chi", 1, [M.ACT_WIK_LEFT, 0x05]],
+    ["a kong on another's discard goes at the first kong tap with the discard", M.ACT_TYPE_GANG, 1, "gang", 1, [M.ACT_TYPE_GANG, 0x05]],
+    ["two quick peng taps send one operation", M.ACT_TYPE_PENG, 1, "peng", 2, [M.ACT_TYPE_PENG, 0x05]],
+    ["a win on another's discard reads hu", M.ACT_TYPE_CHI_HU, 1, "hu", 1, [M.ACT_TYPE_CHI_HU, 0x05]],
+    ["a win on one's own draw reads zimo", M.ACT_TYPE_CHI_HU, 0, "zimo", 1, [M.ACT_TYPE_CHI_HU, 0x05]],
+  ])("%s", async (_what, mask, provider, button, taps, body) => {
+    const { pic } = await offer(mask, provider, 0x05);
+    sent.length = 0;
+    // the second tap lands where the button stood, whether or not the bar still shows
+    const b = pic(button);
+    const at = b.localToGlobal(b.width / 2, b.height / 2);
+    for (let i = 0; i < taps; i++) fx.st!.tapAt(at.x, at.y);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OPERATE_CARD)).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body }]);
+  });
+
   it("lines peng and chi up left of the pass button, 10 apart; two chi forms open side by side and send the chosen form", async () => {
     const { s, pic } = await offer(M.ACT_TYPE_PENG | M.ACT_WIK_CENTER | M.ACT_WIK_RIGHT, 1, 0x05);
     const guo = pic("guo");
