@@ -37,12 +37,12 @@ export function jymjResultLines(rec: StructGameEnd | null, chair: number, fengwe
 const running: RunningTable<JymjScence> = { current: null };
 
 /** The meld arrow: by the giver's seat as the local player sees the table, on a chi's claimed tile
- *  (else the third); a kong made of a pung keeps the pung's. */
+ *  (else the third); a kong made of a pung keeps the pung's, and an arrow once drawn is not re-pointed. */
 export const JYMJ_MELD_ARROW = meldArrowOf(
   "yz_jymj_game_jiantou",
   (chair) => GameData.chairToLocalPos(chair),
   { [POS_ME]: { dx: 29, dy: 43, scale: 1 }, [POS_TOP]: { dx: 23, dy: 30, scale: 0.6 }, [POS_LEFT]: { dx: 27, dy: 14, scale: 0.5 }, [POS_RIGHT]: { dx: 28, dy: 13, scale: 0.5 } },
-  { onClaimed: true },
+  { onClaimed: true, keepsArrow: true },
 );
 
 /** The common rows at 11 and 7, the top seat's from its second row on under a shadow. */

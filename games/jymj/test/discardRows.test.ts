@@ -2,6 +2,7 @@
 // middle, the top seat's new tiles beneath the earlier ones and the right seat's beneath those of its
 // own row; full rows clear of the heads, the hands and each other; the top seat's farther rows shaded.
 import { describe, expect, it } from "vitest";
+import { Container } from "../../../engine/display";
 import { Notice } from "../../common/shell/Notice";
 import type { CCard } from "../../common/mahjong/table/CCard";
 import { POS_ME, POS_TOP } from "../../common/mahjong/table/layout";
@@ -39,5 +40,23 @@ describe("Jiangyin's discard rows", () => {
     const me = s.groups.get(POS_ME)!;
     me.SetCardsVal(Array.from({ length: 14 }, (_, i) => 0x01 + (i % 9)));
     expect(shaded(me.out.views).filter(Boolean)).toEqual([]);
+  });
+});
+
+describe("Jiangyin's melds", () => {
+  useTable();
+  const arrowOf = (m: { $children: readonly { name: string }[] }) => [...m.$children].reverse().find((c) => c.name === "fangxiang") as { source: string; x: number } | undefined;
+  it("a second arrow call with another supplier leaves the arrow's supplier, picture and place, and puts it on top", async () => {
+    const s = await table("js:8;qs:0;mz:0;");
+    const m = s.groups.get(POS_TOP)!.special;
+    m.SetCardPeng(0x13, 1);
+    m.SetCardPeng(0x15, 3);
+    const before = arrowOf(m)!;
+    const was = [m.data.supplyer, before.source, before.x];
+    m.addChild(new Container());
+    m.SetFangxinag(0, 0);
+    const after = arrowOf(m)!;
+    expect([m.data.supplyer, after.source, after.x]).toEqual(was);
+    expect(m.getChildAt(m.numChildren - 1)).toBe(after);
   });
 });

@@ -91,6 +91,22 @@ describe("the operation bar", () => {
     return { s, pic };
   };
 
+  it.each([
+    ["a single chi form goes at once on the chi tap", M.ACT_WIK_LEFT, 1, "chi", 1, [M.ACT_WIK_LEFT, 0x05]],
+    ["a kong on another's discard goes at the first kong tap with the discard", M.ACT_TYPE_GANG, 1, "gang", 1, [M.ACT_TYPE_GANG, 0x05]],
+    ["two quick peng taps send one operation", M.ACT_TYPE_PENG, 1, "peng", 2, [M.ACT_TYPE_PENG, 0x05]],
+    ["a win on another's discard reads hu", M.ACT_TYPE_CHI_HU, 1, "hu", 1, [M.ACT_TYPE_CHI_HU, 0x05]],
+    ["a win on one's own draw reads zimo", M.ACT_TYPE_CHI_HU, 0, "zimo", 1, [M.ACT_TYPE_CHI_HU, 0x05]],
+  ])("%s", async (_what, mask, provider, button, taps, body) => {
+    const { pic } = await offer(mask, provider, 0x05);
+    sent.length = 0;
+    // the second tap lands where the button stood, whether or not the bar still shows
+    const b = pic(button);
+    const at = b.localToGlobal(b.width / 2, b.height / 2);
+    for (let i = 0; i < taps; i++) fx.st!.tapAt(at.x, at.y);
+    expect(sent.filter((m) => m.sub === M.SUB_C_OPERATE_CARD)).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body }]);
+  });
+
   it("lines peng and chi up left of the pass button, 10 apart; two chi forms open side by side and send the chosen form", async () => {
     const { s, pic } = await offer(M.ACT_TYPE_PENG | M.ACT_WIK_CENTER | M.ACT_WIK_RIGHT, 1, 0x05);
     const guo = pic("guo");
@@ -997,6 +1013,38 @@ describe("a kong's supplier", () => {
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x06 }));
     s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 1, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x06, iGangType: gangType }));
     expect(s.me.out.cards.length).toBe(left);
+  });
+});
+
+describe("a chow and a kong of its lowest tile", () => {
+  it("the chow stays, the kong is a meld of its own, and the replacement draw lets the player discard", async () => {
+    const M = P.NetMessageConst;
+    const s = await table("js:1000;qs:1;mz:0;");
+    Common.setItem(JYMJ_TABLE_KIT.outCardTypeKey, "0");
+    const hand = [0x03, 0x03, 0x03, 0x03, 0x04, 0x05, 0x11, 0x12, 0x13, 0x22, 0x23, 0x24, 0x31];
+    s.AllotCardAct(deal(false, 3, hand));
+    s.AllotCardAct(deal(true, 3, hand, 0x35, 0x36));
+    fx.st!.advance(1500);
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x05 }));
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 3, cbOperateCode: M.ACT_WIK_RIGHT, cbOperateCard: 0x05, iGangType: 0 }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x31 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 1, cbCardData: 0 }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 1, cbOutCardData: 0x29 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 2, cbCardData: 0 }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 2, cbOutCardData: 0x28 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 3, cbCardData: 0 }));
+    s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x27 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x03 }));
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 0, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x03, iGangType: 0 }));
+    s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 0, cbCardData: 0x14 }));
+    const melds = s.me.special.melds.map((m) => [m.kind, m.tile, m.publicCard]);
+    expect(melds).toEqual([
+      [M.ACT_WIK_RIGHT, 0x03, true],
+      [M.ACT_TYPE_GANG, 0x03, false],
+    ]);
+    expect([s.me.tileCount, s.me.cur]).toEqual([14, 0x14]);
+    fx.st!.advance(500);
+    expect(discardByTaps({ sc: s, sent, stage: fx.st!, close: () => {} }, 0x12)).toBe(1);
   });
 });
 

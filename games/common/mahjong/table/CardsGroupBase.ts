@@ -63,6 +63,8 @@ export interface MeldArrow {
   onClaimed?: boolean;
   /** a kong added to a pung points at the kong's giver (else the pung's stays) */
   repoint?: boolean;
+  /** a meld's arrow once drawn stays as it is: a later `SetFangxinag` only puts it on top again */
+  keepsArrow?: boolean;
   /** only a kong whose three lower tiles show carries an arrow, drawn on its fourth tile */
   shownKongsOnly?: boolean;
   /** the arrow's alpha (default opaque) */
@@ -98,7 +100,7 @@ export function meldArrowOn(a: MeldArrow, giver: number, tile: CCard, position: 
 
 /** The meld arrow of a package whose pictures are `prefix` (pointing left), + "1" (up, the top
  *  seat), + "2" (right) and + "3" (down, the local seat). */
-export function meldArrowOf(prefix: string, posOf: (chair: number) => number, at: MeldArrow["at"], more: Pick<MeldArrow, "onClaimed" | "repoint"> = {}): MeldArrow {
+export function meldArrowOf(prefix: string, posOf: (chair: number) => number, at: MeldArrow["at"], more: Pick<MeldArrow, "onClaimed" | "repoint" | "keepsArrow"> = {}): MeldArrow {
   return { posOf, pictures: { [POS_ME]: `${prefix}3`, [POS_TOP]: `${prefix}1`, [POS_LEFT]: prefix, [POS_RIGHT]: `${prefix}2` }, other: prefix, at, ...more };
 }
 
@@ -206,13 +208,14 @@ export class CCardsSpecial extends Container {
     this.redraw();
   }
 
-  /** A kong of the tile: the newest meld of that tile grows into it, else a new one is made. A
+  /** A kong of the tile: the newest peng or kong of that tile grows into it, else a new one is made. A
    *  public-card flag of 0 makes it concealed whatever the type. */
   SetCardGang(tile: number, provider: number, gangType = GANG_TYPE_NULL, publicCard = -1): void {
     const concealed = publicCard === 0 || gangType === GANG_TYPE_AN;
     const type = publicCard === 0 && !this.kong.keepsKongType ? GANG_TYPE_AN : gangType;
     const kong = { kind: ACT_TYPE_GANG, gangType: type, publicCard: !concealed, publicFlag: publicCard };
-    const at = this.melds.map((m) => m.tile).lastIndexOf(tile);
+    // a chi's lowest tile is no peng of it: a kong of that tile is a meld of its own
+    const at = this.melds.map((m) => (isChiKind(m.kind) ? -1 : m.tile)).lastIndexOf(tile);
     if (at >= 0) Object.assign(this.melds[at], kong, { arrowFrom: provider });
     else this.melds.push({ tile, provider, ...kong });
     this.redraw();
@@ -232,6 +235,12 @@ export class CCardsSpecial extends Container {
    *  meld has no tile there. */
   SetFangxinag(provider: number, pos = 2): void {
     const m = this.newestMeld;
+    if (this.kong.arrow?.keepsArrow) {
+      // the newest meld's arrow: on one of its tiles, or the last one drawn over the melds
+      const own = this.cardShowArr.map((t) => t.getChildByName("fangxiang")).find(Boolean);
+      const arrow = own ?? [...this.$children].reverse().find((c) => c.name === "fangxiang");
+      if (m && arrow?.parent) return void arrow.parent.addChild(arrow);
+    }
     if (!m || pos < 0 || pos >= this.cardNum) return;
     m.arrowFrom = provider;
     m.arrowAt = pos;

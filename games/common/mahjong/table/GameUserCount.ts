@@ -76,7 +76,8 @@ export class GameUserCount extends Container {
     this.lines.length = 0;
   }
 
-  private reset(): void {
+  /** Every side drawn whole again in the first colour, the count back at its start. */
+  reset(): void {
     this.drawIndex = 0;
     this.drawColor = GameUserCount.COLOR0;
     this.passFrame = 0;
