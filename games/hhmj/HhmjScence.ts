@@ -626,7 +626,7 @@ export class HhmjScence extends GameScence {
     for (const chair of winners) this.GetLocal(chair)?.ShowHupaiEffect(kind, 0, null, this.cardContain);
     if (end.lGameScore.every((v) => v === 0)) return;
     const voiced = winners.find((c) => this.GetLocalUser(c)?.userData);
-    if (voiced !== undefined) this.soundControl.playHu(this.sexOf(voiced), kind);
+    if (voiced !== undefined) this.soundControl.playHu(kind, this.sexOf(voiced));
   }
 
   override GameEndCall(flag = true): void {

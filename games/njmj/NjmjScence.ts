@@ -266,7 +266,7 @@ export class NjmjScence extends GameScence {
     if (!head) return;
     const sex = head.userData ? this.sexOf(chair) : 1;
     const end = njRound.end;
-    if (!end || end.baopaiType === P.BaoPaiType.noType) return this.soundControl.playHu(sex, kind);
+    if (!end || end.baopaiType === P.BaoPaiType.noType) return this.soundControl.playHu(kind, sex);
     if (this.baoTimer) clearTimeout(this.baoTimer);
     this.baoTimer = setTimeout(() => {
       this.baoTimer = 0;

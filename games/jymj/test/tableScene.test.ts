@@ -58,8 +58,8 @@ describe("the table's voices", () => {
     sound.playPeng(0);
     sound.playChi(1);
     sound.playTing(0);
-    sound.playHu(1, 0);
     sound.playHu(0, 1);
+    sound.playHu(1, 0);
     sound.playOutCard(0x05, 1);
     sound.playOutCard(0x41, 0);
     sound.playBuhua(0);

@@ -69,6 +69,22 @@ describe("Nanjing's die and turn countdown", () => {
     expect(img.parent).toBeNull();
   });
 
+  it.each([
+    ["jzb 1: the room's first deal only", "js:8;jzb:1;", [true, false]],
+    ["jzb 0: every deal", "js:8;jzb:0;", [true, true]],
+  ])("the die is thrown at %s", async (_name, rule, want) => {
+    fx = await openTableScene(NJMJ_SHELL, rule, () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.remainRoundCount = 8;
+    const thrown: boolean[] = [];
+    for (let n = 0; n < 2; n++) {
+      s.AllotCardAct(deal());
+      thrown.push(!!s.die?.img.parent);
+      fx.stage.advance(2500);
+    }
+    expect(thrown).toEqual(want);
+  });
+
   it("the countdown shows the seconds set plainly, then two digits; the hurry voice only when 3 is reached", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
@@ -344,6 +360,52 @@ describe("Nanjing's hand taps", () => {
     expect(tile.up).toBe(takes);
     fx.stage.tap(tile);
     expect(fx.sent.length).toBe(takes ? 1 : 0);
+  });
+});
+
+describe("Nanjing's hand taps on the own turn", () => {
+  const open = async (twoStep: boolean, dealt = [...HAND, 0x09]) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.drag.singleTap = !twoStep;
+    s.AllotCardAct(deal({ wBankerUser: s.myChair, cbCardData: dealt }));
+    s.ShowCountDown(1, false);
+    fx.sent.length = 0;
+    return s;
+  };
+  const raised = (s: NjmjScence) => s.me.handCards.filter((c) => c.up).map((c) => c.cardVal);
+
+  it("one tap sends in the one-tap mode; in the two-step mode the raise follows the taps and a second tap on it sends", async () => {
+    let s = await open(false);
+    fx!.stage.tap(s.me.handCards[3]);
+    expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_OUT_CART, body: [0x05] }]);
+    fx!.close();
+    s = await open(true);
+    const [a, b] = [s.me.handCards[1], s.me.handCards[5]];
+    fx!.stage.tap(a);
+    fx!.stage.tap(b);
+    expect([raised(s), fx!.sent.length]).toEqual([[b.cardVal], 0]);
+    fx!.stage.tap(b);
+    expect(fx!.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_OUT_CART, body: [b.cardVal] }]);
+  });
+
+  it.each([
+    ["left of the first tile", (c: readonly Container[], _cur: Container) => c[0].localToGlobal(-15, 20)],
+    ["right of the drawn tile", (_c: readonly Container[], cur: Container) => cur.localToGlobal(cur.width + 40, 20)],
+  ])("a tap on the row's blank %s lowers the raised tile and sends nothing", async (_name, where) => {
+    const s = await open(true);
+    fx!.stage.tap(s.me.handCards[4]);
+    expect(raised(s)).toEqual([0x05]);
+    const at = where(s.me.handCards, s.me.curCard!);
+    fx!.stage.tapAt(at.x, at.y);
+    expect([raised(s), fx!.sent]).toEqual([[], []]);
+  });
+
+  it("with 13 tiles counted (nothing drawn yet) a tap does nothing", async () => {
+    const s = await open(false, [...HAND, 0]);
+    expect(s.me.curCardsNum).toBe(13);
+    fx!.stage.tap(s.me.handCards[3]);
+    expect([raised(s), fx!.sent]).toEqual([[], []]);
   });
 });
 

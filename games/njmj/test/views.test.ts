@@ -17,8 +17,8 @@ describe("Nanjing voices", () => {
     s.playOutCard(0x31, 1);
     expect(last()).toBe("yz_njmj_sound_1_0x31");
     const runs = (f: () => void) => new Set(Array.from({ length: 60 }, () => (f(), last())));
-    expect(runs(() => s.playHu(2, 0))).toEqual(new Set(["yz_njmj_sound_2_zimo0", "yz_njmj_sound_2_zimo1"]));
-    expect(runs(() => s.playHu(2, 1))).toEqual(new Set(["yz_njmj_sound_2_hu0", "yz_njmj_sound_2_hu1"]));
+    expect(runs(() => s.playHu(0, 2))).toEqual(new Set(["yz_njmj_sound_2_zimo0", "yz_njmj_sound_2_zimo1"]));
+    expect(runs(() => s.playHu(1, 2))).toEqual(new Set(["yz_njmj_sound_2_hu0", "yz_njmj_sound_2_hu1"]));
     expect(runs(() => s.playBuhua(0))).toEqual(new Set(["yz_njmj_sound_0_hua0", "yz_njmj_sound_0_hua1"]));
     expect(runs(() => s.playCui(1))).toEqual(new Set(["yz_njmj_sound_1_cui0", "yz_njmj_sound_1_cui1", "yz_njmj_sound_1_cui2"]));
   });

@@ -3,11 +3,13 @@
 // too, and one let go lower springs back. The hand only asks; `canOut` and `discard` are the table's.
 import type { Stage } from "../../../../engine/stage";
 import { TouchEvent } from "../../../../engine/stage";
+import { Group } from "../../../../engine/ui";
 import type { CCard } from "./CCard";
 import type { CardsGroupBase } from "./CardsGroupBase";
 
 /** How far up a dragged tile must be let go to count as a discard. */
 export const DRAG_OUT_DY = 60;
+const TABLE_WIDTH = 960;
 
 /** A hand that discards by tapping twice or by dragging, one of the two at a time. */
 export interface DiscardInput {
@@ -87,6 +89,42 @@ export class DragContain {
       c.touchEnabled = true;
       c.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.begin(c, e), this);
     }
+    this.coverRow();
+  }
+
+  /** The blank beneath and between the hand's tiles, which takes the taps that miss every tile. */
+  private blank: Group | null = null;
+
+  /** Lays the blank over the hand's row, behind its tiles. */
+  private coverRow(): void {
+    const layer = this.group.handLayer;
+    const holder = layer.parent;
+    const cards = this.group.handCards;
+    if (!holder || !cards.length) return void this.blank?.removeFromParent();
+    const b = (this.blank ??= this.makeBlank());
+    const boxes = cards.map((c) => c.getTransformedBounds(holder));
+    // the row runs across the whole table, as high as its tiles stand
+    const top = Math.min(...boxes.map((r) => r.y));
+    const from = holder.globalToLocal(0, 0).x;
+    b.x = from;
+    b.y = top;
+    b.width = holder.globalToLocal(TABLE_WIDTH, 0).x - from;
+    b.height = Math.max(...boxes.map((r) => r.y + r.height)) - top;
+    b.removeFromParent();
+    holder.addChildAt(b, holder.getChildIndex(layer));
+  }
+
+  private makeBlank(): Group {
+    const b = new Group();
+    b.name = "handBlank";
+    b.touchEnabled = true;
+    // a tap on the row that misses every tile lowers the raised one and sends nothing
+    b.addEventListener(TouchEvent.TOUCH_BEGIN, () => {
+      if (this.dragging || this.picking || !this.picked) return;
+      this.reset();
+      this.hooks.input?.lowered();
+    }, this);
+    return b;
   }
 
   private begin(card: CCard, e: TouchEvent): void {

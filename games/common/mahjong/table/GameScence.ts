@@ -585,7 +585,7 @@ export class GameScence extends BaseUI {
 
   /** The winner's voice as the round ends. */
   PlayHuVoice(chair: number, kind: number, _rec: R.GameEndRecord): void {
-    this.soundControl.playHu(this.sexOf(chair), kind);
+    this.soundControl.playHu(kind, this.sexOf(chair));
   }
 
   /** The chair whose win the table announces at the round end, -1 for none (the first slot's unless

@@ -77,8 +77,8 @@ export class SoundControl {
     this.playEffect(`${this.PREFIX}${sex}_chi`);
   }
 
-  /** Kind 0 is a self-drawn win, any other a win on a discard. */
-  playHu(sex: number, kind: number): void {
+  /** Kind 0 is a self-drawn win, any other a win on a discard; the voice is the winner's sex. */
+  playHu(kind: number, sex: number): void {
     this.playEffect(`${this.PREFIX}${sex}_${kind === 0 ? "zimo" : "hu"}${rand(2)}`);
   }
 

@@ -506,7 +506,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       }
       if (!voiced && this.d.seatRecords().some((s) => s.wChairID === c)) {
         voiced = true;
-        this.soundControl.playHu(this.sexOf(c), c === provider ? 0 : 1);
+        this.soundControl.playHu(c === provider ? 0 : 1, this.sexOf(c));
       }
     }
     this.applyDimming();
