@@ -130,7 +130,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   tingVoiceMs: 0,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
   sounds: HHMJ_SOUNDS,
-  effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_cpg", hutingCar: "tvo_hhmj_hupai", tingCar: "tvo_hhmj_ting", huangzhuang: "tvo_hhmj_huangzhuang" },
+  // the floating score pops in the package's own fonts, at the common places
+  effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_cpg", hutingCar: "tvo_hhmj_hupai", tingCar: "tvo_hhmj_ting", huangzhuang: "tvo_hhmj_huangzhuang", scoreFonts: { gain: "tvo_hhmj_shishi_jia", loss: "tvo_hhmj_shishi_jian" } },
   effectPictures: { dice: "yz_hhmj_dice_", flip: "yz_hhmj_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

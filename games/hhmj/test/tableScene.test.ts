@@ -1420,3 +1420,30 @@ it.each([
 ])("after log-on on %s the create or join request is skipped: %s", (_what, isMatchModel, isScoreModel, skipped) => {
   expect(HHMJ_SHELL.policies.skipCreateJoin({ isMatchModel, isScoreModel } as never)).toBe(skipped);
 });
+
+describe("a seat's floating score", () => {
+  it.each([
+    ["0 shows nothing", C.Position_me, 0, null],
+    ["-3 in the minus font at the left seat", C.Position_left, -3, ["tvo_hhmj_shishi_jian", "-3", (_w: number, h: number) => [130, (540 - h) >> 1]]],
+    ["5 as +5 in the plus font at the own seat", C.Position_me, 5, ["tvo_hhmj_shishi_jia", "+5", (w: number) => [(960 - w) >> 1, 390]]],
+    ["at the top seat", C.Position_top, 2, ["tvo_hhmj_shishi_jia", "+2", (w: number) => [(960 - w) >> 1, 60]]],
+    ["at the right seat", C.Position_right, -1, ["tvo_hhmj_shishi_jian", "-1", (w: number, h: number) => [960 - w - 120, (540 - h) >> 1]]],
+  ] as const)("%s", async (_n, pos, score, want) => {
+    const sc = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    const g = sc.groups.get(pos)!;
+    g.ShowScore(score);
+    const l = g.effects.scoreLabel;
+    if (!want) return expect(l?.parent ?? null).toBeNull();
+    const [font, text, at] = want;
+    const [x, y] = at(l!.textWidth, l!.textHeight);
+    expect([l!.font, l!.text, l!.parent, l!.x, l!.y]).toEqual([font, text, g, x - 100, y]);
+    fx!.stage.advance(100);
+    expect(l!.x).toBe(x);
+  });
+
+  it("the package holds both fonts", () => {
+    const res = JSON.parse(readFileSync("resource/hhmj/default.res.json", "utf8")) as { resources: { name: string; type: string }[] };
+    const fonts = res.resources.filter((r) => r.type === "font").map((r) => r.name);
+    expect(fonts).toEqual(expect.arrayContaining(["tvo_hhmj_shishi_jia", "tvo_hhmj_shishi_jian"]));
+  });
+});
