@@ -1447,3 +1447,25 @@ describe("a seat's floating score", () => {
     expect(fonts).toEqual(expect.arrayContaining(["tvo_hhmj_shishi_jia", "tvo_hhmj_shishi_jian"]));
   });
 });
+
+describe("another seat's discard", () => {
+  it.each([
+    ["in ting leaves from the drawn-tile place", true],
+    ["out of ting leaves from a hidden tile of the hand", false],
+  ])("%s", async (_n, ting) => {
+    const sc = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const g = sc.groups.get(C.Position_top)!;
+    g.SetHandCount(13);
+    g.SetCurCard(1);
+    g.tingState = ting;
+    const drawn = g.curCard!.localToGlobal(0, 0);
+    const random = vi.spyOn(Math, "random").mockReturnValue(0);
+    const first = g.handCards.find((c) => c !== g.curCard)!.localToGlobal(0, 0);
+    g.RemoveHandCard(0x18);
+    random.mockRestore();
+    const out = g.out.newest!;
+    const start = out.parent!.localToGlobal(out.x, out.y);
+    expect([start.x, start.y]).toEqual(ting ? [drawn.x, drawn.y] : [first.x, first.y]);
+    expect([g.tileCount, g.cur, g.out.cards.at(-1)]).toEqual([13, 0, 0x18]);
+  });
+});
