@@ -91,6 +91,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   wildDiscards: true,
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: HHMJ_DISCARD_ROWS,
+  // a peng or chi that leaves a seat 14 tiles stands its last hand tile apart to be discarded
+  claimStandsLastApart: true,
   flowerRows: HHMJ_FLOWER_ROWS,
   // the own row ends 105 points and its drawn tile stands 75 points from the right edge
   ownHandRightEnd: { row: 105, drawn: 75 },

@@ -31,6 +31,7 @@ import { ShellMain } from "../../common/shell/Main";
 import { configureSettings, resetSettings } from "../../../settings/index";
 
 const M = P.NetMessageConst;
+type SeatGroup = HhmjScence["me"];
 let fx: SceneFixture<HhmjScence> | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
@@ -1467,5 +1468,21 @@ describe("another seat's discard", () => {
     const start = out.parent!.localToGlobal(out.x, out.y);
     expect([start.x, start.y]).toEqual(ting ? [drawn.x, drawn.y] : [first.x, first.y]);
     expect([g.tileCount, g.cur, g.out.cards.at(-1)]).toEqual([13, 0, 0x18]);
+  });
+});
+
+describe("a seat's claims", () => {
+  it.each([
+    ["another seat's peng takes two hidden tiles and stands its last apart", C.Position_right, (g: SeatGroup) => g.SetPeng(0x05, 0, false), [10, -1, 14]],
+    ["another seat's chi the same", C.Position_left, (g: SeatGroup) => g.SetChi(ACT_WIK_LEFT, 0x05, 0, false), [10, -1, 14]],
+    ["the own peng takes its two copies and stands the last of the order apart", C.Position_me, (g: SeatGroup) => g.SetPeng(0x05, 1, false), [10, 0x29, 14]],
+    ["a restored peng takes nothing, and a seat then at 14 stands its last apart too", C.Position_top, (g: SeatGroup) => g.SetPeng(0x05, 0, true), [10, -1, 14]],
+  ])("%s", async (_n, pos, claim, want) => {
+    const sc = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const g = sc.groups.get(pos)!;
+    if (pos === C.Position_me) g.SetHand([0x01, 0x02, 0x03, 0x05, 0x05, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x25, 0x29]);
+    else g.SetHandCount(pos === C.Position_top ? 11 : 13);
+    claim(g);
+    expect([g.hand.length, g.cur, g.tileCount]).toEqual(want);
   });
 });

@@ -931,9 +931,13 @@ export class CardsGroupBase extends Component {
    */
   meldsAsRows = false;
 
+  /** A peng or chi that leaves the seat 14 tiles without a drawn tile stands the hand's last tile
+   *  apart by itself (set where the game says so; `meldsAsRows` does it too). */
+  claimStandsLastApart = false;
+
   /** After a claim: the tile to discard stands apart (see `meldsAsRows`). */
   private standLastApart(): void {
-    if (this.meldsAsRows && !this.cur && this.tileCount === 14) this.RemoveHandleToCur();
+    if ((this.meldsAsRows || this.claimStandsLastApart) && !this.cur && this.tileCount === 14) this.RemoveHandleToCur();
   }
 
   SetPeng(tile: number, provider: number, restore: boolean): void {

@@ -148,6 +148,7 @@ export class GameScence extends BaseUI {
       g.effects.spots = kit.effectSpots ?? null;
       g.special.standIn = kit.runStandIn ?? null;
       g.meldsAsRows = !!kit.meldsAsRows;
+      g.claimStandsLastApart = !!kit.claimStandsLastApart;
       g.flowerStays = kit.drawnFlowerStays ? (t) => kit.rules.isFlower(t, kit.ruleKeys()) : null;
       g.kongTakesByType = !!kit.kongTakesByType;
       g.flowerRow = kit.flowerRows?.[g.position] ?? null;

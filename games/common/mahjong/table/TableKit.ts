@@ -82,6 +82,9 @@ export interface MahjongTableKit {
   drawnFlowerStays?: boolean;
   /** The seat groups' melds take and stand apart tiles by themselves (see `meldsAsRows` of the seat group). */
   meldsAsRows?: boolean;
+  /** A peng or chi that leaves a seat 14 tiles without a drawn tile stands the hand's last tile
+   *  apart, also where the melds do not work on the rows (see `claimStandsLastApart` of the seat group). */
+  claimStandsLastApart?: boolean;
   /** A wild tile in the hand takes no tap: tapping it only lowers the raised tile. */
   wildTakesNoTap?: boolean;
   /** The table's skin has a talk button (`voiceBtn`) for voice messages. */
