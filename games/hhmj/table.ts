@@ -91,6 +91,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   wildDiscards: true,
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: HHMJ_DISCARD_ROWS,
+  // a peng or chi that leaves a seat 14 tiles stands its last hand tile apart to be discarded
+  claimStandsLastApart: true,
   flowerRows: HHMJ_FLOWER_ROWS,
   // the own row ends 105 points and its drawn tile stands 75 points from the right edge
   ownHandRightEnd: { row: 105, drawn: 75 },
@@ -130,7 +132,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   tingVoiceMs: 0,
   pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
   sounds: HHMJ_SOUNDS,
-  effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_cpg", hutingCar: "tvo_hhmj_hupai", tingCar: "tvo_hhmj_ting", huangzhuang: "tvo_hhmj_huangzhuang" },
+  // the floating score pops in the package's own fonts, at the common places
+  effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_cpg", hutingCar: "tvo_hhmj_hupai", tingCar: "tvo_hhmj_ting", huangzhuang: "tvo_hhmj_huangzhuang", scoreFonts: { gain: "tvo_hhmj_shishi_jia", loss: "tvo_hhmj_shishi_jian" } },
   effectPictures: { dice: "yz_hhmj_dice_", flip: "yz_hhmj_fanpai_0" },
   groups: ["commonMj"],
   resultLook: {

@@ -8,6 +8,7 @@ import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
 import { OPERATE_ORDER } from "../common/mahjong/table/widgets";
 import { installTable } from "../common/mahjong/table/installTable";
 import { namedDieFrames } from "../common/mahjong/table/tableEffects";
+import { floatingScoreAt } from "../common/mahjong/table/effects";
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -79,7 +80,8 @@ export const TDH_TABLE_KIT: MahjongTableKit = {
   // a kong of four candidates offers the first three
   kongChoices: 3,
   sounds: TDH_SOUNDS,
-  effects: { buhua: "tvo_tdh_buhua", penggang: "yz_tdh_cpg", hutingCar: "yz_tdh_hu", tingCar: "yz_tdh_ting", huangzhuang: "yz_tdh_hzh" },
+  // the floating score: the result's fonts, the top seat's at y 90 and the left seat's at x 100
+  effects: { buhua: "tvo_tdh_buhua", penggang: "yz_tdh_cpg", hutingCar: "yz_tdh_hu", tingCar: "yz_tdh_ting", huangzhuang: "yz_tdh_hzh", scoreFonts: { gain: "yz_tdh_gangfenjia", loss: "yz_tdh_gangfenjian" }, scoreAt: floatingScoreAt(90, 100) },
   huangzhuangAnimation: "0",
   effectPictures: { dice: "yz_tdh_dice_", flip: "yz_tdh_fanpai_0" },
   groups: ["commonMj"],

@@ -31,6 +31,7 @@ import { ShellMain } from "../../common/shell/Main";
 import { configureSettings, resetSettings } from "../../../settings/index";
 
 const M = P.NetMessageConst;
+type SeatGroup = HhmjScence["me"];
 let fx: SceneFixture<HhmjScence> | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
@@ -1474,4 +1475,69 @@ it.each([
   ["a score server", false, true, true],
 ])("after log-on on %s the create or join request is skipped: %s", (_what, isMatchModel, isScoreModel, skipped) => {
   expect(HHMJ_SHELL.policies.skipCreateJoin({ isMatchModel, isScoreModel } as never)).toBe(skipped);
+});
+
+describe("a seat's floating score", () => {
+  it.each([
+    ["0 shows nothing", C.Position_me, 0, null],
+    ["-3 in the minus font at the left seat", C.Position_left, -3, ["tvo_hhmj_shishi_jian", "-3", (_w: number, h: number) => [130, (540 - h) >> 1]]],
+    ["5 as +5 in the plus font at the own seat", C.Position_me, 5, ["tvo_hhmj_shishi_jia", "+5", (w: number) => [(960 - w) >> 1, 390]]],
+    ["at the top seat", C.Position_top, 2, ["tvo_hhmj_shishi_jia", "+2", (w: number) => [(960 - w) >> 1, 60]]],
+    ["at the right seat", C.Position_right, -1, ["tvo_hhmj_shishi_jian", "-1", (w: number, h: number) => [960 - w - 120, (540 - h) >> 1]]],
+  ] as const)("%s", async (_n, pos, score, want) => {
+    const sc = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
+    const g = sc.groups.get(pos)!;
+    g.ShowScore(score);
+    const l = g.effects.scoreLabel;
+    if (!want) return expect(l?.parent ?? null).toBeNull();
+    const [font, text, at] = want;
+    const [x, y] = at(l!.textWidth, l!.textHeight);
+    expect([l!.font, l!.text, l!.parent, l!.x, l!.y]).toEqual([font, text, g, x - 100, y]);
+    fx!.stage.advance(100);
+    expect(l!.x).toBe(x);
+  });
+
+  it("the package holds both fonts", () => {
+    const res = JSON.parse(readFileSync("resource/hhmj/default.res.json", "utf8")) as { resources: { name: string; type: string }[] };
+    const fonts = res.resources.filter((r) => r.type === "font").map((r) => r.name);
+    expect(fonts).toEqual(expect.arrayContaining(["tvo_hhmj_shishi_jia", "tvo_hhmj_shishi_jian"]));
+  });
+});
+
+describe("another seat's discard", () => {
+  it.each([
+    ["in ting leaves from the drawn-tile place", true],
+    ["out of ting leaves from a hidden tile of the hand", false],
+  ])("%s", async (_n, ting) => {
+    const sc = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const g = sc.groups.get(C.Position_top)!;
+    g.SetHandCount(13);
+    g.SetCurCard(1);
+    g.tingState = ting;
+    const drawn = g.curCard!.localToGlobal(0, 0);
+    const random = vi.spyOn(Math, "random").mockReturnValue(0);
+    const first = g.handCards.find((c) => c !== g.curCard)!.localToGlobal(0, 0);
+    g.RemoveHandCard(0x18);
+    random.mockRestore();
+    const out = g.out.newest!;
+    const start = out.parent!.localToGlobal(out.x, out.y);
+    expect([start.x, start.y]).toEqual(ting ? [drawn.x, drawn.y] : [first.x, first.y]);
+    expect([g.tileCount, g.cur, g.out.cards.at(-1)]).toEqual([13, 0, 0x18]);
+  });
+});
+
+describe("a seat's claims", () => {
+  it.each([
+    ["another seat's peng takes two hidden tiles and stands its last apart", C.Position_right, (g: SeatGroup) => g.SetPeng(0x05, 0, false), [10, -1, 14]],
+    ["another seat's chi the same", C.Position_left, (g: SeatGroup) => g.SetChi(ACT_WIK_LEFT, 0x05, 0, false), [10, -1, 14]],
+    ["the own peng takes its two copies and stands the last of the order apart", C.Position_me, (g: SeatGroup) => g.SetPeng(0x05, 1, false), [10, 0x29, 14]],
+    ["a restored peng takes nothing, and a seat then at 14 stands its last apart too", C.Position_top, (g: SeatGroup) => g.SetPeng(0x05, 0, true), [10, -1, 14]],
+  ])("%s", async (_n, pos, claim, want) => {
+    const sc = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const g = sc.groups.get(pos)!;
+    if (pos === C.Position_me) g.SetHand([0x01, 0x02, 0x03, 0x05, 0x05, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x25, 0x29]);
+    else g.SetHandCount(pos === C.Position_top ? 11 : 13);
+    claim(g);
+    expect([g.hand.length, g.cur, g.tileCount]).toEqual(want);
+  });
 });

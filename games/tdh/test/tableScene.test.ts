@@ -10,7 +10,7 @@ import type { TestStage } from "../../../engine/testing";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
-import { POS_LEFT, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
@@ -1072,5 +1072,21 @@ describe("Tuidaohu's round result still to come", () => {
       s.SetDiamond({ data: { userList: [{ wchairid: 2, userid: 9, diamondChange: 6, diamondTotal: 40 }] } as never });
     }, 500);
     expect([seen, discardByTaps(fx!)]).toEqual([{ open: false, jiesuaning: false }, 1]);
+  });
+});
+
+describe("Tuidaohu's floating score", () => {
+  it.each([
+    ["the own seat, a gain in the plus font", POS_ME, 6, "yz_tdh_gangfenjia", "+6", (w: number) => [(960 - w) >> 1, 390]],
+    ["the top seat at y 90", POS_TOP, -6, "yz_tdh_gangfenjian", "-6", (w: number) => [(960 - w) >> 1, 90]],
+    ["the right seat 120 in from the edge", POS_RIGHT, 3, "yz_tdh_gangfenjia", "+3", (w: number, h: number) => [960 - w - 120, (540 - h) >> 1]],
+    ["the left seat at x 100", POS_LEFT, -3, "yz_tdh_gangfenjian", "-3", (_w: number, h: number) => [100, (540 - h) >> 1]],
+  ])("%s", async (_n, pos, score, font, text, at) => {
+    const sc = await tdhTableScene("js:4;cz:0;dh:1;");
+    const g = sc.groups.get(pos)!;
+    g.ShowScore(score);
+    const l = g.effects.scoreLabel!;
+    const [x, y] = at(l.textWidth, l.textHeight);
+    expect([l.font, l.text, l.parent, l.x, l.y]).toEqual([font, text, g, x - 100, y]);
   });
 });

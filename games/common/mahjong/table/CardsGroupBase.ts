@@ -886,10 +886,13 @@ export class CardsGroupBase extends Component {
   }
 
   /** The view a discard leaves: the local seat's or a laid-open hand's tile of that value (the drawn
-   *  one first), another seat's placeholder at a random place (its drawn tile moves in). */
+   *  one first), the drawn tile of another seat in ting, else another seat's placeholder at a random
+   *  place (its drawn tile moves in). */
   private leavingView(tile: number): CCard | null {
     if (this.isMine || this.handLook) return (this.cur === tile ? this.curCard : this.handCards.find((c) => c !== this.curCard && c.cardVal === tile)) ?? null;
     const hand = this.handCards.filter((c) => c !== this.curCard);
+    // a seat in ting discards the tile it drew
+    if (this.ting && this.curCard) return this.curCard;
     // the drawn tile joins the hand beside it and the tile at that end leaves
     if (this.discardFromNearEnd) return this.curCard ?? hand[hand.length - 1] ?? null;
     return hand.length ? hand[Math.floor(hand.length * Math.random())] : this.curCard;
