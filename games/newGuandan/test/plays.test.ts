@@ -46,6 +46,18 @@ describe("the table's handlers by name", () => {
     sc.showUserJianCard([1, 65535], [1, 2, 3, 0]);
     expect([sc.jianEffectCard, sc.outDesks[1].cards.length, GameData.chairIdReferenceList]).toEqual([null, 0, [0, 1, 2, 3]]);
   });
+
+  it.each([
+    ["a random level: the card turns; two holders show it once each", "js:4;type:1;dj:0;", [1, 3], true, [[], [0x05], [], [0x05]]],
+    ["a level fixed at 2: no turning, the holders still show it", "js:4;type:1;dj:2;", [1, 3], false, [[], [0x05], [], [0x05]]],
+    ["one holder of both copies: only his desk, twice", "js:4;type:1;dj:0;", [2, 65535], true, [[], [], [0x05, 0x05], []]],
+  ])("score play, %s; the seats take the deal's order", (_n, rule, holders, turns, desks) => {
+    GameData.parseTableRule(rule);
+    sc.currentJianCard = 0x05;
+    sc.showJianEffect();
+    sc.showUserJianCard(holders, [1, 2, 3, 0]);
+    expect([sc.jianEffectCard !== null, sc.outDesks.map((d) => d.cards), GameData.chairIdReferenceList]).toEqual([turns, desks, [1, 2, 3, 0]]);
+  });
 });
 
 describe("bad level data from the server", () => {
