@@ -190,6 +190,52 @@ describe("a play or a pass", () => {
   });
 });
 
+describe("the hint and restore", () => {
+  const sent: unknown[] = [];
+  const table = (hand: number[], last: number[] | null) => {
+    sc.dispose();
+    sent.length = 0;
+    const kit = NEW_GUANDAN_TABLE_KIT;
+    sc = new GameScene({ ...kit, send: { ...kit.send, outCard: (...a: unknown[]) => void sent.push(a), ready: () => {} } });
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards(hand, false);
+    Object.assign(sc, { latestOutCardArr: last, latestOutCardType: T.PaiXing_DuiZi, latestOutBeginCard: last?.[0] ?? 0 });
+    sc.updateControlBtnsState(0);
+  };
+
+  it("with the no-bigger-card tip a hint press passes", () => {
+    table([0x35, 0x06, 0x07], [0x42, 0x42]);
+    expect(sc.mydpTip.visible).toBe(true);
+    sc.tsHandler();
+    expect(sent).toEqual([[false, [], [], 0]]);
+  });
+
+  it("presses walk through every hint from the first and start again after the last", () => {
+    table([0x05, 0x15, 0x09, 0x19, 0x0d, 0x1d, 0x03], [0x04, 0x14]);
+    const picks = Array.from({ length: 4 }, () => (sc.tsHandler(), sc.myHandCards.getSelectCards().sort((a, b) => a - b)));
+    expect(picks).toEqual([[0x05, 0x15], [0x09, 0x19], [0x0d, 0x1d], [0x05, 0x15]]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ["a selected group dissolves alone", [0x06, 0x16], [[0x25, 0x15, 0x05]]],
+    ["any other selection dissolves every group", [0x03], []],
+  ])("restore: %s", (_n, selected, left) => {
+    table([0x05, 0x15, 0x25, 0x06, 0x16, 0x03], null);
+    for (const g of [[0x05, 0x15, 0x25], [0x06, 0x16]]) {
+      sc.myHandCards.selectSomeCards(g);
+      sc.tidyHandler();
+      sc.myHandCards.cancelSelect();
+    }
+    expect(sc.myHandCards.data.getTidyCardDatas()).toHaveLength(2);
+    if (!sc.myHandCards.selectOneGroup(selected)) sc.myHandCards.selectSomeCards(selected);
+    expect(sc.myHandCards.getSelectCards().sort((a, b) => a - b)).toEqual(selected);
+    sc.restoreHandler();
+    expect(sc.myHandCards.data.getTidyCardDatas()).toEqual(left);
+  });
+});
+
 describe("the hand's tools", () => {
   it("with nothing to beat the table the tip shows and the greyed hand takes no touch; at the next turn it takes them again", () => {
     GameData.parseTableRule("js:4;type:2;");
