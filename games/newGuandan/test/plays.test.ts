@@ -236,6 +236,29 @@ describe("the hint and restore", () => {
   });
 });
 
+describe("tribute cards in the hand", () => {
+  it("a tribute card given from a tidied group leaves the hand and the groups dissolve", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards([0x0e, 0x1e, 0x3e, 0x03, 0x05], false);
+    sc.myHandCards.selectSomeCards([0x0e, 0x1e, 0x3e]);
+    expect(sc.myHandCards.tidySelection()).toBe(true);
+    sc.gameThrowIncepResult({ wChairID: 0, cbCard: 0x0e, cbType: 1 });
+    expect([sc.myHandCards.data.getTidyCardDatas(), sc.myHandCards.data.getAllCards().sort((a, b) => a - b)]).toEqual([[], [0x03, 0x05, 0x1e, 0x3e]]);
+  });
+
+  it.each([
+    ["a tribute", 1],
+    ["a return", 2],
+  ])("%s card received joins the hand selected", (_n, kind) => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards([0x03, 0x05], false);
+    sc.gameThrowIncepOver({ cbType: kind, wChairID: [2, 65535], wGetCardChairID: [0, 65535], cbCard: [0x0d, 0], cbOperateSecond: 15, wOutCardUser: 0 });
+    expect([sc.myHandCards.data.getAllCards().includes(0x0d), sc.myHandCards.getSelectCards()]).toEqual([true, [0x0d]]);
+  });
+});
+
 describe("the hand's tools", () => {
   it("with nothing to beat the table the tip shows and the greyed hand takes no touch; at the next turn it takes them again", () => {
     GameData.parseTableRule("js:4;type:2;");
