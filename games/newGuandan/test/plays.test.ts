@@ -168,6 +168,13 @@ describe("a play or a pass", () => {
     expect([sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, sc.latestOutCardUser]).toEqual([[0x19, 0x59], T.PaiXing_DuiZi, 0x19, -1]);
   });
 
+  it("once the player is out, the partner's play leaves the partner's hand shown at the top", () => {
+    sc.heads[2].setCount(5);
+    sc.seeTeamCard({ wChairID: 2, cbCardData: [0x0c, 0x1c, 0x05, 0x06, 0x07] });
+    sc.outCard(play(2, [0x0c, 0x1c], T.PaiXing_DuiZi));
+    expect([[...sc.showDesks[2]!.cards].sort((a, b) => a - b), sc.heads[2].cardNum]).toEqual([[0x05, 0x06, 0x07], 3]);
+  });
+
   it("a play whose as-played list the server leaves empty is beaten as its cards: the next player is offered what beats it", () => {
     GameData.parseTableRule("js:4;type:2;");
     sc.updateLevelLable([2, 2], -1, 0);
