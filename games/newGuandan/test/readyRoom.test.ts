@@ -95,9 +95,9 @@ describe("guandan waiting room requests", () => {
     const seen: string[] = [];
     Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => seen.push("back"), null);
     const nm = net.netManager!;
-    nm.sendUserGetoutTable = () => void seen.push("getout");
-    nm.sendDisposeReadyRoom = () => void seen.push("dispose");
-    nm.sendLeaveReadyRoom = () => void seen.push("leave");
+    nm.sendUserGetoutTable = () => (seen.push("getout"), true);
+    nm.sendDisposeReadyRoom = () => (seen.push("dispose"), true);
+    nm.sendLeaveReadyRoom = () => (seen.push("leave"), true);
     Object.assign(GameData, { isReady, isFull: full });
     r.refresh(owner);
     r.Tuichu();
