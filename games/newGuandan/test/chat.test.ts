@@ -13,6 +13,8 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { RES } from "../../../engine/res";
 import { useRealClock, useVirtualClock } from "../../../engine/core";
 import { BonesEffect } from "../../common/shell/BonesEffect";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { CHAT_TYPE_COLOR_VOICECHAT } from "../../../hall/net/protocol/table";
 
 const chat = chatFrom;
 const bubble = () => chatBubbleStage(NEW_GUANDAN_SHELL);
@@ -86,5 +88,28 @@ describe("guandan chat's emotes and tabs", () => {
     pane.changeTabState(0);
     expect(look()).toEqual(["checkbox1", "checkbox0", "emotionbtn0", "wordbtn1"].map((n) => `newGuandan_yz_chat_${n}`));
     for (const k of look()) expect(RES.hasRes(k as string)).toBe(true);
+  });
+});
+
+describe("guandan voice messages", () => {
+  it("play one after another; a text meanwhile shows for 5000 ms, then the sign is back while the queue goes on", async () => {
+    const { b, t } = await bubble();
+    const ends: ((ok: boolean) => void)[] = [];
+    const urls: string[] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url: string, done: ((ok: boolean) => void) | null = null) => void (urls.push(url), ends.push(done ?? (() => {}))));
+    const voice = (url: string) => new ChatInfo().assign({ dwSendUserID: 1, szChatMessage: JSON.stringify({ url }), crFontColor: CHAT_TYPE_COLOR_VOICECHAT });
+    const shown = () => [b.visible, b.voiceMark?.visible, b.msgText?.visible, urls.join()];
+    b.ShowMsg(voice("a"));
+    b.ShowMsg(voice("b"));
+    expect(shown()).toEqual([true, true, false, "a"]);
+    b.ShowMsg(chat(1, "你好"));
+    expect(shown()).toEqual([true, false, true, "a"]);
+    t.advance(1000);
+    ends[0](true);
+    expect(shown()).toEqual([true, false, true, "a,b"]);
+    t.advance(4100);
+    expect(shown()).toEqual([true, true, false, "a,b"]);
+    ends[1](true);
+    expect(b.visible).toBe(false);
   });
 });

@@ -46,6 +46,18 @@ describe("the table's handlers by name", () => {
     sc.showUserJianCard([1, 65535], [1, 2, 3, 0]);
     expect([sc.jianEffectCard, sc.outDesks[1].cards.length, GameData.chairIdReferenceList]).toEqual([null, 0, [0, 1, 2, 3]]);
   });
+
+  it.each([
+    ["a random level: the card turns; two holders show it once each", "js:4;type:1;dj:0;", [1, 3], true, [[], [0x05], [], [0x05]]],
+    ["a level fixed at 2: no turning, the holders still show it", "js:4;type:1;dj:2;", [1, 3], false, [[], [0x05], [], [0x05]]],
+    ["one holder of both copies: only his desk, twice", "js:4;type:1;dj:0;", [2, 65535], true, [[], [], [0x05, 0x05], []]],
+  ])("score play, %s; the seats take the deal's order", (_n, rule, holders, turns, desks) => {
+    GameData.parseTableRule(rule);
+    sc.currentJianCard = 0x05;
+    sc.showJianEffect();
+    sc.showUserJianCard(holders, [1, 2, 3, 0]);
+    expect([sc.jianEffectCard !== null, sc.outDesks.map((d) => d.cards), GameData.chairIdReferenceList]).toEqual([turns, desks, [1, 2, 3, 0]]);
+  });
 });
 
 describe("bad level data from the server", () => {
@@ -156,6 +168,13 @@ describe("a play or a pass", () => {
     expect([sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, sc.latestOutCardUser]).toEqual([[0x19, 0x59], T.PaiXing_DuiZi, 0x19, -1]);
   });
 
+  it("once the player is out, the partner's play leaves the partner's hand shown at the top", () => {
+    sc.heads[2].setCount(5);
+    sc.seeTeamCard({ wChairID: 2, cbCardData: [0x0c, 0x1c, 0x05, 0x06, 0x07] });
+    sc.outCard(play(2, [0x0c, 0x1c], T.PaiXing_DuiZi));
+    expect([[...sc.showDesks[2]!.cards].sort((a, b) => a - b), sc.heads[2].cardNum]).toEqual([[0x05, 0x06, 0x07], 3]);
+  });
+
   it("a play whose as-played list the server leaves empty is beaten as its cards: the next player is offered what beats it", () => {
     GameData.parseTableRule("js:4;type:2;");
     sc.updateLevelLable([2, 2], -1, 0);
@@ -175,6 +194,75 @@ describe("a play or a pass", () => {
     sc.heads[1].rank.visible = true;
     sc.outCard(play(1, [0x1e], T.PaiXing_DanZhang));
     expect(sc.heads[1].rank.visible).toBe(false);
+  });
+});
+
+describe("the hint and restore", () => {
+  const sent: unknown[] = [];
+  const table = (hand: number[], last: number[] | null) => {
+    sc.dispose();
+    sent.length = 0;
+    const kit = NEW_GUANDAN_TABLE_KIT;
+    sc = new GameScene({ ...kit, send: { ...kit.send, outCard: (...a: unknown[]) => void sent.push(a), ready: () => {} } });
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards(hand, false);
+    Object.assign(sc, { latestOutCardArr: last, latestOutCardType: T.PaiXing_DuiZi, latestOutBeginCard: last?.[0] ?? 0 });
+    sc.updateControlBtnsState(0);
+  };
+
+  it("with the no-bigger-card tip a hint press passes", () => {
+    table([0x35, 0x06, 0x07], [0x42, 0x42]);
+    expect(sc.mydpTip.visible).toBe(true);
+    sc.tsHandler();
+    expect(sent).toEqual([[false, [], [], 0]]);
+  });
+
+  it("presses walk through every hint from the first and start again after the last", () => {
+    table([0x05, 0x15, 0x09, 0x19, 0x0d, 0x1d, 0x03], [0x04, 0x14]);
+    const picks = Array.from({ length: 4 }, () => (sc.tsHandler(), sc.myHandCards.getSelectCards().sort((a, b) => a - b)));
+    expect(picks).toEqual([[0x05, 0x15], [0x09, 0x19], [0x0d, 0x1d], [0x05, 0x15]]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ["a selected group dissolves alone", [0x06, 0x16], [[0x25, 0x15, 0x05]]],
+    ["any other selection dissolves every group", [0x03], []],
+  ])("restore: %s", (_n, selected, left) => {
+    table([0x05, 0x15, 0x25, 0x06, 0x16, 0x03], null);
+    for (const g of [[0x05, 0x15, 0x25], [0x06, 0x16]]) {
+      sc.myHandCards.selectSomeCards(g);
+      sc.tidyHandler();
+      sc.myHandCards.cancelSelect();
+    }
+    expect(sc.myHandCards.data.getTidyCardDatas()).toHaveLength(2);
+    if (!sc.myHandCards.selectOneGroup(selected)) sc.myHandCards.selectSomeCards(selected);
+    expect(sc.myHandCards.getSelectCards().sort((a, b) => a - b)).toEqual(selected);
+    sc.restoreHandler();
+    expect(sc.myHandCards.data.getTidyCardDatas()).toEqual(left);
+  });
+});
+
+describe("tribute cards in the hand", () => {
+  it("a tribute card given from a tidied group leaves the hand and the groups dissolve", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards([0x0e, 0x1e, 0x3e, 0x03, 0x05], false);
+    sc.myHandCards.selectSomeCards([0x0e, 0x1e, 0x3e]);
+    expect(sc.myHandCards.tidySelection()).toBe(true);
+    sc.gameThrowIncepResult({ wChairID: 0, cbCard: 0x0e, cbType: 1 });
+    expect([sc.myHandCards.data.getTidyCardDatas(), sc.myHandCards.data.getAllCards().sort((a, b) => a - b)]).toEqual([[], [0x03, 0x05, 0x1e, 0x3e]]);
+  });
+
+  it.each([
+    ["a tribute", 1],
+    ["a return", 2],
+  ])("%s card received joins the hand selected", (_n, kind) => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([2, 2], -1, 0);
+    sc.myHandCards.setCards([0x03, 0x05], false);
+    sc.gameThrowIncepOver({ cbType: kind, wChairID: [2, 65535], wGetCardChairID: [0, 65535], cbCard: [0x0d, 0], cbOperateSecond: 15, wOutCardUser: 0 });
+    expect([sc.myHandCards.data.getAllCards().includes(0x0d), sc.myHandCards.getSelectCards()]).toEqual([true, [0x0d]]);
   });
 });
 

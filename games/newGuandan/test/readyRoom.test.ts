@@ -3,6 +3,8 @@
 // a change of table asks the server for an open one.
 import { describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
+import { ShareManager } from "../../../hall/platform/ShareManager";
+import { MsgBox } from "../../common/shell/MsgBox";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { installGuandanTable } from "../table";
@@ -54,6 +56,65 @@ describe("guandan waiting room buttons", () => {
         Common.isTest = false;
         r.dispose();
       }
+    }
+  });
+});
+
+describe("guandan waiting room requests", () => {
+  it("a server that readies its players: ready shows at once and goes out at the entry and at each later update of the own record, not while ready", async () => {
+    const { r, net, t } = await room(4);
+    let readies = 0;
+    net.sendReady = () => void readies++;
+    t.advance(120);
+    expect([r.readyBtn?.visible, r.yaoqingBtn?.visible]).toEqual([true, false]);
+    setMe(net, 11, 0);
+    const states: unknown[] = [];
+    for (const status of [EnumConstant.US_SIT, EnumConstant.US_SIT, EnumConstant.US_READY, EnumConstant.US_SIT]) {
+      r.updatePlayer(user({ id: 11, wChairID: 0, cbUserStatus: status }));
+      states.push([readies, r.readyBtn?.currentState, r.readyBtn?.touchEnabled]);
+    }
+    // the ready report disables the button; a later other status brings it back
+    expect(states).toEqual([[1, "up", true], [2, "up", true], [2, "disabled", false], [3, "up", true]]);
+  });
+
+  it("a record without a chair takes the lowest free seat; with every seat taken it is dropped", async () => {
+    const { r, net } = await room();
+    setMe(net, 11, 1);
+    r.updatePlayer(user({ id: 11, wChairID: 1 }));
+    r.updatePlayer(user({ id: 12, wChairID: 65535 }));
+    expect(r.readyPlayerList.map((p) => p.id)).toEqual([12, 11, 0, 0]);
+    for (const id of [13, 14, 15]) r.updatePlayer(user({ id, wChairID: 65535 }));
+    expect([r.readyPlayerList.map((p) => p.id), r.curPlayerNum]).toEqual([[12, 11, 13, 14], 4]);
+  });
+
+  it.each([
+    ["the owner of a full room", true, 1, true, ["back"]],
+    ["a guest before the create or join answer", false, 2, false, ["getout"]],
+  ] as const)("leave tapped by %s asks nothing", async (_n, owner, isReady, full, did) => {
+    const { r, net } = await room();
+    const seen: string[] = [];
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => seen.push("back"), null);
+    const nm = net.netManager!;
+    nm.sendUserGetoutTable = () => (seen.push("getout"), true);
+    nm.sendDisposeReadyRoom = () => (seen.push("dispose"), true);
+    nm.sendLeaveReadyRoom = () => (seen.push("leave"), true);
+    Object.assign(GameData, { isReady, isFull: full });
+    r.refresh(owner);
+    r.Tuichu();
+    expect([seen, MsgBox.existing?.isShowing ?? false]).toEqual([did, false]);
+  });
+
+  it("two invite taps 500 ms apart share once", async () => {
+    const { r, t } = await room();
+    vi.spyOn(Common, "isNative", "get").mockReturnValue(true);
+    const shares = [vi.spyOn(ShareManager.getInstance(), "shareGame").mockImplementation(() => {}), vi.spyOn(Common, "webCopyText").mockReturnValue(true)];
+    try {
+      r.inviteWeixinFriend();
+      t.advance(500);
+      r.inviteWeixinFriend();
+      expect(shares.reduce((n, s) => n + s.mock.calls.length, 0)).toBe(1);
+    } finally {
+      vi.restoreAllMocks();
     }
   });
 });

@@ -53,6 +53,27 @@ describe("the deal result's seat blocks", () => {
   });
 });
 
+describe("the deal result's winner", () => {
+  it.each([
+    ["the partner first: our side won", [2, 1, 0, 3], false, [true, false], [false, false], "newGuandan_winMusic"],
+    ["an opponent first: theirs", [1, 0, 2, 3], false, [false, true], [false, false], "newGuandan_lostMusic"],
+    ["the partner first in the last deal: our flag", [2, 1, 0, 3], true, [true, false], [true, false], "newGuandan_winMusic"],
+    ["an opponent first in the last deal: theirs", [3, 0, 2, 1], true, [false, true], [false, true], "newGuandan_lostMusic"],
+  ])("%s", (_n, wRankList, bOver, underlines, flags, jingle) => {
+    const played: string[] = [];
+    sc.dispose();
+    const kit = NEW_GUANDAN_TABLE_KIT;
+    sc = new GameScene({ ...kit, sounds: { ...kit.sounds, effect: (k) => void played.push(k) }, send: { ...kit.send, ready: () => {}, select: () => {} } });
+    GameData.parseTableRule("js:4;type:2;");
+    sc.levels = [5, 5];
+    sc.gameEndData = end({ wRankList, bOver, lUserScore: [7, 6, 7, 6], cbLevel: [7, 6] });
+    showRoundResult(sc);
+    const r = sc.roundResult!;
+    expect([[r.level_0.underline.visible, r.level_1.underline.visible], [r.guoFlag_0.visible, r.guoFlag_1.visible], played.includes(jingle)]).toEqual([underlines, flags, true]);
+    expect(GameData.currentMaxLevel).toBe(bOver ? 15 : 7);
+  });
+});
+
 describe("the final summary's cards", () => {
   it("marks the unique top total with the winner's back and shows each player's master level and frame", () => {
     GameData.parseTableRule("js:2;type:3;");

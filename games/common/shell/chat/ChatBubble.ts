@@ -110,7 +110,9 @@ export class ChatBubble extends Component {
     }
     this.hideTimer = setTimeout(() => {
       this.hideTimer = 0;
-      this.HideChat();
+      // a clip still playing takes its sign back once the text's time is up
+      if (this.isVoicePlaying) this.showVoiceSign();
+      else this.HideChat();
     }, this, look.showMs);
     return look.answersTextWidth ? tw : this.msgBg?.width ?? 0;
   }
@@ -199,13 +201,8 @@ export class ChatBubble extends Component {
     this.playVoice(next, () => this.PlayNextVoice());
   }
 
-  /** Shows the voice mark and plays a clip; `over` runs once it ends. */
-  private playVoice(next: ChatInfo, over: () => void): void {
-    this.isVoicePlaying = true;
-    this.playing = next;
-    shell().chat.voicePlays?.(next, true);
-    this.visible = true;
-    this.yieldEmoji();
+  /** The voice sign in its back, in place of a text. */
+  private showVoiceSign(): void {
     this.showParts(false, true);
     const back = shell().chat.voiceBack;
     if (back) {
@@ -219,6 +216,17 @@ export class ChatBubble extends Component {
       this.msgBg.width = VOICE_BACK_W;
       this.msgBg.height = shell().chat.voiceBackHeight ?? 30;
     }
+  }
+
+  /** Shows the voice mark and plays a clip; `over` runs once it ends. */
+  private playVoice(next: ChatInfo, over: () => void): void {
+    this.isVoicePlaying = true;
+    this.playing = next;
+    shell().chat.voicePlays?.(next, true);
+    this.visible = true;
+    this.yieldEmoji();
+    // a text still in its time stays; the sign comes back when it is up
+    if (!this.hideTimer) this.showVoiceSign();
     const mark = this.voiceMark;
     if (mark) Tween.get(mark, { loop: true }).to({ alpha: 0.3 }, 300).to({ alpha: 1 }, 300);
     SoundManager.ins.playVoiceChat(next.voiceChatURL, () => {
