@@ -41,3 +41,32 @@ it("a full room's players sit at the heads of chairs 0, 1 and 2 in list order; t
     m.dispose();
   }
 });
+
+it.each([
+  [1, true],
+  [2, false],
+  [3, false],
+])("the creator of a room of type %i sees a remove button on another player's head: %s", async (roomType, shown) => {
+  await loadResources();
+  installShell({ ...CP_SHELL, beginLogin: () => {} });
+  const t = (st = createTestStage(960, 540));
+  const root = new Container();
+  t.stage.addChild(root);
+  GameData.stage = root;
+  const m = new GameMainView();
+  root.addChild(m);
+  t.advance(200);
+  const saved = { roomType: GameData.roomType, createrID: GameData.createrID };
+  try {
+    Object.assign(GameData, { roomType, createrID: 0 });
+    const room = m.readyScence!;
+    room.refresh(true);
+    room.updatePlayer({ id: 52, wChairID: 1, nickName: "p52", cbUserStatus: 2, isUserOnline: true } as never);
+    t.advance(200);
+    const head = t.findAll<ReadyUser>("seat").find((x) => x.id === 52)!;
+    expect(head.kickout?.visible).toBe(shown);
+  } finally {
+    Object.assign(GameData, saved);
+    m.dispose();
+  }
+});
