@@ -7,9 +7,10 @@ import { LoadComp } from "./GameEnter";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 
-export { GameData, LoadComp, Main, RuleTool };
+export { GameData, GameData as AppInfo, LoadComp, Main, RuleTool };
 export { CP_SHELL } from "./shellGame";
 
 export const NAMESPACE = "changpai_yz";
 
-registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, RuleTool });
+// the class-level state is the namespace's AppInfo as well
+registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, RuleTool });

@@ -51,3 +51,19 @@ describe("long-card leaving", () => {
     expect(leave(full)).toEqual(state);
   });
 });
+
+describe("long-card seat conversion", () => {
+  it.each([
+    [2, [1, 2, 0], [2, 0, 1]],
+    [0, [0, 1, 2], [0, 1, 2]],
+  ])("with myServerId %i, chairs 0 1 2 are local %j and local 0 1 2 are chairs %j", (own, locals, chairs) => {
+    const saved = GameData.userData.wChairID;
+    GameData.myServerId = own;
+    try {
+      expect([0, 1, 2].map((c) => GameData.serverIdToLocalId(c))).toEqual(locals);
+      expect([0, 1, 2].map((l) => GameData.localIdToServerId(l))).toEqual(chairs);
+    } finally {
+      GameData.userData.wChairID = saved;
+    }
+  });
+});

@@ -19,7 +19,8 @@ afterEach(() => {
   GameData.isFull = false;
 });
 
-it("a full room's players sit at the heads of chairs 0, 1 and 2 in list order; the room offers opening an own room", async () => {
+/** The long-card main view on a fresh stage, its waiting room built. */
+async function mainView() {
   await loadResources();
   installShell({ ...CP_SHELL, beginLogin: () => {} });
   const t = (st = createTestStage(960, 540));
@@ -29,6 +30,11 @@ it("a full room's players sit at the heads of chairs 0, 1 and 2 in list order; t
   const m = new GameMainView();
   root.addChild(m);
   t.advance(200);
+  return { t, m };
+}
+
+it("a full room's players sit at the heads of chairs 0, 1 and 2 in list order; the room offers opening an own room", async () => {
+  const { t, m } = await mainView();
   try {
     GameData.isFull = true;
     m.RoomFull(new GameRoomFullInfo().assign({ playerCountNum: 3, userList: [41, 42, 43].map((id) => ({ id, nickName: `p${id}`, szBlog: "" })), tableRule: "js:8;" }));
@@ -38,6 +44,27 @@ it("a full room's players sit at the heads of chairs 0, 1 and 2 in list order; t
     const shown = ["kaifangBtn", "downBtn", "readyBtn", "yaoqingBtn", "roomFullGroup"].filter((n) => t.findAll(n).some((b) => t.isShown(b)));
     expect(shown).toEqual(["kaifangBtn", "roomFullGroup"]);
   } finally {
+    m.dispose();
+  }
+});
+
+it.each([
+  [1, true],
+  [2, false],
+  [3, false],
+])("the creator of a room of type %i sees a remove button on another player's head: %s", async (roomType, shown) => {
+  const { t, m } = await mainView();
+  const saved = { roomType: GameData.roomType, createrID: GameData.createrID };
+  try {
+    Object.assign(GameData, { roomType, createrID: 0 });
+    const room = m.readyScence!;
+    room.refresh(true);
+    room.updatePlayer({ id: 52, wChairID: 1, nickName: "p52", cbUserStatus: 2, isUserOnline: true } as never);
+    t.advance(200);
+    const head = t.findAll<ReadyUser>("seat").find((x) => x.id === 52)!;
+    expect(head.kickout?.visible).toBe(shown);
+  } finally {
+    Object.assign(GameData, saved);
     m.dispose();
   }
 });

@@ -22,6 +22,30 @@ export class LongCardData extends GameDataBase {
     return seat === 0 ? this.userData : seat === 1 ? this.rightData : this.leftData;
   }
 
+  /** The local player's chair, 0 until the table knows it; setting it seats the own record there. */
+  static get myServerId(): number {
+    return Math.max(0, this.userData.wChairID);
+  }
+  static set myServerId(chair: number) {
+    this.userData.wChairID = chair;
+  }
+
+  /** A chair's local id: 0 the local player, 1 the next chair (right), 2 the one after (left). */
+  static serverIdToLocalId(chair: number): number {
+    const own = this.myServerId;
+    if (own === 0) return chair;
+    const d = chair - own;
+    return d < 0 ? d + 3 : d;
+  }
+
+  /** The chair at a local id, the inverse of `serverIdToLocalId`. */
+  static localIdToServerId(local: number): number {
+    const own = this.myServerId;
+    if (own === 0) return local;
+    const s = local + own;
+    return s >= 3 ? s - 3 : s;
+  }
+
   static override chairToLocalPos(chair: number): number {
     return seatOfChair(chair, this.userData.wChairID, 3);
   }

@@ -274,6 +274,8 @@ export interface ShellGame {
     backFollowsScene?: boolean;
     /** A room-full report's players sit in the seats of the chairs of their places in the list (default: the first free seats). */
     roomFullSlots?: boolean;
+    /** Only a room of this type lets its creator remove players from the waiting room (without it, any room but a host's, type 2). */
+    kickRoomType?: number;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
     /** Rooms whose seats take no swap requests (default: a match server's). */

@@ -91,7 +91,9 @@ export class ReadyUser extends Component {
 
   refresh(): void {
     const d = shell().data;
-    if (this.kickout) this.kickout.visible = this.isCreater && this.id !== 0 && this.id !== d.createrID && d.roomType !== 2;
+    const kickType = shell().ready?.kickRoomType;
+    const kickable = kickType === undefined ? d.roomType !== 2 : d.roomType === kickType;
+    if (this.kickout) this.kickout.visible = this.isCreater && this.id !== 0 && this.id !== d.createrID && kickable;
     const swaps = !!shell().ready?.seatSwap;
     if (swaps) this.visible = true;
     if (this.emptyBtn) this.emptyBtn.visible = swaps && this.id === 0;

@@ -87,17 +87,19 @@ describe("the table store", () => {
   });
 
   it.each([
-    ["a message box that closes the room leaves on OK", 2 | 4096, "ok", 1],
-    ["a message box that closes the room leaves on close", 2 | 4096, "close", 1],
-    ["a plain message box stays on close", 2, "close", 0],
-  ] as const)("%s", (_, type, answer, left) => {
+    ["a message box that closes the room leaves on OK", 2 | 4096, "ok", ["bye"], 1],
+    ["a message box that closes the room leaves on close", 2 | 4096, "close", ["bye"], 1],
+    ["a plain message box stays on close", 2, "close", ["bye"], 0],
+    ["a room close without a box leaves at once", 4096, "ok", [], 1],
+    ["a message of neither kind does nothing", 1, "ok", [], 0],
+  ] as const)("%s", (_, type, answer, popups, left) => {
     const s = store();
     s.d.host.popup = (text, ok, cancel) => {
       s.popups.push(text);
       (answer === "ok" ? ok : cancel)?.();
     };
     fire(s.frame, NetEvent.GS_SystemNotice, { type, content: "bye" });
-    expect([s.popups, s.closed()]).toEqual([["bye"], left]);
+    expect([s.popups, s.closed()]).toEqual([popups, left]);
   });
 
   // after these nothing can go on at the table: closing the box must not strand the player

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Rect } from "../../../../engine/ui";
 import { TestStage } from "../../../../engine/testing";
-import { setTextMeasurer, metricMeasurer } from "../../../../engine/display";
-import { AutoSizeLable, Draggable, Panel, RightBottomLayout, UIBase } from "../index";
+import { setTextMeasurer, metricMeasurer, Texture } from "../../../../engine/display";
+import { AutoSizeLable, Draggable, Panel, RightBottomLayout, ScaleOneImageButton, UIBase } from "../index";
 import type { LayoutElement } from "../../../../engine/ui";
 
 class A extends UIBase {}
@@ -154,6 +154,26 @@ describe("Panel", () => {
     expect([p.backTouch?.width, p.backTouch?.height]).toEqual([960, 540]);
     t.tapAt(100, 500);
     expect(p.visible).toBe(false);
+  });
+});
+
+describe("ScaleOneImageButton", () => {
+  it("shrinks its content to 0.9 about the picture's centre while pressed, back to 1 on release", () => {
+    t = new TestStage();
+    const b = t.add(new ScaleOneImageButton());
+    b.x = 100;
+    b.y = 100;
+    t.advance(20);
+    b.img!.source = new Texture({ width: 60, height: 40 });
+    t.advance(20);
+    const g = b.contentGroup!;
+    const f = t.press({ x: 130, y: 120 });
+    t.advance(20);
+    // the centre of the picture stays where it was
+    expect([g.scaleX, g.scaleY, g.x, g.y, g.anchorOffsetX, g.anchorOffsetY]).toEqual([0.9, 0.9, 30, 20, 30, 20]);
+    f.end();
+    t.advance(20);
+    expect([g.scaleX, g.scaleY]).toEqual([1, 1]);
   });
 });
 
