@@ -47,4 +47,19 @@ describe("NumView", () => {
     const pics = win.getChildAt(0) as unknown as { numChildren: number; getChildAt(i: number): { texture: unknown; y: number } };
     expect(Array.from({ length: pics.numChildren }, (_, i) => !!pics.getChildAt(i).texture)).toEqual([true, true, true, true]);
   });
+
+  it("overlaps pictures by a negative gap and keeps 2 × |gap| for a character without a picture", async () => {
+    await loadConfig();
+    await loadDigits();
+    const w = RES.peekRes(`${P}leftNum_1_png`).textureWidth as number;
+    const v = new NumView(`${P}leftNum_`, -2, -1, -1);
+    const xs = (text: string): number[] => {
+      v.currentNum = text;
+      const c = v.getChildAt(0) as Container;
+      return Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)!.x);
+    };
+    expect(xs("11")).toEqual([0, w - 2]);
+    // "?" has no picture: it stands at w - 2 and the next one starts 4 - 2 further on
+    expect(xs("1?1")).toEqual([0, w - 2, w]);
+  });
 });

@@ -67,6 +67,14 @@ describe("the qinger waiting room's seats", () => {
       st!.tap(right.headContain!);
       st!.tap(me.headContain!);
       expect(cards).toEqual([22, 11]);
+      // the creator's kick button overlaps the picture's corner: a tap there asks to kick and opens no card
+      GameData.createrID = 11;
+      for (const s of [me, right, left]) Object.assign(s, { isCreater: true }).refresh();
+      expect(shown(right.kickout)).toBe(true);
+      const corner = right.kickout!.localToGlobal(1, 12);
+      expect(right.headContain!.globalToLocal(corner.x, corner.y).x).toBeLessThanOrEqual(55);
+      st!.tapAt(corner.x, corner.y);
+      expect(cards).toEqual([22, 11]);
     } finally {
       setRunningNet(null);
     }

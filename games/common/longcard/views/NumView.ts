@@ -58,9 +58,14 @@ export class NumView extends Container {
       const pw = t ? t.textureWidth : 0;
       w = Math.max(w, x + pw);
       h = Math.max(h, t ? t.textureHeight : 0);
-      x += pw + this.numSpace;
+      x += this.advance(pw);
     }
     return { w, h };
+  }
+
+  /** How far the next picture starts after one of width `pw`; a missing picture keeps a gap of 2 × |numSpace|. */
+  private advance(pw: number): number {
+    return (pw > 0 ? pw : 2 * Math.abs(this.numSpace)) + this.numSpace;
   }
 
   private layout(): void {
@@ -71,7 +76,7 @@ export class NumView extends Container {
       const pw = t ? t.textureWidth : 0;
       p.x = x;
       p.y = (h - (t ? t.textureHeight : 0)) / 2;
-      x += pw + this.numSpace;
+      x += this.advance(pw);
     }
     this.content.anchorOffsetX = ((this.hAlign + 1) / 2) * w;
     this.content.anchorOffsetY = ((this.vAlign + 1) / 2) * h;

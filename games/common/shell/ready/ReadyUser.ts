@@ -129,7 +129,9 @@ export class ReadyUser extends Component {
     runningNet()?.sendSwapChairMsg(chair, d.roomID);
   }
 
-  kickPlayHandle(): void {
+  /** The kick button's tap stays with the button: it never reaches the seat's player card. */
+  kickPlayHandle(e?: { stopPropagation?(): void }): void {
+    e?.stopPropagation?.();
     const u = this.userItem;
     if (!u) return;
     shell().buttonClick?.();
