@@ -430,6 +430,20 @@ describe("long-card table rules on messages", () => {
     expect(overlaps(st!.stage, { c1: s.heads[1].clock, c2: s.heads[2].clock, plate1: s.leftNums[1].parent!, plate2: s.leftNums[2].parent!, looked: s.looked, h1: s.heads[1], h2: s.heads[2] })).toEqual([]);
   });
 
+  it("a free scene between deals says ready once the deal's result window is gone", () => {
+    const s = table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    expect(s.resultWindow).not.toBeNull();
+    s.sceneFree();
+    expect(ready).not.toHaveBeenCalled();
+    s.resultWindow!.removeFromParent();
+    s.resultWindow = null;
+    s.sceneFree();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
   it("a deal without a winner shows its result at once", () => {
     const s = table();
     deal(s);
