@@ -31,7 +31,7 @@ import type { ColumnScoreDesk } from "../desks";
 import type { NumView } from "../../common/longcard/views/NumView";
 import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
-import { makeRecord } from "../cardRules";
+import { confirmSpecialValues, makeRecord } from "../cardRules";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
@@ -377,12 +377,13 @@ describe("long-card table rules on messages", () => {
     s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x16, 0x16] }));
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x19 }));
     s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x19, 0x19] }));
+    const pengPoints = s.scoreDesks[1].groupPoints[1];
     s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x19] }));
     expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_PENG, Q.TYPE_GANG_M]);
     s.onGameEnd(new P.S_GameOver().assign({
       reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), 0x19], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
-    expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG]]);
+    expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds, s.scoreDesks[1].groupPoints[1]]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG], pengPoints]);
   });
 
   it("a rebuilt table's added gang is robbed by a win on its card; an open gang of that card is not", () => {
@@ -400,6 +401,7 @@ describe("long-card table rules on messages", () => {
     expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_GANG_B, Q.TYPE_GANG_M]);
     end(0x19);
     expect([s.scoreDesks[1].groups[0], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_GANG_M]]);
+    expect(s.scoreDesks[1].groupPoints[0]).toBe(getScoreByType([0x19, 0x19, 0x19], Q.TYPE_PENG, confirmSpecialValues([0x35, 0x3b])));
   });
 
   it("shows the client's version", () => {
