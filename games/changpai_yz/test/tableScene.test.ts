@@ -1299,6 +1299,15 @@ describe("long-card total result", () => {
     st!.tap(w.detailGroup.getChildByName("detailBg")!);
     expect(w.detailGroup.visible).toBe(false);
   });
+  it("a settlement arriving over the deal's result waits for its confirm", () => {
+    const s = table();
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    s.OnAllRoundOver({ data: rec([10, 0, -10], 1) as never });
+    expect([s.resultWindow !== null, s.finalResult]).toEqual([true, null]);
+    s.onResultNext();
+    expect([s.resultWindow, s.finalResult?.name]).toEqual([null, "finalResult"]);
+  });
   it("stops every clock when the settlement comes in mid-deal", () => {
     const s = table();
     deal(s);
