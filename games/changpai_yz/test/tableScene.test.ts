@@ -446,6 +446,23 @@ describe("long-card table rules on messages", () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it("the deal's result: a finger lifting within 10 points taps, at 11 it drags; a drag begun on the clear back moves nothing", () => {
+    const s = table();
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    const w = s.resultWindow!;
+    const btn = w.button;
+    const x0 = btn.x;
+    st!.press(btn).moveBy(11, 0).end();
+    expect([s.resultWindow, btn.x]).toEqual([w, x0 + 11]);
+    // over the clear back, away from every part of the window
+    expect(st!.stage.$hitTest(2, 2, 2, 2, true)).toBe(w.getChildAt(0));
+    st!.press({ x: 2, y: 2 }).moveBy(40, 40).end();
+    expect([s.resultWindow, btn.x]).toEqual([w, x0 + 11]);
+    st!.press(btn).moveBy(10, 0).end();
+    expect(s.resultWindow).toBeNull();
+  });
+
   it("a deal without a winner shows its result at once", () => {
     const s = table();
     deal(s);
