@@ -93,30 +93,30 @@ export class ColumnScoreDesk extends ScoreDesk {
   }
 
   /** The vertical step between the cards of a column. */
-  get realSpace(): number {
+  get cardSpace(): number {
     return (this.zoom / STANDARD_ZOOM) * V_SPACE;
   }
 
   /** The horizontal step between columns. */
-  get columnSpace(): number {
+  get realSpace(): number {
     return CARD_SIZE.w * this.zoom + 3;
   }
 
   /** 0 without columns, else from the first column's outer edge to the last's. */
   get deskWidth(): number {
     const n = this.groups.length;
-    return n ? (n - 1) * this.columnSpace + CARD_SIZE.w * this.zoom : 0;
+    return n ? (n - 1) * this.realSpace + CARD_SIZE.w * this.zoom : 0;
   }
 
   protected override placeViews(): void {
     const { w, h } = this.size;
     let top = 0;
     this.groupViews.forEach((views, i) => {
-      const x = this.hAlign < 0 ? i * this.columnSpace : -w - i * this.columnSpace;
+      const x = this.hAlign < 0 ? i * this.realSpace : -w - i * this.realSpace;
       const n = views.length;
       views.forEach((v, k) => {
         v.x = x;
-        v.y = -h - (n - 1 - k) * this.realSpace;
+        v.y = -h - (n - 1 - k) * this.cardSpace;
         top = Math.min(top, v.y);
       });
     });

@@ -178,6 +178,18 @@ describe("long-card chat", () => {
   });
 
   it.each([
+    ["1 s after the seat's last emoji ended is passed over", "ej/d_kel", 4000 + 1000, true],
+    ["3 s after the seat's last emoji ended plays", "ej/d_kel", 4000 + 3000, false],
+    ["3 s after the seat's line appeared plays, in the line's place", "一", 3000, false],
+  ])("another seat's emoji arriving %s", (_n, first, later, dropped) => {
+    onGate((drop, clock) => {
+      expect(drop(8, first)).toBe(false);
+      clock.advance(later);
+      expect(drop(8, "ej/d_kel")).toBe(dropped);
+    });
+  });
+
+  it.each([
     ["the bottom chair's line, below its point and 60 further left", 0, 100, 40, { x: 450, y: 270 }],
     ["the right chair's line, ending 50 past its point", 1, 100, 40, { x: 570, y: 190 }],
     ["the left chair's emoji, on its point", 2, -1, 0, { x: 345, y: 210 }],

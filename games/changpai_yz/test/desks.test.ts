@@ -67,12 +67,12 @@ describe("long-card hand and desk geometry", () => {
     // the last card's bottom on the line, each card above showing a strip of 15 at zoom 0.45
     const col = left.groupViews[1];
     expect(col.map((v) => Math.round(v.y + v.height))).toEqual([-45, -30, -15, 0]);
-    expect(left.realSpace).toBe(15);
-    expect(left.deskWidth).toBeCloseTo(2 * left.columnSpace + 18.45, 6);
-    expect(left.groupViews.map((g) => g[0].x)).toEqual([0, 1, 2].map((i) => i * left.columnSpace));
+    expect(left.cardSpace).toBe(15);
+    expect(left.deskWidth).toBeCloseTo(2 * left.realSpace + 18.45, 6);
+    expect(left.groupViews.map((g) => g[0].x)).toEqual([0, 1, 2].map((i) => i * left.realSpace));
     // leftwards: the first column's right edge on the origin
     expect(right.groupViews[0][0].x + right.groupViews[0][0].width).toBeCloseTo(0, 6);
     expect(right.groupViews[2][0].x).toBeLessThan(right.groupViews[1][0].x);
-    expect(right.realSpace).toBeCloseTo(50 / 3, 6);
+    expect(right.cardSpace).toBeCloseTo(50 / 3, 6);
   });
 });

@@ -31,7 +31,7 @@ import type { ColumnScoreDesk } from "../desks";
 import type { NumView } from "../../common/longcard/views/NumView";
 import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
-import { makeRecord } from "../cardRules";
+import { confirmSpecialValues, makeRecord } from "../cardRules";
 import { SOUNDS } from "../sounds";
 import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
@@ -377,12 +377,13 @@ describe("long-card table rules on messages", () => {
     s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x16, 0x16] }));
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x19 }));
     s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x19, 0x19] }));
+    const pengPoints = s.scoreDesks[1].groupPoints[1];
     s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x19] }));
     expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_PENG, Q.TYPE_GANG_M]);
     s.onGameEnd(new P.S_GameOver().assign({
       reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), 0x19], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
-    expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG]]);
+    expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds, s.scoreDesks[1].groupPoints[1]]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG], pengPoints]);
   });
 
   it("a rebuilt table's added gang is robbed by a win on its card; an open gang of that card is not", () => {
@@ -400,6 +401,7 @@ describe("long-card table rules on messages", () => {
     expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_GANG_B, Q.TYPE_GANG_M]);
     end(0x19);
     expect([s.scoreDesks[1].groups[0], s.scoreDesks[1].kinds]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_GANG_M]]);
+    expect(s.scoreDesks[1].groupPoints[0]).toBe(getScoreByType([0x19, 0x19, 0x19], Q.TYPE_PENG, confirmSpecialValues([0x35, 0x3b])));
   });
 
   it("shows the client's version", () => {
@@ -428,6 +430,37 @@ describe("long-card table rules on messages", () => {
     expect([1, 2].map((k) => { const p = CardFlights.stagePoint(s.heads[k].clock); return [p.x, p.y]; })).toEqual([[755, 55], [135, 55]]);
     // clear of the heads, their cards-left plates and the looked cards
     expect(overlaps(st!.stage, { c1: s.heads[1].clock, c2: s.heads[2].clock, plate1: s.leftNums[1].parent!, plate2: s.leftNums[2].parent!, looked: s.looked, h1: s.heads[1], h2: s.heads[2] })).toEqual([]);
+  });
+
+  it("a free scene between deals says ready once the deal's result window is gone", () => {
+    const s = table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    expect(s.resultWindow).not.toBeNull();
+    s.sceneFree();
+    expect(ready).not.toHaveBeenCalled();
+    s.resultWindow!.removeFromParent();
+    s.resultWindow = null;
+    s.sceneFree();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it("the deal's result: a finger lifting within 10 points taps, at 11 it drags; a drag begun on the clear back moves nothing", () => {
+    const s = table();
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    const w = s.resultWindow!;
+    const btn = w.button;
+    const x0 = btn.x;
+    st!.press(btn).moveBy(11, 0).end();
+    expect([s.resultWindow, btn.x]).toEqual([w, x0 + 11]);
+    // over the clear back, away from every part of the window
+    expect(st!.stage.$hitTest(2, 2, 2, 2, true)).toBe(w.getChildAt(0));
+    st!.press({ x: 2, y: 2 }).moveBy(40, 40).end();
+    expect([s.resultWindow, btn.x]).toEqual([w, x0 + 11]);
+    st!.press(btn).moveBy(10, 0).end();
+    expect(s.resultWindow).toBeNull();
   });
 
   it("a deal without a winner shows its result at once", () => {
@@ -1282,6 +1315,15 @@ describe("long-card total result", () => {
     expect([w.detailGroup.visible, w.detailGroup.alpha]).toEqual([true, 1]);
     st!.tap(w.detailGroup.getChildByName("detailBg")!);
     expect(w.detailGroup.visible).toBe(false);
+  });
+  it("a settlement arriving over the deal's result waits for its confirm", () => {
+    const s = table();
+    deal(s);
+    s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    s.OnAllRoundOver({ data: rec([10, 0, -10], 1) as never });
+    expect([s.resultWindow !== null, s.finalResult]).toEqual([true, null]);
+    s.onResultNext();
+    expect([s.resultWindow, s.finalResult?.name]).toEqual([null, "finalResult"]);
   });
   it("stops every clock when the settlement comes in mid-deal", () => {
     const s = table();

@@ -1,9 +1,10 @@
 // The long-card table's seat mapping and its hand and card desks: where each chair sits, a tap that
 // raises and a second tap that plays (never a flower, never out of turn), and desks that keep groups.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { TouchEvent } from "../../../../engine/stage";
 import { useVirtualClock } from "../../../../engine/core";
 import { EffectMovieVO } from "../views/effects";
+import { BonesEffect } from "../../shell/BonesEffect";
 import { FunBtnsComp } from "../views/ActionBar";
 import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
 import { seatOfChair } from "../views/LongCardTable";
@@ -113,8 +114,31 @@ describe("long-card table effects", () => {
     expect(fx.warnImg.visible).toBe(false);
     fx.dispose();
   });
-});
 
+  it.each([
+    ["qi fei: its first part done, the loop runs on until stopped", "qifei", "p_luolong", [["1", 1], ["2", 0]], true],
+    ["bu hua: one play, then it hides", "buhua", "p_buhua", [["0", 1]], false],
+  ])("%s, and the table is told once", (_n, kind, told, plays, shownAfter) => {
+    const calls: [string, number][] = [];
+    const spy = vi.spyOn(BonesEffect.prototype, "play").mockImplementation((anim, times = 1, onEnd = null) => {
+      calls.push([anim, times]);
+      if (times === 1) onEnd?.();
+    });
+    try {
+      const fx = new EffectMovieVO("p_", { qifei: "q", buhua: "b" });
+      const names: string[] = [];
+      fx.centerOverFun = (n) => names.push(n);
+      fx.playCenterAni(kind);
+      const ani = kind === "qifei" ? fx.luolongAni! : fx.buhuaAni!;
+      expect([calls, names, ani.visible]).toEqual([plays, [told], shownAfter]);
+      fx.stopCenterAni();
+      expect(ani.visible).toBe(false);
+      fx.dispose();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
 
 describe("round result labels on two lines", () => {
   it("fills the first line first fit, a later shorter label still joining it, the rest going to the second", () => {
