@@ -121,7 +121,7 @@ describe("the qinger waiting room on the local player's updates", () => {
     st!.advance(500);
     if (status !== EnumConstant.US_READY) m.readyScence!.updatePlayer(me(status as number));
     st!.advance(500);
-    const btn = st!.findAll<{ visible: boolean; touchEnabled: boolean }>("readyBtn").find((b) => st!.isShown(b as never));
+    const btn = st!.findAll("readyBtn").find((b) => st!.isShown(b));
     expect(!!btn).toBe(ready);
     if (btn && enabled !== null) expect(btn.touchEnabled).toBe(enabled);
     expect(st!.findAll("yaoqingBtn").some((b) => st!.isShown(b))).toBe(invite);
