@@ -135,6 +135,8 @@ export const QE_SHELL: ShellGame = {
     playerCard: true,
     // in review mode the room offers no invitation
     reviewHidesInvite: true,
+    // the local player's ready shows the ready button out of reach and hides the invitation
+    ownReadyShowsReady: true,
     fullOffersAppInWeb: true,
   },
   createTableScene: () => new QeryzTable(),

@@ -675,12 +675,15 @@ export class QeryzTable extends LongCardTable {
     const steps = Math.max(...sizes);
     this.setStack(TableRule.totalCardsNum, []);
     for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, 0);
+    // a step that comes once play has begun changes nothing
+    const dealing = () => this.gamePhase !== S.GAME_STATUS_PLAY;
     this.dealSteps = Array.from({ length: steps }, (_, k) => () => {
+      if (!dealing()) return;
       this.setStack(Math.max(floor, this.stackLeft - 3), []);
       for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair && (sizes[c] ?? 0) > k) this.setCount(c, k + 1);
       this.refreshHeadTexts();
     });
-    this.dealSteps.push(() => this.setStack(floor, []));
+    this.dealSteps.push(() => dealing() && this.setStack(floor, []));
     if (this.flights.atOnce()) return this.finishDeal();
     const stepMs = this.replayTimed ? REPLAY_STEP_MS : FLIGHT.stepMs;
     const next = (): void => {

@@ -329,6 +329,9 @@ export interface ShellGame {
     startOnce?: boolean;
     /** In review mode the invite button never shows. */
     reviewHidesInvite?: boolean;
+    /** The local player's own ready, while seats are still free, shows the ready button (disabled) in
+     *  place of the invitation; an update back to seated brings the invitation back. */
+    ownReadyShowsReady?: boolean;
     /** The invite button shows only where the game control allows inviting friends (`isInviteFriends`:
      *  a normal room outside review mode). */
     inviteByControl?: boolean;

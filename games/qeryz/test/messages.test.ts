@@ -414,6 +414,25 @@ describe("messages naming a chair without a seat", () => {
   });
 });
 
+describe("the deal", () => {
+  it("ends with 23 for the dealer and 22 for the others; steps that come once play has begun change nothing", () => {
+    const s = table();
+    GameData.parseTableRule("js:6;ch:0;ad:1");
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
+    expect(s.stackLeft).toBe(125);
+    live.st!.advance(50 * 21 + 10);
+    expect([s.stackLeft, s.counts[1], s.counts[2]]).toEqual([62, 22, 22]);
+    live.st!.advance(200);
+    expect([s.stackLeft, s.counts[1], s.counts[2]]).toEqual([61, 23, 22]);
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: SINGLES });
+    const at = [s.stackLeft, s.counts[1], s.counts[2]];
+    s.gamePhase = S.GAME_STATUS_PLAY;
+    live.st!.advance(2000);
+    expect([s.stackLeft, s.counts[1], s.counts[2]]).toEqual(at);
+  });
+});
+
 describe("the looked card", () => {
   it("lowers the rounds left (never below 0) and opens the dealer's qi fei once its movie is over", () => {
     const s = table();

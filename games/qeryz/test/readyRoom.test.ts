@@ -112,3 +112,26 @@ describe("the qinger waiting room of a full room", () => {
     expect(["kaifangBtn", "downBtn", "readyBtn", "yaoqingBtn", "roomFullGroup"].filter(named)).toEqual([offered, "roomFullGroup"]);
   });
 });
+
+describe("the qinger waiting room on the local player's updates", () => {
+  it.each([
+    ["ready: the ready button disabled, no invitation", EnumConstant.US_READY, false, [true, false, false]],
+    ["seated again: the invitation back", EnumConstant.US_SIT, false, [false, null, true]],
+    ["seated again in review mode: no invitation", EnumConstant.US_SIT, true, [false, null, false]],
+  ])("%s", async (_n, status, review, [ready, enabled, invite]) => {
+    const m = await openRoom();
+    vi.spyOn(Common, "isTest", "get").mockReturnValue(review as boolean);
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    const me = (s: number) => new UserItem().assign({ id: 11, wChairID: 0, nickName: "p11", szBlog: "", cbUserStatus: s, isUserOnline: true });
+    m.readyScence!.updatePlayer(me(EnumConstant.US_SIT));
+    st!.advance(500);
+    m.readyScence!.updatePlayer(me(EnumConstant.US_READY));
+    st!.advance(500);
+    if (status !== EnumConstant.US_READY) m.readyScence!.updatePlayer(me(status as number));
+    st!.advance(500);
+    const btn = st!.findAll("readyBtn").find((b) => st!.isShown(b));
+    expect(!!btn).toBe(ready);
+    if (btn && enabled !== null) expect(btn.touchEnabled).toBe(enabled);
+    expect(st!.findAll("yaoqingBtn").some((b) => st!.isShown(b))).toBe(invite);
+  });
+});

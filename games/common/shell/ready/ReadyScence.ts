@@ -236,6 +236,7 @@ export class ReadyScence extends BaseUI {
     if (seated) {
       seated.isMe = me;
       seated.updatePlayerState(user.cbUserStatus, user.isUserOnline);
+      if (me && shell().ready?.ownReadyShowsReady) this.checkStartGameCondition();
       this.CheckReadyState();
       this.checkSameIP();
       if (auto && me && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.autoReady();
@@ -359,7 +360,9 @@ export class ReadyScence extends BaseUI {
     const seated = this.curPlayerNum >= (shell().ready?.seats ?? shell().roomPlayers?.() ?? shell().playerCount);
     const autoReady = !!this.gameControl?.isAutoReady && !shell().ready?.inviteUntilSeated;
     const full = Common.isWeb && shell().ready?.fullOffersAppInWeb ? this.downBtn : this.kaifangBtn;
-    const show = d.isFull ? full : autoReady || seated ? this.readyBtn : this.yaoqingBtn;
+    // a game may show the local player's own ready (disabled) in place of the invitation while seats are free
+    const ownReady = !!shell().ready?.ownReadyShowsReady && this.readySent;
+    const show = d.isFull ? full : autoReady || seated || ownReady ? this.readyBtn : this.yaoqingBtn;
     const inviteBarred = (Common.isTest && !!shell().ready?.reviewHidesInvite) || (!!shell().ready?.inviteByControl && !this.gameControl?.isInviteFriends);
     const hidden = show === this.yaoqingBtn && inviteBarred;
     if (show && !hidden && !anims?.has(show)) show.visible = true;
