@@ -22,6 +22,18 @@ describe("two-player room rule", () => {
   });
 });
 
+describe("two-player multiplier", () => {
+  it.each([
+    // robbing, bombs, spring, bottom: a single bomb adds nothing, two or more add their count
+    [2, 1, 1, 1, 2],
+    [2, 2, 1, 1, 4],
+    [0, 0, 0, 0, 1],
+  ])("robbing %i, bombs %i, spring %i, bottom %i give %i", (rob, bombs, spring, bottom, want) => {
+    Object.assign(GameData, { qiangdizhuTimes: rob, zhadanTimes: bombs, chuntianTimes: spring, dipaiTimes: bottom });
+    expect(GameData.currentTimes).toBe(want);
+  });
+});
+
 describe("two-player seat mapping", () => {
   it.each([
     [-1, [-1, -1, -1]],

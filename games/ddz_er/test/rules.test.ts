@@ -102,6 +102,9 @@ describe("kickers and the showing order", () => {
     const pairs = T.findSameCards(cards("33444"), 2)!;
     // A pair taken from a pair comes before a pair taken from a triple of a higher face... and of a lower.
     expect(faces(T.sortResultCards(hand, [pairs[1], pairs[0]])!.flat())).toBe("3344");
+    // ...and of a lower face: 44 from the pair goes before 33 from the triple
+    const low = cards("333 44");
+    expect(T.sortResultCards(low, T.findSameCards(cards("33344"), 2)!)!.map(faces)).toEqual(["44", "33"]);
     expect(T.findSameCards(cards("9999"), 2)).toHaveLength(2);
     expect(T.findSameCards(cards("9999"), 3)).toHaveLength(1);
   });

@@ -1,11 +1,15 @@
 // Jingjiang's waiting room on a scene wider than the design: the share hint covers the whole scene,
 // again after a layout change.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { RES } from "../../../engine/res";
 import { Container, Shape } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
-import { LandlordReadyScence } from "../../common/doudizhu/views/LandlordReady";
+import { UserItem } from "../../../hall/net/protocol";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { PersonalInfo } from "../../../hall/account/PersonalInfo";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { LandlordReadyScence, type LandlordReadyUser } from "../../common/doudizhu/views/LandlordReady";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { JJDDZ_SHELL } from "../shellGame";
@@ -47,6 +51,33 @@ describe("Jingjiang waiting room", () => {
     t.advance(20);
     const logo = room.logoImg as unknown as { source: string; texture: unknown };
     expect([logo.source, RES.hasRes(logo.source), !!logo.texture]).toEqual(["yzjjddz_game_flag", true, true]);
+    room.dispose();
+  });
+
+  it("a tap on a seat's kick button, where it overlaps the head, asks the kick question and opens no player card", async () => {
+    await loadResources();
+    t = createTestStage(960, 540);
+    installShell(JJDDZ_SHELL);
+    GameData.stage = t.stage;
+    Object.assign(GameData.userDataList[0], { userID: 11, wChairID: 0 });
+    GameData.myChairID = 0;
+    GameData.createrID = 11;
+    const room = t.add(new LandlordReadyScence());
+    t.advance(20);
+    room.refresh(true);
+    for (const [id, chair] of [[11, 0], [22, 1]]) room.updatePlayer(new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT }));
+    t.advance(200);
+    const seat = t.findAll<LandlordReadyUser>("seat").find((s) => s.userItem?.id === 22)!;
+    const cards: number[] = [];
+    vi.spyOn(PersonalInfo.ins, "showUserInfo").mockImplementation((u) => void cards.push((u as { id: number }).id));
+    // a point of the kick button inside the head square
+    const asked: string[] = [];
+    vi.spyOn(MsgBox.GetInstance(), "show").mockImplementation((text) => void asked.push(String(text)));
+    const kick = seat.kickout!;
+    t.tap(kick, { at: { x: seat.headContain!.x + 53 - kick.x, y: seat.headContain!.y + 4 - kick.y } });
+    expect([cards, asked]).toEqual([[], ["您确定要把【p22】踢出游戏房间吗？"]]);
+    t.tap(seat.headContain!, { at: { x: 10, y: 30 } });
+    expect(cards).toEqual([22]);
     room.dispose();
   });
 });

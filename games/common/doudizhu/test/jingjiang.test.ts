@@ -110,6 +110,7 @@ describe("Jingjiang drag pick-up", () => {
     ["3 4 5 6 7 8", "3 4 5 6 7 8"],
     ["3 3 3 4 4 4 5 5 5 7 8 9", "3 3 3 4 4 4 7 8"],
     ["3 4 5 6", null],
+    ["", null],
   ])("dragging %s picks %s", (cards, expected) => {
     expect(pick(cards)).toBe(expected);
   });

@@ -76,6 +76,8 @@ export class LandlordReadyUser extends ReadyUser {
   private onHeadTap(e: TouchEvent): void {
     const holder = this.headContain;
     if (!this.userItem || !holder || roomData().isAnonymousModel) return;
+    // The kick button overlaps the avatar's corner: its tap asks the kick question and nothing more.
+    for (let o: DisplayObject | null = e.target as DisplayObject | null; o && o !== this; o = o.parent) if (o === this.kickout) return;
     const p = holder.globalToLocal(e.stageX, e.stageY);
     const n = LandlordReadyUser.HEAD;
     if (p.x < 0 || p.y < 0 || p.x > n || p.y > n) return;
