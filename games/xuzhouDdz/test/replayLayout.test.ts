@@ -382,6 +382,18 @@ describe("the Xuzhou seats' presence", () => {
     tb.refreshSeats();
     expect([right.isOffLine, right.negativeMark.visible]).toEqual([true, true]);
   });
+
+  it.each([
+    ["offline", false],
+    ["online", true],
+  ])("shows a passive player %s by the passive sign alone, greyed", (_n, online) => {
+    const tb = passTable();
+    Object.assign(GameData.seat(1), { userID: 21, nickName: "p1", onLine: online });
+    tb.onUserNegative({ bUserNegative: [false, true, false] });
+    tb.refreshSeats();
+    const right = tb.seats[1];
+    expect([right.isOffLine, right.negativeMark.visible, right.stateIcon.visible, right.head.alpha < 1]).toEqual([true, true, false, true]);
+  });
 });
 
 describe("the Xuzhou seats in an anonymous room", () => {

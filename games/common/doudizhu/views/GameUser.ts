@@ -349,12 +349,18 @@ export class GameUser extends Container {
   private online = true;
 
   /**
-   * The player's presence: offline shows the offline sign over a greyed head; a passive player (his
-   * own mark) is greyed too; with `ready` an online player shows the ready sign.
+   * The player's presence: offline shows the offline sign over a greyed head; a passive player shows
+   * his own mark in its place, greyed too; with `ready` an online player shows the ready sign.
    */
   showPresence(online: boolean, negative = false, ready = false): void {
     this.online = online;
     this.isOffLine = !online || negative;
+    if (negative) {
+      // the passive mark stands alone over the greyed head, whether the player is ready or offline
+      this.updatePlayerNegativeState(true);
+      this.showState(null);
+      return;
+    }
     this.head.alpha = this.isOffLine ? this.offlineAlpha : 1;
     this.showState(!online ? `${this.prefix}ready_offstate` : ready ? `${this.prefix}ready_readystate` : null);
   }
