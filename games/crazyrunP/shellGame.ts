@@ -83,8 +83,9 @@ export const RF_SHELL: ShellGame = {
     tabPicturePrefix: "yz_pdk_chat_",
     // the game's own panel, built in code with its dimming layer: phrases, emoji grid, text field
     ownPane: (send) => new ChatPane(send),
-    // a text stands 5 s on a back 20 wider and 20 taller than it; the seats place it by the text's width
-    textBubble: { showMs: 5000, extraW: 20, extraH: 20, answersTextWidth: true },
+    // a text stands 5 s on a back 20 wider and 20 taller than it; the seats place it by the text's width;
+    // a bubble in its "top" state has its back 5 under the text's last line
+    textBubble: { showMs: 5000, extraW: 20, extraH: 20, answersTextWidth: true, topBackGap: 5 },
     // a playing voice stands on a back 25 wider than its mark and 44 high; the seats place it by the mark's width and 20
     voiceBack: { extra: 25, height: 44, markY: 7, answerExtra: 20 },
     // A phrase sounds the same whoever sends it.

@@ -124,6 +124,8 @@ export interface ChatContent {
     extraH: number;
     /** The bubble answers the text's own width, not its back's, for the host to place it by. */
     answersTextWidth?: boolean;
+    /** In the bubble's "top" state the back sits this far under the text's last line. */
+    topBackGap?: number;
   };
   /** A voice message starts playing at its sender's bubble, or its clip ends (default: nothing else). */
   voicePlays?(chat: ChatInfo, playing: boolean): void;

@@ -145,6 +145,19 @@ describe("run-fast chat bubble", () => {
     bubble.dispose();
   });
 
+  it.each([
+    ["top", (t: { y: number; textHeight: number }) => t.y + t.textHeight + 5],
+    ["right", () => 0],
+  ])("in the state %s a text's back sits where the state puts it", async (state, backY) => {
+    const bubble = await bubbleOnStage();
+    bubble.currentState = state;
+    bubble.ShowMsg(new ChatInfo().assign({ dwSendUserID: 5, szChatMessage: "大家好，快点出牌吧，我们一起来玩跑得快吧，好不好" }));
+    const text = bubble.msgText!;
+    expect(text.textHeight).toBeGreaterThan(0);
+    expect(bubble.msgBg!.y).toBe(backY(text));
+    bubble.dispose();
+  });
+
   it("a voice message answers the mark's width and 20, and stands on a back 25 wider than the mark and 44 high", async () => {
     const bubble = await bubbleOnStage();
     const w = bubble.ShowMsg(new ChatInfo().assign({ dwSendUserID: 5, crFontColor: CHAT_TYPE_COLOR_VOICECHAT, szChatMessage: JSON.stringify({ url: "v1" }) }));

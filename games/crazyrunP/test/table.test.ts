@@ -2,7 +2,7 @@
 // no-bigger sign and its automatic pass, the whole-hand play and what holds it back, the deal
 // result 1.5 s after the end record with its reasons and panel layout, the free scene's one ready,
 // the rebuild from a play scene, and the final result's cards.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
 import { ChatInfo, UserItem, type TotalRecordCal } from "../../../hall/net/protocol";
@@ -10,6 +10,8 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { Notice } from "../../common/shell/Notice";
 import { Common } from "../../../hall/platform/Common";
+import { RecordManager } from "../../../hall/media/RecordManager";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { installShell } from "../../common/shell/ShellGame";
 import { setRunningNet } from "../../common/shell/netRef";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
@@ -575,6 +577,32 @@ describe("run-fast table buttons", () => {
     const btn = sc.getChildByName("gameBackImg")!;
     btn.dispatchEventWith(TouchEvent.TOUCH_TAP, true);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers one press area for voice messages, the larger one while isBig is on; either records", () => {
+    const native = vi.spyOn(Common, "isNative", "get").mockReturnValue(true);
+    const start = vi.spyOn(RecordManager.ins, "startRecord").mockImplementation(() => undefined);
+    const cancel = vi.spyOn(RecordManager.ins, "cancelRecord").mockImplementation(() => undefined);
+    onTestFinished(() => {
+      RecordVoiceBtn.existing?.dispose();
+      for (const s of [native, start, cancel]) s.mockRestore();
+    });
+    const shown = () => [sc.voiceBtn.visible, sc.recordBtnBig.visible];
+    sc.SetVoiceShow();
+    expect(shown()).toEqual([true, false]);
+    sc.isBig = true;
+    expect(shown()).toEqual([false, true]);
+    sc.recordBtnBig.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 900, 260));
+    sc.isBig = false;
+    expect(shown()).toEqual([true, false]);
+    sc.voiceBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 920, 260));
+    expect(start).toHaveBeenCalledTimes(2);
+    // outside the native shell neither shows, whichever is chosen
+    native.mockReturnValue(false);
+    for (const big of [true, false]) {
+      sc.isBig = big;
+      expect(shown()).toEqual([false, false]);
+    }
   });
 });
 

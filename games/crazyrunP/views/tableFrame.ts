@@ -4,6 +4,7 @@
 // buttons, the play bar, the shell's seam (users, chat, rules) and the per-frame clock. The deal
 // itself is played in GameScence.
 import { Image } from "../../../engine/ui";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
@@ -38,6 +39,9 @@ export abstract class TableFrame extends CardTable {
   readonly beishuText = label("倍数: 1", 18, 0xffe27a, true);
   readonly remainCount = label("0/1", 18, 0xfff3c4);
   readonly soundControl = SoundControl.GetInstance();
+  /** The larger press area for voice messages, offered in place of `voiceBtn` while `isBig` is on. */
+  readonly recordBtnBig = new CButton("recordBtnBig", `${P}icon_voice`, () => {}, 78, 78);
+  private big = false;
 
   constructor() {
     super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 150, selectedEvent: GameEventConst.CARD_SELECTED, hand: () => new RunFastHand(480) });
@@ -60,6 +64,8 @@ export abstract class TableFrame extends CardTable {
     place(this.cardGroup1, "cardGroup1", 810, 110);
     place(this.cardGroup0, "cardGroup0", 480, 238);
     this.placeTop(HAND_Y);
+    this.recordBtnBig.visible = false;
+    place(this.recordBtnBig, "recordBtnBig", 887, 227);
     this.playBar.y = 312;
     this.addChild(this.playBar);
     this.noBigIcon.width = 360;
@@ -173,7 +179,26 @@ export abstract class TableFrame extends CardTable {
 
   abstract Jiesan(): void;
 
+  /** Which of the two press areas is offered: the larger one when on; both record alike. */
+  get isBig(): boolean {
+    return this.big;
+  }
+  set isBig(on: boolean) {
+    this.big = on;
+    this.SetVoiceShow();
+  }
+
+  /** Where voice messages work, the chosen press area shows and records; the other is hidden. */
+  override SetVoiceShow(): void {
+    super.SetVoiceShow();
+    const show = this.voiceBtn.visible;
+    this.voiceBtn.visible = show && !this.big;
+    this.recordBtnBig.visible = show && this.big;
+    if (show) RecordVoiceBtn.getInstance().attach(this.recordBtnBig);
+  }
+
   override dispose(): void {
+    RecordVoiceBtn.existing?.detach(this.recordBtnBig);
     this.playBar.removeEvents();
     for (const s of this.seats) s.dispose();
     super.dispose();

@@ -107,6 +107,7 @@ export class ChatBubble extends Component {
     if (this.msgBg) {
       this.msgBg.width = tw + look.extraW;
       this.msgBg.height = th + look.extraH;
+      if (look.topBackGap !== undefined && this.currentState === "top") this.msgBg.y = (this.msgText?.y ?? 0) + th + look.topBackGap;
     }
     this.hideTimer = setTimeout(() => {
       this.hideTimer = 0;
