@@ -2,7 +2,7 @@
 // tidied groups strongest type first (four jokers, bombs, straight flushes, then the lesser types;
 // within a type the group that beats the other first), the groups that beat a play, and the
 // hand brought in line with the cards the table says it holds. No engine import.
-import { sameMultiset } from "../common/guandan/cards";
+import { containsMultiset, removeEachPresent, sameMultiset } from "../common/guandan/cards";
 import { TidyHand, type HandEngine } from "../common/guandan/handCards";
 import { CardsType, isWild } from "./rules/cards";
 import { CardType } from "./rules/CardType";
@@ -28,6 +28,18 @@ export const TEAM_HAND_ENGINE: HandEngine = {
 export class TeamHand extends TidyHand {
   engine(): HandEngine {
     return TEAM_HAND_ENGINE;
+  }
+
+  /**
+   * Cards out of the hand: a list equal to a group drops that group; a list the hand holds only
+   * across groups answers false, so that the desk dissolves the groups and tries again; otherwise
+   * the listed cards that are loose leave and a code the hand does not hold is passed over.
+   */
+  override removeCards(cards: readonly number[]): boolean {
+    if (super.removeCards(cards)) return true;
+    if (!cards.length || containsMultiset(this.getAllCards(), cards)) return false;
+    removeEachPresent(this.cardDatas, cards);
+    return true;
   }
 
   /** The groups whose cards beat the play, in group order; null when the hand has no group. */

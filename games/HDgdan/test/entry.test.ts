@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { Container } from "../../../engine/display";
 import { MsgBox } from "../../common/shell/MsgBox";
-import { uninstallShell } from "../../common/shell/ShellGame";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { AccountUI } from "../../common/shell/AccountUI";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
 import { HD_GUANDAN_SHELL } from "../shellGame";
@@ -39,5 +40,17 @@ describe("HDgdan's development start", () => {
   it("plays the built-in test rule in its normal form, the deal count first", () => {
     expect(HD_GUANDAN_SHELL.devRuleNormalised).toBe(true);
     expect(normaliseTestRule(GameData.testGameRule)).toBe("js:3;ddj:8;type:1;");
+  });
+
+  it("the panel shows a stored user id one up, and the previous account lowers the stored name's number in the name field only", () => {
+    installShell(HD_GUANDAN_SHELL);
+    Common.setItem("yz_HDgdan_userID", "17");
+    Common.setItem("yz_HDgdan_account", "gdtest5");
+    const ui = new AccountUI();
+    expect(ui.value("userID")).toBe("18");
+    ui.stepAccount(-1);
+    expect([ui.value("account"), Common.getItem("yz_HDgdan_account")]).toEqual(["gdtest4", "gdtest5"]);
+    Common.setItem("yz_HDgdan_userID", "0");
+    Common.setItem("yz_HDgdan_account", "");
   });
 });

@@ -114,6 +114,11 @@ export class AccountUI extends Container {
       u.pwd = this.value("password");
       u.userId = Math.trunc(Number(this.value("userID"))) || 0;
     }
+    const hash = shell().devPanelHash;
+    if (hash && !shell().devPanelSignsIn) {
+      Common.userinfo.account = this.value("account");
+      Common.userinfo.pwd = hash(this.value("account"));
+    }
     d.teststartGameHost = this.value("gameURL");
     d.teststartGamePort = Math.floor(Number(this.value("gamePORT"))) || 0;
     d.testGameRule = this.value("gameRULE");

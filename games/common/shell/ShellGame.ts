@@ -472,6 +472,9 @@ export interface ShellGame {
   /** The development panel shows the stored user id as it is (not the next one), and the account
    *  field fills nothing else (no user id, no test password). */
   devPanelPlainIds?: boolean;
+  /** The development start signs in with the typed name as account and this digest of it as the
+   *  password hash, so each test account has its own hash (default: the user state is left alone). */
+  devPanelHash?(account: string): string;
   /** The development start writes the test rule in its normal form first (`normaliseTestRule`). */
   devRuleNormalised?: boolean;
   /** The game's own development panel in place of the shell's (it runs `startAction` to start). */

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
 import { AccountUI } from "../../common/shell/AccountUI";
+import { md5Hex } from "../../../engine/codec/md5";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { Container } from "../../../engine/display";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -55,6 +56,23 @@ describe("team guandan's start", () => {
     ui.fields.get("roomid")!.text = "24680";
     ui.start();
     expect([Common.getItem("yz_dsgd_account"), Common.getItem("yz_dsgd_roomid"), Common.getItem("yz_dsgd_gameRULE")]).toEqual(["tester09", "24680", GameData.testGameRule]);
+  });
+
+  it("the test log-in signs in with the digest of the typed name; the account buttons change only the name field", () => {
+    installShell(DS_GUANDAN_SHELL);
+    configureSettings({ gameDev: { defaultAccount: "tester09" } });
+    Object.assign(Common.userinfo, { account: "before", pwd: "old" });
+    const ui = new AccountUI();
+    ui.start();
+    expect([Common.userinfo.account, Common.userinfo.pwd]).toEqual(["tester09", md5Hex("tester09")]);
+    expect(Common.userinfo.pwd).toMatch(/^[0-9a-f]{32}$/);
+    ui.stepAccount(1);
+    expect(ui.value("account")).toBe("tester10");
+    expect([Common.userinfo.account, Common.userinfo.pwd]).toEqual(["tester09", md5Hex("tester09")]);
+    expect(Common.getItem("yz_dsgd_account")).toBe("tester09");
+    ui.start();
+    expect([Common.userinfo.account, Common.userinfo.pwd]).toEqual(["tester10", md5Hex("tester10")]);
+    expect(md5Hex("tester10")).not.toBe(md5Hex("tester09"));
   });
 
   it.each([

@@ -50,6 +50,21 @@ describe("the team hand's groups", () => {
     expect(sorted(h.getCardDatas())).toEqual(sorted(cardsOf("c5 dK cK d3")));
     expect(h.syncTo(cardsOf("d9 c9 h9 s9 c5 dK cK d3"))).toBe(false);
   });
+
+  it.each([
+    // hand, groups, removed, loose cards left, groups left
+    ["a code the hand lacks is passed over", "d3 d4 d5 dK", [], "d3 d4 sQ", "d5 dK", []],
+    ["a group's exact cards drop the group", "d9 c9 h9 s9 d3", ["d9 c9 h9 s9"], "d9 c9 h9 s9", "d3", []],
+    ["cards across groups and loose cards dissolve the groups", "d9 c9 h9 s9 d5 c5 d3", ["d9 c9 h9 s9", "d5 c5"], "d9 d5 d3", "c9 h9 s9 c5", []],
+    ["an empty list changes nothing", "d3 d4", [], "", "d3 d4", []],
+  ])("removeCards on the desk: %s", (_name, hand, groups, removed, loose, left) => {
+    const desk = new HandDesk(new TeamHand(), 900);
+    desk.data.setCards(cardsOf(hand));
+    for (const g of groups) desk.data.tidyOneGroup(cardsOf(g));
+    desk.removeCards(removed ? cardsOf(removed) : []);
+    expect(sorted(desk.data.getCardDatas())).toEqual(sorted(cardsOf(loose)));
+    expect(desk.data.getTidyCardDatas()).toEqual(left.map((g) => cardsOf(g)));
+  });
 });
 
 function setup(hand: string, latest: string | null, tidy: string[] = [], room = 123456) {
