@@ -280,6 +280,31 @@ describe("four-player table", () => {
     }
   });
 
+  it.each([
+    ["no leader", -1, true],
+    ["the leader on turn", 0, true],
+    ["another leader", 2, false],
+  ])("reconnects into a trick with %s", (_n, maxUser, newTrick) => {
+    const cards = (hand: number[]) => P.toCardArray(hand);
+    const out = [h("4"), [], h("34567"), []];
+    sc.setPlayStatus(new P.CMD_S_StatusPlay().assign({
+      wFirstCallChairID: 1, cbFanPai: 0x03, wCurrentChairID: 0, eOperateType: O.OperateType_OUTCARD, cbOperateSecond: 15, wBankerChairID: 1,
+      cCallScore: [-1, 3, -1, -1], cbCardCnts: [9, 30, 20, 25], cbCards: [cards(h("56789T JQ2")), cards([]), cards([]), cards([])],
+      cbBombCnt: [3, 3, 3, 3], bUserNegative: none, cbBaoDaoCards: cards([]), bRoundStatus: [false, false, false, false, false, false],
+      wMaxUser: maxUser, eMaxPaiXing: [CardType.SINGLE, 0, CardType.SINGLE_LINE, 0], cbUserOutCard: out.map(cards),
+    }));
+    const c = sc.controlBtns.buttons;
+    const shown = [1, 2, 3].map((ch) => faces(sc.outDeskOf(ch)!.cardDatas.slice().sort((a, b) => (a & 15) - (b & 15))));
+    expect(sc.controlBtns.visible).toBe(true);
+    if (newTrick) {
+      expect([sc.latestOutCardArr, sc.hintCardsArr, shown, c.bcBtn!.enabled, c.tsBtn!.enabled]).toEqual([null, null, ["", "", ""], false, false]);
+    } else {
+      expect(faces(sc.latestOutCardArr!)).toBe("34567");
+      expect(sc.hintCardsArr!.map(faces)).toEqual(["56789", "6789T", "789TJ", "89TJQ"]);
+      expect([shown, c.bcBtn!.enabled, c.tsBtn!.enabled]).toEqual([["", "34567", ""], true, true]);
+    }
+  });
+
   it("leaves the round count after a HuangFan round and lowers it otherwise", () => {
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(3);
