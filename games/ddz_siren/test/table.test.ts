@@ -820,6 +820,25 @@ describe("four-player desks", () => {
     t.dispose();
   });
 
+  it.each([
+    ["9 points", 9, false],
+    ["10 points", 10, true],
+  ])("a slide of %s from the touch-down point: the card it reaches is selected %s", async (_n, dx, reached) => {
+    const { createTestStage } = await import("../../../engine/testing");
+    const t = createTestStage(960, 540);
+    t.stage.addChild(sc);
+    deal(h("3 4 5 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q K A 2"));
+    t.advance(2000);
+    const card = (face: number) => sc.myHandCards.slots.find((x) => (x.card.card & 15) === face)!.card;
+    const six = t.pointOf(card(6), { x: 0, y: 110 });
+    const finger = t.press({ x: six.x - 4, y: six.y });
+    finger.moveBy(dx, 0).end();
+    const selected = sc.myHandCards.slots.filter((s) => s.card.selected).map((s) => s.card.card & 15);
+    // the press lands on the card left of the 6 (7, the hand runs high to low), the slide ends on the 6
+    expect(selected).toEqual(reached ? [7, 6] : [7]);
+    t.dispose();
+  });
+
   it("stacks equal values 32 apart, 38 while touched", () => {
     deal(h("555 3 4 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q"));
     const fives = sc.myHandCards.slots.filter((s) => (s.card.card & 15) === 5);
