@@ -834,6 +834,23 @@ describe("the table's chat bubbles", () => {
     sc.ShowChatBubble(chat(1));
     expect(left.x).toBe(before);
   });
+
+  it.each([
+    ["sounds it with the effects on", 0.5, ["dezod_psy_fix_msg_9"]],
+    ["stays silent with the effects off", 0, []],
+  ])("shows phrase 9 and %s", async (_n, volume, played) => {
+    const { SoundManager } = await import("../../../hall/media/SoundManager");
+    const { QUICK_PHRASES } = await import("../shellGame");
+    const sc = stage.add(new GameScence());
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) sc.playerHeadsArr[c].userData = user(c);
+    vi.spyOn(SoundManager.ins, "getEffectVolume").mockReturnValue(volume);
+    const effects: string[] = [];
+    vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((key: string) => void effects.push(key));
+    const b = sc.chatBubbles[2];
+    b.ShowMsg({ dwSendUserID: 102, szChatMessage: QUICK_PHRASES[8], isVoiceChat: false } as never);
+    expect([effects, b.visible]).toEqual([played, true]);
+  });
 });
 
 describe("the comparison", () => {
