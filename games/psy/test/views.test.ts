@@ -405,6 +405,26 @@ describe("the table's panel", () => {
     expect([sc.addScore, sc.operateBtns.genZhuNum.text, sc.player0.timeNumText.text]).toEqual([stake, String(stake), "15"]);
   });
 
+  it.each([
+    ["1 offers only the opponents who have looked", 1, [2, 4]],
+    ["2 offers every opponent in the hand", 2, [1, 2, 4]],
+  ])("the compare rule %s, never the local seat", async (_n, rule, targets) => {
+    const { BaseFun } = await import("../App");
+    const { GameData } = await import("../GameData");
+    const { sc, start } = table();
+    App.ins = sc;
+    GameData.tableRule.cm = rule;
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    stage.advance(6000);
+    sc.playerHeadsArr[3].isInGame = false;
+    // seat 3 has folded; the local seat and seats 2 and 4 have looked
+    for (const seat of [0, 2, 4]) sc.playerHeadsArr[seat].isCheckCard = true;
+    stage.tap(sc.operateBtns.btn("biPai"));
+    const shown = sc.playerHeadsArr.filter((s) => s.clickRect.visible).map((s) => s.playerSeat);
+    expect(shown).toEqual(targets);
+  });
+
   it("takes back the compare targets when the player's turn ends without a choice", async () => {
     const { BaseFun } = await import("../App");
     const P = await import("../protocol");
