@@ -1,7 +1,7 @@
 // The brag table's widgets and turn rules on the test stage: the operate panel's amounts, greying
 // and taps, the seat clock, the card desk and the deal, the pot's shares, and the panel the table
 // offers for a stake, a look, the no-look rounds, an all-in and follow to the end.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
@@ -413,7 +413,9 @@ describe("the table's panel", () => {
     const { GameData } = await import("../GameData");
     const { sc, start } = table();
     App.ins = sc;
+    const kept = GameData.tableRule.cm;
     GameData.tableRule.cm = rule;
+    onTestFinished(() => void (GameData.tableRule.cm = kept));
     for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
     sc.gameStart(start);
     stage.advance(6000);
