@@ -305,6 +305,20 @@ describe("four-player table", () => {
     }
   });
 
+  it.each([
+    [0, 0.1, "ddz_siren_sound_woman_buyao0"],
+    [1, 0.6, "ddz_siren_sound_man_buyao2"],
+  ])("a pass by a player of gender %i shows the pass word and plays its pass clip", (sex, r, clip) => {
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    GameData.userDataList["2"].sex = sex;
+    vi.spyOn(Math, "random").mockReturnValue(r);
+    sc.soundControl.played.length = 0;
+    play(2, [], 0);
+    vi.mocked(Math.random).mockRestore();
+    expect([sc.outDeskOf(2)!.word, sc.soundControl.played]).toEqual(["ddz_siren_word_bc", [clip]]);
+  });
+
   it("leaves the round count after a HuangFan round and lowers it otherwise", () => {
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(3);
