@@ -280,6 +280,45 @@ describe("four-player table", () => {
     }
   });
 
+  it.each([
+    ["no leader", -1, true],
+    ["the leader on turn", 0, true],
+    ["another leader", 2, false],
+  ])("reconnects into a trick with %s", (_n, maxUser, newTrick) => {
+    const cards = (hand: number[]) => P.toCardArray(hand);
+    const out = [h("4"), [], h("34567"), []];
+    sc.setPlayStatus(new P.CMD_S_StatusPlay().assign({
+      wFirstCallChairID: 1, cbFanPai: 0x03, wCurrentChairID: 0, eOperateType: O.OperateType_OUTCARD, cbOperateSecond: 15, wBankerChairID: 1,
+      cCallScore: [-1, 3, -1, -1], cbCardCnts: [9, 30, 20, 25], cbCards: [cards(h("56789T JQ2")), cards([]), cards([]), cards([])],
+      cbBombCnt: [3, 3, 3, 3], bUserNegative: none, cbBaoDaoCards: cards([]), bRoundStatus: [false, false, false, false, false, false],
+      wMaxUser: maxUser, eMaxPaiXing: [CardType.SINGLE, 0, CardType.SINGLE_LINE, 0], cbUserOutCard: out.map(cards),
+    }));
+    const c = sc.controlBtns.buttons;
+    const shown = [1, 2, 3].map((ch) => faces(sc.outDeskOf(ch)!.cardDatas.slice().sort((a, b) => (a & 15) - (b & 15))));
+    expect(sc.controlBtns.visible).toBe(true);
+    if (newTrick) {
+      expect([sc.latestOutCardArr, sc.hintCardsArr, shown, c.bcBtn!.enabled, c.tsBtn!.enabled]).toEqual([null, null, ["", "", ""], false, false]);
+    } else {
+      expect(faces(sc.latestOutCardArr!)).toBe("34567");
+      expect(sc.hintCardsArr!.map(faces)).toEqual(["56789", "6789T", "789TJ", "89TJQ"]);
+      expect([shown, c.bcBtn!.enabled, c.tsBtn!.enabled]).toEqual([["", "34567", ""], true, true]);
+    }
+  });
+
+  it.each([
+    [0, 0.1, "ddz_siren_sound_woman_buyao0"],
+    [1, 0.6, "ddz_siren_sound_man_buyao2"],
+  ])("a pass by a player of gender %i shows the pass word and plays its pass clip", (sex, r, clip) => {
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    GameData.userDataList["2"].sex = sex;
+    vi.spyOn(Math, "random").mockReturnValue(r);
+    sc.soundControl.played.length = 0;
+    play(2, [], 0);
+    vi.mocked(Math.random).mockRestore();
+    expect([sc.outDeskOf(2)!.word, sc.soundControl.played]).toEqual(["ddz_siren_word_bc", [clip]]);
+  });
+
   it("leaves the round count after a HuangFan round and lowers it otherwise", () => {
     deal(h("3456789TJQKA2345678934567"));
     expect(GameData.remainRoundCount).toBe(3);
@@ -792,6 +831,25 @@ describe("four-player desks", () => {
     expect([heard, sc.soundControl.played]).toEqual([names, ["ddz_siren_selectCardMusic"]]);
     // The table checked the selection: a single 5 may lead.
     expect(sc.controlBtns.buttons.cpBtn!.enabled).toBe(true);
+    t.dispose();
+  });
+
+  it.each([
+    ["9 points", 9, false],
+    ["10 points", 10, true],
+  ])("a slide of %s from the touch-down point: the card it reaches is selected %s", async (_n, dx, reached) => {
+    const { createTestStage } = await import("../../../engine/testing");
+    const t = createTestStage(960, 540);
+    t.stage.addChild(sc);
+    deal(h("3 4 5 6 7 8 9 T J Q K A 2 3 4 6 7 8 9 T J Q K A 2"));
+    t.advance(2000);
+    const card = (face: number) => sc.myHandCards.slots.find((x) => (x.card.card & 15) === face)!.card;
+    const six = t.pointOf(card(6), { x: 0, y: 110 });
+    const finger = t.press({ x: six.x - 4, y: six.y });
+    finger.moveBy(dx, 0).end();
+    const selected = sc.myHandCards.slots.filter((s) => s.card.selected).map((s) => s.card.card & 15);
+    // the press lands on the card left of the 6 (7, the hand runs high to low), the slide ends on the 6
+    expect(selected).toEqual(reached ? [7, 6] : [7]);
     t.dispose();
   });
 

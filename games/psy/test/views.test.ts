@@ -1,7 +1,7 @@
 // The brag table's widgets and turn rules on the test stage: the operate panel's amounts, greying
 // and taps, the seat clock, the card desk and the deal, the pot's shares, and the panel the table
 // offers for a stake, a look, the no-look rounds, an all-in and follow to the end.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
@@ -403,6 +403,28 @@ describe("the table's panel", () => {
     sc.playerHeadsArr[3].isCheckCard = looked;
     sc.getPlaychange(Object.assign(new P.CMD_S_CurrentUser(), { wAddScoreUser: 3, lPublicLastScore: 21, wCurrentUser: 0 }));
     expect([sc.addScore, sc.operateBtns.genZhuNum.text, sc.player0.timeNumText.text]).toEqual([stake, String(stake), "15"]);
+  });
+
+  it.each([
+    ["1 offers only the opponents who have looked", 1, [2, 4]],
+    ["2 offers every opponent in the hand", 2, [1, 2, 4]],
+  ])("the compare rule %s, never the local seat", async (_n, rule, targets) => {
+    const { BaseFun } = await import("../App");
+    const { GameData } = await import("../GameData");
+    const { sc, start } = table();
+    App.ins = sc;
+    const kept = GameData.tableRule.cm;
+    GameData.tableRule.cm = rule;
+    onTestFinished(() => void (GameData.tableRule.cm = kept));
+    for (let c = 0; c < 5; c++) BaseFun.AddPlayUser(sc.playerHeadsArr[c].userData!);
+    sc.gameStart(start);
+    stage.advance(6000);
+    sc.playerHeadsArr[3].isInGame = false;
+    // seat 3 has folded; the local seat and seats 2 and 4 have looked
+    for (const seat of [0, 2, 4]) sc.playerHeadsArr[seat].isCheckCard = true;
+    stage.tap(sc.operateBtns.btn("biPai"));
+    const shown = sc.playerHeadsArr.filter((s) => s.clickRect.visible).map((s) => s.playerSeat);
+    expect(shown).toEqual(targets);
   });
 
   it("takes back the compare targets when the player's turn ends without a choice", async () => {
@@ -833,6 +855,23 @@ describe("the table's chat bubbles", () => {
     vi.spyOn(left, "ShowMsg").mockReturnValue(150);
     sc.ShowChatBubble(chat(1));
     expect(left.x).toBe(before);
+  });
+
+  it.each([
+    ["sounds it with the effects on", 0.5, ["dezod_psy_fix_msg_9"]],
+    ["stays silent with the effects off", 0, []],
+  ])("shows phrase 9 and %s", async (_n, volume, played) => {
+    const { SoundManager } = await import("../../../hall/media/SoundManager");
+    const { QUICK_PHRASES } = await import("../shellGame");
+    const sc = stage.add(new GameScence());
+    App.userInfo = user(0);
+    for (let c = 0; c < 5; c++) sc.playerHeadsArr[c].userData = user(c);
+    vi.spyOn(SoundManager.ins, "getEffectVolume").mockReturnValue(volume);
+    const effects: string[] = [];
+    vi.spyOn(SoundManager.ins, "playEffect").mockImplementation((key: string) => void effects.push(key));
+    const b = sc.chatBubbles[2];
+    b.ShowMsg({ dwSendUserID: 102, szChatMessage: QUICK_PHRASES[8], isVoiceChat: false } as never);
+    expect([effects, b.visible]).toEqual([played, true]);
   });
 });
 
