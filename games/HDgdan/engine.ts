@@ -24,6 +24,26 @@ export class HdCardType extends CardType {
     return natural.every((c) => cardValue(c) === cardValue(natural[0]));
   }
 
+  /**
+   * The same-value groups, walking the list as it lies: the cards of the value that closes the
+   * list take no wild cards (nothing follows them to close the group), so they form a group only
+   * when they are enough on their own.
+   */
+  override findSameCards(cards: readonly number[], n: number, valueToBeat = 0, takeAll = false, asPlayed = false, allWildOther = false, wildOwn = false): number[][] | null {
+    const found = super.findSameCards(cards, n, valueToBeat, takeAll, asPlayed, allWildOther, wildOwn);
+    const last = cards[cards.length - 1];
+    if (!found || last === undefined || this.isLaizi(last) || isJoker(last) || cardValue(last) === this.level) return found;
+    const v = cardValue(last);
+    const own = cards.filter((c) => !this.isLaizi(c) && cardValue(c) === v);
+    const out: number[][] = [];
+    for (const g of found) {
+      const natural = g.filter((c) => !this.isLaizi(c) && !isPlayAs(c));
+      if (!natural.length || cardValue(natural[0]) !== v || natural.length === g.length) out.push(g);
+      else if (own.length >= n) out.push(own.slice(0, takeAll ? own.length : n));
+    }
+    return out.length ? out : null;
+  }
+
   /** A bomb of a group of one value holding wild cards: the search's group of the whole size. */
   private wildBomb(sorted: readonly number[]): Reading | null {
     const g = this.findSameCards(sorted, sorted.length, 0, false, true)?.[0];

@@ -53,6 +53,20 @@ describe("readings", () => {
   });
 });
 
+describe("same-value groups", () => {
+  const hand = [0x03, 0x05, 0x15, 0x39, 0x29, 0x29];
+  it.each([
+    { why: "pairs, wild cards completing the values before the level", cards: hand, takeAll: false, asPlayed: false, want: [[0x03, 0x29], [0x05, 0x15], [0x39, 0x29]] },
+    { why: "as played", cards: hand, takeAll: false, asPlayed: true, want: [[0x03, 0x53], [0x05, 0x15], [0x39, 0x59]] },
+    { why: "taking every wild card", cards: hand, takeAll: true, asPlayed: false, want: [[0x03, 0x29, 0x29], [0x05, 0x15, 0x29, 0x29], [0x39, 0x29, 0x29]] },
+    { why: "the value closing the list takes no wild card", cards: [0x03, 0x29, 0x0e], takeAll: false, asPlayed: false, want: [[0x03, 0x29]] },
+    { why: "the value closing the list pairs on its own", cards: [0x29, 0x0e, 0x1e], takeAll: true, asPlayed: true, want: [[0x0e, 0x1e]] },
+    { why: "jokers are never completed", cards: [0x03, 0x29, 0x41, 0x41, 0x42], takeAll: false, asPlayed: false, want: [[0x03, 0x29], [0x41, 0x41]] },
+  ])("$why", ({ cards, takeAll, asPlayed, want }) => {
+    expect(at(9).findSameCards(cards, 2, 0, takeAll, asPlayed)).toEqual(want);
+  });
+});
+
 describe("small operations", () => {
   it("report the wild card's colour as the jokers', match it to any value, count it with play-as bytes", () => {
     const ct = at(7);

@@ -98,6 +98,18 @@ describe("a score-play deal's seat swap", () => {
     vc.advance(1490);
     expect(Math.abs(moving.x - 17) + Math.abs(moving.y - 188)).toBeLessThan(10);
   });
+
+  it.each([
+    { why: "one chair holds both copies", holders: [1, NONE], want: [[], [0x07, 0x07], [], []] },
+    { why: "two chairs hold one each", holders: [1, 3], want: [[], [0x07], [], [0x07]] },
+  ])("the turned card when $why", ({ holders, want }) => {
+    const vc = useVirtualClock();
+    GameData.parseTableRule("js:2;type:1;");
+    sc.sendCard({ cbUserCard: [0x03, 0x04], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0x07, wFanPaiUser: holders, bKangGong: false, wKangGongUser: [NONE, NONE], wOutCardUser: 0 });
+    vc.advance(1600);
+    const shown = [0, 1, 2, 3].map((chair) => sc.outDesks[sc.seatOf(chair)].$children.map((c) => (c as unknown as { card: number }).card));
+    expect(shown).toEqual(want);
+  });
 });
 
 describe("a running deal rebuilt", () => {

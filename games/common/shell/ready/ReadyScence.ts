@@ -239,6 +239,9 @@ export class ReadyScence extends BaseUI {
       if (me && shell().ready?.ownReadyShowsReady) this.checkStartGameCondition();
       this.CheckReadyState();
       this.checkSameIP();
+      // every update of the own seat readies again, except one that already reports him ready or
+      // playing: the server answers a ready with such an update, which would otherwise ready him
+      // again without end (and a player back at a running deal is not readied behind the table)
       if (auto && me && user.cbUserStatus !== EnumConstant.US_PLAY && user.cbUserStatus !== EnumConstant.US_READY) this.autoReady();
       return;
     }
