@@ -40,4 +40,25 @@ describe("a match list row", () => {
     row.setData(rec({ KindID: 32, PreliminariesRule: "type:2;" }));
     expect(row.icon.source).toBe("gameIconT_json.gdzzClub");
   });
+
+  it.each([
+    ["a signed city match in sign-up", { Sort: 10000, isEntryContest: 1 }, "clupChannelT_json.signedIconB", true],
+    ["a match waiting for its sign-up", { matchStatus: 39321 }, null, false],
+    ["an ended match", { matchStatus: 1 }, "clupChannelT_json.gameEndIcon", false],
+  ])("state: %s", (_n, o, state, mark) => {
+    const row = new ChannelInfo();
+    row.setData(rec({ BeginDate: "2027-01-05", EndDate: "2027-01-05", ...o }));
+    expect([row.state.source ?? null, row.state.visible && !!state, row.signMark.visible]).toEqual([state, !!state, mark]);
+    if (mark) expect(row.signMark.x + row.signMark.width).toBeLessThanOrEqual(row.timeLb.x + (row.timeLb.width - row.timeLb.textWidth) / 2);
+  });
+
+  it.each([
+    ["a one-day match outside its run", { BeginDate: "2027-01-05", EndDate: "2027-01-05" }, "01-05  20:00"],
+    ["a longer run, outside it", { BeginDate: "2027-01-05", EndDate: "2027-01-09", StartMin: 5 }, "01-05 ~ 01-09  20:05"],
+    ["no dates", {}, "20:00"],
+  ])("time: %s", (_n, o, text) => {
+    const row = new ChannelInfo();
+    row.setData(rec({ curDate: new Date(2027, 0, 1, 9), beginDate: new Date(2027, 0, 5), endDate: new Date(2027, 0, 6), ...o }));
+    expect(row.timeLb.text).toBe(text);
+  });
 });
