@@ -218,6 +218,25 @@ describe("notice screen", () => {
     expect(w.s.hallApi.fixtures.notices.some((m) => m.id === 101)).toBe(false);
   });
 
+  it("deleting the first row removes it and opens no other row", async () => {
+    Object.assign(Common.userinfo, { isRealName: 1, signInPresentNum: 0 });
+    w.s.hallApi.fixtures.adverts = [];
+    w.s.hallApi.fixtures.matchNews = 0;
+    const n = await open();
+    expect(marks(n)[0][0]).toBe("邮件0");
+    // the first row opens with the screen
+    await w.wait(() => n.msgData[0].status === 1, "the mail text");
+    expect(n.curSltIndex).toBe(0);
+    n.getPart("dltBtn")!.dispatchEventWith("touchTap");
+    w.tips.at(-1)!.press("okBtn");
+    await w.wait(() => !n.msgData.some((e) => e.id === 100), "the deletion");
+    validatePending();
+    expect(marks(n)[0][0]).toBe("邮件1");
+    expect(n.curSltIndex).toBe(-1);
+    expect(n.getPart("msgGroup")!.visible).toBe(false);
+    expect([...n.otherNoticeRender.values()].some((p) => p.visible)).toBe(false);
+  });
+
   it("a login through the stand-in brings the gift and the chosen frame; the next one reports the gift taken", async () => {
     const fx = w.s.hallApi.fixtures;
     fx.signInOffered = true;
