@@ -116,8 +116,6 @@ export const CP_SHELL: ShellGame = {
   serversByFree: true,
   relogKind: GAME_ID,
   relogNextServer: true,
-  // a closing notice without text still shows its empty tip; its button leaves
-  emptyClosingTip: true,
   // a reconnection logs in to the server in use, and a later walk goes on to the servers after it
   reconnectKeepsWalk: true,
   // a failed connection leaves: the room's own server with its network text, a listed one with the

@@ -58,14 +58,6 @@ describe("long-card server notices", () => {
     expect(r.back).toEqual(["back"]);
   });
 
-  it("a closing notice without text shows an empty tip, whose button leaves", async () => {
-    const r = await netRig(CP_SHELL, three);
-    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 4096, content: "" }));
-    expect([r.shown(), r.back]).toEqual(["", []]);
-    r.sure();
-    expect(r.back).toEqual(["back"]);
-  });
-
   it("a log-on refused by name of the game asks; a yes tries the next server", async () => {
     const r = await netRig(CP_SHELL, three);
     const fail = new LogonFail().assign({ errorCode: 1, errorDesc: "失败" });

@@ -478,12 +478,7 @@ export class GameNetEvents {
       return;
     }
     // the closing rule: shown only while held, else the game ends with the text
-    const closing = (): void => {
-      if (late && holds()) return void MsgBox.GetInstance().show(text);
-      if (text || !shell().emptyClosingTip) return this.LoginServer(text, true);
-      this.leaving = true;
-      MsgBox.GetInstance().show("", () => this.backToHall());
-    };
+    const closing = () => (late && holds() ? void MsgBox.GetInstance().show(text) : this.LoginServer(text, true));
     // a closing text addressed to the player ("亲爱的…" where the game names it) closes nothing
     const quiet = shell().texts.quietClosing;
     const hushed = !!quiet && text.includes(quiet);

@@ -546,8 +546,6 @@ export interface ShellGame {
   holdClosingNotice?(text: string): boolean;
   /** A notice that only closes the room (no text box asked) leaves at once without showing its text. */
   closeRoomLeavesAtOnce?: boolean;
-  /** A closing notice without text still puts up its (empty) tip, and the player leaves by its button. */
-  emptyClosingTip?: boolean;
   /**
    * A closing notice that the player has left the room expects the socket's close as a dissolve
    * notice does: the close asks no reconnect and the notice's text stays (default: only the
