@@ -133,8 +133,8 @@ export const CP_SHELL: ShellGame = {
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
     // a full room's notice seats its players by their places in the list, at the heads of chairs 0, 1 and 2
     roomFullSlots: true,
-    // the seated count alone picks ready or invite: the player's own status update does not bring the
-    // invite back over a full room, where it would leave him no way to get ready
+    // (no setting for it: the seated count alone picks ready or invite; the player's own status update does not bring the
+    // invite back over a full room, where it would leave him no way to get ready)
     // only the creator of a room of type 1 may remove the others
     kickRoomType: 1,
     // a chair's chat stands by its point, the bottom bubble 60 further left than at the table; an emoji on the point
