@@ -126,8 +126,8 @@ describe("duplicate match room", () => {
     // Every number but 2, 5 and 9 holds a game room the game server does not know.
     for (let seat = 1; seat <= 36; seat++) {
       if ([2, 5, 9].includes(seat)) continue;
-      const a = await ask<HallAnswer>((cb) => HallReqInterface.getIns().offlineCreateTable(Common.userinfo.sid, entry.MatchID, 1, String(700000 + seat), seat, cb));
-      expect(a.code).toBe(0);
+      const a = await ask<HallAnswer | null>((cb) => HallReqInterface.getIns().offlineCreateTable(Common.userinfo.sid, entry.MatchID, 1, String(700000 + seat), seat, cb));
+      expect(a?.code).toBe(0);
     }
     const room = new GDFSSRoomMng();
     room.refresh(entry);
