@@ -91,7 +91,7 @@ export function loginAnswer(u: StandInUser, fx: HallApiFixtures): Json {
 function roomInfo({ q, fx }: AnswerContext): unknown {
   const code = (q.get("code") ?? "").replace(/\s/g, "");
   const room = fx.roomByCode(code);
-  if (!room) return { code: 1, msg: "房间不存在" };
+  if (!room) return { code: 1, msg: "该房间不存在！" };
   return { code: 0, room: { kindID: room.kindID, channelId: room.channelId ?? 0, ip: room.ip, port: room.port, zipCode: room.zipCode, status: room.status ?? 0 } };
 }
 

@@ -127,7 +127,7 @@ describe("club room", () => {
     r.joinTableCall(r.channelData[0], 0);
     r.joinTableCall(r.channelData[0], 1);
     release();
-    await w.wait(() => w.tipTexts().includes("房间不存在"), "looked up");
+    await w.wait(() => w.tipTexts().includes("该房间不存在！"), "looked up");
     expect(w.s.hallApi.faults.hits("/game/roominfo.do")).toBe(1);
     r.joinTableCall(r.channelData[0], 1);
     await w.wait(() => w.s.hallApi.faults.hits("/game/roominfo.do") === 2, "asked again after the answer");

@@ -44,7 +44,7 @@ describe("returnGame", () => {
   });
 
   it.each<[string, (code: string) => void, string]>([
-    ["a room the server does not know gives the server's text", () => {}, "房间不存在"],
+    ["a room the server does not know gives the server's text", () => {}, "该房间不存在！"],
     ["a room without a game", (code) => s.hallApi.fixtures.rooms.set(code, { zipCode: code, kindID: 0, ip: "10.0.0.9", port: 9100 }), "没有房间号"],
     ["no answer", () => s.hallApi.faults.fail("/game/roominfo.do", 5), "返回游戏失败"],
   ])("%s", async (_n, arrange, text) => {

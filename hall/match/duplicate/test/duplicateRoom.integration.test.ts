@@ -109,4 +109,51 @@ describe("duplicate match room", () => {
     expect(w.s.hallApi.faults.hits("/offline/turntable.do")).toBe(hits);
     room.dispose();
   });
+
+  it("creates game rooms only at the free numbers, then is full; a table whose game room is gone is cleared without a dismissal", async () => {
+    await loadHallTheme();
+    useOrganiser(w);
+    const dialog = new GDFSGameRule();
+    dialog.nameBlur("满桌");
+    for (const k of "13579") dialog.inputMsg(k);
+    expect((await new Promise<HallAnswer>((ok) => {
+      dialog.onCreate = ok;
+      dialog.createGame();
+    })).code).toBe(0);
+    const list = new FriendGame();
+    await new Promise<void>((ok) => list.requestList(ok));
+    const entry = list.rows.find((r) => r.MatchName === "满桌") as unknown as DupEntry;
+    // Every number but 2, 5 and 9 holds a game room the game server does not know.
+    for (let seat = 1; seat <= 36; seat++) {
+      if ([2, 5, 9].includes(seat)) continue;
+      const a = await ask<HallAnswer | null>((cb) => HallReqInterface.getIns().offlineCreateTable(Common.userinfo.sid, entry.MatchID, 1, String(700000 + seat), seat, cb));
+      expect(a?.code).toBe(0);
+    }
+    const room = new GDFSSRoomMng();
+    room.refresh(entry);
+    await w.wait(() => !room.loading && room.tableInfoData.length === 36, "turn 1");
+    const range = "请输入（1-36）范围内的数量";
+    const shown = (text: string) => w.tipDialogs().filter((t) => t.getPart<Label>("msgLb")?.text === text).length;
+    ["", "37", "0"].forEach((typed, i) => {
+      expect(room.closeNumInput(typed)).toBe(false);
+      expect(shown(range)).toBe(i + 1);
+    });
+    expect(room.firstFreeTable()).toBe(2);
+    expect(room.closeNumInput("5")).toBe(true);
+    const reloads = w.s.hallApi.faults.hits("/offline/turntable.do");
+    room.createChannel(48, "count:8;js:1;");
+    await w.wait(() => !room.loading && room.createNum === 0 && room.tableInfoData.every((p) => p.zipCode), "three game rooms");
+    expect(w.s.hallApi.faults.hits("/offline/createseat.do")).toBe(33 + 3);
+    expect([2, 5, 9].map((n) => /^7000/.test(room.tableInfoData[n - 1].zipCode))).toEqual([false, false, false]);
+    await w.wait(() => w.s.hallApi.faults.hits("/offline/turntable.do") > reloads && !room.loading, "the reload");
+    expect(room.firstFreeTable()).toBeNull();
+    expect(shown("桌子已满")).toBe(1);
+
+    const gone = room.tableInfoData[0];
+    room.dissmissTableCall(gone);
+    await w.wait(() => !room.loading && gone.Status === FREE, "cleared");
+    expect(gone.zipCode).toBe("");
+    expect(shown("该房间不存在！")).toBe(0);
+    room.dispose();
+  });
 });
