@@ -261,6 +261,8 @@ export interface ShellGame {
     /** The room number drawn by the game's own view (digit pictures) in the room number label's place. */
     roomNumView?(): { view: DisplayObject; set(text: string): void };
     checkDebounceMs?: number;
+    /** The only room type whose creator sees the remove button on the other seats (default: every type but club rooms, 2). */
+    kickRoomType?: number;
     /** The share hint covers the scene the room lies in, again after each layout change (default: the room's own size). */
     shareHintOnScene?: boolean;
     /** After a tap the leave button takes no tap for this long (default: it takes every tap). */

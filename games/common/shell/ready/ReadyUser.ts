@@ -91,7 +91,9 @@ export class ReadyUser extends Component {
 
   refresh(): void {
     const d = shell().data;
-    if (this.kickout) this.kickout.visible = this.isCreater && this.id !== 0 && this.id !== d.createrID && d.roomType !== 2;
+    const only = shell().ready?.kickRoomType;
+    const kickable = only === undefined ? d.roomType !== 2 : d.roomType === only;
+    if (this.kickout) this.kickout.visible = this.isCreater && this.id !== 0 && this.id !== d.createrID && kickable;
     const swaps = !!shell().ready?.seatSwap;
     if (swaps) this.visible = true;
     if (this.emptyBtn) this.emptyBtn.visible = swaps && this.id === 0;
