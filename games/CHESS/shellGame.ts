@@ -136,6 +136,8 @@ export const CHESS_SHELL: ShellGame = {
     readyWhileEnabled: true,
     // ... and only once both chairs are taken: a player alone is offered the invite
     inviteUntilSeated: true,
+    // only the creator of a room of type 1 may remove the opponent
+    kickRoomType: 1,
     // the leave button rests 300 ms after a tap
     leaveGuardMs: 300,
     // the backdrop reaches every edge of the scene

@@ -6,10 +6,12 @@ import { GameData } from "./GameData";
 import { LoadComp } from "./GameEnter";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
+import { AniComp } from "./aniComp";
 
 export { GameData, LoadComp, Main, RuleTool };
 export { QE_SHELL } from "./shellGame";
+export { AniComp, AniFactory, DBMCenter } from "./aniComp";
 
 export const NAMESPACE = "qeryz";
 
-registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, RuleTool });
+registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, RuleTool, AniComp });

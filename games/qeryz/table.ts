@@ -62,7 +62,8 @@ const CHAO_WORDS: Readonly<Record<number, string>> = { [ChaoStatus.STATUS_CHAO_Y
 export const CHAO_BTNS = ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"] as const;
 export const JIAN_BTNS = ["qipaiBtn", "bujianBtn"] as const;
 /** The skeletal centre animations: qi fei ("1", then "2" looping) and flowers ("0", then "1" looping). */
-export const CENTRE_EFFECTS = { qifei: `${P}qifeiMovie`, buhua: `${P}buhua`, buhuaLoop: "1" } as const;
+// the table's centre handler hears the plain names "qifei" and "buhua"
+export const CENTRE_EFFECTS = { qifei: `${P}qifeiMovie`, buhua: `${P}buhua`, buhuaLoop: "1", overNames: { qifei: "qifei", buhua: "buhua" } } as const;
 /** The peng, gang and hu bursts of the own, right and left seats, and the qi fei and flower animations in the middle. */
 export const EFFECTS_AT = {
   stamps: [{ x: 560, y: 320 }, { x: 700, y: 230 }, { x: 240, y: 230 }],

@@ -125,6 +125,22 @@ describe("the chess waiting room", () => {
     expect(MsgBox.existing?.text).toBe("您确定要把【对手】踢出游戏房间吗");
   });
 
+  it.each([
+    ["the creator of a room of type 1", 1, true, true],
+    ["the creator of a room of type 0", 0, true, false],
+    ["the creator of a club room", 2, true, false],
+    ["the creator of a room of type 3", 3, true, false],
+    ["a player who did not create the room", 1, false, false],
+  ])("%s sees the remove button on the opponent's seat: %j", (_n, roomType, creator, shown) => {
+    Object.assign(GameData, { roomType, createrID: 5 });
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    const seat = r.readyPlayerList[2];
+    seat.SetUserData(new UserItem().assign({ id: 7, wChairID: 1, nickName: "对手", szBlog: "" }));
+    r.refresh(creator);
+    expect(seat.kickout!.visible).toBe(shown);
+  });
+
   it("clicks on the kick button, the leave, settings and chat actions and the action buttons", () => {
     const played = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
     const r = st!.add(new ReadyScence());

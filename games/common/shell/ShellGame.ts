@@ -268,6 +268,8 @@ export interface ShellGame {
     /** The room number drawn by the game's own view (digit pictures) in the room number label's place. */
     roomNumView?(): { view: DisplayObject; set(text: string): void };
     checkDebounceMs?: number;
+    /** The only room type whose creator sees the remove button on the other seats (default: every type but club rooms, 2). */
+    kickRoomType?: number;
     /** The share hint covers the scene the room lies in, again after each layout change (default: the room's own size). */
     shareHintOnScene?: boolean;
     /** After a tap the leave button takes no tap for this long (default: it takes every tap). */
@@ -276,8 +278,6 @@ export interface ShellGame {
     backFollowsScene?: boolean;
     /** A room-full report's players sit in the seats of the chairs of their places in the list (default: the first free seats). */
     roomFullSlots?: boolean;
-    /** Only a room of this type lets its creator remove players from the waiting room (without it, any room but a host's, type 2). */
-    kickRoomType?: number;
     /** The bubble part (its flag) that shows a chair's chat (default by the chair's offset). */
     bubbleFlag?(chair: number): number;
     /** Rooms whose seats take no swap requests (default: a match server's). */

@@ -178,7 +178,10 @@ describe("qinger table effects", () => {
     s.flights.finish();
     msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
     expect(s.effects.luolongAni!.visible).toBe(false);
-    live.st!.advance(2700);
+    // the looked card's show ends 2600 ms after it starts: 300 out, 2000 held, 300 back
+    live.st!.advance(2590);
+    expect(s.effects.luolongAni!.visible).toBe(false);
+    live.st!.advance(20);
     expect([s.effects.luolongAni!.visible, s.effects.luolongAni!.current]).toEqual([true, "1"]);
     // the flower phase's animation follows the qi fei one; play begins after the flowers: the animation stops
     msg(G.SUB_S_QI_FEI_END, {});

@@ -1,9 +1,9 @@
 // The long-card table's seat mapping and its hand and card desks: where each chair sits, a tap that
 // raises and a second tap that plays (never a flower, never out of turn), and desks that keep groups.
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { TouchEvent } from "../../../../engine/stage";
 import { useVirtualClock } from "../../../../engine/core";
-import { EffectMovieVO } from "../views/effects";
+import { EffectMovieVO, type CentreEffects } from "../views/effects";
 import { BonesEffect } from "../../shell/BonesEffect";
 import { FunBtnsComp } from "../views/ActionBar";
 import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
@@ -114,6 +114,58 @@ describe("long-card table effects", () => {
     expect(fx.warnImg.visible).toBe(false);
     fx.dispose();
   });
+
+  it("a stamp played again while it runs starts over from the drop", () => {
+    const clock = useVirtualClock();
+    const fx = new EffectMovieVO("p_");
+    const m = fx.anis[1];
+    fx.playMovie(1, "gang");
+    clock.advance(400);
+    fx.playMovie(1, "gang");
+    expect([m.baseBmp.visible, m.downList[0].scaleX, m.downList[0].alpha, m.downList[1].visible]).toEqual([false, 4, 0, false]);
+    clock.advance(700);
+    expect(m.visible).toBe(true);
+    clock.advance(200);
+    expect(m.visible).toBe(false);
+    fx.dispose();
+  });
+
+  describe("centre animations", () => {
+    afterEach(() => vi.restoreAllMocks());
+    const ends: (() => void)[] = [];
+    const stubPlay = () =>
+      vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, anim: string, times = 1, onEnd: (() => void) | null = null) {
+        (this as unknown as { want: unknown }).want = { anim, times, onEnd, timeScale: 1 };
+        if (onEnd) ends.push(onEnd);
+      });
+    const named: CentreEffects = { qifei: "q", buhua: "b", buhuaLoop: "1", overNames: { qifei: "qifei", buhua: "buhua" } };
+    it.each([
+      ["flowers with their loop and names", named, "buhua", "buhuaAni", [true, "1"], "buhua"],
+      ["qi fei with names", named, "qifei", "luolongAni", [true, "2"], "qifei"],
+      ["flowers without loop or names", { qifei: "q", buhua: "b" }, "buhua", "buhuaAni", [false, null], "p_buhua"],
+      ["qi fei without names", { qifei: "q", buhua: "b" }, "qifei", "luolongAni", [true, "2"], "p_luolong"],
+    ] as const)("%s: after the first part the animation goes on and the handler hears it", (_n, centre, kind, ani, after, heard) => {
+      stubPlay();
+      ends.length = 0;
+      const fx = new EffectMovieVO("p_", centre);
+      const told: string[] = [];
+      fx.centerOverFun = (n) => told.push(n);
+      fx.playCenterAni(kind);
+      ends.shift()!();
+      const a = fx[ani]!;
+      expect([[a.visible, a.current], told]).toEqual([after, [heard]]);
+    });
+
+    it("flowers asked for while qi fei loops hide the qi fei animation", () => {
+      stubPlay();
+      const fx = new EffectMovieVO("p_", named);
+      fx.playCenterAni("qifei");
+      ends.shift()!();
+      fx.playCenterAni("buhua");
+      expect([fx.luolongAni!.visible, fx.buhuaAni!.visible, fx.buhuaAni!.current]).toEqual([false, true, "0"]);
+    });
+  });
+});
 
   it.each([
     ["qi fei: its first part done, the loop runs on until stopped", "qifei", "p_luolong", [["1", 1], ["2", 0]], true],

@@ -91,6 +91,8 @@ export interface CentreEffects {
   buhua: string;
   /** The bu hua animation's part that loops after its first one; without it the animation hides after "0". */
   buhuaLoop?: string;
+  /** What `centerOverFun` is told for each; without them prefix + "luolong" and prefix + "buhua". */
+  overNames?: { qifei: string; buhua: string };
 }
 
 /** Where a game stands its seat bursts (by seat: own, right, left) and its centre animations. */
@@ -108,7 +110,7 @@ export class EffectMovieVO extends Container {
   readonly warnImg: Image;
   readonly luolongAni: BonesEffect | null;
   readonly buhuaAni: BonesEffect | null;
-  /** Told with prefix + "luolong" or + "buhua" when a centre animation has done its first part. */
+  /** Told the centre animation's name (`CentreEffects.overNames`) when it has done its first part. */
   centerOverFun: ((name: string) => void) | null = null;
   private warnTween: Tween | null = null;
 
@@ -157,7 +159,7 @@ export class EffectMovieVO extends Container {
       a.visible = true;
       a.play("1", 1, () => {
         a.play("2", 0);
-        this.centerOverFun?.(`${this.prefix}luolong`);
+        this.centerOverFun?.(this.centre?.overNames?.qifei ?? `${this.prefix}luolong`);
       });
     } else if (kind === "buhua" && this.buhuaAni) {
       const a = this.buhuaAni;
@@ -169,7 +171,7 @@ export class EffectMovieVO extends Container {
           a.stop();
           a.visible = false;
         }
-        this.centerOverFun?.(`${this.prefix}buhua`);
+        this.centerOverFun?.(this.centre?.overNames?.buhua ?? `${this.prefix}buhua`);
       });
     }
   }
