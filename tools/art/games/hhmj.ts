@@ -12,6 +12,7 @@ import { notes } from "./szmjSound";
 import { suzhouDrawn } from "./suzhouDrawn";
 import { die, discardShadow, turningDie } from "../table";
 import { drawDiamond } from "../icons";
+import { resultScoreFonts } from "./szmjResult";
 
 export const HHMJ_DIR = "hhmj";
 export const HHMJ_GROUPS = { preload: "tvo_hhmj_preload", gameSource: "tvo_hhmj_gameSource", allSource: "tvo_hhmj_allSource" };
@@ -45,6 +46,8 @@ export function generateHhmj(resourceRoot: string): void {
   // the round result row's unit after the change: diamonds at a match table, points at a score table
   put("yz_hhmj_result_diamond", drawDiamond(32), game);
   put("yz_hhmj_result_jifen", badge("积分", "#2d6fb8", 48, 26, 16), game);
+  // the seat's floating score after a kong or a win: gains and losses in their own fonts
+  resultScoreFonts(cfg, game, { gain: "tvo_hhmj_shishi_jia", loss: "tvo_hhmj_shishi_jian" }, "art/result");
   // the flag over a tile whose discard gives ting
   put("tvo_hhmj_tingFlag", badge("听", "#2d8a3e", 24, 24, 15), game);
   // the deal's one die: upright before the throw, seven frames in the air, then its face
