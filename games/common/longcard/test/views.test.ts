@@ -165,7 +165,6 @@ describe("long-card table effects", () => {
       expect([fx.luolongAni!.visible, fx.buhuaAni!.visible, fx.buhuaAni!.current]).toEqual([false, true, "0"]);
     });
   });
-});
 
   it.each([
     ["qi fei: its first part done, the loop runs on until stopped", "qifei", "p_luolong", [["1", 1], ["2", 0]], true],
