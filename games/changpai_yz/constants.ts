@@ -65,3 +65,7 @@ export const DIGIT_SETS = {
   /** A deal's result: a score of 0 or less. */
   singFailNum: "0123456789-胡",
 } as const;
+/** The turn clock's dial, in points square. */
+export const CLOCK_SIZE = 56;
+/** The clock's arrow: its picture's size and the x of its pivot (the hub's middle). */
+export const CLOCK_ARROW = { w: 30, h: 10, pivotX: 5 } as const;

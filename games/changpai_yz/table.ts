@@ -3,7 +3,7 @@
 // laid and replaced by themselves), play (draws, a discard by tapping the raised card, flowers drawn
 // in play laid at once, peng / gang / hu / pass offers, hu on an own draw), the deal's end with its
 // round result, the final result, and the rebuild of any phase from the server's scene on re-entry.
-import { ActionType, RotateType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
+import { ActionType, CLOCK_ARROW, CLOCK_SIZE, RotateType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
@@ -21,7 +21,7 @@ import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
 import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
 import { registerReset } from "../../engine/core/resettable";
-import { clearInterval, clearTimeout, setInterval, setTimeout } from "../../engine/core";
+import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
 import { Container, Shape } from "../../engine/display";
@@ -35,6 +35,7 @@ import { CardOutComp } from "./outRecord";
 import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
+import type { ClockLook } from "../common/longcard/views/ClockComp";
 import { TAP_SLOP, WindowDrag } from "../common/shell/windowDrag";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
 import type { Point2 } from "../common/longcard/views/flights";
@@ -86,12 +87,9 @@ export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 const BUBBLE_AT: readonly Point2[] = [OWN_BUBBLE_AT, { x: 805, y: 160 }, { x: 155, y: 160 }];
 /** The looked cards rest crosswise beside the stack and show upright at full size in the middle. */
 export const LOOKED_MOVIE = { showAt: [{ x: 430, y: 225 }, { x: 540, y: 225 }], showHeight: CARD_SIZE.h, restRotation: 90 } as const;
-/** The clock's face, its arc's radius, and the arrow's step: a degree each 1/30 s (half a degree a frame at 60 frames a second). */
-const CLOCK_FACE = 56;
-const CLOCK_RADIUS = 25;
-const SWEEP_STEP_MS = 1000 / 30;
-/** Each seat's turn clock on the stage: own, right, left. */
+/** Each seat's turn clock on the stage: own, right, left; its dial and arrow, its count sound among the table's sounds. */
 export const CLOCK_AT: readonly Point2[] = [OWN_CLOCK_AT, { x: 755, y: 55 }, { x: 135, y: 55 }];
+export const CLOCK_LOOK: ClockLook = { prefix: P, face: `${P}clock_face`, arrow: { key: `${P}clock_arrow`, ...CLOCK_ARROW }, size: CLOCK_SIZE, play: (k) => SOUNDS.playEffect(k) };
 /** The stack's count at which the few-cards warning drops. */
 const LEFT_WARNING = 6;
 /** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */
@@ -181,6 +179,7 @@ export class ChangpaiTable extends LongCardTable {
       sortHand: sortCardsByColor,
       groupPoints: meldPoints,
       turnSeconds: TURN_SECONDS,
+      clocks: { look: CLOCK_LOOK, at: CLOCK_AT },
       hand: { geometry: HAND_GEOMETRY, at: HAND_AT },
       outDesks: OUT_DESKS,
       scoreDesks: { make: makeScoreDesk(faceKey, meldPoints), at: SCORE_AT },
@@ -205,8 +204,6 @@ export class ChangpaiTable extends LongCardTable {
     Object.assign(version, { width: 120, textAlign: "right" });
     // under the top right buttons, clear of the right head and of the hand along the bottom edge
     this.place(version, "versionTxt", 830, 56);
-    // a clock that runs out stays on show at 0 until its owner stops it
-    for (const h of this.heads) h.stopAtZero = true;
     // a touch on the table is a tap only when it ends within 10 points of where it began
     // (in the table's own points, whatever the stage's scale)
     const at = (e: TouchEvent) => {
@@ -271,25 +268,6 @@ export class ChangpaiTable extends LongCardTable {
     // stand on the table, where they show with either head
     this.shortHead = new ShortHead();
     this.addChildAt(this.shortHead, this.getChildIndex(this.heads[2]) + 1);
-    // every seat's turn clock stands at its seat's place on the table; its face is a turning arrow
-    // and the arc it has swept, the count running unseen
-    this.clockHands = this.heads.map((h, seat) => {
-      Object.assign(h.clock, { touchEnabled: false, touchChildren: false });
-      this.place(h.clock, `clock${seat}`, CLOCK_AT[seat].x, CLOCK_AT[seat].y);
-      h.clockText.visible = false;
-      const arc = new Shape();
-      const arrow = new Shape();
-      arc.name = "clockCircle";
-      arrow.name = "clockArrow";
-      arrow.graphics.beginFill(0x06d1e5, 0.9);
-      arrow.graphics.drawRect(-1.5, -22, 3, 22);
-      arrow.graphics.endFill();
-      for (const o of [arc, arrow]) {
-        Object.assign(o, { x: CLOCK_FACE / 2, y: CLOCK_FACE / 2 });
-        h.clock.addChild(o);
-      }
-      return { arc, arrow };
-    });
     this.bubbles = this.heads.map((h, seat) => {
       const b = new ChatBubble();
       Object.assign(b, { name: `chatBubble${seat}`, visible: false });
@@ -376,43 +354,6 @@ export class ChangpaiTable extends LongCardTable {
   override takeFromStack(n = 1, warnAt = 6, toChair = -1, landed?: () => void): void {
     super.takeFromStack(n, warnAt, toChair, landed);
     this.syncNumbers();
-  }
-
-  /** Each clock's arrow and swept arc. */
-  private readonly clockHands: { arc: Shape; arrow: Shape }[];
-  private sweepTimer = 0;
-  /** The arrow's angle from straight up, in degrees, below 360. */
-  showDegree = 0;
-
-  /** A clock starts with its arrow straight up; the arrow turns half a degree a frame until the clock stops. */
-  override startClock(chair: number): void {
-    super.startClock(chair);
-    if (!this.clockHands) return;
-    clearInterval(this.sweepTimer);
-    this.sweepTimer = 0;
-    this.showDegree = 0;
-    this.drawClockHands();
-    if (!this.heads.some((h) => h.clock.visible)) return;
-    this.sweepTimer = setInterval(() => {
-      if (!this.heads.some((h) => h.clock.visible)) {
-        clearInterval(this.sweepTimer);
-        this.sweepTimer = 0;
-        return;
-      }
-      this.showDegree = (this.showDegree + 1) % 360;
-      this.drawClockHands();
-    }, this, SWEEP_STEP_MS);
-  }
-
-  private drawClockHands(): void {
-    this.clockHands.forEach(({ arc, arrow }) => {
-      arrow.rotation = this.showDegree;
-      const g = arc.graphics;
-      g.clear();
-      if (this.showDegree <= 0) return;
-      g.lineStyle(2, 0x06d1e5, 0.8);
-      g.drawArc(0, 0, CLOCK_RADIUS, -Math.PI / 2, ((this.showDegree - 90) * Math.PI) / 180);
-    });
   }
 
   /** Where the latest touch on the table began and ended. */
@@ -1290,7 +1231,6 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
-    clearInterval(this.sweepTimer);
     this.notice.removeEventListener(E.USER_UPDATE, this.onUserUpdate, this);
     this.resultDrag?.dispose();
     this.resultDrag = null;

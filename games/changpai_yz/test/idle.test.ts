@@ -36,7 +36,7 @@ describe("an idle long-card table", () => {
     const hand = [0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x19, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x28, 0x29, 0x31, 0x32, 0x33, 0x34];
     msg(G.SUB_S_FA_PAI, { m_wDealer: 1, m_handCards: hand, m_cbCardJian1: 0x35, m_cbCardJian2: 0x3b });
     msg(G.SUB_S_CHU_PAI_STR, { wChair: 1 });
-    expectIdlePaint(kit, stage, clock, () => expect(sc.heads[1].clockText.text).toBe(String(TURN_SECONDS - 3)), 0.03);
+    expectIdlePaint(kit, stage, clock, () => expect(sc.clocks[1].leftTime).toBe(TURN_SECONDS - 3), 0.03);
     sc.dispose();
   });
 });

@@ -155,11 +155,11 @@ describe("long-card table", () => {
     // a tap moves the raised card, the play button sends it
     s.hand.tapAt(0);
     expect(s.chuBtn.visible).toBe(true);
-    expect(s.heads[0].clock.visible).toBe(true);
+    expect(s.clocks[0].visible).toBe(true);
     st!.tap(s.chuBtn);
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_CHU, rec: { cbCard: s.hand.values[0] } });
     // the own clock stops with the play
-    expect(s.heads[0].clock.visible).toBe(false);
+    expect(s.clocks[0].visible).toBe(false);
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
     expect([s.hand.canPlay, s.outDesks[0].cards.length]).toEqual([false, 1]);
     // a flower drawn: it is laid at once, the server replaces it
@@ -238,7 +238,7 @@ describe("long-card table rules on messages", () => {
   it("a peng's maker plays next at once; a gang's maker waits for its replacement draw; an offer starts no clock", () => {
     const s = table();
     deal(s);
-    const clocks = () => s.heads.map((h) => h.clock.visible);
+    const clocks = () => s.clocks.map((c) => c.visible);
     s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x29 }));
     s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x29, 0x29] }));
     expect(clocks()).toEqual([false, true, false]);
@@ -409,27 +409,24 @@ describe("long-card table rules on messages", () => {
     expect((s.getChildByName("versionTxt") as unknown as { text: string }).text).toBe("V17.11.21");
   });
 
-  it("starts a turn clock at the full 20 seconds, which stays on show at 0", () => {
+  it("starts a seat's own clock at the full 20 seconds, which stays on show at 0 until the table stops it", () => {
     const s = table();
     deal(s);
+    const over = vi.spyOn(s as unknown as { onClockOver(seat: number): void }, "onClockOver");
     s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    expect(s.heads[1].clockText.text).toBe("20");
-    // its face: the count runs unseen, an arrow turns from straight up, half a degree a frame
-    const arrow = s.heads[1].clock.getChildByName("clockArrow")!;
-    expect([st!.isShown(s.heads[1].clockText), arrow.rotation]).toEqual([false, 0]);
-    st!.advance(1000);
-    expect(Math.abs(arrow.rotation - 30)).toBeLessThanOrEqual(1);
-    // past a full turn (12 s) it goes round again
-    st!.advance(11000 + 500);
-    expect(Math.abs(s.showDegree - 15)).toBeLessThanOrEqual(1);
-    st!.advance(19000 + 50 - 12500);
-    expect(s.heads[1].clockText.text).toBe("1");
-    st!.advance(3000);
-    expect([s.heads[1].clockText.text, s.heads[1].clock.visible]).toEqual(["0", true]);
-    // each seat's clock at its place on the table: right, then left
-    expect([1, 2].map((k) => { const p = CardFlights.stagePoint(s.heads[k].clock); return [p.x, p.y]; })).toEqual([[755, 55], [135, 55]]);
-    // clear of the heads, their cards-left plates and the looked cards
-    expect(overlaps(st!.stage, { c1: s.heads[1].clock, c2: s.heads[2].clock, plate1: s.leftNums[1].parent!, plate2: s.leftNums[2].parent!, looked: s.looked, h1: s.heads[1], h2: s.heads[2] })).toEqual([]);
+    expect([s.clocks.map((c) => c.visible), s.clocks[1].leftTime, st!.isShown(s.clocks[1].numTxt)]).toEqual([[false, true, false], 20, false]);
+    st!.advance(20000 + 50);
+    expect([s.clocks[1].leftTime, s.clocks[1].visible, over.mock.calls]).toEqual([0, true, [[1]]]);
+    // the next turn moves the clock, which starts again from the full time
+    s.onChuStart(new P.S_ChuStart().assign({ wChair: 2 }));
+    expect([s.clocks.map((c) => c.visible), s.clocks[2].leftTime]).toEqual([[false, false, true], 20]);
+    // each seat's clock at its place on the table: right, then left, clear of the heads, their cards-left plates and the looked cards
+    s.clocks[1].visible = true;
+    expect([1, 2].map((k) => { const p = CardFlights.stagePoint(s.clocks[k]); return [p.x, p.y]; })).toEqual([[755, 55], [135, 55]]);
+    expect(overlaps(st!.stage, { c1: s.clocks[1], c2: s.clocks[2], plate1: s.leftNums[1].parent!, plate2: s.leftNums[2].parent!, looked: s.looked, h1: s.heads[1], h2: s.heads[2] })).toEqual([]);
+    // a new deal stops it
+    s.clearDeal();
+    expect(s.clocks.map((c) => c.running || c.visible)).toEqual([false, false, false]);
   });
 
   it("a free scene between deals says ready once the deal's result window is gone", () => {
@@ -971,14 +968,14 @@ describe("long-card phase starts", () => {
     s.flights.finish();
     sent.length = 0;
     s.onQiFeiStart();
-    expect([s.funBtns.shown, s.heads.map((h) => h.clock.visible)]).toEqual([["qifeiBtn", "buqiBtn"], [false, false, false]]);
+    expect([s.funBtns.shown, s.clocks.map((c) => c.visible)]).toEqual([["qifeiBtn", "buqiBtn"], [false, false, false]]);
     s.onQiFeiEnd();
     s.onBuHuaStart();
     expect(subs()).toEqual([C.SUB_C_BU_HUA]);
     s.onBuHuaNew(new P.S_BuHua_New().assign({ wChair: 2 }));
-    expect(s.heads[2].clock.visible).toBe(true);
+    expect(s.clocks[2].visible).toBe(true);
     s.onBuHuaEnd();
-    expect(s.heads.map((h) => h.clock.visible)).toEqual([false, false, false]);
+    expect(s.clocks.map((c) => c.visible)).toEqual([false, false, false]);
   });
 });
 
@@ -1329,9 +1326,9 @@ describe("long-card total result", () => {
     const s = table();
     deal(s);
     s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    expect(s.heads[1].clock.visible).toBe(true);
+    expect(s.clocks[1].visible).toBe(true);
     s.OnAllRoundOver({ data: rec([0, 0, 0], 1) as never });
-    expect([s.finalResult?.name, s.heads.map((h) => h.clock.visible)]).toEqual(["finalResult", [false, false, false]]);
+    expect([s.finalResult?.name, s.clocks.map((c) => c.visible)]).toEqual(["finalResult", [false, false, false]]);
   });
   it("puts equal totals in chair order, whatever the local chair", () => {
     const s = table(2);
@@ -1368,9 +1365,9 @@ describe("the long-card talk button", () => {
     expect([st!.isShown(big), st!.isShown(s.shortHead), s.shortHead.nameText.text, s.shortHead.scoreText.text]).toEqual([false, true, "p0", "0"]);
     // the own dealer seal and turn clock show though the large head is hidden
     s.startClock(0);
-    expect([st!.isShown(s.dealerIcons[0]), at(s.dealerIcons[0]), st!.isShown(big.clock), at(big.clock)]).toEqual([true, [90, 305], true, [445, 230]]);
+    expect([st!.isShown(s.dealerIcons[0]), at(s.dealerIcons[0]), st!.isShown(s.clocks[0]), at(s.clocks[0])]).toEqual([true, [90, 305], true, [445, 230]]);
     s.chuBtn.visible = true;
-    expect(overlaps(st!.stage, { clock: big.clock, play: s.chuBtn, seal: s.dealerIcons[0], head: s.shortHead })).toEqual([]);
+    expect(overlaps(st!.stage, { clock: s.clocks[0], play: s.chuBtn, seal: s.dealerIcons[0], head: s.shortHead })).toEqual([]);
     // the own tian ting mark stands beside the seal
     s.onTing(new P.S_Ting().assign({ wChair: 0 }));
     expect([st!.isShown(s.shortHead.tingIcon), s.shortHead.tingIcon.x]).toEqual([true, 120]);

@@ -1,8 +1,8 @@
 // The long-card package, resource/changpaiRes_yz/: the shell's pictures under the game's
 // "changpai_yz_" keys (its twenty emoji icons, its nine phrase chimes), the start background, the felt,
 // the long card faces (three colours of 1-9 and J, Q, K, and the five flowers) and their back, the
-// action buttons, the ting mark and the result pictures, and the package's configuration with its
-// three groups. Skins and the theme are written by hand next to them (assets/skins/).
+// action buttons, the ting mark, the turn clock and the result pictures, the sounds, and the package's
+// configuration with its three groups. Skins and the theme are written by hand next to them (assets/skins/).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { canvas, roundRect, text, vgrad, type Canvas } from "../canvas";
@@ -10,13 +10,13 @@ import { ResConfig, writeRaw } from "../output";
 import { toneWav } from "../../../engine/media/wav";
 import { soundTimeDic } from "../../../games/changpai_yz/deck";
 import { STANDARD_EFFECTS, writeEffect } from "../effects";
-import { cardBack, longCardTableArt, shellRename, startBack } from "./longcardArt";
+import { cardBack, clockArt, longCardTableArt, shellRename, startBack } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
 import { EMOJI_MOVIE, emojiIcon, phraseSound, QUICK_PHRASES } from "../../../games/changpai_yz/shellGame";
 import { felt, glyphIcon, szmjShellArt } from "./szmjShell";
 import { buildDeck, cardImageKey } from "../../../games/changpai_yz/deck";
 import { colourOf, valueOf } from "../../../games/common/longcard/cards";
-import { CARD_CODE, DIGIT_SETS, KING_NAMES, ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
+import { CARD_CODE, CLOCK_ARROW, CLOCK_SIZE, DIGIT_SETS, KING_NAMES, ShowType, SINGLE_WORDS, SPOKEN_WORDS } from "../../../games/changpai_yz/constants";
 
 export const CP_DIR = "changpaiRes_yz";
 const P = "changpai_yz_";
@@ -112,6 +112,10 @@ export function generateChangpai(resourceRoot: string): void {
   digitArt(cfg, game);
   // the dealer's seal on the dealer's head
   put(`${P}zhuangIcon`, glyphIcon(36, "#c0392b", "庄"), game);
+  // each seat's turn clock: the dial and its arrow
+  const clock = clockArt(CLOCK_SIZE, CLOCK_ARROW);
+  put(`${P}clock_face`, clock.face, game);
+  put(`${P}clock_arrow`, clock.arrow, game);
   // tones stand in for the voices: the words, the announcement's words (as long as their table says), the knock
   const sound = (key: string, ms: number, pitch: number) => {
     const url = `art/sound/${key}.wav`;
@@ -125,6 +129,8 @@ export function generateChangpai(resourceRoot: string): void {
   // each played card called by its face value, and the chime of a deal ending without a winner
   ([["man_", 0], ["woman_", 1]] as const).forEach(([voice], v) => SINGLE_WORDS.forEach((w, i) => sound(`${P}${voice}${w}`, 250, (v ? 660 : 360) + i * 25)));
   sound(`${P}startPlay`, 400, 520);
+  // the clock's tick in its last seconds
+  sound(`${P}timeCountMusic_mp3`, 60, 1300);
   QUICK_PHRASES.forEach((_, i) => sound(phraseSound(i), 300, 440 + i * 30));
   // the qi fei phase's centre animation ("1" once, then "2" looping) and bu hua's ("0" once)
   writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game, "short");

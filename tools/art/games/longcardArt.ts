@@ -86,3 +86,53 @@ export function longCardTableArt(put: Put, P: string, game: string[], marks: Rec
   put(`${P}result_panel`, resultPanel(880, 430), game);
   put(`${P}result_final`, banner(420, 90, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"), game);
 }
+
+/**
+ * The turn clock of a long-card table: a round dial `size` points square (a gold edge, a dark track on
+ * which the swept arc runs, an ivory face with the hour marks) and its arrow pointing right, with the
+ * hub at its pivot.
+ */
+export function clockArt(size: number, arrow: { w: number; h: number; pivotX: number }): { face: Canvas; arrow: Canvas } {
+  const { c: face, g } = canvas(size, size);
+  const m = size / 2;
+  g.beginPath();
+  g.arc(m, m, m - 0.5, 0, Math.PI * 2);
+  g.fillStyle = vgrad(g, 0, size, [[0, "#ffe08a"], [1, "#c98a16"]]);
+  g.fill();
+  g.beginPath();
+  g.arc(m, m, m - 2.5, 0, Math.PI * 2);
+  g.fillStyle = "#173d4a";
+  g.fill();
+  g.beginPath();
+  g.arc(m, m, m - 6.5, 0, Math.PI * 2);
+  g.fillStyle = rgrad(g, m, m - 4, 2, m - 6, [[0, "#fffdf2"], [1, "#eadfbf"]]);
+  g.fill();
+  g.strokeStyle = "#7a6a44";
+  g.lineCap = "round";
+  for (let i = 0; i < 12; i++) {
+    const a = (i * Math.PI) / 6;
+    const r0 = i % 3 === 0 ? m - 13 : m - 11;
+    g.lineWidth = i % 3 === 0 ? 2 : 1.2;
+    g.beginPath();
+    g.moveTo(m + Math.cos(a) * r0, m + Math.sin(a) * r0);
+    g.lineTo(m + Math.cos(a) * (m - 8.5), m + Math.sin(a) * (m - 8.5));
+    g.stroke();
+  }
+  const { c: needle, g: n } = canvas(arrow.w, arrow.h);
+  const y = arrow.h / 2;
+  n.beginPath();
+  n.moveTo(arrow.pivotX - 1, y - 2.5);
+  n.lineTo(arrow.w - 0.5, y);
+  n.lineTo(arrow.pivotX - 1, y + 2.5);
+  n.closePath();
+  n.fillStyle = "#0a8fa0";
+  n.fill();
+  n.beginPath();
+  n.arc(arrow.pivotX, y, arrow.h / 2 - 0.5, 0, Math.PI * 2);
+  n.fillStyle = rgrad(n, arrow.pivotX - 1, y - 1, 0.5, arrow.h / 2, [[0, "#7ff0ff"], [1, "#06889a"]]);
+  n.fill();
+  n.lineWidth = 1;
+  n.strokeStyle = "#0b4a55";
+  n.stroke();
+  return { face, arrow: needle };
+}

@@ -1,10 +1,11 @@
 // The long-card table frame: the felt, three seats (the local player at the bottom, chair + 1 on the
 // right, chair + 2 on the left, so play runs counter-clockwise on screen), each seat's laid groups
 // (its score desk) and played cards (its out desk), the card stack with its count and the two looked
-// cards, the local hand desk, the action buttons, the turn clock on the seat heads, the round label,
-// the settings and chat buttons, a tip line, and the round and final results. The hub's game and
-// scene messages go to the game's handlers through its message tables; the game's table derives
-// from this frame and plays the deal. Nothing here repaints each frame: the clock ticks once a second.
+// cards, the local hand desk, the action buttons, each seat's turn clock (the seat's own clock where
+// the game gives one, else the clock on the seat head), the round label, the settings and chat
+// buttons, a tip line, and the round and final results. The hub's game and scene messages go to the
+// game's handlers through its message tables; the game's table derives from this frame and plays the
+// deal. Nothing here repaints each frame but a running clock.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
@@ -25,6 +26,7 @@ import { EffectMovieVO, type CentreEffects, type EffectsAt } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
 import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "./results";
 import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
+import { ClockComp, type ClockLook } from "./ClockComp";
 import { VideoManager } from "../../../../hall/media/VideoManager";
 
 export const SEATS = 3;
@@ -50,6 +52,8 @@ export interface LongCardKit {
   /** Hand order. */
   sortHand: (cards: readonly number[]) => number[];
   turnSeconds: number;
+  /** Each seat's own turn clock: its look and each seat's place on the stage (else the heads' clocks count). */
+  clocks?: { look: ClockLook; at: readonly Point2[] };
   /** The skeletal centre animations of the qi fei and bu hua phases. */
   centreEffects?: CentreEffects;
   /** The game's own places of the seat bursts and the centre animations (else the long-card table's). */
@@ -112,6 +116,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   readonly outDesks: CardDesk[];
   readonly hand: HandDesk;
   readonly funBtns: FunBtnsComp;
+  /** Each seat's own turn clock, by seat (none where the heads' clocks count). */
+  readonly clocks: ClockComp[];
   readonly stack = new Container();
   readonly stackCount = label("0", 20, 0xffffff, true);
   readonly looked: Container = new Container();
@@ -185,6 +191,15 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns, kit.funBtnsLayout);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
     this.place(this.funBtns, "funBtns", 944, 326);
+    const clocks = kit.clocks;
+    this.clocks = clocks
+      ? clocks.at.map((at, s) => {
+          const c = new ClockComp(clocks.look);
+          c.overFun = () => this.onClockOver(s);
+          this.place(c, `clock${s}`, at.x, at.y);
+          return c;
+        })
+      : [];
     this.addChild(this.flights);
     this.flights.atOnce = () => this.restoring || (VideoManager.ins.isVideo && VideoManager.ins.speed > 1);
     this.scoreDesks.forEach((d, s) => (d.onAdd = (views, cards) => this.flyToScore(s, views, cards)));
@@ -404,10 +419,11 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     });
   }
 
-  /** The clock runs at one chair (-1: none). */
+  /** The clock runs at one chair (-1: none), from the full time. */
   startClock(chair: number): void {
-    for (const h of this.heads) h.disRunption();
     const s = this.seatOf(chair);
+    if (this.clocks.length) return this.clocks.forEach((c, k) => (k === s ? c.startClock() : c.stopClock()));
+    for (const h of this.heads) h.disRunption();
     if (s >= 0) this.heads[s].setAlerk(this.kit.turnSeconds);
   }
 
@@ -564,6 +580,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stack.visible = false;
     this.looked.removeChildren();
     for (const h of this.heads) h.removeData();
+    for (const c of this.clocks) c.stopClock();
     this.effects.continueReset();
     this.hideTip();
     this.refreshSeats();
@@ -587,6 +604,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   /** An action button was tapped. */
   protected abstract funBtnsClick(name: FunBtn): void;
   protected onClockAlarm(): void {}
+  /** A seat's own clock has run out (it stays on show at 0 until the table stops it). */
+  protected onClockOver(_seat: number): void {}
   /** Said ready for the next deal. */
   protected abstract sendReady(): void;
 
@@ -692,6 +711,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     clearTimeout(this.resultTimer);
     this.hideTip();
     for (const h of this.heads) h.dispose();
+    for (const c of this.clocks) c.clearAllEvent();
     this.funBtns.dispose();
     this.effects.dispose();
     this.resultWindow?.dispose();
