@@ -24,7 +24,7 @@ export class DragonBonesAni extends Container {
   /** Delay of a replay under `loop`, in ms. */
   playInterval = 0;
   /** Called once, on `completedCBThisObject`, at the next completion. */
-  completedCB: ((...args: never[]) => unknown) | null = null;
+  completedCB: (() => unknown) | null = null;
   completedCBThisObject: unknown = null;
 
   factory: SkeletonFactory | null = new SkeletonFactory();

@@ -89,7 +89,7 @@ describe("a skeletal animation from three keys", () => {
     const owner = { calls: 0 };
     a.completedCB = function (this: typeof owner) {
       this.calls++;
-    } as never;
+    };
     a.completedCBThisObject = owner;
     a.play(1);
     seconds(1);
