@@ -8,7 +8,7 @@ import { Container, type DisplayObject, type Texture } from "../../../engine/dis
 import { type ArmatureDisplay, ArmatureEvent, SkeletonFactory, type SkeletonData, type TextureAtlas } from "../../../engine/anim";
 import { RES } from "../../../engine/res";
 
-type Part = "ske" | "json" | "tex";
+type ResKind = "ske" | "json" | "tex";
 
 export class DragonBonesAni extends Container {
   static readonly BUILD_COMPLETE = "buildComplete";
@@ -38,7 +38,7 @@ export class DragonBonesAni extends Container {
   isDestroy = false;
 
   private _timeScale = 1;
-  private readonly keys: Record<Part, string> = { ske: "", json: "", tex: "" };
+  private readonly keys: Record<ResKind, string> = { ske: "", json: "", tex: "" };
 
   constructor() {
     super();
@@ -56,23 +56,23 @@ export class DragonBonesAni extends Container {
     this.request("tex", key);
   }
 
-  private request(part: Part, key: string): void {
+  private request(kind: ResKind, key: string): void {
     if (!key || this.isDestroy) return;
-    this.keys[part] = key;
+    this.keys[kind] = key;
     void Promise.resolve(RES.getResAsync(key))
       .catch(() => null)
-      .then((v) => this.arrived(part, key, v));
+      .then((v) => this.arrived(kind, key, v));
   }
 
-  private arrived(part: Part, key: string, v: unknown): void {
+  private arrived(kind: ResKind, key: string, v: unknown): void {
     // a destroyed object, or a key replaced since it was asked for, takes nothing
-    if (this.isDestroy || !this.factory || this.keys[part] !== key || this.armature) return;
+    if (this.isDestroy || !this.factory || this.keys[kind] !== key || this.armature) return;
     if (v === null || v === undefined) return log.warn("resource null = " + key);
-    if (part === "ske") {
+    if (kind === "ske") {
       this.skeletonData = this.factory.parseSkeletonData(v, key);
       if (!this.skeletonData) log.warn("skeleton data unreadable: " + key);
     } else {
-      if (part === "json") this.textureJson = v;
+      if (kind === "json") this.textureJson = v;
       else this.texture = v as Texture;
       if (this.textureJson !== null && this.texture !== null) {
         this.atlasData = this.factory.parseTextureAtlasData(this.textureJson, this.texture, this.keys.json);
