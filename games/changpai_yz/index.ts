@@ -1,7 +1,10 @@
-// The long-card namespace: its entry (LoadComp), table state, rule text and root, registered for the
-// hall's class registry.
+// The long-card namespace: its entry (LoadComp), table state, rule text, root and skeletal
+// animations, registered for the hall's class registry.
 import { registerNamespace } from "../../engine/core/registry";
 import "../common/shell/index";
+import { AniComp } from "../common/longcard/views/aniComp";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { DragonBonesAni } from "../common/shell/DragonBonesAni";
 import { GameData } from "./GameData";
 import { LoadComp } from "./GameEnter";
 import { Main } from "./Main";
@@ -9,8 +12,10 @@ import { RuleTool } from "./RuleTool";
 
 export { GameData, GameData as AppInfo, LoadComp, Main, RuleTool };
 export { CP_SHELL } from "./shellGame";
+export { AniComp, AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
+export { BonesEffect, DragonBonesAni };
 
 export const NAMESPACE = "changpai_yz";
 
 // the class-level state is the namespace's AppInfo as well
-registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, RuleTool });
+registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, RuleTool, AniComp, BonesEffect, DragonBonesAni });

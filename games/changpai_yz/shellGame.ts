@@ -13,6 +13,7 @@ import { ScoreTestPage } from "./ScoreTestPage";
 import { ChangpaiTable } from "./table";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { NumView } from "../common/longcard/views/NumView";
+import { releaseAniCentre } from "../common/longcard/views/aniComp";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf } from "../common/longcard/emoji";
 import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "../common/longcard/chatGate";
@@ -152,6 +153,10 @@ export const CP_SHELL: ShellGame = {
   // the sound sliders' knobs follow the finger in the panel's own points, whatever the stage's scale
   sliderByLayoutScale: true,
   createTableScene: () => new ChangpaiTable(),
-  disposeExtras: () => BonesEffect.removeAllArmature(),
+  // the effects still alive and the skeletal factories by key go with the visit
+  disposeExtras: () => {
+    BonesEffect.removeAllArmature();
+    releaseAniCentre();
+  },
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
 };

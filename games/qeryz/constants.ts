@@ -86,7 +86,7 @@ export const hasWinner = (reason: number): boolean => reason === EndReason.GOF_Z
 
 export const SoundType = { Single: 0, Peng: 1, Gang: 2, Qifei: 3, Buhua: 4, Hu: 5, ChaoZhuang: 6, BuChao: 7, JianPai: 8, BuJian: 9 } as const;
 export const MovePhase = { DOWN: 0, MOVE: 1, UP: 2 } as const;
-export const LoadPhase = { NoLoad: 0, Loading: 1, LoadOver: 2 } as const;
+export { LoadPhase } from "../common/longcard/loadPhase";
 
 /**
  * Table seat of a server chair: 0 the local player, 1 the seat on the right (next in turn), 2 on the

@@ -6,11 +6,11 @@ import { GameData } from "./GameData";
 import { LoadComp } from "./GameEnter";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
-import { AniComp } from "./aniComp";
+import { AniComp } from "../common/longcard/views/aniComp";
 
 export { GameData, LoadComp, Main, RuleTool };
 export { QE_SHELL } from "./shellGame";
-export { AniComp, AniFactory, DBMCenter } from "./aniComp";
+export { AniComp, AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
 
 export const NAMESPACE = "qeryz";
 

@@ -18,7 +18,7 @@ import { SoundManager } from "../../hall/media/SoundManager";
 import { DIAMOND_EVENTS, QeryzTable } from "./table";
 import { TableRule } from "./rule";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
-import { DBMCenter } from "./aniComp";
+import { releaseAniCentre } from "../common/longcard/views/aniComp";
 
 /** An emoji goes out as "ej/" and its key; the panel shows its picture and the seat its animation. */
 export const EMOTION_PREFIX = EMOJI_MARK;
@@ -146,9 +146,5 @@ export const QE_SHELL: ShellGame = {
   devPanelSignsIn: true,
   devPanel: () => new LoginComp(() => new ScoreTestPage()),
   // the skeletal factories by key go with the visit
-  disposeExtras: () => {
-    if (!DBMCenter.initOver) return;
-    DBMCenter.ins.destory();
-    DBMCenter.ins.destroInstance();
-  },
+  disposeExtras: releaseAniCentre,
 };

@@ -1,19 +1,20 @@
 // Skeletal animations that a skin places by key: each key's factory (skeleton key + "_json", texture
 // key + "_png", atlas key + "_m_json") loads once and serves every component of that key; a component
 // asks the centre for its factory, builds its armature when the factory comes and plays what it was
-// asked to play meanwhile.
-import { Event, log } from "../../engine/core";
-import { ArmatureEvent, SkeletonFactory, type ArmatureDisplay } from "../../engine/anim";
-import { Container } from "../../engine/display";
-import { RES } from "../../engine/res";
-import { LoadPhase } from "./constants";
+// asked to play meanwhile. Both long-card games place their skinned animations through these.
+import { Event, log } from "../../../../engine/core";
+import { ArmatureEvent, SkeletonFactory, type ArmatureDisplay } from "../../../../engine/anim";
+import { Container } from "../../../../engine/display";
+import { RES } from "../../../../engine/res";
+import { LoadPhase } from "../loadPhase";
 
 type FactoryBack = (f: AniFactory) => void;
 
 export class AniFactory {
   phase: number = LoadPhase.Loading;
   factory: SkeletonFactory | null = new SkeletonFactory();
-  allDBName: string[] = [];
+  /** The skeleton's armature names in file order. */
+  dbNameList: string[] = [];
   backFun: FactoryBack | null = null;
   private raw: { ske?: unknown; tex?: unknown; atlas?: unknown } = {};
 
@@ -38,10 +39,23 @@ export class AniFactory {
     const { ske, tex, atlas } = this.raw;
     if (ske === undefined || tex === undefined || atlas === undefined) return;
     this.factory.addEffect(this.key, ske, atlas, tex as never);
-    this.allDBName = this.factory.armatureNames(this.key);
+    this.dbNameList = this.factory.armatureNames(this.key);
     this.raw = {};
     this.phase = LoadPhase.LoadOver;
     this.backFun?.(this);
+  }
+
+  get allDBName(): string[] {
+    return this.dbNameList;
+  }
+
+  /** A new armature of that name (the first when none); on this engine an armature is its display. */
+  getArmature(name: string | null = null): ArmatureDisplay | null {
+    return this.getArmatureDisplay(name);
+  }
+
+  getArmatureById(index = 0): ArmatureDisplay | null {
+    return this.getArmatureDisplayById(index);
   }
 
   getArmatureDisplay(name: string | null = null): ArmatureDisplay | null {
@@ -49,12 +63,12 @@ export class AniFactory {
   }
 
   getArmatureDisplayById(index = 0): ArmatureDisplay | null {
-    const name = this.allDBName[index];
+    const name = this.dbNameList[index];
     return name === undefined ? null : this.getArmatureDisplay(name);
   }
 
   destroy(): void {
-    this.allDBName = [];
+    this.dbNameList = [];
     this.factory?.clear();
     this.factory = null;
     this.backFun = null;
@@ -203,4 +217,11 @@ export class AniComp extends Container {
     this.dispose();
     this.playOverFun = null;
   }
+}
+
+/** Leaving the game: every factory by key goes with the visit. */
+export function releaseAniCentre(): void {
+  if (!DBMCenter.initOver) return;
+  DBMCenter.ins.destory();
+  DBMCenter.ins.destroInstance();
 }

@@ -1,21 +1,23 @@
 // Skeletal animations placed by key: one load a key shared by its components, a replaced key's
-// factory ignored, a play asked before the load played once it is there.
+// factory ignored, a play asked before the load played once it is there, a missing resource that
+// leaves everything waiting.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Texture } from "../../../engine/display";
-import { RES } from "../../../engine/res";
-import { ArmatureDisplay } from "../../../engine/anim";
-import { WIN_FIXTURE } from "../../../engine/anim/test/fixtures";
-import { AniComp, DBMCenter } from "../aniComp";
+import { Texture } from "../../../../engine/display";
+import { RES } from "../../../../engine/res";
+import { ArmatureDisplay } from "../../../../engine/anim";
+import { WIN_FIXTURE } from "../../../../engine/anim/test/fixtures";
+import { AniComp, DBMCenter } from "../views/aniComp";
+import { LoadPhase } from "../loadPhase";
 
 const ATLAS = { file: "win_tex.png", frames: { win_glow: { x: 0, y: 0, w: 40, h: 40 }, win_star: { x: 40, y: 0, w: 20, h: 10 }, win_star2: { x: 60, y: 0, w: 20, h: 10 } } };
 
 /** Resources answered only when the test lets them. */
-function heldResources() {
+function heldResources(missing = "") {
   const asked: string[] = [];
   const held: (() => void)[] = [];
   vi.spyOn(RES, "getResAsync").mockImplementation((key: string) => {
     asked.push(key);
-    const v = key.endsWith("_m_json") ? ATLAS : key.endsWith("_png") ? Texture.headless(80, 40) : WIN_FIXTURE;
+    const v = key === missing ? null : key.endsWith("_m_json") ? ATLAS : key.endsWith("_png") ? Texture.headless(80, 40) : WIN_FIXTURE;
     return new Promise((ok) => held.push(() => ok(v)));
   });
   const release = async (n = held.length) => {
@@ -33,7 +35,7 @@ afterEach(() => {
   }
 });
 
-describe("qinger skeletal components by key", () => {
+describe("long-card skeletal components by key", () => {
   it("two components of one key: one load, both built; a callback asked twice is called once", async () => {
     const res = heldResources();
     const a = new AniComp();
@@ -46,6 +48,19 @@ describe("qinger skeletal components by key", () => {
     DBMCenter.ins.getFactoryAsync("k", cb);
     await res.release();
     expect([res.asked, !!a.movie, !!b.movie, heard]).toEqual([["k_json", "k_png", "k_m_json"], true, true, ["k"]]);
+    const f = DBMCenter.ins.dic.get("k")!;
+    expect([f.phase, f.allDBName, f.getArmatureById()?.name, f.getArmature("nope")]).toEqual([LoadPhase.LoadOver, ["armatureName"], "armatureName", null]);
+  });
+
+  it("a resource that never comes leaves the factory loading and its components and callbacks waiting", async () => {
+    const res = heldResources("k_m_json");
+    const a = new AniComp();
+    a.key = "k";
+    a.playMovie("play");
+    const cb = vi.fn();
+    DBMCenter.ins.getFactoryAsync("k", cb);
+    await res.release();
+    expect([DBMCenter.ins.dic.get("k")?.phase, a.movie, a.needPlay, cb.mock.calls.length]).toEqual([LoadPhase.Loading, null, true, 0]);
   });
 
   it("a key changed while the old one loads ignores the old factory", async () => {
