@@ -3,12 +3,10 @@
 // the stored background (nonsense read as the first), the menu without a background entry, and both
 // panels gone when the game is left.
 import { afterEach, describe, expect, it } from "vitest";
-import { Container, type DisplayObject } from "../../../engine/display";
-import { createTestStage, type TestStage } from "../../../engine/testing";
-import { loadResources } from "../../../engine/ui/test/loadResources";
+import type { Container, DisplayObject } from "../../../engine/display";
+import type { TestStage } from "../../../engine/testing";
 import { Common } from "../../../hall/platform/Common";
 import { Notice } from "../../common/shell/Notice";
-import { installShell } from "../../common/shell/ShellGame";
 import { BgSetUI, GuideUI } from "../../common/shell/settings/choicePanels";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { resetShellWorld } from "../../common/shell/test/resetShell";
@@ -18,6 +16,7 @@ import { CardDeskShowType } from "../protocol";
 import { SIREN_SHELL } from "../shellGame";
 import { GameScene } from "../views/GameScene";
 import { BACKGROUND_KEY, LIPAI_EVENT, LIPAI_KEY, SIREN_CHOICE_KEYS as K } from "../views/tableFrame";
+import { sirenStage } from "./stage";
 
 let st: TestStage | null = null;
 let sc: GameScene | null = null;
@@ -32,14 +31,8 @@ afterEach(() => {
 
 /** The game's shell on a test stage, a table, and the hub's background and arrangement events heard. */
 async function table(stored: string | null = null) {
-  await loadResources();
-  st = createTestStage(960, 540);
-  installShell(SIREN_SHELL);
-  Notice.destroyInstance();
-  GameData.clearGameData();
-  const root = new Container();
-  st.stage.addChild(root);
-  GameData.stage = root;
+  const { t, root } = await sirenStage();
+  st = t;
   Common.removeItem(LIPAI_KEY);
   if (stored === null) Common.removeItem(BACKGROUND_KEY);
   else Common.setItem(BACKGROUND_KEY, stored);
@@ -49,7 +42,7 @@ async function table(stored: string | null = null) {
   root.addChild(sc);
   const heard: string[] = [];
   for (const e of [GameEventConst.BACKGROUND_CHANGE, LIPAI_EVENT]) Notice.GetInstance().addEventListener(e, () => heard.push(e), null);
-  return { t: st, root, sc, heard };
+  return { t, root, sc, heard };
 }
 
 type Panel = { mainContain: Container };
