@@ -11,7 +11,7 @@ import { VideoManager } from "../../hall/media/VideoManager";
 import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
 import { BonesEffect } from "../common/shell/BonesEffect";
-import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
+import { BgSetUI, GuideUI } from "../common/shell/settings/choicePanels";
 import { DisbandPanel } from "../common/guandan/views/disbandPanel";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
 import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../common/guandan/chatTabs";

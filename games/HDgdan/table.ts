@@ -13,7 +13,7 @@ import { GameData } from "./GameData";
 import { cardsOf, CMD_C_DisbandCode, CMD_C_JingHuanGong, CMD_C_SelectCard, DISBAND_DIGITS_MAX, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_DISBAND_CODE, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_C_SEND_SELECT_CARD } from "./protocol";
 import { levelName, tableRuleLine } from "./ruleText";
 import { hdTable, HD_GUANDAN_SHELL } from "./shellGame";
-import { BgSetUI } from "../common/guandan/views/choicePanels";
+import { BgSetUI } from "../common/shell/settings/choicePanels";
 import { GameEventConst } from "./constants";
 import { SoundVo } from "./SoundVo";
 import { log } from "../../engine/core";

@@ -5,6 +5,7 @@
 import { VideoManager } from "../../hall/media/VideoManager";
 import { emojiPlayedTimes } from "../common/doudizhu/views/effects";
 import { BonesEffect } from "../common/shell/BonesEffect";
+import { BgSetUI, GuideUI } from "../common/shell/settings/choicePanels";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { GameData } from "./GameData";
@@ -102,5 +103,7 @@ export const SIREN_SHELL: ShellGame = {
   disposeExtras: () => {
     BonesEffect.removeAllArmature();
     SoundControl.dispose();
+    BgSetUI.dispose();
+    GuideUI.dispose();
   },
 };

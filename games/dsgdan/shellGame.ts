@@ -5,7 +5,7 @@ import { md5Hex } from "../../engine/codec/md5";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { BonesEffect } from "../common/shell/BonesEffect";
-import { BgSetUI, GuideUI, type ChoiceKeys } from "../common/guandan/views/choicePanels";
+import { BgSetUI, GuideUI, type ChoiceKeys } from "../common/shell/settings/choicePanels";
 import { GameData } from "./GameData";
 import { decodeRule, decodeVipRule, GAME_NAME } from "./ruleText";
 import { GameEventConst } from "./constants";

@@ -13,7 +13,7 @@ import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
 import { phraseSoundKey } from "./SoundVo";
 import { BonesEffect } from "../common/shell/BonesEffect";
-import { BgSetUI, GuideUI } from "../common/guandan/views/choicePanels";
+import { BgSetUI, GuideUI } from "../common/shell/settings/choicePanels";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
 import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../common/guandan/chatTabs";
 import { playGuandanEmoji } from "../common/guandan/views/chatEmoji";

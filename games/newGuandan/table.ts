@@ -12,7 +12,7 @@ import { GameData } from "./GameData";
 import { cardsOf, CMD_C_JingHuanGong, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD } from "./protocol";
 import { levelName, tableRuleLine } from "./ruleText";
 import { guandanTable, NEW_GUANDAN_SHELL } from "./shellGame";
-import { BgSetUI } from "../common/guandan/views/choicePanels";
+import { BgSetUI } from "../common/shell/settings/choicePanels";
 import { GameEventConst } from "./constants";
 import { SoundVo } from "./SoundVo";
 import { log } from "../../engine/core";

@@ -1,21 +1,17 @@
 // The main view at a score table: the table shows at once, and the log-on says ready.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
-import { createTestStage, type TestStage } from "../../../engine/testing";
-import { loadResources } from "../../../engine/ui/test/loadResources";
+import type { TestStage } from "../../../engine/testing";
 import { GameControl } from "../../../hall/games/control/GameControl";
-import { useSoundEnv } from "../../../hall/media/test/soundEnv";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
 import { Common } from "../../../hall/platform/Common";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { LogonFail } from "../../../hall/net/protocol";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
-import { Notice } from "../../common/shell/Notice";
-import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
-import { SIREN_SHELL } from "../shellGame";
 import { resetShellWorld } from "../../common/shell/test/resetShell";
+import { sirenStage } from "./stage";
 
 let st: TestStage | null = null;
 afterEach(() => {
@@ -27,16 +23,9 @@ afterEach(() => {
 
 /** A stage with the game's shell installed and a root for the main view. */
 async function openStage(): Promise<Container> {
-  await loadResources();
-  st = createTestStage(960, 540);
-  useSoundEnv();
-  installShell(SIREN_SHELL);
-  Notice.destroyInstance();
-  GameData.clearGameData();
-  const root = new Container();
-  st.stage.addChild(root);
-  GameData.stage = root;
-  return root;
+  const s = await sirenStage();
+  st = s.t;
+  return s.root;
 }
 
 describe("four-player main view", () => {

@@ -17,6 +17,7 @@ import type { OutDesk } from "./desks";
 import { label } from "../../common/doudizhu/views/GameUser";
 import { RoundResult } from "../../common/doudizhu/views/results";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
 import * as Pr from "../protocol";
 import { CardType, CardVo } from "../rules/cards";
 import { comparedCard, getCardType } from "../rules/cardStyle";
@@ -101,6 +102,7 @@ export class GameScene extends TableFrame {
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
     this.notice.addEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.addEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
+    this.notice.addEventListener(GameEventConst.BACKGROUND_CHANGE, this.backgroundChange, this);
     this.notice.addEventListener(CHANGE_TABLE, this.changeTable, this);
     this.notice.addEventListener(CARD_SELECTED, this.clickCardCall, this);
     this.notice.addEventListener(OVER_SELECTCARD, this.selectCardOver, this);
@@ -901,6 +903,7 @@ export class GameScene extends TableFrame {
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.removeEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);
+    this.notice.removeEventListener(GameEventConst.BACKGROUND_CHANGE, this.backgroundChange, this);
     this.notice.removeEventListener(CHANGE_TABLE, this.changeTable, this);
     this.notice.removeEventListener(CARD_SELECTED, this.clickCardCall, this);
     this.notice.removeEventListener(OVER_SELECTCARD, this.selectCardOver, this);

@@ -16,10 +16,12 @@ import { runningNet } from "../../common/shell/netRef";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { backGroundIndex, BgSetUI, type ChoiceKeys } from "../../common/shell/settings/choicePanels";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import type { TableScene } from "../../common/shell/ShellGame";
 import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
 import { GameData, type UserRecord } from "../GameData";
+import { GameEventConst } from "../GameEventConst";
 import { CardDeskShowPosition as Pos, CardDeskShowType } from "../protocol";
 import { CardVo } from "../rules/cards";
 import { SirenCard } from "./cardWidgets";
@@ -32,6 +34,21 @@ export const G = "ddz_siren_";
 export const LIPAI_KEY = "ddz_siren_lipaiState";
 /** Raised by the menu when the hand arrangement changed. */
 export const LIPAI_EVENT = "LIPAI_STATE_CHANGE";
+/** The chosen table background, "1" to "3". */
+export const BACKGROUND_KEY = "ddz_siren_yz_background_index";
+/** What the background panel and the guide store and announce, and their pictures. */
+export const SIREN_CHOICE_KEYS: ChoiceKeys = {
+  pic: (name) => P + name,
+  backgroundKey: BACKGROUND_KEY,
+  backgroundEvent: GameEventConst.BACKGROUND_CHANGE,
+  lipaiKey: LIPAI_KEY,
+  lipaiEvent: LIPAI_EVENT,
+};
+/** The table's picture for the stored background. */
+export function backgroundPicture(): string {
+  const i = backGroundIndex(BACKGROUND_KEY);
+  return i === 1 ? `${P}game_back` : `${P}game_back${i}`;
+}
 export const STATUS_WORDS = ["荒番", "明王", "偷龙", "报到", "双报到", "摊大"] as const;
 export const HEAD_SCALE = 0.8;
 /** The clock's digits at 3 seconds or less. */
@@ -73,7 +90,7 @@ export class ControlRow extends Container {
 }
 
 export class TableFrame extends BaseUI implements TableScene {
-  readonly back = new Image(`${P}game_back`);
+  readonly back = new Image(backgroundPicture());
   readonly eventBack = new Container();
   readonly cardDeskContainer = new Container();
   readonly cardShowDeskContainer = new Container();
@@ -344,6 +361,11 @@ export class TableFrame extends BaseUI implements TableScene {
     });
   }
 
+  /** The table follows the stored background. */
+  backgroundChange(): void {
+    this.back.source = backgroundPicture();
+  }
+
   // ---- layout ----
 
   onResize(): void {
@@ -483,13 +505,18 @@ export class TableFrame extends BaseUI implements TableScene {
   }
   GameEndCall(_sendReady: boolean): void {}
 
-  /** The table menu: settings, chat and leaving (the card arrangement switch is the menu's). */
+  /** The table menu: settings, chat and leaving (the card arrangement switch is the menu's). Its
+   *  skin has no background entry, so the background panel is not offered there. */
   showSetContain(): void {
     const list = (this.menu ??= GameSetList.GetInstance());
     list.showGameSetFun = () => GameSetUI.getInstance().show();
     list.showChatFun = () => ChatScence.getInstance().show();
     list.tuichuFun = () => this.quitGame();
+    list.showBgSetFun = () => this.showBgSetting();
     list.show(this);
+  }
+  showBgSetting(): void {
+    BgSetUI.getInstance(SIREN_CHOICE_KEYS).show();
   }
   quitGame(): void {
     this.netManager?.sendUserGetoutTable(GameData.roomID);

@@ -36,7 +36,7 @@ import { TotalJiesuan } from "./TotalJiesuan";
 import { Seat, SEATS } from "./TeamSeat";
 import { type DiamondInfo, RoundResult } from "./RoundResult";
 import { startTimeKey } from "./teamMenu";
-import { backGroundIndex } from "../../common/guandan/views/choicePanels";
+import { backGroundIndex } from "../../common/shell/settings/choicePanels";
 import { TeamHand } from "../TeamHand";
 import { storedShowType, TeamHandControls } from "./handControls";
 import { LOST_MUSIC, SELECT_CARD_MUSIC, WIN_MUSIC } from "../sounds";

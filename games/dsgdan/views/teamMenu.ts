@@ -8,7 +8,7 @@ import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { runningNet } from "../../common/shell/netRef";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
-import { BgSetUI, GuideUI } from "../../common/guandan/views/choicePanels";
+import { BgSetUI, GuideUI } from "../../common/shell/settings/choicePanels";
 import { GameData } from "../GameData";
 import { TEAM_CHOICE_KEYS } from "../shellGame";
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
-import { BgSetUI, GuideUI } from "../../common/guandan/views/choicePanels";
+import { BgSetUI, GuideUI } from "../../common/shell/settings/choicePanels";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { shellStage } from "../../szmj/test/shellStage";

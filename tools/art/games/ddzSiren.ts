@@ -1,8 +1,9 @@
 // The four-player doudizhu package, resource/ddz_siren/: the shell's pictures under the game's
-// "ddz_siren_yz_" keys, the start background, the table's control rows, words, call marks, status
-// badges and tips, the result banners, the skeletal effects of plays and springs, tones standing in
-// for the voices of the sound tables, and the package's configuration with its three groups. Skins
-// and the theme are written by hand next to them (assets/skins/).
+// "ddz_siren_yz_" keys, the start background, the three table backgrounds, the table's control
+// rows, words, call marks, status badges and tips, the result banners, the skeletal effects of
+// plays and springs, tones standing in for the voices of the sound tables, and the package's
+// configuration with its three groups. Skins and the theme are written by hand next to them
+// (assets/skins/).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
@@ -38,10 +39,10 @@ function startBack(): Canvas {
   return c;
 }
 
-/** Table felt: warm red with a lighter centre. */
-function tableBack(): Canvas {
+/** Table felt with a lighter centre: blue, and the background panel's green and brown. */
+function tableBack(inner = "#2f7f9a", outer = "#0e3347"): Canvas {
   const { c, g } = canvas(960, 540);
-  g.fillStyle = rgrad(g, 480, 250, 60, 640, [[0, "#2f7f9a"], [1, "#0e3347"]]);
+  g.fillStyle = rgrad(g, 480, 250, 60, 640, [[0, inner], [1, outer]]);
   g.fillRect(0, 0, 960, 540);
   g.strokeStyle = "rgba(255,255,255,0.08)";
   g.lineWidth = 3;
@@ -118,6 +119,8 @@ export function generateDdzSiren(resourceRoot: string): void {
   put(`${P}loading_back`, startBack(), pre, undefined, true);
   put(`${P}readyroom_back`, startBack(), pre, undefined, true);
   put(`${P}game_back`, tableBack(), game, undefined, true);
+  put(`${P}game_back2`, tableBack("#2f8a62", "#0d3b27"), game, undefined, true);
+  put(`${P}game_back3`, tableBack("#9a6a3a", "#3e2410"), game, undefined, true);
   put(`${P}game_logo`, banner(360, 100, "四人斗地主", ["#fff6b0", "#f5a623"], "#5a1a04"), game);
   put(`${P}game_mydp`, plate(360, 48, "没有牌能大过上家", "#ffe27a"), game);
   put(`${P}game_zdyw`, plate(360, 48, "炸弹已用完", "#ff9a7a"), game);

@@ -21,7 +21,7 @@ import { DisbandPanel } from "./disbandPanel";
 import type { GuandanTableKit } from "./TableKit";
 import { GameHead, type SeatState } from "./GameHead";
 import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
-import { backGroundIndex } from "./choicePanels";
+import { backGroundIndex } from "../../shell/settings/choicePanels";
 import { SideControls } from "./sideControls";
 import { showTableChat } from "./tableChat";
 import { showJianEffect, showUserJianCard, swapUserChair } from "./scorePlayDeal";

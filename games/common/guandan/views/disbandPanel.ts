@@ -5,7 +5,7 @@ import { registerReset } from "../../../../engine/core/resettable";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
-import { PopupPanel } from "./popupPanel";
+import { PopupPanel } from "../../shell/popupPanel";
 import { label, type Pic } from "./widgets";
 
 export const ENTER_TIP = "请输入解散房间的密码";

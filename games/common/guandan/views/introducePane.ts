@@ -1,7 +1,7 @@
 // The rules help panel of the table: a short account of the game's rules in a box over a layer
 // that closes it when tapped.
 import { registerReset } from "../../../../engine/core/resettable";
-import { PopupPanel } from "./popupPanel";
+import { PopupPanel } from "../../shell/popupPanel";
 import { label, type Pic } from "./widgets";
 
 export const INTRODUCE_W = 621;

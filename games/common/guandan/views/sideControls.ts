@@ -9,7 +9,7 @@ import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
 import { straightFlushesBySuit } from "../finders";
-import { BgSetUI, GuideUI, type ChoiceKeys } from "./choicePanels";
+import { BgSetUI, GuideUI, type ChoiceKeys } from "../../shell/settings/choicePanels";
 import { IntroducePaneUI } from "./introducePane";
 import type { HandDesk } from "./HandDesk";
 import type { ShowDesk } from "./widgets";

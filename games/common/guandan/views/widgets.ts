@@ -9,17 +9,9 @@ import { Card, SmallCard } from "./Card";
 import { layoutHand, SHOW_VERTICAL, type HandEngine } from "../handCards";
 import { cardValue, CardVo, removeEachPresent, sameMultiset, withoutCards } from "../cards";
 import { OutCardType } from "../types";
+import { label, type Pic } from "../../shell/popupPanel";
 
-export type Pic = (name: string) => string;
-
-export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
-  const l = new Label();
-  l.text = text;
-  l.size = size;
-  l.textColor = colour;
-  l.bold = bold;
-  return l;
-}
+export { label, panelBody, type Pic } from "../../shell/popupPanel";
 
 export function button(pic: Pic, name: string, picture: string, onTap: () => void, owner: unknown): Image {
   const b = new Image(pic(picture));
@@ -29,20 +21,6 @@ export function button(pic: Pic, name: string, picture: string, onTap: () => voi
     if (b.enabled !== false) onTap();
   }, owner);
   return b;
-}
-
-/** A pop-up's body: the panel picture at the body's size and its title centred at the top. */
-export function panelBody(pic: Pic, body: Container, w: number, h: number, title: string, size = 28): Label {
-  const bg = new Image(pic("panel"));
-  bg.width = w;
-  bg.height = h;
-  body.addChild(bg);
-  const t = label(title, size, 0x7a3e06, true);
-  t.width = w;
-  t.textAlign = "center";
-  t.y = size - 6;
-  body.addChild(t);
-  return t;
 }
 
 /** How a game's played-card desks lay a play out. */

@@ -9,6 +9,7 @@ import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { GameDataBase } from "../../shell/GameDataBase";
 import { Notice } from "../../shell/Notice";
+import { label } from "../../shell/popupPanel";
 import { MahjongTableEvent } from "./tableEvents";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, chiRun } from "../operations";
 import { CCard } from "./CCard";
@@ -25,14 +26,7 @@ export type OperateName = (typeof OPERATE_ORDER)[number];
  *  game that asks it lists. */
 const DEFAULT_BUTTONS: readonly OperateName[] = OPERATE_ORDER.filter((n) => n !== "jiabei");
 
-export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
-  const l = new Label();
-  l.text = text;
-  l.size = size;
-  l.textColor = colour;
-  l.bold = bold;
-  return l;
-}
+export { label };
 
 /** A bold line across the whole stage at height y, for the table's notices. */
 export function stageTip(text: string, y: number, size: number, colour: number): Label {

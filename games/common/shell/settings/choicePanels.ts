@@ -1,14 +1,14 @@
-// The table's two choice panels: the background panel (three table backgrounds) and the guide
+// A card table's two choice panels: the background panel (three table backgrounds) and the guide
 // (background and card arrangement together). Each choice is stored at once and announced on the
-// hub so the table redraws; the panels stay open until closed.
+// hub so the table redraws; the panels stay open until closed. A game gives its storage keys, its
+// event names and its pictures (`ChoiceKeys`).
 import { registerReset } from "../../../../engine/core/resettable";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 import { Common } from "../../../../hall/platform/Common";
-import { Notice } from "../../shell/Notice";
-import { PopupPanel } from "./popupPanel";
-import { label, type Pic } from "./widgets";
+import { Notice } from "../Notice";
+import { label, PopupPanel, type Pic } from "../popupPanel";
 
 /** Where the choices live and what they announce. */
 export interface ChoiceKeys {
@@ -74,6 +74,11 @@ class ChoicePanel extends PopupPanel {
       }, this);
       this.mainContain.addChild(b);
     });
+  }
+
+  /** The stored background, 1 to 3. */
+  get backGroundIndex(): number {
+    return backGroundIndex(this.keys.backgroundKey);
   }
 
   refreshMarks(): void {
@@ -146,7 +151,7 @@ export const GuideUI = {
   },
 };
 
-registerReset("guandan choice panels", () => {
+registerReset("table choice panels", () => {
   BgSetUI.dispose();
   GuideUI.dispose();
 });

@@ -1,11 +1,36 @@
-// The frame of the table's small pop-up panels: a titled box with its close button over a layer
+// The frame of a table's small pop-up panels: a titled box with its close button over a layer
 // that closes it when tapped, grown from the stage centre on show and shrunk back on hide.
-import { Container, type Shape } from "../../../../engine/display";
-import { TouchEvent } from "../../../../engine/stage";
-import { Image } from "../../../../engine/ui";
-import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../../shell/popup";
-import { shell } from "../../shell/ShellGame";
-import { panelBody, type Pic } from "./widgets";
+// Pictures are named by the game's prefix (`pic`), so each game gives its own art.
+import { Container, type Shape } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { Image, Label } from "../../../engine/ui";
+import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "./popup";
+import { shell } from "./ShellGame";
+
+export type Pic = (name: string) => string;
+
+export function label(text: string, size: number, colour = 0xffffff, bold = false): Label {
+  const l = new Label();
+  l.text = text;
+  l.size = size;
+  l.textColor = colour;
+  l.bold = bold;
+  return l;
+}
+
+/** A pop-up's body: the panel picture at the body's size and its title centred at the top. */
+export function panelBody(pic: Pic, body: Container, w: number, h: number, title: string, size = 28): Label {
+  const bg = new Image(pic("panel"));
+  bg.width = w;
+  bg.height = h;
+  body.addChild(bg);
+  const t = label(title, size, 0x7a3e06, true);
+  t.width = w;
+  t.textAlign = "center";
+  t.y = size - 6;
+  body.addChild(t);
+  return t;
+}
 
 export class PopupPanel extends Container {
   readonly mainContain = new Container();
