@@ -33,7 +33,7 @@ export const P = "ddz_siren_yz_";
 export const G = "ddz_siren_";
 export const LIPAI_KEY = "ddz_siren_lipaiState";
 /** Raised by the menu when the hand arrangement changed. */
-export const LIPAI_EVENT = "LIPAI_STATE_CHANGE";
+export const LIPAI_EVENT = GameEventConst.LIPAI_STATE_CHANGE;
 /** The chosen table background, "1" to "3". */
 export const BACKGROUND_KEY = "ddz_siren_yz_background_index";
 /** What the background panel and the guide store and announce, and their pictures. */
