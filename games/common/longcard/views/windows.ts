@@ -61,6 +61,8 @@ export interface WindowKit {
 const BOX_W = 482;
 const BOX_H = 300;
 const BUTTON_Y = 214;
+const BUTTON_W = 180;
+const BUTTON_H = 64;
 const ONE_X = 151;
 const TWO_X = { no: 50, yes: 252 } as const;
 /** The seconds a counting clock ticks at the end, where its sound is on. */
@@ -76,6 +78,14 @@ export class NormalWindow extends Container implements IClear {
     super();
     this.name = "NormalWindow";
     this.touchEnabled = true;
+    // the body takes the finger wherever it lies, whether its picture has loaded or not
+    const body = new Shape();
+    body.graphics.beginFill(0x000000, 0);
+    body.graphics.drawRect(0, 0, BOX_W, BOX_H);
+    body.graphics.endFill();
+    body.name = "body";
+    body.touchEnabled = true;
+    this.addChild(body);
     const panel = new Image(`${kit.prefix}panel`);
     Object.assign(panel, { width: BOX_W, height: BOX_H });
     this.addChild(panel);
@@ -94,7 +104,7 @@ export class NormalWindow extends Container implements IClear {
   private button(name: string, picture: string, text: string, x: number): Button {
     const b = new Button();
     b.skinName = this.kit.buttonSkin;
-    Object.assign(b, { name, icon: `${this.kit.prefix}${picture}`, label: text, x, y: BUTTON_Y });
+    Object.assign(b, { name, icon: `${this.kit.prefix}${picture}`, label: text, x, y: BUTTON_Y, width: BUTTON_W, height: BUTTON_H });
     this.addChild(b);
     return b;
   }
