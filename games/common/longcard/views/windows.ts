@@ -221,6 +221,38 @@ function buttonAt(target: DisplayObject | null, layer: DisplayObject): string | 
   return null;
 }
 
+/** A message window with the text, or for the kind "swap" a swap window (its clock silent on a layer). */
+function messageWindow(kit: WindowKit, kind: string, text: string): NormalWindow {
+  const w = kind === "swap" ? new SwapWindow(kit) : new NormalWindow(kit);
+  if (w instanceof SwapWindow) w.clock.needSound = false;
+  w.content = text;
+  return w;
+}
+
+/** One tip held in a container: a new one replaces the one held, which is cleaned up first. */
+class TipSlot {
+  tip: NormalWindow | null = null;
+  callback: WindowCallback | null = null;
+
+  constructor(private readonly owner: Container, private readonly kit: WindowKit) {}
+
+  add(callback: WindowCallback | null, text: string, kind: string): NormalWindow {
+    this.remove();
+    const w = messageWindow(this.kit, kind, text);
+    this.tip = w;
+    this.callback = callback;
+    this.owner.addChild(w);
+    return w;
+  }
+
+  remove(): void {
+    if (!this.tip) return;
+    release(this.tip);
+    this.tip = null;
+    this.callback = null;
+  }
+}
+
 /** A dialog removed from its layer: it drops its listeners and leaves. */
 function release(d: LayerDialog): void {
   guarded("dialog clean-up", () => d.clearAllEvent());
@@ -283,6 +315,15 @@ abstract class DialogLayer extends Container implements IClear {
     this.onShown?.();
   }
 
+  /** Hides the layer; with `remove` (the default) its dialog goes too, else it stays for the next showing. */
+  hideWindow(remove = true): void {
+    this.visible = false;
+    if (remove) this.removeHeld();
+  }
+
+  /** Takes the layer's dialog away. */
+  protected abstract removeHeld(): void;
+
   onResize(): void {
     fitBackdrop(this.bg, this.kit);
   }
@@ -296,8 +337,7 @@ abstract class DialogLayer extends Container implements IClear {
 /** The window layer's inner tip: a message window over a backdrop of its own, above the window. */
 export class TipVo extends Container {
   readonly bg: Shape;
-  currentTip: NormalWindow | null = null;
-  clickCallBack: WindowCallback | null = null;
+  private readonly slot: TipSlot;
 
   constructor(private readonly kit: WindowKit) {
     super();
@@ -306,30 +346,28 @@ export class TipVo extends Container {
     this.bg.name = "tipBg";
     this.addChild(this.bg);
     this.visible = false;
+    this.slot = new TipSlot(this, kit);
   }
 
+  get currentTip(): NormalWindow | null {
+    return this.slot.tip;
+  }
+  get clickCallBack(): WindowCallback | null {
+    return this.slot.callback;
+  }
   get showingTip(): NormalWindow | null {
-    return this.currentTip;
+    return this.slot.tip;
   }
   get callBackFun(): WindowCallback | null {
-    return this.clickCallBack;
+    return this.slot.callback;
   }
 
   addTip(callback: WindowCallback | null, text = ""): NormalWindow {
-    this.removeTip();
-    const w = new NormalWindow(this.kit);
-    w.content = text;
-    this.currentTip = w;
-    this.clickCallBack = callback;
-    this.addChild(w);
-    return w;
+    return this.slot.add(callback, text, "");
   }
 
   removeTip(): void {
-    if (!this.currentTip) return;
-    release(this.currentTip);
-    this.currentTip = null;
-    this.clickCallBack = null;
+    this.slot.remove();
   }
 
   onResize(): void {
@@ -382,10 +420,7 @@ export class WindowVO extends DialogLayer {
     const made = kind === "result" ? this.kit.resultWindow?.() : kind === "total" ? this.kit.totalWindow?.() : null;
     if (made) return made;
     if (kind !== "error" && kind !== "swap") log.error(`window layer: no window of the kind "${kind}"; a message shows instead`);
-    const w = kind === "swap" ? new SwapWindow(this.kit) : new NormalWindow(this.kit);
-    if (w instanceof SwapWindow) w.clock.needSound = false;
-    w.content = text;
-    return w;
+    return messageWindow(this.kit, kind, text);
   }
 
   removeWindow(): void {
@@ -395,9 +430,8 @@ export class WindowVO extends DialogLayer {
     this.windowClickFun = null;
   }
 
-  hideWindow(remove = true): void {
-    this.visible = false;
-    if (remove) this.removeWindow();
+  protected removeHeld(): void {
+    this.removeWindow();
   }
 
   addTip(callback: WindowCallback | null, text = ""): NormalWindow {
@@ -445,43 +479,38 @@ export class WindowVO extends DialogLayer {
 
 /** The tip layer: one tip at a time, above every window. */
 export class TipVO extends DialogLayer {
-  currentTip: NormalWindow | null = null;
-  windowClickFun: WindowCallback | null = null;
+  private readonly slot: TipSlot;
 
   constructor(kit: WindowKit) {
     super(kit);
     this.name = "TipVO";
+    this.slot = new TipSlot(this, kit);
   }
 
+  get currentTip(): NormalWindow | null {
+    return this.slot.tip;
+  }
+  get windowClickFun(): WindowCallback | null {
+    return this.slot.callback;
+  }
   get tipWindow(): NormalWindow | null {
-    return this.currentTip;
+    return this.slot.tip;
   }
   get tipExist(): boolean {
-    return this.currentTip !== null;
+    return this.slot.tip !== null;
   }
 
   /** A swap question for the kind "swap" (its clock silent), a message for any other. */
   addTip(callback: WindowCallback | null = null, text = "", kind = ""): NormalWindow {
-    this.removeTip();
-    const w = kind === "swap" ? new SwapWindow(this.kit) : new NormalWindow(this.kit);
-    if (w instanceof SwapWindow) w.clock.needSound = false;
-    w.content = text;
-    this.currentTip = w;
-    this.windowClickFun = callback;
-    this.addChild(w);
-    return w;
+    return this.slot.add(callback, text, kind);
   }
 
   removeTip(): void {
-    if (!this.currentTip) return;
-    release(this.currentTip);
-    this.currentTip = null;
-    this.windowClickFun = null;
+    this.slot.remove();
   }
 
-  hideWindow(remove = true): void {
-    this.visible = false;
-    if (remove) this.removeTip();
+  protected removeHeld(): void {
+    this.removeTip();
   }
 
   protected dragged(): DisplayObject[] {
