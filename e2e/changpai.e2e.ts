@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
 import { createOneRoundTable, listGame, openRulePanelPatiently, partOf, replayLaterRound } from "./cardWalk";
 import { pressUntil, shownParts, signInHall, waitFor } from "./hallPage";
-import { longcardResultsToMain, tapLongcardRound } from "./longcardWalk";
+import { askLeaveAndStay, longcardResultsToMain, tapLongcardRound } from "./longcardWalk";
 import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
@@ -31,6 +31,7 @@ describe.skipIf(!chromiumPath)("long cards in Chromium", () => {
       await waitFor("ready button", () => part(page, /readyBtn$/), 60000);
       await page.waitForTimeout(800);
       await shot(page, "cp-waiting-room");
+      await askLeaveAndStay(page, "cp", "WindowVO");
       const hand = async () => (await shownParts(page, "")).filter((c) => /handDesk\/hand\d+$/.test(c.path));
       await pressUntil(page, "readyBtn", async () => (await hand()).length >= 22);
       await page.waitForTimeout(800);

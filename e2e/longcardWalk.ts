@@ -78,3 +78,17 @@ export async function longcardResultsToMain(page: Page, prefix: string): Promise
   await page.waitForTimeout(500);
   await shot(page, `${prefix}-main-again`);
 }
+
+/**
+ * The waiting room's dissolve or leave button asks first, on the game's own layer (`layer`:
+ * "WindowVO" or "TipVO"); a screenshot of the question, then its cancel keeps the room.
+ */
+export async function askLeaveAndStay(page: Page, prefix: string, layer: "WindowVO" | "TipVO"): Promise<void> {
+  const button = (await shownParts(page, "jiesanBtn")).length ? "jiesanBtn" : "tuichuBtn";
+  const at = new RegExp(`GameVO/${layer}/NormalWindow/noBtn$`);
+  const question = async () => (await shownParts(page, "noBtn")).some((p) => at.test(p.path));
+  await pressUntil(page, button, question);
+  await page.waitForTimeout(300);
+  await shot(page, `${prefix}-leave-question`);
+  await pressUntil(page, "noBtn", async () => !(await question()));
+}

@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import { chromiumPath, shot } from "./browser";
 import { listGame, openRulePanel, partOf, replayLaterRound } from "./cardWalk";
 import { pressUntil, shownParts, signInHall, waitFor } from "./hallPage";
-import { longcardResultsToMain, tapLongcardRound } from "./longcardWalk";
+import { askLeaveAndStay, longcardResultsToMain, tapLongcardRound } from "./longcardWalk";
 import { standInWalk } from "./standInWalk";
 
 describe.skipIf(!chromiumPath)("qinger long cards in Chromium", () => {
@@ -38,6 +38,7 @@ describe.skipIf(!chromiumPath)("qinger long cards in Chromium", () => {
       await waitFor("ready button", () => part(page, /readyBtn$/), 60000);
       await page.waitForTimeout(800);
       await shot(page, "qe-waiting-room");
+      await askLeaveAndStay(page, "qe", "TipVO");
       const hand = async () => (await shownParts(page, "")).filter((c) => /handDesk\/hand\d+$/.test(c.path));
       const chaoShown = async () => (await shownParts(page, "")).some((p) => /funBtns\/chaozhuangBtn$/.test(p.path));
       await pressUntil(page, "readyBtn", async () => (await chaoShown()) || (await hand()).length >= 22);

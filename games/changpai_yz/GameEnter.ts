@@ -4,6 +4,7 @@ import { SoundManager } from "../../hall/media/SoundManager";
 import { Common } from "../../hall/platform/Common";
 import { ShellGameEnter } from "../common/shell/GameEnter";
 import { CP_SHELL } from "./shellGame";
+import { GameVO } from "./GameVO";
 
 export const BGM_KEY = "gdyz_bgm";
 export const SOUND_KEY = "gdyz_sound";
@@ -28,6 +29,15 @@ export class LoadComp extends ShellGameEnter {
   /** The package's own web page signs in on the web first; the hall's two calls both go straight to the lookup. */
   constructor(private readonly webSignIn = false) {
     super(CP_SHELL);
+    // the dialog layers stand above the loading view and the game's pages from the start
+    GameVO.destroyInstance();
+    this.topLayer.addChild(GameVO.ins);
+  }
+
+  /** A start that failed leaves: the dialog layers go with the entry. */
+  override BackFun(): void {
+    GameVO.destroyInstance();
+    super.BackFun();
   }
 
   override startYZGame(rule = ""): void {

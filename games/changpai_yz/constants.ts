@@ -24,7 +24,7 @@ export const ExampleType = { NorUnsame: 0, NorSame: 1, NorEqual: 2, SpeUnsame: 3
 export const ShowType = { Fan: 0, Jian: 1 } as const;
 export const RotateType = { Normal: 0, OverTurn: 1 } as const;
 export const ChaoStatus = { STATUS_CHAO_INIT: 0, STATUS_CHAO_NO: 1, STATUS_CHAO_YES: 2 } as const;
-export const MovePhase = { DOWN: 0, MOVE: 1, UP: 2 } as const;
+export { MovePhase } from "../common/longcard/movePhase";
 export { LoadPhase } from "../common/longcard/loadPhase";
 export const ScoreType = { Win: 0, Lost: 1, Draw: 2, Flee: 3, Present: 4, Android_Present: 5 } as const;
 

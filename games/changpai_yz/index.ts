@@ -9,7 +9,12 @@ import { GameData } from "./GameData";
 import { LoadComp } from "./GameEnter";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
+import { GameVO } from "./GameVO";
+import { MovePhase } from "./constants";
+import { CountdownClock, NormalWindow, SwapWindow, TipVO, TipVo, WindowVO } from "../common/longcard/views/windows";
 
+export { GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow, CountdownClock, MovePhase };
+export type { IClear } from "../common/longcard/views/windows";
 export { GameData, GameData as AppInfo, LoadComp, Main, RuleTool };
 export { CP_SHELL } from "./shellGame";
 export { AniComp, AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
@@ -18,4 +23,4 @@ export { BonesEffect, DragonBonesAni };
 export const NAMESPACE = "changpai_yz";
 
 // the class-level state is the namespace's AppInfo as well
-registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, RuleTool, AniComp, BonesEffect, DragonBonesAni });
+registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, RuleTool, AniComp, BonesEffect, DragonBonesAni, GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow });

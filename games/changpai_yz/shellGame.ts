@@ -19,6 +19,7 @@ import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf } from "../common/longcard/emoji";
 import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "../common/longcard/chatGate";
 import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
 import { EMOJI_MOVIE, playEmoji, unknownEmoji } from "./emoji";
+import { CP_DIALOGS, GameVO } from "./GameVO";
 
 /** An emoji goes out as "ej/" and its key ("d_" and the short name); the panel shows its icon. */
 export const EMOTION_PREFIX = EMOJI_MARK;
@@ -65,6 +66,8 @@ export const CP_SHELL: ShellGame = {
   shareHelpPicture: `${P}share_help`,
   // confirmations and tips can be dragged about
   msgBoxDrag: true,
+  // the shell's messages show on the game's window and tip layers
+  dialogs: () => (GameVO.existing ? CP_DIALOGS : null),
   // another player's seat-swap question counts down like a turn clock; unanswered it goes and nothing is sent
   swapAnswerSeconds: 20,
   chat: {
@@ -153,10 +156,10 @@ export const CP_SHELL: ShellGame = {
   // the sound sliders' knobs follow the finger in the panel's own points, whatever the stage's scale
   sliderByLayoutScale: true,
   createTableScene: () => new ChangpaiTable(),
-  // the effects still alive and the skeletal factories by key go with the visit
   disposeExtras: () => {
     BonesEffect.removeAllArmature();
     releaseAniCentre();
+    GameVO.destroyInstance();
   },
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
 };

@@ -7,7 +7,7 @@ import { ActionType, CLOCK_ARROW, CLOCK_SIZE, RotateType, TotalCardsNum, DEAL_TO
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
-import { MsgBox } from "../common/shell/MsgBox";
+import { GameVO } from "./GameVO";
 import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
 import { finalShareEnv } from "../common/shell/share";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
@@ -466,12 +466,16 @@ export class ChangpaiTable extends LongCardTable {
   /** Leaving the table asks first: the room's creator dismisses the room, anyone else leaves it. */
   onQuitBtnClick(): void {
     const creator = Common.userinfo.userId === GameData.createrID;
-    MsgBox.GetInstance().show(creator ? TEXT_DISSOLVE : TEXT_LEAVE, (n) => this.dismissRoom(n), MsgBox.CANCLE_SURE);
+    const layer = GameVO.ins.windowVo;
+    layer.addWindow("error", (name) => this.dismissRoom(name), creator ? TEXT_DISSOLVE : TEXT_LEAVE);
+    layer.showWindow();
   }
 
-  private dismissRoom(n: number): void {
-    MsgBox.existing?.hide();
-    if (n === 1) GameNetEvents.GetInstance().netManager?.sendUserGetoutTable(GameData.roomID);
+  /** The answer to the leave question: "yesBtn" leaves the table, "noBtn" stays; the backdrop answers nothing. */
+  private dismissRoom(name: string): void {
+    if (name !== "yesBtn" && name !== "noBtn") return;
+    GameVO.ins.windowVo.hideWindow();
+    if (name === "yesBtn") GameNetEvents.GetInstance().netManager?.sendUserGetoutTable(GameData.roomID);
   }
 
   /** Plays the raised card (the own turn's play button). */

@@ -1,9 +1,19 @@
 // The qinger entry object (LoadComp in the hall's view table): the shell's entry with the game's description.
 import { ShellGameEnter } from "../common/shell/GameEnter";
 import { QE_SHELL } from "./shellGame";
+import { GameVO } from "./GameVO";
 
 export class LoadComp extends ShellGameEnter {
   constructor() {
     super(QE_SHELL);
+    // the dialog layers stand above the loading view and the game's pages from the start
+    GameVO.destroyInstance();
+    this.topLayer.addChild(GameVO.ins);
+  }
+
+  /** A start that failed leaves: the dialog layers go with the entry. */
+  override BackFun(): void {
+    GameVO.destroyInstance();
+    super.BackFun();
   }
 }

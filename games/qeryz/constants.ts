@@ -85,7 +85,7 @@ export const EndReasonText: Readonly<Record<number, string>> = { 4: "自摸胡",
 export const hasWinner = (reason: number): boolean => reason === EndReason.GOF_ZIMO || reason === EndReason.GOF_DIANPAO;
 
 export const SoundType = { Single: 0, Peng: 1, Gang: 2, Qifei: 3, Buhua: 4, Hu: 5, ChaoZhuang: 6, BuChao: 7, JianPai: 8, BuJian: 9 } as const;
-export const MovePhase = { DOWN: 0, MOVE: 1, UP: 2 } as const;
+export { MovePhase } from "../common/longcard/movePhase";
 export { LoadPhase } from "../common/longcard/loadPhase";
 
 /**

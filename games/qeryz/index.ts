@@ -6,12 +6,17 @@ import { GameData } from "./GameData";
 import { LoadComp } from "./GameEnter";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
+import { GameVO } from "./GameVO";
+import { MovePhase } from "./constants";
+import { CountdownClock, NormalWindow, SwapWindow, TipVO, TipVo, WindowVO } from "../common/longcard/views/windows";
 import { AniComp } from "../common/longcard/views/aniComp";
 
+export { GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow, CountdownClock, MovePhase };
+export type { IClear } from "../common/longcard/views/windows";
 export { GameData, LoadComp, Main, RuleTool };
 export { QE_SHELL } from "./shellGame";
 export { AniComp, AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
 
 export const NAMESPACE = "qeryz";
 
-registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, RuleTool, AniComp });
+registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, RuleTool, AniComp, GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow });

@@ -19,6 +19,7 @@ import { DIAMOND_EVENTS, QeryzTable } from "./table";
 import { TableRule } from "./rule";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { releaseAniCentre } from "../common/longcard/views/aniComp";
+import { GameVO, QE_DIALOGS } from "./GameVO";
 
 /** An emoji goes out as "ej/" and its key; the panel shows its picture and the seat its animation. */
 export const EMOTION_PREFIX = EMOJI_MARK;
@@ -95,6 +96,8 @@ export const QE_SHELL: ShellGame = {
   closeRoomLeavesAtOnce: true,
   // a message or question can be dragged about by any part but its dimmed back; a drag taps no button
   msgBoxDrag: true,
+  // the shell's messages and questions show on the game's tip layer
+  dialogs: () => (GameVO.existing ? QE_DIALOGS : null),
   // another player's seat-swap question counts down like a turn clock; unanswered it goes and nothing is sent
   swapAnswerSeconds: 20,
   holdClosingNotice: (text) => QeryzTable.holdsClosingText(text),
@@ -146,5 +149,8 @@ export const QE_SHELL: ShellGame = {
   devPanelSignsIn: true,
   devPanel: () => new LoginComp(() => new ScoreTestPage()),
   // the skeletal factories by key go with the visit
-  disposeExtras: releaseAniCentre,
+  disposeExtras: () => {
+    GameVO.destroyInstance();
+    releaseAniCentre();
+  },
 };

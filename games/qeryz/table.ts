@@ -17,7 +17,7 @@ import { TouchEvent } from "../../engine/stage";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { HeadText } from "./headText";
-import { MsgBox } from "../common/shell/MsgBox";
+import { GameVO } from "./GameVO";
 import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
 import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
@@ -1629,7 +1629,13 @@ export class QeryzTable extends LongCardTable {
     }
     const me = GameNetEvents.existing?.gameFrame?.me?.id ?? Common.userinfo.userId;
     const text = !match && me === GameData.createrID ? TEXT_DISSOLVE : TEXT_LEAVE;
-    MsgBox.GetInstance().show(text, (n) => n === 1 && this.dismissRoom(), MsgBox.CANCLE_SURE);
+    const tips = GameVO.ins.tipVo;
+    tips.addTip((name) => {
+      if (name !== "yesBtn" && name !== "noBtn") return;
+      tips.hideWindow();
+      if (name === "yesBtn") this.dismissRoom();
+    }, text);
+    tips.showWindow();
   }
 
   /** Yes to the question: a match table is left, any other room asked to be dissolved. */

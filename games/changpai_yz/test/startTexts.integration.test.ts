@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { openTable, type Table } from "../../../hall/testing/openTable";
-import { MsgBox } from "../../common/shell/MsgBox";
+import { shownDialog } from "../../common/longcard/test/dialogs";
+import { GameVO } from "../GameVO";
 import { cpGame } from "./harness";
 import { CP_SHELL } from "../shellGame";
 
@@ -22,9 +23,10 @@ describe("long-card start by room code", () => {
     if (kind) tb.standIns.hallApi.fixtures.rooms.set(code, { zipCode: code, kindID: kind, ip: tb.server.host, port: tb.server.port, channelId: 0, status: 0 });
     Common.userinfo.roomCode = code;
     tb.hall.proxy.startGame("53", 1, undefined, "");
-    await tb.until(() => MsgBox.existing?.isShowing === true && MsgBox.existing.text === text, `message box "${text}"`);
-    const box = MsgBox.existing!;
-    tb.stage.advance(400).tap(box.cancleBtn?.visible ? box.cancleBtn : box.sureBtn!).advance(400);
+    await tb.until(() => shownDialog(tb.stage.stage)?.content === text, `tip "${text}"`);
+    const tip = shownDialog(tb.stage.stage)!;
+    expect(tip.parent).toBe(GameVO.ins.tipVo);
+    tb.stage.tap(tip.noBtn.visible ? tip.noBtn : tip.yesBtn);
     await tb.until(() => tb.hall.vm.gameContainer.numChildren === 0, "the hall taking the screen back");
     expect(tb.hall.vm.gameContainer.numChildren).toBe(0);
   });

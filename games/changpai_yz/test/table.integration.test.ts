@@ -12,6 +12,8 @@ import type { DealerTable } from "../../../devserver/game/dealer";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { shownDialog } from "../../common/longcard/test/dialogs";
+import { GameVO } from "../GameVO";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { SystemNotice } from "../../../hall/net/protocol";
 import { CARD_CODE, QerScoreType, SenceMessage } from "../constants";
@@ -171,7 +173,7 @@ describe("long cards on the table harness", () => {
     tb.cut();
     await playUntil(tb, null, () => MsgBox.existing?.isShowing === true, "the reconnect question");
     tb.stage.advance(400);
-    tb.stage.tap(MsgBox.existing!.sureBtn!);
+    tb.stage.tap(shownDialog(tb.stage.stage)!.yesBtn);
     await playUntil(tb, null, () => tb.players().find((p) => !p.bot)?.online === true && sc.gamePhase === SenceMessage.GAME_STATUS_TIAN, "the rebuilt tian ting phase");
     await playUntil(tb, null, () => sc.funBtns.shown.includes("tiantingBtn") && !MsgBox.existing?.isShowing, "the offer again");
     expect([sc.funBtns.shown, sorted(sc.hand.values)]).toEqual([["tiantingBtn", "butingBtn"], sorted(waiting)]);
@@ -209,20 +211,24 @@ describe("long cards on the table harness", () => {
     // the waiting room's number in digit pictures in place of its label
     const roomNum = tb.stage.findAll("roomNumView")[0] as unknown as { currentNum: string; linkName: string } | undefined;
     expect([roomNum?.currentNum, roomNum?.linkName, tb.stage.findAll("roomIdText").some((l) => tb.stage.isShown(l))]).toEqual([tb.code, "changpai_yz_leftNum_", false]);
-    // a message box can be dragged about; a gesture taps no button, a finger that moved 10 points still taps
+    // a message of the shell shows on the tip layer and can be dragged about; a gesture taps no button,
+    // a finger that moved 10 points still taps
     const box = MsgBox.GetInstance();
     let answer = -1;
     box.show("拖动", (n) => void (answer = n), MsgBox.CANCLE_SURE);
-    tb.stage.advance(500);
-    const panel = box.mainContain!;
+    const panel = shownDialog(tb.stage.stage)!;
+    expect([panel.content, panel.parent === GameVO.ins.tipVo]).toEqual(["拖动", true]);
     const [x0, y0] = [panel.x, panel.y];
-    tb.stage.press(box.sureBtn!).moveBy(11, 0).moveBy(29, 20).end();
-    expect([panel.x - x0, panel.y - y0, answer]).toEqual([40, 20, -1]);
+    // the finger's 40 by 20 stage points, in the points of the scaled layer
+    const [a, b] = [panel.parent!.globalToLocal(0, 0), panel.parent!.globalToLocal(40, 20)];
+    const [dx, dy] = [b.x - a.x, b.y - a.y];
+    tb.stage.press(panel.yesBtn).moveBy(11, 0).moveBy(29, 20).end();
+    expect([panel.x - x0, panel.y - y0, answer]).toEqual([dx, dy, -1]);
     // a drag over the dimmed back moves nothing
     tb.stage.press({ x: 4, y: 4 }).moveBy(60, 60).end();
-    expect([panel.x - x0, panel.y - y0, answer]).toEqual([40, 20, -1]);
-    tb.stage.press(box.sureBtn!).moveBy(10, 0).end();
-    expect(answer).toBe(1);
+    expect([panel.x - x0, panel.y - y0, answer]).toEqual([dx, dy, -1]);
+    tb.stage.press(panel.yesBtn).moveBy(10, 0).end();
+    expect([answer, shownDialog(tb.stage.stage)]).toEqual([1, null]);
     tb.stage.advance(500);
     // a closing notice addressed to the player shows nothing and the game stays
     tb.server.send(tb.me.id, N.MAIN_GS_SYSTEM, N.SUB_GS_SYSMESSAGE, SystemNotice.encode({ type: EnumConstant.SMT_CLOSE_ROOM | EnumConstant.SMT_MSGBX, content: "亲爱的玩家，房间将关闭" }));

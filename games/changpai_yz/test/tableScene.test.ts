@@ -17,6 +17,8 @@ import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Common } from "../../../hall/platform/Common";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { GameVO } from "../GameVO";
+import type { NormalWindow } from "../../common/longcard/views/windows";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { installShell } from "../../common/shell/ShellGame";
@@ -1081,14 +1083,20 @@ describe("long-card table quit", () => {
     const s = table();
     GameData.createrID = creator ? Common.userinfo.userId : Common.userinfo.userId + 1;
     GameData.roomID = "12345";
-    let answer: ((n: number) => void) | null = null;
-    const asked = vi.spyOn(MsgBox.prototype, "show").mockImplementation((_t, cb) => void (answer = cb ?? null));
     const out = vi.spyOn(GameNetEvents.GetInstance().netManager!, "sendUserGetoutTable").mockImplementation(() => true);
-    s.onQuitBtnClick();
-    expect(asked.mock.calls[0]?.[0]).toBe(text);
-    answer!(0);
+    // the question is a message window of the window layer; the backdrop answers nothing, "noBtn" stays
+    const layer = GameVO.ins.windowVo;
+    const asked = () => [layer.visible, layer.currentName, (layer.window as NormalWindow | null)?.content];
+    for (const [name, left] of [["bg", true], ["noBtn", false]] as const) {
+      s.onQuitBtnClick();
+      expect(asked()).toEqual([true, "error", text]);
+      layer.windowClickFun!(name);
+      expect(layer.visible).toBe(left);
+    }
     expect(out).not.toHaveBeenCalled();
-    answer!(1);
+    s.onQuitBtnClick();
+    layer.windowClickFun!("yesBtn");
+    expect([layer.visible, layer.windowExist]).toEqual([false, false]);
     expect(out).toHaveBeenCalledWith("12345");
     vi.restoreAllMocks();
   });

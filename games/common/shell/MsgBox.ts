@@ -8,7 +8,7 @@ import { TouchEvent } from "../../../engine/stage";
 import { Label } from "../../../engine/ui";
 import { BaseUI } from "./BaseUI";
 import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "./popup";
-import { shell } from "./ShellGame";
+import { shell, type DialogUse, type ShellDialogs } from "./ShellGame";
 import { WindowDrag } from "./windowDrag";
 
 export type MsgButton = "sure" | "cancle" | "reconnect";
@@ -75,12 +75,41 @@ export class MsgBox extends BaseUI {
   private drag: WindowDrag | null = null;
 
   get isShowing(): boolean {
-    return this.parent !== null;
+    const host = this.host();
+    return host ? host.isShowing() : this.parent !== null;
   }
 
   /** The text now shown (empty when the skin is missing). */
   get text(): string {
-    return this.msgText?.text ?? "";
+    const host = this.host();
+    return host ? host.text() : this.msgText?.text ?? "";
+  }
+
+  /** The game's own dialogs, where it shows the shell's messages itself. */
+  private host(): ShellDialogs | null {
+    return shell().dialogs?.() ?? null;
+  }
+
+  /** Shows on the game's own dialogs: the answer counts once, as the box's buttons do. */
+  private showHosted(host: ShellDialogs, text: string, callback: ((n: number) => void) | null | undefined, buttons: readonly MsgButton[], use: DialogUse, seconds?: number): void {
+    this.shown++;
+    this.answered = false;
+    this.callback = callback ?? null;
+    const showing = this.shown;
+    host.show(text, (n) => {
+      if (this.answered || showing !== this.shown) return;
+      this.answered = true;
+      shell().msgBoxClick?.();
+      const cb = this.callback;
+      this.callback = null;
+      if (cb) {
+        try {
+          cb(n);
+        } catch (err) {
+          log.error("message box callback failed", err);
+        }
+      }
+    }, buttons, use, seconds);
   }
 
   /** The number of the latest showing (for `withdraw`). */
@@ -88,8 +117,10 @@ export class MsgBox extends BaseUI {
     return this.shown;
   }
 
-  show(text: string, callback?: ((n: number) => void) | null, buttons: readonly MsgButton[] = ["sure"]): void {
+  show(text: string, callback?: ((n: number) => void) | null, buttons: readonly MsgButton[] = ["sure"], use: DialogUse = "notice"): void {
     if (this.disposed) return;
+    const host = this.host();
+    if (host) return this.showHosted(host, text, callback, buttons, use);
     this.shown++;
     this.stopCountdown();
     if (!this.mainContain) log.error("message box skin is missing; text:", text);
@@ -128,6 +159,8 @@ export class MsgBox extends BaseUI {
    * and when they run out the box goes and its callback hears nothing.
    */
   showTimed(text: string, callback: ((n: number) => void) | null, buttons: readonly MsgButton[], seconds: number): void {
+    const host = this.host();
+    if (host && !this.disposed) return this.showHosted(host, text, callback, buttons, "swap", seconds);
     this.show(text, callback, buttons);
     if (this.disposed || !this.isShowing) return;
     let left = Math.max(1, Math.floor(seconds) || 1);
@@ -199,6 +232,8 @@ export class MsgBox extends BaseUI {
   /** Closes the box: shrinking away, or at once without the animation. */
   hide(animated = true): void {
     this.stopCountdown();
+    const host = this.host();
+    if (host) return host.hide();
     if (!animated && this.mainContain) Tween.removeTweens(this.mainContain);
     if (!animated || !this.parent || !this.mainContain) {
       this.removeFromParent();

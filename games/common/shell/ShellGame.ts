@@ -8,6 +8,7 @@ import type { ShareRecord } from "../../../hall/platform/ShareManager";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import type { GameDataBase } from "./GameDataBase";
 import type { GameMainView } from "./GameMainView";
+import type { MsgButton } from "./MsgBox";
 
 /** The server-mode flags of the connection's game control that the policies read. */
 export interface ModeFlags {
@@ -176,6 +177,22 @@ export interface ShellTexts {
   kickQuestion?(nickName: string): string;
   /** A closing server text that holds this says the room is full: the socket closes and the next server is tried (default: the two room-full texts as they are, on the open socket). */
   roomFull?: string;
+}
+
+/** What a message of the shell is: a notice or question of the connection or the start ("notice"), one of the waiting room's own ("room"), or another player's timed seat-swap question ("swap"). */
+export type DialogUse = "notice" | "room" | "swap";
+
+/**
+ * A game that shows the shell's messages and questions on dialogs of its own. `answer` hears the
+ * number of the button tapped, as the message box reports it (confirm 1, cancel 0, reconnect 2);
+ * a timed question that runs out hears nothing.
+ */
+export interface ShellDialogs {
+  show(text: string, answer: (n: number) => void, buttons: readonly MsgButton[], use: DialogUse, seconds?: number): void;
+  /** Takes the shell's latest dialog away, when it still shows. */
+  hide(): void;
+  isShowing(): boolean;
+  text(): string;
 }
 
 export interface ShellGame {
@@ -419,6 +436,8 @@ export interface ShellGame {
   msgBoxOnScene?: boolean;
   /** The player can drag the message box about (a drag over its dimmed back moves nothing); each show puts it back in the middle. */
   msgBoxDrag?: boolean;
+  /** The game shows the shell's messages and questions on its own dialogs instead of the message box (null: the box after all). */
+  dialogs?(): ShellDialogs | null;
   /** Another player's seat-swap question stands this many seconds at most; unanswered it goes and nothing is sent (default: until answered). */
   swapAnswerSeconds?: number;
   /**

@@ -15,6 +15,8 @@ export interface WindowDragOptions {
   backdrop: () => DisplayObject | null;
   /** While true the window stays where it is (its gestures still tap nothing). */
   fixed?: () => boolean;
+  /** Measure the finger in the layer's own points (a scaled layer), not in the stage's. */
+  layerPoints?: boolean;
 }
 
 export class WindowDrag {
@@ -32,6 +34,11 @@ export class WindowDrag {
     layer.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this, true);
   }
 
+  /** The current touch has moved past the tap slop. */
+  get moved(): boolean {
+    return this.moving;
+  }
+
   /** The current gesture carries the window. */
   get isDrag(): boolean {
     return this.dragging;
@@ -42,7 +49,7 @@ export class WindowDrag {
     const stage = this.layer.stage;
     if (!stage) return;
     this.stage = stage;
-    this.down = { x: e.stageX, y: e.stageY };
+    this.down = this.point(e);
     this.moving = false;
     this.dragging = false;
     this.swallowTap = false;
@@ -58,9 +65,16 @@ export class WindowDrag {
     return false;
   }
 
+  private point(e: TouchEvent): { x: number; y: number } {
+    if (!this.opts.layerPoints) return { x: e.stageX, y: e.stageY };
+    const p = this.layer.globalToLocal(e.stageX, e.stageY);
+    return { x: p.x, y: p.y };
+  }
+
   private onMove(e: TouchEvent): void {
-    const dx = e.stageX - this.down.x;
-    const dy = e.stageY - this.down.y;
+    const at = this.point(e);
+    const dx = at.x - this.down.x;
+    const dy = at.y - this.down.y;
     if (!this.moving) {
       if (Math.abs(dx) <= TAP_SLOP && Math.abs(dy) <= TAP_SLOP) return;
       this.moving = true;

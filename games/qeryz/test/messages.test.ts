@@ -13,7 +13,7 @@ import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { HeadText } from "../headText";
 import { lookedOf } from "../looked";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
-import { MsgBox } from "../../common/shell/MsgBox";
+import { GameVO } from "../GameVO";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { UserItem } from "../../../hall/net/protocol";
 import { EnumConstant } from "../../../hall/net/NetConstant";
@@ -528,12 +528,12 @@ describe("a match or score server", () => {
     // while it waits for the table, leaving leaves at once; seated, it asks first
     const back: string[] = [];
     Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
-    const asked: string[] = [];
-    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string) => void asked.push(text) } as never);
+    const tips = GameVO.ins.tipVo;
     s.onQuitBtnClick();
+    expect(tips.visible).toBe(false);
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
     s.onQuitBtnClick();
-    expect([back, asked]).toEqual([["back"], ["您确定要退出当前游戏房间吗？"]]);
+    expect([back, tips.visible && tips.tipWindow?.content]).toEqual([["back"], "您确定要退出当前游戏房间吗？"]);
     vi.restoreAllMocks();
   });
 });
@@ -572,8 +572,8 @@ describe("the table's menu", () => {
     const dismissed: unknown[] = [];
     const control = { isDisbandRoom: true, isMatchOfficial: false, isShowChatBtn: true };
     vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: control, gameFrame: { me: { id: 11 } }, netManager: { sendUserDismissTable: (c: string) => (dismissed.push(c), true) } } as never);
-    const asked: { text: string; cb: (n: number) => void }[] = [];
-    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string, cb: (n: number) => void) => void asked.push({ text, cb }) } as never);
+    const tips = GameVO.ins.tipVo;
+    const asked = () => (tips.visible ? tips.tipWindow?.content : undefined);
     GameData.isReady = 2;
     expect(QeryzTable.menuEntries()).toEqual({ leave: true, chat: true });
     live.st!.tap(s.getChildByName("setBtn")!);
@@ -582,13 +582,17 @@ describe("the table's menu", () => {
     GameData.createrID = 11;
     GameData.roomID = "12345";
     list.tuichuFun!();
+    expect(asked()).toBe("您确定要解散当前游戏房间吗？");
+    tips.windowClickFun!("noBtn");
+    expect([asked(), dismissed]).toEqual([undefined, []]);
     GameData.createrID = 99;
     s.onQuitBtnClick();
-    expect(asked.map((a) => a.text)).toEqual(["您确定要解散当前游戏房间吗？", "您确定要退出当前游戏房间吗？"]);
-    asked[0].cb(0);
-    expect(dismissed).toEqual([]);
-    asked[0].cb(1);
-    expect(dismissed).toEqual(["12345"]);
+    expect(asked()).toBe("您确定要退出当前游戏房间吗？");
+    // the backdrop answers nothing; yes asks the server
+    tips.windowClickFun!("bg");
+    expect(asked()).toBe("您确定要退出当前游戏房间吗？");
+    tips.windowClickFun!("yesBtn");
+    expect([asked(), dismissed]).toEqual([undefined, ["12345"]]);
     control.isDisbandRoom = false;
     expect(QeryzTable.menuEntries().leave).toBe(false);
     vi.restoreAllMocks();

@@ -8,6 +8,8 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import type { QeryzDealer } from "../../../devserver/dealers/qeryz";
 import { Notice } from "../../common/shell/Notice";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { shownDialog } from "../../common/longcard/test/dialogs";
+import { GameVO } from "../GameVO";
 import { ChaoStatus } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
@@ -116,20 +118,23 @@ describe("qinger on the table harness", () => {
     expect(d.chao[sc.myChair]).toBe(ChaoStatus.STATUS_CHAO_CHANG);
   }, 120000);
 
-  it("lets a message box be dragged about by its body, not by its dimmed back; a drag taps no button", async () => {
+  it("lets a tip be dragged about by its body, not by its dimmed back; a drag taps no button", async () => {
     t = await openTable({ game: qeGame(), rule: RULE, seed: "qe-box" });
     const tb = t;
     const box = MsgBox.GetInstance();
     const answers: number[] = [];
     box.show("您确定要退出当前游戏房间吗？", (n) => void answers.push(n), MsgBox.CANCLE_SURE);
-    tb.stage.advance(500);
-    const panel = box.mainContain!;
+    const panel = shownDialog(tb.stage.stage)!;
+    expect(panel.parent).toBe(GameVO.ins.tipVo);
     const [x0, y0] = [panel.x, panel.y];
-    tb.stage.press(box.sureBtn!).moveBy(11, 0).moveBy(29, 20).end();
-    expect([panel.x - x0, panel.y - y0, answers]).toEqual([40, 20, []]);
+    // the finger's 40 by 20 stage points, in the points of the scaled layer
+    const [a, b] = [panel.parent!.globalToLocal(0, 0), panel.parent!.globalToLocal(40, 20)];
+    const [dx, dy] = [b.x - a.x, b.y - a.y];
+    tb.stage.press(panel.yesBtn).moveBy(11, 0).moveBy(29, 20).end();
+    expect([panel.x - x0, panel.y - y0, answers]).toEqual([dx, dy, []]);
     tb.stage.press({ x: 4, y: 4 }).moveBy(40, 40).end();
-    expect([panel.x - x0, panel.y - y0, answers]).toEqual([40, 20, []]);
-    tb.stage.press(box.sureBtn!).moveBy(10, 0).end();
+    expect([panel.x - x0, panel.y - y0, answers]).toEqual([dx, dy, []]);
+    tb.stage.press(panel.yesBtn).moveBy(10, 0).end();
     expect(answers).toEqual([1]);
   }, 60000);
 

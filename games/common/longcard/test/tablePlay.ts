@@ -6,6 +6,7 @@ import { expect } from "vitest";
 import { playUntil as waitPlaying } from "../../cardlayer/test/tablePlay";
 import type { Table } from "../../../../hall/testing/openTable";
 import { MsgBox } from "../../shell/MsgBox";
+import { shownDialog } from "./dialogs";
 import { shell } from "../../shell/ShellGame";
 import type { LongCardTable } from "../views/LongCardTable";
 
@@ -47,7 +48,7 @@ function diag(tb: Table, sc: LongCardTable | null, seen: LongCardSeen | null): u
 
 export function actOn<T extends LongCardTable, S extends LongCardSeen>(moves: LongCardMoves<T, S>, tb: Table, seen: S, stopAtResult = false): void {
   const sc = moves.table(tb);
-  if (!sc || !sc.stage || MsgBox.existing?.isShowing) return;
+  if (!sc || !sc.stage || MsgBox.existing?.isShowing || shownDialog(sc.stage)) return;
   if (sc.finalResult) return;
   if (sc.resultWindow) {
     // a button still coming in (shown later, or fading in) cannot be touched yet
@@ -118,7 +119,7 @@ export async function cutInPlay<T extends LongCardTable, S extends LongCardSeen>
   tb.cut();
   await playOn(moves, tb, null, () => MsgBox.existing?.isShowing === true && MsgBox.existing.text === (shell().texts.socketLost ?? MsgBox.RECONNECTIP), "the reconnect question");
   tb.stage.advance(400);
-  tb.stage.tap(MsgBox.existing!.sureBtn!);
+  tb.stage.tap(shownDialog(tb.stage.stage)?.yesBtn ?? MsgBox.existing!.sureBtn!);
   await playOn(moves, tb, null, () => tb.players().find((p) => !p.bot)?.online === true, "back on line");
   const sc0 = moves.table(tb)!;
   await playOn(moves, tb, null, () => {

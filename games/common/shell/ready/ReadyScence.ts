@@ -427,7 +427,7 @@ export class ReadyScence extends BaseUI {
   /** Asks the leave or dissolve question; answered by `leaveFromReadyRoom`. */
   private askLeave(dissolve: boolean): void {
     const box = MsgBox.GetInstance();
-    box.show(this.leaveQuestion(dissolve), (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE);
+    box.show(this.leaveQuestion(dissolve), (n) => this.leaveFromReadyRoom(n), MsgBox.CANCLE_SURE, "room");
     this.question = box.showing;
   }
 
@@ -478,7 +478,7 @@ export class ReadyScence extends BaseUI {
     const d = this.data;
     if (Common.isWeb) {
       const rec = shell().shareRecord(d.roomID, d.tableRuleStr);
-      if (Common.webCopyText(`【${rec.kLinkTitle}】${rec.kLinkDescription}`)) MsgBox.GetInstance().show(ShareManager.shareCopyTipMsg);
+      if (Common.webCopyText(`【${rec.kLinkTitle}】${rec.kLinkDescription}`)) MsgBox.GetInstance().show(ShareManager.shareCopyTipMsg, null, ["sure"], "room");
       return;
     }
     if (shell().ready?.inviteNativeOnly && !Common.isNative) return;

@@ -137,7 +137,7 @@ export class ReadyUser extends Component {
     shell().buttonClick?.();
     const ask = shell().texts.kickQuestion?.(u.nickName) ?? `您确定要把【${u.nickName}】踢出游戏房间吗？`;
     const box = MsgBox.GetInstance();
-    box.show(ask, (n) => this.DoKickPlayer(n), MsgBox.CANCLE_SURE);
+    box.show(ask, (n) => this.DoKickPlayer(n), MsgBox.CANCLE_SURE, "room");
     this.question = box.showing;
     this.askedId = u.id;
   }

@@ -1,0 +1,67 @@
+// Test helper: where a long-card game shows the shell's messages once its root of dialogs exists.
+// The connection's notices, the reconnect question and the seat-swap question, and the waiting
+// room's leave and kick questions, each found on the layer the game puts it on.
+import { expect, vi } from "vitest";
+import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
+import { SystemNotice } from "../../../../hall/net/protocol";
+import { Common } from "../../../../hall/platform/Common";
+import { ReadyScence } from "../../shell/ready/ReadyScence";
+import { ReadyUser } from "../../shell/ready/ReadyUser";
+import { netRig } from "../../shell/test/netRig";
+import type { ShellGame } from "../../shell/ShellGame";
+import type { LongCardRoot, NormalWindow } from "../views/windows";
+import { SwapWindow } from "../views/windows";
+
+export interface RootClass {
+  readonly ins: LongCardRoot;
+  destroyInstance(): void;
+}
+
+/** Each message with the layer it is expected on: the room's own questions go on `roomLayer`. */
+export async function checkShellOnLayers(game: ShellGame, GameVO: RootClass, roomLayer: "window" | "tip"): Promise<void> {
+  const r = await netRig(game);
+  GameVO.destroyInstance();
+  game.data.stage!.addChild(GameVO.ins);
+  const root = GameVO.ins;
+  const where = (): [string, string, boolean] | null => {
+    if (root.tipVo.visible && root.tipVo.tipWindow) return ["tip", root.tipVo.tipWindow.content, root.tipVo.tipWindow instanceof SwapWindow];
+    const w = root.windowVo.window as NormalWindow | null;
+    if (root.windowVo.visible && w) return ["window", w.content, w instanceof SwapWindow];
+    return null;
+  };
+  const answer = (name: string) => (root.tipVo.visible ? root.tipVo.windowClickFun : root.windowVo.windowClickFun)?.(name);
+  // a server message only shows; either button takes it away
+  r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2, content: "维护通知" }));
+  expect(where()).toEqual(["tip", "维护通知", false]);
+  answer("yesBtn");
+  expect(where()).toBe(null);
+  // the seat-swap question counts down on the tip layer; yes answers 1, and unanswered it lapses
+  const swaps: number[] = [];
+  vi.spyOn(r.net.netManager!, "sendExchangeChairReqResult").mockImplementation((n: number) => swaps.push(n) > 0);
+  r.raise(GameFrameEvent.OTHER_EXCHANGEMYCHAIR_REQ, { nickName: "小明" });
+  expect(where()).toEqual(["tip", "玩家【小明】请求与您调换位置，是否同意？", true]);
+  answer("bg");
+  answer("yesBtn");
+  r.raise(GameFrameEvent.OTHER_EXCHANGEMYCHAIR_REQ, { nickName: "小明" });
+  r.advance(game.swapAnswerSeconds! * 1000);
+  expect([where(), swaps]).toEqual([null, [1]]);
+  // the waiting room's leave and kick questions
+  Object.assign(game.data, { isReady: 1, isFull: false, createrID: Common.userinfo.userId + 1 });
+  const room = new ReadyScence();
+  game.data.stage!.addChild(room);
+  room.Tuichu();
+  expect(where()?.slice(0, 1)).toEqual([roomLayer]);
+  answer("noBtn");
+  const seat = new ReadyUser();
+  seat.userItem = { id: 9, nickName: "小明" } as never;
+  seat.kickPlayHandle();
+  expect(where()?.slice(0, 1)).toEqual([roomLayer]);
+  answer("noBtn");
+  // a lost connection asks on the tip layer; no leaves the game
+  r.raise(NetEvent.GAME_SOCKET_CLOSE, null);
+  expect(where()).toEqual(["tip", "网络断开，是否重新连接？", false]);
+  answer("noBtn");
+  expect([where(), r.back]).toEqual([null, ["back"]]);
+  room.dispose();
+  vi.restoreAllMocks();
+}
