@@ -176,6 +176,8 @@ export const HEAD_AT: readonly Point2[] = [
 ];
 /** A replayed side seat's hand card: the full card's shape, small, 12 to a line. */
 const VIDEO_CARD = { w: 25, h: 34, perLine: 12 } as const;
+/** The replayed side hands' places, right and left: their two lines end above the seats' clocks. */
+export const VIDEO_HAND_AT: readonly Point2[] = [{ x: 640, y: 90 }, { x: 150, y: 90 }];
 
 /** The recorded messages by which a replay shows the cards another seat was given after its deal. */
 const VIDEO_DRAWS = [Pr.GameMessage.SUB_S_CHU_PAI_MO, Pr.GameMessage.SUB_S_BU_HUA_RES, Pr.GameMessage.SUB_S_QI_FEI_RES] as const;
@@ -350,7 +352,7 @@ export class QeryzTable extends LongCardTable {
     this.negativeTip.touchEnabled = false;
     this.videoHands.forEach((d, seat) => {
       d.visible = false;
-      if (seat > 0) this.place(d, d.name, seat === 1 ? 640 : 150, 140);
+      if (seat > 0) this.place(d, d.name, VIDEO_HAND_AT[seat - 1].x, VIDEO_HAND_AT[seat - 1].y);
     });
     this.recordBtn.setClickArea(60, 60);
     this.place(this.recordBtn, "recordBtn", 960 - 84, 540 - 246);

@@ -198,14 +198,20 @@ describe("the table's melds", () => {
 });
 
 describe("a replayed side hand", () => {
-  it("runs in lines of 12 cards of the full card's shape, inside the stage", () => {
+  it("runs in lines of 12 cards of the full card's shape, inside the stage, above its seat's clock and clear of the card stack", () => {
     const s = liveTable();
-    const d = s.videoHands[1];
-    d.setGroups([Array.from({ length: 22 }, (_, i) => 0x11 + (i % 9))]);
-    d.visible = true;
-    const r = d.getTransformedBounds(live.st!.stage);
-    const v = d.groupViews[0];
-    expect([v[11].y, v[12].x, v[12].y > v[11].y, v[0].width / v[0].height]).toEqual([0, 0, true, 25 / 34]);
-    expect(r.right).toBeLessThanOrEqual(960);
+    const st = live.st!.stage;
+    for (const seat of [1, 2]) {
+      const d = s.videoHands[seat];
+      d.setGroups([Array.from({ length: 24 }, (_, i) => 0x11 + (i % 9))]);
+      d.visible = true;
+      s.clocks[seat].startClock();
+      const r = d.getTransformedBounds(st);
+      const v = d.groupViews[0];
+      expect([v[11].y, v[12].x, v[12].y > v[11].y, v[0].width / v[0].height]).toEqual([0, 0, true, 25 / 34]);
+      expect([r.x >= 0, r.right <= 960, r.bottom <= s.clocks[seat].getTransformedBounds(st).y]).toEqual([true, true, true]);
+      const stack = s.getChildByName("cardStack")!.getTransformedBounds(st);
+      expect(r.right <= stack.x || r.x >= stack.right).toBe(true);
+    }
   });
 });
