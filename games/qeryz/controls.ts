@@ -1,34 +1,6 @@
-// The pure logic of the table's small controls: the turn clock's count, the card-button names of the
-// special-card row, the names of flying replacement cards and the action bar's place. The views draw;
-// these decide. (The volume sliders are the shell's settings panel's.)
-
-/** The turn clock's count. A tick that reaches 0 or below ends the count, so a clock started with 0 still ends. */
-export class ClockModel {
-  static totalTime = 20;
-  leftTime = 0;
-  running = false;
-  needSound = false;
-
-  start(seconds = -1): void {
-    this.leftTime = seconds < 0 ? ClockModel.totalTime : seconds;
-    this.running = true;
-  }
-
-  stop(): void {
-    this.running = false;
-  }
-
-  /** One second: whether the warning plays and whether the count is over (the owner's `overFun` runs). */
-  tick(): { warn: boolean; over: boolean } {
-    if (!this.running) return { warn: false, over: false };
-    this.leftTime--;
-    if (this.leftTime <= 0) {
-      this.running = false;
-      return { warn: false, over: true };
-    }
-    return { warn: this.leftTime <= 3 && this.needSound, over: false };
-  }
-}
+// The pure logic of the table's small controls: the card-button names of the special-card row, the
+// names of flying replacement cards and the action bar's place. The views draw; these decide. (The
+// volume sliders are the shell's settings panel's; the turn clock is the long-card table's.)
 
 /** Distance between two action buttons. */
 export const H_SPACE = 110;

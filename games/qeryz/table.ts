@@ -30,6 +30,7 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
+import type { ClockLook } from "../common/longcard/views/ClockComp";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
@@ -73,6 +74,23 @@ export const EFFECTS_AT = {
 /** The table's spoken words and effects, and the win announcement, under the game's prefix. */
 export const SOUNDS = new CardSounds(P);
 export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
+
+/** The turn clock's dial, in points square, and its arrow: its picture's size and the x of its pivot (the hub's middle). */
+export const CLOCK_FACE = { size: 56, arrow: { w: 30, h: 10, pivotX: 5 } } as const;
+/**
+ * Each seat's turn clock: own, right, left. Each stands where its seat's big discard rests: the clock
+ * goes with the seat's discard and the big card with the seat's next turn, so the two take turns there.
+ * Its arrow turns 0.6 degree a frame.
+ */
+export const CLOCK_AT: readonly Point2[] = [{ x: 455, y: 287 }, { x: 960 - 260, y: 172 }, { x: 190, y: 172 }];
+export const CLOCK_LOOK: ClockLook = {
+  prefix: P,
+  face: `${P}clock_face`,
+  arrow: { key: `${P}clock_arrow`, ...CLOCK_FACE.arrow },
+  size: CLOCK_FACE.size,
+  degreeAdd: 0.6,
+  play: (k) => SOUNDS.playEffect(k),
+};
 
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
@@ -158,6 +176,8 @@ export const HEAD_AT: readonly Point2[] = [
 ];
 /** A replayed side seat's hand card: the full card's shape, small, 12 to a line. */
 const VIDEO_CARD = { w: 25, h: 34, perLine: 12 } as const;
+/** The replayed side hands' places, right and left: their two lines end above the seats' clocks. */
+export const VIDEO_HAND_AT: readonly Point2[] = [{ x: 640, y: 90 }, { x: 150, y: 90 }];
 
 /** The recorded messages by which a replay shows the cards another seat was given after its deal. */
 const VIDEO_DRAWS = [Pr.GameMessage.SUB_S_CHU_PAI_MO, Pr.GameMessage.SUB_S_BU_HUA_RES, Pr.GameMessage.SUB_S_QI_FEI_RES] as const;
@@ -283,6 +303,7 @@ export class QeryzTable extends LongCardTable {
       isFlower: (c) => c >= 65,
       sortHand: (cards) => sortValuesByColor(cards.slice()),
       turnSeconds: TURN_SECONDS,
+      clocks: { look: CLOCK_LOOK, at: CLOCK_AT },
       seatRecord: (s) => GameData.seatRecord(s),
       extraBtns: [...CHAO_BTNS, ...JIAN_BTNS],
       funBtnsLayout: FUN_BTNS_LAYOUT,
@@ -331,11 +352,13 @@ export class QeryzTable extends LongCardTable {
     this.negativeTip.touchEnabled = false;
     this.videoHands.forEach((d, seat) => {
       d.visible = false;
-      if (seat > 0) this.place(d, d.name, seat === 1 ? 640 : 150, 140);
+      if (seat > 0) this.place(d, d.name, VIDEO_HAND_AT[seat - 1].x, VIDEO_HAND_AT[seat - 1].y);
     });
     this.recordBtn.setClickArea(60, 60);
     this.place(this.recordBtn, "recordBtn", 960 - 84, 540 - 246);
     this.recordBtn.visible = false;
+    // the clocks stand under the action buttons
+    for (const c of this.clocks) this.addChildAt(c, this.getChildIndex(this.funBtns));
     this.chuBtn.setClickArea(110, 64);
     this.place(this.chuBtn, "chuBtn", CHU_BTN_ALONE_X, BAR_Y);
     this.funBtns.y = BAR_Y;

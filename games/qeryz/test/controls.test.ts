@@ -1,34 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { barX, ClockModel, flightName, parseFlightName, parseSpecialName, SpecialSets } from "../controls";
+import { barX, flightName, parseFlightName, parseSpecialName, SpecialSets } from "../controls";
 import { cardImageParts, smallCardParts, markName } from "../cardImage";
 import { getSingle, getSoundByType, huClips } from "../sounds";
 import { SoundType } from "../constants";
-
-const ticks = (c: ClockModel, n: number) => Array.from({ length: n }, () => c.tick());
-
-describe("turn clock", () => {
-  it("a clock started with 0 ends at its first tick", () => {
-    const c = new ClockModel();
-    c.start(0);
-    expect(c.tick()).toEqual({ warn: false, over: true });
-    expect(c.leftTime).toBe(-1);
-    expect(c.tick().over).toBe(false);
-  });
-
-  it("warns at 3, 2, 1 and ends at 0; stopped, it gives nothing; restarted without a time it counts 20", () => {
-    const c = new ClockModel();
-    c.needSound = true;
-    c.start(5);
-    expect(ticks(c, 5)).toEqual([
-      { warn: false, over: false }, { warn: true, over: false }, { warn: true, over: false }, { warn: true, over: false }, { warn: false, over: true },
-    ]);
-    c.start();
-    c.stop();
-    expect(c.tick()).toEqual({ warn: false, over: false });
-    c.start();
-    expect(c.leftTime).toBe(20);
-  });
-});
 
 describe("action bar and special-card row", () => {
   it("places the bar for its buttons", () => {

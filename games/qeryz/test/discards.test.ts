@@ -132,11 +132,11 @@ describe("a draw", () => {
     s.flights.finish();
     // another seat: the stack's count drops at once; its count, clock and turn wait for the landing
     msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
-    expect([s.stackLeft, s.counts[1], s.heads[1].clockShown, s.turn, s.bigDiscards.codeOf(1)]).toEqual([29, 20, false, -1, 0x29]);
+    expect([s.stackLeft, s.counts[1], s.clocks[1].visible, s.turn, s.bigDiscards.codeOf(1)]).toEqual([29, 20, false, -1, 0x29]);
     live.st!.advance(FLIGHT.drawWaitMs - 40);
     expect(s.flights.getChildAt(0)!.visible).toBe(false);
     live.st!.advance(DRAW_LANDS - FLIGHT.drawWaitMs + 80);
-    expect([s.counts[1], s.heads[1].clockShown, s.turn, s.bigDiscards.codeOf(1)]).toEqual([21, true, 1, 0]);
+    expect([s.counts[1], s.clocks[1].visible, s.turn, s.bigDiscards.codeOf(1)]).toEqual([21, true, 1, 0]);
     // the own draw: the card joins the hand as it lands, framed and raised, and the turn is ours
     msg(G.SUB_S_CHU_PAI_MO, { cbChair: 0, cbCard: 0x35 });
     expect([s.hand.values.includes(0x35), s.hand.canPlay, s.zimoValue, s.stackLeft]).toEqual([false, false, 0x35, 28]);

@@ -23,7 +23,7 @@ describe("an idle qinger table", () => {
     const { stage, sc } = seatedTable();
     // chair 1 (on the right) deals and decides first
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 1, cbChang: [0, 0, 0] });
-    expectIdlePaint(kit, stage, clock, () => expect(sc.heads[1].clockText.text).toBe(String(TURN_SECONDS - 3)), 0.03);
+    expectIdlePaint(kit, stage, clock, () => expect(sc.clocks[1].leftTime).toBe(TURN_SECONDS - 3), 0.03);
     sc.dispose();
   });
 });

@@ -67,7 +67,7 @@ describe("the play scene", () => {
     info: [[23], [22, 0x71b], [22]], outInfo: [[], [0x25, 0x1c], [0x29]], myCards: HAND,
     wActionerChair: 2, cbActionerAction: A.ACTION_CHU, cbActionerCard: 0x29, choice: NONE, ...over,
   });
-  const clocks = (s: ReturnType<typeof table>) => s.heads.map((h) => h.clockShown);
+  const clocks = (s: ReturnType<typeof table>) => s.clocks.map((c) => c.visible);
 
   it.each([
     ["another's discard on offer to us", {}, { choice: OFFER }, { turn: -1, clocks: [true, false, false], btns: ["guoBtn", "pengBtn"], pool: { chair: 2, card: 0x29 } }],
@@ -108,7 +108,7 @@ describe("the looked-card and qi fei scenes", () => {
     GameData.remainRoundCount = 3;
     sceneMessage(P.SCENES, S.GAME_STATUS_JIAN, { wDealer: 1, cbDeckCuont: 55, cbCardsInfo: HAND.slice(0, 19), cbChao: [1, 2, 1], cbChang: [0, 0, 0], wChairJian: 0 });
     expect([s.counts[1], s.counts[2], s.hand.values.length, s.stackLeft, GameData.remainRoundCount]).toEqual([23, 22, 19, 55, 4]);
-    expect([s.gamePhase, s.turn, s.funBtns.shown, s.heads.map((h) => h.clockShown), s.hadJianPai]).toEqual([S.GAME_STATUS_JIAN, 0, ["qipaiBtn", "bujianBtn"], [true, false, false], false]);
+    expect([s.gamePhase, s.turn, s.funBtns.shown, s.clocks.map((c) => c.visible), s.hadJianPai]).toEqual([S.GAME_STATUS_JIAN, 0, ["qipaiBtn", "bujianBtn"], [true, false, false], false]);
     expect(s.czStatus).toEqual([1, 2, 1]);
     expect(live.sent).toEqual([]);
   });
@@ -181,13 +181,13 @@ describe("chao zhuang", () => {
     msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 7, cbChao: 2 });
     expect([s.turn, s.czStatus]).toEqual([2, [0, 0, 0]]);
     msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 2, cbChao: 1 });
-    expect([s.turn, s.funBtns.shown, s.heads.map((h) => h.clockShown)]).toEqual([0, ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"], [true, false, false]]);
+    expect([s.turn, s.funBtns.shown, s.clocks.map((c) => c.visible)]).toEqual([0, ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"], [true, false, false]]);
     live.st!.tap(s.funBtns.btns.get("changzhuangBtn")!);
     expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_CHAO_ZHUANG, rec: { cbChao: 3 } });
     msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 0, cbChao: 3 });
     expect([s.turn, s.alwaysZhuang]).toEqual([1, true]);
     msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 1, cbChao: 2 });
-    expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [3, 2, 1], [false, false, false]]);
+    expect([s.turn, s.czStatus, s.clocks.map((c) => c.visible)]).toEqual([-1, [3, 2, 1], [false, false, false]]);
   });
 
   it("a long dealer stays one in later rounds whatever the dealer message says; a scene says it anew", () => {
@@ -195,7 +195,7 @@ describe("chao zhuang", () => {
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
     msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 0, cbChao: 3 });
     msg(G.SUB_S_DING_ZHUANG, { wDealer: 0, cbChang: [0, 0, 0] });
-    expect([s.turn, s.funBtns.shown, s.heads[0].clockShown]).toEqual([0, [], false]);
+    expect([s.turn, s.funBtns.shown, s.clocks[0].visible]).toEqual([0, [], false]);
     sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 0, cbChao: [0, 0, 0], cbChang: [0, 0, 0] });
     expect([s.alwaysZhuang, s.funBtns.shown]).toEqual([false, ["chaozhuangBtn", "buchaoBtn", "changzhuangBtn"]]);
   });
@@ -205,7 +205,7 @@ describe("chao zhuang", () => {
     sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 1, cbChao: [2, 2, 0], cbChang: [0, 0, 0] });
     expect([s.turn, s.czStatus, s.leftTxts.map((t) => t.text)]).toEqual([2, [0, 2, 0], ["", "头家 超庄", ""]]);
     sceneMessage(P.SCENES, S.GAME_STATUS_CHAO, { wDealer: 1, cbChao: [1, 2, 3], cbChang: [0, 0, 1] });
-    expect([s.turn, s.czStatus, s.heads.map((h) => h.clockShown)]).toEqual([-1, [1, 2, 3], [false, false, false]]);
+    expect([s.turn, s.czStatus, s.clocks.map((c) => c.visible)]).toEqual([-1, [1, 2, 3], [false, false, false]]);
   });
 });
 
@@ -279,7 +279,7 @@ describe("the round's end", () => {
     expect([s.hand.values.length, s.bigDiscards.codeOf(2)]).toEqual([4, 0x31]);
     msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 0, 0] });
     live.st!.advance(WIN_RESULT_MS + 1);
-    expect([s.hand.values, s.outDesks.map((d) => d.cards), s.bigDiscards.codeOf(2), s.heads.map((h) => h.clockShown), s.scoreDesks[2].groups]).toEqual([
+    expect([s.hand.values, s.outDesks.map((d) => d.cards), s.bigDiscards.codeOf(2), s.clocks.map((c) => c.visible), s.scoreDesks[2].groups]).toEqual([
       [], [[], [], []], 0, [false, false, false], [[0x29, 0x29, 0x29]],
     ]);
     // its button fades in after half a second, over half a second
@@ -442,7 +442,7 @@ describe("the looked card", () => {
     s.flights.finish();
     msg(G.SUB_S_JIAN_PAI_NEW, { wChair: 1 });
     msg(G.SUB_S_JIAN_PAI_END, { wChair: 1, cbCard: 0x19 });
-    expect([GameData.remainRoundCount, s.turn, s.heads.map((h) => h.clockShown), live.sent.filter((m) => m.sub === C.SUB_C_QI_FEI)]).toEqual([0, -1, [false, false, false], []]);
+    expect([GameData.remainRoundCount, s.turn, s.clocks.map((c) => c.visible), live.sent.filter((m) => m.sub === C.SUB_C_QI_FEI)]).toEqual([0, -1, [false, false, false], []]);
     live.st!.advance(2700);
     // no set in the hand: the dealer's turn passes by itself
     expect([s.turn, live.sent.at(-1)]).toMatchObject([0, { sub: C.SUB_C_QI_FEI, rec: { cbCount: 0, cbCards: [] } }]);
@@ -686,7 +686,7 @@ describe("the room's final result", () => {
     ResultCenter.recordResult([[1, 0, -20], [1, 90, 50], [1, 0, -30]]);
     s.OnAllRoundOver({ data: rec([-20, 50, -30], [[-20, 50, -30]]) as never });
     const totals = [0, 1, 2].map((i) => (s.finalResult as TotalResultWindow).heads[i].scoreNum.text);
-    expect([totals, s.heads.map((h) => h.clockShown)]).toEqual([["+50", "-20", "-30"], [false, false, false]]);
+    expect([totals, s.clocks.map((c) => c.visible)]).toEqual([["+50", "-20", "-30"], [false, false, false]]);
   });
 });
 

@@ -1,9 +1,11 @@
 // The melds' fanned columns (their steps, anchoring, covering order and badge), the local hand keeping
-// clear of its melds, and the table's discard areas clear of the melds, heads and card stack at full
-// load.
+// clear of its melds, the table's discard areas clear of the melds, heads and card stack at full
+// load, and each seat's turn clock at its place.
 import { afterEach, describe, expect, it } from "vitest";
 import { QER_HAND, QerScoreDesk, SCORE_DESK_AT } from "../scoreColumns";
-import { faceKey } from "../table";
+import { CLOCK_AT, faceKey } from "../table";
+import { GameData } from "../GameData";
+import { CardFlights } from "../../common/longcard/views/flights";
 import { QerScoreType as Q } from "../constants";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import * as Pr from "../protocol";
@@ -11,6 +13,7 @@ import { CardBoard } from "../resultBoards";
 
 afterEach(closeLive);
 
+const cards = (n: number) => Array.from({ length: n }, (_, i) => 0x11 + (i % 9));
 const peng = (c: number) => ({ kind: Q.TYPE_PENG_N, cards: [c, c, c] });
 const desk = (zoom: number, hAlign: -1 | 1, groups: { kind: number; cards: number[] }[], points = 0) => {
   const d = new QerScoreDesk("d", faceKey, () => points, zoom, hAlign);
@@ -47,7 +50,6 @@ describe("the melds' columns", () => {
 });
 
 describe("the table's desks", () => {
-  const cards = (n: number) => Array.from({ length: n }, (_, i) => 0x11 + (i % 9));
   type R = { x: number; y: number; width: number; height: number };
   const meets = (a: R, b: R) => a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
 
@@ -117,6 +119,53 @@ describe("the table's effects", () => {
   });
 });
 
+describe("the seats' clocks", () => {
+  const G = Pr.GameMessage;
+
+  it("a turn starts the clock of the chair's seat from the full 20 seconds at its place, the others stopped; at 0 it stays on show", () => {
+    const s = liveTable();
+    // we sit at chair 1: chair 2 on the right, chair 0 on the left
+    GameData.userData.wChairID = 1;
+    const shown = () => s.clocks.map((c) => c.visible);
+    msg(G.SUB_S_DING_ZHUANG, { wDealer: 2, cbChang: [0, 0, 0] });
+    expect([s.turn, shown(), s.clocks[1].leftTime]).toEqual([2, [false, true, false], 20]);
+    // the arrow turns 0.6 degree a frame, 36 a second
+    live.st!.advance(1000);
+    expect([s.clocks[1].leftTime, Math.round(s.clocks[1].showDegree)]).toEqual([19, 36]);
+    live.st!.advance(19000 + 50);
+    expect([s.clocks[1].leftTime, s.clocks[1].visible]).toEqual([0, true]);
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 2, cbChao: 1 });
+    expect([s.turn, shown(), s.clocks[2].leftTime]).toEqual([0, [false, false, true], 20]);
+    // our turn: the clock beside the three buttons, clear of them, under the bar
+    msg(G.SUB_S_CHAO_ZHUANG_RES, { wChair: 0, cbChao: 1 });
+    expect([s.turn, shown(), s.funBtns.shown.length]).toEqual([1, [true, false, false], 3]);
+    const st = live.st!.stage;
+    const r = s.clocks[0].getTransformedBounds(st);
+    const bar = s.funBtns.getTransformedBounds(st);
+    expect([r.right <= bar.x, s.getChildIndex(s.clocks[0]) < s.getChildIndex(s.funBtns)]).toEqual([true, true]);
+    // each clock at its seat's place: own, right, left
+    expect(s.clocks.map((c) => CardFlights.stagePoint(c))).toEqual(CLOCK_AT);
+  });
+
+  it("a seat's clock and its big discard take turns at one place", () => {
+    const s = liveTable();
+    inPlay(s, cards(14));
+    msg(G.SUB_S_CHU_PAI_MO, { cbChair: 1, cbCard: 0 });
+    s.flights.finish();
+    live.st!.advance(2000);
+    expect([s.clocks[1].visible, s.bigDiscards.codeOf(1)]).toEqual([true, 0]);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
+    s.flights.finish();
+    expect([s.clocks[1].visible, s.bigDiscards.codeOf(1)]).toEqual([false, 0x29]);
+    const st = live.st!.stage;
+    const big = s.bigDiscards.cards[1]!.getTransformedBounds(st);
+    const clock = s.clocks[1].getTransformedBounds(st);
+    // the clock's middle lies on the big card
+    const [mx, my] = [clock.x + clock.width / 2, clock.y + clock.height / 2];
+    expect([mx > big.x && mx < big.right, my > big.y && my < big.bottom]).toEqual([true, true]);
+  });
+});
+
 describe("the table's melds", () => {
   const G = Pr.GameMessage;
   const shown = (d: QerScoreDesk) => d.groupViews.map((v) => v.map((c) => (c.alpha < 1 ? `~${c.code}` : c.code)));
@@ -149,14 +198,20 @@ describe("the table's melds", () => {
 });
 
 describe("a replayed side hand", () => {
-  it("runs in lines of 12 cards of the full card's shape, inside the stage", () => {
+  it("runs in lines of 12 cards of the full card's shape, inside the stage, above its seat's clock and clear of the card stack", () => {
     const s = liveTable();
-    const d = s.videoHands[1];
-    d.setGroups([Array.from({ length: 22 }, (_, i) => 0x11 + (i % 9))]);
-    d.visible = true;
-    const r = d.getTransformedBounds(live.st!.stage);
-    const v = d.groupViews[0];
-    expect([v[11].y, v[12].x, v[12].y > v[11].y, v[0].width / v[0].height]).toEqual([0, 0, true, 25 / 34]);
-    expect(r.right).toBeLessThanOrEqual(960);
+    const st = live.st!.stage;
+    for (const seat of [1, 2]) {
+      const d = s.videoHands[seat];
+      d.setGroups([Array.from({ length: 24 }, (_, i) => 0x11 + (i % 9))]);
+      d.visible = true;
+      s.clocks[seat].startClock();
+      const r = d.getTransformedBounds(st);
+      const v = d.groupViews[0];
+      expect([v[11].y, v[12].x, v[12].y > v[11].y, v[0].width / v[0].height]).toEqual([0, 0, true, 25 / 34]);
+      expect([r.x >= 0, r.right <= 960, r.bottom <= s.clocks[seat].getTransformedBounds(st).y]).toEqual([true, true, true]);
+      const stack = s.getChildByName("cardStack")!.getTransformedBounds(st);
+      expect(r.right <= stack.x || r.x >= stack.right).toBe(true);
+    }
   });
 });

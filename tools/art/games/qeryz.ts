@@ -2,7 +2,7 @@
 // twenty emoji icons, its eight phrase chimes), the start background, the felt, the card faces (blue,
 // red and black 1-9, blue and red J, Q, K, the two kings, AD and Sun) drawn from the card's picture
 // parts, their back, the special cards' marks, the action buttons (chao zhuang and the looked card's among
-// them), the seat marks (dealer, chao zhuang, long dealer), the result pictures, the two centre animations,
+// them), the seat marks (dealer, chao zhuang, long dealer), the turn clock, the result pictures, the two centre animations,
 // and the package's configuration with its three groups. Skins and the theme are written by hand next to them (assets/skins/).
 import { existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -12,7 +12,7 @@ import { ResConfig, writeRaw } from "../output";
 import { matchEffect, STANDARD_EFFECTS, writeEffect } from "../effects";
 import { EMOJI_MOVIE, emojiIcon } from "../../../games/qeryz/emoji";
 import { BUTTON_COLOURS, drawButton } from "../ui";
-import { BTN_WORDS, cardBack, longCardTableArt, shellRename, startBack } from "./longcardArt";
+import { BTN_WORDS, cardBack, clockArt, longCardTableArt, shellRename, startBack } from "./longcardArt";
 import { renamedConfig } from "./renamedConfig";
 import { felt, szmjShellArt } from "./szmjShell";
 import { plate } from "./doudizhuCrazy";
@@ -22,7 +22,7 @@ import { CARD_H, CARD_MARK, CARD_W, cardImageParts } from "../../../games/qeryz/
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
 import { SCORE_COLUMN } from "../../../games/qeryz/scoreColumns";
-import { CENTRE_EFFECTS, MATCH_MOVIE, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
+import { CENTRE_EFFECTS, MATCH_MOVIE, CHAO_BTNS, JIAN_BTNS, CHU_BTN, CLOCK_FACE, CLOCK_LOOK, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
 export const QE_DIR = "qinger_yz";
@@ -166,6 +166,10 @@ export function generateQeryz(resourceRoot: string): void {
   longCardTableArt(put, P, game, MARKS, QE_BTN_WORDS);
   put(RESULT_QUIT_BTN, drawButton(180, 60, BUTTON_COLOURS.blue, "up", "离开"), game);
   put(CHU_BTN, drawButton(110, 64, BUTTON_COLOURS.orange, "up", "出牌"), game);
+  // each seat's turn clock: the dial and its arrow
+  const clock = clockArt(CLOCK_FACE.size, CLOCK_FACE.arrow);
+  put(CLOCK_LOOK.face, clock.face, game);
+  put(CLOCK_LOOK.arrow.key, clock.arrow, game);
   // the round result's winning card: its frame and its badge; the final result's heads: the winner's and the others' backgrounds
   put(`${P}cardBoarder`, cardFrame(124, 163), game);
   put(`${P}lastHu`, plate(32, 32, "胡", "#fff3c4", 18), game);

@@ -1,12 +1,13 @@
 // The long-card turn clock on its own (no table): its count, the sound of the last seconds, the
-// owner's callback at 0, stopping, and the arrow and arc that turn with the frames.
+// owner's callback at 0, stopping, the arrow and arc that turn with the frames, and a game's own
+// step of the arrow and shake at 0.
 import { describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../../engine/core";
 import { ClockComp, CLOCK_ARC, type ClockLook } from "../views/ClockComp";
 
-function clock(needSound = false) {
+function clock(needSound = false, own: Partial<ClockLook> = {}) {
   const played: string[] = [];
-  const look: ClockLook = { prefix: "pre_", face: "pre_face", arrow: { key: "pre_arrow", w: 30, h: 10, pivotX: 5 }, size: 56, play: (k) => played.push(k) };
+  const look: ClockLook = { prefix: "pre_", face: "pre_face", arrow: { key: "pre_arrow", w: 30, h: 10, pivotX: 5 }, size: 56, play: (k) => played.push(k), ...own };
   const c = new ClockComp(look);
   c.needSound = needSound;
   const overs: number[] = [];
@@ -88,5 +89,68 @@ describe("long-card turn clock", () => {
     // a new start turns it back up
     c.startClock();
     expect([c.showDegree, c.arrow.rotation]).toEqual([0, -90]);
+  });
+
+  describe("with a game's own step of 0.6 degree a frame and shake at 0", () => {
+    const own = (needSound = false) => {
+      const k = clock(needSound, { degreeAdd: 0.6 });
+      k.c.overShake = true;
+      return k;
+    };
+
+    // each case: the start, what happens in between, and after each second the count, the sounds so
+    // far, the owner's calls so far and whether it shakes
+    it.each([
+      {
+        what: "started with 0, it goes to -1 at its first tick and ends there, once",
+        run: (c: ClockComp) => c.startClock(0),
+        seconds: 3,
+        want: [[-1, 0, 1, true], [-1, 0, 1, true], [-1, 0, 1, true]],
+      },
+      {
+        what: "started with 5 and sound on, it warns at 3, 2 and 1 and ends at 0",
+        sound: true,
+        run: (c: ClockComp) => c.startClock(5),
+        seconds: 5,
+        want: [[4, 0, 0, false], [3, 1, 0, false], [2, 2, 0, false], [1, 3, 0, false], [0, 3, 1, true]],
+      },
+      {
+        what: "started again while running, it counts afresh from the new time",
+        run: (c: ClockComp, v: ReturnType<typeof useVirtualClock>) => (c.startClock(5), v.advance(3500), c.startClock(2)),
+        seconds: 3,
+        want: [[1, 0, 0, false], [0, 0, 1, true], [0, 0, 1, true]],
+      },
+    ])("$what", ({ run, sound, seconds, want }) => {
+      const v = useVirtualClock();
+      const { c, played, overs } = own(sound);
+      run(c, v);
+      const seen = Array.from({ length: seconds }, () => (v.advance(1000), [c.leftTime, played.length, overs.length, c.shaking]));
+      expect(seen).toEqual(want);
+    });
+
+    it("turns 0.6 degree a frame; stopped, it hides, stops its hand and its shake, and starts again from the full 20 seconds", () => {
+      const v = useVirtualClock();
+      const { c } = own();
+      c.startClock(1);
+      v.advanceFrames(50);
+      expect(c.showDegree).toBeCloseTo(30, 6);
+      expect(c.arrow.rotation).toBeCloseTo(-60, 6);
+      v.advance(1000);
+      expect([c.leftTime, c.shaking]).toEqual([0, true]);
+      c.stopClock();
+      const at = c.showDegree;
+      v.advanceFrames(20);
+      expect([c.visible, c.running, c.shaking, c.showDegree]).toEqual([false, false, false, at]);
+      c.startClock();
+      expect([c.visible, c.leftTime, c.showDegree]).toEqual([true, ClockComp.totalTime, 0]);
+    });
+
+    it("without `overShake` a clock runs out still", () => {
+      const v = useVirtualClock();
+      const { c, overs } = clock();
+      c.startClock(1);
+      v.advance(1000);
+      expect([overs, c.shaking]).toEqual([[0], false]);
+    });
   });
 });

@@ -1,8 +1,10 @@
-// The long-card turn clock: a dial whose arrow turns half a degree a frame from straight up, the arc
-// it has swept drawn behind it, and a count of seconds that runs unseen. Every seat of the table
-// carries one, and a window can hold one of its own (it needs no table). In the last three seconds
-// the count sound plays when `needSound` is on; at 0 the count stops, the owner's `overFun` runs
-// once and the clock stays on show, its arrow still turning, until the owner stops it.
+// The long-card turn clock: a dial whose arrow turns a fixed step a frame from straight up (half a
+// degree unless the game's look says otherwise), the arc it has swept drawn behind it, and a count of
+// seconds that runs unseen. Every seat of the table carries one, and a window can hold one of its own
+// (it needs no table). In the last three seconds the count sound plays when `needSound` is on; at 0
+// or below the count stops, the owner's `overFun` runs once, the shake starts when `overShake` is on
+// (it moves nothing), and the clock stays on show, its arrow still turning, until the owner stops it.
+// Started again while running, it counts afresh from the new time.
 import { Event, Timer, TimerEvent } from "../../../../engine/core";
 import { Container, Shape } from "../../../../engine/display";
 import { Image, type Label } from "../../../../engine/ui";
@@ -20,11 +22,13 @@ export interface ClockLook {
   size: number;
   /** How a sound is played (else through the sound manager, when the package has it). */
   play?: (key: string) => void;
+  /** Degrees the arrow turns each frame (else `DEGREE_PER_FRAME`). */
+  degreeAdd?: number;
 }
 
 /** The swept arc: its radius, line and colour. */
 export const CLOCK_ARC = { radius: 25, line: 2, colour: 0x06d1e5, alpha: 0.8 } as const;
-/** Degrees the arrow turns each frame (a full turn every 720 frames). */
+/** Degrees the arrow turns each frame by default (a full turn every 720 frames). */
 export const DEGREE_PER_FRAME = 0.5;
 /** The count sound of the last seconds, after the game's prefix. */
 export const COUNT_SOUND = "timeCountMusic_mp3";
@@ -35,6 +39,10 @@ export class ClockComp extends Container {
   leftTime = 0;
   /** Play the count sound in the last three seconds. */
   needSound = false;
+  /** Shake when the count runs out. */
+  overShake = false;
+  /** Degrees the arrow turns each frame. */
+  readonly degreeAdd: number;
   readonly radius = CLOCK_ARC.radius;
   /** The owner's callback when the time runs out. */
   overFun: (() => void) | null = null;
@@ -45,9 +53,11 @@ export class ClockComp extends Container {
   private readonly timer = new Timer(1000, 0);
   private degree = 0;
   private turning = false;
+  private shake = false;
 
   constructor(private readonly look: ClockLook) {
     super();
+    this.degreeAdd = look.degreeAdd ?? DEGREE_PER_FRAME;
     this.name = "clock";
     const s = look.size;
     const face = new Image(look.face);
@@ -97,15 +107,17 @@ export class ClockComp extends Container {
     this.showNum();
     this.visible = true;
     this.showDegree = 0;
+    this.shake = false;
     this.timer.reset();
     this.timer.start();
     if (!this.turning) this.addEventListener(Event.ENTER_FRAME, this.onFrame, this);
     this.turning = true;
   }
 
-  /** Stops the count and the arrow and hides the clock. */
+  /** Stops the count, the arrow and a shake and hides the clock. */
   stopClock(): void {
     this.timer.stop();
+    this.shake = false;
     this.visible = false;
     this.stopTurning();
   }
@@ -113,6 +125,11 @@ export class ClockComp extends Container {
   /** Running: counting or, after 0, still on show. */
   get running(): boolean {
     return this.turning;
+  }
+
+  /** Shaking: ran out with `overShake` on and not stopped or started since. */
+  get shaking(): boolean {
+    return this.shake;
   }
 
   clearAllEvent(): void {
@@ -127,7 +144,7 @@ export class ClockComp extends Container {
   }
 
   private onFrame(): void {
-    this.showDegree = this.degree + DEGREE_PER_FRAME;
+    this.showDegree = this.degree + this.degreeAdd;
   }
 
   private onTick(): void {
@@ -139,6 +156,8 @@ export class ClockComp extends Container {
       return;
     }
     this.timer.stop();
+    // the shake first, so that an owner who starts the clock again from its callback gets a still one
+    this.shake = this.overShake;
     this.overFun?.();
   }
 
