@@ -4,6 +4,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { layerDialogs } from "../common/longcard/views/shellDialogs";
 import { defineGameVO, type WindowKit } from "../common/longcard/views/windows";
 import { STAGE_H, STAGE_W } from "../common/shell/popup";
+import { CLOCK_LOOK } from "./clock";
 import { GameData, RES_PREFIX } from "./GameData";
 
 /** How long another player's seat-swap question stands. */
@@ -15,6 +16,7 @@ const kit = (): WindowKit => ({
   // every screen of the game is laid out on the design size
   stageSize: () => ({ w: STAGE_W, h: STAGE_H }),
   swapSeconds: SWAP_SECONDS,
+  clockLook: CLOCK_LOOK,
   // the final result stays where it is; the round result can be moved aside
   fixedKinds: ["total"],
 });

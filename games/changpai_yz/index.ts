@@ -10,10 +10,11 @@ import { LoadComp } from "./GameEnter";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { GameVO } from "./GameVO";
+import { ClockComp } from "../common/longcard/views/ClockComp";
 import { MovePhase } from "./constants";
-import { CountdownClock, NormalWindow, SwapWindow, TipVO, TipVo, WindowVO } from "../common/longcard/views/windows";
+import { NormalWindow, SwapWindow, TipVO, TipVo, WindowVO } from "../common/longcard/views/windows";
 
-export { GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow, CountdownClock, MovePhase };
+export { GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow, ClockComp, MovePhase };
 export type { IClear } from "../common/longcard/views/windows";
 export { GameData, GameData as AppInfo, LoadComp, Main, RuleTool };
 export { CP_SHELL } from "./shellGame";

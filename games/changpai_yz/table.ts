@@ -3,7 +3,7 @@
 // laid and replaced by themselves), play (draws, a discard by tapping the raised card, flowers drawn
 // in play laid at once, peng / gang / hu / pass offers, hu on an own draw), the deal's end with its
 // round result, the final result, and the rebuild of any phase from the server's scene on re-entry.
-import { ActionType, CLOCK_ARROW, CLOCK_SIZE, RotateType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
+import { ActionType, RotateType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
@@ -35,7 +35,7 @@ import { CardOutComp } from "./outRecord";
 import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
-import type { ClockLook } from "../common/longcard/views/ClockComp";
+import { CLOCK_LOOK } from "./clock";
 import { TAP_SLOP, WindowDrag } from "../common/shell/windowDrag";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
 import type { Point2 } from "../common/longcard/views/flights";
@@ -87,9 +87,8 @@ export const signedScore = (n: number): string => (n > 0 ? `+${n}` : String(n));
 const BUBBLE_AT: readonly Point2[] = [OWN_BUBBLE_AT, { x: 805, y: 160 }, { x: 155, y: 160 }];
 /** The looked cards rest crosswise beside the stack and show upright at full size in the middle. */
 export const LOOKED_MOVIE = { showAt: [{ x: 430, y: 225 }, { x: 540, y: 225 }], showHeight: CARD_SIZE.h, restRotation: 90 } as const;
-/** Each seat's turn clock on the stage: own, right, left; its dial and arrow, its count sound among the table's sounds. */
+/** Each seat's turn clock on the stage: own, right, left. */
 export const CLOCK_AT: readonly Point2[] = [OWN_CLOCK_AT, { x: 755, y: 55 }, { x: 135, y: 55 }];
-export const CLOCK_LOOK: ClockLook = { prefix: P, face: `${P}clock_face`, arrow: { key: `${P}clock_arrow`, ...CLOCK_ARROW }, size: CLOCK_SIZE, play: (k) => SOUNDS.playEffect(k) };
 /** The stack's count at which the few-cards warning drops. */
 const LEFT_WARNING = 6;
 /** Gaps between the digit pictures: the heads' and the stack's counts, a result's score and its hu points. */

@@ -4,6 +4,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { layerDialogs } from "../common/longcard/views/shellDialogs";
 import { defineGameVO, type WindowKit } from "../common/longcard/views/windows";
 import { gameStageSize } from "../common/shell/popup";
+import { CLOCK_LOOK } from "./clock";
 import { GameData, RES_PREFIX } from "./GameData";
 
 /** How long another player's seat-swap question stands. */
@@ -14,6 +15,7 @@ const kit = (): WindowKit => ({
   buttonSkin: GameData.GetSkinName("PicButtonSkin"),
   stageSize: () => gameStageSize(GameData),
   swapSeconds: SWAP_SECONDS,
+  clockLook: CLOCK_LOOK,
   // neither result window moves under the finger
   fixedKinds: ["result", "total"],
 });

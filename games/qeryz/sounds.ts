@@ -1,7 +1,11 @@
-// Spoken effects by sound kind, sex and card, and the hu announcement's clips and lengths. Pure: the
-// sound tool plays what these name; a random source is passed in so tests can fix it.
+// Spoken effects by sound kind, sex and card, and the hu announcement's clips and lengths, and the
+// table's sounds that play them. The names are pure: a random source is passed in so tests can fix it.
+import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { getCardColor, getCardValue } from "./cardTool";
 import { DetailType, ResPre, SoundType } from "./constants";
+
+/** The table's spoken words and effects under the game's prefix. */
+export const SOUNDS = new CardSounds(ResPre);
 
 export const sexPrefix = (gender: number): string => (gender === 0 ? "woman_" : "man_");
 /** Resource key of a clip. */

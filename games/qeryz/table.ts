@@ -23,14 +23,13 @@ import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { SpecialBtns } from "./cardSetButtons";
-import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
-import { getSoundByType, huClips, soundKey } from "./sounds";
+import { getSoundByType, huClips, SOUNDS, soundKey } from "./sounds";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
-import type { ClockLook } from "../common/longcard/views/ClockComp";
+import { CLOCK_LOOK } from "./clock";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
@@ -71,26 +70,15 @@ export const EFFECTS_AT = {
   centre: { x: 480, y: 240 },
 } as const;
 
-/** The table's spoken words and effects, and the win announcement, under the game's prefix. */
-export const SOUNDS = new CardSounds(P);
+export { SOUNDS };
+/** The win announcement, through the table's sounds. */
 export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
 
-/** The turn clock's dial, in points square, and its arrow: its picture's size and the x of its pivot (the hub's middle). */
-export const CLOCK_FACE = { size: 56, arrow: { w: 30, h: 10, pivotX: 5 } } as const;
 /**
  * Each seat's turn clock: own, right, left. Each stands where its seat's big discard rests: the clock
  * goes with the seat's discard and the big card with the seat's next turn, so the two take turns there.
- * Its arrow turns 0.6 degree a frame.
  */
 export const CLOCK_AT: readonly Point2[] = [{ x: 455, y: 287 }, { x: 960 - 260, y: 172 }, { x: 190, y: 172 }];
-export const CLOCK_LOOK: ClockLook = {
-  prefix: P,
-  face: `${P}clock_face`,
-  arrow: { key: `${P}clock_arrow`, ...CLOCK_FACE.arrow },
-  size: CLOCK_FACE.size,
-  degreeAdd: 0.6,
-  play: (k) => SOUNDS.playEffect(k),
-};
 
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;

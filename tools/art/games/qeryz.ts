@@ -22,7 +22,8 @@ import { CARD_H, CARD_MARK, CARD_W, cardImageParts } from "../../../games/qeryz/
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
 import { SCORE_COLUMN } from "../../../games/qeryz/scoreColumns";
-import { CENTRE_EFFECTS, MATCH_MOVIE, CHAO_BTNS, JIAN_BTNS, CHU_BTN, CLOCK_FACE, CLOCK_LOOK, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
+import { CENTRE_EFFECTS, MATCH_MOVIE, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
+import { CLOCK_FACE, CLOCK_LOOK } from "../../../games/qeryz/clock";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
 export const QE_DIR = "qinger_yz";

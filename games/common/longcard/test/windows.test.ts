@@ -4,7 +4,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Container, Shape } from "../../../../engine/display";
 import { createTestStage, type TestStage } from "../../../../engine/testing";
+import type { Image } from "../../../../engine/ui";
 import { CButton } from "../../doudizhu/views/GameUser";
+import { ClockComp, type ClockLook } from "../views/ClockComp";
 import { layerDialogs } from "../views/shellDialogs";
 import { LongCardRoot, NormalWindow, SwapWindow, type LayerDialog, type WindowKit } from "../views/windows";
 
@@ -33,11 +35,16 @@ class FakeResult extends Container {
   }
 }
 
+/** The sounds the swap window's clock asked for. */
+const played: string[] = [];
+const LOOK: ClockLook = { prefix: "changpai_yz_", face: "changpai_yz_clock_face", arrow: { key: "changpai_yz_clock_arrow", w: 30, h: 10, pivotX: 5 }, size: 56, degreeAdd: 0.6, play: (k) => played.push(k) };
+
 const kit = (fixedKinds: readonly string[]): WindowKit => ({
   prefix: "changpai_yz_",
   buttonSkin: "resource/changpaiRes_yz/assets/skins/changpai_yz_PicButtonSkin.json",
   stageSize: () => ({ w: 960, h: 540 }),
   swapSeconds: 20,
+  clockLook: LOOK,
   resultWindow: () => new FakeResult(),
   totalWindow: () => new FakeResult(),
   fixedKinds,
@@ -50,6 +57,7 @@ const GAMES = [
 
 let st: TestStage | null = null;
 afterEach(() => {
+  played.length = 0;
   st?.dispose();
   st = null;
 });
@@ -193,18 +201,40 @@ describe("a layer's dialogs", () => {
     expect(seen).toEqual([false, true, true, false]);
   });
 
-  it("the message window's one-button form keeps the confirm in the middle; a swap window on a layer counts down silently", () => {
+  it("the message window's one-button form keeps the confirm in the middle", () => {
     const r = rig();
     const d = r.t.addTip(null, "复制成功");
     d.setShowOneBtn();
     expect([d.noBtn.visible, d.yesBtn.x, d.content]).toEqual([false, 151, "复制成功"]);
+  });
+
+  it.each([
+    ["window layer", "window"],
+    ["tip layer", "tip"],
+  ] as const)("%s: a swap window's clock is the game's turn clock, counting the kit's seconds silently to one end", (_n, layer) => {
+    const r = rig();
+    const s = (layer === "window" ? r.w.addWindow("swap", null, "换位") : r.t.addTip(null, "换位", "swap")) as SwapWindow;
+    const c = s.clock;
+    // the game's dial and arrow in the panel's top right corner, turning the game's step
+    expect([c instanceof ClockComp, c.parent, c.x, c.y, c.degreeAdd, c.visible, c.needSound]).toEqual([true, s, 482 - 56 - 12, 12, 0.6, true, false]);
+    expect([c.arrow.source, (c.getChildByName("clockFace") as Image).source]).toEqual(["changpai_yz_clock_arrow", "changpai_yz_clock_face"]);
+    const overs: number[] = [];
+    c.overFun = () => overs.push(c.leftTime);
+    r.st.advance(19_000);
+    const left = c.leftTime;
+    r.st.advance(6_000);
+    expect([left, overs, played]).toEqual([1, [0], []]);
+  });
+
+  it("a swap window taken away stops its clock, which then calls nobody", () => {
+    const r = rig();
     const s = r.t.addTip(null, "换位", "swap") as SwapWindow;
     let over = 0;
     s.clock.overFun = () => over++;
-    r.st.advance(19_000);
-    const left = (s.clock.view as unknown as { text: string }).text;
-    r.st.advance(1_000);
-    expect([s instanceof SwapWindow, s.clock.needSound, left, over]).toEqual([true, false, "1", 1]);
+    r.st.advance(5_000);
+    r.t.addTip(null, "别的");
+    r.st.advance(30_000);
+    expect([s.clock.running, s.clock.visible, s.clock.leftTime, over]).toEqual([false, false, 15, 0]);
   });
 });
 

@@ -60,7 +60,7 @@ export function layerDialogs(root: () => LongCardRoot | null, opts: LayerDialogs
         dialog.clock.overFun = () => {
           if (mine?.dialog === dialog) hide();
         };
-        dialog.clock.start(seconds!);
+        dialog.clock.startClock(seconds!);
       }
       if (onWindow) r.windowVo.showWindow();
       else r.tipVo.showWindow();

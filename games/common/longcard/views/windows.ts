@@ -5,12 +5,13 @@
 // on its own backdrop as "bg" to the one callback of whoever opened the dialog, and lets the
 // player drag the dialog about. A layer never closes a dialog by itself: the opener hides it from
 // its callback. A new dialog replaces the one on show, whose callback then hears nothing.
-import { clearInterval, log, setInterval } from "../../../../engine/core";
+import { log } from "../../../../engine/core";
 import { Container, Shape, type DisplayObject } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Button, Image, Label } from "../../../../engine/ui";
 import { CButton } from "../../doudizhu/views/GameUser";
 import { TAP_SLOP, WindowDrag } from "../../shell/windowDrag";
+import { ClockComp, type ClockLook } from "./ClockComp";
 
 import { MovePhase } from "../movePhase";
 
@@ -29,14 +30,6 @@ export type WindowCallback = (name: string) => void;
 
 export type WindowKind = "error" | "swap" | "result" | "total";
 
-/** The swap window's countdown: `overFun` runs when it reaches 0; `needSound` ticks its last seconds. */
-export interface SwapClock extends IClear {
-  readonly view: DisplayObject;
-  needSound: boolean;
-  overFun: (() => void) | null;
-  start(seconds: number): void;
-}
-
 /** What differs between the long-card games' layers. */
 export interface WindowKit {
   /** The game's resource prefix: the dialog pictures are its "panel", "btn_green" and "btn_orange". */
@@ -47,10 +40,8 @@ export interface WindowKit {
   stageSize(): { w: number; h: number };
   /** How long the swap window counts down. */
   swapSeconds: number;
-  /** The swap window's clock (a plain count of seconds unless the game gives its own). */
-  swapClock?(): SwapClock;
-  /** The tick of a counting clock in its last seconds, where its sound is on. */
-  tick?(): void;
+  /** The look of the swap window's clock: the game's turn clock. */
+  clockLook: ClockLook;
   /** The result windows the game makes for `addWindow("result")` and `addWindow("total")`. */
   resultWindow?(): LayerDialog;
   totalWindow?(): LayerDialog;
@@ -65,8 +56,8 @@ const BUTTON_W = 180;
 const BUTTON_H = 64;
 const ONE_X = 151;
 const TWO_X = { no: 50, yes: 252 } as const;
-/** The seconds a counting clock ticks at the end, where its sound is on. */
-const TICK_FROM = 5;
+/** The swap window's clock stands this far in from the panel's top right corner. */
+const CLOCK_INSET = 12;
 
 /** The message window: a text with "yesBtn" (confirm) and "noBtn" (cancel), or the first alone. */
 export class NormalWindow extends Container implements IClear {
@@ -132,61 +123,25 @@ export class NormalWindow extends Container implements IClear {
   clearAllEvent(): void {}
 }
 
-/** A count of whole seconds shown as a number; at 0 it stops and runs `overFun`. */
-export class CountdownClock implements SwapClock {
-  readonly view = new Label("");
-  needSound = true;
-  overFun: (() => void) | null = null;
-  private left = 0;
-  private timer = 0;
-
-  constructor(private readonly tick?: () => void) {
-    Object.assign(this.view, { name: "clock", size: 22, textColor: 0xffe08a, bold: true, width: 48, textAlign: "center" });
-  }
-
-  get secondsLeft(): number {
-    return this.left;
-  }
-
-  start(seconds: number): void {
-    this.clearAllEvent();
-    this.left = Math.max(1, Math.floor(seconds) || 1);
-    this.view.text = String(this.left);
-    this.timer = setInterval(() => {
-      this.left--;
-      this.view.text = String(Math.max(0, this.left));
-      if (this.left > 0) {
-        if (this.needSound && this.left <= TICK_FROM) this.tick?.();
-        return;
-      }
-      this.clearAllEvent();
-      const over = this.overFun;
-      if (over) guarded("swap clock end", () => over());
-    }, this, 1000);
-  }
-
-  clearAllEvent(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = 0;
-  }
-}
-
-/** The seat-swap question: a message window with a countdown clock in its top right corner. */
+/**
+ * The seat-swap question: a message window with the game's turn clock in its top right corner,
+ * counting the kit's seconds from the start; at 0 the opener's `overFun` runs once.
+ */
 export class SwapWindow extends NormalWindow {
-  readonly clock: SwapClock;
+  readonly clock: ClockComp;
 
   constructor(kit: WindowKit) {
     super(kit);
     this.name = "SwapWindow";
-    this.clock = kit.swapClock?.() ?? new CountdownClock(kit.tick);
-    Object.assign(this.clock.view, { x: BOX_W - 64, y: 14 });
-    this.addChild(this.clock.view);
-    this.clock.start(kit.swapSeconds);
+    this.clock = new ClockComp(kit.clockLook);
+    Object.assign(this.clock, { x: BOX_W - kit.clockLook.size - CLOCK_INSET, y: CLOCK_INSET });
+    this.addChild(this.clock);
+    this.clock.startClock(kit.swapSeconds);
   }
 
+  /** Stops the clock and forgets its `overFun`. */
   override clearAllEvent(): void {
     this.clock.clearAllEvent();
-    this.clock.overFun = null;
   }
 }
 
