@@ -1,6 +1,7 @@
 // Test helper: where a long-card game shows the shell's messages once its root of dialogs exists.
 // The connection's notices, the reconnect question and the seat-swap question, and the waiting
-// room's leave and kick questions, each found on the layer the game puts it on.
+// room's leave and kick questions, each found on the layer the game puts it on; the swap question's
+// clock is the game's own turn clock, silent.
 import { expect, vi } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
 import { SystemNotice } from "../../../../hall/net/protocol";
@@ -9,6 +10,7 @@ import { ReadyScence } from "../../shell/ready/ReadyScence";
 import { ReadyUser } from "../../shell/ready/ReadyUser";
 import { netRig } from "../../shell/test/netRig";
 import type { ShellGame } from "../../shell/ShellGame";
+import { ClockComp, COUNT_SOUND } from "../views/ClockComp";
 import type { LongCardRoot, NormalWindow } from "../views/windows";
 import { SwapWindow } from "../views/windows";
 
@@ -17,8 +19,15 @@ export interface RootClass {
   destroyInstance(): void;
 }
 
+/** The game's turn clock as the swap question shows it: its arrow's picture and step, and the sounds the game played. */
+export interface SwapClockLook {
+  arrow: string;
+  degreeAdd: number;
+  played: () => readonly string[];
+}
+
 /** Each message with the layer it is expected on: the room's own questions go on `roomLayer`. */
-export async function checkShellOnLayers(game: ShellGame, GameVO: RootClass, roomLayer: "window" | "tip"): Promise<void> {
+export async function checkShellOnLayers(game: ShellGame, GameVO: RootClass, roomLayer: "window" | "tip", clock: SwapClockLook): Promise<void> {
   const r = await netRig(game);
   GameVO.destroyInstance();
   game.data.stage!.addChild(GameVO.ins);
@@ -43,8 +52,11 @@ export async function checkShellOnLayers(game: ShellGame, GameVO: RootClass, roo
   answer("bg");
   answer("yesBtn");
   r.raise(GameFrameEvent.OTHER_EXCHANGEMYCHAIR_REQ, { nickName: "小明" });
+  const swap = root.tipVo.tipWindow as SwapWindow;
+  expect([swap.clock instanceof ClockComp, swap.clock.arrow.source, swap.clock.degreeAdd, swap.clock.needSound]).toEqual([true, clock.arrow, clock.degreeAdd, false]);
   r.advance(game.swapAnswerSeconds! * 1000);
-  expect([where(), swaps]).toEqual([null, [1]]);
+  expect([where(), swaps, swap.clock.running]).toEqual([null, [1], false]);
+  expect(clock.played().filter((k) => k.endsWith(COUNT_SOUND))).toEqual([]);
   // the waiting room's leave and kick questions
   Object.assign(game.data, { isReady: 1, isFull: false, createrID: Common.userinfo.userId + 1 });
   const room = new ReadyScence();
