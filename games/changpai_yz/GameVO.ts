@@ -2,9 +2,11 @@
 // pages, made when the entry object is, and released when the game is left.
 import { registerReset } from "../../engine/core/resettable";
 import { layerDialogs } from "../common/longcard/views/shellDialogs";
+import { ResultWindow } from "../common/longcard/views/results";
 import { defineGameVO, type WindowKit } from "../common/longcard/views/windows";
 import { STAGE_H, STAGE_W } from "../common/shell/popup";
 import { GameData, RES_PREFIX } from "./GameData";
+import { TotalResultWindow } from "./totalResult";
 
 /** How long another player's seat-swap question stands. */
 export const SWAP_SECONDS = 20;
@@ -15,6 +17,8 @@ const kit = (): WindowKit => ({
   // every screen of the game is laid out on the design size
   stageSize: () => ({ w: STAGE_W, h: STAGE_H }),
   swapSeconds: SWAP_SECONDS,
+  resultWindow: () => new ResultWindow(),
+  totalWindow: () => new TotalResultWindow(),
   // the final result stays where it is; the round result can be moved aside
   fixedKinds: ["total"],
 });

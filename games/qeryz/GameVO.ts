@@ -5,6 +5,8 @@ import { layerDialogs } from "../common/longcard/views/shellDialogs";
 import { defineGameVO, type WindowKit } from "../common/longcard/views/windows";
 import { gameStageSize } from "../common/shell/popup";
 import { GameData, RES_PREFIX } from "./GameData";
+import { QerResultWindow } from "./resultWindow";
+import { TotalResultWindow } from "./totalResult";
 
 /** How long another player's seat-swap question stands. */
 export const SWAP_SECONDS = 20;
@@ -14,6 +16,8 @@ const kit = (): WindowKit => ({
   buttonSkin: GameData.GetSkinName("PicButtonSkin"),
   stageSize: () => gameStageSize(GameData),
   swapSeconds: SWAP_SECONDS,
+  resultWindow: () => new QerResultWindow(),
+  totalWindow: () => new TotalResultWindow(),
   // neither result window moves under the finger
   fixedKinds: ["result", "total"],
 });

@@ -552,8 +552,7 @@ describe("the match-waiting animation", () => {
       ["leaving", () => s.onQuitBtnClick()],
     ];
     for (const [what, act] of ends) {
-      s.resultWindow?.dispose();
-      s.resultWindow = null;
+      if (s.resultWindow) GameVO.ins.windowVo.hideWindow();
       s.GameEndCall(true);
       expect(effect(), what).toBe(made);
       act();
