@@ -331,6 +331,55 @@ describe("the round's end", () => {
   });
 });
 
+describe("the results on the window layer", () => {
+  const over = { reason: 2, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 10], [0, -5], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [] };
+  const settlement = { totalCount: 1, overDatas: [0, 1, 2].map((c) => ({ nickName: `p${c}`, score: 0 })), dataList: [[0, 1, 2].map((c) => ({ nickName: `p${c}`, score: 0 }))] };
+  /** The window layer, and every name its window's callback hears from now on. */
+  const heard = () => {
+    const layer = GameVO.ins.windowVo;
+    const names: string[] = [];
+    const cb = layer.windowClickFun!;
+    layer.windowClickFun = (n) => (names.push(n), cb(n));
+    return { layer, names };
+  };
+
+  it("a round's end opens its result there: it stays put under the finger, its clear backdrop reports \"bg\", and \"yesBtn\" says ready", () => {
+    const s = table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    msg(G.SUB_S_GAME_END, over);
+    live.st!.advance(RESULT_BTN_FADE.waitMs + RESULT_BTN_FADE.fadeMs);
+    const w = s.resultWindow!;
+    const { layer, names } = heard();
+    expect([layer.isResulting, layer.currentName, layer.window, layer.bg.alpha]).toEqual([true, "result", w, 0]);
+    live.st!.press(w.button).moveBy(30, 20).end();
+    live.st!.tap({ x: 480, y: 20 });
+    expect([w.x, w.y, names, s.resultWindow]).toEqual([0, 0, ["bg"], w]);
+    live.st!.tap(w.button);
+    expect([names.at(-1), s.resultWindow, layer.isResulting, ready.mock.calls.length]).toEqual(["yesBtn", null, false, 1]);
+  });
+
+  it("after the settlement \"yesBtn\" opens the final result there, fixed too; its buttons report by name and \"quitBtn\" leaves", () => {
+    const s = table();
+    const back: string[] = [];
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
+    msg(G.SUB_S_GAME_END, over);
+    s.OnAllRoundOver({ data: settlement as never });
+    expect([s.resultWindow !== null, s.finalResult]).toEqual([true, null]);
+    live.st!.advance(RESULT_BTN_FADE.waitMs + RESULT_BTN_FADE.fadeMs);
+    live.st!.tap(s.resultWindow!.button);
+    const w = s.finalResult as TotalResultWindow;
+    const { layer, names } = heard();
+    expect([layer.isResulting, layer.currentName, layer.window, layer.bg.alpha, w.getChildByName("backBtn")]).toEqual([true, "total", w, 1, null]);
+    live.st!.advance(1000);
+    live.st!.press(w.detailBtn).moveBy(30, 20).end();
+    live.st!.tap(w.detailBtn);
+    live.st!.tap(w.detailBg);
+    expect([w.x, w.y, names, back]).toEqual([0, 0, ["detailBtn"], []]);
+    live.st!.tap(w.getChildByName("quitBtn")!);
+    expect([names.at(-1), s.finalResult, layer.visible, back]).toEqual(["quitBtn", null, false, ["back"]]);
+  });
+});
+
 describe("a win on a gang's card", () => {
   it("turns the discarder's gang of that card back into a peng, on the table and in its melds", () => {
     const s = table();
