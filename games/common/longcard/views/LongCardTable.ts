@@ -634,10 +634,19 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       w.setInfo({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, this.resultQuit());
       this.shownResult = w;
       this.resultShown(w);
+      this.replayThrough(layer);
       layer.showWindow();
     };
     if (delay <= 0) show();
     else this.resultTimer = setTimeout(show, this, delay);
+  }
+
+  /**
+   * In a replay the replay's controls lie under the game's layers: a result's backdrop lets touches
+   * through to them (its buttons still answer).
+   */
+  private replayThrough(layer: WindowVO): void {
+    if (VideoManager.ins.isVideo) layer.bg.touchEnabled = false;
   }
 
   /** The layer made no window of the kind (a game without its maker): nothing stands, the room goes on. */
@@ -702,6 +711,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (!(w instanceof LongCardTotal)) return this.noWindow(layer, "total");
     w.fill(this.kit.prefix, r, d.roomID, this.kit.finalShare?.());
     this.shownFinal = w;
+    this.replayThrough(layer);
     layer.showWindow();
     w.startShow();
   }

@@ -412,6 +412,7 @@ export class WindowVO extends DialogLayer {
     this.removeWindow();
     const w = this.make(kind, text);
     this.bg.alpha = kind === "result" ? 0 : 1;
+    this.bg.touchEnabled = true;
     this.windowClickFun = callback;
     this.currentWindow = w;
     w.onResize?.();
