@@ -3,9 +3,9 @@
 // (its score desk) and played cards (its out desk), the card stack with its count and the two looked
 // cards, the local hand desk, the action buttons, each seat's turn clock (the seat's own clock where
 // the game gives one, else the clock on the seat head), the round label, the settings and chat
-// buttons, a tip line, and the round and final results. The hub's game and scene messages go to the
-// game's handlers through its message tables; the game's table derives from this frame and plays the
-// deal. Nothing here repaints each frame but a running clock.
+// buttons, a tip line, and the round and final results on the game's window layer. The hub's game
+// and scene messages go to the game's handlers through its message tables; the game's table derives
+// from this frame and plays the deal. Nothing here repaints each frame but a running clock.
 import { clearTimeout, log, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";

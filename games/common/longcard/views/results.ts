@@ -1,8 +1,8 @@
 // The round result window of a long-card table: the win (or drawn deck) banner, one line per chair
 // with (where the game asks for it) the player's avatar, its name, the cards it holds, its labels
-// (the hu details), hu points and the deal's score, the dealer mark, and the continue button (or the
-// final result's button once the room is over); a game may show the cards left in the stack,
-// uncovered one by one.
+// (the hu details), hu points and the deal's score, the dealer mark, and the continue button (on to
+// the final result once the room is over); a game may show the cards left in the stack, uncovered one
+// by one. It stands on the game's window layer.
 import { clearInterval, Ease, setInterval, Tween } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
