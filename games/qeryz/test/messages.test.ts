@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { validatePending, type Image } from "../../../engine/ui";
-import type { Container } from "../../../engine/display";
+import { Container, Shape } from "../../../engine/display";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { makeRecord, sortValuesByColor } from "../cardTool";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
@@ -14,6 +14,7 @@ import { HeadText } from "../headText";
 import { lookedOf } from "../looked";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { GameVO } from "../GameVO";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { UserItem } from "../../../hall/net/protocol";
 import { EnumConstant } from "../../../hall/net/NetConstant";
@@ -356,6 +357,25 @@ describe("the results on the window layer", () => {
     expect([w.x, w.y, names, s.resultWindow]).toEqual([0, 0, ["bg"], w]);
     live.st!.tap(w.button);
     expect([names.at(-1), s.resultWindow, layer.isResulting, ready.mock.calls.length]).toEqual(["yesBtn", null, false, 1]);
+  });
+
+  it("in a replay the result's backdrop lets touches through to the replay's controls under the layers, and the next window takes them again", () => {
+    const s = table();
+    const video = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    const under = new Container();
+    under.name = "replayControls";
+    const hit = new Shape();
+    hit.graphics.beginFill(0, 1);
+    hit.graphics.drawRect(0, 0, 100, 100);
+    hit.graphics.endFill();
+    hit.touchEnabled = true;
+    under.addChild(hit);
+    live.st!.stage.addChildAt(under, live.st!.stage.getChildIndex(GameVO.ins));
+    msg(G.SUB_S_GAME_END, over);
+    expect([s.resultWindow !== null, live.st!.stage.$hitTest(50, 50, 50, 50, true)]).toEqual([true, hit]);
+    video.mockRestore();
+    GameVO.ins.windowVo.addWindow("error", null, "x");
+    expect(GameVO.ins.windowVo.bg.touchEnabled).toBe(true);
   });
 
   it("after the settlement \"yesBtn\" opens the final result there, fixed too; its buttons report by name and \"quitBtn\" leaves", () => {
