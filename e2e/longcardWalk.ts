@@ -7,7 +7,9 @@ import { shot } from "./browser";
 import { partOf } from "./cardWalk";
 import { hallView, pressUntil, shownParts, tapPart, waitFor } from "./hallPage";
 
-const RESULT_BUTTON = /ResultWindow\/(continueBtn|totalBtn)$/;
+/** The round result's continue button, and the final result's leave button, on the game's window layer. */
+const RESULT_BUTTON = /WindowVO\/ResultWindow\/yesBtn$/;
+const FINAL_QUIT = /WindowVO\/finalResult\/quitBtn$/;
 
 export interface LongcardPlay {
   /** The offer buttons answered (by path). */
@@ -69,8 +71,8 @@ export async function longcardResultsToMain(page: Page, prefix: string): Promise
   const next = await waitFor("the round result", () => partOf(page, RESULT_BUTTON), 60000);
   await page.waitForTimeout(800);
   await shot(page, `${prefix}-round-result`);
-  await pressUntil(page, next.name, async () => !!(await partOf(page, /finalResult\/backBtn$/)));
-  const back = await waitFor("the final result", () => partOf(page, /finalResult\/backBtn$/));
+  await pressUntil(page, next.name, async () => !!(await partOf(page, FINAL_QUIT)));
+  const back = await waitFor("the final result", () => partOf(page, FINAL_QUIT));
   await page.waitForTimeout(600);
   await shot(page, `${prefix}-final-result`);
   await tapPart(page, back);

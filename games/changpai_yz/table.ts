@@ -32,11 +32,10 @@ import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
-import { TotalResultWindow } from "./totalResult";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
 import { CLOCK_LOOK } from "./clock";
-import { TAP_SLOP, WindowDrag } from "../common/shell/windowDrag";
+import { TAP_SLOP } from "../common/shell/windowDrag";
 import { OWN_BUBBLE_AT, OWN_CLOCK_AT, OWN_DEALER_AT, ShortHead } from "./shortHead";
 import type { Point2 } from "../common/longcard/views/flights";
 import { ChatBubble } from "../common/shell/chat/ChatBubble";
@@ -187,7 +186,7 @@ export class ChangpaiTable extends LongCardTable {
       resultLook: { labelLines: true, card: RESULT_CARD, dealerIcon: `${P}zhuangIcon`, head: RESULT_HEAD_FRAME },
       centreEffects: CENTRE_EFFECTS,
       finalShare: finalShareEnv,
-      finalView: TotalResultWindow,
+      windowLayer: () => GameVO.ins.windowVo,
       finalRanked: true,
       finalTiesByChair: true,
       seatRecord: (s) => GameData.seatRecord(s),
@@ -374,13 +373,6 @@ export class ChangpaiTable extends LongCardTable {
   protected override onSetBtn(): void {
     GameSetList.GetInstance().showOutSetFun = () => this.cardSetting.show(this);
     super.onSetBtn();
-  }
-
-  /** The total result comes in with its entrance. */
-  override showFinal(): void {
-    const had = this.finalResult;
-    super.showFinal();
-    if (!had && this.finalResult instanceof TotalResultWindow) this.finalResult.startShow();
   }
 
   /** The talk button: a voice message is recorded while the finger holds it. */
@@ -1100,11 +1092,6 @@ export class ChangpaiTable extends LongCardTable {
         row!.addChild(num);
       }
     });
-    // the round result lies over the table without dimming it, and can be dragged aside (a drag over its clear back moves nothing)
-    const back = w.getChildAt(0);
-    if (back) back.alpha = 0;
-    this.resultDrag?.dispose();
-    this.resultDrag = new WindowDrag(w, { parts: () => Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i)!).filter((c) => c !== back), backdrop: () => back });
     // the lines come in one by one, then the looked cards and the button; a drawn deck's result stands at once
     if (this.lastEnd?.reason !== EndReason.GOF_DECKOVER) w.startTween(RESULT_ENTRANCE_ORDER, looked);
     for (const d of this.outDesks) d.clear();
@@ -1121,9 +1108,6 @@ export class ChangpaiTable extends LongCardTable {
     // the room and deal lines come back with the next deal
     this.ruleText.visible = this.roundText.visible = false;
   }
-
-  /** Drags the deal's result window aside. */
-  private resultDrag: WindowDrag | null = null;
 
   // ---- scenes (entering a running room) ----
 
@@ -1235,8 +1219,6 @@ export class ChangpaiTable extends LongCardTable {
 
   override dispose(): void {
     this.notice.removeEventListener(E.USER_UPDATE, this.onUserUpdate, this);
-    this.resultDrag?.dispose();
-    this.resultDrag = null;
     this.clearDealTimers();
     HuSoundTool.clearAllEvent();
     RecordVoiceBtn.existing?.detach(this.recordBtn);

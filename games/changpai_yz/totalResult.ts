@@ -1,5 +1,5 @@
-// The long-card total result (TotalResultWindow): the shared final result (players ranked by their
-// totals, the big winner marked, leaving and sharing), with a details button that fades in a list of
+// The long-card total result (TotalResultWindow), a window of the game's window layer: the shared final
+// result (players ranked by their totals, the big winner marked, leaving and sharing), with a details button that fades in a list of
 // every deal's scores, one line of 50 points a deal in a scroller as high as the deals (at most 380),
 // closed by a tap on its back.
 import { Ease, Tween } from "../../engine/core";
@@ -7,7 +7,8 @@ import { Container, Shape, type DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Group, Scroller } from "../../engine/ui";
 import { label } from "../common/doudizhu/views/GameUser";
-import { FinalResultView, textButton } from "../common/doudizhu/views/results";
+import { textButton } from "../common/doudizhu/views/results";
+import { LongCardTotal } from "../common/longcard/views/totals";
 import { DetailFade } from "../common/shell/result/DetailFade";
 import type { FinalResult } from "../common/shell/result/finalResult";
 
@@ -35,19 +36,25 @@ const COLUMN = { x: 210, w: 180, top: 150, bottom: 236 } as const;
 
 const LIST = { x: 170, y: 130, width: 620, col: 180 } as const;
 
-export class TotalResultWindow extends FinalResultView {
+export class TotalResultWindow extends LongCardTotal {
   readonly detailGroup = new Container();
   readonly contentScroller = new Scroller();
   readonly contentGroup = new Group();
-  readonly detailBtn: Container;
-  private readonly fade: DetailFade;
+  detailBtn!: Container;
+  private fade: DetailFade | null = null;
 
-  constructor(prefix: string, r: FinalResult, roomID: string, onBack: () => void) {
-    super(prefix, r, roomID, onBack);
+  constructor() {
+    super();
+    this.name = "finalResult";
+  }
+
+  protected filled(prefix: string, r: FinalResult): void {
     this.detailBtn = textButton(prefix, "detailBtn", "详情", () => this.showDetail());
     Object.assign(this.detailBtn, { x: 640, y: 100, scaleX: 0.7, scaleY: 0.7 });
     this.addChild(this.detailBtn);
     const g = this.detailGroup;
+    g.removeChildren();
+    this.contentGroup.removeChildren();
     g.name = "detailGroup";
     g.visible = false;
     const bg = stageVeil("detailBg", 0x0b1530, 0.92, () => this.hideDetail());
@@ -90,7 +97,7 @@ export class TotalResultWindow extends FinalResultView {
       banner.y = y - ENTRANCE.drop;
       Tween.get(banner).to({ y }, ENTRANCE.dropMs);
     }
-    const buttons = ["backBtn", "shareBtn", "getAppBtn", "detailBtn"].map((n) => this.getChildByName(n)).filter((b): b is DisplayObject => !!b);
+    const buttons = ["quitBtn", "shareBtn", "downloadBtn", "detailBtn"].map((n) => this.getChildByName(n)).filter((b): b is DisplayObject => !!b);
     for (const b of buttons) b.visible = false;
     // a column: the labels standing under a player's name (name, total, the big winner's mark)
     const columns = [0, 1, 2].map((i) => kids.filter((c) => c.x === COLUMN.x + i * COLUMN.w && c.y >= COLUMN.top && c.y <= COLUMN.bottom));
@@ -119,11 +126,17 @@ export class TotalResultWindow extends FinalResultView {
 
   /** The deals' list fades in over the result. */
   showDetail(): void {
-    this.fade.show();
+    this.fade?.show();
   }
 
   hideDetail(): void {
-    this.fade.dispose();
+    this.fade?.dispose();
     this.detailGroup.visible = false;
+  }
+
+  /** The entrance's tweens and the list's fade stop with the window. */
+  override clearAllEvent(): void {
+    this.fade?.dispose();
+    for (let i = 0; i < this.numChildren; i++) Tween.removeTweens(this.getChildAt(i)!);
   }
 }

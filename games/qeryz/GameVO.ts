@@ -6,6 +6,8 @@ import { defineGameVO, type WindowKit } from "../common/longcard/views/windows";
 import { gameStageSize } from "../common/shell/popup";
 import { CLOCK_LOOK } from "./clock";
 import { GameData, RES_PREFIX } from "./GameData";
+import { QerResultWindow } from "./resultWindow";
+import { TotalResultWindow } from "./totalResult";
 
 /** How long another player's seat-swap question stands. */
 export const SWAP_SECONDS = 20;
@@ -16,6 +18,8 @@ const kit = (): WindowKit => ({
   stageSize: () => gameStageSize(GameData),
   swapSeconds: SWAP_SECONDS,
   clockLook: CLOCK_LOOK,
+  resultWindow: () => new QerResultWindow(),
+  totalWindow: () => new TotalResultWindow(),
   // neither result window moves under the finger
   fixedKinds: ["result", "total"],
 });

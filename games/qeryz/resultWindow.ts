@@ -3,7 +3,7 @@
 // cards and the looked card along the top, uncovered one by one, and the continue button (with the leave
 // button in match, score and diamond rooms) fading in after half a second.
 import { Ease, Tween } from "../../engine/core";
-import type { DisplayObject } from "../../engine/display";
+import { Shape } from "../../engine/display";
 import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "../common/longcard/views/results";
 import type { GroupPoints } from "../common/longcard/views/cardViews";
 import { BaseDesk, CardBoard, type Align, type BoardData } from "./resultBoards";
@@ -27,19 +27,25 @@ export const RESULT_TWEEN = { slideMs: 500, btnWaitMs: 500, btnFadeMs: 500 } as 
 const ALIGN_OF_SEAT: readonly Align[] = [0, 1, -1];
 
 export class QerResultWindow extends ResultWindow {
-  /** The boards by local seat: 0 bottom, 1 right, 2 left. */
-  readonly boards: CardBoard[];
+  /** The boards by local seat: 0 bottom, 1 right, 2 left (made when the window is filled). */
+  boards: CardBoard[] = [];
   /** The deck's leftover cards, then the looked card. */
-  readonly statckDesk: BaseDesk;
-  readonly backRect: DisplayObject;
+  statckDesk!: BaseDesk;
+  /** The background over the scene; it takes no touches, so a tap on it reaches the layer's backdrop. */
+  readonly backRect = new Shape();
   /** While set, the diamond changes show on the boards. */
   updateDiamonEnable = true;
   private looked = 0;
 
-  constructor(look: ResultLook, lines: ResultLine[], onNext: () => void, quit?: ResultQuit) {
-    super(look, lines, onNext, quit);
-    this.backRect = this.getChildAt(0)!;
+  constructor() {
+    super();
     this.backRect.name = "backRect";
+    this.backRect.touchEnabled = false;
+    this.addChild(this.backRect);
+  }
+
+  override setInfo(look: ResultLook, lines: ResultLine[], quit?: ResultQuit): void {
+    super.setInfo(look, lines, quit);
     const { w: W } = RESULT_ENV.stage;
     this.statckDesk = new BaseDesk(look.face, () => this.looked);
     this.statckDesk.name = "statckDesk";
@@ -68,6 +74,11 @@ export class QerResultWindow extends ResultWindow {
 
   onResize(): void {
     const { w: W, h: H } = RESULT_ENV.stage;
+    this.backRect.graphics.clear();
+    this.backRect.graphics.beginFill(0x000000, 0.6);
+    this.backRect.graphics.drawRect(0, 0, W, H);
+    this.backRect.graphics.endFill();
+    if (!this.boards.length) return;
     const L = RESULT_LAYOUT;
     const y = H - L.btnFromBottom;
     if (this.quitButton) {
@@ -84,10 +95,12 @@ export class QerResultWindow extends ResultWindow {
 
   /** The cards left in the deck in their order, then the looked card crosswise (0: none). */
   override showDeck(cards: readonly number[], looked = 0): void {
+    const desk = this.statckDesk;
+    if (!this.boards.length) return;
     this.looked = looked;
-    this.statckDesk.addCards([...cards], false);
-    this.statckDesk.addLookedCard();
-    this.statckDesk.x = Math.floor((RESULT_ENV.stage.w - this.statckDesk.deskWidth) / 2);
+    desk.addCards([...cards], false);
+    desk.addLookedCard();
+    desk.x = Math.floor((RESULT_ENV.stage.w - desk.deskWidth) / 2);
   }
 
   /** Match, score and diamond rooms: every board in its match layout. */
@@ -107,13 +120,14 @@ export class QerResultWindow extends ResultWindow {
    */
   override startTween(): void {
     const { w: W, h: H } = RESULT_ENV.stage;
-    this.statckDesk.startShow();
+    if (this.boards.length) this.statckDesk.startShow();
     for (const b of [this.button, this.quitButton]) {
       if (!b) continue;
       b.alpha = 0;
       Tween.get(b).wait(RESULT_TWEEN.btnWaitMs).to({ alpha: 1 }, RESULT_TWEEN.btnFadeMs);
     }
     const [b0, b1, b2] = this.boards;
+    if (!b0 || !b1 || !b2) return;
     const from: [CardBoard, "x" | "y", number][] = [[b0, "y", H], [b1, "x", W], [b2, "x", -b2.boardW]];
     for (const [b, k, v] of from) {
       b.desk.showCardNoDelay();
@@ -123,13 +137,13 @@ export class QerResultWindow extends ResultWindow {
     }
   }
 
-  override dispose(): void {
-    this.statckDesk.clearAllEvent();
+  override clearAllEvent(): void {
+    if (this.boards.length) this.statckDesk.clearAllEvent();
     for (const b of this.boards) {
       b.clearAllEvent();
       Tween.removeTweens(b);
     }
     if (this.quitButton) Tween.removeTweens(this.quitButton);
-    super.dispose();
+    super.clearAllEvent();
   }
 }

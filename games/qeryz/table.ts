@@ -45,8 +45,6 @@ import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea } from "./bigDiscard";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { ResultCenter } from "./resultCenter";
 import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow";
-import { TotalResultWindow } from "./totalResult";
-import type { FinalResultView } from "../common/doudizhu/views/results";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
 import type { ChatInfo, UserItem } from "../../hall/net/protocol";
 import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
@@ -300,12 +298,11 @@ export class QeryzTable extends LongCardTable {
       replayTimings: true,
       // the discard areas of small cards: one row for the local seat, rows of 10 for the others
       outDesks: { size: { w: OUT_AREA.w, h: OUT_AREA.h }, at: OUT_AREA_AT, make: (seat) => new OutArea(seat, faceKey) },
-      resultView: QerResultWindow,
+      windowLayer: () => GameVO.ins.windowVo,
       finalRanked: true,
       centreEffects: CENTRE_EFFECTS,
       effectsAt: EFFECTS_AT,
       finalShare: finalShareEnv,
-      finalView: TotalResultWindow,
       groupPoints: qerGroupPoints,
       // the melds in fanned columns: the local seat's from the bottom-left corner, the others' under their heads' sides
       scoreDesks: { make: makeQerScoreDesk(faceKey, qerGroupPoints), at: SCORE_DESK_AT },
@@ -1216,11 +1213,6 @@ export class QeryzTable extends LongCardTable {
     return !!desk && checkSanHong(false, [...desk.jqkList, ...cards.filter(isJQK)]);
   }
 
-  /** The final result plays its entrance. */
-  protected override finalShown(view: FinalResultView): void {
-    if (view instanceof TotalResultWindow) view.startShow();
-  }
-
   /**
    * The round result shows the cards left in the stack and the looked card after them; match, score
    * and diamond rooms lay the boards out for the last settlement's changes; then it plays its entrance.
@@ -1407,9 +1399,7 @@ export class QeryzTable extends LongCardTable {
       return this.tweenIn();
     }
     // a match or score server seats the player at its next table
-    this.resultWindow?.dispose();
-    this.resultWindow?.parent?.removeChild(this.resultWindow);
-    this.resultWindow = null;
+    this.closeResult();
     GameData.jiesuaning = false;
     this.clearDeal();
     this.joinChannel();
@@ -1723,19 +1713,17 @@ export class QeryzTable extends LongCardTable {
   /** Match and score rooms and rooms played for diamonds offer leaving from the round result; a diamond room is dissolved first. */
   protected override resultQuit(): ResultQuit | undefined {
     if (TableRule.pay !== 2 && !isDiamondOrScoreModel()) return undefined;
-    return {
-      picture: RESULT_QUIT_BTN,
-      onQuit: () => {
-        if (!this.forceQuit && TableRule.pay === 2) GameNetEvents.GetInstance().netManager?.sendUserDismissTable(GameData.roomID);
-        this.leaveFromResult();
-      },
-    };
+    return { picture: RESULT_QUIT_BTN };
+  }
+
+  /** Leaving from the round result: a room played for diamonds is dissolved first (not once the server has closed it). */
+  protected override onResultQuit(): void {
+    if (!this.forceQuit && TableRule.pay === 2) GameNetEvents.GetInstance().netManager?.sendUserDismissTable(GameData.roomID);
+    this.leaveFromResult();
   }
 
   private leaveFromResult(): void {
-    this.resultWindow?.dispose();
-    this.resultWindow?.parent?.removeChild(this.resultWindow);
-    this.resultWindow = null;
+    this.closeResult();
     this.QuitGame();
   }
 

@@ -11,7 +11,8 @@ import { LoadHead } from "../../hall/media/AvatarLoader";
 import { calculateMasterLevel } from "../../hall/net/masterLevel";
 import { Common } from "../../hall/platform/Common";
 import { label } from "../common/doudizhu/views/GameUser";
-import { FinalResultView, textButton } from "../common/doudizhu/views/results";
+import { textButton } from "../common/doudizhu/views/results";
+import { LongCardTotal } from "../common/longcard/views/totals";
 import type { FinalResult } from "../common/shell/result/finalResult";
 import { RES_PREFIX as P } from "./GameData";
 import { ResultCenter, type ResultInfo, type UserResultInfo } from "./resultCenter";
@@ -101,7 +102,7 @@ export function rankedRecords(): UserResultInfo[] {
   return [...ResultCenter.userResultList].sort((a, b) => b.totalScore - a.totalScore);
 }
 
-export class TotalResultWindow extends FinalResultView {
+export class TotalResultWindow extends LongCardTotal {
   readonly backImg: Shape;
   readonly titleImg = new Image(`${P}result_final`);
   readonly headGroup = new Container();
@@ -110,19 +111,27 @@ export class TotalResultWindow extends FinalResultView {
   readonly detailBg: Shape;
   readonly contentScroller = new Scroller();
   readonly contentGroup = new Group();
-  readonly detailBtn: Container;
+  detailBtn!: Container;
   /** The records in rank order, and the winner's place (-1: none). */
   ranked: UserResultInfo[] = [];
   winner = -1;
   /** The settlement's names by chair, for a player whose record has none. */
   private names = new Map<number, string>();
 
-  constructor(prefix: string, r: FinalResult, roomID: string, onBack: () => void) {
-    super(prefix, r, roomID, onBack);
-    // the shared columns give way to the heads: only the leave button stays
+  constructor() {
+    super();
+    this.name = "finalResult";
+    // the background dims the table; a tap on it reaches the layer's backdrop
+    this.backImg = this.cover("backImg", 0x0b1530, 0.85);
+    this.backImg.touchEnabled = false;
+    this.detailBg = this.cover("detailBg", 0x0b1530, 0.92);
+    this.detailBg.addEventListener(TouchEvent.TOUCH_TAP, this.hideDetail, this);
+  }
+
+  /** The shared columns give way to the heads: only the leave button stays. */
+  protected filled(prefix: string, r: FinalResult): void {
     const back = this.getChildByName("backBtn")!;
     this.removeChildren();
-    this.backImg = this.cover("backImg", 0x0b1530, 0.85);
     this.addChild(this.backImg);
     Object.assign(this.titleImg, { name: "titleImg", x: 0, y: 0, width: SCENE.w, height: 90 });
     this.headGroup.name = "headGroup";
@@ -141,8 +150,6 @@ export class TotalResultWindow extends FinalResultView {
     const g = this.detailGroup;
     g.name = "detailGroup";
     g.visible = false;
-    this.detailBg = this.cover("detailBg", 0x0b1530, 0.92);
-    this.detailBg.addEventListener(TouchEvent.TOUCH_TAP, this.hideDetail, this);
     g.addChild(this.detailBg);
     this.contentGroup.name = "contentGroup";
     const sc = this.contentScroller;
@@ -198,7 +205,7 @@ export class TotalResultWindow extends FinalResultView {
   }
 
   private get buttons(): DisplayObject[] {
-    return ["backBtn", "downloadBtn", "shareBtn", "detailBtn"].map((n) => this.getChildByName(n)).filter((b): b is DisplayObject => !!b);
+    return ["quitBtn", "downloadBtn", "shareBtn", "detailBtn"].map((n) => this.getChildByName(n)).filter((b): b is DisplayObject => !!b);
   }
 
   /**
@@ -229,13 +236,6 @@ export class TotalResultWindow extends FinalResultView {
     next(0);
   }
 
-  /** The get-app button of a page is the download button. */
-  override offerShare(prefix: string, env: Parameters<FinalResultView["offerShare"]>[1]): void {
-    super.offerShare(prefix, env);
-    const app = this.getChildByName("getAppBtn");
-    if (app) app.name = "downloadBtn";
-  }
-
   showDetail(): void {
     Tween.removeTweens(this.detailGroup);
     this.detailGroup.visible = true;
@@ -248,7 +248,7 @@ export class TotalResultWindow extends FinalResultView {
     this.detailGroup.visible = false;
   }
 
-  clearAllEvent(): void {
+  override clearAllEvent(): void {
     this.detailBg.removeEventListener(TouchEvent.TOUCH_TAP, this.hideDetail, this);
     Tween.removeTweens(this.headGroup);
     for (const o of [...this.heads, ...this.buttons, this.detailGroup]) Tween.removeTweens(o);

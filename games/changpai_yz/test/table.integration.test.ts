@@ -112,10 +112,10 @@ describe("long cards on the table harness", () => {
     expect(mine.filter((r) => r.sub === C.SUB_C_GANG).length).toBe(seen.gang);
     const readies = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_FRAME && r.sub === N.SUB_GS_USER_READY);
     expect(readies.length).toBe(2);
-    // in a web page the final result offers the app in place of a share, once its entrance is over
-    await playUntil(tb, null, () => tb.stage.findAll("getAppBtn").some((b) => tb.stage.isShown(b) && b.alpha === 1), "the final result's buttons");
+    // in a web page the final result offers the download button in place of a share, once its entrance is over
+    await playUntil(tb, null, () => tb.stage.findAll("downloadBtn").some((b) => tb.stage.isShown(b) && b.alpha === 1), "the final result's buttons");
     expect(tb.stage.findAll("shareBtn").some((b) => tb.stage.isShown(b))).toBe(false);
-    tb.stage.tap("gameScence/finalResult/backBtn");
+    tb.stage.tap("WindowVO/finalResult/quitBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
   }, 120000);

@@ -72,6 +72,8 @@ function table(chair = 0): ChangpaiTable {
   GameData.isReady = 2;
   sc = new ChangpaiTable();
   root.addChild(sc);
+  // the game's layers stand above the table, as the entry puts them
+  st.stage.addChild(GameVO.ins);
   return sc;
 }
 
@@ -439,27 +441,31 @@ describe("long-card table rules on messages", () => {
     expect(s.resultWindow).not.toBeNull();
     s.sceneFree();
     expect(ready).not.toHaveBeenCalled();
-    s.resultWindow!.removeFromParent();
-    s.resultWindow = null;
+    GameVO.ins.windowVo.hideWindow();
     s.sceneFree();
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
-  it("the deal's result: a finger lifting within 10 points taps, at 11 it drags; a drag begun on the clear back moves nothing", () => {
+  it("the deal's result stands on the window layer: within 10 points a tap, at 11 a drag; the clear backdrop reports \"bg\" and drags nothing; \"yesBtn\" goes on", () => {
     const s = table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
     deal(s);
     s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    const layer = GameVO.ins.windowVo;
     const w = s.resultWindow!;
-    const btn = w.button;
-    const x0 = btn.x;
-    st!.press(btn).moveBy(11, 0).end();
-    expect([s.resultWindow, btn.x]).toEqual([w, x0 + 11]);
-    // over the clear back, away from every part of the window
-    expect(st!.stage.$hitTest(2, 2, 2, 2, true)).toBe(w.getChildAt(0));
+    expect([layer.isResulting, layer.currentName, layer.window, w.button.name]).toEqual([true, "result", w, "yesBtn"]);
+    st!.press(w.button).moveBy(11, 0).end();
+    expect([s.resultWindow, w.x]).toEqual([w, 11]);
+    // over the clear backdrop, away from every part of the window
+    expect([st!.stage.$hitTest(2, 2, 2, 2, true), layer.bg.alpha]).toEqual([layer.bg, 0]);
+    const heard = vi.fn();
+    const cb = layer.windowClickFun!;
+    layer.windowClickFun = (n) => (heard(n), cb(n));
     st!.press({ x: 2, y: 2 }).moveBy(40, 40).end();
-    expect([s.resultWindow, btn.x]).toEqual([w, x0 + 11]);
-    st!.press(btn).moveBy(10, 0).end();
-    expect(s.resultWindow).toBeNull();
+    st!.tap({ x: 2, y: 2 });
+    expect([s.resultWindow, w.x, heard.mock.calls]).toEqual([w, 11, [["bg"]]]);
+    st!.press(w.button).moveBy(10, 0).end();
+    expect([s.resultWindow, layer.visible, layer.windowExist, ready.mock.calls.length]).toEqual([null, false, false, 1]);
   });
 
   it("a deal without a winner shows its result at once", () => {
@@ -470,8 +476,7 @@ describe("long-card table rules on messages", () => {
     expect(s.resultWindow?.lines.length).toBe(3);
     expect(SOUNDS.played.at(-1)).toBe("changpai_yz_startPlay");
     // a win waits on the table first
-    s.resultWindow!.dispose();
-    s.resultWindow = null;
+    GameVO.ins.windowVo.hideWindow();
     s.onGameEnd(end(4));
     expect([s.resultWindow, s.resultPending]).toEqual([null, true]);
   });
@@ -1272,13 +1277,12 @@ describe("long-card round result entrance and labels", () => {
     win(s, 6, []);
     const w = s.resultWindow!;
     expect([w.rows.map((r) => r.x), w.button.visible, w.getChildByName("looked0")!.visible]).toEqual([[0, 0, 0], true, true]);
-    // over the table undimmed; dragged aside by any part but its clear back, a drag taps no button
-    const back = w.getChildAt(0)!;
-    expect(back.alpha).toBe(0);
+    // over the table undimmed; dragged aside by its button, a drag taps no button
+    expect(GameVO.ins.windowVo.bg.alpha).toBe(0);
     st!.press(w.button).moveBy(11, 0).moveBy(19, -10).end();
-    expect([w.rows.map((r) => r.x), w.button.x - 390, s.resultWindow]).toEqual([[30, 30, 30], 30, w]);
+    expect([w.x, w.y, w.rows.map((r) => r.x), s.resultWindow]).toEqual([30, -10, [0, 0, 0], w]);
     st!.press({ x: 4, y: 4 }).moveBy(80, 80).end();
-    expect(w.rows.map((r) => r.x)).toEqual([30, 30, 30]);
+    expect([w.x, w.y]).toEqual([30, -10]);
     // a finger that moved 10 points taps
     st!.press(w.button).moveBy(10, 10).end();
     expect(s.resultWindow).toBe(null);
@@ -1306,7 +1310,7 @@ describe("long-card total result", () => {
     const marked = Array.from({ length: w.numChildren }, (_, i) => w.getChildAt(i) as unknown as { text?: string; x: number }).filter((c) => c.text === "大赢家");
     expect(marked.length).toBe(winner < 0 ? 0 : 1);
     // the entrance: the columns come in one after another, then the buttons fade in
-    const back = w.getChildByName("backBtn")!;
+    const back = w.getChildByName("quitBtn")!;
     const total2 = w.getChildByName("total2")!;
     expect([back.visible, w.detailBtn.visible, total2.visible]).toEqual([false, false, false]);
     st!.advance(450);
@@ -1320,6 +1324,30 @@ describe("long-card total result", () => {
     expect([w.detailGroup.visible, w.detailGroup.alpha]).toEqual([true, 1]);
     st!.tap(w.detailGroup.getChildByName("detailBg")!);
     expect(w.detailGroup.visible).toBe(false);
+  });
+
+  it("stands fixed on the window layer, reports its buttons by name, and leaves the game by \"quitBtn\"", () => {
+    const s = table();
+    const left = vi.fn();
+    s.notice.addEventListener(E.GAME_BACKTOHALL, left, null);
+    s.OnAllRoundOver({ data: rec([10, 0, -10], 1) as never });
+    const layer = GameVO.ins.windowVo;
+    const w = s.finalResult as TotalResultWindow;
+    expect([layer.isResulting, layer.currentName, layer.window, layer.bg.alpha]).toEqual([true, "total", w, 1]);
+    st!.advance(1000);
+    const heard: string[] = [];
+    const cb = layer.windowClickFun!;
+    layer.windowClickFun = (n) => (heard.push(n), cb(n));
+    // a drag moves nothing; the detail button opens the list itself
+    st!.press(w.detailBtn).moveBy(30, 30).end();
+    st!.tap({ x: 2, y: 2 });
+    st!.tap(w.detailBtn);
+    st!.advance(300);
+    expect([w.x, w.y, heard, w.detailGroup.visible, left.mock.calls.length]).toEqual([0, 0, ["bg", "detailBtn"], true, 0]);
+    st!.tap(w.detailGroup.getChildByName("detailBg")!);
+    expect(w.getChildByName("backBtn")).toBe(null);
+    st!.tap(w.getChildByName("quitBtn")!);
+    expect([heard.at(-1), s.finalResult, layer.visible, left.mock.calls.length]).toEqual(["quitBtn", null, false, 1]);
   });
   it("a settlement arriving over the deal's result waits for its confirm", () => {
     const s = table();

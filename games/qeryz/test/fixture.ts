@@ -7,6 +7,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { QE_SHELL } from "../shellGame";
 import { QeryzTable } from "../table";
+import { GameVO } from "../GameVO";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { readMessage } from "../../../hall/net/schema";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -38,6 +39,8 @@ export function liveTable(): QeryzTable {
   live.st = createTestStage(960, 540);
   live.sc = seatedTable().sc;
   live.st.stage.addChild(live.sc);
+  // the game's layers stand above the table, where the entry has not put them already
+  if (!GameVO.ins.parent) live.st.stage.addChild(GameVO.ins);
   GameNetEvents.GetInstance().sendGameMessage = (sub, body) => (live.sent.push({ sub, rec: readMessage(P.REQUESTS, sub, body as Uint8Array)!.record as never }), true);
   return live.sc;
 }

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { validatePending, type Image } from "../../../engine/ui";
-import type { Container } from "../../../engine/display";
+import { Container, Shape } from "../../../engine/display";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { makeRecord, sortValuesByColor } from "../cardTool";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
@@ -14,6 +14,7 @@ import { HeadText } from "../headText";
 import { lookedOf } from "../looked";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { GameVO } from "../GameVO";
+import { VideoManager } from "../../../hall/media/VideoManager";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { UserItem } from "../../../hall/net/protocol";
 import { EnumConstant } from "../../../hall/net/NetConstant";
@@ -331,6 +332,74 @@ describe("the round's end", () => {
   });
 });
 
+describe("the results on the window layer", () => {
+  const over = { reason: 2, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 10], [0, -5], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [] };
+  const settlement = { totalCount: 1, overDatas: [0, 1, 2].map((c) => ({ nickName: `p${c}`, score: 0 })), dataList: [[0, 1, 2].map((c) => ({ nickName: `p${c}`, score: 0 }))] };
+  /** The window layer, and every name its window's callback hears from now on. */
+  const heard = () => {
+    const layer = GameVO.ins.windowVo;
+    const names: string[] = [];
+    const cb = layer.windowClickFun!;
+    layer.windowClickFun = (n) => (names.push(n), cb(n));
+    return { layer, names };
+  };
+
+  it("a round's end opens its result there: it stays put under the finger, its clear backdrop reports \"bg\", and \"yesBtn\" says ready", () => {
+    const s = table();
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    msg(G.SUB_S_GAME_END, over);
+    live.st!.advance(RESULT_BTN_FADE.waitMs + RESULT_BTN_FADE.fadeMs);
+    const w = s.resultWindow!;
+    const { layer, names } = heard();
+    expect([layer.isResulting, layer.currentName, layer.window, layer.bg.alpha]).toEqual([true, "result", w, 0]);
+    live.st!.press(w.button).moveBy(30, 20).end();
+    live.st!.tap({ x: 480, y: 20 });
+    expect([w.x, w.y, names, s.resultWindow]).toEqual([0, 0, ["bg"], w]);
+    live.st!.tap(w.button);
+    expect([names.at(-1), s.resultWindow, layer.isResulting, ready.mock.calls.length]).toEqual(["yesBtn", null, false, 1]);
+  });
+
+  it("in a replay the result's backdrop lets touches through to the replay's controls under the layers, and the next window takes them again", () => {
+    const s = table();
+    const video = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    const under = new Container();
+    under.name = "replayControls";
+    const hit = new Shape();
+    hit.graphics.beginFill(0, 1);
+    hit.graphics.drawRect(0, 0, 100, 100);
+    hit.graphics.endFill();
+    hit.touchEnabled = true;
+    under.addChild(hit);
+    live.st!.stage.addChildAt(under, live.st!.stage.getChildIndex(GameVO.ins));
+    msg(G.SUB_S_GAME_END, over);
+    expect([s.resultWindow !== null, live.st!.stage.$hitTest(50, 50, 50, 50, true)]).toEqual([true, hit]);
+    video.mockRestore();
+    GameVO.ins.windowVo.addWindow("error", null, "x");
+    expect(GameVO.ins.windowVo.bg.touchEnabled).toBe(true);
+  });
+
+  it("after the settlement \"yesBtn\" opens the final result there, fixed too; its buttons report by name and \"quitBtn\" leaves", () => {
+    const s = table();
+    const back: string[] = [];
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
+    msg(G.SUB_S_GAME_END, over);
+    s.OnAllRoundOver({ data: settlement as never });
+    expect([s.resultWindow !== null, s.finalResult]).toEqual([true, null]);
+    live.st!.advance(RESULT_BTN_FADE.waitMs + RESULT_BTN_FADE.fadeMs);
+    live.st!.tap(s.resultWindow!.button);
+    const w = s.finalResult as TotalResultWindow;
+    const { layer, names } = heard();
+    expect([layer.isResulting, layer.currentName, layer.window, layer.bg.alpha, w.getChildByName("backBtn")]).toEqual([true, "total", w, 1, null]);
+    live.st!.advance(1000);
+    live.st!.press(w.detailBtn).moveBy(30, 20).end();
+    live.st!.tap(w.detailBtn);
+    live.st!.tap(w.detailBg);
+    expect([w.x, w.y, names, back]).toEqual([0, 0, ["detailBtn"], []]);
+    live.st!.tap(w.getChildByName("quitBtn")!);
+    expect([names.at(-1), s.finalResult, layer.visible, back]).toEqual(["quitBtn", null, false, ["back"]]);
+  });
+});
+
 describe("a win on a gang's card", () => {
   it("turns the discarder's gang of that card back into a peng, on the table and in its melds", () => {
     const s = table();
@@ -552,8 +621,7 @@ describe("the match-waiting animation", () => {
       ["leaving", () => s.onQuitBtnClick()],
     ];
     for (const [what, act] of ends) {
-      s.resultWindow?.dispose();
-      s.resultWindow = null;
+      if (s.resultWindow) GameVO.ins.windowVo.hideWindow();
       s.GameEndCall(true);
       expect(effect(), what).toBe(made);
       act();

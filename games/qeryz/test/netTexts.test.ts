@@ -1,6 +1,7 @@
 // Qinger's connection answers with its own texts: a create answer finding no table closes the socket
 // and ends the game with "房间已满！", a failed enter with "进入房间失败！", and a closing server text
 // holding "亲爱的" shows nothing and changes nothing.
+import { GameVO } from "../GameVO";
 import { afterEach, describe, expect, it } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
@@ -86,7 +87,9 @@ describe("qinger server notices", () => {
     expect(t.forceQuit).toBe(false);
     notice(r, 2 | 4096, "房间已被解散");
     expect([r.shown(), t.forceQuit]).toEqual(["房间已被解散", true]);
-    r.sure();
+    // with the result on the game's layers, the text stands on its tip layer
+    const sure = () => GameVO.ins.tipVo.windowClickFun!("yesBtn");
+    sure();
     expect(r.back).toEqual([]);
     t.onResultNext();
     expect([r.back, t.resultWindow]).toEqual([["back"], null]);
@@ -94,7 +97,7 @@ describe("qinger server notices", () => {
     t.showRoundResult("本局结束", [], 0);
     notice(r, 2 | 4096, "由于您的银两不足，请充值");
     expect(t.forceQuit).toBe(false);
-    r.sure();
+    sure();
     expect(r.back).toEqual(["back", "back"]);
   });
 });

@@ -99,6 +99,13 @@ describe("the result boards' texts", () => {
   });
 });
 
+/** A round result window as the window layer makes it, filled as the table fills it. */
+function filled(ls: QerResultLine[], quit?: { picture: string }, lk = { prefix: "qeryz_", face: faceKey, title: "" }): QerResultWindow {
+  const w = new QerResultWindow();
+  w.setInfo(lk, ls, quit);
+  return w;
+}
+
 describe("the round result window", () => {
   const line = (chair: number, seat: number, winner = false): QerResultLine => ({
     chair, seat, name: `p${chair}`, cards: cards(5), groups: [], labels: [], huPoints: 0, score: 0, me: seat === 0, dealer: false, winner,
@@ -108,16 +115,16 @@ describe("the round result window", () => {
   const lines = () => [line(0, 0), line(1, 1), line(2, 2)];
 
   it("puts the boards at the bottom and the sides and the buttons 232 above the bottom: continue alone centred, leave to its left", () => {
-    const w = new QerResultWindow(look, lines(), () => undefined);
+    const w = filled(lines());
     expect(w.boards.map((b) => [b.name, b.x, b.y])).toEqual([["board0", 0, 400], ["board1", 960 - w.boards[1].boardW, 78], ["board2", 0, 78]]);
     expect([w.button.x, w.button.y, w.quitButton]).toEqual([(960 - w.button.width) / 2, 308, null]);
-    const q = new QerResultWindow(look, lines(), () => undefined, { picture: "x", onQuit: () => undefined });
+    const q = filled(lines(), { picture: "x" });
     expect([q.button.x, q.quitButton!.x, q.quitButton!.y]).toEqual([490, 480 - 241, 308]);
   });
 
   it("slides each board in from outside the stage over 500 ms, its hand shown at once, and fades the buttons in after 500 ms", () => {
     st = createTestStage(960, 540);
-    const w = new QerResultWindow(look, lines(), () => undefined);
+    const w = filled(lines());
     st.stage.addChild(w);
     w.startTween();
     expect([w.boards[0].y, w.boards[1].x, w.boards[2].x, w.button.alpha]).toEqual([540, 960, -w.boards[2].boardW, 0]);
@@ -126,7 +133,7 @@ describe("the round result window", () => {
     expect([w.boards[0].y, w.boards[1].x, w.boards[2].x, w.button.alpha < 0.1]).toEqual([400, 960 - w.boards[1].boardW, 0, true]);
     st.advance(RESULT_TWEEN.btnFadeMs);
     expect(w.button.alpha).toBe(1);
-    w.dispose();
+    w.clearAllEvent();
   });
 });
 
@@ -148,7 +155,7 @@ describe("the round result's layout with full hands", () => {
 
   it.each([0, 1, 2])("keeps every board's content inside its board and clear of the buttons and the other boards (winner at seat %i)", (winSeat) => {
     st = createTestStage(960, 540);
-    const w = new QerResultWindow(look, [0, 1, 2].map((s) => line(s, s, s === winSeat)), () => undefined, { picture: "x", onQuit: () => undefined });
+    const w = filled([0, 1, 2].map((s) => line(s, s, s === winSeat)), { picture: "x" }, look);
     st.stage.addChild(w);
     w.adjustMatchUI();
     w.updateDiamonShow([0, 1, 2].map((c) => ({ wchairid: c, diamondChange: -12345 })), (c) => c, true);
@@ -175,6 +182,6 @@ describe("the round result's layout with full hands", () => {
     w.showDeck(cards(60), 0x19);
     w.statckDesk.showCardNoDelay();
     expect(w.statckDesk.getTransformedBounds(st.stage).bottom).toBeLessThanOrEqual(w.boards[1].y);
-    w.dispose();
+    w.clearAllEvent();
   });
 });

@@ -93,7 +93,7 @@ describe("qinger on the table harness", () => {
     // in a web page the final result offers the download button in place of a share, once its entrance is over
     await playUntil(tb, null, () => tb.stage.findAll("downloadBtn").some((b) => tb.stage.isShown(b) && b.alpha === 1), "the final result's buttons");
     expect(tb.stage.findAll("shareBtn").some((b) => tb.stage.isShown(b))).toBe(false);
-    tb.stage.tap("gameScence/finalResult/backBtn");
+    tb.stage.tap("WindowVO/finalResult/quitBtn");
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
   }, 120000);

@@ -22,7 +22,9 @@ const settled: FinalResult = {
 };
 const windowOf = (rounds: number[][][]): TotalResultWindow => {
   for (const r of rounds) ResultCenter.recordResult(r);
-  return new TotalResultWindow("qeryz_", settled, "1", () => undefined);
+  const w = new TotalResultWindow();
+  w.fill("qeryz_", settled, "1");
+  return w;
 };
 const bgOf = (w: TotalResultWindow) => w.heads.map((h) => h.bg.source);
 
@@ -61,7 +63,7 @@ describe("the final result", () => {
     const places = w.heads.map((h) => h.x);
     expect(places).toEqual([480 - 356, 480 - 114, 480 + 128]);
     w.startShow();
-    const back = w.getChildByName("backBtn")!;
+    const back = w.getChildByName("quitBtn")!;
     expect([w.headGroup.y, w.heads[0].x, w.heads[1].visible, back.visible]).toEqual([-80, 0, false, false]);
     st.advance(TOTAL_ENTRANCE.headMs + 20);
     expect([w.headGroup.y > -80, w.heads[0].x, w.heads[1].visible]).toEqual([true, places[0], true]);

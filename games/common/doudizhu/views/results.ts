@@ -190,10 +190,16 @@ export class RoundResult extends Container {
 }
 
 export class FinalResultView extends Container {
-  constructor(prefix: string, r: FinalResult, roomID: string, onBack: () => void) {
+  /** Without a result the view stays empty until `build` fills it (a dialog layer's window made first). */
+  constructor(prefix?: string, r?: FinalResult, roomID = "", onBack: () => void = () => {}) {
     super();
     this.name = "finalResult";
-    this.addChild(veil());
+    if (prefix !== undefined && r) this.build(prefix, r, roomID, onBack);
+  }
+
+  /** The banner, the players' columns, the last rounds and the leave button; `veiled`: over a dark veil of its own. */
+  protected build(prefix: string, r: FinalResult, roomID: string, onBack: () => void, veiled = true): void {
+    if (veiled) this.addChild(veil());
     const panel = new Image(`${prefix}result_panel`);
     panel.width = 700;
     panel.height = 440;

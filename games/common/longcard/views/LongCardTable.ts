@@ -3,10 +3,10 @@
 // (its score desk) and played cards (its out desk), the card stack with its count and the two looked
 // cards, the local hand desk, the action buttons, each seat's turn clock (the seat's own clock where
 // the game gives one, else the clock on the seat head), the round label, the settings and chat
-// buttons, a tip line, and the round and final results. The hub's game and scene messages go to the
-// game's handlers through its message tables; the game's table derives from this frame and plays the
-// deal. Nothing here repaints each frame but a running clock.
-import { clearTimeout, setTimeout } from "../../../../engine/core";
+// buttons, a tip line, and the round and final results on the game's window layer. The hub's game
+// and scene messages go to the game's handlers through its message tables; the game's table derives
+// from this frame and plays the deal. Nothing here repaints each frame but a running clock.
+import { clearTimeout, log, setTimeout } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../../hall/net/protocol";
@@ -15,16 +15,17 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameDataBase, SeatRecord } from "../../shell/GameDataBase";
-import { buildFinalResult, rankedByTotal, type FinalResult } from "../../shell/result/finalResult";
+import { buildFinalResult, rankedByTotal } from "../../shell/result/finalResult";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { TableScene } from "../../shell/ShellGame";
-import { FinalResultView } from "../../doudizhu/views/results";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects, type EffectsAt } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
 import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "./results";
+import { LongCardTotal, type FinalShareEnv } from "./totals";
+import { WindowVO, type LayerDialog } from "./windows";
 import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
 import { ClockComp, type ClockLook } from "./ClockComp";
 import { VideoManager } from "../../../../hall/media/VideoManager";
@@ -59,7 +60,7 @@ export interface LongCardKit {
   /** The game's own places of the seat bursts and the centre animations (else the long-card table's). */
   effectsAt?: EffectsAt;
   /** The final result's share (native shell) or get-app (web page) button. */
-  finalShare?(): { native: boolean; review: boolean; now(): number; share(view: Container): void; getApp(): void };
+  finalShare?(): FinalShareEnv;
   /** Seat records by seat (0 the local player, 1 right, 2 left). */
   seatRecord: (seat: number) => SeatRecord;
   /** The game's own action buttons beside the shared ones. */
@@ -70,10 +71,11 @@ export interface LongCardKit {
   resultLook?: Pick<ResultLook, "labelLines" | "card" | "dealerIcon" | "head">;
   /** The game's own placing of the action buttons (else right to left from the bar's place). */
   funBtnsLayout?: FunBtnsLayout;
-  /** The game's own round result window (else the shared one). */
-  resultView?: new (look: ResultLook, lines: ResultLine[], onNext: () => void, quit?: ResultQuit) => ResultWindow;
-  /** The game's own final result view (else the shared one). */
-  finalView?: new (prefix: string, r: FinalResult, roomID: string, onBack: () => void) => FinalResultView;
+  /**
+   * The game's window layer, which makes the round result ("result", a `ResultWindow`) and the final
+   * result ("total", a `LongCardTotal`) through its window makers.
+   */
+  windowLayer: () => WindowVO;
   /** The final result ranks the players by their totals, highest first (default: the local player first). */
   finalRanked?: boolean;
   /** Equal totals of the ranked final result stand in chair order (default: the local player first). */
@@ -135,8 +137,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   /** The chair whose turn it is (-1: none). */
   turn = -1;
   outPool: OutPool | null = null;
-  resultWindow: ResultWindow | null = null;
-  finalResult: FinalResultView | null = null;
+  private shownResult: ResultWindow | null = null;
+  private shownFinal: LongCardTotal | null = null;
   totalData: TotalRecordCal | null = null;
   private tipTimer = 0;
   private resultTimer = 0;
@@ -611,20 +613,47 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
 
   // ---- results ----
 
-  /** The deal's result window, after `delay` ms (0: at once). */
+  /** The deal's result window on the window layer, while it is there. */
+  get resultWindow(): ResultWindow | null {
+    return onLayer(this.shownResult);
+  }
+  /** The room's final result on the window layer, while it is there. */
+  get finalResult(): LongCardTotal | null {
+    return onLayer(this.shownFinal);
+  }
+
+  /** The deal's result window on the window layer, after `delay` ms (0: at once). */
   showRoundResult(title: string, lines: ResultLine[], delay = RESULT_DELAY_MS): void {
     clearTimeout(this.resultTimer);
     this.resultTimer = 0;
     const show = () => {
       this.resultTimer = 0;
-      this.resultWindow?.dispose();
-      this.resultWindow = new (this.kit.resultView ?? ResultWindow)({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, () => this.onResultNext(), this.resultQuit());
-      this.resultWindow.toFinal = !!this.totalData;
-      this.addChild(this.resultWindow);
-      this.resultShown(this.resultWindow);
+      const layer = this.kit.windowLayer();
+      const w = layer.addWindow("result", (name) => this.onResultWindow(name));
+      if (!(w instanceof ResultWindow)) return this.noWindow(layer, "result");
+      w.setInfo({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, this.resultQuit());
+      this.shownResult = w;
+      this.resultShown(w);
+      this.replayThrough(layer);
+      layer.showWindow();
     };
     if (delay <= 0) show();
     else this.resultTimer = setTimeout(show, this, delay);
+  }
+
+  /**
+   * In a replay the replay's controls lie under the game's layers: a result's backdrop lets touches
+   * through to them (its buttons still answer).
+   */
+  private replayThrough(layer: WindowVO): void {
+    if (VideoManager.ins.isVideo) layer.bg.touchEnabled = false;
+  }
+
+  /** The layer made no window of the kind (a game without its maker): nothing stands, the room goes on. */
+  private noWindow(layer: WindowVO, kind: string): void {
+    log.error(`long-card table: the window layer made no ${kind} window`);
+    layer.hideWindow();
+    if (kind === "result") this.onResultNext();
   }
 
   /** The round result's leave button, where the game's room offers one (default none). */
@@ -639,11 +668,27 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     return this.resultTimer !== 0 || this.resultWindow !== null;
   }
 
+  /** The round result's buttons: "yesBtn" goes on, "quitBtn" leaves; a tap on the backdrop does nothing. */
+  protected onResultWindow(name: string): void {
+    if (name === "yesBtn") this.onResultNext();
+    else if (name === "quitBtn") this.onResultQuit();
+  }
+
+  /** The round result's leave button: the window closes and the game is left. */
+  protected onResultQuit(): void {
+    this.closeResult();
+    this.QuitGame();
+  }
+
+  /** The round result's window leaves the layer. */
+  protected closeResult(): void {
+    closeOnLayer(this.shownResult);
+    this.shownResult = null;
+  }
+
   /** The round result's button: the final result once the room is over, else the next deal. */
   onResultNext(): void {
-    this.resultWindow?.dispose();
-    this.resultWindow?.parent?.removeChild(this.resultWindow);
-    this.resultWindow = null;
+    this.closeResult();
     this.kit.data.jiesuaning = false;
     if (this.totalData) return this.showFinal();
     this.clearDeal();
@@ -652,24 +697,35 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
 
   OnAllRoundOver(e: { data: TotalRecordCal }): void {
     this.totalData = e.data;
-    if (this.resultWindow) this.resultWindow.toFinal = true;
     if (!this.resultPending) this.showFinal();
   }
 
+  /** The final result on the window layer, filled from the settlement, with its entrance. */
   showFinal(): void {
     if (this.finalResult || !this.totalData) return;
     const d = this.kit.data;
     const built = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
     const r = this.kit.finalRanked ? rankedByTotal(built, this.kit.finalTiesByChair) : built;
-    const View = this.kit.finalView ?? FinalResultView;
-    this.finalResult = new View(this.kit.prefix, r, d.roomID, () => this.QuitGame());
-    if (this.kit.finalShare) this.finalResult.offerShare(this.kit.prefix, this.kit.finalShare());
-    this.finalShown(this.finalResult, r);
-    this.addChild(this.finalResult);
+    const layer = this.kit.windowLayer();
+    const w = layer.addWindow("total", (name) => this.onTotalWindow(name));
+    if (!(w instanceof LongCardTotal)) return this.noWindow(layer, "total");
+    w.fill(this.kit.prefix, r, d.roomID, this.kit.finalShare?.());
+    this.shownFinal = w;
+    this.replayThrough(layer);
+    layer.showWindow();
+    w.startShow();
   }
 
-  /** The final result has been drawn from its columns (a game adds its own parts to it). */
-  protected finalShown(_view: FinalResultView, _r: FinalResult): void {}
+  /**
+   * The final result's buttons: "quitBtn" leaves the game; sharing, getting the app and the deals'
+   * list are the window's own.
+   */
+  protected onTotalWindow(name: string): void {
+    if (name !== "quitBtn") return;
+    closeOnLayer(this.shownFinal);
+    this.shownFinal = null;
+    this.QuitGame();
+  }
 
   QuitGame(): void {
     this.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
@@ -714,10 +770,21 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     for (const c of this.clocks) c.clearAllEvent();
     this.funBtns.dispose();
     this.effects.dispose();
-    this.resultWindow?.dispose();
+    this.closeResult();
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     super.dispose();
   }
+}
+
+/** A window while it stands on its layer. */
+function onLayer<T extends LayerDialog>(w: T | null): T | null {
+  return w?.parent instanceof WindowVO && w.parent.window === w ? w : null;
+}
+
+/** Hides the layer that holds the window, which goes with it. */
+function closeOnLayer(w: LayerDialog | null): void {
+  const layer = onLayer(w)?.parent;
+  if (layer instanceof WindowVO) layer.hideWindow();
 }

@@ -1,15 +1,16 @@
 // The round result window of a long-card table: the win (or drawn deck) banner, one line per chair
 // with (where the game asks for it) the player's avatar, its name, the cards it holds, its labels
-// (the hu details), hu points and the deal's score, the dealer mark, and the continue button (or the
-// final result's button once the room is over); a game may show the cards left in the stack,
-// uncovered one by one.
+// (the hu details), hu points and the deal's score, the dealer mark, and the continue button (on to
+// the final result once the room is over); a game may show the cards left in the stack, uncovered one
+// by one. It stands on the game's window layer.
 import { clearInterval, Ease, setInterval, Tween } from "../../../../engine/core";
-import { Container, Shape, type DisplayObject } from "../../../../engine/display";
+import { Container, type DisplayObject } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { CButton, label } from "../../doudizhu/views/GameUser";
 import { CardDesk, CardFace, type FaceKey } from "./cardViews";
 import { FLIGHT } from "./flights";
+import type { IClear } from "./windows";
 
 /** The entrance of the lines: the wait between two, a line's slide, the button's fade. */
 export const ENTRANCE = { stepMs: 200, slideMs: 500, fadeMs: 300 } as const;
@@ -77,44 +78,49 @@ export function labelLines(labels: readonly string[], fits: (line: string) => bo
   return [first.replace(/ $/, ""), rest.map((l) => `${l} `).join("")];
 }
 
-/** A leave button beside the continue button (rooms played for a stake or on a match server). */
+/** A leave button ("quitBtn") beside the continue button (rooms played for a stake or on a match server). */
 export interface ResultQuit {
   picture: string;
-  onQuit: () => void;
 }
 
-export class ResultWindow extends Container {
-  readonly lines: ResultLine[];
+/**
+ * A window of the game's window layer: made empty by the layer and filled by the table (`setInfo`);
+ * its buttons, "yesBtn" (continue, or on to the final result once the room is over) and "quitBtn",
+ * are answered through the layer by their names. The layer's transparent backdrop lies under it.
+ */
+export class ResultWindow extends Container implements IClear {
+  lines: ResultLine[] = [];
   /** Each line's views, in line order. */
   readonly rows: Container[] = [];
-  readonly button: CButton;
-  readonly quitButton: CButton | null = null;
+  /** The continue button, made when the window is filled. */
+  button!: CButton;
+  quitButton: CButton | null = null;
   /** The cards left in the stack (and the looked card crosswise after them), when shown. */
   readonly deckRow = new Container();
+  protected look: ResultLook | null = null;
   protected readonly desks: CardDesk[] = [];
   /** The lines' avatars, when the look gives them. */
   protected readonly heads: LoadHead[] = [];
   protected revealTimer = 0;
 
-  constructor(protected readonly look: ResultLook, lines: ResultLine[], onNext: () => void, quit?: ResultQuit) {
+  constructor() {
     super();
     this.name = "ResultWindow";
+  }
+
+  /** Draws the lines and the buttons. */
+  setInfo(look: ResultLook, lines: ResultLine[], quit?: ResultQuit): void {
+    this.look = look;
     this.lines = lines;
-    const veil = new Shape();
-    veil.graphics.beginFill(0x000000, 0.6);
-    veil.graphics.drawRect(0, 0, 960, 540);
-    veil.graphics.endFill();
-    veil.touchEnabled = true;
-    this.addChild(veil);
     this.drawBody(look, lines);
-    this.button = new CButton("continueBtn", `${look.prefix}btn_continue`, () => onNext(), 180, 60);
+    this.button = new CButton("yesBtn", `${look.prefix}btn_continue`, () => undefined, 180, 60);
     this.button.setClickArea(180, 60);
     this.button.x = 390;
     this.button.y = 470;
     this.addChild(this.button);
     if (quit) {
       // the leave button to the left of the continue button, both about the middle
-      this.quitButton = new CButton("quitBtn", quit.picture, () => quit.onQuit(), 180, 60);
+      this.quitButton = new CButton("quitBtn", quit.picture, () => undefined, 180, 60);
       this.quitButton.setClickArea(180, 60);
       this.quitButton.x = 480 - 10 - 180;
       this.quitButton.y = 470;
@@ -225,14 +231,14 @@ export class ResultWindow extends Container {
     const pitch = n > 1 ? Math.min(w + 1, (maxW - h) / (n - 1)) : w;
     let right = 0;
     cards.forEach((c, i) => {
-      const f = new CardFace(c, this.look.face, w, h);
+      const f = new CardFace(c, this.look!.face, w, h);
       f.x = i * pitch;
       right = f.x + w;
       row.addChild(f);
     });
     if (looked > 0) {
       // turned a quarter about its corner it lies leftwards of its x, its lower edge on the row's
-      const f = new CardFace(looked, this.look.face, w, h);
+      const f = new CardFace(looked, this.look!.face, w, h);
       f.name = "deckLooked";
       f.rotation = 90;
       right += cards.length ? 4 + h : h;
@@ -281,18 +287,13 @@ export class ResultWindow extends Container {
     });
   }
 
-  /** The room is over: the button leads to the final result. */
-  set toFinal(v: boolean) {
-    this.button.name = v ? "totalBtn" : "continueBtn";
-  }
-
-  dispose(): void {
+  /** The layer lets the window go: its reveal, tweens and avatars stop. */
+  clearAllEvent(): void {
     this.stopReveal();
     for (const r of this.rows) Tween.removeTweens(r);
-    Tween.removeTweens(this.button);
-    this.button.dispose();
+    if (this.button) Tween.removeTweens(this.button);
+    this.button?.dispose();
     this.quitButton?.dispose();
     for (const h of this.heads) h.destroy();
-    this.removeChildren();
   }
 }

@@ -170,9 +170,12 @@ function fitBackdrop(s: Shape, kit: WindowKit): void {
   s.graphics.endFill();
 }
 
+/** A piece named as a button ("yesBtn", "quitBtn" ...) answers as one, whatever it is drawn with. */
+const BUTTON_NAME = /Btn$/;
+
 /** The name of the button a tap ended on (the nearest button holding the target), or null. */
 function buttonAt(target: DisplayObject | null, layer: DisplayObject): string | null {
-  for (let o = target; o && o !== layer; o = o.parent) if ((o instanceof Button || o instanceof CButton) && o.name) return o.name;
+  for (let o = target; o && o !== layer; o = o.parent) if (o.name && (o instanceof Button || o instanceof CButton || BUTTON_NAME.test(o.name))) return o.name;
   return null;
 }
 
@@ -364,6 +367,7 @@ export class WindowVO extends DialogLayer {
     this.removeWindow();
     const w = this.make(kind, text);
     this.bg.alpha = kind === "result" ? 0 : 1;
+    this.bg.touchEnabled = true;
     this.windowClickFun = callback;
     this.currentWindow = w;
     w.onResize?.();
