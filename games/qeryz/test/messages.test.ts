@@ -378,6 +378,26 @@ describe("the results on the window layer", () => {
     expect(GameVO.ins.windowVo.bg.touchEnabled).toBe(true);
   });
 
+  it("in a replay the layers stand just under the game control that carries the replay's controls", () => {
+    const s = table();
+    const video = vi.spyOn(VideoManager.ins, "isVideo", "get").mockReturnValue(true);
+    const host = new Container();
+    const control = new Container();
+    const page = new Container();
+    host.addChild(page);
+    host.addChild(control);
+    live.st!.stage.addChild(host);
+    vi.spyOn(s, "gameControl", "get").mockReturnValue(control as never);
+    msg(G.SUB_S_GAME_END, over);
+    const root = GameVO.ins;
+    expect([s.resultWindow !== null, root.parent === host, host.getChildIndex(root), host.getChildIndex(control)]).toEqual([true, true, 1, 2]);
+    // shown again later, a dialog keeps it there
+    GameVO.ins.tipVo.addTip(null, "x");
+    GameVO.ins.tipVo.showWindow();
+    expect([host.getChildIndex(root), host.getChildIndex(control)]).toEqual([1, 2]);
+    video.mockRestore();
+  });
+
   it("after the settlement \"yesBtn\" opens the final result there, fixed too; its buttons report by name and \"quitBtn\" leaves", () => {
     const s = table();
     const back: string[] = [];

@@ -25,7 +25,7 @@ import { EffectMovieVO, type CentreEffects, type EffectsAt } from "./effects";
 import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
 import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "./results";
 import { LongCardTotal, type FinalShareEnv } from "./totals";
-import { WindowVO, type LayerDialog } from "./windows";
+import { LongCardRoot, WindowVO, type LayerDialog } from "./windows";
 import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
 import { ClockComp, type ClockLook } from "./ClockComp";
 import { VideoManager } from "../../../../hall/media/VideoManager";
@@ -642,11 +642,21 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   }
 
   /**
-   * In a replay the replay's controls lie under the game's layers: a result's backdrop lets touches
-   * through to them (its buttons still answer).
+   * In a replay a result's backdrop lets touches through to the replay's controls (its buttons
+   * still answer), and the layers stand under those controls.
    */
   private replayThrough(layer: WindowVO): void {
-    if (VideoManager.ins.isVideo) layer.bg.touchEnabled = false;
+    if (!VideoManager.ins.isVideo) return;
+    layer.bg.touchEnabled = false;
+    // The replay's controls stand on the game control, above the table: its results stay under
+    // them, as the table's own pieces do.
+    const controls = this.gameControl;
+    const root = layer.parent;
+    const host = controls?.parent;
+    if (!host || !(root instanceof LongCardRoot)) return;
+    root.keepUnder = controls;
+    if (root.parent !== host) host.addChild(root);
+    root.raise();
   }
 
   /** The layer made no window of the kind (a game without its maker): nothing stands, the room goes on. */

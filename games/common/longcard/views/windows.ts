@@ -513,10 +513,24 @@ export class LongCardRoot extends Container implements IClear {
     for (const l of [this.windowVo, this.tipVo]) l.onShown = () => this.raise();
   }
 
-  /** Stands above everything its container holds, so a dialog covers the pages and panels under it. */
+  /** A sibling the root stays just under when it is raised (a replay's controls), or none. */
+  keepUnder: DisplayObject | null = null;
+
+  /**
+   * Stands above everything its container holds, so a dialog covers the pages and panels under it;
+   * with `keepUnder` in the same container, just under that.
+   */
   raise(): void {
     const p = this.parent;
-    if (p && p.getChildIndex(this) !== p.numChildren - 1) p.setChildIndex(this, p.numChildren - 1);
+    if (!p) return;
+    const under = this.keepUnder;
+    const mine = p.getChildIndex(this);
+    if (under && under.parent === p) {
+      const at = p.getChildIndex(under);
+      if (mine !== at - 1) p.setChildIndex(this, mine < at ? at - 1 : at);
+      return;
+    }
+    if (mine !== p.numChildren - 1) p.setChildIndex(this, p.numChildren - 1);
   }
 
   onResize(): void {
