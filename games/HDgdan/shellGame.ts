@@ -49,6 +49,8 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   // the final settlement closes the connection wherever the summary shows, free tables too
   policies: { ...CARD_TABLE_POLICIES, closeAtFinalResult: () => true },
   devKeyPrefix: "yz_HDgdan_",
+  // a test account signs in with its id from the name and the fixed test hash
+  devTestUser: { pwd: "fixedHash", accountSteps: true },
   // the development start plays the test rule in its normal form (the deal count first)
   devRuleNormalised: true,
   resourceRoot: "resource/HDgdan/",

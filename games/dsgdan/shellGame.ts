@@ -1,7 +1,6 @@
 // How team guandan fills the game shell: kind 48, eight players at two tables, the card-table
 // policies, its resources (the guandan drawing under its own names), chat contents, share record
 // and the factory of its table scene.
-import { md5Hex } from "../../engine/codec/md5";
 import { CARD_TABLE_POLICIES } from "../common/shell/policies";
 import type { ShellGame, TableScene } from "../common/shell/ShellGame";
 import { BonesEffect } from "../common/shell/BonesEffect";
@@ -66,7 +65,8 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   policies: { ...CARD_TABLE_POLICIES, skipCreateJoin: (m) => m.isMatchModel },
   devKeyPrefix: "yz_dsgd_",
   devRuleNormalised: true,
-  devPanelHash: md5Hex,
+  // a test account signs in with its id from the name and the digest of the name, so each has its own hash
+  devTestUser: { pwd: "nameDigest", accountSteps: true },
   resourceRoot: `resource/${DIR}/`,
   groups: DSGDAN_GROUPS,
   loadingBack: DSGDAN_READY_BACK,

@@ -52,6 +52,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   data: GameData,
   policies: CARD_TABLE_POLICIES,
   devKeyPrefix: "yz_newGuandan_",
+  // a test account signs in with its id from the name and the fixed test hash
+  devTestUser: { pwd: "fixedHash", accountSteps: true },
   // the development start plays the test rule in its normal form (the deal count first)
   devRuleNormalised: true,
   resourceRoot: "resource/newGuandan/",

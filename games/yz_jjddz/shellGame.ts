@@ -41,6 +41,8 @@ export const JJDDZ_SHELL: ShellGame = {
   devKeyPrefix: PREFIX,
   devPanelSignsIn: true,
   devSignInChecked: true,
+  // a test account signs in with its id from the name and the digest of the typed password
+  devTestUser: { pwd: "typedDigest" },
   resourceRoot: "resource/jjddz/",
   groups: { preload: "yzjjddz_preload", gameSource: "yzjjddz_gameSource", allSource: "yzjjddz_allSource" },
   loadingBack: `${PREFIX}loading_back`,

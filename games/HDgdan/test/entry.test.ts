@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Common } from "../../../hall/platform/Common";
 import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import { AccountUI } from "../../common/shell/AccountUI";
@@ -9,6 +10,7 @@ import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
 import { HD_GUANDAN_SHELL } from "../shellGame";
 import { normaliseTestRule } from "../../common/shell/Main";
+import { configureSettings } from "../../../settings/index";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -37,6 +39,11 @@ describe("HDgdan's start", () => {
 });
 
 describe("HDgdan's development start", () => {
+  afterEach(() => {
+    for (const k of ["account", "pwd", "roomid", "gameURL", "gamePORT", "gameRULE", "userID"]) Common.removeItem(`yz_HDgdan_${k}`);
+    Object.assign(Common.userinfo, { account: "", pwd: "", userId: 0 });
+  });
+
   it("plays the built-in test rule in its normal form, the deal count first", () => {
     expect(HD_GUANDAN_SHELL.devRuleNormalised).toBe(true);
     expect(normaliseTestRule(GameData.testGameRule)).toBe("js:3;ddj:8;type:1;");
@@ -44,13 +51,45 @@ describe("HDgdan's development start", () => {
 
   it("the panel shows a stored user id one up, and the previous account lowers the stored name's number in the name field only", () => {
     installShell(HD_GUANDAN_SHELL);
+    configureSettings({ gameDev: { accountPrefix: "gdtest" } });
     Common.setItem("yz_HDgdan_userID", "17");
     Common.setItem("yz_HDgdan_account", "gdtest5");
     const ui = new AccountUI();
     expect(ui.value("userID")).toBe("18");
     ui.stepAccount(-1);
     expect([ui.value("account"), Common.getItem("yz_HDgdan_account")]).toEqual(["gdtest4", "gdtest5"]);
-    Common.setItem("yz_HDgdan_userID", "0");
-    Common.setItem("yz_HDgdan_account", "");
+  });
+
+  it("the account buttons write the prefix with the bare number, and do nothing while no account is stored", () => {
+    installShell(HD_GUANDAN_SHELL);
+    configureSettings({ gameDev: { accountPrefix: "gdtest", defaultAccount: "gdtest10" } });
+    const ui = new AccountUI();
+    const tap = (name: string) => ui.getChildByName(name)!.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    tap("nextBtn");
+    expect(ui.value("account")).toBe("gdtest10");
+    Common.setItem("yz_HDgdan_account", "gdtest10");
+    tap("lastBtn");
+    expect(ui.value("account")).toBe("gdtest9");
+    tap("nextBtn");
+    expect(ui.value("account")).toBe("gdtest11");
+    Common.setItem("yz_HDgdan_account", "guest3");
+    tap("lastBtn");
+    expect(ui.value("account")).toBe("gdtest11");
+  });
+
+  it("the log-in signs in the account with the fixed test hash and the id from the name, or the typed id", () => {
+    installShell(HD_GUANDAN_SHELL);
+    configureSettings({ gameDev: { accountPrefix: "gdtest", defaultAccount: "gdtest21", panelHash: "0123456789abcdef0123456789abcdef" } });
+    const ui = new AccountUI();
+    let started = 0;
+    ui.startAction = () => started++;
+    ui.fields.get("roomid")!.text = "24680";
+    ui.start();
+    const u = Common.userinfo;
+    expect([started, u.account, u.pwd, u.userId, u.roomCode]).toEqual([1, "gdtest21", "0123456789abcdef0123456789abcdef", 25, "24680"]);
+    expect([Common.getItem("yz_HDgdan_userID"), Common.getItem("yz_HDgdan_account"), Common.getItem("yz_HDgdan_pwd")]).toEqual(["0", "gdtest21", null]);
+    ui.fields.get("userID")!.text = "17";
+    ui.start();
+    expect([started, u.userId, Common.getItem("yz_HDgdan_userID")]).toEqual([2, 17, "17"]);
   });
 });

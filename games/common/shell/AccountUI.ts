@@ -1,16 +1,27 @@
-// The development start panel of a stand-alone game page: seven fields and four buttons, each field
-// remembered under the game's development keys (the password never). Development builds only.
+// The development start panel of a stand-alone game page: seven fields and two buttons (four where
+// the game steps through test accounts), each field remembered under the game's development keys
+// (the password never). Development builds only.
 import { Container, TextField } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { EditableText } from "../../../engine/ui";
-import { Event } from "../../../engine/core";
+import { Event, log } from "../../../engine/core";
+import { md5Hex } from "../../../engine/codec/md5";
 import { Common } from "../../../hall/platform/Common";
-import { setting } from "../../../settings/index";
+import { setting, type SettingValue } from "../../../settings/index";
 import { shell } from "./ShellGame";
+import { steppedAccount, testUserId } from "./testAccount";
 
 export const ROOM_HINT = "房间号";
 type Field = "account" | "password" | "userID" | "roomid" | "gameRULE" | "gameURL" | "gamePORT";
 const FIELDS: Field[] = ["account", "password", "userID", "roomid", "gameRULE", "gameURL", "gamePORT"];
+
+/** Shown when the panel's name and id give no user id. */
+export const NO_USER_ID = "无法得出用户ID：请填写测试账号（前缀加数字）或用户ID";
+
+/** A development setting of the running game ("gameDev.<ns>.<key>"), else the shared one ("gameDev.<key>"). */
+function devSetting<T extends SettingValue>(key: string, fallback: T): T {
+  return setting(`gameDev.${shell().ns}.${key}`, setting(`gameDev.${key}`, fallback));
+}
 
 function stored(key: string): string {
   const v = Common.getItem(key);
@@ -31,6 +42,8 @@ export class AccountUI extends Container {
   openDevPage: ((page: Container) => void) | null = null;
   /** Where the room field is remembered: the game's key for a created table's code, or the prefix and "roomid". */
   private readonly roomKey: string;
+  /** Says why a start was refused (empty otherwise). */
+  readonly errorTxt = new TextField();
 
   constructor(opts: { roomKey?: string } = {}) {
     super();
@@ -64,18 +77,24 @@ export class AccountUI extends Container {
     this.fields.get("account")!.addEventListener(Event.CHANGE, this.onAccount, this);
     this.button("startBtn", "登陆正式服", 500, 40, () => this.start());
     this.button("clearBtn", "清空房间号", 500, 110, () => (this.fields.get("roomid")!.text = ""));
-    this.button("lastBtn", "上个ID登录", 500, 180, () => this.stepAccount(-1));
-    this.button("nextBtn", "下个ID登录", 500, 250, () => this.stepAccount(1));
-    (shell().devPages ?? []).forEach((page, i) => this.button(page.name, page.label, 500, 320 + i * 70, () => this.openDevPage?.(page.create())));
+    const steps = shell().devTestUser?.accountSteps === true;
+    if (steps) {
+      this.button("lastBtn", "上个ID登录", 500, 180, () => this.stepAccount(-1));
+      this.button("nextBtn", "下个ID登录", 500, 250, () => this.stepAccount(1));
+    }
+    const pagesY = steps ? 320 : 180;
+    (shell().devPages ?? []).forEach((page, i) => this.button(page.name, page.label, 500, pagesY + i * 70, () => this.openDevPage?.(page.create())));
+    Object.assign(this.errorTxt, { name: "errorTxt", x: 40, y: 30 + FIELDS.length * 56, width: 700, size: 20, textColor: 0xff4040, text: "" });
+    this.addChild(this.errorTxt);
   }
 
-  /** The stored account with the number at the end of its name lowered or raised by one. */
+  /**
+   * The stored account with the number after the test prefix lowered or raised by one, into the
+   * name field only; nothing while no account is stored or it has no number after the prefix.
+   */
   stepAccount(by: -1 | 1): void {
-    const name = stored(shell().devKeyPrefix + "account") || this.value("account");
-    const m = /^(.*?)(\d+)$/.exec(name);
-    if (!m) return;
-    const n = String(Math.max(0, Number(m[2]) + by)).padStart(m[2].length, "0");
-    this.fields.get("account")!.text = m[1] + n;
+    const name = steppedAccount(stored(shell().devKeyPrefix + "account"), devSetting("accountPrefix", ""), by);
+    if (name !== null) this.fields.get("account")!.text = name;
   }
 
   private button(name: string, label: string, x: number, y: number, fn: () => void): void {
@@ -95,7 +114,8 @@ export class AccountUI extends Container {
   }
 
   private onAccount(): void {
-    if (shell().devPanelPlainIds) return;
+    // a test account's id comes from its name at the start
+    if (shell().devPanelPlainIds || shell().devTestUser) return;
     const text = this.value("account");
     this.fields.get("userID")!.text = text;
     const users = setting<{ id: string; pwd: string }[]>("gameDev.testUsers", []);
@@ -106,6 +126,17 @@ export class AccountUI extends Container {
   start(): void {
     const p = shell().devKeyPrefix;
     const d = shell().data;
+    const test = shell().devTestUser;
+    const account = this.value("account");
+    const userId = test ? testUserId(this.value("userID"), account, devSetting("accountPrefix", "")) : 0;
+    if (userId === null) {
+      // No usable user id: nothing is applied or stored and nothing starts; the panel stays for a fix.
+      Common.userinfo.userId = 0;
+      this.errorTxt.text = NO_USER_ID;
+      log.warn(`development start refused: no user id from account "${account}" and id "${this.value("userID")}"`);
+      return;
+    }
+    this.errorTxt.text = "";
     const parts = shell().devPanelSignsIn && shell().devPanelNameParts === true;
     if (shell().devPanelSignsIn) {
       const u = Common.userinfo;
@@ -114,10 +145,11 @@ export class AccountUI extends Container {
       u.pwd = this.value("password");
       u.userId = Math.trunc(Number(this.value("userID"))) || 0;
     }
-    const hash = shell().devPanelHash;
-    if (hash && !shell().devPanelSignsIn) {
-      Common.userinfo.account = this.value("account");
-      Common.userinfo.pwd = hash(this.value("account"));
+    if (test) {
+      const u = Common.userinfo;
+      u.account = account;
+      u.userId = userId;
+      u.pwd = test.pwd === "typedDigest" ? md5Hex(this.value("password")) : test.pwd === "nameDigest" ? md5Hex(account) : devSetting("panelHash", "");
     }
     d.teststartGameHost = this.value("gameURL");
     d.teststartGamePort = Math.floor(Number(this.value("gamePORT"))) || 0;

@@ -491,9 +491,16 @@ export interface ShellGame {
   /** The development panel shows the stored user id as it is (not the next one), and the account
    *  field fills nothing else (no user id, no test password). */
   devPanelPlainIds?: boolean;
-  /** The development start signs in with the typed name as account and this digest of it as the
-   *  password hash, so each test account has its own hash (default: the user state is left alone). */
-  devPanelHash?(account: string): string;
+  /**
+   * The development start signs a test account in: the name field is the account; the user id is
+   * the id field's number, or with the field at "0" the number after the test account prefix
+   * (setting "accountPrefix") plus 4; the password hash is the MD5 digest of the password field
+   * (`typedDigest`) or of the name (`nameDigest`), or the fixed test hash (setting "panelHash").
+   * A name or id giving no user id starts nothing. With `accountSteps` the panel offers the
+   * previous and next account. The settings are read under "gameDev." and the game's namespace,
+   * else under "gameDev.". Without it the user state is left alone (or set as `devPanelSignsIn` says).
+   */
+  devTestUser?: { pwd: "typedDigest" | "nameDigest" | "fixedHash"; accountSteps?: boolean };
   /** The development start writes the test rule in its normal form first (`normaliseTestRule`). */
   devRuleNormalised?: boolean;
   /** The game's own development panel in place of the shell's (it runs `startAction` to start). */

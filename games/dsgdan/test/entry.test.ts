@@ -51,7 +51,7 @@ describe("team guandan's start", () => {
 
   it("the test-login panel keeps its fields under the yz_dsgd_ keys", () => {
     installShell(DS_GUANDAN_SHELL);
-    configureSettings({ gameDev: { defaultAccount: "tester09", serverHost: "10.1.1.1", serverPort: 9100 } });
+    configureSettings({ gameDev: { defaultAccount: "tester09", accountPrefix: "tester", serverHost: "10.1.1.1", serverPort: 9100 } });
     const ui = new AccountUI();
     ui.fields.get("roomid")!.text = "24680";
     ui.start();
@@ -60,18 +60,18 @@ describe("team guandan's start", () => {
 
   it("the test log-in signs in with the digest of the typed name; the account buttons change only the name field", () => {
     installShell(DS_GUANDAN_SHELL);
-    configureSettings({ gameDev: { defaultAccount: "tester09" } });
+    configureSettings({ gameDev: { defaultAccount: "tester09", accountPrefix: "tester" } });
     Object.assign(Common.userinfo, { account: "before", pwd: "old" });
     const ui = new AccountUI();
     ui.start();
-    expect([Common.userinfo.account, Common.userinfo.pwd]).toEqual(["tester09", md5Hex("tester09")]);
+    expect([Common.userinfo.account, Common.userinfo.pwd, Common.userinfo.userId]).toEqual(["tester09", md5Hex("tester09"), 13]);
     expect(Common.userinfo.pwd).toMatch(/^[0-9a-f]{32}$/);
     ui.stepAccount(1);
     expect(ui.value("account")).toBe("tester10");
     expect([Common.userinfo.account, Common.userinfo.pwd]).toEqual(["tester09", md5Hex("tester09")]);
     expect(Common.getItem("yz_dsgd_account")).toBe("tester09");
     ui.start();
-    expect([Common.userinfo.account, Common.userinfo.pwd]).toEqual(["tester10", md5Hex("tester10")]);
+    expect([Common.userinfo.account, Common.userinfo.pwd, Common.userinfo.userId]).toEqual(["tester10", md5Hex("tester10"), 14]);
     expect(md5Hex("tester10")).not.toBe(md5Hex("tester09"));
   });
 

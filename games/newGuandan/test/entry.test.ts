@@ -64,15 +64,18 @@ describe("guandan on the shell", () => {
     expect(decodeRule("24680", 32, "js:8;type:1;sx:3;dj:2;").kLinkDescription).toBe("房号【24680】8局 打分模式 双下3分 固定打2");
   });
 
-  it("the test-login panel stores its fields under the game's keys and never the password", () => {
+  it("the test-login panel signs the typed test account in and stores its fields under the game's keys, never the password", () => {
     installShell(NEW_GUANDAN_SHELL);
-    configureSettings({ gameDev: { testUsers: [{ id: "10002", pwd: "0d4f1a2b3c4d5e6f708192a3b4c5d6e7" }], defaultAccount: "tester09", serverHost: "10.1.1.1", serverPort: 9100 } });
+    configureSettings({ gameDev: { testUsers: [{ id: "tester12", pwd: "0d4f1a2b3c4d5e6f708192a3b4c5d6e7" }], defaultAccount: "tester09", accountPrefix: "tester", panelHash: "fedcba9876543210fedcba9876543210", serverHost: "10.1.1.1", serverPort: 9100 } });
     const ui = new AccountUI();
-    ui.fields.get("account")!.replaceText("10002");
-    expect(ui.value("password")).toBe("0d4f1a2b3c4d5e6f708192a3b4c5d6e7");
+    const typed = ui.value("password");
+    // typing a name fills neither the id nor the password: the id comes from the name at the start
+    ui.fields.get("account")!.replaceText("tester12");
+    expect([ui.value("userID"), ui.value("password")]).toEqual(["0", typed]);
     ui.fields.get("roomid")!.text = "24680";
     ui.start();
-    expect([Common.getItem("yz_newGuandan_account"), Common.getItem("yz_newGuandan_roomid"), Common.getItem("yz_newGuandan_gameRULE")]).toEqual(["10002", "24680", GameData.testGameRule]);
+    expect([Common.userinfo.account, Common.userinfo.pwd, Common.userinfo.userId]).toEqual(["tester12", "fedcba9876543210fedcba9876543210", 16]);
+    expect([Common.getItem("yz_newGuandan_account"), Common.getItem("yz_newGuandan_roomid"), Common.getItem("yz_newGuandan_gameRULE")]).toEqual(["tester12", "24680", GameData.testGameRule]);
     expect([Common.getItem("yz_newGuandan_pwd"), Common.getItem("yz_newGuandan_password")]).toEqual([null, null]);
   });
 
@@ -80,15 +83,15 @@ describe("guandan on the shell", () => {
     expect([NEW_GUANDAN_SHELL.devRuleNormalised, normaliseTestRule(GameData.testGameRule)]).toEqual([true, "js:1;ddj:8;"]);
   });
 
-  it("the test-login panel steps the stored account's number down and up", () => {
+  it("the test-login panel steps the number after the stored account's prefix down and up", () => {
     installShell(NEW_GUANDAN_SHELL);
-    configureSettings({ gameDev: { defaultAccount: "tester09" } });
+    configureSettings({ gameDev: { defaultAccount: "tester09", accountPrefix: "tester" } });
     Common.setItem("yz_newGuandan_account", "tester09");
     const ui = new AccountUI();
     ui.stepAccount(1);
     expect(ui.value("account")).toBe("tester10");
     ui.stepAccount(-1);
-    expect(ui.value("account")).toBe("tester08");
+    expect(ui.value("account")).toBe("tester8");
     const names = Array.from({ length: ui.numChildren }, (_, i) => ui.getChildAt(i)?.name);
     expect(names).toEqual(expect.arrayContaining(["lastBtn", "nextBtn"]));
   });
