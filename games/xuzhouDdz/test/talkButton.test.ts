@@ -8,7 +8,7 @@ import { RES } from "../../../engine/res";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import type { Image } from "../../../engine/ui";
-import { GameControl } from "../../../hall/games/control/GameControl";
+import type { GameControl } from "../../../hall/games/control/GameControl";
 import { GameFrameEvent } from "../../../hall/net/events";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { UserItem } from "../../../hall/net/protocol";
