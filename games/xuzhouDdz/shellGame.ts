@@ -83,6 +83,8 @@ export const XUZHOU_SHELL: ShellGame = {
   },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_KIND, rule),
   gameLoadedDelayMs: 500,
+  // one talk widget: the waiting room shows its first hold button, the table its second
+  talkButtons: { pictures: [`${PREFIX}icon_voice`, `${PREFIX}icon_voice2`], side: 64 },
   msgBoxX: { one: 152, two: [54, 249] },
   msgBoxOnScene: true,
   sliderByLayoutScale: true,

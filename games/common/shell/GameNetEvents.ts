@@ -19,6 +19,7 @@ import { ShellEventConst as E } from "./GameEventConst";
 import { MsgBox } from "./MsgBox";
 import { setRunningNet } from "./netRef";
 import { Notice } from "./Notice";
+import { RecordVoiceBtn } from "./voice/RecordVoiceBtn";
 import { hasShell, isMatchLike, shell, type ModeFlags } from "./ShellGame";
 
 export const ROOM_FULL_TEXTS = ["抱歉, 本游戏房间已经满人, 非会员玩家无法进入!", "抱歉,本游戏房间已经满人,无法进入!"];
@@ -426,6 +427,8 @@ export class GameNetEvents {
     this.data.seatFromUser(this.data.me, me);
     this.data.meEntered(this.data.me);
     this.raise(E.USER_ENTER, me);
+    // a talk widget of the game's own shows as the room's mode now says
+    RecordVoiceBtn.existing?.refreshBtnShow();
   }
 
   private onEnterState(e: { data: P.UserItem }): void {

@@ -454,6 +454,13 @@ export interface ShellGame {
   voiceLiftText?: string;
   /** Its text when the shell is too old to record (default the hall's). */
   voiceOldClientText?: string;
+  /**
+   * The talk button is one widget of its own with two hold buttons, `recordBtn` and `recordBtn2`
+   * (these pictures, `side` square), of which one shows: the waiting room and the table place it,
+   * and it shows only where the connection's game control offers the record button (default: each
+   * view holds a talk button of its own).
+   */
+  talkButtons?: { pictures: readonly [string, string]; side: number };
   /** A recording that ends without a message (cancelled, failed, not sent) says so on the cancel
    *  picture in this line, which fades with it (default: the picture alone). */
   voiceCancelText?: string;

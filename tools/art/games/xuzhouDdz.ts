@@ -14,7 +14,7 @@ import type { Canvas } from "../canvas";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { drawButton, BUTTON_COLOURS } from "../ui";
 import { DDZ_DIR, DDZ_EFFECTS, banner, ddzEffect, plate, renamedShellConfig, resultPanel, startBack, writeFrameEffects } from "./doudizhuCrazy";
-import { szmjShellArt } from "./szmjShell";
+import { glyphIcon, szmjShellArt } from "./szmjShell";
 import { landlordPanelArt } from "./landlordPanels";
 import { landlordSkinEdits } from "./landlordSkins";
 import { cardFaceArt } from "./xuzhouDdzCards";
@@ -113,6 +113,8 @@ export function generateXuzhouDdz(resourceRoot: string): void {
   put(`${P}btn_yellow`, drawButton(150, 60, BUTTON_COLOURS.orange, "up"), game, [30, 20, 90, 20]);
   put(`${P}chat_bar0`, drawButton(400, 50, BUTTON_COLOURS.blue, "up"), game, [25, 15, 350, 20]);
   put(`${P}chat_bar1`, drawButton(400, 50, BUTTON_COLOURS.blue, "down"), game, [25, 15, 350, 20]);
+  // the talk button's second hold button, the one the table shows (the first is the shell's icon)
+  put(`${P}icon_voice2`, glyphIcon(64, "#2f8fb8", "话"), game);
   landlordPanelArt(cfg, put, P, game);
   cardFaceArt((key, c) => cfg.image(`art/cards/${key}.png`, c, game, { name: key }), `${P}card_`);
   writeFrameEffects(cfg, P, game, "jiange");

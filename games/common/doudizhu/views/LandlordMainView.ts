@@ -11,6 +11,7 @@ import { GameNetEvents } from "../../shell/GameNetEvents";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { MsgBox } from "../../shell/MsgBox";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
+import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "../../shell/voice/RecordVoiceUI";
 import type { ReadyScence } from "../../shell/ready/ReadyScence";
 import { LandlordReadyScence } from "./LandlordReady";
@@ -78,6 +79,7 @@ export class LandlordMainView extends GameMainView {
       this.readyScence?.refresh(this.isCreator());
       this.room?.ShowVoiceBtn?.();
       this.room?.onResize?.();
+      RecordVoiceBtn.existing?.refreshBtnShow();
       return;
     }
     if (this.readyScence) {
@@ -89,6 +91,7 @@ export class LandlordMainView extends GameMainView {
     t?.SetRules();
     t?.ShowVoiceBtn();
     t?.updateSameIPState?.(true);
+    RecordVoiceBtn.existing?.refreshBtnShow();
   }
 
   override onUserEnterTable(): void {
@@ -102,6 +105,7 @@ export class LandlordMainView extends GameMainView {
     if (control && !control.parent) this.addChild(control);
     const t = this.table;
     if (t && !t.roundResult) t.sceneInit?.();
+    RecordVoiceBtn.existing?.refreshBtnShow();
     this.readyScence?.clearPlayer();
     const d = this.data as unknown as { isDiamondOrScoreModel?: boolean };
     if (d.isDiamondOrScoreModel && t && !t.roundResult) {

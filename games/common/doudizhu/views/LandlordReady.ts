@@ -284,6 +284,15 @@ export class LandlordReadyScence extends ReadyScence {
 
   ShowVoiceBtn(): void {
     const holder = this.voiceBtnContain;
+    // the game's own talk widget stands in the holder with its first button
+    const widget = holder ? RecordVoiceBtn.widgetOfGame() : null;
+    if (holder && widget) {
+      this.recordBtn = RecordVoiceBtn.getInstance();
+      this.recordBtn.changeShowState(0);
+      Object.assign(widget, { x: 0, y: 0 });
+      holder.addChild(widget);
+      return;
+    }
     const picture = shell().ready?.talkPicture;
     if (holder && picture) {
       if (!holder.getChildByName("recordBtn")) {

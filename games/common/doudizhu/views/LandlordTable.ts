@@ -178,7 +178,10 @@ export class LandlordTable extends LandlordPlaying {
     const b = this.getChildByName("menuBtn");
     if (b) b.visible = on;
     if (on) this.ShowVoiceBtn();
-    else if (this.voiceBtn) this.voiceBtn.visible = false;
+    else {
+      if (this.voiceBtn) this.voiceBtn.visible = false;
+      this.talkWidget?.removeFromParent();
+    }
   }
 
   /** The table is cleared for a round result that opens now (a game may clear more). */

@@ -313,10 +313,32 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   /** The table's talk button, where the game has one: shown where voice messages work (the native
    *  shell, a normal room), never in a replay. */
   ShowVoiceBtn(): void {
+    const widget = RecordVoiceBtn.widgetOfGame();
+    if (widget) return this.placeTalkWidget(widget);
     const b = this.voiceBtn;
     if (!b) return;
     if (this.kit.replay?.active()) b.visible = false;
     else RecordVoiceBtn.offer(b, this.gameControl);
+  }
+  /** The game's own talk widget stands at the talk button's place with its second button (never in a replay). */
+  private placeTalkWidget(widget: Container): void {
+    if (this.kit.replay?.active()) {
+      if (widget.parent === this) widget.removeFromParent();
+      return;
+    }
+    RecordVoiceBtn.getInstance().changeShowState(1);
+    this.addChild(widget);
+    this.placeTalk(widget, widget.width);
+  }
+  /** The game's talk widget while this table holds it. */
+  protected get talkWidget(): Container | null {
+    const w = RecordVoiceBtn.existing?.widget ?? null;
+    return w?.parent === this ? w : null;
+  }
+  /** The talk button stands at the right edge, under the right seat. */
+  private placeTalk(b: { x: number; y: number }, side: number): void {
+    const f = this.stageFrame();
+    Object.assign(b, { x: f.x + f.w - side - 12, y: VOICE_BTN_Y });
   }
   /** A match table seats the player without a waiting room: he says ready at once. */
   GameEndCall(flag: boolean): void {
@@ -428,8 +450,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     Object.assign(this.felt, { x: f.x, width: f.w });
     if (this.kit.anchoredPlaces) this.placeAnchored();
     this.placeBottomRow();
-    // The talk button stands at the right edge, under the right seat.
-    if (this.voiceBtn) Object.assign(this.voiceBtn, { x: f.x + f.w - VOICE_BTN_SIDE - 12, y: VOICE_BTN_Y });
+    if (this.voiceBtn) this.placeTalk(this.voiceBtn, VOICE_BTN_SIDE);
+    const widget = this.talkWidget;
+    if (widget) this.placeTalk(widget, widget.width);
     this.applyHandLayout();
     if (this.openHands) this.replayLayout();
     const open = this.roundResult;
@@ -780,6 +803,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.hand.dispose();
     for (const s of this.seats) s.dispose();
     if (this.voiceBtn) RecordVoiceBtn.existing?.detach(this.voiceBtn);
+    this.talkWidget?.removeFromParent();
     super.dispose();
   }
 }

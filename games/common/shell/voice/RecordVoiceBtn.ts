@@ -1,8 +1,10 @@
 // The hold-to-talk button: binds a view's voice button to the hall's hold-to-talk rule, with the
 // overlay as its panel and the game connection's voice sender. The stage listeners live only from
-// a touch-down to its end.
+// a touch-down to its end. A game may have it as one widget of its own instead, with two hold
+// buttons of which one shows, that its views place.
 import { registerReset } from "../../../../engine/core/resettable";
-import type { DisplayObject } from "../../../../engine/display";
+import { Container, type DisplayObject } from "../../../../engine/display";
+import { Image } from "../../../../engine/ui";
 import { TouchEvent } from "../../../../engine/stage";
 import { RecordManager } from "../../../../hall/media/RecordManager";
 import { Common } from "../../../../hall/platform/Common";
@@ -78,6 +80,44 @@ export class RecordVoiceBtn {
     if (show) RecordVoiceBtn.getInstance().attach(button);
   }
 
+  /** The two-button widget, built on first use where the game has one. */
+  private form: Container | null = null;
+  private holds: Image[] = [];
+
+  /** The talk widget of a game that has one (the instance made for it), else null. */
+  static widgetOfGame(): Container | null {
+    return hasShell() && shell().talkButtons ? RecordVoiceBtn.getInstance().widget : null;
+  }
+
+  /** The game's talk widget (`recordBtn` and `recordBtn2` in it), hidden when built; null where the game has none. */
+  get widget(): Container | null {
+    if (this.form || this.disposed) return this.form;
+    const spec = hasShell() ? shell().talkButtons : undefined;
+    if (!spec) return null;
+    const w = new Container();
+    Object.assign(w, { name: "recordVoiceBtn", visible: false, width: spec.side, height: spec.side });
+    this.holds = spec.pictures.map((src, i) => {
+      const b = new Image(src);
+      Object.assign(b, { name: i === 0 ? "recordBtn" : "recordBtn2", width: spec.side, height: spec.side, visible: i === 0 });
+      w.addChild(b);
+      this.attach(b);
+      return b;
+    });
+    return (this.form = w);
+  }
+
+  /** Shows `recordBtn` for state 0 and `recordBtn2` for state 1, the widget where the record button is offered. */
+  changeShowState(state = 0): void {
+    if (!this.widget) return;
+    this.holds.forEach((b, i) => (b.visible = i === (state === 1 ? 1 : 0)));
+    this.refreshBtnShow();
+  }
+
+  /** The widget shows only where the connection's game control offers the record button. */
+  refreshBtnShow(): void {
+    if (this.form) this.form.visible = recordOffered();
+  }
+
   attach(button: DisplayObject): void {
     if (this.targets.has(button)) return;
     this.targets.add(button);
@@ -125,8 +165,16 @@ export class RecordVoiceBtn {
     this.disposed = true;
     this.unbindStage();
     for (const t of [...this.targets]) this.detach(t);
+    this.form?.removeFromParent();
+    this.form = null;
+    this.holds = [];
     if (RecordVoiceBtn.ins === this) RecordVoiceBtn.ins = null;
   }
+}
+
+/** The room's game control offers the record button (native builds, normal rooms), and the game has voice messages. */
+function recordOffered(): boolean {
+  return !(hasShell() && shell().noVoiceMessages) && Common.isNative && runningNet()?.gameControl?.isShowRecordBtn === true;
 }
 
 /** A stage point lies on the button's rectangle (its place and size in its parent). */
