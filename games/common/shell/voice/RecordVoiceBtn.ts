@@ -92,13 +92,13 @@ export class RecordVoiceBtn {
   /** The game's talk widget (`recordBtn` and `recordBtn2` in it), hidden when built; null where the game has none. */
   get widget(): Container | null {
     if (this.form || this.disposed) return this.form;
-    const spec = hasShell() ? shell().talkButtons : undefined;
-    if (!spec) return null;
+    const talk = hasShell() ? shell().talkButtons : undefined;
+    if (!talk) return null;
     const w = new Container();
-    Object.assign(w, { name: "recordVoiceBtn", visible: false, width: spec.side, height: spec.side });
-    this.holds = spec.pictures.map((src, i) => {
+    Object.assign(w, { name: "recordVoiceBtn", visible: false, width: talk.side, height: talk.side });
+    this.holds = talk.pictures.map((src, i) => {
       const b = new Image(src);
-      Object.assign(b, { name: i === 0 ? "recordBtn" : "recordBtn2", width: spec.side, height: spec.side, visible: i === 0 });
+      Object.assign(b, { name: i === 0 ? "recordBtn" : "recordBtn2", width: talk.side, height: talk.side, visible: i === 0 });
       w.addChild(b);
       this.attach(b);
       return b;
