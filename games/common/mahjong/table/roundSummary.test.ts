@@ -24,8 +24,15 @@ describe("round summary", () => {
     ["nobody won: the local player first, the rest by score", end({ lGameScore: [0, 5, -5, 0] }), 2, [2, 1, 0, 3]],
     ["the local player won", end({ dwChiHuKind: [0, 0, 3, 0], lGameScore: [-3, -3, 9, -3] }), 2, [2, 0, 1, 3]],
     ["another won: the winner, then the local player", end({ dwChiHuKind: [0, 3, 0, 0], lGameScore: [-9, 9, 0, 0] }), 3, [1, 3, 2, 0]],
+    ["no local chair: the winner, then by score", end({ dwChiHuKind: [0, 3, 0, 0], lGameScore: [-9, 9, 0, 0] }), -1, [1, 2, 3, 0]],
+    ["no local chair, nobody won: by score", end({ lGameScore: [0, 5, -5, 0] }), -1, [1, 0, 3, 2]],
   ] as const)("%s", (_n, rec, me, order) => {
     expect(slotOrder(rec, me, 4)).toEqual(order);
+  });
+
+  it("builds a slot for every chair and no other when the local chair is not known", () => {
+    const s = buildRoundSummary(end({ dwChiHuKind: [0, 3, 0, 0], lGameScore: [-9, 9, 0, 0] }), -1, seat, { fanpai: null, diamond: () => 0 });
+    expect(s.slots.map((x) => x.chairId)).toEqual([1, 2, 3, 0]);
   });
 
   it("marks a self-drawn win and a discarder, and waits longer with turned tiles", () => {

@@ -60,11 +60,17 @@ export function rankChairs(scores: readonly number[], me: number): number[] {
   return scores.map((_, c) => c).sort((a, b) => rank(b) - rank(a) || a - b);
 }
 
-/** Chairs in slot order. */
+/**
+ * Chairs in slot order. Without a local chair of the table (a looker-on whose chair is not
+ * known yet) the winner leads and the rest follow by score: every slot is a real chair.
+ */
 export function slotOrder(rec: GameEndFields, me: number, chairs: number): number[] {
   const all = Array.from({ length: chairs }, (_, c) => c);
   const byScore = (a: number, b: number) => rec.lGameScore[b] - rec.lGameScore[a] || a - b;
   const winner = all.filter((c) => rec.dwChiHuKind[c] !== 0).sort(byScore)[0];
+  if (!Number.isInteger(me) || me < 0 || me >= chairs) {
+    return winner === undefined ? all.sort(byScore) : [winner, ...all.filter((c) => c !== winner).sort(byScore)];
+  }
   if (winner === undefined || winner === me) return [me, ...all.filter((c) => c !== me).sort(byScore)];
   return [winner, me, ...all.filter((c) => c !== me && c !== winner).sort(byScore)];
 }
