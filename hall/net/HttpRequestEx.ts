@@ -33,6 +33,8 @@ export class HttpCacheData {
   cachetime = 0;
   starttime = 0;
   backupData: HttpAnswer | null = null;
+  /** The order number of the request that brought backupData (0: none yet). */
+  backupFrom = 0;
 
   /** The cache key: the address with its first "v=" field (up to and including the next "&") removed. */
   static dltUrlV(url = ""): string {
@@ -45,6 +47,14 @@ export class HttpCacheData {
 
 /** The cache entries of httpCh, kept for the whole run. */
 export const httpCache: HttpCacheData[] = [];
+
+/** The cache entry of an address: by its key, as requests of one key differ in their "v=" field. */
+export function cacheEntryOf(url: string): HttpCacheData | undefined {
+  const key = HttpCacheData.dltUrlV(url);
+  return httpCache.find((c) => c.aurl === key);
+}
+
+let requestsMade = 0;
 
 export class HttpRequestEx {
   url = "";
@@ -62,6 +72,27 @@ export class HttpRequestEx {
   sends = 0;
   /** Told when the request is abandoned (its callback is then never called). */
   onAbort: (() => void) | null = null;
+  /** Order of creation, so a late answer of an older request never replaces a newer one's. */
+  readonly serial = ++requestsMade;
+  private delivered = false;
+
+  /** True until the request has delivered or was aborted. */
+  private get pending(): boolean {
+    return !this.delivered && !this.isAbort;
+  }
+
+  /** Another caller for this request's answer: one still on its way tells both, else only the new one. */
+  addComplete(complete: HttpComplete | null): void {
+    const earlier = this.complete;
+    if (!this.pending || !earlier || !complete) {
+      this.complete = this.pending ? (earlier ?? complete) : complete;
+      return;
+    }
+    this.complete = (answer) => {
+      this.tell(earlier, answer);
+      this.tell(complete, answer);
+    };
+  }
 
   load(
     url: string,
@@ -117,8 +148,12 @@ export class HttpRequestEx {
 
   private deliver(answer: HttpAnswer | null): void {
     this.onAbort = null;
+    this.delivered = true;
     const cb = this.complete;
-    if (!cb) return;
+    if (cb) this.tell(cb, answer);
+  }
+
+  private tell(cb: HttpComplete, answer: HttpAnswer | null): void {
     try {
       cb(answer);
     } catch (e) {
@@ -130,13 +165,23 @@ export class HttpRequestEx {
     this.request = null;
     if (this.isAbort) return;
     if (typeof answer === "string" && netContext().isReview()) answer = reviewRewrite(answer);
-    this.deliver(answer);
+    // Kept before the callback runs, so a caller asking again from inside it finds this answer.
     // An empty answer is no good answer: it must not replace the fallback of its key.
     const good = typeof answer === "string" ? answer !== "" : answer.byteLength > 0;
     if (this.isBackup && good) {
-      const entry = httpCache.find((c) => c.url === this.url);
-      if (entry) entry.backupData = answer;
+      const entry = cacheEntryOf(this.url);
+      if (entry && entry.backupFrom <= this.serial) {
+        entry.backupData = answer;
+        entry.backupFrom = this.serial;
+      }
     }
+    this.deliver(answer);
+  }
+
+  /** The last good answer of the key now: another request of the key may have brought one since. */
+  private fallback(): HttpAnswer | null {
+    if (this.isBackup) this.backupData = cacheEntryOf(this.url)?.backupData ?? this.backupData;
+    return this.backupData;
   }
 
   private onError(reason: string): void {
@@ -146,7 +191,7 @@ export class HttpRequestEx {
     const why = String(reason).split(this.url).join(safeUrl(this.url));
     log.warn("http: request failed", safeUrl(this.url), why, `resends left ${this.count}`);
     if (this.count > 0) this.timeID = setTimeout(this.loadURL, this, RETRY_DELAY_MS);
-    else this.deliver(this.backupData);
+    else this.deliver(this.fallback());
     this.count--;
   }
 }

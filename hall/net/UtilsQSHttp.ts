@@ -6,6 +6,7 @@ import { log } from "../../engine/core";
 import { dateFormat, formatStr, pad } from "./formatStr";
 import {
   HttpCacheData,
+  cacheEntryOf,
   HttpRequestEx,
   httpCache,
   nowMs,
@@ -70,9 +71,10 @@ export class UtilsQSHttp {
   ): HttpRequestEx {
     const key = HttpCacheData.dltUrlV(url);
     if (key && cacheMs !== 0) {
-      const entry = httpCache.find((c) => c.aurl === key);
+      const entry = cacheEntryOf(url);
       if (entry && entry.starttime + entry.cachetime > nowMs() && entry.backupData !== null && entry.httpRequest) {
-        entry.httpRequest.complete = callback;
+        // A request of the entry still on its way answers this caller too, and still its own.
+        entry.httpRequest.addComplete(callback);
         try {
           callback?.(entry.backupData);
         } catch (e) {
@@ -83,7 +85,7 @@ export class UtilsQSHttp {
     }
     const req = new HttpRequestEx();
     if (!url) return req;
-    let entry = httpCache.find((c) => c.aurl === key);
+    let entry = cacheEntryOf(url);
     if (!entry) {
       entry = new HttpCacheData();
       httpCache.push(entry);

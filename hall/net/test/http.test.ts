@@ -202,6 +202,99 @@ describe("httpCh", () => {
   });
 });
 
+describe("httpCh with requests of one key overlapping", () => {
+  const kind = (a: HttpAnswer | null | undefined) => JSON.parse(a as string).room.kindID as number;
+  const setKind = (kindID: number) => (s.hallApi.fixtures.rooms.get("12345")!.kindID = kindID);
+
+  it("an answer arriving after a newer request of its key started is kept as the fallback", async () => {
+    const release = s.hallApi.faults.hold(PATH, 1);
+    s.hallApi.faults.fail(PATH, 1);
+    const older = recorder();
+    U.httpCh(url("1"), older.cb, 0, 0);
+    await until(() => hits() === 1);
+    const newer = recorder();
+    U.httpCh(url("2"), newer.cb, 0, 0);
+    await until(() => newer.calls.length === 1);
+    expect(newer.calls).toEqual([null]);
+    release();
+    await until(() => older.calls.length === 1);
+    s.hallApi.faults.fail(PATH, 1);
+    const later = recorder();
+    U.httpCh(url("3"), later.cb, 0, 0);
+    await until(() => later.calls.length === 1);
+    expect(kind(later.calls[0])).toBe(22);
+  });
+
+  it("a request failing after an older one of its key answered falls back to that answer", async () => {
+    const release = s.hallApi.faults.hold(PATH, 1);
+    s.hallApi.faults.fail(PATH, 2);
+    const older = recorder();
+    U.httpCh(url("1"), older.cb, 0, 0);
+    await until(() => hits() === 1);
+    const newer = recorder();
+    const req = U.httpCh(url("2"), newer.cb, 0, 1);
+    await until(() => req.timeID !== 0);
+    release();
+    await until(() => older.calls.length === 1);
+    clock.advance(1000);
+    await until(() => newer.calls.length === 1);
+    expect(newer.calls[0]).toBe(older.calls[0]);
+  });
+
+  it("a late answer of the older request does not replace the newer request's answer", async () => {
+    const release = s.hallApi.faults.hold(PATH, 1);
+    const older = recorder();
+    U.httpCh(url("1"), older.cb, 0, 0);
+    await until(() => hits() === 1);
+    setKind(33);
+    const newer = recorder();
+    U.httpCh(url("2"), newer.cb, 0, 0);
+    await until(() => newer.calls.length === 1);
+    setKind(22);
+    release();
+    await until(() => older.calls.length === 1);
+    expect(kind(older.calls[0])).toBe(22);
+    s.hallApi.faults.fail(PATH, 1);
+    const later = recorder();
+    U.httpCh(url("3"), later.cb, 0, 0);
+    await until(() => later.calls.length === 1);
+    expect(kind(later.calls[0])).toBe(33);
+  });
+
+  it("a cache hit while the entry's request is on its way leaves that request's caller its answer", async () => {
+    const first = recorder();
+    U.httpCh(url("1"), first.cb, U.CACHE_TIME_1h);
+    await until(() => first.calls.length === 1);
+    clock.advance(U.CACHE_TIME_1h);
+    const release = s.hallApi.faults.hold(PATH, 1);
+    setKind(33);
+    const asking = recorder();
+    U.httpCh(url("2"), asking.cb, U.CACHE_TIME_1h);
+    await until(() => hits() === 2);
+    const hit = recorder();
+    U.httpCh(url("3"), hit.cb, U.CACHE_TIME_1h);
+    expect(hit.calls).toEqual(first.calls);
+    release();
+    await until(() => asking.calls.length === 1 && hit.calls.length === 2);
+    expect(kind(asking.calls[0])).toBe(33);
+    expect(kind(hit.calls[1])).toBe(33);
+    expect(hits()).toBe(2);
+  });
+
+  it("a caller asking again from inside its answer's callback gets that answer from the cache", async () => {
+    const first = recorder();
+    U.httpCh(url("1"), first.cb, U.CACHE_TIME_1h);
+    await until(() => first.calls.length === 1);
+    clock.advance(U.CACHE_TIME_1h);
+    setKind(33);
+    const inner = recorder();
+    U.httpCh(url("2"), () => void U.httpCh(url("3"), inner.cb, U.CACHE_TIME_1h), U.CACHE_TIME_1h);
+    await until(() => inner.calls.length === 1);
+    expect(kind(inner.calls[0])).toBe(33);
+    expect(hits()).toBe(2);
+  });
+});
+
 describe("review mode", () => {
   it.each([
     ["10元红包", "100钻石"],
