@@ -1,16 +1,28 @@
 // One skeletal animation built from three resources (skeleton data, atlas description, atlas
-// picture) with a factory of its own. The keys may arrive in any order; the armature is built once,
-// on the arrival that completes the set, and "buildComplete" is dispatched. Play counts: -1 the
-// count stored with the animation, 0 without end, n that many times. With `loop` every completion
-// schedules a replay (`playInterval` ms later, hidden meanwhile when `hideWhenLoopOver`).
+// picture) with a factory of its own. Play counts: -1 the count stored with the animation, 0
+// without end, n that many times. With `loop` every completion schedules a replay (`playInterval`
+// ms later, hidden meanwhile when `hideWhenLoopOver`).
+//
+// What differs between the kinds built on it:
+// - when the resources are read (`buildsWhen`): fetched as each key is set, in any order, the
+//   armature built once on the arrival that completes the set; or taken from the loaded groups
+//   when the children are created (a skin sets the keys first);
+// - how a new armature stands (`settle`): by default resting on the first frame of
+//   `animationName`, the object half the armature's box;
+// - the keys from an effect's name under a package's key scheme (`setEffectKeys`);
+// - a pending hide (`hHideTimeout`) for the kinds that hide after a while; `destroy` cancels it
+//   with the replay.
 import { clearTimeout, type Event, log, setTimeout } from "../../../engine/core";
-import { Container, type DisplayObject, type Texture } from "../../../engine/display";
-import { type ArmatureDisplay, ArmatureEvent, SkeletonFactory, type SkeletonData, type TextureAtlas } from "../../../engine/anim";
+import type { DisplayObject, Texture } from "../../../engine/display";
+import { type ArmatureDisplay, ArmatureEvent, type EffectKeys, effectKeys, SkeletonFactory, type SkeletonData, type TextureAtlas } from "../../../engine/anim";
 import { RES } from "../../../engine/res";
+import { Group } from "../../../engine/ui";
 
 type ResKind = "ske" | "json" | "tex";
 
-export class DragonBonesAni extends Container {
+export type BuildTiming = "keySet" | "childrenCreated";
+
+export class DragonBonesAni extends Group {
   static readonly BUILD_COMPLETE = "buildComplete";
 
   /** The armature to build; empty: the skeleton's first. */
@@ -35,7 +47,12 @@ export class DragonBonesAni extends Container {
   armature: ArmatureDisplay | null = null;
   /** The scheduled replay, 0 when none. */
   hLoopTimeout = 0;
+  /** The pending hide, 0 when none. */
+  hHideTimeout = 0;
   isDestroy = false;
+
+  /** When the resources are read: as each key is set, or when the children are created. */
+  protected readonly buildsWhen: BuildTiming = "keySet";
 
   private _timeScale = 1;
   private readonly keys: Record<ResKind, string> = { ske: "", json: "", tex: "" };
@@ -46,22 +63,49 @@ export class DragonBonesAni extends Container {
     this.touchChildren = false;
   }
 
+  get dbDataStr(): string {
+    return this.keys.ske;
+  }
   set dbDataStr(key: string) {
-    this.request("ske", key);
+    this.setKey("ske", key);
+  }
+  get textureJsonStr(): string {
+    return this.keys.json;
   }
   set textureJsonStr(key: string) {
-    this.request("json", key);
+    this.setKey("json", key);
+  }
+  get textureAtlasStr(): string {
+    return this.keys.tex;
   }
   set textureAtlasStr(key: string) {
-    this.request("tex", key);
+    this.setKey("tex", key);
   }
 
-  private request(kind: ResKind, key: string): void {
+  /** The three keys of an effect by its name: skeleton data, atlas picture, then atlas description. */
+  setEffectKeys(name: string, scheme: EffectKeys): void {
+    const keys = effectKeys(name, scheme);
+    this.dbDataStr = keys.ske;
+    this.textureAtlasStr = keys.texture;
+    this.textureJsonStr = keys.atlas;
+  }
+
+  private setKey(kind: ResKind, key: string): void {
     if (!key || this.isDestroy) return;
     this.keys[kind] = key;
+    if (this.buildsWhen !== "keySet") return;
     void Promise.resolve(RES.getResAsync(key))
       .catch(() => null)
       .then((v) => this.arrived(kind, key, v));
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    if (this.buildsWhen !== "childrenCreated") return;
+    for (const kind of ["ske", "json", "tex"] as const) {
+      const key = this.keys[kind];
+      if (key) this.arrived(kind, key, RES.getRes(key));
+    }
   }
 
   private arrived(kind: ResKind, key: string, v: unknown): void {
@@ -91,20 +135,26 @@ export class DragonBonesAni extends Container {
     this.armature = arm;
     this.addChild(arm);
     if (this._timeScale !== 1) arm.timeScale = this._timeScale;
-    if (this.animationName) arm.play(this.animationName, this.playTimes);
-    const box = arm.armatureBounds;
-    this.width = box.width / 2;
-    this.height = box.height / 2;
-    // rests on the first frame until asked to play
-    arm.stop();
+    this.settle(arm);
     arm.addEventListener(ArmatureEvent.COMPLETE, this.onComplete, this);
     arm.addEventListener(ArmatureEvent.LOOP_COMPLETE, this.onLoopComplete, this);
     this.dispatchEventWith(DragonBonesAni.BUILD_COMPLETE);
   }
 
+  /** A new armature rests on the first frame of `animationName` until asked to play; the object
+   *  takes half the armature's box. */
+  protected settle(arm: ArmatureDisplay): void {
+    if (this.animationName) arm.play(this.animationName, this.playTimes);
+    const box = arm.armatureBounds;
+    this.width = box.width / 2;
+    this.height = box.height / 2;
+    arm.stop();
+  }
+
   private onComplete(e: Event): void {
     const cb = this.completedCB;
     if (cb) {
+      // dropped before the call, so one stored by the call itself stands for the next completion
       const self = this.completedCBThisObject;
       this.completedCB = null;
       this.completedCBThisObject = null;
@@ -129,15 +179,15 @@ export class DragonBonesAni extends Container {
     this.dispatchEventWith(e.type, false, e.data);
   }
 
-  /** Plays `animationName` with the count; false (logged) while no armature stands. */
+  /** Shows the object and plays `animationName` with the count; false (logged) while no armature stands. */
   play(times = -1): boolean {
     this.clearTimeout();
+    this.show();
     const arm = this.armature;
     if (!arm) {
       log.warn(`skeletal animation "${this.keys.ske}" played before it was built`);
       return false;
     }
-    this.show();
     return arm.play(this.animationName, times);
   }
 
@@ -180,9 +230,29 @@ export class DragonBonesAni extends Container {
     if (this.armature) this.armature.timeScale = v;
   }
 
+  /** Cancels a scheduled replay. */
   clearTimeout(): void {
     if (this.hLoopTimeout) clearTimeout(this.hLoopTimeout);
     this.hLoopTimeout = 0;
+  }
+
+  /** Hides the object `delay` ms from now, then calls `then` on `thisObject`; a pending hide is replaced. */
+  protected hideLater(delay: number, then?: (() => unknown) | null, thisObject?: unknown): void {
+    this.clearHideTimeout();
+    this.hHideTimeout = setTimeout(
+      () => {
+        this.hide();
+        then?.call(thisObject);
+      },
+      null,
+      delay,
+    );
+  }
+
+  /** Cancels a pending hide. */
+  clearHideTimeout(): void {
+    if (this.hHideTimeout) clearTimeout(this.hHideTimeout);
+    this.hHideTimeout = 0;
   }
 
   /** Removes a child of this object; anything else is ignored. */
@@ -195,6 +265,7 @@ export class DragonBonesAni extends Container {
     if (this.isDestroy) return;
     this.isDestroy = true;
     this.clearTimeout();
+    this.clearHideTimeout();
     if (removeFromParent) this.removeFromParent();
     const arm = this.armature;
     if (arm) {

@@ -1,157 +1,17 @@
-// The brag table's skeletal effects: `BonesAni` loads one skeleton and its atlas by resource key
-// into a factory of its own and drives the armature; `BonesEffect` is what the table, the
+// The brag table's skeletal effects: `BonesAni` is the shell's one-animation class (one skeleton
+// and its atlas by resource key, a factory of its own); `BonesEffect` is what the table, the
 // comparison and the bubbles create and play by name, with a play asked for before the build kept
 // until it is done, and the end callback optionally held back by a delay.
-import { clearTimeout, Event, setTimeout } from "../../../engine/core";
+import { clearTimeout, setTimeout } from "../../../engine/core";
 import { Container } from "../../../engine/display";
-import { type ArmatureDisplay, ArmatureEvent, EFFECT_KEY_SCHEMES, effectKeys, SkeletonFactory } from "../../../engine/anim";
-import { RES } from "../../../engine/res";
+import { ArmatureEvent, EFFECT_KEY_SCHEMES } from "../../../engine/anim";
+import { DragonBonesAni } from "../../common/shell/DragonBonesAni";
 
-export const BUILD_COMPLETE = "buildComplete";
+export const BUILD_COMPLETE = DragonBonesAni.BUILD_COMPLETE;
 
 /** One armature built from three resource keys, each loading as soon as it is set. */
-export class BonesAni extends Container {
-  armatureName = "";
-  animationName = "";
-  private factory: SkeletonFactory | null = new SkeletonFactory();
-  private armature: ArmatureDisplay | null = null;
-  private skeleton: unknown = null;
-  private atlasJson: unknown = null;
-  private atlasImage: unknown = null;
-  private atlasParsed = false;
-  private scale = 1;
-  private destroyed = false;
-  private keys = { ske: "", json: "", tex: "" };
-
-  constructor() {
-    super();
-    this.touchEnabled = false;
-    this.touchChildren = false;
-  }
-
-  get dbDataStr(): string {
-    return this.keys.ske;
-  }
-  set dbDataStr(key: string) {
-    this.keys.ske = key;
-    this.load(key, (v) => {
-      if (!this.factory?.parseSkeletonData(v, this.dataName)) return;
-      this.skeleton = v;
-      this.build();
-    });
-  }
-  get textureJsonStr(): string {
-    return this.keys.json;
-  }
-  set textureJsonStr(key: string) {
-    this.keys.json = key;
-    this.load(key, (v) => {
-      this.atlasJson = v;
-      this.parseAtlas();
-    });
-  }
-  get textureAtlasStr(): string {
-    return this.keys.tex;
-  }
-  set textureAtlasStr(key: string) {
-    this.keys.tex = key;
-    this.load(key, (v) => {
-      this.atlasImage = v;
-      this.parseAtlas();
-    });
-  }
-
-  private get dataName(): string {
-    return this.keys.ske || "psy_effect";
-  }
-
-  private load(key: string, done: (v: unknown) => void): void {
-    if (!key) return;
-    void RES.getResAsync(key).then(
-      (v) => {
-        if (!this.destroyed && v !== null && v !== undefined) done(v);
-      },
-      () => undefined,
-    );
-  }
-
-  private parseAtlas(): void {
-    if (this.atlasParsed || !this.atlasJson || !this.atlasImage || !this.factory) return;
-    this.atlasParsed = this.factory.parseTextureAtlasData(this.atlasJson, this.atlasImage as never, this.dataName) !== null;
-    this.build();
-  }
-
-  private build(): void {
-    if (this.armature || this.destroyed || !this.skeleton || !this.atlasParsed || !this.factory) return;
-    const arm = this.factory.buildArmatureDisplay(this.armatureName || null, this.dataName, this.dataName);
-    if (!arm) return;
-    this.armature = arm;
-    this.addChild(arm);
-    if (this.scale !== 1) arm.timeScale = this.scale;
-    if (this.animationName) arm.animation.gotoAndPlayByFrame(this.animationName, 0, 0);
-    const box = arm.armatureBounds;
-    this.width = box.width / 2;
-    this.height = box.height / 2;
-    arm.stop();
-    arm.addEventListener(ArmatureEvent.COMPLETE, this.relay, this);
-    arm.addEventListener(ArmatureEvent.LOOP_COMPLETE, this.relay, this);
-    this.dispatchEventWith(BUILD_COMPLETE);
-  }
-
-  private relay(e: Event): void {
-    this.dispatchEventWith(e.type, false, (e as { data?: unknown }).data);
-  }
-
-  get built(): boolean {
-    return this.armature !== null;
-  }
-
-  play(times: number): void {
-    this.show();
-    this.armature?.play(this.animationName, times);
-  }
-  stop(): void {
-    if (this.armature) this.armature.stop();
-  }
-  show(): void {
-    this.visible = true;
-    if (this.armature) this.armature.visible = true;
-  }
-  hide(): void {
-    this.stop();
-    this.visible = false;
-  }
-  get isPlaying(): boolean {
-    return this.armature?.isPlaying ?? false;
-  }
-  get isCompleted(): boolean {
-    return this.armature?.isCompleted ?? false;
-  }
-  get timeScale(): number {
-    return this.scale;
-  }
-  set timeScale(v: number) {
-    this.scale = v;
-    if (this.armature) this.armature.timeScale = v;
-  }
-
-  destroy(removeFromParent = false): void {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    const arm = this.armature;
-    if (arm) {
-      arm.removeEventListener(ArmatureEvent.COMPLETE, this.relay, this);
-      arm.removeEventListener(ArmatureEvent.LOOP_COMPLETE, this.relay, this);
-      arm.removeFromParent();
-      arm.dispose();
-    }
-    this.armature = null;
-    this.factory?.clear();
-    this.factory = null;
-    this.skeleton = this.atlasJson = this.atlasImage = null;
-    if (removeFromParent) this.removeFromParent();
-  }
-}
+export const BonesAni = DragonBonesAni;
+export type BonesAni = DragonBonesAni;
 
 type Call = (() => void) | null;
 interface PlayRequest {
@@ -192,16 +52,13 @@ export class BonesEffect extends Container {
     this.hasInit = true;
     BonesEffect.live.add(this);
     this.name = name;
-    const keys = effectKeys(name, EFFECT_KEY_SCHEMES.files);
     const ani = new BonesAni();
     this.bonesAni = ani;
     ani.addEventListener(BUILD_COMPLETE, this.onBuilt, this);
     ani.addEventListener(ArmatureEvent.COMPLETE, this.onComplete, this);
     ani.addEventListener(ArmatureEvent.LOOP_COMPLETE, this.onLoop, this);
     this.addChild(ani);
-    ani.dbDataStr = keys.ske;
-    ani.textureAtlasStr = keys.texture;
-    ani.textureJsonStr = keys.atlas;
+    ani.setEffectKeys(name, EFFECT_KEY_SCHEMES.files);
   }
 
   /** Plays `times` times (0 until stopped); before the build only the latest request is kept. */
