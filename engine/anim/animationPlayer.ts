@@ -2,6 +2,7 @@
 // how many times (0 = forever, n = n times, -1 = the count stored with the animation), where it
 // is, the time scale, and the events that advancing the time raises (start, loop complete after
 // each pass, complete after the last, and named frame events).
+import { playCount } from "./playCount";
 import type { AnimationData, ArmatureData } from "./skeletonData";
 
 export type AnimEventType = "start" | "loopComplete" | "complete" | "frameEvent";
@@ -86,7 +87,8 @@ export class AnimationPlayer {
     if (!anim) return false;
     this.$run++;
     this.anim = anim;
-    this.times = times < 0 ? anim.playTimes : Math.floor(times);
+    const n = playCount(times, -1);
+    this.times = n < 0 ? anim.playTimes : Math.floor(n);
     this.time = Math.max(0, Number.isFinite(seconds) ? seconds : 0);
     this.playing = true;
     this.completed = false;

@@ -88,6 +88,19 @@ describe("frame animations", () => {
     expect([mc.x, mc.y]).toEqual([14, 8]);
   });
 
+  it("a play count that is not a number plays once", () => {
+    const times = NaN;
+    const mc = new FrameAnimation(clipFromKeys("a", ["boom1", "boom2"], lookup, 10));
+    let completes = 0;
+    mc.addEventListener(Event.COMPLETE, () => completes++);
+    mc.play("a", times);
+    clock.advance(250);
+    expect([completes, mc.isPlaying]).toEqual([1, false]);
+    mc.gotoAndPlay(0, times);
+    clock.advance(250);
+    expect([completes, mc.isPlaying]).toEqual([2, false]);
+  });
+
   it("a clip begun from a LOOP_COMPLETE listener is not ended by the old pass's COMPLETE", () => {
     const mc = new FrameAnimation([clipFromKeys("a", ["boom1"], lookup, 10), clipFromKeys("b", ["boom1", "boom2"], lookup, 10)]);
     const events: string[] = [];

@@ -7,6 +7,7 @@
 // whose "res" frames are cut from the movie's picture. It runs on the engine ticker while playing.
 import { Event, log, ticker } from "../core";
 import { Bitmap, type Texture } from "../display";
+import { playCount } from "./playCount";
 
 export interface FrameData {
   texture: Texture | null;
@@ -168,18 +169,14 @@ export class FrameAnimation extends Bitmap {
       return false;
     }
     this.show(clip, 0);
-    this.forever = times <= 0;
-    this.timesLeft = Math.max(1, Math.floor(times));
-    this.start();
+    this.start(times);
     return true;
   }
 
   gotoAndPlay(frame: number, times = 1): void {
     if (!this.clip) return;
     this.show(this.clip, frame);
-    this.forever = times <= 0;
-    this.timesLeft = Math.max(1, Math.floor(times));
-    this.start();
+    this.start(times);
   }
 
   gotoAndStop(frame: number): void {
@@ -194,7 +191,10 @@ export class FrameAnimation extends Bitmap {
     ticker.remove(this.onTick, this);
   }
 
-  private start(): void {
+  private start(times: number): void {
+    const n = playCount(times, 1);
+    this.forever = n <= 0;
+    this.timesLeft = Math.max(1, Math.floor(n));
     this.run++;
     this.playing = true;
     this.acc = 0;

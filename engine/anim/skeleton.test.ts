@@ -76,6 +76,14 @@ describe("animation player", () => {
     expect(run(p, 15, 0.1).filter((e) => e === "complete").length).toBe(1);
   });
 
+  it("a play count that is not a number uses the stored count", () => {
+    const p = new AnimationPlayer(arm);
+    p.play("play", NaN);
+    expect(p.playTimes).toBe(3);
+    expect(run(p, 40, 0.1).filter((e) => e === "complete").length).toBe(1);
+    expect(p.isPlaying).toBe(false);
+  });
+
   it("a still animation completes on the first advance; unknown names change nothing", () => {
     const p = new AnimationPlayer(arm);
     expect(p.play("nope", 1)).toBe(false);

@@ -63,9 +63,17 @@ export class WebAudioBackend implements AudioBackend {
     const offset = Math.min(Math.max(0, startMs / 1000), buffer.duration);
     const begunAt = this.ctx.currentTime;
     let stopped = false;
+    // A voice that ends by itself lets go of its nodes just as a stopped one does: left connected,
+    // every finished sound would stay in the audio graph.
+    const release = () => {
+      src.onended = null;
+      src.disconnect();
+      gain.disconnect();
+    };
     src.onended = () => {
       if (stopped) return;
       stopped = true;
+      release();
       onEnded();
     };
     src.start(0, offset);
@@ -82,8 +90,7 @@ export class WebAudioBackend implements AudioBackend {
         } catch {
           /* already ended */
         }
-        src.disconnect();
-        gain.disconnect();
+        release();
       },
       get positionMs() {
         return Math.min(buffer.duration, offset + ctx.currentTime - begunAt) * 1000;

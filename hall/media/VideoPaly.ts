@@ -1,9 +1,10 @@
 // A small full-scene player for video clips: loads a clip by URL over the page, plays it, nudges
 // it on when the picture stalls, and closes itself when the clip's length has passed or the clip
-// cannot load.
+// cannot load. A clip whose length the page cannot tell yet (a stream, or an element that reports
+// 0 at first) closes when it ends instead of at once.
 import { clearTimeout, Event, log, setTimeout } from "../../engine/core";
 import { Container } from "../../engine/display/Container";
-import { VideoClip, type VideoElementLike, type VideoHost } from "../../engine/platform/video";
+import { VIDEO_ENDED, VideoClip, type VideoElementLike, type VideoHost } from "../../engine/platform/video";
 
 export const VIDEO_POSTER = "resource/yzRes/roomOpen/roomBk.jpg";
 
@@ -46,7 +47,9 @@ export class VideoPaly extends Container {
     if (!v) return;
     v.play();
     clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(this.close, this, v.length * 1000);
+    this.closeTimer = 0;
+    if (v.length > 0) this.closeTimer = setTimeout(this.close, this, v.length * 1000);
+    else v.once(VIDEO_ENDED, this.close, this);
     this.lastPosition = -1;
     if (!this.framing) {
       this.framing = true;
@@ -79,6 +82,7 @@ export class VideoPaly extends Container {
     if (v) {
       v.removeEventListener(Event.COMPLETE, this.onLoaded, this);
       v.removeEventListener(Event.IO_ERROR, this.onLoadError, this);
+      v.removeEventListener(VIDEO_ENDED, this.close, this);
       v.close();
     }
   }

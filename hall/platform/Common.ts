@@ -313,8 +313,9 @@ export class Common {
     hostPage().setShareInfo(title, description, url, imageUrl);
   }
 
+  /** The channel id comes from a page parameter, the clipboard or a server answer: encoded, it cannot reshape the link. */
   static getWebHallURL(): string {
-    return Common.dirovozWebUrl + "?param=" + Common.channelID + "*" + Common.userinfo.userId + "*0";
+    return Common.dirovozWebUrl + "?param=" + encodeURIComponent(Common.channelID) + "*" + Common.userinfo.userId + "*0";
   }
 
   static getShareUrl(_kind?: unknown, _param?: unknown): string {

@@ -116,6 +116,9 @@ describe("the team final summary", () => {
     expect([at(29 * 60000), at(30 * 60000)]).toEqual([false, true]);
     GameData.createrID = 5;
     expect(at(0)).toBe(true);
+    // a room with no creator (0) has none, even for a local id that reads 0
+    GameData.createrID = GameData.myUid = 0;
+    expect(at(0)).toBe(false);
     TeamInfo.allTeamFinish = true;
     expect(at(30 * 60000)).toBe(false);
   });

@@ -16,7 +16,7 @@ import { button, label } from "../../common/guandan/views/widgets";
 import { GameData } from "../GameData";
 import { TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { pic } from "../shellGame";
-import { LEAVE_WAIT_MS, openTeamMenu, storedStartTime } from "./teamMenu";
+import { isRoomCreator, LEAVE_WAIT_MS, openTeamMenu, storedStartTime } from "./teamMenu";
 import { Block, blockOrder } from "./TeamScorePane";
 
 /** The summary's text colour on its pale panel. */
@@ -128,9 +128,8 @@ export class TotalJiesuan extends BaseUI {
   /** The dissolve menu: a dissolvable server, the creator or a start long enough ago, and a match still running. */
   private dissolveOffered(): boolean {
     if (!this.gameControl?.isDisbandRoom || TeamInfo.allTeamFinish) return false;
-    const creator = GameData.createrID === GameData.myUid;
     const limit = storedStartTime(GameData.roomID) + LEAVE_WAIT_MS * (Number(GameData.tableRule.count) || 0);
-    return creator || this.now() >= limit;
+    return isRoomCreator() || this.now() >= limit;
   }
 
   showSetContain(): void {

@@ -49,6 +49,11 @@ export function storedStartTime(roomID: string): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** The local player created the room; 0 is no creator (a full room, cleared data), whatever our own id reads. */
+export function isRoomCreator(): boolean {
+  return GameData.createrID !== 0 && GameData.createrID === GameData.myUid;
+}
+
 /** The menu's entries for the table as it stands (the shell asks on every showing). */
 export function currentMenuEntries(now = Date.now()): { leave: boolean; chat: boolean } {
   const c = runningNet()?.gameControl ?? null;
@@ -56,7 +61,7 @@ export function currentMenuEntries(now = Date.now()): { leave: boolean; chat: bo
   return teamMenuEntries({
     started: GameData.isReady === 2,
     dissolvable: c?.isDisbandRoom ?? false,
-    creator: GameData.createrID !== 0 && GameData.createrID === GameData.myUid,
+    creator: isRoomCreator(),
     startedAt: storedStartTime(GameData.roomID),
     count: Number(rule.count) || 0,
     now,

@@ -76,6 +76,17 @@ describe("video clip player", () => {
     expect([...el.on.values()].every((s) => s.size === 0)).toBe(true);
   });
 
+  it.each([NaN, 0, Infinity])("a clip whose length reads %s plays on until it ends", (duration) => {
+    player.play("live.mp4");
+    el.duration = duration;
+    el.fire("canplay");
+    clock.advance(60_000);
+    expect(player.parent).toBe(parent);
+    el.fire("ended");
+    expect(player.parent).toBeNull();
+    expect([...el.on.values()].every((s) => s.size === 0)).toBe(true);
+  });
+
   it("plays again on a frame where the position did not move", () => {
     player.play("u.mp4");
     el.fire("canplay");

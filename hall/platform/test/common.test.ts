@@ -145,6 +145,18 @@ describe("links and frames", () => {
     Common.userinfo.userId = 0;
   });
 
+  it("a channel id with text after its digits cannot add to the link's query", () => {
+    configureSettings({ hosts: { autho: "http://autho.test" } });
+    webPage("?param=" + encodeURIComponent("313&x=1#y*88*0"));
+    Common.initChannelID();
+    Common.userinfo.userId = 77;
+    const url = new URL(Common.getShareUrl(24, "abc"));
+    expect([...url.searchParams.keys()]).toEqual(["param"]);
+    expect(url.hash).toBe("");
+    expect(url.searchParams.get("param")).toBe("313&x=1#y*77*0");
+    Common.userinfo.userId = 0;
+  });
+
   it("secure addresses use https unless the stand-ins say otherwise", () => {
     configureSettings({ hosts: { api: "http://api.test" } });
     expect(Common.PHONE_AUTH_LOGIN_URL).toBe("https://api.test/user/autoauthorization.do?auth=%s");
