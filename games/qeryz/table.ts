@@ -76,11 +76,18 @@ export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name
 /**
  * Each seat's turn clock: own, right, left. Each stands where its seat's big discard rests: the clock
  * goes with the seat's discard and the big card with the seat's next turn, so the two take turns there.
- * Once the seat's small discards reach that place (the own row from its eleventh card, a side seat's
- * rows from the first), a clock starts this far above their top instead, the same x.
  */
 export const CLOCK_AT: readonly Point2[] = [{ x: 455, y: 287 }, { x: 960 - 260, y: 172 }, { x: 190, y: 172 }];
-export const CLOCK_ABOVE_DISCARDS = 2;
+/**
+ * Where a seat's clock starts instead once the seat's small discards reach its place (the own row from
+ * its eleventh card, a side seat's rows from the first): the own one just above its row, a side one in
+ * the gap between its rows and its head, just below the line its melds stand on.
+ */
+export const CLOCK_CLEAR_OF_DISCARDS: readonly Point2[] = [
+  { x: 455, y: 315 - 56 - 2 },
+  { x: 798, y: 175 + 2 },
+  { x: 108, y: 175 + 2 },
+];
 
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
@@ -166,8 +173,8 @@ export const HEAD_AT: readonly Point2[] = [
 ];
 /** A replayed side seat's hand card: the full card's shape, small, 12 to a line. */
 const VIDEO_CARD = { w: 25, h: 34, perLine: 12 } as const;
-/** The replayed side hands' places, right and left: their two lines end above the seats' clocks, also when these stand above the discards. */
-export const VIDEO_HAND_AT: readonly Point2[] = [{ x: 640, y: 53 }, { x: 150, y: 53 }];
+/** The replayed side hands' places, right and left: their two lines end above the seats' clocks. */
+export const VIDEO_HAND_AT: readonly Point2[] = [{ x: 640, y: 90 }, { x: 150, y: 90 }];
 
 /** The recorded messages by which a replay shows the cards another seat was given after its deal. */
 const VIDEO_DRAWS = [Pr.GameMessage.SUB_S_CHU_PAI_MO, Pr.GameMessage.SUB_S_BU_HUA_RES, Pr.GameMessage.SUB_S_QI_FEI_RES] as const;
@@ -488,15 +495,13 @@ export class QeryzTable extends LongCardTable {
     this.fitClocks();
   }
 
-  /** A seat's clock starts at its place, or just above the seat's small discards once they reach it. */
+  /** A seat's clock starts at its place, or clear of the seat's small discards once they reach it. */
   protected override clockPlace(seat: number): Point2 {
     const at = CLOCK_AT[seat];
-    const size = CLOCK_FACE.size;
+    const box = new Rectangle(at.x, at.y, CLOCK_FACE.size, CLOCK_FACE.size);
     const d = this.outDesks[seat];
-    const box = new Rectangle(at.x, at.y, size, size);
-    const cards = d.groupViews.flat().map((v) => new Rectangle(d.x + v.x, d.y + v.y, OUT_AREA.w, OUT_AREA.h));
-    if (!cards.some((r) => r.intersects(box))) return at;
-    return { x: at.x, y: Math.min(...cards.map((r) => r.y)) - size - CLOCK_ABOVE_DISCARDS };
+    const reached = d.groupViews.flat().some((v) => box.intersects(new Rectangle(d.x + v.x, d.y + v.y, OUT_AREA.w, OUT_AREA.h)));
+    return reached ? CLOCK_CLEAR_OF_DISCARDS[seat] : at;
   }
 
   /** The row of card-set buttons covers a clock as the bar's own buttons do. */

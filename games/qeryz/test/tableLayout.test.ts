@@ -213,7 +213,7 @@ describe("the seats' clocks", () => {
     expect([live.sent.at(-1)?.sub, clock.visible]).toEqual([Pr.CustomerMessage.SUB_C_GUO, true]);
   });
 
-  it("a clock whose seat's discards reach its place starts just above them, clear of the table around it", () => {
+  it("a clock whose seat's discards reach its place starts clear of them and of the table around it", () => {
     const s = liveTable();
     inPlay(s, cards(14));
     const st = live.st!.stage;
@@ -230,20 +230,21 @@ describe("the seats' clocks", () => {
     s.outDesks[1].setGroups([[0x21]]);
     s.outDesks[2].setGroups([[0x21]]);
     expect([placeOf(1), placeOf(2)]).toEqual([
-      { x: 700, y: 185 - 56 - 2 },
-      { x: 190, y: 185 - 56 - 2 },
+      { x: 798, y: 177 },
+      { x: 108, y: 177 },
     ]);
-    // at full load: twenty own discards, three rows at the sides, eight meld columns a seat; a replay's side hands shown
+    // at full load: twenty own discards, three rows at the sides, every seat's melds; a replay's side hands shown
     s.outDesks.forEach((d, seat) => d.setGroups(cards(seat === 0 ? 20 : 30).map((c) => [c])));
-    for (const d of s.scoreDesks) d.setKindGroups([...cards(7).map(peng), { kind: Q.TYPE_QiFei_S, cards: [65, 65, 66, 66, 66] }]);
+    for (const d of s.scoreDesks) d.setKindGroups([...cards(10).map(peng), { kind: Q.TYPE_QiFei_S, cards: [65, 65, 66, 66, 66] }]);
     s.setStack(60, [0x19]);
     s.SetRules();
     s.chuBtn.visible = s.recordBtn.visible = true;
+    for (const t of s.leftTxts) t.text = "头家 超庄 22张";
     for (const seat of [1, 2]) {
       s.videoHands[seat].setGroups([cards(24)]);
       s.videoHands[seat].visible = true;
     }
-    const around = [...s.outDesks, ...s.scoreDesks, ...s.heads, s.stack, s.hand, s.videoHands[1], s.videoHands[2], s.ruleText, s.chuBtn, s.recordBtn];
+    const around = [...s.outDesks, ...s.scoreDesks, ...s.heads, ...s.leftTxts, s.stack, s.hand, s.videoHands[1], s.videoHands[2], s.ruleText, s.chuBtn, s.recordBtn];
     for (const seat of [0, 1, 2]) {
       placeOf(seat);
       const r = s.clocks[seat].getTransformedBounds(st);
