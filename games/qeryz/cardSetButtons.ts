@@ -1,7 +1,7 @@
 // The row of card buttons offered when the player must pick one of several card sets (qi fei sets or
 // gangs): one button a set, its first card shown, each named uniquely; a tap hands the set back.
 import { Ease, Tween } from "../../engine/core";
-import { Container } from "../../engine/display";
+import { Container, Rectangle } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { CardFace, type FaceKey } from "../common/longcard/views/cardViews";
 import { CARD_H, CARD_W } from "./cardImage";
@@ -24,6 +24,11 @@ export class SpecialBtns extends Container {
     this.visible = false;
   }
 
+  /** The rest x of button i of n, in the row's points. */
+  static restX(i: number, n: number): number {
+    return -(n - i - 1) * SPECIAL_SPACE - SPECIAL_OFFSET_X;
+  }
+
   /** One button a set, 80 points apart; the last set stands rightmost, 100 points left of the row's place. */
   addBtns(isFly: boolean, sets: readonly number[][]): void {
     this.reset();
@@ -34,11 +39,21 @@ export class SpecialBtns extends Container {
       b.touchEnabled = true;
       // each slides out from the row's place, 100 ms after the one before, overshooting a little
       b.x = 0;
-      Tween.get(b).wait(SPECIAL_TWEEN.stepMs * i).to({ x: -(names.length - i - 1) * SPECIAL_SPACE - SPECIAL_OFFSET_X }, SPECIAL_TWEEN.ms, Ease.backOut);
+      Tween.get(b).wait(SPECIAL_TWEEN.stepMs * i).to({ x: SpecialBtns.restX(i, names.length) }, SPECIAL_TWEEN.ms, Ease.backOut);
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.tap(name), this);
       this.addChild(b);
     });
     this.visible = names.length > 0;
+  }
+
+  /** Where the shown buttons come to rest (they may still be sliding out), in the row's parent's points. */
+  restBoxes(): Rectangle[] {
+    if (!this.visible) return [];
+    const n = this.numChildren;
+    return Array.from({ length: n }, (_, i) => {
+      const b = this.getChildAt(i)!;
+      return new Rectangle(this.x + SpecialBtns.restX(i, n), this.y + b.y, CARD_W * SPECIAL_ZOOM, CARD_H * SPECIAL_ZOOM);
+    });
   }
 
   reset(): void {

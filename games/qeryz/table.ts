@@ -13,6 +13,7 @@ import { CardDesk, type CardFace } from "../common/longcard/views/cardViews";
 import { CARD_MARK, CARD_W, markName } from "./cardImage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
 import { Image } from "../../engine/ui";
+import { Rectangle } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
@@ -29,7 +30,7 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
-import { CLOCK_LOOK } from "./clock";
+import { CLOCK_FACE, CLOCK_LOOK } from "./clock";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
@@ -77,6 +78,16 @@ export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name
  * goes with the seat's discard and the big card with the seat's next turn, so the two take turns there.
  */
 export const CLOCK_AT: readonly Point2[] = [{ x: 455, y: 287 }, { x: 960 - 260, y: 172 }, { x: 190, y: 172 }];
+/**
+ * Where a seat's clock starts instead once the seat's small discards reach its place (the own row from
+ * its eleventh card, a side seat's rows from the first): the own one just above its row, a side one in
+ * the gap between its rows and its head, just below the line its melds stand on.
+ */
+export const CLOCK_CLEAR_OF_DISCARDS: readonly Point2[] = [
+  { x: 455, y: 315 - 56 - 2 },
+  { x: 798, y: 175 + 2 },
+  { x: 108, y: 175 + 2 },
+];
 
 /** The local player's passive notice: its picture and size; it stands centred 20 points above the bottom edge. */
 export const NEGATIVE_TIP = { key: `${P}negativeTip`, w: 360, h: 44 } as const;
@@ -481,6 +492,21 @@ export class QeryzTable extends LongCardTable {
     // beside an own-turn offer the button stands right of the bar, else alone at the right
     this.chuBtn.x = this.funBtns.visible ? this.funBtns.x + this.funBtns.shown.length * FUN_BTNS_LAYOUT.step + 6 : CHU_BTN_ALONE_X;
     this.chuBtn.enabled = this.hand.canPlay && raised > 0 && raised < 65;
+    this.fitClocks();
+  }
+
+  /** A seat's clock starts at its place, or clear of the seat's small discards once they reach it. */
+  protected override clockPlace(seat: number): Point2 {
+    const at = CLOCK_AT[seat];
+    const box = new Rectangle(at.x, at.y, CLOCK_FACE.size, CLOCK_FACE.size);
+    const d = this.outDesks[seat];
+    const reached = d.groupViews.flat().some((v) => box.intersects(new Rectangle(d.x + v.x, d.y + v.y, OUT_AREA.w, OUT_AREA.h)));
+    return reached ? CLOCK_CLEAR_OF_DISCARDS[seat] : at;
+  }
+
+  /** The row of card-set buttons covers a clock as the bar's own buttons do. */
+  protected override clockCovers(): Rectangle[] {
+    return [...super.clockCovers(), ...this.specialRow.restBoxes()];
   }
 
   onChuBtnClick(): void {
@@ -577,7 +603,7 @@ export class QeryzTable extends LongCardTable {
     this.funBtns.showBtnComp([pass]);
     this.specialRow.addBtns(isFly, sets);
     this.specialRow.x = this.funBtns.x + SPECIAL_ROW.x;
-    this.specialRow.y = this.funBtns.y + SPECIAL_ROW.y;
+    this.specialRow.y = this.funBtns.y + SPECIAL_ROW.y;    this.fitClocks();
   }
 
   private chao(status: number): void {
@@ -885,12 +911,16 @@ export class QeryzTable extends LongCardTable {
     if (mayWin || mayGang) {
       this.choice = null;
       this.hand.canPlay = true;
-      this.funBtns.showBtnComp([...(mayGang ? ["gangBtn"] : []), ...(mayWin ? ["huBtn"] : []), "guoBtn"]);
-      // the own turn's offer stands one button further left, the card-out button beside it
-      this.funBtns.x -= FUN_BTNS_LAYOUT.step;
-      return;
+      return this.showOwnOffer([...(mayGang ? ["gangBtn"] : []), ...(mayWin ? ["huBtn"] : []), "guoBtn"]);
     }
     this.discardTurn();
+  }
+
+  /** The own turn's offer stands one button further left than an answer, the card-out button beside it. */
+  showOwnOffer(names: readonly FunBtn[]): void {
+    this.funBtns.showBtnComp(names);
+    this.funBtns.x -= FUN_BTNS_LAYOUT.step;
+    this.fitClocks();
   }
 
   /** The complete hand reaches the room's hu points; the running total goes to the log (unless a full qinger hand decided at once). */

@@ -29,7 +29,8 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
 import { ChangpaiTable, DEAL_LOOKED, detailTexts, faceKey, resultHand } from "../table";
-import type { ColumnScoreDesk } from "../desks";
+import { CARD_SIZE, type ColumnScoreDesk } from "../desks";
+import type { FunBtn } from "../../common/longcard/views/ActionBar";
 import type { NumView } from "../../common/longcard/views/NumView";
 import type { TotalResultWindow } from "../totalResult";
 import { getScoreByType } from "../scoring";
@@ -752,6 +753,33 @@ describe("long-card action bar", () => {
     st!.tap(bar.special.getChildByName("special_qfei_18")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } }]);
     expect([bar.shown, bar.specialVisible]).toEqual([[], false]);
+  });
+
+  it.each<[string, FunBtn[], number, boolean]>([
+    // shown buttons, card buttons of own gangs, covered
+    ["qi fei", ["qifeiBtn", "buqiBtn"], 0, false],
+    ["tian ting", ["tiantingBtn", "butingBtn"], 0, false],
+    ["own gang and pass", ["gangBtn", "guoBtn"], 0, false],
+    ["hu and pass", ["huBtn", "guoBtn"], 0, false],
+    ["an answer of all four", ["pengBtn", "gangBtn", "huBtn", "guoBtn"], 0, false],
+    ["two own gangs", ["gangBtn", "guoBtn"], 2, true],
+    ["three own gangs", ["gangBtn", "guoBtn"], 3, true],
+  ])("the own clock shows only clear of the action bar: %s", (_n, names, gangs, covered) => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    s.startClock(0);
+    s.funBtns.showBtnComp(names);
+    if (gangs) s.funBtns.showSpecialBtns(false, Array.from({ length: gangs }, (_, i) => [0x11 + i, 0x11 + i, 0x11 + i]), faceKey, CARD_SIZE, true);
+    st!.advance(1000);
+    const bar = s.funBtns;
+    const boxes = [...bar.shown.map((n) => bar.btns.get(n)!), ...Array.from({ length: bar.special.numChildren }, (_, i) => bar.special.getChildAt(i)!)].map((o) => o.getTransformedBounds(st!.stage));
+    const clock = s.clocks[0];
+    const r = clock.getTransformedBounds(st!.stage);
+    expect([clock.running, clock.visible, boxes.some((b) => b.intersects(r))]).toEqual([true, !covered, covered]);
+    // gone with the bar
+    bar.hideBtnComp();
+    expect(clock.visible).toBe(true);
   });
 });
 

@@ -1,9 +1,10 @@
 // The melds' fanned columns (their steps, anchoring, covering order and badge), the local hand keeping
 // clear of its melds, the table's discard areas clear of the melds, heads and card stack at full
-// load, and each seat's turn clock at its place.
-import { afterEach, describe, expect, it } from "vitest";
+// load, and each seat's turn clock at its place, giving way to the action bar and to its discards.
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { QER_HAND, QerScoreDesk, SCORE_DESK_AT } from "../scoreColumns";
-import { CLOCK_AT, faceKey } from "../table";
+import { CHAO_BTNS, CLOCK_AT, faceKey, JIAN_BTNS, type QeryzTable } from "../table";
+import type { FunBtn } from "../../common/longcard/views/ActionBar";
 import { GameData } from "../GameData";
 import { CardFlights } from "../../common/longcard/views/flights";
 import { QerScoreType as Q } from "../constants";
@@ -145,6 +146,110 @@ describe("the seats' clocks", () => {
     expect([r.right <= bar.x, s.getChildIndex(s.clocks[0]) < s.getChildIndex(s.funBtns)]).toEqual([true, true]);
     // each clock at its seat's place: own, right, left
     expect(s.clocks.map((c) => CardFlights.stagePoint(c))).toEqual(CLOCK_AT);
+  });
+
+  type R = { x: number; y: number; width: number; height: number };
+  const meets = (a: R, b: R) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  /** The stage boxes of the bar's shown buttons and of the card-set buttons, once these have slid out. */
+  const barBoxes = (s: QeryzTable) => {
+    const st = live.st!;
+    st.advance(1000);
+    const btns = s.funBtns.visible ? s.funBtns.shown.map((n) => s.funBtns.btns.get(n)!) : [];
+    const cards = s.specialRow.visible ? Array.from({ length: s.specialRow.numChildren }, (_, i) => s.specialRow.getChildAt(i)!) : [];
+    return [...btns, ...cards].map((o) => o.getTransformedBounds(st.stage));
+  };
+  const sets = (n: number) => Array.from({ length: n }, (_, i) => [0x11 + i, 0x11 + i, 0x11 + i]);
+  const answer = (choice: Partial<Record<"choice_gang" | "choice_guo" | "choice_hu" | "choice_peng", boolean>>) => () =>
+    msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: false, choice_guo: true, choice_hu: false, choice_peng: false, ...choice });
+  const own = (names: FunBtn[]) => (s: QeryzTable) => s.showOwnOffer(names);
+  const pickSets = (n: number, btn: "qifeiBtn" | "gangBtn", first: (s: QeryzTable) => void) => (s: QeryzTable) => {
+    if (btn === "qifeiBtn") s.qiSets = sets(n);
+    else vi.spyOn(s, "gangSets").mockReturnValue(sets(n));
+    first(s);
+    live.st!.tap(s.funBtns.btns.get(btn)!);
+  };
+
+  it.each<[string, (s: QeryzTable) => void, boolean]>([
+    ["chao zhuang", (s) => s.funBtns.showBtnComp(CHAO_BTNS), false],
+    ["the looked card", (s) => s.funBtns.showBtnComp(JIAN_BTNS), false],
+    ["qi fei", (s) => s.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"]), false],
+    ["own turn: gang, hu and pass", own(["gangBtn", "huBtn", "guoBtn"]), true],
+    ["own turn: hu and pass", own(["huBtn", "guoBtn"]), false],
+    ["own turn: gang and pass", own(["gangBtn", "guoBtn"]), false],
+    ["an answer of all four", answer({ choice_gang: true, choice_hu: true, choice_peng: true }), true],
+    ["an answer of peng, gang and pass", answer({ choice_gang: true, choice_peng: true }), false],
+    ["an answer of peng and pass", answer({ choice_peng: true }), false],
+    ["three qi fei sets", pickSets(3, "qifeiBtn", (s) => s.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"])), false],
+    ["four qi fei sets", pickSets(4, "qifeiBtn", (s) => s.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"])), true],
+    ["two own-turn gangs", pickSets(2, "gangBtn", own(["gangBtn", "guoBtn"])), false],
+    ["four gangs on a discard", pickSets(4, "gangBtn", answer({ choice_gang: true })), true],
+  ])("the own clock shows only clear of the action bar: %s", (_n, show, covered) => {
+    const s = liveTable();
+    inPlay(s, cards(14));
+    s.startClock(0);
+    show(s);
+    const clock = s.clocks[0];
+    const r = clock.getTransformedBounds(live.st!.stage);
+    expect([clock.running, clock.visible, barBoxes(s).some((b) => meets(b, r))]).toEqual([true, !covered, covered]);
+  });
+
+  it("the own clock counts on under the bar and shows again when the bar goes", () => {
+    const s = liveTable();
+    inPlay(s, cards(14));
+    s.startClock(0);
+    const clock = s.clocks[0];
+    s.showOwnOffer(["gangBtn", "huBtn", "guoBtn"]);
+    live.st!.advance(3000);
+    expect([clock.visible, clock.leftTime]).toEqual([false, 17]);
+    // the pass goes on to the discard: the bar goes, the clock shows
+    live.st!.tap(s.funBtns.btns.get("guoBtn")!);
+    expect([s.funBtns.visible, clock.visible, clock.leftTime, s.chuBtn.visible]).toEqual([false, true, 17, true]);
+    // an offer of four answers, passed
+    msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: true, choice_guo: true, choice_hu: true, choice_peng: true });
+    expect([clock.visible, clock.leftTime]).toEqual([false, 20]);
+    live.st!.advance(20000);
+    expect([clock.leftTime, clock.visible]).toEqual([0, false]);
+    live.st!.tap(s.funBtns.btns.get("guoBtn")!);
+    expect([live.sent.at(-1)?.sub, clock.visible]).toEqual([Pr.CustomerMessage.SUB_C_GUO, true]);
+  });
+
+  it("a clock whose seat's discards reach its place starts clear of them and of the table around it", () => {
+    const s = liveTable();
+    inPlay(s, cards(14));
+    const st = live.st!.stage;
+    const placeOf = (seat: number) => {
+      s.startClock([0, 1, 2].find((c) => s.seatOf(c) === seat)!);
+      return CardFlights.stagePoint(s.clocks[seat]);
+    };
+    // the own row reaches the clock with its eleventh card
+    s.outDesks[0].setGroups(cards(10).map((c) => [c]));
+    expect(placeOf(0)).toEqual(CLOCK_AT[0]);
+    s.outDesks[0].setGroups(cards(11).map((c) => [c]));
+    expect(placeOf(0)).toEqual({ x: 455, y: 315 - 56 - 2 });
+    // the side rows from their first card
+    s.outDesks[1].setGroups([[0x21]]);
+    s.outDesks[2].setGroups([[0x21]]);
+    expect([placeOf(1), placeOf(2)]).toEqual([
+      { x: 798, y: 177 },
+      { x: 108, y: 177 },
+    ]);
+    // at full load: twenty own discards, three rows at the sides, every seat's melds; a replay's side hands shown
+    s.outDesks.forEach((d, seat) => d.setGroups(cards(seat === 0 ? 20 : 30).map((c) => [c])));
+    for (const d of s.scoreDesks) d.setKindGroups([...cards(10).map(peng), { kind: Q.TYPE_QiFei_S, cards: [65, 65, 66, 66, 66] }]);
+    s.setStack(60, [0x19]);
+    s.SetRules();
+    s.chuBtn.visible = s.recordBtn.visible = true;
+    for (const t of s.leftTxts) t.text = "头家 超庄 22张";
+    for (const seat of [1, 2]) {
+      s.videoHands[seat].setGroups([cards(24)]);
+      s.videoHands[seat].visible = true;
+    }
+    const around = [...s.outDesks, ...s.scoreDesks, ...s.heads, ...s.leftTxts, s.stack, s.hand, s.videoHands[1], s.videoHands[2], s.ruleText, s.chuBtn, s.recordBtn];
+    for (const seat of [0, 1, 2]) {
+      placeOf(seat);
+      const r = s.clocks[seat].getTransformedBounds(st);
+      for (const o of around) expect([seat, o.name, meets(r, o.getTransformedBounds(st))]).toEqual([seat, o.name, false]);
+    }
   });
 
   it("a seat's clock and its big discard take turns at one place", () => {

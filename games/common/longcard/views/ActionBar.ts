@@ -2,7 +2,7 @@
 // refusal, and pass; `showBtnComp` shows the named ones in this order right to left above the hand,
 // `hideBtnComp` hides them all. A tap hides the bar and hands the button's name to the table.
 import { Ease, Tween } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
+import { Container, Rectangle } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { CButton } from "../../doudizhu/views/GameUser";
 import { CardFace, HAND_CARD, type FaceKey } from "./cardViews";
@@ -37,6 +37,10 @@ export class FunBtnsComp extends Container {
   /** The special card buttons (`SPECIAL`): one per group on offer, named by its kind and first card. */
   readonly special = new Container();
   private readonly specialGroups = new Map<string, number[]>();
+  /** Where each card button comes to rest (it may still be fanning out), in the bar's points. */
+  private readonly specialRest = new Map<CardFace, Rectangle>();
+  /** Told after every change of what the bar shows or where it stands. */
+  onLayout: (() => void) | null = null;
 
   /** `picture(name)`: the game's picture key of a button; `extra`: the game's own buttons, standing first; `layout`: a game's own placing. */
   constructor(picture: (name: FunBtn) => string, extra: readonly string[] = [], private readonly layout?: FunBtnsLayout) {
@@ -65,7 +69,12 @@ export class FunBtnsComp extends Container {
   }
 
   showBtnComp(names: readonly FunBtn[]): void {
-    if (this.layout) return this.placeInOrder(names, this.layout);
+    if (this.layout) this.placeInOrder(names, this.layout);
+    else this.placeRightToLeft(names);
+    this.onLayout?.();
+  }
+
+  private placeRightToLeft(names: readonly FunBtn[]): void {
     let x = 0;
     for (const n of [...this.order].reverse()) {
       const b = this.btns.get(n)!;
@@ -96,6 +105,18 @@ export class FunBtnsComp extends Container {
     this.hideSpecialBtn();
   }
 
+  /**
+   * The boxes of what the bar shows, in its parent's points: each shown button and each card button
+   * where it comes to rest; none while the bar is hidden.
+   */
+  shownBoxes(): Rectangle[] {
+    if (!this.visible) return [];
+    const at = (r: Rectangle) => new Rectangle(this.x + r.x, this.y + r.y, r.width, r.height);
+    const btns = this.order.map((n) => this.btns.get(n)!).filter((b) => b.visible);
+    const cards = this.special.visible ? [...this.specialRest.values()] : [];
+    return [...btns.map((b) => at(new Rectangle(b.x, b.y, BTN_W, BTN_H))), ...cards.map(at)];
+  }
+
   get specialVisible(): boolean {
     return this.special.visible;
   }
@@ -123,9 +144,11 @@ export class FunBtnsComp extends Container {
       b.touchChildren = false;
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.onTap?.(name), this);
       this.specialGroups.set(name, [...g]);
+      this.specialRest.set(b, new Rectangle(this.special.x + x, this.special.y + b.y, w, h));
       this.special.addChild(b);
     });
     this.special.visible = n > 0;
+    this.onLayout?.();
   }
 
   /** The group behind a card button; empty for a name no button has. */
@@ -136,14 +159,20 @@ export class FunBtnsComp extends Container {
   deleteBtn(name: string): void {
     this.specialGroups.delete(name);
     const b = this.special.getChildByName(name);
-    if (b) this.special.removeChild(b);
+    if (b) {
+      this.special.removeChild(b);
+      this.specialRest.delete(b as CardFace);
+    }
+    this.onLayout?.();
   }
 
   hideSpecialBtn(): void {
     for (let i = 0; i < this.special.numChildren; i++) Tween.removeTweens(this.special.getChildAt(i)!);
     this.specialGroups.clear();
+    this.specialRest.clear();
     this.special.removeChildren();
     this.special.visible = false;
+    this.onLayout?.();
   }
 
   dispose(): void {

@@ -82,6 +82,11 @@ export class ClockComp extends Container {
     this.showDegree = 0;
   }
 
+  /** The dial's side, in points. */
+  get size(): number {
+    return this.look.size;
+  }
+
   /** The number given to the number text (kept equal to `leftTime`). */
   get currentNum(): number {
     return this.leftTime;

@@ -7,7 +7,7 @@
 // and scene messages go to the game's handlers through its message tables; the game's table derives
 // from this frame and plays the deal. Nothing here repaints each frame but a running clock.
 import { clearTimeout, log, setTimeout } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
+import { Container, Rectangle } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../../hall/net/protocol";
 import { dispatchSome, type MessageTable } from "../../../../hall/net/schema";
@@ -202,6 +202,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
           return c;
         })
       : [];
+    this.funBtns.onLayout = () => this.fitClocks();
     this.addChild(this.flights);
     this.flights.atOnce = () => this.restoring || (VideoManager.ins.isVideo && VideoManager.ins.speed > 1);
     this.scoreDesks.forEach((d, s) => (d.onAdd = (views, cards) => this.flyToScore(s, views, cards)));
@@ -424,9 +425,41 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   /** The clock runs at one chair (-1: none), from the full time. */
   startClock(chair: number): void {
     const s = this.seatOf(chair);
-    if (this.clocks.length) return this.clocks.forEach((c, k) => (k === s ? c.startClock() : c.stopClock()));
+    if (this.clocks.length) {
+      this.clocks.forEach((c, k) => {
+        if (k !== s) return c.stopClock();
+        const at = this.clockPlace(k);
+        c.x = at.x;
+        c.y = at.y;
+        c.startClock();
+      });
+      return this.fitClocks();
+    }
     for (const h of this.heads) h.disRunption();
     if (s >= 0) this.heads[s].setAlerk(this.kit.turnSeconds);
+  }
+
+  /** Where a seat's clock stands when it starts: its place (a game may move it clear of what lies there). */
+  protected clockPlace(seat: number): Point2 {
+    return this.kit.clocks!.at[seat];
+  }
+
+  /** What the action bar shows, in the table's points: its buttons and card buttons (and a game's own). */
+  protected clockCovers(): Rectangle[] {
+    return this.funBtns.shownBoxes();
+  }
+
+  /**
+   * A running clock gives way to the action bar: while a shown button or card button lies over it, it
+   * is hidden and goes on counting; once clear it shows again.
+   */
+  fitClocks(): void {
+    const covers = this.clockCovers();
+    for (const c of this.clocks) {
+      if (!c.running) continue;
+      const box = new Rectangle(c.x, c.y, c.size, c.size);
+      c.visible = !covers.some((r) => r.intersects(box));
+    }
   }
 
   /** A seat's card count changes by `d` (the local count follows the hand). */
