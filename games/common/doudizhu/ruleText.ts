@@ -29,10 +29,9 @@ function bankerText(r: Record<string, number>): string | null {
   return r.cz === 0 ? "无超庄" : "带超庄";
 }
 
-/** The diamonds per points of a score room; none while the rule names no diamonds. */
 function payText(r: Record<string, number>): string | null {
-  if (r.pay !== 2 || r.ratio === undefined) return null;
-  return `${r.ratioBase || 1}分${r.ratio}钻石`;
+  if (r.pay !== 2) return null;
+  return `${r.ratioBase || 1}分${r.ratio ?? 0}钻石`;
 }
 
 /** The rule as one line; the separator takes no part in the parse (";" and ":" always separate). */

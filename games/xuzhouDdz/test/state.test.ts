@@ -99,8 +99,8 @@ describe("Xuzhou table state", () => {
   it("parses a rule over the defaults and keeps the rule text without its rounds", () => {
     GameData.parseTableRule("js:8;fd:0;pay:2;");
     expect(GameData.tableRule).toMatchObject({ js: 8, fd: 0, pay: 2, dzsx: 0, jfbs: 0, hp: 0, nm: 0, sj: 0 });
-    expect(GameData.tableRuleCN).toBe("8局 不封顶");
-    expect(GameData.tableRuleCNnoround).toBe("不封顶");
+    expect(GameData.tableRuleCN).toBe("8局 不封顶 1分0钻石");
+    expect(GameData.tableRuleCNnoround).toBe("不封顶 1分0钻石");
     GameData.clearGameData();
     expect(GameData.tableRule.pay).toBe(-1);
     expect(GameData.roomID).toBe("");
