@@ -83,6 +83,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   // the turned tile counts as a kong's fourth: a kong of it shows three tiles
   kongLook: { threeTileKong: () => GameData.fanCard, keepsKongType: true },
+  // another seat's kong takes from its hidden hand by the kong's type, onto a peng too
+  kongTakesByType: true,
   // the deal marks the banker, and the banker's drawn tile is the deal's last tile
   startOfPlayMarksBanker: true,
   dealDrawnAsDealt: true,

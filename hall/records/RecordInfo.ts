@@ -42,6 +42,8 @@ export class RecordInfo extends SkinnedScreen {
   codeDialog: InputVideoCode | null = null;
   /** Set from a replay-by-code request until the next return to the hall. */
   playingVideo = false;
+  /** a replay-code query waits for its answer */
+  codeAsked = false;
   private stopBackHall: (() => void) | null = null;
   recordVideo: RecordVideo | null = null;
   records: InfoData[] = [];
@@ -132,8 +134,13 @@ export class RecordInfo extends SkinnedScreen {
 
   private onCodeInput(e: { data?: { str?: string } }): void {
     const digits = String(e.data?.str ?? "");
-    if (!digits) return;
-    HallReqInterface.getIns().getVideoCodeInfo(Common.userinfo.sid, Number(digits), (answer) => this.onCodeInfo(answer));
+    // one query at a time: a confirm while the last one waits for its answer asks nothing more
+    if (!digits || this.codeAsked) return;
+    this.codeAsked = true;
+    HallReqInterface.getIns().getVideoCodeInfo(Common.userinfo.sid, Number(digits), (answer) => {
+      this.codeAsked = false;
+      this.onCodeInfo(answer);
+    });
   }
 
   onCodeInfo(answer: HallAnswer | null): void {

@@ -3,13 +3,18 @@
 import { Common } from "../../../hall/platform/Common";
 import type { ShareRecord } from "../../../hall/platform/ShareManager";
 
-/** ";" and ":" both separate; keys alternate with values read as integers (leading digits). */
+/**
+ * ";" and ":" both separate; keys alternate with values read as integers (leading digits). A value
+ * that does not read as one (a damaged rule from the server or storage) is left out, so the key
+ * keeps its earlier value or stays absent: the text never shows "NaN".
+ */
 export function readRule(rule: string): Record<string, number> {
   const parts = String(rule ?? "").replace(/;/g, ":").split(":");
   const out: Record<string, number> = {};
   for (let i = 0; i + 1 < parts.length; i += 2) {
     const key = parts[i].trim();
-    if (key) out[key] = parseInt(parts[i + 1], 10);
+    const value = parseInt(parts[i + 1], 10);
+    if (key && Number.isFinite(value)) out[key] = value;
   }
   return out;
 }

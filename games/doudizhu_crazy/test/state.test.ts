@@ -84,6 +84,19 @@ describe("RuleTool", () => {
     expect(RuleTool.decodeVipRule("js:1000;fd:0;sj:30")).toBe("1000局不封顶");
   });
 
+  // a value that does not read as a number keeps the key's earlier value or leaves it out: never "NaN"
+  it.each([
+    ["js:x;fd:3", "0局 3倍封顶", "房号【1】玩0局，3倍封顶"],
+    ["js:6;fd:0;js:?", "6局 不封顶", "房号【1】玩6局，不封顶"],
+    ["js:8;fd:0;cz:x", "8局 不封顶", "房号【1】玩8局，不封顶"],
+    ["js:8;fd:0;pay:2", "8局 不封顶 1分0钻石", "房号【1】不封顶 1分0钻石"],
+    ["js:8;fd:0;pay:2;ratio:x;ratioBase:y", "8局 不封顶 1分0钻石", "房号【1】不封顶 1分0钻石"],
+    ["js:8;fd:0;pay:2;ratio:5;ratioBase:y", "8局 不封顶 1分5钻石", "房号【1】不封顶 1分5钻石"],
+  ])("reads the damaged or short rule %s", (rule, line, desc) => {
+    expect(RuleTool.decodeVipRule(rule, ";", " ")).toBe(line);
+    expect(RuleTool.decodeRule("1", 22, rule).kLinkDescription).toBe(desc);
+  });
+
   it("builds the share record", () => {
     const r = RuleTool.decodeRule("12345", 22, "js:8;fd:0;cz:1");
     expect(r.kLinkTitle).toBe(`${Common.hallName}疯狂斗地主`);

@@ -905,6 +905,19 @@ describe("the round's marks of robbing, bidding and high multiples", () => {
     expect([tb.m_TotAwardNum, tb.totAwardNum.visible]).toEqual([0, false]);
   });
 
+  // no bottom card shown face up leaves the row's backs
+  it.each([
+    [3, [0x3d, 0x3c, 0x3b]],
+    [0, [0, 0, 0]],
+    [-1, [0, 0, 0]],
+    [-3, [0, 0, 0]],
+  ])("a restored bottom-card count of %i shows the first that many bottom cards, never fewer than none", (count, shown) => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;");
+    tb.onStatusPlay({ ...play(1), cbUnderCardCount: count });
+    expect(tb.bottomRow.values).toEqual(shown);
+  });
+
   it("a playing scene before the table has recorded its own chair takes the local seat's chair, and with none shows no hand", () => {
     const tb = crazyTable(24);
     GameData.parseTableRule("js:3;fd:0;");

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { log } from "../../../engine/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_NULL, GANG_TYPE_SONG } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
@@ -659,6 +659,25 @@ describe("a kong's discard", () => {
     }
     s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: me, wProvideUser: giver, cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x11, iGangType: type }) as never);
     expect([s.groups.get(4)!.out.cards.length, s.me.special.melds.some((m) => m.kind & ACT_TYPE_GANG)]).toEqual([left, true]);
+  });
+});
+
+describe("another seat's kong", () => {
+  // the hidden hand loses tiles by the kong's type, also when the kong grows out of a peng
+  it.each([
+    ["an added kong (12) onto its peng", GANG_TYPE_BU, true, 9],
+    ["a kong on a discard (11) onto its peng", GANG_TYPE_SONG, true, 7],
+    ["a concealed kong (13) onto its peng", GANG_TYPE_AN, true, 6],
+    ["a kong on a discard (11)", GANG_TYPE_SONG, false, 7],
+    ["a concealed kong (13)", GANG_TYPE_AN, false, 6],
+    ["a kong of no known type", GANG_TYPE_NULL, false, 10],
+  ])("%s", async (_what, type, onPeng, left) => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const right = s.groups.get(C.Position_right)!;
+    right.SetHandCount(10);
+    if (onPeng) right.SetPeng(0x11, GameData.userData.wChairID, true);
+    right.SetGang(0x11, GameData.userData.wChairID, false, type);
+    expect([right.hand.length + (right.cur ? 1 : 0), right.special.melds.map((m) => m.kind)]).toEqual([left, [ACT_TYPE_GANG]]);
   });
 });
 

@@ -182,6 +182,18 @@ describe("Nanjing's operation buttons", () => {
     expect([fx.sent, s.operateBtns.visible]).toEqual([[{ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_GANG, 0x02] }], false]);
   });
 
+  it.each([
+    ["three held with the drawn one make no kong", [0x09, 0x09, 0x02, 0x03, 0x04, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x31], []],
+    ["four held with the drawn one make its kong", [0x09, 0x09, 0x09, 0x03, 0x04, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x31], [0x09]],
+  ])("the own turn's kong list counts the drawn tile it names once: %s", async (_what, hand, kongs) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.me.SetHand(hand);
+    s.me.SetCurCard(0x09);
+    s.ShowOperateBtn(M.ACT_TYPE_GANG, 0x09, GameData.userData.wChairID);
+    expect([s.GetGangNum(), s.operateBtns.buttons.find((b) => b.name === "gang")?.choices]).toEqual([kongs, kongs]);
+  });
+
   it("a kong on the own turn with one option sends at the first tap, with the offered tile", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;

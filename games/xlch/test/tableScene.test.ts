@@ -738,6 +738,23 @@ describe("the kong chooser", () => {
   });
 });
 
+describe("a ting offer after a kong offer", () => {
+  it.each([
+    ["keeps the kong button while the hand still has the kong", [0x01, 0x01, 0x01, 0x01, 0x02, 0x03, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24], [0x01] as number[] | null],
+    ["brings no kong button back once the hand has none", [0x01, 0x02, 0x03, 0x05, 0x06, 0x12, 0x13, 0x14, 0x22, 0x22, 0x23, 0x24, 0x25], null],
+  ])("%s", async (_what, after, kongs) => {
+    const s = await playing(0);
+    s.me.SetHand([0x01, 0x01, 0x01, 0x01, 0x02, 0x03, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24]);
+    s.me.SetCurCard(0x25);
+    s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, 0);
+    expect(s.operateBtns.buttons.find((b) => b.name === "gang")?.choices).toEqual([0x01]);
+    s.me.SetHand(after);
+    s.ShowOperateBtn(ACT_TYPE_LISTEN, 0, 0);
+    const gang = s.operateBtns.buttons.find((b) => b.name === "gang");
+    expect([gang?.choices ?? null, s.operateBtns.isShowGang, s.operateBtns.visible]).toEqual([kongs, !!kongs, true]);
+  });
+});
+
 describe("the swap", () => {
   it("sends exactly the swap size of one suit, and the banker holds a drawn tile again after the exchange", async () => {
     const s = await table();

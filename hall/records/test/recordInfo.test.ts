@@ -185,6 +185,24 @@ describe("record screen", () => {
     dialog.dispatchEventWith(InputPassword.CLOSE);
     expect([r.codeDialog, dialog.parent]).toEqual([null, null]);
   });
+  it("a second confirm while the code's answer is awaited asks nothing; after the answer a confirm asks again", async () => {
+    w.s.hallApi.fixtures.answers.set("getVideoCodeInfo", { code: 1, msg: "录像号不存在" });
+    const r = await openRecords();
+    w.tap(r.videoCodeQueryBtn);
+    const dialog = r.codeDialog!;
+    const asked = () => w.s.hallApi.faults.hits("/record/videocode.do");
+    const release = w.s.hallApi.faults.hold("/record/videocode.do");
+    dialog.dispatchEventWith(InputPassword.INPUT_OK, false, { str: "12345" });
+    await w.wait(() => asked() === 1, "code asked");
+    dialog.dispatchEventWith(InputPassword.INPUT_OK, false, { str: "12345" });
+    await w.run(300);
+    expect(asked()).toBe(1);
+    release();
+    await w.wait(() => w.tipTexts().includes("录像号不存在"), "refusal");
+    dialog.dispatchEventWith(InputPassword.INPUT_OK, false, { str: "12345" });
+    await w.wait(() => asked() === 2, "code asked again");
+  });
+
   it("a replay code answered after the screen was released starts no replay", async () => {
     w.s.hallApi.fixtures.answers.set("getVideoCodeInfo", { code: 0, info: { KindID: 119, UserID: 77, VPath: "a.rec" } });
     const r = await openRecords();

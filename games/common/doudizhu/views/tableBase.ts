@@ -61,7 +61,8 @@ export const OPEN_HAND_Y = 232;
 const REPLAY_GAP = 6;
 
 /** Only the non-empty places of a record's card list. */
-export const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, n).filter((c) => c !== 0);
+/** The first n cards of a record's list, the empty places left out; a count below 0 gives none. */
+export const cardsOf = (list: readonly number[], n = list.length): number[] => list.slice(0, Math.max(0, n)).filter((c) => c !== 0);
 
 export type Rec = Record<string, any>;
 

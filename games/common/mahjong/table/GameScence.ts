@@ -700,6 +700,8 @@ export class GameScence extends BaseUI {
     if (cur && this.canOut(cur)) this.sendOut(cur);
   }
 
+  /** The tiles the local player can kong now. The tile an own-turn offer names is not counted on
+   *  top: it is the drawn tile, already held. */
   GetGangNum(): number[] {
     const tiles = [...this.myTiles(), ...this.me.special.melds.filter((m) => m.kind & ACT_TYPE_PENG).flatMap((m) => [m.tile, m.tile, m.tile])];
     const keys = this.kit.ruleKeys();

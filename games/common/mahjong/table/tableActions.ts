@@ -18,7 +18,6 @@ export function showOperateBtn(sc: GameScence, mask: number, tile: number, provi
   if (mask & ACT_TYPE_LISTEN && ops.isShowHu) return;
   const hadTing = ops.isShowTing;
   const hadGang = ops.isShowGang;
-  const gangChoices = hadGang ? ops.buttons.find((b) => b.code === ACT_TYPE_GANG)?.choices ?? [] : [];
   ops.reset();
   const own = provider === sc.myChair;
   if (!sc.kit.noChi) for (const code of [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT]) if (mask & code && !own) ops.add("chi", code, tile, provider);
@@ -32,7 +31,9 @@ export function showOperateBtn(sc: GameScence, mask: number, tile: number, provi
   }
   if (mask & ACT_TYPE_LISTEN) {
     ops.add("ting", ACT_TYPE_LISTEN, 0, provider);
-    if (hadGang && (gangChoices.length || sc.GetGangNum().length)) ops.add("gang", ACT_TYPE_GANG, tile, provider, sc.GetGangNum());
+    // the kong button comes back only with kongs the hand still has: an empty one would open no choice
+    const kongs = hadGang ? sc.GetGangNum() : [];
+    if (kongs.length) ops.add("gang", ACT_TYPE_GANG, tile, provider, kongs);
   }
   if (mask & ACT_TYPE_CHI_HU) {
     sc.StopAutoSendCard();
