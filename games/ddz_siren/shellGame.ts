@@ -14,7 +14,7 @@ import { RuleTool } from "./RuleTool";
 import { phraseClip } from "./SoundVo";
 import { DIAMOND_EVENTS, GameScene } from "./views/GameScene";
 import { SoundControl } from "./views/SoundControl";
-import { LIPAI_EVENT, LIPAI_KEY, menuEntries } from "./views/tableFrame";
+import { LIPAI_EVENT, LIPAI_KEY, menuEntries, TALK_SIDE } from "./views/tableFrame";
 import { NINE_PHRASES } from "../common/shell/phrases";
 
 export const EMOTION_PREFIX = "ddz_siren_yz_emotion_";
@@ -88,6 +88,9 @@ export const SIREN_SHELL: ShellGame = {
   scoreRoomLeavesAtOnce: true,
   // a score table is shown at once like a match table, and the log-on says ready
   scoreAsMatch: true,
+  // One talk widget for the waiting room (its first hold button) and the table (its second), both
+  // with the game's voice icon.
+  talkButtons: { pictures: ["ddz_siren_yz_icon_voice", "ddz_siren_yz_icon_voice"], side: TALK_SIDE, names: ["recordBtn", "recordBtn0"] },
   // The quick phrases' voice set: Mandarin or the Nanjing dialect.
   voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   // the settings' knobs follow the finger in the layout's points

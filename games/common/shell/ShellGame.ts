@@ -456,11 +456,11 @@ export interface ShellGame {
   voiceOldClientText?: string;
   /**
    * The talk button is one widget of its own with two hold buttons, `recordBtn` and `recordBtn2`
-   * (these pictures, `side` square), of which one shows: the waiting room and the table place it,
-   * and it shows only where the connection's game control offers the record button (default: each
-   * view holds a talk button of its own).
+   * unless `names` names them otherwise (these pictures, `side` square), of which one shows: the
+   * waiting room and the table place it, and it shows only where the connection's game control
+   * offers the record button (default: each view holds a talk button of its own).
    */
-  talkButtons?: { pictures: readonly [string, string]; side: number };
+  talkButtons?: { pictures: readonly [string, string]; side: number; names?: readonly [string, string] };
   /** A recording that ends without a message (cancelled, failed, not sent) says so on the cancel
    *  picture in this line, which fades with it (default: the picture alone). */
   voiceCancelText?: string;
