@@ -16,6 +16,7 @@ import { DIAMOND_EVENTS, GameScene } from "./views/GameScene";
 import { SoundControl } from "./views/SoundControl";
 import { LIPAI_EVENT, LIPAI_KEY, menuEntries, TALK_SIDE } from "./views/tableFrame";
 import { NINE_PHRASES } from "../common/shell/phrases";
+import { GUANDAN_CHAT_TABS } from "../common/guandan/chatTabs";
 
 export const EMOTION_PREFIX = "ddz_siren_yz_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -48,6 +49,8 @@ export const SIREN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "ddz_siren_yz_chat_",
+    // a tab's box ticked on its own page, its icon bright there and dim on the other (the guandan editions' names)
+    tabPictureNames: GUANDAN_CHAT_TABS,
     // the pane opens on the quick phrases
     openPage: 1,
     // The dialect set speaks in the sender's voice; a sender not found counts as a man.

@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CHAT_TYPE_COLOR_VOICECHAT, ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
+import { RES } from "../../../engine/res";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { installShell } from "../../common/shell/ShellGame";
 import { shellStage } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
@@ -70,5 +72,20 @@ describe("four-player doudizhu chat", () => {
     expect([ends.map(([u]) => u), b.visible]).toEqual([["http://v/1.mp3", "http://v/2.mp3"], true]);
     ends[1][1](true);
     expect(b.visible).toBe(false);
+  });
+
+  it("the pane opens on the phrases; the shown page's tab is ticked and its icon bright", async () => {
+    const { t } = await shellStage(0);
+    installShell(SIREN_SHELL);
+    const pane = new ChatPane(() => {});
+    t.stage.addChild(pane);
+    pane.validateNow();
+    const look = () => [pane.emojiTab, pane.wordTab, pane.emojiTabIcon, pane.wordTabIcon].map((i) => i!.source);
+    const pics = (names: string) => names.split(" ").map((n) => `ddz_siren_yz_chat_${n}`);
+    expect([pane.wordScroller?.visible, look()]).toEqual([true, pics("checkbox0 checkbox1 emotionbtn1 wordbtn0")]);
+    pane.changeTabState(0);
+    expect([pane.emojiScroller?.visible, look()]).toEqual([true, pics("checkbox1 checkbox0 emotionbtn0 wordbtn1")]);
+    expect(pics("checkbox0 checkbox1 emotionbtn0 emotionbtn1 wordbtn0 wordbtn1").filter((k) => !RES.hasRes(k))).toEqual([]);
+    pane.dispose();
   });
 });
