@@ -3,7 +3,7 @@
 // second; it shows only where the room's game control offers the record button, a full room keeps
 // it hidden, and either button records.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Container } from "../../../engine/display";
+import type { Container, DisplayObject } from "../../../engine/display";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import type { Image } from "../../../engine/ui";
@@ -66,6 +66,20 @@ describe("four-player doudizhu's talk widget", () => {
     r.updatePlayer(me);
     r.refresh(false);
     expect([r.voiceBtn!.visible, st.isShown(part("recordBtn"))]).toEqual([false, false]);
+    r.dispose();
+  });
+
+  it("records on a press: the overlay's recording panel, 200 by 163, then its cancel panel, 144 by 118, centred", async () => {
+    const { r, t: st } = await room(0, true);
+    const cancel = vi.spyOn(RecordManager.ins, "cancelRecord");
+    const ui = () => RecordVoiceUI.existing!;
+    const rect = (p: DisplayObject | null) => [p!.visible, p!.x, p!.y, p!.width, p!.height];
+    const held = st.press(part("recordBtn"));
+    expect([ui().tip, rect(ui().recordGroup)]).toEqual(["滑出按钮,取消发送", [true, 380, 188, 200, 163]]);
+    held.moveBy(0, -50);
+    expect(ui().tip).toBe("手指抬起,取消发送");
+    held.end();
+    expect([cancel.mock.calls.length, ui().recordGroup!.visible, rect(ui().cancleGroup)]).toEqual([1, false, [true, 408, 211, 144, 118]]);
     r.dispose();
   });
 
