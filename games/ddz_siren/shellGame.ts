@@ -51,8 +51,9 @@ export const SIREN_SHELL: ShellGame = {
     tabPicturePrefix: "ddz_siren_yz_chat_",
     // a tab's box ticked on its own page, its icon bright there and dim on the other (the guandan editions' names)
     tabPictureNames: GUANDAN_CHAT_TABS,
-    // the pane opens on the quick phrases
+    // the pane opens on the quick phrases; closed, it forgets the typed text
     openPage: 1,
+    closeEmptiesText: true,
     // The dialect set speaks in the sender's voice; a sender not found counts as a man.
     phraseSound: (sex, i) => phraseClip(i, sex, GameData.getSoundType() === "njfy"),
     // The emotion plays three times in the bubble, which then hides.

@@ -101,6 +101,8 @@ export interface ChatContent {
   unknownSenderSex?: number | null | "own";
   /** The most characters the text field takes (default: the skin's). */
   maxChars?: number;
+  /** Closing the pane (its close button, the backdrop) empties the typed text once it has shrunk away (default: kept). */
+  closeEmptiesText?: boolean;
   /**
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.

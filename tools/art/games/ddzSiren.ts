@@ -119,6 +119,7 @@ export function generateDdzSiren(resourceRoot: string): void {
     cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
   // the chat pane's tabs: a tab's box ticked on its own page, its icon bright there and dim on the other
   chatTabArt((key, c) => put(key, c, game), `${P}chat_`, GUANDAN_CHAT_TABS);
+  put(`${P}chat_close`, glyphIcon(52, "#c0392b", "×"), game);
   put(`${P}loading_back`, startBack(), pre, undefined, true);
   put(`${P}readyroom_back`, startBack(), pre, undefined, true);
   put(`${P}game_back`, tableBack(), game, undefined, true);
