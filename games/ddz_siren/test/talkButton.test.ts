@@ -97,9 +97,10 @@ describe("four-player doudizhu's talk widget", () => {
     sc.LayerChosen();
     expect(widget().parent).toBe(sc.voiceBtn);
     expect(shown()).toEqual([true, false, true]);
-    // 52 points at the right edge, below the middle, clear of the right seat's head
+    // in the row of the chat and menu icons, left of them and as wide
     const b = sc.voiceBtn;
-    expect([b.x, b.y, widget().width * widget().scaleX]).toEqual([GameData.stageWidth - 60, GameData.stageHeight / 2 + 40, 52]);
+    const chat = sc.getChildByName("chatBtn")!;
+    expect([b.x + 44 < chat.x, b.y, widget().width * widget().scaleX]).toEqual([true, chat.y, chat.width]);
     expect(st.isShown(part("recordBtn0"))).toBe(true);
     // a held button records: the overlay shows, and the release stops the recorder
     const stop = vi.spyOn(RecordManager.ins, "stopRecord");

@@ -56,9 +56,9 @@ export const CLOCK_WARN_COLOR = 0xe02a1a;
 /** The rows' height over stacked columns, and above the bottom edge over a horizontal row. */
 export const ROWS_Y_STACKED = 116;
 export const ROWS_ABOVE_BOTTOM = 270;
-/** The talk widget's side as the waiting room holds it; the table shows it 52 points wide. */
+/** The talk widget's side as the waiting room holds it; the table shows it beside the chat and menu icons, as wide as they are. */
 export const TALK_SIDE = 64;
-const TABLE_TALK_SIDE = 52;
+const TABLE_TALK_SIDE = 44;
 
 /** The stored hand arrangement: horizontal for "hx", stacked otherwise. */
 export function getLipaiType(): number {
@@ -410,8 +410,8 @@ export class TableFrame extends BaseUI implements TableScene {
     const chat = this.getChildByName("chatBtn");
     if (menu) menu.x = W - 52;
     if (chat) chat.x = W - 104;
-    this.voiceBtn.x = W - 60;
-    this.voiceBtn.y = H / 2 + 40;
+    this.voiceBtn.x = W - 156;
+    this.voiceBtn.y = 4;
     this.tideBtn.x = this.restoreBtn.x = W - 120;
     this.tideBtn.y = this.restoreBtn.y = H - 220;
     this.showDeskBtn.x = W - 120;
