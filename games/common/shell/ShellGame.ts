@@ -457,6 +457,12 @@ export interface ShellGame {
   /** Its text when the shell is too old to record (default the hall's). */
   voiceOldClientText?: string;
   /**
+   * A recorder time-out ends the attempt at once: the panel says why (too old to record, or
+   * sending at the time limit) and fades out, and the finger's lift does nothing more (default:
+   * the too-old text stays until the finger lifts, the sending text until the clip has gone).
+   */
+  voiceTimeoutEnds?: boolean;
+  /**
    * The talk button is one widget of its own with two hold buttons, `recordBtn` and `recordBtn2`
    * unless `names` names them otherwise (these pictures, `side` square), of which one shows: the
    * waiting room and the table place it, and it shows only where the connection's game control

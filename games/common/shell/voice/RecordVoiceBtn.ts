@@ -29,6 +29,7 @@ export class RecordVoiceBtn {
     {
       show: (t) => void (this.disposed || RecordVoiceUI.getInstance().show(t)),
       hide: () => void (this.disposed || RecordVoiceUI.getInstance().hide()),
+      fade: () => void (this.disposed || RecordVoiceUI.getInstance().fade()),
     },
     (result, done) => {
       if (this.disposed) return done(false);
@@ -50,6 +51,7 @@ export class RecordVoiceBtn {
     },
     () => (hasShell() ? shell().voiceSlideText : undefined) ?? RECORD_TEXT_SLIDE_TO_CANCEL,
     () => (hasShell() ? { lift: shell().voiceLiftText, oldClient: shell().voiceOldClientText } : {}),
+    () => hasShell() && !!shell().voiceTimeoutEnds,
   );
 
   /** The recorder, with an empty result (too short, or pressed again too soon) marked as failed. */
