@@ -14,8 +14,9 @@ import { RuleTool } from "./RuleTool";
 import { phraseClip } from "./SoundVo";
 import { DIAMOND_EVENTS, GameScene } from "./views/GameScene";
 import { SoundControl } from "./views/SoundControl";
-import { LIPAI_EVENT, LIPAI_KEY, menuEntries } from "./views/tableFrame";
+import { LIPAI_EVENT, LIPAI_KEY, menuEntries, TALK_SIDE } from "./views/tableFrame";
 import { NINE_PHRASES } from "../common/shell/phrases";
+import { GUANDAN_CHAT_TABS } from "../common/guandan/chatTabs";
 
 export const EMOTION_PREFIX = "ddz_siren_yz_emotion_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -48,8 +49,11 @@ export const SIREN_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "ddz_siren_yz_chat_",
-    // the pane opens on the quick phrases
+    // a tab's box ticked on its own page, its icon bright there and dim on the other (the guandan editions' names)
+    tabPictureNames: GUANDAN_CHAT_TABS,
+    // the pane opens on the quick phrases; closed, it forgets the typed text
     openPage: 1,
+    closeEmptiesText: true,
     // The dialect set speaks in the sender's voice; a sender not found counts as a man.
     phraseSound: (sex, i) => phraseClip(i, sex, GameData.getSoundType() === "njfy"),
     // The emotion plays three times in the bubble, which then hides.
@@ -88,6 +92,11 @@ export const SIREN_SHELL: ShellGame = {
   scoreRoomLeavesAtOnce: true,
   // a score table is shown at once like a match table, and the log-on says ready
   scoreAsMatch: true,
+  // One talk widget for the waiting room (its first hold button) and the table (its second), both
+  // with the game's voice icon.
+  talkButtons: { pictures: ["ddz_siren_yz_icon_voice", "ddz_siren_yz_icon_voice"], side: TALK_SIDE, names: ["recordBtn", "recordBtn0"] },
+  // the recorder's time-out ends a recording there and then, its panel fading with the reason
+  voiceTimeoutEnds: true,
   // The quick phrases' voice set: Mandarin or the Nanjing dialect.
   voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   // the settings' knobs follow the finger in the layout's points

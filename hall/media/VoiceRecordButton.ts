@@ -20,6 +20,8 @@ export const RECORD_TEXT_OLD_CLIENT = "客户端版本过低，请升级";
 export interface VoiceRecordPanel {
   show(text: string): void;
   hide(): void;
+  /** Fades the panel out as it stands, its text still on it (an attempt the recorder's time-out ended). */
+  fade?(): void;
 }
 
 /** The connection's sender: `sendVoiceChatMessage` of a game's NetManager. */
@@ -32,6 +34,8 @@ export class VoiceRecordButton {
   private hideOnLift = false;
   /** Counts presses: only the latest one's answers change the panel. */
   private attempt = 0;
+  /** The attempt was ended by a time-out and its panel faded: a clip sent after it changes nothing more. */
+  private faded = false;
 
   constructor(
     private readonly panel: VoiceRecordPanel,
@@ -43,6 +47,11 @@ export class VoiceRecordButton {
     private readonly slideText: () => string = () => RECORD_TEXT_SLIDE_TO_CANCEL,
     /** A game's own wording of the lift-to-cancel and too-old texts (default the hall's). */
     private readonly texts: () => { lift?: string; oldClient?: string } = () => ({}),
+    /**
+     * A time-out ends the attempt at once: the text says why and the panel fades (default: the
+     * too-old text stays until the finger lifts, and the sending text until the clip has gone).
+     */
+    private readonly timeoutEnds: () => boolean = () => false,
   ) {}
 
   get pressed(): boolean {
@@ -52,6 +61,7 @@ export class VoiceRecordButton {
   press(x: number, y: number): void {
     const n = ++this.attempt;
     this.hideOnLift = false;
+    this.faded = false;
     this.down = { x, y };
     this.outside = false;
     this.show(this.slideText());
@@ -92,6 +102,13 @@ export class VoiceRecordButton {
   private onTimeout(n: number, kind: 0 | 1): void {
     if (n !== this.attempt) return;
     this.down = null;
+    if (this.timeoutEnds() && this.panel.fade) {
+      // The finger's moves and lift change nothing now; a clip still delivered is sent.
+      this.show(kind === 0 ? this.texts().oldClient ?? RECORD_TEXT_OLD_CLIENT : RECORD_TEXT_SENDING);
+      this.faded = true;
+      this.guard(() => this.panel.fade?.());
+      return;
+    }
     if (kind === 0) {
       // The recording was cancelled and delivers nothing: only the finger's lift is left to end it.
       this.hideOnLift = true;
@@ -113,21 +130,22 @@ export class VoiceRecordButton {
     // A finished clip is sent even when a newer press came meanwhile.
     this.send(result, (ok) => {
       if (!ok) log.warn("voice message not sent");
-      if (n === this.attempt) this.hide();
+      // a panel already faded stays gone for a clip that went out; a failure still shows
+      if (n === this.attempt && !(ok && this.faded)) this.hide();
     });
   }
 
   private show(text: string): void {
-    try {
-      this.panel.show(text);
-    } catch (e) {
-      log.error("record panel failed", e);
-    }
+    this.guard(() => this.panel.show(text));
   }
 
   private hide(): void {
+    this.guard(() => this.panel.hide());
+  }
+
+  private guard(fn: () => void): void {
     try {
-      this.panel.hide();
+      fn();
     } catch (e) {
       log.error("record panel failed", e);
     }

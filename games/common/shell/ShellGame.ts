@@ -101,6 +101,8 @@ export interface ChatContent {
   unknownSenderSex?: number | null | "own";
   /** The most characters the text field takes (default: the skin's). */
   maxChars?: number;
+  /** Closing the pane (its close button, the backdrop) empties the typed text once it has shrunk away (default: kept). */
+  closeEmptiesText?: boolean;
   /**
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
    * animation leaves it out and the bubble shows the emoji's picture for a while.
@@ -455,12 +457,18 @@ export interface ShellGame {
   /** Its text when the shell is too old to record (default the hall's). */
   voiceOldClientText?: string;
   /**
-   * The talk button is one widget of its own with two hold buttons, `recordBtn` and `recordBtn2`
-   * (these pictures, `side` square), of which one shows: the waiting room and the table place it,
-   * and it shows only where the connection's game control offers the record button (default: each
-   * view holds a talk button of its own).
+   * A recorder time-out ends the attempt at once: the panel says why (too old to record, or
+   * sending at the time limit) and fades out, and the finger's lift does nothing more (default:
+   * the too-old text stays until the finger lifts, the sending text until the clip has gone).
    */
-  talkButtons?: { pictures: readonly [string, string]; side: number };
+  voiceTimeoutEnds?: boolean;
+  /**
+   * The talk button is one widget of its own with two hold buttons, `recordBtn` and `recordBtn2`
+   * unless `names` names them otherwise (these pictures, `side` square), of which one shows: the
+   * waiting room and the table place it, and it shows only where the connection's game control
+   * offers the record button (default: each view holds a talk button of its own).
+   */
+  talkButtons?: { pictures: readonly [string, string]; side: number; names?: readonly [string, string] };
   /** A recording that ends without a message (cancelled, failed, not sent) says so on the cancel
    *  picture in this line, which fades with it (default: the picture alone). */
   voiceCancelText?: string;

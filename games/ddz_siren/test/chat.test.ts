@@ -4,11 +4,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CHAT_TYPE_COLOR_VOICECHAT, ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
+import { RES } from "../../../engine/res";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { shellStage } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
-import { EMOTION_PREFIX, SIREN_SHELL } from "../shellGame";
+import { EMOTION_PREFIX, QUICK_PHRASES, SIREN_SHELL } from "../shellGame";
 
 const WOMAN = 7;
 const MAN = 8;
@@ -70,5 +73,45 @@ describe("four-player doudizhu chat", () => {
     expect([ends.map(([u]) => u), b.visible]).toEqual([["http://v/1.mp3", "http://v/2.mp3"], true]);
     ends[1][1](true);
     expect(b.visible).toBe(false);
+  });
+
+  it("the pane opens on the phrases; the shown page's tab is ticked and its icon bright", async () => {
+    const { t } = await shellStage(0);
+    installShell(SIREN_SHELL);
+    const pane = new ChatPane(() => {});
+    t.stage.addChild(pane);
+    pane.validateNow();
+    const look = () => [pane.emojiTab, pane.wordTab, pane.emojiTabIcon, pane.wordTabIcon].map((i) => i!.source);
+    const pics = (names: string) => names.split(" ").map((n) => `ddz_siren_yz_chat_${n}`);
+    expect([pane.wordScroller?.visible, look()]).toEqual([true, pics("checkbox0 checkbox1 emotionbtn1 wordbtn0")]);
+    pane.changeTabState(0);
+    expect([pane.emojiScroller?.visible, look()]).toEqual([true, pics("checkbox1 checkbox0 emotionbtn0 wordbtn1")]);
+    expect(pics("checkbox0 checkbox1 emotionbtn0 emotionbtn1 wordbtn0 wordbtn1").filter((k) => !RES.hasRes(k))).toEqual([]);
+    pane.dispose();
+  });
+
+  it("the dialog closes from its close button or the backdrop, forgetting the typed text; a phrase is sent and closes it at once", async () => {
+    const { t, net, root } = await shellStage(0);
+    installShell(SIREN_SHELL);
+    GameData.stage = root;
+    const sent = vi.spyOn(net.netManager!, "sendChatMessage").mockImplementation(() => true);
+    const dialog = ChatScence.getInstance();
+    const open = () => {
+      dialog.show();
+      t.advance(400);
+      return dialog.pane!;
+    };
+    for (const close of [(p: ChatPane) => t.tap(p.getPart("closeBtn")!), () => t.tapAt(20, 20)]) {
+      const pane = open();
+      expect(pane.inputText!.text ?? "").toBe("");
+      pane.inputText!.text = "一会儿见";
+      close(pane);
+      // it shrinks away, and only then the text goes
+      expect([dialog.stage !== null, pane.inputText!.text]).toEqual([true, "一会儿见"]);
+      t.advance(400);
+      expect([dialog.stage, pane.inputText!.text]).toEqual([null, ""]);
+    }
+    open().OnClickChatItem({ item: { msg: QUICK_PHRASES[2] } } as never);
+    expect([sent.mock.calls, dialog.stage]).toEqual([[[QUICK_PHRASES[2]]], null]);
   });
 });

@@ -734,8 +734,8 @@ describe("four-player chat pane", () => {
       const pane = ChatScence.getInstance().pane!;
       const part = (id: string) => pane.getPart(id) as unknown as { visible: boolean; source?: string };
       expect([part("wordScroller").visible, part("emojiScroller").visible]).toEqual([true, false]);
-      // the phrase tab is the one drawn as chosen
-      expect([part("wordTab").source, part("emojiTab").source]).toEqual(["ddz_siren_yz_chat_typeBgU", "ddz_siren_yz_chat_typeBgS"]);
+      // the phrase tab is the one drawn as chosen: its box ticked
+      expect([part("wordTab").source, part("emojiTab").source]).toEqual(["ddz_siren_yz_chat_checkbox1", "ddz_siren_yz_chat_checkbox0"]);
     } finally {
       ChatScence.existing?.dispose();
       t.dispose();

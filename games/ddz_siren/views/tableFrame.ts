@@ -56,6 +56,9 @@ export const CLOCK_WARN_COLOR = 0xe02a1a;
 /** The rows' height over stacked columns, and above the bottom edge over a horizontal row. */
 export const ROWS_Y_STACKED = 116;
 export const ROWS_ABOVE_BOTTOM = 270;
+/** The talk widget's side as the waiting room holds it; the table shows it beside the chat and menu icons, as wide as they are. */
+export const TALK_SIDE = 64;
+const TABLE_TALK_SIDE = 44;
 
 /** The stored hand arrangement: horizontal for "hx", stacked otherwise. */
 export function getLipaiType(): number {
@@ -110,7 +113,8 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly mydpTip = new Image(`${P}game_mydp`);
   readonly noOutTip = new Image();
   readonly negativeIcon = new Image(`${P}game_negative`);
-  readonly voiceBtn = new CButton("voiceBtn", `${P}icon_voice`, () => {}, 52, 52);
+  /** Where the game's talk widget stands while the table holds it. */
+  readonly voiceBtn = new Container();
   readonly soundControl = SoundControl.GetInstance();
   readonly jiaoFenBtns: ControlRow;
   readonly baoDaoBtns: ControlRow;
@@ -234,7 +238,8 @@ export class TableFrame extends BaseUI implements TableScene {
       b.y = 4;
       this.addChild(b);
     }
-    this.voiceBtn.visible = false;
+    this.voiceBtn.name = "voiceBtn";
+    this.voiceBtn.width = this.voiceBtn.height = TABLE_TALK_SIDE;
     this.addChild(this.voiceBtn);
     this.myHandCards.arrangement = getLipaiType();
     this.onResize();
@@ -405,8 +410,8 @@ export class TableFrame extends BaseUI implements TableScene {
     const chat = this.getChildByName("chatBtn");
     if (menu) menu.x = W - 52;
     if (chat) chat.x = W - 104;
-    this.voiceBtn.x = W - 60;
-    this.voiceBtn.y = H / 2 + 40;
+    this.voiceBtn.x = W - 156;
+    this.voiceBtn.y = 4;
     this.tideBtn.x = this.restoreBtn.x = W - 120;
     this.tideBtn.y = this.restoreBtn.y = H - 220;
     this.showDeskBtn.x = W - 120;
@@ -497,11 +502,24 @@ export class TableFrame extends BaseUI implements TableScene {
     this.roundText.text = `第 ${played}/${total} 局`;
     this.SetRules();
   }
-  /** Voice messages need the native shell's recorder and a normal room. */
+  /** The waiting room is shown over the table: it holds the talk widget meanwhile. */
+  private roomShown = false;
+  LayerChosen(readyRoom = false): void {
+    this.roomShown = readyRoom;
+    this.SetVoiceShow();
+  }
+
+  /** The talk widget stands at the table with its second hold button once no waiting room is shown;
+   *  it shows where the connection's game control offers the record button. */
   SetVoiceShow(): void {
-    const show = Common.isNative && (this.gameControl ? this.gameControl.isNormalModel : true);
-    this.voiceBtn.visible = show;
-    if (show) RecordVoiceBtn.getInstance().attach(this.voiceBtn);
+    const widget = RecordVoiceBtn.widgetOfGame();
+    if (!widget || this.roomShown) return;
+    if (widget.parent !== this.voiceBtn) {
+      const scale = TABLE_TALK_SIDE / TALK_SIDE;
+      Object.assign(widget, { x: 0, y: 0, scaleX: scale, scaleY: scale });
+      this.voiceBtn.addChild(widget);
+    }
+    RecordVoiceBtn.getInstance().changeShowState(1);
   }
   GameEndCall(_sendReady: boolean): void {}
 
@@ -523,7 +541,7 @@ export class TableFrame extends BaseUI implements TableScene {
   }
 
   override dispose(): void {
-    RecordVoiceBtn.existing?.detach(this.voiceBtn);
+    this.voiceBtn.removeChildren();
     this.myHandCards.dispose();
     for (const h of this.heads) h.dispose();
     for (const d of this.outDesks) d.dispose();

@@ -13,7 +13,8 @@ import { STANDARD_EFFECTS, writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { banner, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
-import { checkMark, glyphIcon, szmjShellArt } from "./szmjShell";
+import { GUANDAN_CHAT_TABS } from "../../../games/common/guandan/chatTabs";
+import { chatTabArt, checkMark, glyphIcon, szmjShellArt } from "./szmjShell";
 
 export const SIREN_DIR = "ddz_siren";
 /** Shell and layout pictures. */
@@ -116,6 +117,9 @@ export function generateDdzSiren(resourceRoot: string): void {
   szmjShellArt(renamedShellConfig(cfg, P), pre, game);
   const put = (key: string, c: Canvas, groups: string[], scale9?: Grid, jpg = false) =>
     cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, scale9, quality: 90 });
+  // the chat pane's tabs: a tab's box ticked on its own page, its icon bright there and dim on the other
+  chatTabArt((key, c) => put(key, c, game), `${P}chat_`, GUANDAN_CHAT_TABS);
+  put(`${P}chat_close`, glyphIcon(52, "#c0392b", "×"), game);
   put(`${P}loading_back`, startBack(), pre, undefined, true);
   put(`${P}readyroom_back`, startBack(), pre, undefined, true);
   put(`${P}game_back`, tableBack(), game, undefined, true);

@@ -209,14 +209,19 @@ function menuPanel(w: number, h: number): Canvas {
 
 /** Adds the shell's pictures to the package's configuration; `preload` and `game` name the groups. */
 /** `sounds`: the groups of the quick phrases' voices (by default the game's pictures' groups). */
-/** The chat panel's two tabs and their icons, each lit (U) and unlit (S), under `prefix`. */
-export function chatTabArt(put: (key: string, c: Canvas) => void, prefix: string): void {
-  put(`${prefix}typeBgU`, tab(70, 136, true));
-  put(`${prefix}typeBgS`, tab(70, 136, false));
-  put(`${prefix}emojiBtnU`, glyphIcon(48, "#e59a2a", "表"));
-  put(`${prefix}emojiBtnS`, glyphIcon(48, "#8a7458", "表"));
-  put(`${prefix}wordBtnU`, glyphIcon(48, "#e59a2a", "语"));
-  put(`${prefix}wordBtnS`, glyphIcon(48, "#8a7458", "语"));
+/** The chat panel's two tabs and their icons, each lit and unlit, under `prefix`: by default the
+ *  names end in U (lit) and S (unlit); a game with other names gives them as [lit, unlit] pairs. */
+export function chatTabArt(
+  put: (key: string, c: Canvas) => void,
+  prefix: string,
+  names: { tab: readonly [string, string]; emoji: readonly [string, string]; word: readonly [string, string] } = { tab: ["typeBgU", "typeBgS"], emoji: ["emojiBtnU", "emojiBtnS"], word: ["wordBtnU", "wordBtnS"] },
+): void {
+  put(`${prefix}${names.tab[0]}`, tab(70, 136, true));
+  put(`${prefix}${names.tab[1]}`, tab(70, 136, false));
+  put(`${prefix}${names.emoji[0]}`, glyphIcon(48, "#e59a2a", "表"));
+  put(`${prefix}${names.emoji[1]}`, glyphIcon(48, "#8a7458", "表"));
+  put(`${prefix}${names.word[0]}`, glyphIcon(48, "#e59a2a", "语"));
+  put(`${prefix}${names.word[1]}`, glyphIcon(48, "#8a7458", "语"));
 }
 
 export function szmjShellArt(cfg: ResConfig, preload: string[], game: string[], keys: MahjongArtKeys = SZMJ_ART_KEYS, sounds: string[] = game): void {

@@ -2,7 +2,7 @@
 // game connection and closes at once.
 import { registerReset } from "../../../../engine/core/resettable";
 import { Tween } from "../../../../engine/core";
-import type { Shape } from "../../../../engine/display";
+import type { DisplayObject, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BaseUI } from "../BaseUI";
 import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
@@ -53,6 +53,7 @@ export class ChatScence extends BaseUI {
     this.addChild(this.pane);
     stage?.addChild(this);
     this.pane.validateNow();
+    this.wireClose();
     this.pane.anchorOffsetX = this.pane.width / 2;
     this.pane.anchorOffsetY = this.pane.height / 2;
     if (caught) {
@@ -85,9 +86,23 @@ export class ChatScence extends BaseUI {
     this.pane.scaleX = this.pane.scaleY = 1;
   }
 
+  /** A pane whose skin has a close button closes the dialog from it. */
+  private closeBtn: DisplayObject | null = null;
+  private readonly onClose = () => this.hide();
+  private wireClose(): void {
+    const b = this.closeBtn ? null : this.pane?.getPart<DisplayObject>("closeBtn");
+    if (!b) return;
+    this.closeBtn = b;
+    b.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
+  }
+
   hide(): void {
     if (!this.pane || shell().chatPanel?.still) return void this.removeFromParent();
-    popOut(this.pane, () => this.removeFromParent());
+    const pane = this.pane;
+    popOut(pane, () => {
+      this.removeFromParent();
+      if (shell().chat.closeEmptiesText && pane.inputText) pane.inputText.text = "";
+    });
   }
 
   selectChatMsg(text: string): void {
@@ -100,6 +115,8 @@ export class ChatScence extends BaseUI {
   override dispose(): void {
     this.ownPane?.dispose();
     this.ownPane = null;
+    this.closeBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
+    this.closeBtn = null;
     this.pane?.removeFromParent();
     this.pane?.dispose();
     this.pane = null;

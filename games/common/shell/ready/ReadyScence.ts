@@ -169,7 +169,21 @@ export class ReadyScence extends BaseUI {
    * the own arrival) says the log-on is through.
    */
   protected offerVoice(): void {
-    if (this.voiceBtn && !this.voiceWithheld) RecordVoiceBtn.offer(this.voiceBtn, this.gameControl);
+    if (!this.voiceBtn || this.voiceWithheld) return;
+    if (RecordVoiceBtn.widgetOfGame()) this.holdTalkWidget(this.voiceBtn as Container);
+    else RecordVoiceBtn.offer(this.voiceBtn, this.gameControl);
+  }
+
+  /** The game's own talk widget stands in the room's voice holder with its first button. */
+  private holdTalkWidget(holder: Container): void {
+    const widget = RecordVoiceBtn.widgetOfGame();
+    if (!widget) return;
+    holder.visible = true;
+    if (widget.parent !== holder) {
+      Object.assign(widget, { x: 0, y: 0, scaleX: 1, scaleY: 1 });
+      holder.addChild(widget);
+    }
+    RecordVoiceBtn.getInstance().changeShowState(0);
   }
 
   refresh(isCreater: boolean): void {
@@ -554,6 +568,9 @@ export class ReadyScence extends BaseUI {
     for (const [p, fn] of this.bound) p.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.bound = [];
     if (this.voiceBtn) RecordVoiceBtn.existing?.detach(this.voiceBtn);
+    // the game's talk widget outlives the room: the table takes it next
+    const talk = RecordVoiceBtn.existing?.widget;
+    if (talk && talk.parent === this.voiceBtn) talk.removeFromParent();
     for (const s of this.readyPlayerList) s.dispose();
     for (const b of this.bubbles.values()) b.dispose();
     this.bubbles.clear();

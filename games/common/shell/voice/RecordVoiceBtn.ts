@@ -29,6 +29,7 @@ export class RecordVoiceBtn {
     {
       show: (t) => void (this.disposed || RecordVoiceUI.getInstance().show(t)),
       hide: () => void (this.disposed || RecordVoiceUI.getInstance().hide()),
+      fade: () => void (this.disposed || RecordVoiceUI.getInstance().fade()),
     },
     (result, done) => {
       if (this.disposed) return done(false);
@@ -50,6 +51,7 @@ export class RecordVoiceBtn {
     },
     () => (hasShell() ? shell().voiceSlideText : undefined) ?? RECORD_TEXT_SLIDE_TO_CANCEL,
     () => (hasShell() ? { lift: shell().voiceLiftText, oldClient: shell().voiceOldClientText } : {}),
+    () => hasShell() && !!shell().voiceTimeoutEnds,
   );
 
   /** The recorder, with an empty result (too short, or pressed again too soon) marked as failed. */
@@ -89,16 +91,18 @@ export class RecordVoiceBtn {
     return hasShell() && shell().talkButtons ? RecordVoiceBtn.getInstance().widget : null;
   }
 
-  /** The game's talk widget (`recordBtn` and `recordBtn2` in it), hidden when built; null where the game has none. */
+  /** The game's talk widget (its two hold buttons in it, `recordBtn` and `recordBtn2` unless it names
+   *  them), hidden when built; null where the game has none. */
   get widget(): Container | null {
     if (this.form || this.disposed) return this.form;
     const talk = hasShell() ? shell().talkButtons : undefined;
     if (!talk) return null;
     const w = new Container();
     Object.assign(w, { name: "recordVoiceBtn", visible: false, width: talk.side, height: talk.side });
+    const names = talk.names ?? ["recordBtn", "recordBtn2"];
     this.holds = talk.pictures.map((src, i) => {
       const b = new Image(src);
-      Object.assign(b, { name: i === 0 ? "recordBtn" : "recordBtn2", width: talk.side, height: talk.side, visible: i === 0 });
+      Object.assign(b, { name: names[i], width: talk.side, height: talk.side, visible: i === 0 });
       w.addChild(b);
       this.attach(b);
       return b;
@@ -106,7 +110,7 @@ export class RecordVoiceBtn {
     return (this.form = w);
   }
 
-  /** Shows `recordBtn` for state 0 and `recordBtn2` for state 1, the widget where the record button is offered. */
+  /** Shows the first hold button for state 0 and the second for state 1, the widget where the record button is offered. */
   changeShowState(state = 0): void {
     if (!this.widget) return;
     this.holds.forEach((b, i) => (b.visible = i === (state === 1 ? 1 : 0)));

@@ -68,6 +68,13 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     else this.showCancle(line);
   }
 
+  /** The recording panel fades out with its tip as it stands. */
+  fade(): void {
+    this.lastText = "";
+    this.failed = false;
+    this.hideRecord();
+  }
+
   resetTween(): void {
     for (const p of [this.recordGroup, this.cancleGroup, this.recordAnim]) if (p) Tween.removeTweens(p);
   }
