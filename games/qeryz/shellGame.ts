@@ -15,7 +15,7 @@ import { ScoreTestPage } from "./ScoreTestPage";
 import { initSound, phraseClip, soundKey } from "./sounds";
 import { Common } from "../../hall/platform/Common";
 import { SoundManager } from "../../hall/media/SoundManager";
-import { DIAMOND_EVENTS, QeryzTable } from "./table";
+import { DIAMOND_EVENTS, isDiamondOrScoreModel, QeryzTable } from "./table";
 import { TableRule } from "./rule";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { releaseAniCentre } from "../common/longcard/views/aniComp";
@@ -142,6 +142,10 @@ export const QE_SHELL: ShellGame = {
     // the local player's ready shows the ready button out of reach and hides the invitation
     ownReadyShowsReady: true,
     fullOffersAppInWeb: true,
+    // a full room's notice leaves only the way out: no settings either
+    fullHidesSet: true,
+    // match and score tables ready the player themselves; a window over the room holds the ready back
+    autoReadyHeld: () => isDiamondOrScoreModel() || !!GameVO.existing?.windowVo.windowExist,
   },
   createTableScene: () => new QeryzTable(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

@@ -265,6 +265,7 @@ export class ReadyScence extends BaseUI {
 
   /** The ready a room that readies by itself sends for the local player. */
   private autoReady(): void {
+    if (shell().ready?.autoReadyHeld?.()) return;
     if (shell().ready?.readyWhileEnabled) this.gameNet?.sendReady();
     else this.SendReady();
   }
@@ -496,6 +497,7 @@ export class ReadyScence extends BaseUI {
   HideButtons(): void {
     this.voiceWithheld = true;
     for (const b of [this.voiceBtn, this.soundBtn, this.chatBtn]) if (b) b.visible = false;
+    if (this.setBtn && shell().ready?.fullHidesSet) this.setBtn.visible = false;
   }
 
   ShowChatBubble(chat: ChatInfo): void {
