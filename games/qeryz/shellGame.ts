@@ -143,6 +143,8 @@ export const QE_SHELL: ShellGame = {
     // the local player's ready shows the ready button out of reach and hides the invitation
     ownReadyShowsReady: true,
     fullOffersAppInWeb: true,
+    // leaving before the own seat is taken asks nothing
+    unseatedLeavesAtOnce: true,
     // a full room's notice leaves only the way out: no settings either
     fullHidesSet: true,
     // match and score tables ready the player themselves; a window over the room holds the ready back

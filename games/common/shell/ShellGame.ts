@@ -338,6 +338,8 @@ export interface ShellGame {
     talkPicture?: string;
     /** A full room's notice takes the voice button away (default: it stays). */
     fullHidesVoice?: boolean;
+    /** Leaving before the local player has a seat goes back to the hall at once, asking nothing (default: the leave question). */
+    unseatedLeavesAtOnce?: boolean;
     /** A full room's notice takes the settings button away too (default: it stays). */
     fullHidesSet?: boolean;
     /** In a web page a full room's notice offers the app's download in place of opening a room (default: opening a room everywhere). */

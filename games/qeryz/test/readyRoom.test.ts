@@ -170,3 +170,20 @@ describe("the qinger waiting room's own ready", () => {
     }
   });
 });
+
+describe("the qinger waiting room's way back", () => {
+  it.each([
+    ["before the own seat is taken leaves at once", false, ["hall"], false],
+    ["once seated asks first", true, [], true],
+  ])("%s", async (_n, seated, left, asked) => {
+    const m = await openRoom();
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    if (seated) m.readyScence!.updatePlayer(new UserItem().assign({ id: 11, wChairID: 0, nickName: "p11", szBlog: "", cbUserStatus: EnumConstant.US_SIT }));
+    st!.advance(500);
+    const heard: string[] = [];
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_BACKTOHALL, () => heard.push("hall"), null);
+    m.readyScence!.Tuichu();
+    expect([heard, !!MsgBox.existing?.parent]).toEqual([left, asked]);
+    MsgBox.existing?.hide();
+  });
+});

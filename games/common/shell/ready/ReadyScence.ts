@@ -435,6 +435,8 @@ export class ReadyScence extends BaseUI {
   Tuichu(): void {
     shell().buttonClick?.();
     const d = this.data;
+    // a player the server has not seated yet has nothing to leave or dissolve: the game is left at once
+    if (shell().ready?.unseatedLeavesAtOnce && d.isReady === 1 && !this.readyPlayerList.some((s) => s.isMe && s.id !== 0)) return this.BackToHall();
     if (this.isCreater) {
       if (d.isFull) return this.BackToHall();
       return this.askLeave(true);
