@@ -109,6 +109,8 @@ export const QE_SHELL: ShellGame = {
   diamondSettlement: DIAMOND_EVENTS,
   // the sound sliders' knobs follow the finger in the panel's own points on a scaled scene too
   sliderByLayoutScale: true,
+  // the sound panel (its skin's 520 by 320 box) stands in the middle of the stage over a black backdrop at 0.6
+  settingsPanel: { width: 520, height: 320, dimAlpha: 0.6 },
   // a full-height column of entries 60 apart, the visible ones closing up from the top; a touch on the
   // menu acts only when it ends less than 15 points from its press, across and up and down
   menu: { entries: () => QeryzTable.menuEntries(), tapWithin: 15, fullColumn: true },
