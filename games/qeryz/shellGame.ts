@@ -145,6 +145,8 @@ export const QE_SHELL: ShellGame = {
     // the local player's ready shows the ready button out of reach and hides the invitation
     ownReadyShowsReady: true,
     fullOffersAppInWeb: true,
+    // a seat shows its player's avatar frame, the plain background where he has none
+    avatarFrames: { margin: 8 },
     // leaving before the own seat is taken asks nothing
     unseatedLeavesAtOnce: true,
     // a full room's notice leaves only the way out: no settings either

@@ -187,3 +187,20 @@ describe("the qinger waiting room's way back", () => {
     MsgBox.existing?.hide();
   });
 });
+
+describe("the qinger waiting room's avatar frames", () => {
+  it.each([
+    ["a frame over the picture for a headID", 3, true],
+    ["the plain background for headID 0", 0, false],
+  ])("%s", async (_n, headID, framed) => {
+    const m = await openRoom();
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    m.readyScence!.updatePlayer(new UserItem().assign({ id: 22, wChairID: 1, nickName: "p22", szBlog: "", headID, cbUserStatus: EnumConstant.US_SIT }));
+    st!.advance(500);
+    const seat = seatIn("rightPlayer");
+    expect([shown(seat.albumImg), shown(seat.headBg), seat.albumImg!.source]).toEqual([framed, !framed, framed ? Common.getHeadFrame(headID) : null]);
+    // the player goes: the plain background again
+    m.readyScence!.playerLeft(new UserItem().assign({ id: 22 }));
+    expect([seat.albumImg!.visible, seat.headBg!.visible]).toEqual([false, true]);
+  });
+});
