@@ -1,5 +1,5 @@
 // Qinger long cards in Chromium: sign in, create a room from the main screen through its rule panel,
-// the waiting room, chao zhuang and the looked card answered by their buttons, a round played by
+// the waiting room and its menu, chao zhuang and the looked card answered by their buttons, a round played by
 // tapping (the raised card tapped again goes out; offers answered by their buttons), the round result,
 // the final result, back to the main screen, the play records and the replay of the second round of a
 // two-round room to its end. Screenshots of each.
@@ -39,6 +39,13 @@ describe.skipIf(!chromiumPath)("qinger long cards in Chromium", () => {
       await page.waitForTimeout(800);
       await shot(page, "qe-waiting-room");
       await askLeaveAndStay(page, "qe", "TipVO");
+      // the waiting room's settings button opens the side menu; a tap beside it closes it
+      const menuShown = async () => (await shownParts(page, "")).some((p) => /setContain\/soundBtn$/.test(p.path));
+      await pressUntil(page, "setBtn", menuShown);
+      await page.waitForTimeout(400);
+      await shot(page, "qe-menu");
+      await page.mouse.click(300, 300);
+      await waitFor("menu closed", async () => !(await menuShown()), 5000);
       const hand = async () => (await shownParts(page, "")).filter((c) => /handDesk\/hand\d+$/.test(c.path));
       const chaoShown = async () => (await shownParts(page, "")).some((p) => /funBtns\/chaozhuangBtn$/.test(p.path));
       await pressUntil(page, "readyBtn", async () => (await chaoShown()) || (await hand()).length >= 22);

@@ -15,7 +15,7 @@ import { ScoreTestPage } from "./ScoreTestPage";
 import { initSound, phraseClip, soundKey } from "./sounds";
 import { Common } from "../../hall/platform/Common";
 import { SoundManager } from "../../hall/media/SoundManager";
-import { DIAMOND_EVENTS, QeryzTable } from "./table";
+import { DIAMOND_EVENTS, isDiamondOrScoreModel, QeryzTable } from "./table";
 import { TableRule } from "./rule";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { releaseAniCentre } from "../common/longcard/views/aniComp";
@@ -109,8 +109,11 @@ export const QE_SHELL: ShellGame = {
   diamondSettlement: DIAMOND_EVENTS,
   // the sound sliders' knobs follow the finger in the panel's own points on a scaled scene too
   sliderByLayoutScale: true,
-  // a touch on the menu acts only when it ends less than 15 points from its press, across and up and down
-  menu: { entries: () => QeryzTable.menuEntries(), tapWithin: 15 },
+  // the sound panel (its skin's 520 by 320 box) stands in the middle of the stage over a black backdrop at 0.6
+  settingsPanel: { width: 520, height: 320, dimAlpha: 0.6 },
+  // a full-height column of entries 60 apart, the visible ones closing up from the top; a touch on the
+  // menu acts only when it ends less than 15 points from its press, across and up and down
+  menu: { entries: () => QeryzTable.menuEntries(), tapWithin: 15, fullColumn: true },
   // a release more than 50 points from the press, across or up and down, cancels the voice message
   voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
   voiceSlideText: "滑出按钮，取消发送",
@@ -142,6 +145,14 @@ export const QE_SHELL: ShellGame = {
     // the local player's ready shows the ready button out of reach and hides the invitation
     ownReadyShowsReady: true,
     fullOffersAppInWeb: true,
+    // a seat shows its player's avatar frame, the plain background where he has none
+    avatarFrames: { margin: 8 },
+    // leaving before the own seat is taken asks nothing
+    unseatedLeavesAtOnce: true,
+    // a full room's notice leaves only the way out: no settings either
+    fullHidesSet: true,
+    // match and score tables ready the player themselves; a window over the room holds the ready back
+    autoReadyHeld: () => isDiamondOrScoreModel() || !!GameVO.existing?.windowVo.windowExist,
   },
   createTableScene: () => new QeryzTable(),
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],

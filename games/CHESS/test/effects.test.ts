@@ -14,7 +14,8 @@ import { installShell } from "../../common/shell/ShellGame";
 import { BLACK, RED } from "../constants";
 import { DRAW, LOSE, WIN } from "../results";
 import { CHESS_SHELL, EMOJI_EFFECT, QUICK_PHRASES } from "../shellGame";
-import { ChessboardUI } from "../views/ChessboardUI";
+import { ChessboardUI, type PieceView } from "../views/ChessboardUI";
+import { posArr } from "../constants";
 import { type Cartoon, CreateCartoon, makeCartoon } from "../views/CreateCartoon";
 import { CAR_FALLBACK_MS, GameEndUI, OVER_CAR_WAIT_MS, TotalUI } from "../views/panels";
 import { Hourglass, MUSIC_GAME, MUSIC_MENU } from "../views/tableEffects";
@@ -65,6 +66,20 @@ describe("chess animations", () => {
     expect(loop.isPlaying).toBe(false);
     CreateCartoon.destroy();
     expect([once.parent, loop.parent]).toEqual([null, null]);
+  });
+
+  it("draws each piece's face over its shadow on its point; the picked-up one big", async () => {
+    const b = st!.add(new ChessboardUI(RED, { sound: () => {}, send: () => {}, showTurn: () => {}, captured: () => {}, generalTaken: () => {} }));
+    b.model.resetboard();
+    b.drawPieces();
+    const at = (v: PieceView) => [v.x, v.y, v.di.source, v.di.width, v.shadeImg.source, v.shadeImg.width, v.shadeImg.height, v.shadeImg.x, v.shadeImg.y];
+    const pieces = st!.findAll<PieceView>("piece", b);
+    expect(pieces.length).toBe(32);
+    // the local rook at column 0 of row 0
+    const rook = pieces.find((v) => v.x === posArr[0][0].x && v.y === posArr[0][0].y)!;
+    expect(at(rook)).toEqual([86, 513, "chess_small_2_5_png", 53, "chess_smallDi_png", 53, 53, -26.5, -26.5]);
+    b.model.touchBegin({ col: 0, row: 0 });
+    expect(at(rook)).toEqual([86, 513, "chess_big_2_5_png", 67, "chess_bigDi_png", 67, 68, -33.5, -34]);
   });
 
   it("plays the forbidden-move mark once over the board and hides it", async () => {

@@ -409,6 +409,9 @@ describe("the captured-piece display", () => {
     const shown = (u: TableUI["user0"]) => [u.chiPiece.visible, u.chiIcon.visible];
     expect([shown(sc!.user0), shown(sc!.user1), sc!.user0.chiPiece.source]).toEqual([[true, true], [false, false], "chess_small_1_5_png"]);
     expect([sc!.user0.chiIcon.x, sc!.user0.chiIcon.y]).toEqual([sc!.user0.chiPiece.x + sc!.user0.chiPiece.width, sc!.user0.chiPiece.y]);
+    // the badge stays on the design stage, beside the seat's right edge
+    const badge = sc!.user0.chiIcon.getTransformedBounds(sc!);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(960);
     sc!.eatPieceFunc({ type: 1, color: RED });
     expect([shown(sc!.user0), shown(sc!.user1)]).toEqual([[false, false], [true, true]]);
     sc!.eatPieceFunc(null);

@@ -16,6 +16,35 @@ export const GLIDE_MS = 300;
 
 export const smallFace = (p: Piece) => `chess_small_${p.color}_${p.type}_png`;
 export const bigFace = (p: Piece) => `chess_big_${p.color}_${p.type}_png`;
+/** A piece's face and shadow sizes, small and picked up. */
+export const PIECE_LOOK = {
+  small: { face: 53, shade: { w: 53, h: 53 }, shadeKey: "chess_smallDi_png" },
+  big: { face: 67, shade: { w: 67, h: 68 }, shadeKey: "chess_bigDi_png" },
+} as const;
+
+/** One piece on the board: its face over its shadow, both centred on the piece's point. */
+export class PieceView extends Container {
+  readonly shadeImg = new Image();
+  readonly di = new Image();
+
+  constructor(mine: boolean) {
+    super();
+    this.name = "piece";
+    this.shadeImg.name = "shadeImg";
+    this.di.name = mine ? "myPiece" : "otherPiece";
+    this.touchEnabled = this.touchChildren = false;
+    this.addChild(this.shadeImg);
+    this.addChild(this.di);
+  }
+
+  show(p: Piece, big: boolean): void {
+    const look = big ? PIECE_LOOK.big : PIECE_LOOK.small;
+    this.di.source = big ? bigFace(p) : smallFace(p);
+    this.shadeImg.source = look.shadeKey;
+    Object.assign(this.di, { width: look.face, height: look.face, x: -look.face / 2, y: -look.face / 2 });
+    Object.assign(this.shadeImg, { width: look.shade.w, height: look.shade.h, x: -look.shade.w / 2, y: -look.shade.h / 2 });
+  }
+}
 
 export class ChessboardUI extends Container {
   readonly model: BoardModel;
@@ -28,7 +57,7 @@ export class ChessboardUI extends Container {
   readonly checkAni: Cartoon | null = makeCartoon("chess_action_jiang");
   readonly jinshouAni: Cartoon | null = makeCartoon("chess_jinshou");
   /** The pieces on screen by point ("col,row"); a glide moves its entry at the landing. */
-  private readonly shown = new Map<string, Image>();
+  private readonly shown = new Map<string, PieceView>();
 
   constructor(myColor: number, fx: Omit<BoardEffects, "glide" | "changed" | "forbidden" | "check">) {
     super();
@@ -78,14 +107,19 @@ export class ChessboardUI extends Container {
       for (let col = 0; col < g[row].length; col++) {
         const p = g[row][col];
         if (!p) continue;
-        const img = new Image(smallFace(p));
-        img.name = p.color === this.model.myColor ? "myPiece" : "otherPiece";
-        this.place(img, col, row, 53);
-        this.pieceLayer.addChild(img);
-        this.shown.set(`${col},${row}`, img);
+        const view = new PieceView(p.color === this.model.myColor);
+        view.show(p, false);
+        this.putAt(view, col, row);
+        this.pieceLayer.addChild(view);
+        this.shown.set(`${col},${row}`, view);
       }
     }
     this.drawMarks();
+  }
+
+  private putAt(view: PieceView, col: number, row: number): void {
+    view.x = posArr[row][col].x;
+    view.y = posArr[row][col].y;
   }
 
   private place(img: Image, col: number, row: number, size: number): void {
@@ -97,14 +131,14 @@ export class ChessboardUI extends Container {
   /** The selection, its step marks and the last move's marks. */
   drawMarks(): void {
     const m = this.model;
-    for (const [key, img] of this.shown) {
+    for (const [key, view] of this.shown) {
       const [col, row] = key.split(",").map(Number);
       const sel = !!m.curPiece && m.curPiece.col === col && m.curPiece.row === row;
       const p = m.grid[row][col];
       if (!p) continue;
-      img.source = sel ? bigFace(p) : smallFace(p);
-      this.place(img, col, row, sel ? 67 : 53);
-      if (sel) this.pieceLayer.setChildIndex(img, this.pieceLayer.numChildren - 1);
+      view.show(p, sel);
+      this.putAt(view, col, row);
+      if (sel) this.pieceLayer.setChildIndex(view, this.pieceLayer.numChildren - 1);
     }
     this.markLayer.removeChildren();
     for (const pt of m.greenDotArr) {
@@ -131,8 +165,7 @@ export class ChessboardUI extends Container {
       this.model.glideDone(m);
     };
     if (!img) return land();
-    const size = img.width;
-    Tween.get(img).to({ x: posArr[m.to.row][m.to.col].x - size / 2, y: posArr[m.to.row][m.to.col].y - size / 2 }, GLIDE_MS, Ease.circInOut).call(land);
+    Tween.get(img).to({ x: posArr[m.to.row][m.to.col].x, y: posArr[m.to.row][m.to.col].y }, GLIDE_MS, Ease.circInOut).call(land);
   }
 
   /** Plays an animation once over the pieces, hiding it at its end. */

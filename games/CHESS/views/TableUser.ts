@@ -41,7 +41,7 @@ export class TableUser extends Container {
       [this.scoreLabel, "scoreLabel", 20, 50],
       [this.remainTimeL, "remainTimeL", 16, 80],
       [this.totalTimeL, "totalTimeL", 16, 106],
-      [this.chiPiece, "chiPiece", 96, 132],
+      [this.chiPiece, "chiPiece", 80, 132],
       [this.headImg, "headImg", 14, 130],
       [this.chatBubble, "chatBubble", -130, 40],
     ];

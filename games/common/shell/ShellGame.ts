@@ -329,6 +329,9 @@ export interface ShellGame {
      *  (which sends the ready without it), enabled once the room is seated, and disabled again by
      *  its own tap until the server reports the player not ready. */
     readyWhileEnabled?: boolean;
+    /** The room's own ready for the local player is held back while this answers true (a window
+     *  standing over the room, a table that readies by itself; default: never held). */
+    autoReadyHeld?(): boolean;
     /** The ready button waits for every seat also where the room readies by itself: a player
      *  alone is offered the invite (default: such a room shows the ready button at once). */
     inviteUntilSeated?: boolean;
@@ -337,6 +340,12 @@ export interface ShellGame {
     talkPicture?: string;
     /** A full room's notice takes the voice button away (default: it stays). */
     fullHidesVoice?: boolean;
+    /** Seats draw the player's avatar frame (`headID`, 0 none) over the picture, `margin` points beyond it on each side, in place of the skin's plain `headBg`. */
+    avatarFrames?: { margin: number };
+    /** Leaving before the local player has a seat goes back to the hall at once, asking nothing (default: the leave question). */
+    unseatedLeavesAtOnce?: boolean;
+    /** A full room's notice takes the settings button away too (default: it stays). */
+    fullHidesSet?: boolean;
     /** In a web page a full room's notice offers the app's download in place of opening a room (default: opening a room everywhere). */
     fullOffersAppInWeb?: boolean;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */

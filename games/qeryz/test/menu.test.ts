@@ -36,3 +36,21 @@ describe("the table's menu", () => {
     expect(opened).toEqual(["set"]);
   });
 });
+
+describe("the table's menu entries", () => {
+  it.each([
+    ["a normal room: settings, chat and leaving, 60 apart from the top", { isDisbandRoom: true, isMatchOfficial: false }, [["soundBtn", 0], ["chatBtn", 60], ["backHall", 120]]],
+    ["an official match: the settings alone at the top", { isDisbandRoom: false, isMatchOfficial: true }, [["soundBtn", 0]]],
+  ])("%s", (_n, control, shownAt) => {
+    const s = liveTable();
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { ...control, isShowChatBtn: true, isMatchModel: false, isScoreModel: false } } as never);
+    live.st!.tap(s.getChildByName("setBtn")!);
+    live.st!.advance(300);
+    const list = GameSetList.existing!;
+    const entries = ["soundBtn", "chatBtn", "backHall"].map((n) => list.getPart(n)!).filter((e) => live.st!.isShown(e));
+    expect(entries.map((e) => [e.name, e.y])).toEqual(shownAt);
+    // the column stands at the right edge, as tall as the scene
+    const column = list.getPart("setContain")!;
+    expect([column.x, column.y, column.height]).toEqual([960 - 186, 0, 540]);
+  });
+});

@@ -4,6 +4,7 @@
 // in a web page the app.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameRoomFullInfo, UserItem } from "../../../hall/net/protocol";
@@ -16,6 +17,10 @@ import { GameMainView } from "../../common/shell/GameMainView";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { QE_SHELL } from "../shellGame";
+import { GameVO } from "../GameVO";
+import { Notice } from "../../common/shell/Notice";
+import { ShellEventConst } from "../../common/shell/GameEventConst";
+import { MsgBox } from "../../common/shell/MsgBox";
 
 let st: TestStage | null = null;
 let main: GameMainView | null = null;
@@ -108,8 +113,14 @@ describe("the qinger waiting room of a full room", () => {
     st!.advance(1000);
     const seats = ["bottomPlayer", "rightPlayer", "leftPlayer"].map(seatIn);
     expect(seats.map((x) => [x.id, shown(x), shown(x.swapBtn)])).toEqual([31, 32, 33].map((id) => [id, true, false]));
-    const named = (name: string) => st!.findAll(name).some((b) => st!.isShown(b));
-    expect(["kaifangBtn", "downBtn", "readyBtn", "yaoqingBtn", "roomFullGroup"].filter(named)).toEqual([offered, "roomFullGroup"]);
+    const named = (name: string) => st!.findAll(name, m.readyScence!).some((b) => st!.isShown(b));
+    expect(["kaifangBtn", "downBtn", "readyBtn", "yaoqingBtn", "setBtn", "roomFullGroup"].filter(named)).toEqual([offered, "roomFullGroup"]);
+    // going back (the leave button, or the creator's dissolve button) leaves at once, asking nothing
+    const left: string[] = [];
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_BACKTOHALL, () => left.push("hall"), null);
+    const back = ["tuichuBtn", "jiesanBtn"].flatMap((n) => st!.findAll(n, m.readyScence!)).find((b) => st!.isShown(b))!;
+    back.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    expect([left, MsgBox.existing?.parent ?? null]).toEqual([["hall"], null]);
   });
 });
 
@@ -133,5 +144,63 @@ describe("the qinger waiting room on the local player's updates", () => {
     expect(!!btn).toBe(ready);
     if (btn && enabled !== null) expect(btn.touchEnabled).toBe(enabled);
     expect(st!.findAll("yaoqingBtn").some((b) => st!.isShown(b))).toBe(invite);
+  });
+});
+
+describe("the qinger waiting room's own ready", () => {
+  it.each([
+    ["a club or free table readies at once", true, false, 1],
+    ["but not while a window stands over the room", true, true, 0],
+    ["a normal room readies only from its button", false, false, 0],
+  ])("%s", async (_n, auto, windowUp, readies) => {
+    const m = await openRoom();
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    const sent: string[] = [];
+    const control = { isAutoReady: auto, isInviteFriends: !auto, isMatchModel: false, isScoreModel: false, isShowRecordBtn: false };
+    setRunningNet({ gameControl: control, sendReady: () => void sent.push("ready") } as never);
+    if (windowUp) GameVO.ins.windowVo.addWindow("error", () => {});
+    try {
+      m.readyScence!.updatePlayer(new UserItem().assign({ id: 11, wChairID: 0, nickName: "p11", szBlog: "", cbUserStatus: EnumConstant.US_SIT }));
+      st!.advance(500);
+      expect(sent.length).toBe(readies);
+      expect(st!.findAll("yaoqingBtn").some((b) => st!.isShown(b))).toBe(!auto);
+    } finally {
+      setRunningNet(null);
+      GameVO.destroyInstance();
+    }
+  });
+});
+
+describe("the qinger waiting room's way back", () => {
+  it.each([
+    ["before the own seat is taken leaves at once", false, ["hall"], false],
+    ["once seated asks first", true, [], true],
+  ])("%s", async (_n, seated, left, asked) => {
+    const m = await openRoom();
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    if (seated) m.readyScence!.updatePlayer(new UserItem().assign({ id: 11, wChairID: 0, nickName: "p11", szBlog: "", cbUserStatus: EnumConstant.US_SIT }));
+    st!.advance(500);
+    const heard: string[] = [];
+    Notice.GetInstance().addEventListener(ShellEventConst.GAME_BACKTOHALL, () => heard.push("hall"), null);
+    m.readyScence!.Tuichu();
+    expect([heard, !!MsgBox.existing?.parent]).toEqual([left, asked]);
+    MsgBox.existing?.hide();
+  });
+});
+
+describe("the qinger waiting room's avatar frames", () => {
+  it.each([
+    ["a frame over the picture for a headID", 3, true],
+    ["the plain background for headID 0", 0, false],
+  ])("%s", async (_n, headID, framed) => {
+    const m = await openRoom();
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    m.readyScence!.updatePlayer(new UserItem().assign({ id: 22, wChairID: 1, nickName: "p22", szBlog: "", headID, cbUserStatus: EnumConstant.US_SIT }));
+    st!.advance(500);
+    const seat = seatIn("rightPlayer");
+    expect([shown(seat.albumImg), shown(seat.headBg), seat.albumImg!.source]).toEqual([framed, !framed, framed ? Common.getHeadFrame(headID) : null]);
+    // the player goes: the plain background again
+    m.readyScence!.playerLeft(new UserItem().assign({ id: 22 }));
+    expect([seat.albumImg!.visible, seat.headBg!.visible]).toEqual([false, true]);
   });
 });

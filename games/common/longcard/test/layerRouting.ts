@@ -4,7 +4,8 @@
 // clock is the game's own turn clock, silent.
 import { expect, vi } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../../hall/net/events";
-import { SystemNotice } from "../../../../hall/net/protocol";
+import { SystemNotice, UserItem } from "../../../../hall/net/protocol";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { Common } from "../../../../hall/platform/Common";
 import { ReadyScence } from "../../shell/ready/ReadyScence";
 import { ReadyUser } from "../../shell/ready/ReadyUser";
@@ -61,6 +62,9 @@ export async function checkShellOnLayers(game: ShellGame, GameVO: RootClass, roo
   Object.assign(game.data, { isReady: 1, isFull: false, createrID: Common.userinfo.userId + 1 });
   const room = new ReadyScence();
   game.data.stage!.addChild(room);
+  // the local player seated: the question is his to answer
+  const myId = r.net.gameFrame?.me?.id || game.data.me.userID || (game.data.me.userID = 7);
+  room.updatePlayer(new UserItem().assign({ id: myId, wChairID: 0, nickName: "我", szBlog: "", cbUserStatus: EnumConstant.US_SIT }));
   room.Tuichu();
   expect(where()?.slice(0, 1)).toEqual([roomLayer]);
   answer("noBtn");

@@ -279,6 +279,7 @@ export class ReadyScence extends BaseUI {
 
   /** The ready a room that readies by itself sends for the local player. */
   private autoReady(): void {
+    if (shell().ready?.autoReadyHeld?.()) return;
     if (shell().ready?.readyWhileEnabled) this.gameNet?.sendReady();
     else this.SendReady();
   }
@@ -448,6 +449,8 @@ export class ReadyScence extends BaseUI {
   Tuichu(): void {
     shell().buttonClick?.();
     const d = this.data;
+    // a player the server has not seated yet has nothing to leave or dissolve: the game is left at once
+    if (shell().ready?.unseatedLeavesAtOnce && d.isReady === 1 && !this.readyPlayerList.some((s) => s.isMe && s.id !== 0)) return this.BackToHall();
     if (this.isCreater) {
       if (d.isFull) return this.BackToHall();
       return this.askLeave(true);
@@ -510,6 +513,7 @@ export class ReadyScence extends BaseUI {
   HideButtons(): void {
     this.voiceWithheld = true;
     for (const b of [this.voiceBtn, this.soundBtn, this.chatBtn]) if (b) b.visible = false;
+    if (this.setBtn && shell().ready?.fullHidesSet) this.setBtn.visible = false;
   }
 
   ShowChatBubble(chat: ChatInfo): void {

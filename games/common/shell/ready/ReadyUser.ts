@@ -4,7 +4,8 @@ import { fitText } from "../../../../hall/platform/labelFit";
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { log } from "../../../../engine/core";
-import { Component, Label, type Image } from "../../../../engine/ui";
+import { Component, Image, Label } from "../../../../engine/ui";
+import { Common } from "../../../../hall/platform/Common";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { MsgBox } from "../MsgBox";
@@ -23,6 +24,8 @@ export interface SeatUser {
   isUserOnline: boolean;
   /** the network address, where the server tells it */
   ip?: string;
+  /** the avatar frame, 0 for none */
+  headID?: number;
 }
 
 export class ReadyUser extends Component {
@@ -39,6 +42,10 @@ export class ReadyUser extends Component {
   declare swapBtn: DisplayObject | null;
   /** the same-address notice, where the game shows one (`ready.sameIP`) */
   declare sameIP: DisplayObject | null;
+  /** the plain picture behind the avatar, where the game draws avatar frames (`ready.avatarFrames`) */
+  declare headBg: DisplayObject | null;
+  /** the avatar frame of the seated player's `headID`, over the avatar (`ready.avatarFrames`) */
+  albumImg: Image | null = null;
   /** The chair this seat stands for (set by the waiting room). */
   chair = -1;
   /** Place of the seat in the waiting room (0 the bottom seat). */
@@ -63,6 +70,13 @@ export class ReadyUser extends Component {
   protected override childrenCreated(): void {
     this.head = new LoadHead();
     this.headContain?.addChild(this.head);
+    const frames = shell().ready?.avatarFrames;
+    if (frames && this.headContain) {
+      const a = (this.albumImg = new Image());
+      const c = this.headContain;
+      Object.assign(a, { name: "albumImg", x: c.x - frames.margin, y: c.y - frames.margin, width: ReadyUser.HEADSIZE + 2 * frames.margin, height: ReadyUser.HEADSIZE + 2 * frames.margin, visible: false, touchEnabled: false });
+      c.parent?.addChildAt(a, c.parent.getChildIndex(c) + 1);
+    }
     this.showFace();
     this.kickout?.addEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
     this.emptyBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
@@ -189,6 +203,7 @@ export class ReadyUser extends Component {
     this.id = user.id;
     this.nickName = user.nickName;
     this.showFace();
+    this.showFrame(Number(user.headID) || 0);
     this.visible = true;
     this.updatePlayerState(user.cbUserStatus, user.isUserOnline);
     this.refresh();
@@ -205,8 +220,18 @@ export class ReadyUser extends Component {
     else this.head?.setHeadByUrl(u.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
   }
 
+  /** The player's avatar frame over the picture (none for 0), the plain background exactly when none shows. */
+  private showFrame(headID: number): void {
+    const a = this.albumImg;
+    if (!a) return;
+    a.visible = headID !== 0;
+    if (a.visible) a.source = Common.getHeadFrame(headID);
+    if (this.headBg) this.headBg.visible = !a.visible;
+  }
+
   removeData(): void {
     this.dropQuestion();
+    this.showFrame(0);
     if (this.userItem) this.head?.setHeadByUrl("", ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
     this.userItem = null;
     this.id = 0;
