@@ -1,6 +1,7 @@
 // How Xuzhou doudizhu fills the game shell: kind 33, the card-table policies, the "xuzhouDdz_"
 // package and resources, its seven voiced phrases and twenty emotions, the share record and the
 // landlord main view with this game's table.
+import type { Container } from "../../engine/display";
 import { RES } from "../../engine/res";
 import { SoundManager } from "../../hall/media/SoundManager";
 import { VideoManager } from "../../hall/media/VideoManager";
@@ -85,6 +86,12 @@ export const XUZHOU_SHELL: ShellGame = {
   gameLoadedDelayMs: 500,
   // one talk widget: the waiting room shows its first hold button, the table its second
   talkButtons: { pictures: [`${PREFIX}icon_voice`, `${PREFIX}icon_voice2`], side: 64 },
+  // the recording overlay sits on the top layer, centred on the current scene, and fades as soon as
+  // the attempt ends, at the release that sends and at the recorder's time-out, with the reason on
+  // it; only a clip that fails to go shows the cancel picture
+  voiceOverlayLayer: () => GameData.topLayer as Container | null,
+  voiceTimeoutEnds: true,
+  voiceSendFades: true,
   msgBoxX: { one: 152, two: [54, 249] },
   msgBoxOnScene: true,
   sliderByLayoutScale: true,

@@ -34,7 +34,7 @@ export class VoiceRecordButton {
   private hideOnLift = false;
   /** Counts presses: only the latest one's answers change the panel. */
   private attempt = 0;
-  /** The attempt was ended by a time-out and its panel faded: a clip sent after it changes nothing more. */
+  /** The attempt's panel has faded out (a time-out, or a release that sends): a clip sent after it changes nothing more. */
   private faded = false;
 
   constructor(
@@ -48,10 +48,12 @@ export class VoiceRecordButton {
     /** A game's own wording of the lift-to-cancel and too-old texts (default the hall's). */
     private readonly texts: () => { lift?: string; oldClient?: string } = () => ({}),
     /**
-     * A time-out ends the attempt at once: the text says why and the panel fades (default: the
-     * too-old text stays until the finger lifts, and the sending text until the clip has gone).
+     * Which ends of an attempt fade the panel at once, its text still on it: the recorder's
+     * time-out (the text says why; the finger's moves and lift change nothing more) and the
+     * release that sends. A clip sent after the fade changes nothing unless its sending fails
+     * (default: the too-old text stays until the finger lifts, the sending text until the clip has gone).
      */
-    private readonly timeoutEnds: () => boolean = () => false,
+    private readonly fadesAt: () => { timeout?: boolean; send?: boolean } = () => ({}),
   ) {}
 
   get pressed(): boolean {
@@ -95,18 +97,17 @@ export class VoiceRecordButton {
       this.hide();
       return;
     }
-    this.show(RECORD_TEXT_SENDING);
+    if (this.fadesAt().send && this.panel.fade) this.fadeOut(RECORD_TEXT_SENDING);
+    else this.show(RECORD_TEXT_SENDING);
     this.recorder().stopRecord();
   }
 
   private onTimeout(n: number, kind: 0 | 1): void {
     if (n !== this.attempt) return;
     this.down = null;
-    if (this.timeoutEnds() && this.panel.fade) {
+    if (this.fadesAt().timeout && this.panel.fade) {
       // The finger's moves and lift change nothing now; a clip still delivered is sent.
-      this.show(kind === 0 ? this.texts().oldClient ?? RECORD_TEXT_OLD_CLIENT : RECORD_TEXT_SENDING);
-      this.faded = true;
-      this.guard(() => this.panel.fade?.());
+      this.fadeOut(kind === 0 ? this.texts().oldClient ?? RECORD_TEXT_OLD_CLIENT : RECORD_TEXT_SENDING);
       return;
     }
     if (kind === 0) {
@@ -133,6 +134,13 @@ export class VoiceRecordButton {
       // a panel already faded stays gone for a clip that went out; a failure still shows
       if (n === this.attempt && !(ok && this.faded)) this.hide();
     });
+  }
+
+  /** The attempt's panel fades out with this text on it; only a failure changes it afterwards. */
+  private fadeOut(text: string): void {
+    this.show(text);
+    this.faded = true;
+    this.guard(() => this.panel.fade?.());
   }
 
   private show(text: string): void {

@@ -472,6 +472,12 @@ export interface ShellGame {
    */
   voiceTimeoutEnds?: boolean;
   /**
+   * The release that sends fades the panel out at once with "正在发送" on it while the clip goes;
+   * an empty or unsent clip then shows the cancel picture (default: the sending text stays until
+   * the clip has gone).
+   */
+  voiceSendFades?: boolean;
+  /**
    * The talk button is one widget of its own with two hold buttons, `recordBtn` and `recordBtn2`
    * unless `names` names them otherwise (these pictures, `side` square), of which one shows: the
    * waiting room and the table place it, and it shows only where the connection's game control

@@ -15,6 +15,7 @@ import { openReadyRoom } from "../../common/guandan/test/readyRoom";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import { expectTimeoutEnds } from "../../common/shell/test/voiceEnds";
 import { GameData } from "../GameData";
 import { SIREN_SHELL } from "../shellGame";
 import { GameScene } from "../views/GameScene";
@@ -85,32 +86,7 @@ describe("four-player doudizhu's talk widget", () => {
 
   it("ends a recording at the recorder's time-out: the reason on the panel as it fades; a clip sent after it shows nothing more, a failed one the cancel panel", async () => {
     const { r, t: st, net } = await room(0, true);
-    let answers: { done: (clip: string) => void; timeout: (kind: 0 | 1) => void } | null = null;
-    vi.spyOn(RecordManager.ins, "startRecord").mockImplementation(((_s: unknown, done: (clip: string) => void, timeout: (kind: 0 | 1) => void) => void (answers = { done, timeout })) as never);
-    vi.spyOn(RecordManager.ins, "stopRecord").mockImplementation(() => {});
-    const sends: ((ok: boolean) => void)[] = [];
-    vi.spyOn(net.netManager!, "sendVoiceChatMessage").mockImplementation(((_clip: string, cb: (ok: boolean) => void) => void sends.push(cb)) as never);
-    const ui = () => RecordVoiceUI.existing!;
-    const state = () => [ui().tip, ui().parent !== null, ui().recordGroup!.visible, ui().cancleGroup!.visible];
-    for (const [kind, text] of [[0, "客户端版本过低，请升级"], [1, "正在发送"]] as const) {
-      const held = st.press(part("recordBtn"));
-      answers!.timeout(kind);
-      st.advance(500);
-      expect([...state(), ui().recordGroup!.alpha < 1]).toEqual([text, true, true, false, true]);
-      // the finger's moves and lift change nothing now
-      held.moveBy(0, -80).end();
-      st.advance(600);
-      expect(ui().parent).toBeNull();
-    }
-    // the clip of the stopped recording goes out: nothing more shows; a second one fails: the cancel panel
-    answers!.done("30000,clip");
-    sends[0]!(true);
-    expect(ui().parent).toBeNull();
-    st.press(part("recordBtn"));
-    answers!.timeout(1);
-    answers!.done("30000,clip");
-    sends[1]!(false);
-    expect(state().slice(1)).toEqual([true, false, true]);
+    expectTimeoutEnds(st, () => st.press(part("recordBtn")), net.netManager!);
     r.dispose();
   });
 

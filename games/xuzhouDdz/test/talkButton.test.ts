@@ -1,8 +1,9 @@
 // Xuzhou doudizhu's talk button: one widget with two hold buttons of which one shows, hidden until
 // the room's game control offers the record button; the local player's arrival shows it again as
 // the room's mode says; the waiting room holds it with its first button, the table with its second.
-import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Container } from "../../../engine/display";
+// The recording overlay stands on the top layer and fades as soon as a recording ends.
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { Container, type DisplayObject } from "../../../engine/display";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { RES } from "../../../engine/res";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -20,6 +21,8 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { installShell } from "../../common/shell/ShellGame";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import { itEndsRecordingsAtOnce } from "../../common/shell/test/voiceEnds";
+import { shellStage } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
 import { XUZHOU_SHELL } from "../shellGame";
 import { xuzhouGame } from "./harness";
@@ -89,6 +92,47 @@ describe("Xuzhou doudizhu's talk widget", () => {
     net.gameFrame!.dispatchCustomEvent(GameFrameEvent.GAME_ME_ENTER, me);
     expect(shown()).toEqual([false, true, false]);
   });
+});
+
+describe("Xuzhou doudizhu's recording overlay", () => {
+  /** The talk widget on the shell stage with its first button shown, and the game's top layer. */
+  async function onStage() {
+    installFakeBridge({ os: "Android" });
+    const s = await shellStage();
+    installShell(XUZHOU_SHELL);
+    const top = new Container();
+    s.t.stage.addChild(top);
+    GameData.topLayer = top;
+    const btn = RecordVoiceBtn.getInstance();
+    s.root.addChild(btn.widget!);
+    btn.changeShowState(0);
+    const press = () => s.t.press(btn.widget!.getChildByName("recordBtn")!);
+    onTestFinished(() => {
+      GameData.topLayer = null;
+      GameData.stageWidth = 960;
+      GameData.stageHeight = 540;
+    });
+    return { ...s, top, press };
+  }
+
+  it("stands on the top layer, its panels centred on the current scene and again after a layout change", async () => {
+    const { t, top, press } = await onStage();
+    GameData.stageWidth = 1120;
+    GameData.stageHeight = 630;
+    const ui = () => RecordVoiceUI.existing!;
+    const centred = (p: DisplayObject, w: number, h: number) => [p.x, p.y].join() === [Math.floor((w - p.width) / 2), Math.floor((h - p.height) / 2)].join();
+    press().end();
+    expect([ui().parent === top, centred(ui().recordGroup!, 1120, 630)]).toEqual([true, true]);
+    GameData.stageWidth = 960;
+    GameData.stageHeight = 540;
+    ui().onResize();
+    expect(centred(ui().recordGroup!, 960, 540)).toBe(true);
+    t.advance(1100);
+    press().moveBy(0, -60).end();
+    expect([ui().parent === top, ui().cancleGroup!.visible, centred(ui().cancleGroup!, 960, 540)]).toEqual([true, true, true]);
+  });
+
+  itEndsRecordingsAtOnce(onStage);
 });
 
 describe("Xuzhou doudizhu's talk widget on the table harness", () => {

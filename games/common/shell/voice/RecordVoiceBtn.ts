@@ -51,7 +51,7 @@ export class RecordVoiceBtn {
     },
     () => (hasShell() ? shell().voiceSlideText : undefined) ?? RECORD_TEXT_SLIDE_TO_CANCEL,
     () => (hasShell() ? { lift: shell().voiceLiftText, oldClient: shell().voiceOldClientText } : {}),
-    () => hasShell() && !!shell().voiceTimeoutEnds,
+    () => (hasShell() ? { timeout: shell().voiceTimeoutEnds, send: shell().voiceSendFades } : {}),
   );
 
   /** The recorder, with an empty result (too short, or pressed again too soon) marked as failed. */
