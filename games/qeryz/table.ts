@@ -33,7 +33,7 @@ import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCard
 import { CLOCK_FACE, CLOCK_LOOK } from "./clock";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
-import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
+import { ActionType as A, ChaoStatus, MASTER_FONTS, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
@@ -329,6 +329,9 @@ export class QeryzTable extends LongCardTable {
     // right seat's ending at the plate's right edge), right of the local one's
     this.heads.forEach((h, s) => {
       h.prefix = P;
+      // the player's avatar frame and master level
+      h.framed = true;
+      h.masterFonts = MASTER_FONTS;
       h.countText.parent?.removeChild(h.countText);
       const t = this.leftTxts[s];
       t.name = "leftTxt";
