@@ -2,7 +2,7 @@
 // right-hand player at chair + 1 and the left-hand player at chair + 2) and the skin paths. Leaving
 // the game clears it with clearGameData.
 import { registerReset } from "../../engine/core/resettable";
-import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { emptySeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { LongCardData } from "../common/longcard/LongCardData";
 import { PlayerCount, ResPre, serverIdToLocalId } from "./constants";
 import { TableRule, TableRuleState } from "./rule";
@@ -32,6 +32,14 @@ export class GameData extends LongCardData {
     this.alwaysZhuang = false;
     this.isMatching = false;
     ResultCenter.clearAllData();
+  }
+
+  /** A seat keeps its player's master points and avatar frame, which its head shows. */
+  static override seatFromUser(seat: SeatRecord, user: SeatUser): void {
+    Object.assign(seat, { masterScore: Number(user.lMasterPoints) || 0, headID: Number(user.headID) || 0 });
+  }
+  static override seatUpdated(seat: SeatRecord, user: SeatUser): void {
+    this.seatFromUser(seat, user);
   }
 
   static override ruleDefaults(): Record<string, number> {

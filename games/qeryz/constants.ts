@@ -7,6 +7,8 @@ export const PlayerCount = 3;
 export const MaxCardNum = 22;
 /** Resource, group and storage prefix of the game. */
 export const ResPre = "qeryz_";
+/** The master level's fonts (seat heads, final result): gold from level 10 on, silver below. */
+export const MASTER_FONTS = { gold: `${ResPre}font_masterGoldLevel`, silver: `${ResPre}font_masterSilverLevel` } as const;
 
 /** The extra cards: every byte from the small king up is neither counted nor run. */
 export const XiaoWang = 0x41;

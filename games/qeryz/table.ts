@@ -33,7 +33,7 @@ import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCard
 import { CLOCK_FACE, CLOCK_LOOK } from "./clock";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
-import { ActionType as A, ChaoStatus, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
+import { ActionType as A, ChaoStatus, MASTER_FONTS, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
@@ -329,6 +329,9 @@ export class QeryzTable extends LongCardTable {
     // right seat's ending at the plate's right edge), right of the local one's
     this.heads.forEach((h, s) => {
       h.prefix = P;
+      // the player's avatar frame and master level
+      h.framed = true;
+      h.masterFonts = MASTER_FONTS;
       h.countText.parent?.removeChild(h.countText);
       const t = this.leftTxts[s];
       t.name = "leftTxt";
@@ -585,7 +588,8 @@ export class QeryzTable extends LongCardTable {
         const sets = this.gangSets(!ch);
         if (sets.length === 1) return send(C.SUB_C_GANG, { cbCount: sets[0].length, cbCards: sets[0] });
         this.choice = ch;
-        return this.offerSets(false, sets, "guoBtn");
+        // the own turn's choice stays the player's own offer: its pass only closes it
+        return this.offerSets(false, sets, "guoBtn", !ch);
       }
       case "huBtn":
         this.hand.canPlay = false;
@@ -598,12 +602,25 @@ export class QeryzTable extends LongCardTable {
     }
   }
 
-  /** Several sets to choose from: their card buttons end left of the bar, which shows only the pass. */
-  private offerSets(isFly: boolean, sets: number[][], pass: FunBtn): void {
-    this.funBtns.showBtnComp([pass]);
+  /**
+   * Several sets to choose from: their card buttons end left of the bar, which shows only the pass;
+   * on the own turn (`own`) the bar stands as the own-turn offer it came from.
+   */
+  private offerSets(isFly: boolean, sets: number[][], pass: FunBtn, own = false): void {
+    this.placeBar([pass], own);
     this.specialRow.addBtns(isFly, sets);
     this.specialRow.x = this.funBtns.x + SPECIAL_ROW.x;
-    this.specialRow.y = this.funBtns.y + SPECIAL_ROW.y;    this.fitClocks();
+    this.specialRow.y = this.funBtns.y + SPECIAL_ROW.y;
+    this.fitClocks();
+  }
+
+  /**
+   * The bar with these buttons. An offer of the player's own (own-turn hu and gang, whose pass only
+   * closes it) stands one button further left, for the card-out button beside it.
+   */
+  private placeBar(names: readonly FunBtn[], own: boolean): void {
+    this.funBtns.showBtnComp(names);
+    if (own) this.funBtns.x -= FUN_BTNS_LAYOUT.step;
   }
 
   private chao(status: number): void {
@@ -918,8 +935,7 @@ export class QeryzTable extends LongCardTable {
 
   /** The own turn's offer stands one button further left than an answer, the card-out button beside it. */
   showOwnOffer(names: readonly FunBtn[]): void {
-    this.funBtns.showBtnComp(names);
-    this.funBtns.x -= FUN_BTNS_LAYOUT.step;
+    this.placeBar(names, true);
     this.fitClocks();
   }
 

@@ -6,15 +6,16 @@
 import { Ease, Tween } from "../../engine/core";
 import { Container, Shape, type DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
-import { Group, Image, Scroller } from "../../engine/ui";
+import { BitmapLabel, Group, Image, Scroller } from "../../engine/ui";
 import { LoadHead } from "../../hall/media/AvatarLoader";
-import { calculateMasterLevel } from "../../hall/net/masterLevel";
-import { Common } from "../../hall/platform/Common";
+import { masterLevelLook } from "../../hall/net/masterLevel";
+import { showAvatarFrame } from "../common/shell/avatarFrame";
 import { label } from "../common/doudizhu/views/GameUser";
 import { textButton } from "../common/doudizhu/views/results";
 import { LongCardTotal } from "../common/longcard/views/totals";
 import type { FinalResult } from "../common/shell/result/finalResult";
 import { RES_PREFIX as P } from "./GameData";
+import { MASTER_FONTS } from "./constants";
 import { ResultCenter, type ResultInfo, type UserResultInfo } from "./resultCenter";
 
 /** The entrance: the heads' group drops 80 in 300 ms, each head slides 200 ms, the buttons fade 300 ms. */
@@ -40,7 +41,8 @@ export class ResultHead extends Container {
   /** The total, as the number display shows the text given to it. */
   readonly scoreNum = label("", 34, 0xffd34d, true);
   readonly maxTxt = label("", 16, 0xfff3c4);
-  readonly masterLevel = label("", 18, 0xffe27a, true) as ReturnType<typeof label> & { font?: string };
+  /** The master level in the game's fonts. */
+  readonly masterLevel = new BitmapLabel();
 
   constructor() {
     super();
@@ -59,7 +61,7 @@ export class ResultHead extends Container {
     this.headIcon.x = this.headBg.x + 3;
     this.headIcon.y = this.headBg.y + 3;
     this.addChildAt(this.headIcon, 1);
-    const row = (o: ReturnType<typeof label>, name: string, y: number) => {
+    const row = (o: ReturnType<typeof label> | BitmapLabel, name: string, y: number) => {
       Object.assign(o, { name, x: 0, y, width: HEAD.w, textAlign: "center" });
       this.addChild(o);
     };
@@ -75,12 +77,8 @@ export class ResultHead extends Container {
     this.scoreNum.text = totalText(rec.totalScore);
     if (!isWinner) this.bg.source = `${P}resultFailBg`;
     this.maxTxt.text = bestText(rec.bestScore);
-    const [lv, plus] = calculateMasterLevel(rec.masterScore);
-    this.masterLevel.font = lv > 9 ? "qeryz_font_masterGoldLevel" : "qeryz_font_masterSilverLevel";
-    this.masterLevel.text = `${lv}${plus ? "+" : ""}`;
-    this.albumImg.visible = rec.headID !== 0;
-    if (this.albumImg.visible) this.albumImg.source = Common.getHeadFrame(rec.headID);
-    this.headBg.visible = !this.albumImg.visible;
+    Object.assign(this.masterLevel, masterLevelLook(rec.masterScore, MASTER_FONTS));
+    showAvatarFrame(this.albumImg, this.headBg, rec.headID);
   }
 }
 

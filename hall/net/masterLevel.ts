@@ -50,3 +50,14 @@ export function masterLevelText(points: number): string {
   const [lv, plus] = calculateMasterLevel(points);
   return plus ? `${lv}+` : String(lv);
 }
+
+/** A game's two master-level fonts: gold from level 10 on, silver below. */
+export interface MasterFonts {
+  gold: string;
+  silver: string;
+}
+
+/** The level as a game shows it in its fonts: the text (`masterLevelText`) and the font of its level. */
+export function masterLevelLook(points: number, fonts: MasterFonts): { text: string; font: string } {
+  return { text: masterLevelText(points), font: calculateMasterLevel(points)[0] > 9 ? fonts.gold : fonts.silver };
+}

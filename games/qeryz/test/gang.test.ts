@@ -40,7 +40,9 @@ describe("qinger gangs", () => {
     expect([s.specialRow.getChildAt(0)!.x < 0, s.specialRow.getChildAt(1)!.x]).toEqual([true, 0]);
     live.st!.advance(SPECIAL_TWEEN.stepMs + SPECIAL_TWEEN.ms);
     const at = [0, 1].map((i) => CardFlights.stagePoint(s.specialRow.getChildAt(i)!));
-    expect([at.map((p) => p.x), at[0].y, s.funBtns.x]).toEqual([[750 + 24 - 100 - 80, 750 + 24 - 100], 280 + 12, 750]);
+    // still the own turn's offer: the bar stands 110 further left than an answer's, the card-out button beside it on the stage
+    expect([at.map((p) => p.x), at[0].y, s.funBtns.x]).toEqual([[640 + 24 - 100 - 80, 640 + 24 - 100], 280 + 12, 640]);
+    expect([s.chuBtn.visible, s.chuBtn.x, s.chuBtn.x + s.chuBtn.width <= 960]).toEqual([true, 640 + 110 + 6, true]);
     // each shows its set's first card at 0.4 of the full card
     expect([0, 1].map((i) => [s.specialRow.getChildAt(i)!.width, s.specialRow.getChildAt(i)!.height])).toEqual([[CARD_W * 0.4, CARD_H * 0.4], [CARD_W * 0.4, CARD_H * 0.4]]);
     live.st!.tap(s.specialRow.getChildAt(1)!);
@@ -123,6 +125,19 @@ describe("qinger gangs", () => {
     expect([s.chuBtn.visible, s.chuBtn.x]).toEqual([true, 750]);
     msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: true, choice_guo: true, choice_hu: true, choice_peng: true });
     expect([s.funBtns.shown, xs()]).toEqual([["gangBtn", "guoBtn", "huBtn", "pengBtn"], [420, 530, 640, 750]]);
+  });
+
+  it("offers a discard's several gangs as card buttons beside the pass at an answer's place, the pass answering the server", () => {
+    const s = table();
+    inPlay(s, [0x15, 0x15, 0x15, 0x25, 0x25, 0x25, ...SINGLES.slice(0, 6)]);
+    s.setCount(2, 22);
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x15 });
+    vi.spyOn(s, "gangSets").mockReturnValue([[0x15, 0x15, 0x15], [0x25, 0x25, 0x25]]);
+    msg(G.SUB_S_CHU_PAI_CHOICE, { cbChoice: 1, choice_gang: true, choice_guo: true, choice_hu: false, choice_peng: false });
+    live.st!.tap(s.funBtns.btns.get("gangBtn")!);
+    expect([s.funBtns.shown, s.specialRow.numChildren, s.funBtns.x, s.specialRow.x]).toEqual([["guoBtn"], 2, 750, 750 + 24]);
+    live.st!.tap(s.funBtns.btns.get("guoBtn")!);
+    expect(live.sent.at(-1)).toMatchObject({ sub: C.SUB_C_GUO });
   });
 
   it("answers a gang offer on a discard with its three cards", () => {

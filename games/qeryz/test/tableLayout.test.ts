@@ -181,7 +181,9 @@ describe("the seats' clocks", () => {
     ["an answer of peng and pass", answer({ choice_peng: true }), false],
     ["three qi fei sets", pickSets(3, "qifeiBtn", (s) => s.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"])), false],
     ["four qi fei sets", pickSets(4, "qifeiBtn", (s) => s.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"])), true],
-    ["two own-turn gangs", pickSets(2, "gangBtn", own(["gangBtn", "guoBtn"])), false],
+    // the own turn's choice stands 110 further left, its second card button over the clock
+    ["two own-turn gangs", pickSets(2, "gangBtn", own(["gangBtn", "guoBtn"])), true],
+    ["two gangs on a discard", pickSets(2, "gangBtn", answer({ choice_gang: true })), false],
     ["four gangs on a discard", pickSets(4, "gangBtn", answer({ choice_gang: true })), true],
   ])("the own clock shows only clear of the action bar: %s", (_n, show, covered) => {
     const s = liveTable();

@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { toneWav } from "../../../engine/media/wav";
 import { canvas, roundRect, shade, star, text, vgrad, type Canvas } from "../canvas";
 import { ResConfig, writeRaw } from "../output";
+import { makeBitmapFont } from "../bmfont";
 import { matchEffect, STANDARD_EFFECTS, writeEffect } from "../effects";
 import { EMOJI_MOVIE, emojiIcon } from "../../../games/qeryz/emoji";
 import { BUTTON_COLOURS, drawButton } from "../ui";
@@ -24,6 +25,7 @@ import { buildDeck } from "../../../games/qeryz/deck";
 import { SCORE_COLUMN } from "../../../games/qeryz/scoreColumns";
 import { CENTRE_EFFECTS, MATCH_MOVIE, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
 import { CLOCK_FACE, CLOCK_LOOK } from "../../../games/qeryz/clock";
+import { MASTER_FONTS } from "../../../games/qeryz/constants";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";
 
 export const QE_DIR = "qinger_yz";
@@ -178,6 +180,14 @@ export function generateQeryz(resourceRoot: string): void {
   put(`${P}scoreGroupBg`, plate(SCORE_COLUMN.badge.w, SCORE_COLUMN.badge.h, "", "#fff3c4", 16), game);
   put(`${P}resultWinBg`, headPlate(228, 300, ["#b8860b", "#5a3a06"]), game);
   put(`${P}resultFailBg`, headPlate(228, 300, ["#44577e", "#1c2640"]), game);
+  // the master level of the seat heads and the final result: gold from level 10 on, silver below
+  for (const [name, fill, stroke] of [
+    [MASTER_FONTS.gold, ["#fff3a0", "#f0a818"], "#5a2e00"],
+    [MASTER_FONTS.silver, ["#ffffff", "#b8c4d4"], "#2a3446"],
+  ] as const) {
+    const f = makeBitmapFont(name, "+0123456789", { px: 20, fill: [...fill], stroke, strokeWidth: 3, shadow: "rgba(0,0,0,0.35)" }, `${name}.png`);
+    cfg.font(`art/qefont/${name}.fnt`, f.fnt, f.page, game, name);
+  }
   // the waiting room's free chair (a tap moves the player there) and another player's swap button
   put(`${P}ready_empty`, disc(55, "rgba(12,44,51,0.75)", "坐", 0.4), game);
   put(`${P}ready_swap`, disc(32, "#2f9a6e", "换"), game);

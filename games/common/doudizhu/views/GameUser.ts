@@ -4,12 +4,13 @@
 import { clearInterval, clearTimeout, setInterval, setTimeout, Tween } from "../../../../engine/core";
 import { Container, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
-import { Image, Label } from "../../../../engine/ui";
+import { BitmapLabel, Image, Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import type { ChatInfo } from "../../../../hall/net/protocol";
 import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { GameDataBase } from "../../shell/GameDataBase";
-import { Common } from "../../../../hall/platform/Common";
+import { masterLevelLook, type MasterFonts } from "../../../../hall/net/masterLevel";
+import { frameBox, showAvatarFrame } from "../../shell/avatarFrame";
 import { CardEffect } from "./effects";
 
 export const TABLE_SHEET = "tableCommon_json";
@@ -152,6 +153,8 @@ export const CALL_MARK_MS = 600;
 
 /** How far a seat's avatar frame stands out around the avatar. */
 const HEAD_FRAME_EDGE = 4;
+/** How far above the avatar's bottom edge the master level's line begins (its digits end just inside the avatar). */
+export const MASTER_LEVEL_H = 30;
 
 export class GameUser extends Container {
   readonly head = new LoadHead();
@@ -287,7 +290,7 @@ export class GameUser extends Container {
   }
 
   /** With `anonymous` the player's name and avatar stay hidden ("..." and the anonymous head). */
-  setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string; headID?: number } | null, anonymous = false): void {
+  setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string; headID?: number; masterScore?: number } | null, anonymous = false): void {
     if (!u || !u.userID) {
       this.removeData();
       this.online = true;
@@ -295,6 +298,7 @@ export class GameUser extends Container {
       return;
     }
     if (this.framed) this.setFrame(u.headID ?? 0);
+    this.setMaster(u.masterScore ?? 0);
     this.userID = u.userID;
     this.sex = u.sex;
     if (anonymous) this.nameText.text = "...";
@@ -321,15 +325,28 @@ export class GameUser extends Container {
   /** The seat frames the avatar (the frame of the player's record, the plain one for none). */
   framed = false;
   private setFrame(headID: number): void {
-    const side = this.headSize + 2 * HEAD_FRAME_EDGE;
-    for (const img of [this.albumImg, this.headMasker]) {
-      Object.assign(img, { x: this.head.x - HEAD_FRAME_EDGE, y: this.head.y - HEAD_FRAME_EDGE, width: side, height: side });
-    }
+    const box = frameBox(this.head.x, this.head.y, this.headSize, HEAD_FRAME_EDGE);
+    for (const img of [this.albumImg, this.headMasker]) Object.assign(img, box);
     this.headMasker.source = `${this.prefix}head_frame`;
-    this.albumImg.source = headID ? Common.getHeadFrame(headID) : "";
-    this.albumImg.visible = headID !== 0;
-    this.headMasker.visible = headID === 0;
+    showAvatarFrame(this.albumImg, this.headMasker, headID);
     this.headFrame.visible = this.head.visible;
+  }
+
+  /**
+   * The seat shows its player's master level in these fonts (`masterLevelLook`), over the avatar's
+   * lower left corner; null (the default): no level.
+   */
+  masterFonts: MasterFonts | null = null;
+  /** The master level, made when the seat first shows one. */
+  masterLevel: BitmapLabel | null = null;
+  private setMaster(points: number): void {
+    if (!this.masterFonts) return;
+    if (!this.masterLevel) {
+      const l = (this.masterLevel = new BitmapLabel());
+      Object.assign(l, { name: "masterLevel", x: this.head.x - 2, y: this.head.y + this.headSize - MASTER_LEVEL_H, touchEnabled: false });
+      this.addChildAt(l, this.getChildIndex(this.headFrame) + 1);
+    }
+    Object.assign(this.masterLevel, masterLevelLook(points, this.masterFonts));
   }
   /** The avatar (with its frame) or, in its place, the landlord picture. */
   private showHead(on: boolean): void {

@@ -5,12 +5,12 @@ import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { log } from "../../../../engine/core";
 import { Component, Image, Label } from "../../../../engine/ui";
-import { Common } from "../../../../hall/platform/Common";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { MsgBox } from "../MsgBox";
 import { PersonalInfo, type PersonalUser } from "../../../../hall/account/PersonalInfo";
 import { runningNet } from "../netRef";
+import { makeAvatarFrame, showAvatarFrame } from "../avatarFrame";
 import { shell } from "../ShellGame";
 
 /** What a seat reads of a user record. */
@@ -72,9 +72,8 @@ export class ReadyUser extends Component {
     this.headContain?.addChild(this.head);
     const frames = shell().ready?.avatarFrames;
     if (frames && this.headContain) {
-      const a = (this.albumImg = new Image());
       const c = this.headContain;
-      Object.assign(a, { name: "albumImg", x: c.x - frames.margin, y: c.y - frames.margin, width: ReadyUser.HEADSIZE + 2 * frames.margin, height: ReadyUser.HEADSIZE + 2 * frames.margin, visible: false, touchEnabled: false });
+      const a = (this.albumImg = makeAvatarFrame(c.x, c.y, ReadyUser.HEADSIZE, frames.margin));
       c.parent?.addChildAt(a, c.parent.getChildIndex(c) + 1);
     }
     this.showFace();
@@ -222,11 +221,7 @@ export class ReadyUser extends Component {
 
   /** The player's avatar frame over the picture (none for 0), the plain background exactly when none shows. */
   private showFrame(headID: number): void {
-    const a = this.albumImg;
-    if (!a) return;
-    a.visible = headID !== 0;
-    if (a.visible) a.source = Common.getHeadFrame(headID);
-    if (this.headBg) this.headBg.visible = !a.visible;
+    if (this.albumImg) showAvatarFrame(this.albumImg, this.headBg, headID);
   }
 
   removeData(): void {
