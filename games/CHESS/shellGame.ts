@@ -84,6 +84,8 @@ export const CHESS_SHELL: ShellGame = {
   voiceCancelsOutsideButton: true,
   // a slider's knob follows the finger in layout units
   sliderByLayoutScale: true,
+  // the sound dialog's box stands with its top at y 180
+  settingsBoxTop: 180,
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: `${P}emotion_`,

@@ -552,6 +552,11 @@ export interface ShellGame {
    */
   settingsPanel?: { width: number; height: number; dimAlpha: number; layer?(): Container | null };
   /**
+   * The settings box's top on the design stage, its x as its skin lays it out (default: the box is
+   * centred on the design stage). It still pops from its own centre.
+   */
+  settingsBoxTop?: number;
+  /**
    * The layer of the voice overlay, which then centres on the game's current stage and again on
    * every layout change (default: on the game's stage, centred on the design stage).
    */

@@ -268,9 +268,12 @@ export class GameSetUI extends Component {
       return popIn(box, at.x, at.y);
     }
     if (!this.target) {
+      const top = shell().settingsBoxTop;
+      const x = top === undefined ? STAGE_W / 2 : box.x + box.width / 2;
+      const y = top === undefined ? STAGE_H / 2 : top + box.height / 2;
       box.anchorOffsetX = box.width / 2;
       box.anchorOffsetY = box.height / 2;
-      this.target = { x: STAGE_W / 2, y: STAGE_H / 2 };
+      this.target = { x, y };
     }
     popIn(box, this.target.x, this.target.y);
   }
