@@ -91,8 +91,11 @@ describe("the chess waiting room", () => {
     const set = GameSetUI.getInstance();
     try {
       set.show();
-      st!.advance(400);
       const box = set.mainContain!;
+      st!.advance(150);
+      // it grows on its own place
+      expect([box.x, box.y]).toEqual([480, 340]);
+      st!.advance(250);
       const r = box.getBounds();
       const at = box.localToGlobal(r.x, r.y);
       expect([at.x, at.y, at.x + r.width / 2, box.scaleX]).toEqual([220, 180, 480, 1]);

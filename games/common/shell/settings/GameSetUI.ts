@@ -275,12 +275,15 @@ export class GameSetUI extends Component {
       box.anchorOffsetY = box.height / 2;
       this.target = { x, y };
     }
-    popIn(box, this.target.x, this.target.y);
+    // a box placed by its top grows and shrinks on its own place
+    const own = shell().settingsBoxTop === undefined ? undefined : this.target;
+    popIn(box, this.target.x, this.target.y, own);
   }
 
   hide(): void {
     if (!this.mainContain) return void this.removeFromParent();
-    popOut(this.mainContain, () => this.removeFromParent());
+    const own = shell().settingsBoxTop === undefined || !this.target ? undefined : this.target;
+    popOut(this.mainContain, () => this.removeFromParent(), own);
   }
 
   /** Applies the stored levels again and starts the game's music. */
