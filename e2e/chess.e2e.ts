@@ -2,8 +2,8 @@
 // say ready, move pieces by tapping a piece and one of its step marks, offer a draw that the
 // stand-in accepts, see the round's result and the total result, go back to the main screen, open
 // the play records and replay the second game of a two-game room played by stand-ins in the
-// tester's name to its end. Screenshots of the waiting room, the hourglass, the table mid-game, the
-// offer, the outcome's animation, both results, the records and the replay.
+// tester's name to its end. Screenshots of the waiting room, the sound dialog, the hourglass, the
+// table mid-game, the offer, the outcome's animation, both results, the records and the replay.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { ChessBot } from "../devserver/dealers/CHESSBot";
@@ -54,6 +54,13 @@ describe.skipIf(!chromiumPath)("Chinese chess in Chromium", () => {
       await until(() => part(page, /readyBtn$/), "ready button");
       await page.waitForTimeout(600);
       await shot(page, "chess-waiting-room");
+      // the sound dialog from the side menu; a tap on its backdrop closes it
+      await tapUntil(page, /setBtn$/, async () => !!(await part(page, /soundBtn$/)));
+      await tapUntil(page, /soundBtn$/, async () => !!(await part(page, /musicBtn$/)));
+      await page.waitForTimeout(600);
+      await shot(page, "chess-sound-settings");
+      await page.mouse.click(60, 60);
+      await until(async () => ((await part(page, /musicBtn$/)) ? undefined : true), "the sound dialog closed");
       await pressUntil(page, "readyBtn", async () => (await allOf(page, /myPiece$/)).length === 16, 1, 60000);
       // the hourglass stands above the seat to move; the round badge shines at the start
       await until(async () => (await part(page, /user0\/shalouEffect$/)) ?? (await part(page, /user1\/shalouEffect$/)), "the hourglass");

@@ -82,8 +82,12 @@ export const CHESS_SHELL: ShellGame = {
   seatIcons: { ready: `${P}zhunbei_png`, offline: `${P}lixian_png` },
   // a finger off the talk button arms the cancel
   voiceCancelsOutsideButton: true,
+  // the recording picture counts up its four level bars, one more every 600 ms; its fades end at 0.1
+  voiceSteps: { stepMs: 600, fadeTo: 0.1 },
   // a slider's knob follows the finger in layout units
   sliderByLayoutScale: true,
+  // the sound dialog's box stands with its top at y 180
+  settingsBoxTop: 180,
   shareHelpPicture: `${P}share_help`,
   chat: {
     emotionPrefix: `${P}emotion_`,

@@ -3,7 +3,7 @@
 // event while a repeating one runs on, the board's marks play once and go, the round-end panel
 // and the total result stage their animations, the package holds the music, phrase sounds and emoji, and the hourglass moves
 // to the seat to move and leaves when nobody moves.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EFFECT_KEY_SCHEMES, effectKeys, worldClock } from "../../../engine/anim";
 import { RES } from "../../../engine/res";
 import { Event } from "../../../engine/core";
@@ -22,6 +22,7 @@ import { Hourglass, MUSIC_GAME, MUSIC_MENU } from "../views/tableEffects";
 import { TableUser } from "../views/TableUser";
 import { BonesEffect } from "../../common/shell/BonesEffect";
 import type { ChatInfo } from "../../../hall/net/protocol";
+import { SoundManager } from "../../../hall/media/SoundManager";
 
 let st: TestStage | null = null;
 beforeEach(async () => {
@@ -189,6 +190,34 @@ describe("chess animations", () => {
     const [fits, wider, taller, oneLine] = show("好");
     const long = show("呵呵呵，与你对局，此乃幸事，呵呵呵呵，小卒过河赛大车");
     expect([fits, wider, taller, long[0], long[1], long[2], (long[3] as number) > (oneLine as number)]).toEqual([true, 20, 10, true, 20, 10, true]);
+  });
+
+  it.each([
+    ["请君再神速些吧", 1, "chess_Chat_0_mp3"],
+    ["急甚，容我再思量思量", 1, "chess_Chat_1_mp3"],
+    ["呀，大意失荆州啊", 1, "chess_Chat_2_mp3"],
+    ["呵呵呵，与你对局，此乃幸事", 1, "chess_Chat_3_mp3"],
+    ["呵呵呵呵，小卒过河赛大车", 1, "chess_Chat_4_mp3"],
+    ["一着不慎，满盘皆输啊", 1, "chess_Chat_5_mp3"],
+    ["你这是单车寡炮瞎胡闹啊", 1, "chess_Chat_6_mp3"],
+    ["两军相争，勇者胜", 1, "chess_Chat_7_mp3"],
+    ["呵呵，想和棋，没门", 1, "chess_Chat_8_mp3"],
+    ["呵呵，想和棋，没门", 0, null],
+    ["呵呵，想和棋", 1, null],
+    ["chess_emotion_1", 1, null],
+  ])("a bubble showing %j at effect volume %i speaks %j and shows the text", (text, volume, sound) => {
+    const sm = SoundManager.ins;
+    const before = sm.getEffectVolume();
+    sm.setEffectVolume(volume, false);
+    const played = vi.spyOn(sm, "playEffect").mockImplementation(() => {});
+    try {
+      const seat = st!.add(new TableUser("user1"));
+      seat.ShowMsg({ szChatMessage: text, isVoiceChat: false, dwSendUserID: 7 } as ChatInfo);
+      expect([played.mock.calls.map((c) => c[0])[0] ?? null, seat.chatBubble.msgText?.text, seat.chatBubble.msgText?.visible]).toEqual([sound, text, true]);
+    } finally {
+      played.mockRestore();
+      sm.setEffectVolume(before, false);
+    }
   });
 
   it("finds the music, the phrase sounds, the emoji and every named animation in the package", () => {

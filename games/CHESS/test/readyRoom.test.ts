@@ -86,6 +86,26 @@ describe("the chess waiting room", () => {
     }
   });
 
+  it("the sound dialog pops up with its box's top at y 180, centred across the stage", () => {
+    GameData.stage = st!.stage;
+    const set = GameSetUI.getInstance();
+    try {
+      set.show();
+      const box = set.mainContain!;
+      st!.advance(150);
+      // it grows on its own place
+      expect([box.x, box.y]).toEqual([480, 340]);
+      st!.advance(250);
+      const r = box.getBounds();
+      const at = box.localToGlobal(r.x, r.y);
+      expect([at.x, at.y, at.x + r.width / 2, box.scaleX]).toEqual([220, 180, 480, 1]);
+      expect(at.y + r.height).toBeLessThanOrEqual(540);
+    } finally {
+      set.dispose();
+      GameData.stage = null;
+    }
+  });
+
   it("the sound dialog: a knob let go without a move keeps every volume; on a layout scaled by 2 a knob moves half the finger's pixels", () => {
     st!.dispose();
     st = createTestStage(1920, 1080);

@@ -24,6 +24,7 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 
 let st: TestStage | null = null;
@@ -519,6 +520,47 @@ describe("the talk button", () => {
     expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
     expect(shownTexts.slice(-2)).toEqual(["滑出按钮,取消发送", "手指抬起,取消发送"]);
     vi.restoreAllMocks();
+  });
+});
+
+describe("the recording panel", () => {
+  it.each([
+    [0, [true, false, false, false]],
+    [600, [true, true, false, false]],
+    [1200, [true, true, true, false]],
+    [1800, [true, true, true, true]],
+    [2400, [true, false, false, false]],
+    [3000, [true, true, false, false]],
+  ])("%i ms into a recording shows the level bars %j", (ms, shown) => {
+    const ui = RecordVoiceUI.getInstance();
+    try {
+      ui.showRecord();
+      st!.advance(ms);
+      expect([0, 1, 2, 3].map((i) => ui.getPart(`img${i}`)!.visible)).toEqual(shown);
+    } finally {
+      ui.dispose();
+    }
+  });
+
+  it.each([
+    ["sent", (ui: RecordVoiceUI) => ui.hideRecord(), "recordGroup"],
+    ["cancelled", (ui: RecordVoiceUI) => ui.showCancle(), "cancleGroup"],
+  ])("a recording %s stops the bars and fades its picture to 0.1 in a second, then goes", (_, end, part) => {
+    const ui = RecordVoiceUI.getInstance();
+    try {
+      ui.showRecord();
+      st!.advance(700);
+      end(ui);
+      const bars = () => [0, 1, 2, 3].map((i) => ui.getPart(`img${i}`)!.visible);
+      const before = bars();
+      st!.advance(990);
+      const g = ui.getPart(part)!;
+      expect([bars(), g.alpha > 0.1 && g.alpha < 0.2, !!ui.parent]).toEqual([before, true, true]);
+      st!.advance(20);
+      expect([g.alpha, ui.parent]).toEqual([0.1, null]);
+    } finally {
+      ui.dispose();
+    }
   });
 });
 

@@ -729,6 +729,7 @@ export class TableUI extends Container implements TableScene {
     this.joinChannel();
   }
 
+  /** The request names the room's channel: a server seats a player only in the channel he names. */
   private joinChannel(): void {
     GameNetEvents.existing?.netManager?.joinAppointChannel(Number(GameData.channelID) || 0);
   }

@@ -487,6 +487,12 @@ export interface ShellGame {
   /** A recording that ends without a message (cancelled, failed, not sent) says so on the cancel
    *  picture in this line, which fades with it (default: the picture alone). */
   voiceCancelText?: string;
+  /**
+   * The recording picture counts up its level images (`img0`... in the voice skin) instead of
+   * pulsing: every `stepMs` one more shows, all hidden again after the last; the ending fades go
+   * down to `fadeTo` before the panel leaves (default: a pulse, fades to nothing).
+   */
+  voiceSteps?: { stepMs: number; fadeTo: number };
   /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
   serversByFree?: boolean;
   /** A log-on refused for a running game of this kind (or of one of these kinds) offers to log on again. */
@@ -557,6 +563,11 @@ export interface ShellGame {
    * layer of `dimAlpha`. Without it the panel rests where its first showing centred it, dimmed at 0.5.
    */
   settingsPanel?: { width: number; height: number; dimAlpha: number; layer?(): Container | null };
+  /**
+   * The settings box's top on the design stage, its x as its skin lays it out (default: the box is
+   * centred on the design stage). It still pops from its own centre.
+   */
+  settingsBoxTop?: number;
   /**
    * The layer of the voice overlay, which then centres on the game's current stage and again on
    * every layout change (default: on the game's stage, centred on the design stage).

@@ -18,11 +18,11 @@ export function popIn(target: DisplayObject, x: number, y: number, from: { x: nu
   Tween.get(target).to({ x, y, scaleX: 1, scaleY: 1 }, POPUP_MS, Ease.backOut);
 }
 
-/** Shrinks `target` into the stage centre, then calls `done`. */
-export function popOut(target: DisplayObject, done: () => void): void {
+/** Shrinks `target` into the stage centre (or into `to`), then calls `done`. */
+export function popOut(target: DisplayObject, done: () => void, to: { x: number; y: number } = { x: STAGE_W / 2, y: STAGE_H / 2 }): void {
   Tween.removeTweens(target);
   Tween.get(target)
-    .to({ x: STAGE_W / 2, y: STAGE_H / 2, scaleX: 0, scaleY: 0 }, POPUP_MS, Ease.backIn)
+    .to({ x: to.x, y: to.y, scaleX: 0, scaleY: 0 }, POPUP_MS, Ease.backIn)
     .call(done);
 }
 

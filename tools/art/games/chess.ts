@@ -144,6 +144,14 @@ function plate(w: number, h: number, fill: string, edge: string, r = 14): Canvas
   return c;
 }
 
+/** One level bar of the recording picture, the `n`th from the bottom (0 to 3), longer as it climbs. */
+function voiceStep(n: number): Canvas {
+  const w = 10 + n * 4;
+  const { c, g } = canvas(w, 8);
+  fillRound(g, 0, 0, w, 8, 4, n === 3 ? "#ffd34d" : "#ffffff");
+  return c;
+}
+
 function word(w: number, h: number, s: string, fill: string, px = 30): Canvas {
   const { c, g } = canvas(w, h);
   text(g, s, w / 2, h / 2 + 1, { px, fill, stroke: "#3a1a04", lineWidth: 5, kind: "serif" });
@@ -350,6 +358,7 @@ export function generateChess(resourceRoot: string): void {
   put(`${P}total_panel_png`, plate(700, 470, "rgba(60,30,10,0.94)", "#f5d27a", 24));
   put(`${P}total_zi_png`, banner(300, 80, "总成绩", ["#fff6b0", "#f5a623"], "#6e3300"));
   put(`${P}total_win_png`, word(120, 80, "胜者", "#ffd34d", 40));
+  for (let n = 0; n < 4; n++) put(`${P}voice_step${n}_png`, voiceStep(n));
   for (const [k, s, col] of [["sheng", "胜", "#ff7a3a"], ["fu", "负", "#9ad0ff"], ["pin", "平", "#dddddd"]] as const) put(`${P}total_${k}_png`, word(50, 40, s, col, 30));
   for (let n = 0; n <= 9; n++) put(`${P}total_${n}_png`, word(50, 60, String(n), "#ffd34d", 50));
   // the waiting room's picture of a room of one, two or three games

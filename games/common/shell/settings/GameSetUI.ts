@@ -268,16 +268,22 @@ export class GameSetUI extends Component {
       return popIn(box, at.x, at.y);
     }
     if (!this.target) {
+      const top = shell().settingsBoxTop;
+      const x = top === undefined ? STAGE_W / 2 : box.x + box.width / 2;
+      const y = top === undefined ? STAGE_H / 2 : top + box.height / 2;
       box.anchorOffsetX = box.width / 2;
       box.anchorOffsetY = box.height / 2;
-      this.target = { x: STAGE_W / 2, y: STAGE_H / 2 };
+      this.target = { x, y };
     }
-    popIn(box, this.target.x, this.target.y);
+    // a box placed by its top grows and shrinks on its own place
+    const own = shell().settingsBoxTop === undefined ? undefined : this.target;
+    popIn(box, this.target.x, this.target.y, own);
   }
 
   hide(): void {
     if (!this.mainContain) return void this.removeFromParent();
-    popOut(this.mainContain, () => this.removeFromParent());
+    const own = shell().settingsBoxTop === undefined || !this.target ? undefined : this.target;
+    popOut(this.mainContain, () => this.removeFromParent(), own);
   }
 
   /** Applies the stored levels again and starts the game's music. */

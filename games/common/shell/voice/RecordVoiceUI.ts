@@ -1,7 +1,7 @@
 // The voice overlay in the middle of the stage: the recording state with its tip, or the cancel
 // picture, each fading out in 1 s when the recording ends.
 import { registerReset } from "../../../../engine/core/resettable";
-import { Tween } from "../../../../engine/core";
+import { clearInterval, setInterval, Tween } from "../../../../engine/core";
 import type { DisplayObject } from "../../../../engine/display";
 import { Component, type Label } from "../../../../engine/ui";
 import { RECORD_TEXT_OLD_CLIENT, RECORD_TEXT_SENDING, RECORD_TEXT_SLIDE_TO_CANCEL, type VoiceRecordPanel } from "../../../../hall/media/VoiceRecordButton";
@@ -28,6 +28,8 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
   declare cancelText: Label | null;
   private lastText = "";
   private failed = false;
+  private stepTimer = 0;
+  private stepIdx = 0;
 
   private constructor() {
     super();
@@ -77,6 +79,31 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
 
   resetTween(): void {
     for (const p of [this.recordGroup, this.cancleGroup, this.recordAnim]) if (p) Tween.removeTweens(p);
+    clearInterval(this.stepTimer);
+    this.stepTimer = 0;
+  }
+
+  /** The skin's level images, in their order. */
+  private stepImages(): DisplayObject[] {
+    const out: DisplayObject[] = [];
+    for (let i = 0; ; i++) {
+      const p = this.getPart(`img${i}`);
+      if (!p) return out;
+      out.push(p);
+    }
+  }
+
+  /** One step of the level: from the first, all hidden, then the next one shows. */
+  private step(): void {
+    const imgs = this.stepImages();
+    if (imgs.length === 0) return;
+    if (this.stepIdx === 0) for (const p of imgs) p.visible = false;
+    imgs[this.stepIdx].visible = true;
+    this.stepIdx = (this.stepIdx + 1) % imgs.length;
+  }
+
+  private fadeTo(): number {
+    return shell().voiceSteps?.fadeTo ?? 0;
   }
 
   private centre(p: DisplayObject | null): void {
@@ -104,7 +131,12 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
       this.recordGroup.alpha = 1;
     }
     if (this.cancleGroup) this.cancleGroup.visible = false;
-    if (this.recordAnim) Tween.get(this.recordAnim, { loop: true }).to({ alpha: 0.4 }, 400).to({ alpha: 1 }, 400);
+    const steps = shell().voiceSteps;
+    if (steps) {
+      this.stepIdx = 0;
+      this.step();
+      this.stepTimer = setInterval(() => this.step(), this, steps.stepMs);
+    } else if (this.recordAnim) Tween.get(this.recordAnim, { loop: true }).to({ alpha: 0.4 }, 400).to({ alpha: 1 }, 400);
     if (this.tipText) this.tipText.text = shell().voiceSlideText ?? RECORD_TEXT_SLIDE_TO_CANCEL;
     this.putOn();
     this.centre(this.recordGroup);
@@ -115,7 +147,7 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     const g = this.recordGroup;
     if (!g) return void this.removeFromParent();
     g.alpha = 1;
-    Tween.get(g).to({ alpha: 0 }, FADE_MS).call(() => this.removeFromParent());
+    Tween.get(g).to({ alpha: this.fadeTo() }, FADE_MS).call(() => this.removeFromParent());
   }
 
   /** The cancel picture, with the game's line under it where its skin has one, fading in a second. */
@@ -129,7 +161,7 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     c.visible = true;
     c.alpha = 1;
     this.centre(c);
-    Tween.get(c).to({ alpha: 0 }, FADE_MS).call(() => this.removeFromParent());
+    Tween.get(c).to({ alpha: this.fadeTo() }, FADE_MS).call(() => this.removeFromParent());
   }
 
   dispose(): void {
