@@ -95,12 +95,8 @@ export class LandlordReadyUser extends ReadyUser {
       this.head?.setHeadByRes(`${p}game_anonymousHead`, n, n);
     } else if (!user.szBlog) this.head?.setHeadByRes(`${p}head_default`, n, n);
     else this.head?.setHeadByUrl(user.szBlog, n, n);
-    const frame = user.headID ? Common.getHeadFrame(user.headID) : "";
-    if (this.albumImg) {
-      this.albumImg.source = frame;
-      this.albumImg.visible = frame !== "";
-    }
-    if (this.defaultAlbum) this.defaultAlbum.visible = frame === "";
+    // the base seat has put the frame of `headID` on `albumImg`; the default frame shows where none does
+    if (this.defaultAlbum) this.defaultAlbum.visible = !this.albumImg?.visible;
   }
 
   showSameIp(on: boolean): void {

@@ -8,8 +8,8 @@ import { Container, Shape } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Group, Image, Scroller, type Label } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
-import { calculateMasterLevel, masterLevelText } from "../../../../hall/net/masterLevel";
-import { Common } from "../../../../hall/platform/Common";
+import { masterLevelLook, masterLevelText } from "../../../../hall/net/masterLevel";
+import { frameBox, showAvatarFrame } from "../../shell/avatarFrame";
 import { GameDataBase } from "../../shell/GameDataBase";
 import { type FinalResult, listHeight } from "../../shell/result/finalResult";
 import { CButton, label } from "./GameUser";
@@ -403,22 +403,20 @@ export class FinalUserCard extends Container {
     this.masterText.visible = !this.bareTexts;
     this.masterLevel.visible = this.bareTexts;
     if (this.bareTexts) {
-      this.masterLevel.font = `${this.prefix}font_master${calculateMasterLevel(masterScore)[0] > 9 ? "Gold" : "Silver"}Level`;
-      this.masterLevel.text = masterLevelText(masterScore);
+      const fonts = { gold: `${this.prefix}font_masterGoldLevel`, silver: `${this.prefix}font_masterSilverLevel` };
+      Object.assign(this.masterLevel, masterLevelLook(masterScore, fonts));
     } else this.masterText.text = `大师等级：${masterLevelText(masterScore)}`;
   }
 
   /** The frame around the avatar: the frame of that id, the default frame for 0. */
   private showFrame(headID: number): void {
-    const side = this.headSide + 2 * FRAME_EDGE;
+    const box = frameBox(this.head.x, this.head.y, this.headSide, FRAME_EDGE);
     for (const [img, name] of [[this.defaultAlbum, "defaultAlbum"], [this.albumImg, "albumImg"]] as const) {
-      Object.assign(img, { name, x: this.head.x - FRAME_EDGE, y: this.head.y - FRAME_EDGE, width: side, height: side });
+      Object.assign(img, { name, ...box });
       if (!img.parent) this.addChildAt(img, this.getChildIndex(this.head) + 1);
     }
     this.defaultAlbum.source = `${this.prefix}head_frame`;
-    this.albumImg.source = headID ? Common.getHeadFrame(headID) : "";
-    this.albumImg.visible = headID !== 0;
-    this.defaultAlbum.visible = headID === 0;
+    showAvatarFrame(this.albumImg, this.defaultAlbum, headID);
   }
 
   /** The winner's look: its own back and the big-winner mark. */

@@ -5,7 +5,7 @@ import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
-import { Common } from "../../../../hall/platform/Common";
+import { showAvatarFrame } from "../../shell/avatarFrame";
 import { PersonalInfo, type PersonalUser } from "../../../../hall/account/PersonalInfo";
 import { TouchEvent } from "../../../../engine/stage";
 import { GameDataBase } from "../../shell/GameDataBase";
@@ -156,10 +156,7 @@ export class GameHead extends Container {
       else this.loadHead.setHeadByUrl(url, this.avatar, this.avatar);
     }
     this.userHeadURL = url;
-    const frame = state?.headID ?? p.headID ?? 0;
-    this.albumImg.visible = frame !== 0;
-    this.headFrame.visible = frame === 0;
-    if (frame !== 0) this.albumImg.source = Common.getHeadFrame(frame);
+    showAvatarFrame(this.albumImg, this.headFrame, state?.headID ?? p.headID ?? 0);
   }
 
   get lScore(): number {

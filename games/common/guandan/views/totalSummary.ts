@@ -9,11 +9,12 @@ import { clearInterval, Ease, log, setInterval, Tween } from "../../../../engine
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { BitmapLabel, Group, Image, Scroller } from "../../../../engine/ui";
-import { calculateMasterLevel } from "../../../../hall/net/masterLevel";
+import { masterLevelLook, type MasterFonts } from "../../../../hall/net/masterLevel";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import type { TotalRecordCal } from "../../../../hall/net/protocol";
 import { Common } from "../../../../hall/platform/Common";
 import { disTablePunish } from "../../../../hall/platform/punish";
+import { frameBox, showAvatarFrame } from "../../shell/avatarFrame";
 import { GameDataBase } from "../../shell/GameDataBase";
 import { buildFinalResult, type FinalResult } from "../../shell/result/finalResult";
 import { TapGuard } from "../../shell/result/ShareGuard";
@@ -44,7 +45,7 @@ export interface SummaryRules {
    * Each card shows the player's master level in the gold font (above level 9) or the silver one,
    * "+" in the upper half of the band, and the avatar frame over the head for a frame other than 0.
    */
-  master?: { gold: string; silver: string; of(chair: number): { masterScore?: number; headID?: number } | undefined };
+  master?: MasterFonts & { of(chair: number): { masterScore?: number; headID?: number } | undefined };
   /**
    * The summary takes the whole 960 by 540 stage: the cards at x 45, 261, 476 and 692, the buttons
    * along the foot at places fixed about the middle (default: a 640-wide panel in the middle).
@@ -207,21 +208,16 @@ export class TotalSummary extends ResultPanel {
   /** The master level under the best deal, and the frame over the avatar (none for frame 0). */
   private addMaster(card: Container, headCtn: Container, m: NonNullable<SummaryRules["master"]>, chair: number): void {
     const u = m.of(chair);
-    const [lv, upper] = calculateMasterLevel(u?.masterScore ?? 0);
     const level = new BitmapLabel();
     level.name = "masterLevel";
-    level.font = lv > 9 ? m.gold : m.silver;
-    level.text = lv + (upper ? "+" : "");
+    Object.assign(level, masterLevelLook(u?.masterScore ?? 0, m));
     level.width = CARD_W;
     level.textAlign = "center";
     level.y = 170;
     card.addChild(level);
-    const frame = u?.headID ?? 0;
-    const album = new Image(frame !== 0 ? Common.getHeadFrame(frame) : "");
-    album.name = "albumImg";
-    album.visible = frame !== 0;
-    album.x = album.y = -6;
-    album.width = album.height = HEAD + 12;
+    const album = new Image();
+    Object.assign(album, { name: "albumImg", ...frameBox(0, 0, HEAD, 6) });
+    showAvatarFrame(album, null, u?.headID ?? 0);
     headCtn.addChild(album);
   }
 
