@@ -161,6 +161,8 @@ export const XZDD_SHELL: ShellGame = {
   voiceOldClientText: "客户端版本过低,请升级",
   // a cancelled recording says so as its indicator fades
   voiceCancelText: RECORD_TEXT_CANCELLED,
+  // the recorder's stop at its 30 s limit leaves the finger to send or cancel at its lift
+  voiceLimitLeavesHold: true,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, GAME_ID, rule),
   // the waiting room's leave button rests 600 ms after a tap; the action button is chosen 500 ms
   // after the last seat change; ready goes out once, the button out of reach until the server

@@ -151,6 +151,8 @@ export const CP_SHELL: ShellGame = {
   voiceOldClientText: "客户端版本过低,请升级",
   // a cancelled or failed recording says so on the cancel picture as it fades
   voiceCancelText: RECORD_TEXT_CANCELLED,
+  // the recorder's stop at its 30 s limit leaves the finger to send or cancel at its lift
+  voiceLimitLeavesHold: true,
   // a touch on the game menu acts only when it ends less than 15 points from its press, across and up and down
   menu: { tapWithin: 15 },
   // the sound sliders' knobs follow the finger in the panel's own points, whatever the stage's scale

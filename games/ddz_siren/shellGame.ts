@@ -95,8 +95,6 @@ export const SIREN_SHELL: ShellGame = {
   // One talk widget for the waiting room (its first hold button) and the table (its second), both
   // with the game's voice icon.
   talkButtons: { pictures: ["ddz_siren_yz_icon_voice", "ddz_siren_yz_icon_voice"], side: TALK_SIDE, names: ["recordBtn", "recordBtn0"] },
-  // the recorder's time-out ends a recording there and then, its panel fading with the reason
-  voiceTimeoutEnds: true,
   // The quick phrases' voice set: Mandarin or the Nanjing dialect.
   voiceType: { key: GameData.SOUND_TYPE_KEY, values: ["pth", "njfy"] },
   // the settings' knobs follow the finger in the layout's points

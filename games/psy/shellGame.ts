@@ -88,10 +88,6 @@ export const PSY_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   waitingRoom: false,
   msgBoxX: { one: 151, two: [60, 252] },
-  // the recording overlay fades as soon as the attempt ends, at the release that sends and at the
-  // recorder's time-out, with the reason on it; only a clip that fails to go shows the cancel picture
-  voiceTimeoutEnds: true,
-  voiceSendFades: true,
   // the sound knobs follow the finger on a scaled layout as well
   sliderByLayoutScale: true,
   relogKind: GameData.GAME_ID,

@@ -86,12 +86,8 @@ export const XUZHOU_SHELL: ShellGame = {
   gameLoadedDelayMs: 500,
   // one talk widget: the waiting room shows its first hold button, the table its second
   talkButtons: { pictures: [`${PREFIX}icon_voice`, `${PREFIX}icon_voice2`], side: 64 },
-  // the recording overlay sits on the top layer, centred on the current scene, and fades as soon as
-  // the attempt ends, at the release that sends and at the recorder's time-out, with the reason on
-  // it; only a clip that fails to go shows the cancel picture
+  // the recording overlay sits on the top layer, centred on the current scene
   voiceOverlayLayer: () => GameData.topLayer as Container | null,
-  voiceTimeoutEnds: true,
-  voiceSendFades: true,
   msgBoxX: { one: 152, two: [54, 249] },
   msgBoxOnScene: true,
   sliderByLayoutScale: true,

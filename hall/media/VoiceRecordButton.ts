@@ -52,8 +52,10 @@ export class VoiceRecordButton {
      * time-out (the text says why; the finger's moves and lift change nothing more) and the
      * release that sends. A clip sent after the fade changes nothing unless its sending fails
      * (default: the too-old text stays until the finger lifts, the sending text until the clip has gone).
+     * With `limitLeavesHold` the recorder's stop at its length limit changes nothing: the finger
+     * still ends the attempt, until the stopped recording's clip arrives.
      */
-    private readonly fadesAt: () => { timeout?: boolean; send?: boolean } = () => ({}),
+    private readonly fadesAt: () => { timeout?: boolean; send?: boolean; limitLeavesHold?: boolean } = () => ({}),
   ) {}
 
   get pressed(): boolean {
@@ -97,13 +99,18 @@ export class VoiceRecordButton {
       this.hide();
       return;
     }
+    this.showSending();
+    this.recorder().stopRecord();
+  }
+
+  private showSending(): void {
     if (this.fadesAt().send && this.panel.fade) this.fadeOut(RECORD_TEXT_SENDING);
     else this.show(RECORD_TEXT_SENDING);
-    this.recorder().stopRecord();
   }
 
   private onTimeout(n: number, kind: 0 | 1): void {
     if (n !== this.attempt) return;
+    if (kind === 1 && this.fadesAt().limitLeavesHold) return;
     this.down = null;
     if (this.fadesAt().timeout && this.panel.fade) {
       // The finger's moves and lift change nothing now; a clip still delivered is sent.
@@ -127,6 +134,12 @@ export class VoiceRecordButton {
         this.hide();
       }
       return;
+    }
+    if (n === this.attempt && this.down) {
+      // The recorder ended the recording under the finger (its length limit, or the shell by
+      // itself): the clip goes now, so the lift can no longer cancel it.
+      this.down = null;
+      this.showSending();
     }
     // A finished clip is sent even when a newer press came meanwhile.
     this.send(result, (ok) => {

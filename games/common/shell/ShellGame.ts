@@ -466,17 +466,12 @@ export interface ShellGame {
   /** Its text when the shell is too old to record (default the hall's). */
   voiceOldClientText?: string;
   /**
-   * A recorder time-out ends the attempt at once: the panel says why (too old to record, or
-   * sending at the time limit) and fades out, and the finger's lift does nothing more (default:
-   * the too-old text stays until the finger lifts, the sending text until the clip has gone).
+   * The recorder's stop at its 30 s limit changes nothing at once: the finger still sends or
+   * cancels at its lift, until the stopped recording's clip arrives and goes out, "正在发送" fading
+   * on the panel (default: the limit ends the attempt as the too-old time-out does, "正在发送" on
+   * the fading panel and the lift doing nothing).
    */
-  voiceTimeoutEnds?: boolean;
-  /**
-   * The release that sends fades the panel out at once with "正在发送" on it while the clip goes;
-   * an empty or unsent clip then shows the cancel picture (default: the sending text stays until
-   * the clip has gone).
-   */
-  voiceSendFades?: boolean;
+  voiceLimitLeavesHold?: boolean;
   /**
    * The talk button is one widget of its own with two hold buttons, `recordBtn` and `recordBtn2`
    * unless `names` names them otherwise (these pictures, `side` square), of which one shows: the

@@ -93,6 +93,17 @@ describe("hold-to-talk", () => {
     expect(states()).toEqual(["start", "stop"]);
   });
 
+  it("a clip the shell delivers while the finger still holds is sent as at a release; the lift, even away, cancels nothing", () => {
+    button.press(0, 0);
+    shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));
+    clock.advance(2000);
+    shell.answer("setVoiceChatStateResult", CLIP);
+    expect([sent, panel]).toEqual([[`2000,${CLIP}`], [SLIDE, SENDING, "hidden"]]);
+    button.move(0, 80);
+    button.release();
+    expect([states(), panel.length]).toEqual([["start"], 3]);
+  });
+
   it("an empty result or a failed send ends the recording without a message", () => {
     button.press(0, 0);
     shell.answer("setVoiceChatStartResult", JSON.stringify({ state: 1 }));

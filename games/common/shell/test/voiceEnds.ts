@@ -44,9 +44,9 @@ function expectFading(t: TestStage, text: string, after: () => void = () => {}):
  * sending text, on the fading panel, the finger's moves and lift changing nothing. The time-limited
  * clip then goes out with nothing more shown; one that fails to go shows the cancel panel.
  */
-export function expectTimeoutEnds(t: TestStage, press: () => Finger, net: VoiceSender): void {
+export function expectTimeoutEnds(t: TestStage, press: () => Finger, net: VoiceSender, oldClient = "客户端版本过低，请升级"): void {
   const h = handAnswers(net);
-  for (const [kind, text] of [[0, "客户端版本过低，请升级"], [1, "正在发送"]] as const) {
+  for (const [kind, text] of [[0, oldClient], [1, "正在发送"]] as const) {
     const held = press();
     h.answers().timeout(kind);
     expectFading(t, text, () => held.moveBy(0, -80).end());
@@ -66,7 +66,7 @@ export function expectTimeoutEnds(t: TestStage, press: () => Finger, net: VoiceS
  * the clip then goes out with nothing more shown, while a clip that fails to go and an empty one
  * show the cancel panel.
  */
-function expectSendFades(t: TestStage, press: () => Finger, net: VoiceSender): void {
+export function expectSendFades(t: TestStage, press: () => Finger, net: VoiceSender): void {
   const h = handAnswers(net);
   press().moveBy(30, -30).end();
   expect(h.stop).toHaveBeenCalledTimes(1);
@@ -83,6 +83,32 @@ function expectSendFades(t: TestStage, press: () => Finger, net: VoiceSender): v
     expect(ui().parent).toBeNull();
   }
   expect(h.sends).toHaveLength(2);
+}
+
+/**
+ * On a game whose 30 s limit leaves the finger to decide: the too-old time-out still fades at once;
+ * after the limit's time-out the panel stands as it was, and a slide away and lift cancels; a clip
+ * that arrives while the finger holds ends the attempt, "正在发送" on the fading panel, the lift
+ * doing nothing more.
+ */
+export function expectLimitLeavesHold(t: TestStage, press: () => Finger, net: VoiceSender, oldClient: string): void {
+  const h = handAnswers(net);
+  const held0 = press();
+  h.answers().timeout(0);
+  expectFading(t, oldClient, () => held0.end());
+  const held = press();
+  const before = overlay();
+  h.answers().timeout(1);
+  expect(overlay()).toEqual(before);
+  held.moveBy(0, -80).end();
+  expect([h.cancel.mock.calls.length, ui().cancleGroup!.visible]).toEqual([1, true]);
+  t.advance(1100);
+  const holding = press();
+  h.answers().timeout(1);
+  h.answers().done("30000,clip");
+  expectFading(t, "正在发送", () => holding.moveBy(0, -80).end());
+  h.sends[0]!(true);
+  expect([ui().parent, h.cancel.mock.calls.length, h.sends.length]).toEqual([null, 1, 1]);
 }
 
 /** A last move exactly 50 points from the press (across, or 30 and 40) cancels on release: the cancel panel; 49.9 points away sends. */

@@ -51,7 +51,8 @@ export class RecordVoiceBtn {
     },
     () => (hasShell() ? shell().voiceSlideText : undefined) ?? RECORD_TEXT_SLIDE_TO_CANCEL,
     () => (hasShell() ? { lift: shell().voiceLiftText, oldClient: shell().voiceOldClientText } : {}),
-    () => (hasShell() ? { timeout: shell().voiceTimeoutEnds, send: shell().voiceSendFades } : {}),
+    // every end of an attempt fades the overlay at once, the reason on it
+    () => ({ timeout: true, send: true, limitLeavesHold: hasShell() && shell().voiceLimitLeavesHold === true }),
   );
 
   /** The recorder, with an empty result (too short, or pressed again too soon) marked as failed. */
