@@ -37,7 +37,7 @@ export class BonesAniEffect extends Container {
   loopCall: Call = null;
   compWait = 0;
   timeoutIndex = 0;
-  /** The animation last asked for (tests and screenshots read it). */
+  /** The animation now asked for, null once stopped (tests and screenshots read it). */
   current: string | null = null;
 
   constructor(name = "") {
@@ -76,6 +76,7 @@ export class BonesAniEffect extends Container {
   }
 
   stop(): void {
+    this.current = null;
     this.bonesAni?.stop();
     this.compCall = this.loopCall = null;
     this.compWait = 0;
@@ -121,6 +122,7 @@ export class BonesAniEffect extends Container {
     this.timeoutIndex = 0;
     this.compCall = this.loopCall = null;
     this.waitPlayParam = null;
+    this.current = null;
     const ani = this.bonesAni;
     if (ani) {
       ani.removeEventListener(BUILD_COMPLETE, this.onBuilt, this);
