@@ -8,6 +8,7 @@ import { clipsFromMovie, FrameAnimation } from "../../engine/anim";
 import { RES } from "../../engine/res";
 import { DISPLAY_MS } from "../common/longcard/chatGate";
 import { emojiKeyOf } from "../common/longcard/emoji";
+import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { emojiThrice } from "../common/mahjong/shellFields";
 import { RES_PREFIX as P } from "./GameData";
 
@@ -73,7 +74,7 @@ export function playEmoji(bubble: Container, key: string, done: () => void): { s
     finish();
     done();
   };
-  const part = kind === "d" ? emojiThrice(EMOJI_MOVIE, () => [0, 0], bubble, name, end) : kind === "g" ? frameMovie(bubble, name) : null;
+  const part = kind === "d" ? emojiThrice(EMOJI_MOVIE, () => [0, 0], bubble, name, end, (n) => new BonesAniEffect(n)) : kind === "g" ? frameMovie(bubble, name) : null;
   if (!part) {
     // not an emoji of this game (such chat is passed over before it reaches a bubble)
     done();

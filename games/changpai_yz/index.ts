@@ -3,7 +3,7 @@
 import { registerNamespace } from "../../engine/core/registry";
 import "../common/shell/index";
 import { AniComp } from "../common/longcard/views/aniComp";
-import { BonesEffect } from "../common/shell/BonesEffect";
+import { BonesAniEffect as BonesEffect } from "../common/shell/BonesAniEffect";
 import { DragonBonesAni } from "../common/shell/DragonBonesAni";
 import { GameData } from "./GameData";
 import { LoadComp } from "./GameEnter";

@@ -2,6 +2,7 @@
 // at its bottom, right and left heads), the card tables' room-flow policies, the "changpai_yz_"
 // resources, chat contents and the table scene.
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
+import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { AccountUI } from "../common/shell/AccountUI";
@@ -159,6 +160,7 @@ export const CP_SHELL: ShellGame = {
   sliderByLayoutScale: true,
   createTableScene: () => new ChangpaiTable(),
   disposeExtras: () => {
+    BonesAniEffect.removeAllArmature();
     BonesEffect.removeAllArmature();
     releaseAniCentre();
     GameVO.destroyInstance();

@@ -4,7 +4,7 @@
 // such animation shows nothing for those 4 s.
 import { clearTimeout, setTimeout } from "../../engine/core";
 import type { Container } from "../../engine/display";
-import { BonesEffect } from "../common/shell/BonesEffect";
+import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { RES_PREFIX as P } from "./GameData";
 
 export { EMOJI_KEYS, EMOJI_MARK, EMOJI_SHORT_NAMES, emojiKeyOf } from "../common/longcard/emoji";
@@ -15,7 +15,7 @@ export const EMOJI_SHOW_MS = 4000;
 
 /** Plays an emoji key in a seat's bubble, on the bubble's point, looping for 4 s; then `done`. */
 export function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
-  const effect = new BonesEffect(EMOJI_MOVIE);
+  const effect = new BonesAniEffect(EMOJI_MOVIE);
   effect.name = "emotionEffect";
   bubble.addChild(effect);
   effect.play(key.slice(2), 0);

@@ -43,7 +43,7 @@ import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdi
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
 import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea } from "./bigDiscard";
-import { BonesEffect } from "../common/shell/BonesEffect";
+import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { ResultCenter } from "./resultCenter";
 import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
@@ -1713,7 +1713,7 @@ export class QeryzTable extends LongCardTable {
   private joinChannel(): void {
     GameNetEvents.existing?.netManager?.joinAppointChannel();
     if (!this.matchEffect) {
-      this.matchEffect = new BonesEffect(MATCH_MOVIE.name);
+      this.matchEffect = new BonesAniEffect(MATCH_MOVIE.name);
       this.matchEffect.name = "matchEffect";
       this.matchEffect.x = MATCH_MOVIE.x;
       this.matchEffect.y = MATCH_MOVIE.y;
@@ -1724,7 +1724,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   /** The match-waiting animation, made the first time the player asks for a table. */
-  matchEffect: BonesEffect | null = null;
+  matchEffect: BonesAniEffect | null = null;
 
   /** The player waits for a match table: the animation stands until a round starts, a scene restores the table or a round ends. */
   get matchWaiting(): boolean {

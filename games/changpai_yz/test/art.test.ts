@@ -25,10 +25,10 @@ describe("long-card art", () => {
       // the number views' digit pictures, the cards-left plate and the score badge
       ...Object.entries(DIGIT_SETS).flatMap(([set, chars]) => [...chars].map((ch) => `${P}${set}_${ch}_png`)), `${P}leftBg`, `${P}scoreGroupBg`,
       ...["man_", "woman_"].flatMap((v) => [...SPOKEN_WORDS, ...Object.keys(soundTimeDic), ...SINGLE_WORDS].map((w) => P + v + w)), `${P}startPlay`,
-      ...Object.values(CENTRE_EFFECTS).flatMap((e) => [`${e}_ske`, `${e}_tex`, `${e}_texCfg`]),
+      ...Object.values(CENTRE_EFFECTS).flatMap((e) => [`${e}_ske_json`, `${e}_tex_png`, `${e}_tex_json`]),
       CP_SHELL.loadingBack, CP_SHELL.seatIcons.ready, CP_SHELL.seatIcons.offline, CP_SHELL.shareHelpPicture,
       // the chat's emoji: a panel icon and an animation of the emoji skeleton each
-      ...EMOTION_NAMES.map((k) => emojiIcon(k.slice(2))), `${EMOJI_MOVIE}_ske`, `${EMOJI_MOVIE}_tex`, `${EMOJI_MOVIE}_texCfg`,
+      ...EMOTION_NAMES.map((k) => emojiIcon(k.slice(2))), `${EMOJI_MOVIE}_ske_json`, `${EMOJI_MOVIE}_tex_png`, `${EMOJI_MOVIE}_tex_json`,
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => CP_SHELL.chat.phraseSound(sex, i))),
     ];
     // the number cards in both face styles

@@ -8,7 +8,7 @@ import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { installShell } from "../../common/shell/ShellGame";
 import { chatBubbleStage, chatFrom } from "../../common/shell/test/chatBubbleStage";
-import { BonesEffect } from "../../common/shell/BonesEffect";
+import { BonesAniEffect } from "../../common/shell/BonesAniEffect";
 import { NINE_PHRASES } from "../../common/shell/phrases";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
 import { useRealClock, useVirtualClock } from "../../../engine/core";
@@ -76,8 +76,8 @@ describe("long-card chat", () => {
 
     const { b } = await bubble();
     const plays: [string, string, number][] = [];
-    const play = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, anim: string, times = 1) {
-      plays.push([this.effectName, anim, times]);
+    const play = vi.spyOn(BonesAniEffect.prototype, "play").mockImplementation(function (this: BonesAniEffect, anim: string, times = 0) {
+      plays.push([this.name, anim, times]);
     });
     // "ej/" anywhere makes an emoji, named from the text's fourth character on
     expect(b.ShowMsg(chat(1, "ej/d_kel"))).toBe(-1);
@@ -105,7 +105,7 @@ describe("long-card chat", () => {
 
   it("an emoji ends after 4 s at the latest: a skeletal one whose plays run on (or whose art never comes), a looping frame movie", async () => {
     const { b, t } = await bubble();
-    const play = vi.spyOn(BonesEffect.prototype, "play").mockImplementation(() => {});
+    const play = vi.spyOn(BonesAniEffect.prototype, "play").mockImplementation(() => {});
     b.ShowMsg(chat(1, "ej/d_kel"));
     t.advance(3990);
     expect([play.mock.calls.length, b.visible]).toEqual([1, true]);

@@ -2,7 +2,7 @@
 // channels, its resource groups and dev keys under one prefix, its loading back, seat marks and
 // share help under another, its skins by its table state; and the chat's emotions and phrases most
 // of the packages carry.
-import type { Container } from "../../../engine/display";
+import type { Container, DisplayObject } from "../../../engine/display";
 import { BonesEffect } from "../shell/BonesEffect";
 import type { ShellGame } from "../shell/ShellGame";
 import type { MahjongGameData } from "./MahjongGameData";
@@ -10,10 +10,17 @@ import type { MahjongGameData } from "./MahjongGameData";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "大家好，很高兴认识各位", "各位不好意思，我得离开一会", "和你搭档真是太愉快了", "你是妹妹还是哥哥啊？"] as const;
 
+/** What `emojiThrice` plays on: an effect of a set, placed, played by name with an end callback. */
+export interface EmojiEffect extends DisplayObject {
+  play(name: string, times: number, onEnd: () => void): void;
+  dispose(): void;
+}
+
 /** An emoji's animation of the package's emoji set, played three times in its bubble at the place
- *  `at` gives; at its end the effect goes and `done` hides the bubble. */
-export function emojiThrice(set: string, at: (bubble: Container) => [number, number], bubble: Container, name: string, done: () => void): { stop(): void } {
-  const e = new BonesEffect(set);
+ *  `at` gives; at its end the effect goes and `done` hides the bubble. `make` builds the effect
+ *  (the shell's, by default). */
+export function emojiThrice(set: string, at: (bubble: Container) => [number, number], bubble: Container, name: string, done: () => void, make: (set: string) => EmojiEffect = (n) => new BonesEffect(n)): { stop(): void } {
+  const e = make(set);
   [e.x, e.y] = at(bubble);
   bubble.addChild(e);
   e.play(name, 3, () => {

@@ -24,13 +24,13 @@ describe("qinger art", () => {
       ...Object.keys(MARKS).map((k) => P + k),
       ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat"].map((k) => P + k),
       QE_SHELL.loadingBack, QE_SHELL.seatIcons.ready, QE_SHELL.seatIcons.offline, QE_SHELL.shareHelpPicture,
-      ...EMOJI_SHORT_NAMES.map(emojiIcon), ...["_ske", "_texCfg", "_tex"].map((k) => EMOJI_MOVIE + k),
+      ...EMOJI_SHORT_NAMES.map(emojiIcon), ...["_ske_json", "_tex_json", "_tex_png"].map((k) => EMOJI_MOVIE + k),
       ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
       ...allClipNames().map(soundKey),
       ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png", "cardBoarder", "lastHu", "scoreGroupBg", "resultWinBg", "resultFailBg", "jianMark", "cardMark"].map((k) => P + k),
       NEGATIVE_TIP.key, RESULT_QUIT_BTN, CHU_BTN,
       // the centre and match-waiting animations' skeleton, atlas and texture
-      ...[CENTRE_EFFECTS.qifei, CENTRE_EFFECTS.buhua, MATCH_MOVIE.name].flatMap((n) => [`${n}_ske`, `${n}_texCfg`, `${n}_tex`]),
+      ...[CENTRE_EFFECTS.qifei, CENTRE_EFFECTS.buhua, MATCH_MOVIE.name].flatMap((n) => [`${n}_ske_json`, `${n}_tex_json`, `${n}_tex_png`]),
     ];
     expect(keys.filter((k) => !hasKey(pkg, k))).toEqual([]);
     // blue, red and black 1-9, blue and red J, Q, K, two kings, AD and Sun

@@ -9,7 +9,7 @@ import { makeRecord, sortValuesByColor } from "../cardTool";
 import { ActionType as A, QerScoreType as Q, SenceMessage as S } from "../constants";
 import { GameData, RES_PREFIX } from "../GameData";
 import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, SEAT_SLIDE_MS, WIN_RESULT_MS } from "../table";
-import type { BonesEffect } from "../../common/shell/BonesEffect";
+import type { BonesAniEffect } from "../../common/shell/BonesAniEffect";
 import { HeadText } from "../headText";
 import { lookedOf } from "../looked";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
@@ -631,9 +631,9 @@ describe("the match-waiting animation", () => {
   it("plays its looping animation at the table's middle while the player waits for a table; a restore, a round's end, leaving or teardown take it away", () => {
     const s = table();
     vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isMatchModel: true }, netManager: { joinAppointChannel: () => true } } as never);
-    const effect = () => s.getChildByName("matchEffect") as BonesEffect | null;
+    const effect = () => s.getChildByName("matchEffect") as BonesAniEffect | null;
     s.GameEndCall(true);
-    expect([effect()?.x, effect()?.y, effect()?.current, effect()?.effectName]).toEqual([500, 240, "1", MATCH_MOVIE.name]);
+    expect([effect()?.x, effect()?.y, effect()?.current, effect()?.bonesAni?.dbDataStr]).toEqual([500, 240, "1", `${MATCH_MOVIE.name}_ske_json`]);
     const made = effect();
     const ends: [string, () => void][] = [
       ["a free scene", () => sceneMessage(P.SCENES, S.GAME_STATUS_FREE, { cbChang: [0, 0, 0] })],

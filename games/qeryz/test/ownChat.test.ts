@@ -8,7 +8,7 @@ import { ChatInfo } from "../../../hall/net/protocol";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
-import { BonesEffect } from "../../common/shell/BonesEffect";
+import { BonesAniEffect } from "../../common/shell/BonesAniEffect";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { Container as DisplayContainer, type DisplayObject } from "../../../engine/display";
 import { EMOJI_SHORT_NAMES } from "../emoji";
@@ -49,7 +49,7 @@ it("shows the local player's line at its seat before it is sent, and passes over
 });
 
 describe("emoji", () => {
-  const effectIn = (b: ChatBubble) => b.$children.find((c): c is BonesEffect => c instanceof BonesEffect) ?? null;
+  const effectIn = (b: ChatBubble) => b.$children.find((c): c is BonesAniEffect => c instanceof BonesAniEffect) ?? null;
 
   it("offers the twenty emoji in order, each sending ej/d_ and its short name", () => {
     liveTable();
@@ -69,7 +69,7 @@ describe("emoji", () => {
     const b = new ChatBubble();
     expect(b.ShowMsg(echo(22, "ej/d_kb"))).toBe(-1);
     const e = effectIn(b);
-    expect([e?.effectName, e?.current, b.visible]).toEqual(["qeryz_emojiMovie", "kb", true]);
+    expect([e?.bonesAni?.dbDataStr, e?.current, b.visible]).toEqual(["qeryz_emojiMovie_ske_json", "kb", true]);
     st.advance(3990);
     expect(effectIn(b)).toBe(e);
     st.advance(10);

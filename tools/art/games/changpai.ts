@@ -133,10 +133,10 @@ export function generateChangpai(resourceRoot: string): void {
   sound(`${P}timeCountMusic_mp3`, 60, 1300);
   QUICK_PHRASES.forEach((_, i) => sound(phraseSound(i), 300, 440 + i * 30));
   // the qi fei phase's centre animation ("1" once, then "2" looping) and bu hua's ("0" once)
-  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game, "short");
-  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_buhua", animations: [{ name: "0", kind: "badge", label: "补花", colour: "#2a9a4a" }] }, game, "short");
+  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_long", animations: [{ name: "1", kind: "badge", label: "起飞", colour: "#d2501a" }, { name: "2", kind: "badge", label: "起飞", colour: "#d2501a", playTimes: 0 }] }, game);
+  writeEffect(cfg, "art/effects", { name: "tvo_ntcp_buhua", animations: [{ name: "0", kind: "badge", label: "补花", colour: "#2a9a4a" }] }, game);
   // the chat's emoji: one animation per short name
-  writeEffect(cfg, "art/effects", { ...STANDARD_EFFECTS.find((d) => d.name === "emoji")!, name: EMOJI_MOVIE }, game, "short");
+  writeEffect(cfg, "art/effects", { ...STANDARD_EFFECTS.find((d) => d.name === "emoji")!, name: EMOJI_MOVIE }, game);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }
 

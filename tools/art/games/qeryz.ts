@@ -209,12 +209,12 @@ export function generateQeryz(resourceRoot: string): void {
     { name: first, kind: "badge" as const, label, colour },
     { name: loop, kind: "badge" as const, label, colour, playTimes: 0 },
   ];
-  writeEffect(cfg, "art/qeeffects", { name: CENTRE_EFFECTS.qifei, animations: badge("起飞", "#d2501a", "1", "2") }, game, "short");
-  writeEffect(cfg, "art/qeeffects", { name: CENTRE_EFFECTS.buhua, animations: badge("补花", "#2a9a4a", "0", CENTRE_EFFECTS.buhuaLoop) }, game, "short");
+  writeEffect(cfg, "art/qeeffects", { name: CENTRE_EFFECTS.qifei, animations: badge("起飞", "#d2501a", "1", "2") }, game);
+  writeEffect(cfg, "art/qeeffects", { name: CENTRE_EFFECTS.buhua, animations: badge("补花", "#2a9a4a", "0", CENTRE_EFFECTS.buhuaLoop) }, game);
   // the match-waiting animation: "1" looping over 匹配中
-  writeEffect(cfg, "art/qeeffects", matchEffect(MATCH_MOVIE.name), game, "short");
+  writeEffect(cfg, "art/qeeffects", matchEffect(MATCH_MOVIE.name), game);
   // the chat's emoji: one looping animation per short name
   const emoji = STANDARD_EFFECTS.find((d) => d.name === "emoji")!;
-  writeEffect(cfg, "art/qeeffects", { ...emoji, name: EMOJI_MOVIE }, game, "short");
+  writeEffect(cfg, "art/qeeffects", { ...emoji, name: EMOJI_MOVIE }, game);
   cfg.writeConfig("default.res.json", [preload, gameSource, allSource]);
 }

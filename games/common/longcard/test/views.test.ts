@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { TouchEvent } from "../../../../engine/stage";
 import { useVirtualClock } from "../../../../engine/core";
 import { EffectMovieVO, type CentreEffects } from "../views/effects";
-import { BonesEffect } from "../../shell/BonesEffect";
+import { BonesAniEffect } from "../../shell/BonesAniEffect";
 import { FunBtnsComp } from "../views/ActionBar";
 import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
 import { seatOfChair } from "../views/LongCardTable";
@@ -134,8 +134,8 @@ describe("long-card table effects", () => {
     afterEach(() => vi.restoreAllMocks());
     const ends: (() => void)[] = [];
     const stubPlay = () =>
-      vi.spyOn(BonesEffect.prototype, "play").mockImplementation(function (this: BonesEffect, anim: string, times = 1, onEnd: (() => void) | null = null) {
-        (this as unknown as { want: unknown }).want = { anim, times, onEnd, timeScale: 1 };
+      vi.spyOn(BonesAniEffect.prototype, "play").mockImplementation(function (this: BonesAniEffect, anim: string, _times = 0, onEnd: (() => void) | null = null) {
+        this.current = anim;
         if (onEnd) ends.push(onEnd);
       });
     const named: CentreEffects = { qifei: "q", buhua: "b", buhuaLoop: "1", overNames: { qifei: "qifei", buhua: "buhua" } };
@@ -171,7 +171,7 @@ describe("long-card table effects", () => {
     ["bu hua: one play, then it hides", "buhua", "p_buhua", [["0", 1]], false],
   ])("%s, and the table is told once", (_n, kind, told, plays, shownAfter) => {
     const calls: [string, number][] = [];
-    const spy = vi.spyOn(BonesEffect.prototype, "play").mockImplementation((anim, times = 1, onEnd = null) => {
+    const spy = vi.spyOn(BonesAniEffect.prototype, "play").mockImplementation((anim, times = 0, onEnd = null) => {
       calls.push([anim, times]);
       if (times === 1) onEnd?.();
     });

@@ -5,7 +5,7 @@
 import { Ease, Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
-import { BonesEffect } from "../../shell/BonesEffect";
+import { BonesAniEffect } from "../../shell/BonesAniEffect";
 
 export const TWEEN_TIME = 200;
 export const MOVIE_KINDS = ["peng", "gang", "hu"] as const;
@@ -108,8 +108,8 @@ export const EFFECTS_AT: EffectsAt = { stamps: MOVIE_AT, centre: { x: 480, y: 20
 export class EffectMovieVO extends Container {
   readonly anis: TweenMovie[];
   readonly warnImg: Image;
-  readonly luolongAni: BonesEffect | null;
-  readonly buhuaAni: BonesEffect | null;
+  readonly luolongAni: BonesAniEffect | null;
+  readonly buhuaAni: BonesAniEffect | null;
   /** Told the centre animation's name (`CentreEffects.overNames`) when it has done its first part. */
   centerOverFun: ((name: string) => void) | null = null;
   private warnTween: Tween | null = null;
@@ -139,7 +139,7 @@ export class EffectMovieVO extends Container {
     this.warnImg.visible = false;
     this.addChild(this.warnImg);
     const centred = (name: string) => {
-      const e = new BonesEffect(name);
+      const e = new BonesAniEffect(name);
       e.x = at.centre.x;
       e.y = at.centre.y;
       e.visible = false;
