@@ -20,6 +20,7 @@ import { TableRule } from "./rule";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { releaseAniCentre } from "../common/longcard/views/aniComp";
 import { GameVO, QE_DIALOGS } from "./GameVO";
+import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 
 /** An emoji goes out as "ej/" and its key; the panel shows its picture and the seat its animation. */
 export const EMOTION_PREFIX = EMOJI_MARK;
@@ -161,6 +162,7 @@ export const QE_SHELL: ShellGame = {
   devPanel: () => new LoginComp(() => new ScoreTestPage()),
   // the skeletal factories by key go with the visit
   disposeExtras: () => {
+    BonesAniEffect.removeAllArmature();
     GameVO.destroyInstance();
     releaseAniCentre();
   },
