@@ -47,7 +47,7 @@ export class PlayCasuallyBtn extends Container {
     const counted = ChannelConfig.isDeveloper && Number(field.type) === 0;
     this.countLb.visible = counted;
     if (!counted) return;
-    if (field.matchData) this.countLb.text = `${Number(field.pers) || 0}人`;
+    if (field.matchData) this.countLb.text = String(Number(field.pers) || 0);
     else this.askCount();
   }
 
@@ -66,7 +66,7 @@ export class PlayCasuallyBtn extends Container {
       if (this.disposed || this.field !== f || !a || Number(a.code) !== 0) return;
       f.pers = Number(a.pers) || 0;
       f.matchData = firstOpenServer(Array.isArray(a.list) ? (a.list as ServerEntry[]) : []);
-      this.countLb.text = `${f.pers}人`;
+      this.countLb.text = String(f.pers);
     });
   }
 

@@ -142,7 +142,7 @@ describe("casual play", () => {
     await w.wait(() => !!s.chooser?.buttons.length, "field chooser");
     // The fields stand by level: the level-0 field first.
     const [b32, b31] = s.chooser!.buttons;
-    await w.wait(() => b31!.countLb.text === "4人" && b32!.countLb.text === "0人", "counts of both buttons, one after the other");
+    await w.wait(() => b31!.countLb.text === "4" && b32!.countLb.text === "0", "counts of both buttons, one after the other");
 
     // The points field needs no diamonds and takes the channel with free places.
     Common.userinfo.roomCard = 0;
