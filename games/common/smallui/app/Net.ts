@@ -69,11 +69,14 @@ export class SmallNet<M extends MessageTable = MessageTable, S extends MessageTa
     return this.serverIndex < this.serverList.length;
   }
 
-  /** Logs on to the next server of the list; false (and nothing sent) when the walk is over. */
+  /** Logs on to the next server of the list, starting over at the first once the walk has passed
+   *  the last; false (and nothing sent) only for an empty list. A walk that is to end there asks
+   *  `isHaveServerForLogin` first. */
   login(onError?: (text: string) => void): boolean {
     if (!this.isHaveServerForLogin) {
       log.info("no server");
-      return false;
+      this.serverIndex = 0;
+      if (!this.serverList.length) return false;
     }
     const s = this.serverList[this.serverIndex++];
     this.gameServerHost = s.ip;
