@@ -20,6 +20,12 @@ type RoundFields = { -readonly [K in (typeof ROUND_FIELDS)[number]]: RoundState[
 
 export interface DataManager extends RoundFields {}
 export class DataManager extends SmallDataManager {
+  private static instance: DataManager | null = null;
+  /** The table state of the entry under way; null between entries. */
+  static getInstance(): DataManager | null {
+    return DataManager.instance;
+  }
+
   readonly round: RoundState;
   /** set by the app once the protocol object exists */
   sendReady: () => void = () => {};
@@ -38,6 +44,7 @@ export class DataManager extends SmallDataManager {
       operateCard: (mask, card) => this.operateCard(mask, card),
       roundDealt: () => this.currentRound++,
     });
+    DataManager.instance = this;
   }
 
   private socketBound: [string, () => void][] = [];
@@ -74,6 +81,7 @@ export class DataManager extends SmallDataManager {
     for (const [type, fn] of this.socketBound) f?.removeEventListener(type, fn, this);
     this.socketBound = [];
     super.destroy();
+    if (DataManager.instance === this) DataManager.instance = null;
   }
 
   /** A user back to free has left the chair: the seat empties on screen, the lists keep the user. */

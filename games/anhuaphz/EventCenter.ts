@@ -1,5 +1,5 @@
 // Paohuzi's signal hub: the table signals, one per game message and scene, and the panels' own.
-import { SignalHub, TABLE_SIGNALS } from "../common/smallui/app";
+import { SignalHub, TABLE_SIGNALS, type Signal } from "../common/smallui/app";
 
 export const PHZ_SIGNALS = [
   ...TABLE_SIGNALS,
@@ -27,8 +27,22 @@ export const PHZ_SIGNALS = [
 ] as const;
 export type PhzSignal = (typeof PHZ_SIGNALS)[number];
 
+/** Each signal is a field of the hub by its name. */
+export interface EventCenter extends Readonly<Record<PhzSignal, Signal<any[]>>> {}
 export class EventCenter extends SignalHub<PhzSignal> {
+  private static instance: EventCenter | null = null;
+  /** The hub of the entry under way; null between entries. */
+  static getInstance(): EventCenter | null {
+    return EventCenter.instance;
+  }
+
   constructor() {
     super(PHZ_SIGNALS);
+    EventCenter.instance = this;
+  }
+
+  override destroy(): void {
+    super.destroy();
+    if (EventCenter.instance === this) EventCenter.instance = null;
   }
 }

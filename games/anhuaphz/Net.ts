@@ -5,12 +5,24 @@ import type { DataManager } from "./DataManager";
 import { MESSAGES, REQUESTS, SCENES, SUB_C_OPERATE_CARD, SUB_C_OUT_CARD } from "./protocol";
 
 export class Net extends SmallNet<typeof MESSAGES, typeof SCENES, typeof REQUESTS> {
+  private static instance: Net | null = null;
+  /** The protocol object of the entry under way; null between entries. */
+  static getInstance(): Net | null {
+    return Net.instance;
+  }
+
   constructor(
     private readonly data: () => DataManager | null,
     onLogonFinish: () => void,
     private readonly operateSent: () => void,
   ) {
     super({ messages: MESSAGES, scenes: SCENES, requests: REQUESTS, handlers: data, onLogonFinish });
+    Net.instance = this;
+  }
+
+  override destroy(): void {
+    super.destroy();
+    if (Net.instance === this) Net.instance = null;
   }
 
   // the table requests name the room of the table state unless told otherwise

@@ -223,7 +223,7 @@ export class RoundState {
     this.cellScore = r.iCellScore;
     this.selfHandCard = P.playHand(r);
     this.currentOutUser = r.wCurrentUser;
-    this.leftCardCount = r.cbLeftCardCount;
+    this.leftCardCount = Math.max(0, r.cbLeftCardCount);
     this.configTimes = { cbMinHuXi: r.configTimes.cbMinHuXi, cbMaxTimes: r.configTimes.cbMaxTimes };
     this.meChairWhenStart = this.me();
     this.inactives = r.bInactive.slice();

@@ -1,8 +1,8 @@
 // Paohuzi's game messages: sub-command ids, scene statuses and the records, shared by the client and
 // the stand-in dealer. Where the server leaves a layout open it is fixed here once: chairs are i16,
-// cards and counts u8, masks i32, booleans one byte; a card list the client cuts to a count is sent
-// as a fixed number of slots (the count travels beside it), other card lists as a count byte and the
-// cards. Ids 108 (set score), 111 (game start) and 112 (the best) have no rows: the client drops them.
+// cards and counts u8 (the round end and the play scene write some as i8), masks i32, booleans one
+// byte; a card list the client cuts to a count is sent as a fixed number of slots (the count travels
+// beside it), other card lists as a count byte and the cards. A count read below 0 counts as 0. Ids 108 (set score), 111 (game start) and 112 (the best) have no rows: the client drops them.
 import { array, bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { Constants as K } from "./constants";
 import { getWeaveCards, getXi } from "./logic";
@@ -65,7 +65,7 @@ export class CMD_S_GAME_END extends defineRecord("CMD_S_GAME_END", {
   wChiHuKind: fixedArray(K.CHK_COUNT, i16),
   iWinTimes: fixedArray(N, i32),
   wProvideUser: i16,
-  cbHuCard: u8,
+  cbHuCard: i8,
   dwGameScore: fixedArray(N, i32),
   cbCardCount: fixedArray(N, u8),
   cbCardData: fixedArray(N, fixedArray(K.MAX_COUNT, u8)),
@@ -89,20 +89,20 @@ export class CMD_S_StatusPlay extends defineRecord("CMD_S_StatusPlay", {
   wBankerUser: i16,
   wCurrentUser: i16,
   wServerType: i16,
-  cbActionCard: u8,
+  cbActionCard: i8,
   cbActionMask: i32,
-  cbLeftCardCount: u8,
+  cbLeftCardCount: i8,
   bTrustee: fixedArray(N, bool),
   wOutCardUser: i16,
-  cbOutCardData: u8,
-  cbDiscardCount: fixedArray(N, u8),
-  cbDiscardCard: fixedArray(N, fixedArray(10, u8)),
-  cbCardCount: u8,
-  cbCardData: fixedArray(K.MAX_COUNT, u8),
-  cbSendCardData: u8,
-  cbWeaveCount: fixedArray(N, u8),
+  cbOutCardData: i8,
+  cbDiscardCount: fixedArray(N, i8),
+  cbDiscardCard: fixedArray(N, fixedArray(10, i8)),
+  cbCardCount: i8,
+  cbCardData: fixedArray(K.MAX_COUNT, i8),
+  cbSendCardData: i8,
+  cbWeaveCount: fixedArray(N, i8),
   WeaveItemArray: fixedArray(N, fixedArray(K.MAX_WEAVE, WeavePlay.field())),
-  cbUserCardNum: fixedArray(N, u8),
+  cbUserCardNum: fixedArray(N, i8),
   operateTypes: fixedArray(N, fixedArray(K.MAX_WEAVE, i8)),
   wProvideUser: i16,
   bXiangGong: fixedArray(N, bool),
@@ -146,12 +146,15 @@ export const untilZero = (list: readonly number[]): number[] => {
   return (i < 0 ? list : list.slice(0, i)).slice();
 };
 
+/** A count as a slice end: 0 for none or below 0, at most `max`. */
+const upTo = (max: number, count: number | undefined): number => Math.max(0, Math.min(max, count ?? 0));
+
 /** The winner's melds of a round end: the list ends before the first item whose code is 0. */
 export function endWeaves(rec: CMD_S_GAME_END): WeaveItem[] {
   const out: WeaveItem[] = [];
   for (const w of rec.weaveItem) {
     if (w.iOperateCode === 0) break;
-    out.push(CMD_WeaveItem.make({ iOperateCode: w.iOperateCode, cards: w.cbCards.slice(0, Math.min(4, w.cbCardCount)), xi: w.xi, times: w.times, wOperateUser: rec.cbWinner }));
+    out.push(CMD_WeaveItem.make({ iOperateCode: w.iOperateCode, cards: w.cbCards.slice(0, upTo(4, w.cbCardCount)), xi: w.xi, times: w.times, wOperateUser: rec.cbWinner }));
   }
   return out;
 }
@@ -159,7 +162,7 @@ export function endWeaves(rec: CMD_S_GAME_END): WeaveItem[] {
 /** Each chair's melds of a play scene, with xi and cards from the card logic, cut to their counts. */
 export function playWeaves(rec: CMD_S_StatusPlay): WeaveItem[][] {
   return rec.WeaveItemArray.map((list, chair) =>
-    list.slice(0, Math.min(K.MAX_WEAVE, rec.cbWeaveCount[chair] ?? 0)).map((w, i) => {
+    list.slice(0, upTo(K.MAX_WEAVE, rec.cbWeaveCount[chair])).map((w, i) => {
       const operateType = rec.operateTypes[chair]?.[i] ?? 0;
       return CMD_WeaveItem.make({
         iOperateCode: w.iOperateCode, cbOperateCard: w.cbOperateCard, times: w.times, wOperateUser: chair, wProvideUser: w.wProvideUser, operateType,
@@ -170,8 +173,8 @@ export function playWeaves(rec: CMD_S_StatusPlay): WeaveItem[][] {
 }
 
 /** The own hand of a play scene, cut to its count. */
-export const playHand = (rec: CMD_S_StatusPlay): number[] => rec.cbCardData.slice(0, Math.min(K.MAX_COUNT, rec.cbCardCount));
+export const playHand = (rec: CMD_S_StatusPlay): number[] => rec.cbCardData.slice(0, upTo(K.MAX_COUNT, rec.cbCardCount));
 /** Each chair's discards of a play scene, cut to their counts. */
-export const playDiscards = (rec: CMD_S_StatusPlay): number[][] => rec.cbDiscardCard.map((l, c) => l.slice(0, Math.min(10, rec.cbDiscardCount[c] ?? 0)));
+export const playDiscards = (rec: CMD_S_StatusPlay): number[][] => rec.cbDiscardCard.map((l, c) => l.slice(0, upTo(10, rec.cbDiscardCount[c])));
 /** A chair's hand at the round end, cut to its count. */
-export const endHand = (rec: CMD_S_GAME_END, chair: number): number[] => (rec.cbCardData[chair] ?? []).slice(0, Math.min(K.MAX_COUNT, rec.cbCardCount[chair] ?? 0));
+export const endHand = (rec: CMD_S_GAME_END, chair: number): number[] => (rec.cbCardData[chair] ?? []).slice(0, upTo(K.MAX_COUNT, rec.cbCardCount[chair]));

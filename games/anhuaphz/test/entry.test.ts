@@ -6,6 +6,9 @@ import { RES } from "../../../engine/res";
 import { TestStage } from "../../../engine/testing";
 import { Common } from "../../../hall/platform/Common";
 import { App, GameEnter } from "../App";
+import { DataManager } from "../DataManager";
+import { EventCenter } from "../EventCenter";
+import { Net } from "../Net";
 import { PHZ_TEXTS } from "../texts";
 import { POP_MS } from "../../common/smallui/app/PopupPanel";
 
@@ -76,5 +79,20 @@ describe("the paohuzi entry", () => {
     e.startYZGame("");
     t!.advance(POP_MS).tap(app.popupPanel!.btnCancel);
     expect([App, e.parent]).toEqual([null, null]);
+  });
+
+  it("its table state, hub and protocol object are the singletons of the running entry, gone when it closes; each signal is a field of the hub", () => {
+    vi.spyOn(Common, "getServerList").mockImplementation(() => {});
+    enter().startYZGame("js:8;");
+    const app = App!;
+    expect([DataManager.getInstance(), EventCenter.getInstance(), Net.getInstance()]).toEqual([app.dataManager, app.eventCenter, app.netManager]);
+    const heard: unknown[] = [];
+    const owner = {};
+    app.eventCenter.onResetRound.add(() => heard.push("reset"), owner);
+    expect(app.eventCenter.onResetRound).toBe(app.eventCenter.get("onResetRound"));
+    app.dataManager.reset();
+    expect(heard).toEqual(["reset"]);
+    app.closeClient();
+    expect([DataManager.getInstance(), EventCenter.getInstance(), Net.getInstance()]).toEqual([null, null, null]);
   });
 });

@@ -53,4 +53,11 @@ describe("paohuzi records", () => {
     expect(P.playWeaves(rec)[0]).toMatchObject([{ iOperateCode: K.WIK_PAO, cbOperateCard: 0x13, xi: 3, times: 3, operateType: K.OPERATETYPE_PAO_WEIYI, cards: [0x13, 0x13, 0x13, 0x13], wOperateUser: 0 }]);
     expect(P.playWeaves(rec)[0]).toHaveLength(1);
   });
+
+  it("reads the play scene's counts as signed bytes: a count of 0xFF keeps nothing", () => {
+    const body = encodeMessage(P.SCENES, P.GS_PHZ_PLAY, { cbCardCount: -1, cbCardData: slots([1, 2, 3], 21), cbDiscardCount: [-1, 0, 0], cbDiscardCard: [slots([7, 8], 10), slots([], 10), slots([], 10)], cbLeftCardCount: -1 });
+    const rec = readMessage(P.SCENES, P.GS_PHZ_PLAY, body)!.record as P.CMD_S_StatusPlay;
+    expect([rec.cbCardCount, rec.cbDiscardCount[0], rec.cbLeftCardCount]).toEqual([-1, -1, -1]);
+    expect([P.playHand(rec), P.playDiscards(rec)[0]]).toEqual([[], []]);
+  });
 });

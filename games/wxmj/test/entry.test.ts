@@ -87,7 +87,7 @@ describe("the Wuxi entry", () => {
     await settle();
     while (app.tryNextServer());
     expect(tried).toEqual(["b", "c", "a"]);
-    expect(app.netManager.login()).toBe(false);
+    expect(app.netManager.isHaveServerForLogin).toBe(false);
   });
 
   it("a room of another game asks, and cancel goes back to the hall", () => {

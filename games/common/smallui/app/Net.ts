@@ -61,7 +61,7 @@ export class SmallNet<M extends MessageTable = MessageTable, S extends MessageTa
     const f = this.gameFrame;
     f.addEventListener(NetEvent.GS_LogonFinish, this.onLogonFinish, this);
     f.addEventListener(GameFrameEvent.GAME_MESSAGE, this.onGameMessage, this);
-    f.addEventListener(GameFrameEvent.GAME_SCENE_MESSAGE, this.onSceneMessage, this);
+    f.addEventListener(GameFrameEvent.GAME_SCENE_MESSAGE, this.onGameScene, this);
     this.serverIndex = 0;
   }
 
@@ -69,11 +69,14 @@ export class SmallNet<M extends MessageTable = MessageTable, S extends MessageTa
     return this.serverIndex < this.serverList.length;
   }
 
-  /** Logs on to the next server of the list; false (and nothing sent) when the walk is over. */
+  /** Logs on to the next server of the list, starting over at the first once the walk has passed
+   *  the last; false (and nothing sent) only for an empty list. A walk that is to end there asks
+   *  `isHaveServerForLogin` first. */
   login(onError?: (text: string) => void): boolean {
     if (!this.isHaveServerForLogin) {
       log.info("no server");
-      return false;
+      this.serverIndex = 0;
+      if (!this.serverList.length) return false;
     }
     const s = this.serverList[this.serverIndex++];
     this.gameServerHost = s.ip;
@@ -108,7 +111,7 @@ export class SmallNet<M extends MessageTable = MessageTable, S extends MessageTa
     if (h) dispatchMessage(this.seams.messages, e.data.id, e.data.data, h as never);
   }
 
-  private onSceneMessage(e: { data: { gameState: number; data: ByteArray | Uint8Array } }): void {
+  private onGameScene(e: { data: { gameState: number; data: ByteArray | Uint8Array } }): void {
     const h = this.seams.handlers();
     this.beforeMessage?.();
     if (h) dispatchMessage(this.seams.scenes, e.data.gameState, e.data.data, h as never);
@@ -161,7 +164,7 @@ export class SmallNet<M extends MessageTable = MessageTable, S extends MessageTa
     const f = this.QPNetManager.gameFrame;
     f?.removeEventListener(NetEvent.GS_LogonFinish, this.onLogonFinish, this);
     f?.removeEventListener(GameFrameEvent.GAME_MESSAGE, this.onGameMessage, this);
-    f?.removeEventListener(GameFrameEvent.GAME_SCENE_MESSAGE, this.onSceneMessage, this);
+    f?.removeEventListener(GameFrameEvent.GAME_SCENE_MESSAGE, this.onGameScene, this);
     this.QPNetManager.destroy();
     this.serverList = [];
   }

@@ -32,7 +32,11 @@ export class SignalHub<N extends string = string> {
   private readonly signals = new Map<N, Signal<any[]>>();
 
   constructor(readonly names: readonly N[]) {
-    for (const n of names) this.signals.set(n, new Signal());
+    for (const n of names) {
+      this.signals.set(n, new Signal());
+      // each signal is also a field of the hub by its name (`hub.onResetRound.add(...)`)
+      if (!(n in this)) Object.defineProperty(this, n, { get: () => this.get(n), enumerable: true, configurable: true });
+    }
   }
 
   get(name: N): Signal<any[]> {

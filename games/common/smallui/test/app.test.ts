@@ -183,15 +183,16 @@ describe("the protocol object's walk over the server list", () => {
     return { net, calls };
   }
 
-  it("tries each server once per walk and answers false when the list is used up", () => {
+  it("walks the list in order and starts over past its end; an empty list sends nothing", () => {
     const { net, calls } = walker();
+    expect(net.login()).toBe(false);
     net.serverList = [
       { ip: "a", port: 1 },
       { ip: "b", port: 2 },
     ];
-    expect([net.login(), net.login(), net.login()]).toEqual([true, true, false]);
+    expect([net.login(), net.login(), net.isHaveServerForLogin, net.login()]).toEqual([true, true, false, true]);
     expect(net.reconnect()).toBe(true);
-    expect(calls).toEqual(["a", "b", "a"]);
+    expect(calls).toEqual(["a", "b", "a", "a"]);
     net.destroy();
   });
 
