@@ -77,8 +77,11 @@ export class GameData extends MahjongGameData {
     resetSeat(s);
   }
 
+  /** Leaving the game keeps the rule table: the next room's rule overwrites the keys it carries. */
   static override clearGameData(): void {
+    const rule = this.tableRule;
     super.clearGameData();
+    this.tableRule = rule;
     this.isAlloted = this.isInactive = false;
     this.curQuanshu = this.hunCard = this.yuanCard = 0;
     this.firstZhuang = -1;

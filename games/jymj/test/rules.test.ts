@@ -63,6 +63,9 @@ describe("Jiangyin tiles", () => {
     // a later rule that names only some keys leaves the others as they were
     GameData.parseTableRule("js:8;");
     expect(GameData.tableRule).toMatchObject({ js: 8, qs: 4, wf: 1, mz: 1 });
+    // and so does leaving the game
+    GameData.clearGameData();
+    expect([GameData.tableRuleStr, GameData.tableRule]).toMatchObject(["", { js: 8, qs: 4, wf: 1, mz: 1 }]);
     expect(RuleTool.decodeVipRule("js:1000;qs:2;wf:3;mz:2;", ":", "，")).toBe("共2圈，带拉子，带杠开，庄家必买，");
     expect(RuleTool.decodeRule("12345", 151, "js:1000;qs:1;wf:0;mz:0;").kLinkDescription).toContain("12345");
   });
