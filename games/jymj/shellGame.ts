@@ -20,7 +20,8 @@ export const jymjTable = tableSlot();
 export const JYMJ_SHELL: ShellGame = {
   ns: "jymj",
   ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_jymj_", pictures: "yz_jymj_", resourceRoot: "resource/jymj_yz/" }),
-  policies: MAHJONG_POLICIES,
+  // match and score servers seat the player themselves: no create or join after the log-on
+  policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   // a score room plays like a match room: the table at once, ready again after log-on, leave
   // between rounds straight to the hall
   scoreAsMatch: true,
