@@ -77,6 +77,13 @@ describe("Jiangyin tiles", () => {
     GameData.clearGameData();
     expect(GameData.getUserFlower(1)).toBeUndefined();
     expect([GameData.firstZhuang, GameData.yuanCard, GameData.isReady]).toEqual([-1, 0, 2]);
+    // the own record's diamond total empties with the seat
+    Object.assign(GameData.userData, { wChairID: 2, nickName: "我", diamon: 30 });
+    GameData.ResetUserData(GameData.userData);
+    expect([GameData.userData.wChairID, GameData.userData.nickName, GameData.userData.diamon]).toEqual([-1, "", 0]);
+    GameData.userData.diamon = 30;
+    GameData.clearGameData();
+    expect(GameData.userData.diamon).toBe(0);
     GameData.uZuan = GameData.uFen = 5;
     GameData.canHuBeishu = [1];
     GameData.clearGameData();
