@@ -14,7 +14,7 @@ export const TEST_RULE = "js:1000;qs:4;wf:1;mz:1;";
 export type JymjSeat = SeatRecord & { diamon?: number };
 
 export class GameData extends MahjongGameData {
-  static override userData: JymjSeat = emptySeat();
+  static override userData: JymjSeat = { ...emptySeat(), diamon: 0 };
   static override rightData: SeatRecord = emptySeat();
   static override topData: SeatRecord = emptySeat();
   static override leftData: SeatRecord = emptySeat();
@@ -73,12 +73,21 @@ export class GameData extends MahjongGameData {
     return fengWei(chair, dealer);
   }
 
+  /** Empties a seat; the own record's diamond or point total goes back to 0 with the rest. */
   static ResetUserData(s: SeatRecord): void {
     resetSeat(s);
+    if ("diamon" in s) (s as JymjSeat).diamon = 0;
   }
 
+  static override ResetAllUserData(): void {
+    for (const s of this.seatRecords()) this.ResetUserData(s);
+  }
+
+  /** Leaving the game keeps the rule table: the next room's rule overwrites the keys it carries. */
   static override clearGameData(): void {
+    const rule = this.tableRule;
     super.clearGameData();
+    this.tableRule = rule;
     this.isAlloted = this.isInactive = false;
     this.curQuanshu = this.hunCard = this.yuanCard = 0;
     this.firstZhuang = -1;

@@ -10,6 +10,7 @@ import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
+import { AccountUI } from "./AccountUI";
 import type { Container } from "../../engine/display";
 
 export const EMOTION_PREFIX = "yz_jymj_emotion_";
@@ -20,7 +21,8 @@ export const jymjTable = tableSlot();
 export const JYMJ_SHELL: ShellGame = {
   ns: "jymj",
   ...packageShellFields({ kindID: EnumConstData.GAME_ID, playerCount: EnumConstData.GAME_PLAYER_COUNT, data: GameData, keys: "yz_jymj_", pictures: "yz_jymj_", resourceRoot: "resource/jymj_yz/" }),
-  policies: MAHJONG_POLICIES,
+  // match and score servers seat the player themselves: no create or join after the log-on
+  policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   // a score room plays like a match room: the table at once, ready again after log-on, leave
   // between rounds straight to the hall
   scoreAsMatch: true,
@@ -40,6 +42,8 @@ export const JYMJ_SHELL: ShellGame = {
   // play, and from match and score rooms while a round runs
   menu: { lipaiKey: "", lipaiEvent: "", step: 60, entries: () => menuEntries() },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
+  // the stand-alone page's own developer panel: the next test number, the room, rule, host and port
+  devPanel: () => new AccountUI(),
   ...slotHooks("jymj", jymjTable, "the table module is not installed"),
 };
 

@@ -72,8 +72,11 @@ export class GameData extends MahjongGameData {
     for (const s of this.seatRecords()) this.ResetUserData(s);
   }
 
+  /** Leaving the game keeps the rule table: the next room's rule overwrites the keys it carries. */
   static override clearGameData(): void {
+    const rule = this.tableRule;
     super.clearGameData();
+    this.tableRule = rule;
     this.isInactive = false;
     this.clearFlowerData();
     this.userFlowersData = null;
@@ -93,4 +96,7 @@ export class GameData extends MahjongGameData {
   }
 }
 
-registerReset("njmj game data", () => resetGameData(GameData, TEST_GAME_RULE));
+registerReset("njmj game data", () => {
+  resetGameData(GameData, TEST_GAME_RULE);
+  GameData.tableRule = { ...RULE_DEFAULTS };
+});

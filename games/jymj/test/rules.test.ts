@@ -63,6 +63,9 @@ describe("Jiangyin tiles", () => {
     // a later rule that names only some keys leaves the others as they were
     GameData.parseTableRule("js:8;");
     expect(GameData.tableRule).toMatchObject({ js: 8, qs: 4, wf: 1, mz: 1 });
+    // and so does leaving the game
+    GameData.clearGameData();
+    expect([GameData.tableRuleStr, GameData.tableRule]).toMatchObject(["", { js: 8, qs: 4, wf: 1, mz: 1 }]);
     expect(RuleTool.decodeVipRule("js:1000;qs:2;wf:3;mz:2;", ":", "，")).toBe("共2圈，带拉子，带杠开，庄家必买，");
     expect(RuleTool.decodeRule("12345", 151, "js:1000;qs:1;wf:0;mz:0;").kLinkDescription).toContain("12345");
   });
@@ -74,6 +77,13 @@ describe("Jiangyin tiles", () => {
     GameData.clearGameData();
     expect(GameData.getUserFlower(1)).toBeUndefined();
     expect([GameData.firstZhuang, GameData.yuanCard, GameData.isReady]).toEqual([-1, 0, 2]);
+    // the own record's diamond total empties with the seat
+    Object.assign(GameData.userData, { wChairID: 2, nickName: "我", diamon: 30 });
+    GameData.ResetUserData(GameData.userData);
+    expect([GameData.userData.wChairID, GameData.userData.nickName, GameData.userData.diamon]).toEqual([-1, "", 0]);
+    GameData.userData.diamon = 30;
+    GameData.clearGameData();
+    expect(GameData.userData.diamon).toBe(0);
     GameData.uZuan = GameData.uFen = 5;
     GameData.canHuBeishu = [1];
     GameData.clearGameData();

@@ -133,12 +133,15 @@ describe("Nanjing game data", () => {
 });
 
 describe("Nanjing rule keys", () => {
-  it("a later rule without a key keeps its earlier value; leaving the game brings the defaults back", () => {
+  it("a later rule without a key keeps its earlier value, also after leaving the game", () => {
     GameData.parseTableRule("js:8;type:1;zmqh:1;za:0;jzb:0;dxh:1;match:0;");
     expect(GameData.tableRule).toMatchObject({ js: 8, type: 1, zmqh: 1, za: 0, jzb: 0, dxh: 1, match: 0 });
     GameData.parseTableRule("js:4;");
     expect(GameData.tableRule).toMatchObject({ js: 4, type: 1, za: 0, jzb: 0 });
     GameData.clearGameData();
-    expect(GameData.tableRule).toMatchObject({ js: 0, type: 2, za: 1, jzb: 1 });
+    expect([GameData.tableRuleStr, GameData.tableRuleCN]).toEqual(["", ""]);
+    expect(GameData.tableRule).toMatchObject({ js: 4, type: 1, za: 0, jzb: 0 });
+    GameData.parseTableRule("js:8;");
+    expect(GameData.tableRule).toMatchObject({ js: 8, type: 1, za: 0, jzb: 0 });
   });
 });
