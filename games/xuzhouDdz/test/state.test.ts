@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { CCardsType as T } from "../../common/doudizhu/cards";
 import { cardsOf } from "../../common/doudizhu/test/cardsOf";
 import { GameData } from "../GameData";
+import { CMD_S_GameEnd, CMD_S_StatusPlay } from "../protocol";
 import { RuleTool } from "../RuleTool";
 import { phraseSound } from "../shellGame";
 import { SoundVO } from "../SoundVO";
@@ -25,6 +26,26 @@ describe("Xuzhou rule text and share record", () => {
     expect(share.kLinkDescription).toBe(desc);
     expect(share.kLinkTitle.endsWith("徐州斗地主")).toBe(true);
     expect(share.type).toBe("0");
+  });
+});
+
+describe("Xuzhou records", () => {
+  it("a play scene of 226 bytes and a deal end of 123 keep the counted bottom cards and all 21 places of a hand", () => {
+    const hand = Array.from({ length: 21 }, (_, i) => (i < 5 ? i + 3 : 0));
+    const scene = new CMD_S_StatusPlay().decode(CMD_S_StatusPlay.encode({
+      bCardCount: [5, 17, 17], cbUserCardData: [hand, [], []], cbUnderCardCount: 3, cbUnderCardData: [0x21, 0x22, 0x23, 0x24], wBigChairID: -1,
+    }));
+    expect(CMD_S_StatusPlay.encode({}).length).toBe(226);
+    expect(scene.cbUserCardData[0]).toEqual(hand);
+    expect(scene.cbUnderCardData).toEqual([0x21, 0x22, 0x23]);
+    expect(scene.wBigChairID).toBe(-1);
+    for (const [count, kept] of [[0, []], [4, [0x21, 0x22, 0x23, 0x24]], [9, [0x21, 0x22, 0x23, 0x24]], [-1, []]] as const) {
+      const end = new CMD_S_GameEnd().decode(CMD_S_GameEnd.encode({ cbUnderCardCount: count, cbUnderCardData: [0x21, 0x22, 0x23, 0x24], GameOverFlag: 2 }));
+      expect(end.cbUnderCardData).toEqual(kept);
+      expect(end.cbHandCardData[1]).toHaveLength(21);
+      expect(end.GameOverFlag).toBe(2);
+    }
+    expect(CMD_S_GameEnd.encode({}).length).toBe(123);
   });
 });
 
