@@ -51,6 +51,14 @@ describe("Xuzhou pattern reading", () => {
   });
 });
 
+describe("Xuzhou groups", () => {
+  it("groups neighbours of one face in list order; empty places (0) never group", () => {
+    const list = [0x03, 0x13, 0x23, 0, 0, 0x05, 0x09, 0x19, 0, 0x0b];
+    expect(E.getSameArr(list)).toEqual([0, 0, 0x05, 0, 0x0b]);
+    expect(E.getSameArr(list, 1)).toEqual([[0x03, 0x13, 0x23], [0x09, 0x19]]);
+  });
+});
+
 describe("Xuzhou comparison and hints", () => {
   it("a four beats any other play but the rocket; a lower four loses to a higher", () => {
     expect(E.comparedCard(cardsOf("5 5 5 5"), cardsOf("3 3 4 4 5 5"))).toBe(true);
