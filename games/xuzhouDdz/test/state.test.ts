@@ -117,6 +117,18 @@ describe("Xuzhou table state", () => {
     expect(GameData.getSameIP({ id: 1 })).toEqual([2, 0]);
   });
 
+  it("frees or marks offline only the seat a chair or user names; chair -1 and user 0 name none", () => {
+    seat(0, { userID: 1, wChairID: 0, onLine: true });
+    seat(1, { userID: 2, wChairID: -1, onLine: true, nickName: "b" });
+    seat(2, { userID: 0, wChairID: 2, onLine: true });
+    GameData.resetUserDataByChairid(-1);
+    GameData.resetUserOnLineState(0);
+    expect([GameData.seat(1).nickName, GameData.seat(2).onLine, GameData.getUserIsOnlineState(0)]).toEqual(["b", true, false]);
+    GameData.resetUserDataByChairid(0);
+    GameData.resetUserOnLineState(2);
+    expect([GameData.seat(0).userID, GameData.seat(0).wChairID, GameData.seat(1).onLine]).toEqual([0, -1, false]);
+  });
+
   it("parses a rule over the defaults and keeps the rule text without its rounds", () => {
     GameData.parseTableRule("js:8;fd:0;pay:2;");
     expect(GameData.tableRule).toMatchObject({ js: 8, fd: 0, pay: 2, dzsx: 0, jfbs: 0, hp: 0, nm: 0, sj: 0 });
