@@ -230,7 +230,7 @@ export class LandlordGameData extends GameDataBase {
   /** Back to a fresh visit: the room state, the rule table and the local player. */
   static resetVisit(kind: number): void {
     this.clearGameData();
-    this.tableRule = { ...RULE_DEFAULTS };
+    this.tableRule = this.ruleDefaults();
     Object.assign(this, { GAME_ID: kind, channelID: "", myChairID: -1, myUid: -1, myNickName: "", isShuPai: false, isVideo: false, gameControl: null });
   }
 }

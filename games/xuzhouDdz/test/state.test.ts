@@ -143,7 +143,9 @@ describe("Xuzhou table state", () => {
     GameData.parseTableRule("js:3;fd:12;dzsx:2;jfbs:1;pay:2;sj:5;nm:1");
     GameData.parseTableRule("js:5;fd:0");
     expect(GameData.tableRule).toMatchObject({ js: 5, fd: 0, dzsx: 2, jfbs: 1, pay: 2, sj: 5, nm: 1 });
+    GameData.channelID = "7";
     GameData.clearGameData();
+    expect(GameData.channelID).toBe("7");
     expect(GameData.tableRule).toMatchObject({ js: 5, fd: 0, dzsx: 2, jfbs: 1, pay: -1, sj: 0, nm: 1 });
     expect([GameData.tableRuleStr, GameData.tableRuleCN]).toEqual(["", ""]);
   });

@@ -27,9 +27,16 @@ describe("rule text and share record", () => {
   });
 
   it("the table keeps the rule keys and its line without the rounds", () => {
+    expect(GameData.tableRule).toEqual({ js: 0, mode: 0, ps: 0, maxp: 0 });
     GameData.parseTableRule("js:9;fd:0;cz:1;");
     expect([GameData.tableRule.js, GameData.tableRule.fd, GameData.tableRule.cz]).toEqual([9, 0, 1]);
     expect(GameData.tableRuleCN).toBe("不封顶 带超庄");
+    // a later rule adds and overwrites keys but removes none, and leaving keeps them and the channel
+    GameData.parseTableRule("js:8;pay:2");
+    GameData.channelID = "7";
+    GameData.clearGameData();
+    expect(GameData.tableRule).toEqual({ js: 8, mode: 0, ps: 0, maxp: 0, fd: 0, cz: 1, pay: 2 });
+    expect([GameData.channelID, GameData.tableRuleStr, GameData.tableRuleCN, GameData.roomID]).toEqual(["7", "", "", ""]);
   });
 });
 
