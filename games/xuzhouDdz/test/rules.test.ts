@@ -101,6 +101,13 @@ describe("Xuzhou drag auto-pick", () => {
     expect(got === null ? null : got.split(" ").sort().join(" ")).toBe(want === null ? null : want.split(" ").sort().join(" "));
   });
 
+  it("lists the groups of exactly three, none when the cards are fewer than the lead's", () => {
+    const threes = (cards: string, lead?: string) => E.findThreeFang(cardsOf(cards), lead === undefined ? undefined : cardsOf(lead)).map(facesOf);
+    expect(threes("K K K 9 9 9 9 5 5 5")).toEqual(["K K K", "5 5 5"]);
+    expect(threes("5 5 5", "7 7 7")).toEqual(["5 5 5"]);
+    expect(threes("5 5 5", "7 7 7 3")).toEqual([]);
+  });
+
   it("picks 2 2 3 3 4 4 by the pairs line alone: the card rules do not take it as a play", () => {
     expect(facesOf(E.CheckLiandui(cardsOf("2 2 3 3 4 4"), 3)).split(" ").sort()).toEqual(["2", "2", "3", "3", "4", "4"]);
     expect(type("2 2 3 3 4 4")).toBe(T.ERROR);
