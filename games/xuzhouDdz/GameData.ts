@@ -51,10 +51,11 @@ export class GameData extends LandlordGameData {
   }
 
   static override clearGameData(): void {
-    // leaving resets who pays and sj; the other rule keys keep their values
-    const rule = this.tableRule;
+    // leaving resets who pays and sj; the other rule keys and the hall's channel keep their values
+    const { tableRule: rule, channelID } = this;
     super.clearGameData();
     this.tableRule = { ...rule, pay: RULE_DEFAULTS.pay, sj: RULE_DEFAULTS.sj };
+    this.channelID = channelID;
     this.hasChuai = false;
     this.changzhuangState = false;
   }

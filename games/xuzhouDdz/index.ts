@@ -3,6 +3,7 @@
 import { registerNamespace } from "../../engine/core/registry";
 import "../common/shell/index";
 import { CCardStyle, SelectCards } from "../common/doudizhu/CCardStyle";
+import { CCardsType } from "../common/doudizhu/cards";
 import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
@@ -10,9 +11,9 @@ import { GameEventConst } from "./GameEventConst";
 import { RuleTool } from "./RuleTool";
 import { SoundVO } from "./SoundVO";
 
-export { CCardStyle, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards, SoundVO };
+export { CCardStyle, CCardsType, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards, SoundVO };
 export { XUZHOU_SHELL } from "./shellGame";
 
 export const NAMESPACE = "xuzhouDdz";
 
-registerNamespace(NAMESPACE, { GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, SelectCards, SoundVO });
+registerNamespace(NAMESPACE, { GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, SoundVO });

@@ -5,21 +5,30 @@
 import { registerReset } from "../../engine/core/resettable";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
-import { LandlordGameData, RULE_DEFAULTS, type SeatData, emptySeats } from "../common/doudizhu/LandlordGameData";
+import { LandlordGameData, type SeatData, emptySeats } from "../common/doudizhu/LandlordGameData";
 import type { SeatRecord } from "../common/shell/GameDataBase";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { RuleTool } from "./RuleTool";
+
+/** The rule keys a table starts with; a rule adds its own keys. */
+const JJ_RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, mode: 0, ps: 0, maxp: 0 });
 
 export class GameData extends LandlordGameData {
   static override GAME_ID = JINGJIANG_KIND;
   static override testGameRule = "js:9;fd:0;cz:1;";
   static override teststartGamePort = 5101;
-  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  static override tableRule: Record<string, number> = { ...JJ_RULE_DEFAULTS };
+  /** A rule adds or overwrites keys; a key read before is never removed, also not by leaving. */
+  static override rulesKeepEarlier = true;
   static override userDataList: Record<"0" | "1" | "2", SeatData> = emptySeats();
   /** Somebody showed chuai or gou in the running deal. */
   static hasChuai = false;
   /** The local player is in the chang-zhuang state: the table answers chang at every chao question. */
   static changzhuangState = false;
+
+  static override ruleDefaults(): Record<string, number> {
+    return { ...JJ_RULE_DEFAULTS };
+  }
 
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
@@ -67,8 +76,11 @@ export class GameData extends LandlordGameData {
     return false;
   }
 
+  /** Leaving keeps the rule keys read so far and the channel the hall gave. */
   static override clearGameData(): void {
+    const { tableRule, channelID } = this;
     super.clearGameData();
+    Object.assign(this, { tableRule, channelID });
     this.hasChuai = false;
     this.changzhuangState = false;
   }

@@ -3,6 +3,7 @@
 import { registerNamespace } from "../../engine/core/registry";
 import "../common/shell/index";
 import { CCardStyle, SelectCards } from "../common/doudizhu/CCardStyle";
+import { CCardsType } from "../common/doudizhu/cards";
 import { DragItem } from "../common/doudizhu/views/DragItem";
 import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
@@ -11,9 +12,9 @@ import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 
-export { CCardStyle, ConstInfo, DragItem, GameData, GameEnter, GameEventConst, Main, RuleTool, SelectCards };
+export { CCardStyle, CCardsType, ConstInfo, DragItem, GameData, GameEnter, GameEventConst, Main, RuleTool, SelectCards };
 export { JJDDZ_SHELL } from "./shellGame";
 
 export const NAMESPACE = "yz_jjddz";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, SelectCards, DragItem });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, DragItem });

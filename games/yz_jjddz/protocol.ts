@@ -7,7 +7,7 @@
 import { defineRecord, fixedArray, i16, i32, i8, messageTable, row, u32, u8 } from "../../hall/net/schema";
 import {
   CMD_C_CallLand, CMD_C_OutCard, CMD_C_PassCard, CMD_S_AllotCard, CMD_S_Call_LandOwner, CMD_S_GameEnd, CMD_S_LandOwner, CMD_S_Multiple,
-  CMD_S_NextOuter, CMD_S_OutCard, CMD_S_PassCard, CMD_S_UserNegative, CMultipleType, NO_CHAIR, STATUS_PLAY_FIELDS, landlordRecord,
+  CMD_S_NextOuter, CMD_S_OutCard, CMD_S_PassCard, CMD_S_UserNegative, CMultipleType, NO_CHAIR, STATUS_PLAY_FIELDS, landlordRecord, underCards,
 } from "../common/doudizhu/protocol";
 
 export {
@@ -93,7 +93,7 @@ const counted = (places: readonly number[], count: number): number[] => places.s
 
 /**
  * The play scene, 235 bytes: the framework's 226 and three per-chair states. Each chair's hand and
- * last play keep only their counted places, whatever the places beyond the count hold.
+ * last play, and the bottom cards, keep only their counted places, whatever the places beyond hold.
  */
 export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", {
   ...STATUS_PLAY_FIELDS,
@@ -106,6 +106,7 @@ export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", {
     this.cbUserCardData = this.cbUserCardData.map((h, c) => counted(h, this.bCardCount[c]));
     this.cbOutCardData = this.cbOutCardData.map((p, c) => counted(p, this.bOutCardCount[c]));
     this.cbFactCardData = this.cbFactCardData.map((p, c) => counted(p, this.bOutCardCount[c]));
+    this.cbUnderCardData = underCards(this);
   }
 }
 

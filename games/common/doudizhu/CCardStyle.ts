@@ -107,8 +107,8 @@ export class CCardStyle {
   static findThreeTakeFang2(list: readonly number[]): Cards[] {
     return engine().findThreeTakeFang2(list);
   }
-  static findThreeFang(list: readonly number[]): Cards[] {
-    return engine().findThreeFang(list);
+  static findThreeFang(list: readonly number[], lead?: readonly number[] | number): Cards[] {
+    return engine().findThreeFang(list, lead);
   }
 }
 

@@ -146,15 +146,27 @@ export class LandlordGameData extends GameDataBase {
     for (let i = 0; i < 3; i++) this.ResetUserData(i);
   }
 
+  /** The seat of that chair is emptied; a negative chair names no seat. */
   static resetUserDataByChairid(chair: number): void {
-    for (let i = 0; i < 3; i++) if (this.seat(i).wChairID === chair) this.ResetUserData(i);
+    if (chair < 0) return;
+    for (let i = 0; i < 3; i++) {
+      if (this.seat(i).wChairID === chair) return this.ResetUserData(i);
+    }
   }
 
+  /** The seat of that player is marked offline; user id 0 names no player. */
   static resetUserOnLineState(uid: number): void {
-    for (let i = 0; i < 3; i++) if (this.seat(i).userID === uid) this.seat(i).onLine = false;
+    if (!uid) return;
+    for (let i = 0; i < 3; i++) {
+      if (this.seat(i).userID === uid) {
+        this.seat(i).onLine = false;
+        return;
+      }
+    }
   }
 
   static getUserIsOnlineState(uid: number): boolean {
+    if (!uid) return false;
     for (let i = 0; i < 3; i++) if (this.seat(i).userID === uid) return this.seat(i).onLine;
     return false;
   }
@@ -218,7 +230,7 @@ export class LandlordGameData extends GameDataBase {
   /** Back to a fresh visit: the room state, the rule table and the local player. */
   static resetVisit(kind: number): void {
     this.clearGameData();
-    this.tableRule = { ...RULE_DEFAULTS };
+    this.tableRule = this.ruleDefaults();
     Object.assign(this, { GAME_ID: kind, channelID: "", myChairID: -1, myUid: -1, myNickName: "", isShuPai: false, isVideo: false, gameControl: null });
   }
 }

@@ -51,7 +51,8 @@ export interface CardEngine {
   findFightWingFang1(cards: readonly number[]): Cards[];
   findFightWingFang2(cards: readonly number[]): Cards[];
   findCardLineFang3(cards: readonly number[]): Cards[];
-  findThreeFang(cards: readonly number[]): Cards[];
+  /** Every group of exactly three; the standard kinds give none when the list is shorter than a given lead. */
+  findThreeFang(cards: readonly number[], lead?: readonly number[] | number): Cards[];
   findThreeTakeFang1(cards: readonly number[]): Cards[];
   findThreeTakeFang2(cards: readonly number[]): Cards[];
   SelectCardsAuto(cards: readonly number[] | null | undefined): Cards | null;
@@ -79,7 +80,7 @@ const shared = {
   findFightWingFang1: auto.findFightWingFang1,
   findFightWingFang2: auto.findFightWingFang2,
   findCardLineFang3: auto.findCardLineFang3,
-  findThreeFang: auto.findThreeFang,
+  findThreeFang: (c: readonly number[]) => auto.findThreeFang(c),
 };
 
 /** The searches and checks the hint list of a kind is made of. */
@@ -161,6 +162,7 @@ function build(kind: number): CardEngine {
         findThreeTakeFang1: (c) => auto.findThreeTakeFang1(c, false),
         findThreeTakeFang2: (c) => auto.findThreeTakeFang2(c, false),
         CheckLiandui: (c, n) => auto.CheckLiandui(c, n, twos),
+        findThreeFang: (c, lead) => (Array.isArray(lead) && c.length < lead.length ? [] : auto.findThreeFang(c)),
         SelectCardsAuto: (c) => auto.SelectCardsAuto(c, false, { twosInPairsLine: twos }),
       };
   return Object.freeze(self);

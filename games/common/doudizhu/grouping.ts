@@ -14,7 +14,8 @@ interface Split {
 }
 
 /** One walk over neighbours: a card equal to its predecessor joins the latest group, a card equal to
- * its successor opens a group with it, anything else is a single. The wild card is passed over. */
+ * its successor opens a group with it, anything else is a single. The wild card is passed over; an
+ * empty place (0) never groups. */
 export function splitSame(cards: readonly number[]): Split {
   const singles: Cards = [];
   const groups: Cards[] = [];
@@ -30,6 +31,12 @@ export function splitSame(cards: readonly number[]): Split {
       continue;
     }
     const f = getCardValue(c);
+    if (f === 0) {
+      cur = null;
+      singles.push(c);
+      i++;
+      continue;
+    }
     if (cur && getCardValue(cur[0]) === f && cards[i - 1] !== HUNPAI) {
       cur.push(c);
       i++;

@@ -156,7 +156,7 @@ export class CMD_S_Multiple extends landlordRecord("CMD_S_Multiple", { wMultiple
 
 export class CMD_S_UserNegative extends landlordRecord("CMD_S_UserNegative", { bUserNegative: perChair(bool) }) {}
 
-/** The round end, 123 bytes. */
+/** The round end, 123 bytes; the bottom cards keep only their counted places. */
 export class CMD_S_GameEnd extends landlordRecord("CMD_S_GameEnd", {
   wWiner: i16,
   wRuner: i16,
@@ -170,9 +170,14 @@ export class CMD_S_GameEnd extends landlordRecord("CMD_S_GameEnd", {
   cbUnderCardData: fixedArray(DOWN_COUNT, i8),
   bMoneyGame: bool,
   GameOverFlag: i8,
-}) {}
+}) {
+  protected override afterRead(): void {
+    super.afterRead();
+    this.cbUnderCardData = underCards(this);
+  }
+}
 
-/** Only the first cbUnderCardCount bottom cards count. */
+/** Only the first cbUnderCardCount bottom cards count (a count outside 0 … 4 keeps what fits). */
 export function underCards(rec: { cbUnderCardCount: number; cbUnderCardData: readonly number[] }): number[] {
   return rec.cbUnderCardData.slice(0, Math.max(0, Math.min(rec.cbUnderCardCount, DOWN_COUNT)));
 }
@@ -220,8 +225,13 @@ export const STATUS_PLAY_FIELDS = {
   bOvertime: bool,
 };
 
-/** The play scene, 226 bytes. */
-export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", STATUS_PLAY_FIELDS) {}
+/** The play scene, 226 bytes; the bottom cards keep only their counted places. */
+export class CMD_S_StatusPlay extends landlordRecord("CMD_S_StatusPlay", STATUS_PLAY_FIELDS) {
+  protected override afterRead(): void {
+    super.afterRead();
+    this.cbUnderCardData = underCards(this);
+  }
+}
 
 /** Call (or rob, on a rob turn) the landlord, or decline. */
 export class CMD_C_CallLand extends defineRecord("CMD_C_CallLand", { bCall: bool }) {}

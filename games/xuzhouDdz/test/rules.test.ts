@@ -51,6 +51,14 @@ describe("Xuzhou pattern reading", () => {
   });
 });
 
+describe("Xuzhou groups", () => {
+  it("groups neighbours of one face in list order; empty places (0) never group", () => {
+    const list = [0x03, 0x13, 0x23, 0, 0, 0x05, 0x09, 0x19, 0, 0x0b];
+    expect(E.getSameArr(list)).toEqual([0, 0, 0x05, 0, 0x0b]);
+    expect(E.getSameArr(list, 1)).toEqual([[0x03, 0x13, 0x23], [0x09, 0x19]]);
+  });
+});
+
 describe("Xuzhou comparison and hints", () => {
   it("a four beats any other play but the rocket; a lower four loses to a higher", () => {
     expect(E.comparedCard(cardsOf("5 5 5 5"), cardsOf("3 3 4 4 5 5"))).toBe(true);
@@ -91,6 +99,13 @@ describe("Xuzhou drag auto-pick", () => {
   ])("dragging over %s picks %s", (cards, want) => {
     const got = pick(cards);
     expect(got === null ? null : got.split(" ").sort().join(" ")).toBe(want === null ? null : want.split(" ").sort().join(" "));
+  });
+
+  it("lists the groups of exactly three, none when the cards are fewer than the lead's", () => {
+    const threes = (cards: string, lead?: string) => E.findThreeFang(cardsOf(cards), lead === undefined ? undefined : cardsOf(lead)).map(facesOf);
+    expect(threes("K K K 9 9 9 9 5 5 5")).toEqual(["K K K", "5 5 5"]);
+    expect(threes("5 5 5", "7 7 7")).toEqual(["5 5 5"]);
+    expect(threes("5 5 5", "7 7 7 3")).toEqual([]);
   });
 
   it("picks 2 2 3 3 4 4 by the pairs line alone: the card rules do not take it as a play", () => {

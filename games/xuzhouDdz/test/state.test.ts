@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { CCardsType as T } from "../../common/doudizhu/cards";
 import { cardsOf } from "../../common/doudizhu/test/cardsOf";
 import { GameData } from "../GameData";
+import { CMD_S_GameEnd, CMD_S_StatusPlay } from "../protocol";
 import { RuleTool } from "../RuleTool";
 import { phraseSound } from "../shellGame";
 import { SoundVO } from "../SoundVO";
@@ -25,6 +26,26 @@ describe("Xuzhou rule text and share record", () => {
     expect(share.kLinkDescription).toBe(desc);
     expect(share.kLinkTitle.endsWith("徐州斗地主")).toBe(true);
     expect(share.type).toBe("0");
+  });
+});
+
+describe("Xuzhou records", () => {
+  it("a play scene of 226 bytes and a deal end of 123 keep the counted bottom cards and all 21 places of a hand", () => {
+    const hand = Array.from({ length: 21 }, (_, i) => (i < 5 ? i + 3 : 0));
+    const scene = new CMD_S_StatusPlay().decode(CMD_S_StatusPlay.encode({
+      bCardCount: [5, 17, 17], cbUserCardData: [hand, [], []], cbUnderCardCount: 3, cbUnderCardData: [0x21, 0x22, 0x23, 0x24], wBigChairID: -1,
+    }));
+    expect(CMD_S_StatusPlay.encode({}).length).toBe(226);
+    expect(scene.cbUserCardData[0]).toEqual(hand);
+    expect(scene.cbUnderCardData).toEqual([0x21, 0x22, 0x23]);
+    expect(scene.wBigChairID).toBe(-1);
+    for (const [count, kept] of [[0, []], [4, [0x21, 0x22, 0x23, 0x24]], [9, [0x21, 0x22, 0x23, 0x24]], [-1, []]] as const) {
+      const end = new CMD_S_GameEnd().decode(CMD_S_GameEnd.encode({ cbUnderCardCount: count, cbUnderCardData: [0x21, 0x22, 0x23, 0x24], GameOverFlag: 2 }));
+      expect(end.cbUnderCardData).toEqual(kept);
+      expect(end.cbHandCardData[1]).toHaveLength(21);
+      expect(end.GameOverFlag).toBe(2);
+    }
+    expect(CMD_S_GameEnd.encode({}).length).toBe(123);
   });
 });
 
@@ -96,6 +117,18 @@ describe("Xuzhou table state", () => {
     expect(GameData.getSameIP({ id: 1 })).toEqual([2, 0]);
   });
 
+  it("frees or marks offline only the seat a chair or user names; chair -1 and user 0 name none", () => {
+    seat(0, { userID: 1, wChairID: 0, onLine: true });
+    seat(1, { userID: 2, wChairID: -1, onLine: true, nickName: "b" });
+    seat(2, { userID: 0, wChairID: 2, onLine: true });
+    GameData.resetUserDataByChairid(-1);
+    GameData.resetUserOnLineState(0);
+    expect([GameData.seat(1).nickName, GameData.seat(2).onLine, GameData.getUserIsOnlineState(0)]).toEqual(["b", true, false]);
+    GameData.resetUserDataByChairid(0);
+    GameData.resetUserOnLineState(2);
+    expect([GameData.seat(0).userID, GameData.seat(0).wChairID, GameData.seat(1).onLine]).toEqual([0, -1, false]);
+  });
+
   it("parses a rule over the defaults and keeps the rule text without its rounds", () => {
     GameData.parseTableRule("js:8;fd:0;pay:2;");
     expect(GameData.tableRule).toMatchObject({ js: 8, fd: 0, pay: 2, dzsx: 0, jfbs: 0, hp: 0, nm: 0, sj: 0 });
@@ -110,7 +143,9 @@ describe("Xuzhou table state", () => {
     GameData.parseTableRule("js:3;fd:12;dzsx:2;jfbs:1;pay:2;sj:5;nm:1");
     GameData.parseTableRule("js:5;fd:0");
     expect(GameData.tableRule).toMatchObject({ js: 5, fd: 0, dzsx: 2, jfbs: 1, pay: 2, sj: 5, nm: 1 });
+    GameData.channelID = "7";
     GameData.clearGameData();
+    expect(GameData.channelID).toBe("7");
     expect(GameData.tableRule).toMatchObject({ js: 5, fd: 0, dzsx: 2, jfbs: 1, pay: -1, sj: 0, nm: 1 });
     expect([GameData.tableRuleStr, GameData.tableRuleCN]).toEqual(["", ""]);
   });

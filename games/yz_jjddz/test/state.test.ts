@@ -27,9 +27,16 @@ describe("rule text and share record", () => {
   });
 
   it("the table keeps the rule keys and its line without the rounds", () => {
+    expect(GameData.tableRule).toEqual({ js: 0, mode: 0, ps: 0, maxp: 0 });
     GameData.parseTableRule("js:9;fd:0;cz:1;");
     expect([GameData.tableRule.js, GameData.tableRule.fd, GameData.tableRule.cz]).toEqual([9, 0, 1]);
     expect(GameData.tableRuleCN).toBe("不封顶 带超庄");
+    // a later rule adds and overwrites keys but removes none, and leaving keeps them and the channel
+    GameData.parseTableRule("js:8;pay:2");
+    GameData.channelID = "7";
+    GameData.clearGameData();
+    expect(GameData.tableRule).toEqual({ js: 8, mode: 0, ps: 0, maxp: 0, fd: 0, cz: 1, pay: 2 });
+    expect([GameData.channelID, GameData.tableRuleStr, GameData.tableRuleCN, GameData.roomID]).toEqual(["7", "", "", ""]);
   });
 });
 
@@ -73,6 +80,7 @@ describe("records", () => {
     const body = encodeMessage(SCENES, M.GS_TK_PLAYING, {
       bCardCount: [5, 0, 30], cbUserCardData: [full, full, full],
       bOutCardCount: [2, -1, 0], cbOutCardData: [full, full, full], cbFactCardData: [full, full, full],
+      cbUnderCardCount: 3, cbUnderCardData: [0x21, 0x22, 0x23, 0x24],
       wBigChairID: -1, cbChangZhuangStatus: [1, 0, 0],
     } as never);
     expect(body.length).toBe(235);
@@ -82,14 +90,19 @@ describe("records", () => {
     expect(rec.cbUserCardData).toEqual([[1, 2, 3, 4, 5], [], full]);
     expect(rec.cbOutCardData).toEqual([[1, 2], [], []]);
     expect(rec.cbFactCardData).toEqual([[1, 2], [], []]);
+    expect(rec.cbUnderCardData).toEqual([0x21, 0x22, 0x23]);
     expect(rec.cbChangZhuangStatus).toEqual([1, 0, 0]);
   });
 
-  it("a deal end is 123 bytes and keeps all 21 places of each hand", () => {
-    const body = encodeMessage(MESSAGES, M.SUB_S_GAME_END, { bHandCardCount: [3, 0, 0], cbHandCardData: [[3, 4, 5, ...Array(18).fill(0)], Array(21).fill(0), Array(21).fill(0)], GameOverFlag: 2 } as never);
+  it("a deal end is 123 bytes and keeps all 21 places of each hand, but only the counted bottom cards", () => {
+    const body = encodeMessage(MESSAGES, M.SUB_S_GAME_END, {
+      bHandCardCount: [3, 0, 0], cbHandCardData: [[3, 4, 5, ...Array(18).fill(0)], Array(21).fill(0), Array(21).fill(0)],
+      cbUnderCardCount: 3, cbUnderCardData: [0x21, 0x22, 0x23, 0x24], GameOverFlag: 2,
+    } as never);
     expect(body.length).toBe(123);
     const rec = new CMD_S_GameEnd().decode(body);
     expect(rec.cbHandCardData[0]).toHaveLength(21);
+    expect(rec.cbUnderCardData).toEqual([0x21, 0x22, 0x23]);
     expect(rec.GameOverFlag).toBe(2);
   });
 
