@@ -27,9 +27,7 @@ import { GameUser } from "../views/GameUser";
 import { TotalJiesuan } from "../views/TotalJiesuan";
 import { OperateBtns } from "../views/OperateBtns";
 import { TestFun } from "../TestFun";
-import { feeder, sceneMessage } from "../../common/shell/test/feed";
-import { ByteArray } from "../../../hall/net/ByteArray";
-import { GameEventConst } from "../GameEventConst";
+import { feedTruncated, feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -120,19 +118,12 @@ describe("run-fast table turns", () => {
     expect(faces(sent.at(-1)!.args[1] as number[])).toBe("76543");
   });
 
-  it("drops a short body, an unknown message and a scene under another state; the table stays as it was", () => {
+  it("drops every message and scene a byte short, and those of unknown ids; the table stays as it was", () => {
     deal("3456799", 1);
     play(1, cards("Q"), T.CARDTYPE_SINGLE);
-    const hub = Notice.GetInstance();
     const before = () => [faces(sc.selfCardGroup.values), faces(sc.lastOutCardArr), sc.lastOutCardType, sc.cardGroup1.values.length, sc.player1.cards];
     const was = before();
-    expect(() => {
-      hub.dispatchEventWith(GameEventConst.GAME_GAMEMESSAGE, false, { id: M.SUB_S_OUT_CARD, data: new ByteArray(new Uint8Array([2, 0, 4])) });
-      hub.dispatchEventWith(GameEventConst.GAME_GAMEMESSAGE, false, { id: M.SUB_S_GAME_END, data: new ByteArray(new Uint8Array(5)) });
-      hub.dispatchEventWith(GameEventConst.GAME_GAMEMESSAGE, false, { id: 250, data: new ByteArray(new Uint8Array(40)) });
-      hub.dispatchEventWith(GameEventConst.GAME_SCENCE_MESSAGE, false, { gameState: M.GS_TK_PLAYING, data: new ByteArray(new Uint8Array(6)) });
-      hub.dispatchEventWith(GameEventConst.GAME_SCENCE_MESSAGE, false, { gameState: 77, data: new ByteArray(new Uint8Array(200)) });
-    }).not.toThrow();
+    expect(() => feedTruncated(P.MESSAGES, P.SCENES)).not.toThrow();
     expect(before()).toEqual(was);
     expect(GameData.jiesuaning).toBe(false);
   });

@@ -22,8 +22,7 @@ import { cards } from "./cards";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
 import { measureText } from "../../../engine/display";
-import { feeder, sceneMessage } from "../../common/shell/test/feed";
-import { ByteArray } from "../../../hall/net/ByteArray";
+import { feedTruncated, feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -71,19 +70,12 @@ describe("two-player table", () => {
     expect(GameData.isReady).toBe(2);
   });
 
-  it("drops a short body, an unknown message and a scene under another state; the table stays as it was", () => {
+  it("drops every message and scene a byte short, and those of unknown ids; the table stays as it was", () => {
     deal("3456789TJQKA2xX33");
     play(1, cards("Q"), T.CARDTYPE_SINGLE);
-    const hub = Notice.GetInstance();
     const before = () => [sc.selfCardGroup.values.length, sc.lastOutCardArr.length, sc.lastOutCardType, sc.lastOutMinCard, sc.cardGroup1.values.length];
     const was = before();
-    expect(() => {
-      hub.dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_RET_OUT_CARD, data: new ByteArray(new Uint8Array([1, 0, 0, 3])) });
-      hub.dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_GAME_END, data: new ByteArray(new Uint8Array(9)) });
-      hub.dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: 250, data: new ByteArray(new Uint8Array(40)) });
-      hub.dispatchEventWith(E.GAME_SCENCE_MESSAGE, false, { gameState: M.GS_TK_PLAYING, data: new ByteArray(new Uint8Array(12)) });
-      hub.dispatchEventWith(E.GAME_SCENCE_MESSAGE, false, { gameState: 77, data: new ByteArray(new Uint8Array(200)) });
-    }).not.toThrow();
+    expect(() => feedTruncated(P.MESSAGES, P.SCENES)).not.toThrow();
     expect(before()).toEqual(was);
     expect(GameData.jiesuaning).toBe(false);
   });
