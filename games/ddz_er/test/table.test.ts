@@ -231,6 +231,12 @@ describe("two-player table", () => {
     play(1, cards("6"), T.CARDTYPE_SINGLE);
     for (const c of [...sc.dipaiCardsCtn.cards, ...sc.cardGroup1.cards]) expect(c).toBeInstanceOf(CCard);
     expect((sc.cardGroup1.cards[0] as CCard).numIcon!.source).toBe("yz_ddzer_card_num_hong_6");
+    // a played set: 40 apart in the row's own units, the row at the small card's size on the table
+    play(1, cards("34567"), T.CARDTYPE_SHUNZI);
+    const xs = sc.cardGroup1.cards.map((c) => c.x);
+    expect(xs.slice(1).map((x, i) => x - xs[i])).toEqual([40, 40, 40, 40]);
+    const [a, b] = [0, 1].map((i) => sc.cardGroup1.cards[i].localToGlobal(0, 0).x);
+    expect(b - a).toBeCloseTo(40 * 0.56, 5);
   });
 
   it("counts the call down from the server's time, the call bar in its call state while the other has not called", () => {
