@@ -1,10 +1,11 @@
 // The run-fast hand on a test stage: a slide goes by the cards' touch strips (the spacing in use),
 // also when the finger drifts off the hand's height, and a card still to come in the deal takes no
-// part in it.
+// part in it; the cards wear the game's own faces.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { cards } from "../../common/cardlayer/test/cards";
 import { RunFastHand } from "../views/RunFastHand";
+import { CCard } from "../views/CCard";
 
 let t: TestStage;
 let row: RunFastHand;
@@ -64,5 +65,30 @@ describe("run-fast hand slide", () => {
     row.SetCardsArr(cards("3456789TJ"));
     t.drag(at(2, 10), at(2, 30));
     expect([slides, taps]).toEqual([[], [row.cards[2].value]]);
+  });
+});
+
+describe("run-fast card faces", () => {
+  const at = (i: { source: unknown; x: number; y: number } | null) => (i ? [i.source, i.x, i.y] : null);
+  it.each([
+    // a club five: the sign centred on (29, 77), the label centred above it 8 from the top, the big suit picture in the corner
+    [0x15, ["yz_pdk_card_num_hei_5", 14, 8], ["yz_pdk_card_small1", 16, 64], ["yz_pdk_card_big1", 49, 85]],
+    // hearts sit 3 points lower; diamonds and hearts take the red label
+    [0x2c, ["yz_pdk_card_num_hong_12", 14, 8], ["yz_pdk_card_small2", 16, 67], ["yz_pdk_card_big2", 49, 85]],
+    [0x01, ["yz_pdk_card_num_hong_1", 14, 8], ["yz_pdk_card_small0", 16, 64], ["yz_pdk_card_big0", 49, 85]],
+    // jokers: the label at (5, 8), the picture in the bottom right corner, no suit sign
+    [0x42, ["yz_pdk_card_num_dw", 5, 8], null, ["yz_pdk_card_big_dw", 36, 47]],
+    [0x41, ["yz_pdk_card_num_xw", 5, 8], null, ["yz_pdk_card_big_xw", 36, 47]],
+  ])("draws card %s", (v, num, sign, big) => {
+    const c = new CCard(v);
+    expect([at(c.numIcon), at(c.smallIcon), at(c.bigIcon)]).toEqual([num, sign, big]);
+    expect(c.backImg.source).toBe("yz_pdk_card_face");
+  });
+
+  it("deals and lays out the hand in those faces, 10 points up when selected", () => {
+    row.SetCardsArr(cards("345"));
+    expect(row.cards.every((c) => c instanceof CCard)).toBe(true);
+    row.cards[0].selected = true;
+    expect(row.cards[0].y).toBe(-10);
   });
 });

@@ -27,7 +27,7 @@ import { GameUser } from "../views/GameUser";
 import { TotalJiesuan } from "../views/TotalJiesuan";
 import { OperateBtns } from "../views/OperateBtns";
 import { TestFun } from "../TestFun";
-import { feeder, sceneMessage } from "../../common/shell/test/feed";
+import { feedTruncated, feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -116,6 +116,16 @@ describe("run-fast table turns", () => {
     expect(sent.at(-1)!.args[0]).toBe(T.CARDTYPE_SHUNZI);
     expect(faces(sent.at(-1)!.args[1] as number[])).toBe(faces(sc.selfCardGroup.selectedValues));
     expect(faces(sent.at(-1)!.args[1] as number[])).toBe("76543");
+  });
+
+  it("drops every message and scene a byte short, and those of unknown ids; the table stays as it was", () => {
+    deal("3456799", 1);
+    play(1, cards("Q"), T.CARDTYPE_SINGLE);
+    const before = () => [faces(sc.selfCardGroup.values), faces(sc.lastOutCardArr), sc.lastOutCardType, sc.cardGroup1.values.length, sc.player1.cards];
+    const was = before();
+    expect(() => feedTruncated(P.MESSAGES, P.SCENES)).not.toThrow();
+    expect(before()).toEqual(was);
+    expect(GameData.jiesuaning).toBe(false);
   });
 
   it.each([

@@ -1,11 +1,19 @@
 // The run-fast hand: 53 points between cards (a hand of 18 cards or more spread over the stage less
 // 114), each card's touch strip that wide (the card layer's strip slide); a card still to come in
-// the deal takes no touch. What a tap or a slide selects is the shared card table's.
+// the deal takes no touch. The cards wear the game's own faces; what a tap or a slide selects is
+// the shared card table's.
 import { CARD_SIZE } from "../../common/art/names";
 import { StripSlideRow } from "../../common/cardlayer/views/StripSlideRow";
 import { cardGap } from "../layout";
+import { CCard } from "./CCard";
 
 export class RunFastHand extends StripSlideRow {
+  declare cards: CCard[];
+
+  protected override makeCard(v: number): CCard {
+    return new CCard(v);
+  }
+
   /** The spacing in use (also the width of a card's touch strip). */
   get CARDGAP_H(): number {
     return cardGap(this.cards.length, true, true);

@@ -20,6 +20,7 @@ import { CARDGAP_H_BASE_SELF, CARDGAP_V, MAXCARDNUM, MAXCARDNUM_SELF } from "../
 import * as Pr from "../protocol";
 import { OperateBtns } from "./OperateBtns";
 import { RunFastHand } from "./RunFastHand";
+import { rowCard } from "./CCard";
 import { SoundControl } from "./SoundControl";
 
 export const P = "yz_pdk_";
@@ -59,6 +60,7 @@ export abstract class TableFrame extends CardTable {
       row.stepFor = () => CARDGAP_H_BASE_SELF;
       row.perLine = row === this.cardGroup0 ? MAXCARDNUM_SELF : MAXCARDNUM;
       row.lineStep = CARDGAP_V;
+      row.cardMaker = rowCard;
     }
     place(this.cardGroup2, "cardGroup2", 150, 110);
     place(this.cardGroup1, "cardGroup1", 810, 110);

@@ -22,7 +22,7 @@ import { cards } from "./cards";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
 import { measureText } from "../../../engine/display";
-import { feeder, sceneMessage } from "../../common/shell/test/feed";
+import { feedTruncated, feeder, sceneMessage } from "../../common/shell/test/feed";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -68,6 +68,16 @@ describe("two-player table", () => {
     deal("3456789TJQKA2xX33", true);
     expect(GameData.remainRoundCount).toBe(3);
     expect(GameData.isReady).toBe(2);
+  });
+
+  it("drops every message and scene a byte short, and those of unknown ids; the table stays as it was", () => {
+    deal("3456789TJQKA2xX33");
+    play(1, cards("Q"), T.CARDTYPE_SINGLE);
+    const before = () => [sc.selfCardGroup.values.length, sc.lastOutCardArr.length, sc.lastOutCardType, sc.lastOutMinCard, sc.cardGroup1.values.length];
+    const was = before();
+    expect(() => feedTruncated(P.MESSAGES, P.SCENES)).not.toThrow();
+    expect(before()).toEqual(was);
+    expect(GameData.jiesuaning).toBe(false);
   });
 
   it("plays one played-set effect per row: a new play replaces it, the continue step takes it away", () => {
@@ -221,6 +231,12 @@ describe("two-player table", () => {
     play(1, cards("6"), T.CARDTYPE_SINGLE);
     for (const c of [...sc.dipaiCardsCtn.cards, ...sc.cardGroup1.cards]) expect(c).toBeInstanceOf(CCard);
     expect((sc.cardGroup1.cards[0] as CCard).numIcon!.source).toBe("yz_ddzer_card_num_hong_6");
+    // a played set: 40 apart in the row's own units, the row at the small card's size on the table
+    play(1, cards("34567"), T.CARDTYPE_SHUNZI);
+    const xs = sc.cardGroup1.cards.map((c) => c.x);
+    expect(xs.slice(1).map((x, i) => x - xs[i])).toEqual([40, 40, 40, 40]);
+    const [a, b] = [0, 1].map((i) => sc.cardGroup1.cards[i].localToGlobal(0, 0).x);
+    expect(b - a).toBeCloseTo(40 * 0.56, 5);
   });
 
   it("counts the call down from the server's time, the call bar in its call state while the other has not called", () => {

@@ -4,7 +4,7 @@
 import { Tween } from "../../../engine/core";
 import { StripSlideRow } from "../../common/cardlayer/views/StripSlideRow";
 import { DEAL_STEP_MS, dealIn } from "../../common/doudizhu/views/CDeskCards";
-import { CARD_W } from "../cardArt";
+import { CARD_W } from "../../common/cardlayer/cardArt";
 import { CardType } from "../CardType";
 import * as H from "../hints";
 import { Prefs } from "../prefs";

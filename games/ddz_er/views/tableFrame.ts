@@ -22,7 +22,7 @@ import * as Pr from "../protocol";
 import { OperateBtns, OperateBtnsJdz } from "./OperateBtns";
 import { SoundControl } from "./SoundControl";
 import { CardGroupBase } from "./CardGroupBase";
-import { rowCard } from "./CCard";
+import { CCard, ROW_SCALE, rowCard } from "./CCard";
 import { sendJiaodizhu } from "../requests";
 
 export const P = "yz_ddzer_";
@@ -30,13 +30,16 @@ export const HAND_Y = 398;
 export const BEISHU_TIP_MS = 2000;
 /** Taps on a way out of the table within this time after one send nothing more. */
 export const LEAVE_GUARD_MS = 1000;
+/** Distance between the cards of a played set, in the row's own units. */
+export const CARDGAP_H_OUT = 40;
 
 export abstract class TableFrame extends CardTable {
   declare readonly selfCardGroup: CardGroupBase;
   readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 20);
   readonly otherMingCardsGroup = new CardRow("otherMingCardsGroup", "right", "small", 22);
-  readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 22);
-  readonly cardGroup1 = new CardRow("cardGroup1", "centre", "small", 22);
+  /** The played sets: full cards 40 apart, the row drawn at the small card's scale. */
+  readonly cardGroup0 = new CardRow("cardGroup0", "centre", "big", CARDGAP_H_OUT);
+  readonly cardGroup1 = new CardRow("cardGroup1", "centre", "big", CARDGAP_H_OUT);
   /** The bottom cards face down until the landlord takes them, then face up. */
   readonly dipaiBackCtn = new CardRow("dipaiBackCtn", "centre", "small", 60);
   readonly dipaiCardsCtn = new CardRow("dipaiCardsCtn", "centre", "small", 60);
@@ -72,7 +75,11 @@ export abstract class TableFrame extends CardTable {
   constructor() {
     super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 170, selectedEvent: GameEventConst.CARD_SELECTED, hand: () => new CardGroupBase(480) });
     this.otherCardGroup.backFace = this.dipaiBackCtn.backFace = this.dipaiCardsCtn.backFace = `${P}back_card`;
-    for (const row of [this.otherMingCardsGroup, this.cardGroup0, this.cardGroup1, this.dipaiBackCtn, this.dipaiCardsCtn]) row.cardMaker = rowCard;
+    for (const row of [this.otherMingCardsGroup, this.dipaiBackCtn, this.dipaiCardsCtn]) row.cardMaker = rowCard;
+    for (const row of [this.cardGroup0, this.cardGroup1]) {
+      row.cardMaker = (v) => new CCard(v);
+      row.scaleX = row.scaleY = ROW_SCALE;
+    }
     const place = this.place.bind(this);
     place(this.ruleText1, "ruleText1", 10, 8);
     place(this.roomID, "roomID", 10, 76);

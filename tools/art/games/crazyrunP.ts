@@ -11,7 +11,7 @@ import { makeBitmapFont } from "../bmfont";
 import { writeEffect, type EffectDef } from "../effects";
 import { ResConfig, writeRaw } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
-import { cardTableEffects, erSounds } from "./ddzEr";
+import { cardTableEffects, erCardPictures, erSounds } from "./ddzEr";
 import { banner, plate, resultPanel } from "./doudizhuCrazy";
 import { renamedConfig } from "./renamedConfig";
 import { roomButtonFace } from "./smallUiArt";
@@ -143,6 +143,7 @@ export function generateCrazyrunP(resourceRoot: string): void {
   const put = (key: string, c: Canvas, groups: string[], jpg = false) => cfg.image(`art/table/${key}.${jpg ? "jpg" : "png"}`, c, groups, { name: key, quality: 90 });
   put(`${P}loading_back`, startBack(), pre, true);
   put(`${P}game_logo`, banner(360, 100, "跑得快", ["#fff6b0", "#f5a623"], "#5a1a04"), game);
+  for (const [key, c] of erCardPictures(P, true)) cfg.image(`art/cards/${key}.png`, c, game, { name: key });
   put(`${P}game_nobig`, plate(360, 48, "没有牌能大过上家", "#ffe27a"), game);
   put(`${P}game_pxbfh`, plate(360, 48, "出牌不符合规则", "#ffe27a"), game);
   put(`${P}text_buyao`, plate(110, 44, "要不起", "#ffffff", 24), game);

@@ -13,6 +13,7 @@ import { ResConfig, writeRaw, type Grid } from "../output";
 import { BUTTON_COLOURS, drawButton } from "../ui";
 import { banner, plate, renamedShellConfig, resultPanel } from "./doudizhuCrazy";
 import { szmjShellArt } from "./szmjShell";
+import { BIG_SUIT_SIZE, SUIT_SIZE } from "../../../games/common/cardlayer/cardArt";
 
 export const ER_DIR = "doudizhuER";
 const P = "yz_ddzer_";
@@ -122,11 +123,11 @@ function cardNum(rank: number, fill: string): Canvas {
   return c;
 }
 
-/** A suit sign under the label. */
-function cardSuit(suit: number): Canvas {
-  const { c, g } = canvas(26, 26);
+/** A suit sign of that size (the one under the label, or the run-fast face's big corner picture). */
+function cardSuit(suit: number, size = SUIT_SIZE.w): Canvas {
+  const { c, g } = canvas(size, size);
   g.fillStyle = suit === 0 || suit === 2 ? CARD_RED : CARD_BLACK;
-  pip(g, suit, 13, 13, 24);
+  pip(g, suit, size / 2, size / 2, size - 2);
   g.fill();
   return c;
 }
@@ -174,13 +175,18 @@ function cardBack(): Canvas {
   return c;
 }
 
-/** Every picture of the game's own cards: face, cover, labels, signs, jokers and the back. */
-export function erCardPictures(): [string, Canvas][] {
-  const out: [string, Canvas][] = [[`${P}card_face`, cardFace()], [`${P}card_grey`, cardGrey()], [`${P}back_card`, cardBack()]];
+/**
+ * Every picture of a card-layer game's own cards under its prefix: face, cover, labels, signs and
+ * jokers; the two-player game's back, or the run-fast face's big suit pictures.
+ */
+export function erCardPictures(P = ER_PREFIX, runFast = false): [string, Canvas][] {
+  const out: [string, Canvas][] = [[`${P}card_face`, cardFace()], [`${P}card_grey`, cardGrey()]];
+  if (!runFast) out.push([`${P}back_card`, cardBack()]);
   for (let r = 1; r <= 13; r++) {
     out.push([`${P}card_num_hong_${r}`, cardNum(r, CARD_RED)], [`${P}card_num_hei_${r}`, cardNum(r, CARD_BLACK)]);
   }
   for (let s = 0; s < 4; s++) out.push([`${P}card_small${s}`, cardSuit(s)]);
+  if (runFast) for (let s = 0; s < 4; s++) out.push([`${P}card_big${s}`, cardSuit(s, BIG_SUIT_SIZE.w)]);
   out.push([`${P}card_big_dw`, jokerBig(CARD_RED)], [`${P}card_num_dw`, jokerNum(CARD_RED)]);
   out.push([`${P}card_big_xw`, jokerBig(CARD_BLACK)], [`${P}card_num_xw`, jokerNum(CARD_BLACK)]);
   return out;
