@@ -2,7 +2,7 @@
 // panel, bid, play by tapping the hand, with hints and passes, see the round result and the final
 // result of a two-round room, go back to the main screen, and open the room's play record and the
 // replay of its second round.
-// Screenshots of each.
+// Screenshots of each, and of the chat pane open at the table.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { ShownPart } from "../hall/boot";
@@ -55,6 +55,14 @@ describe.skipIf(!chromiumPath)("four-player doudizhu in Chromium", () => {
       await shot(page, "siren-waiting-room");
       const hand = async () => (await shownParts(page, "card_")).filter((c) => c.path.includes("handDesk"));
       await pressUntil(page, "readyBtn", async () => (await hand()).length >= 25);
+      // the chat pane from the table's chat icon: its text field and send button inside the panel
+      await tapPart(page, await until(() => part(page, /chatBtn$/), "the chat icon"));
+      await until(() => part(page, /sendBtn$/), "the chat pane");
+      await page.waitForTimeout(500);
+      await shot(page, "siren-chat");
+      // a tap on the backdrop beside the pane closes it
+      await click(page, 40, 500);
+      await until(async () => ((await part(page, /sendBtn$/)) ? undefined : true), "the chat pane closed");
       const seen = { bids: 0, taps: 0, hints: 0, passes: 0, plays: 0 };
       /** Plays until the round result shows: bids, declines the offers, leads by tapping, passes once, then hints. */
       const playRound = async (): Promise<void> => {

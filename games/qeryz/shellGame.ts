@@ -152,6 +152,9 @@ export const QE_SHELL: ShellGame = {
     unseatedLeavesAtOnce: true,
     // a full room's notice leaves only the way out: no settings either
     fullHidesSet: true,
+    // the talk button waits for the own seat; the settings menu opens as the finger goes down
+    talkOnceSeated: true,
+    setOnPress: true,
     // match and score tables ready the player themselves; a window over the room holds the ready back
     autoReadyHeld: () => isDiamondOrScoreModel() || !!GameVO.existing?.windowVo.windowExist,
   },

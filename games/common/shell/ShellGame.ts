@@ -346,6 +346,10 @@ export interface ShellGame {
     unseatedLeavesAtOnce?: boolean;
     /** A full room's notice takes the settings button away too (default: it stays). */
     fullHidesSet?: boolean;
+    /** The talk button shows only once the local player has a seat (default: from the room's building, where voice messages work). */
+    talkOnceSeated?: boolean;
+    /** The settings button opens the menu as the finger goes down on it (default: on the tap). */
+    setOnPress?: boolean;
     /** In a web page a full room's notice offers the app's download in place of opening a room (default: opening a room everywhere). */
     fullOffersAppInWeb?: boolean;
     /** Seats stay on screen when free and ask for a seat swap when tapped (their `emptyBtn` and `swapBtn`). */

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CHAT_TYPE_COLOR_VOICECHAT, ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
+import type { DisplayObject } from "../../../engine/display";
 import { RES } from "../../../engine/res";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
@@ -32,6 +33,15 @@ async function bubble(dialect: boolean): Promise<{ b: ChatBubble; played: string
   const b = new ChatBubble();
   t.stage.addChild(b);
   return { b, played };
+}
+/** The game's chat pane laid out on a shell stage. */
+async function paneOnStage(): Promise<ChatPane> {
+  const { t } = await shellStage(0);
+  installShell(SIREN_SHELL);
+  const pane = new ChatPane(() => {});
+  t.stage.addChild(pane);
+  pane.validateNow();
+  return pane;
 }
 afterEach(() => {
   SoundManager.ins.setEffectVolume(1);
@@ -76,17 +86,28 @@ describe("four-player doudizhu chat", () => {
   });
 
   it("the pane opens on the phrases; the shown page's tab is ticked and its icon bright", async () => {
-    const { t } = await shellStage(0);
-    installShell(SIREN_SHELL);
-    const pane = new ChatPane(() => {});
-    t.stage.addChild(pane);
-    pane.validateNow();
+    const pane = await paneOnStage();
     const look = () => [pane.emojiTab, pane.wordTab, pane.emojiTabIcon, pane.wordTabIcon].map((i) => i!.source);
     const pics = (names: string) => names.split(" ").map((n) => `ddz_siren_yz_chat_${n}`);
     expect([pane.wordScroller?.visible, look()]).toEqual([true, pics("checkbox0 checkbox1 emotionbtn1 wordbtn0")]);
     pane.changeTabState(0);
     expect([pane.emojiScroller?.visible, look()]).toEqual([true, pics("checkbox1 checkbox0 emotionbtn0 wordbtn1")]);
     expect(pics("checkbox0 checkbox1 emotionbtn0 emotionbtn1 wordbtn0 wordbtn1").filter((k) => !RES.hasRes(k))).toEqual([]);
+    pane.dispose();
+  });
+
+  it("the text field and the send button with its picture stand inside the panel, side by side", async () => {
+    const pane = await paneOnStage();
+    const send = pane.sendBtn as DisplayObject & { iconDisplay?: DisplayObject };
+    const [input, button, picture] = [pane.inputText!, send, send.iconDisplay!].map((p) => p.getTransformedBounds(pane));
+    for (const b of [input, button, picture]) {
+      expect(b.x).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.width).toBeLessThanOrEqual(pane.width);
+      expect(b.y + b.height).toBeLessThanOrEqual(pane.height);
+    }
+    expect(input.x + input.width).toBeLessThanOrEqual(button.x);
+    // the label centres on the picture it is written on
+    expect([button.x, button.width]).toEqual([picture.x, picture.width]);
     pane.dispose();
   });
 

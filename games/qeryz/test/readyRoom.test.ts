@@ -21,10 +21,12 @@ import { GameVO } from "../GameVO";
 import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 
 let st: TestStage | null = null;
 let main: GameMainView | null = null;
 afterEach(() => {
+  GameSetList.existing?.dispose();
   vi.restoreAllMocks();
   main?.dispose();
   main = null;
@@ -202,5 +204,34 @@ describe("the qinger waiting room's avatar frames", () => {
     // the player goes: the plain background again
     m.readyScence!.playerLeft(new UserItem().assign({ id: 22 }));
     expect([seat.albumImg!.visible, seat.headBg!.visible]).toEqual([false, true]);
+  });
+});
+
+describe("the qinger waiting room's buttons", () => {
+  const sitting = (id: number, chair: number) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT });
+
+  it("the talk button of a native build waits for the local player's own seat: built, or with another player seated, it is hidden", async () => {
+    vi.spyOn(Common, "isNative", "get").mockReturnValue(true);
+    const m = await openRoom();
+    Object.assign(GameData.userData, { userID: 11, wChairID: 2 });
+    setRunningNet({ gameControl: { isNormalModel: true, isShowRecordBtn: true, isInviteFriends: true, isAutoReady: false } } as never);
+    try {
+      const talk = () => shown(st!.findAll("voiceBtn", m.readyScence!)[0]);
+      // the create or enter answer offers voice again before the server seats anyone
+      m.readyScence!.refresh(false);
+      expect(talk()).toBe(false);
+      m.readyScence!.updatePlayer(sitting(22, 0));
+      expect(talk()).toBe(false);
+      m.readyScence!.updatePlayer(sitting(11, 2));
+      expect(talk()).toBe(true);
+    } finally {
+      setRunningNet(null);
+    }
+  });
+
+  it("the settings menu opens as the finger goes down on the settings button", async () => {
+    const m = await openRoom();
+    st!.findAll("setBtn", m.readyScence!)[0].dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true));
+    expect(GameSetList.existing?.parent).toBe(m.readyScence);
   });
 });

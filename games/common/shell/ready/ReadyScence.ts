@@ -65,7 +65,7 @@ export class ReadyScence extends BaseUI {
   webShareTip: ShareWXHelpTip | null = null;
   /** Button checks run so far (tests count the debounce). */
   checksRun = 0;
-  protected bound: [DisplayObject, () => void][] = [];
+  protected bound: [DisplayObject, () => void, string][] = [];
   protected bubbles = new Map<number, ChatBubble>();
   /** Called once the skin's parts exist (a main view that waits for its parts before logging on). */
   skinCompleteCallFun: (() => void) | null;
@@ -83,12 +83,12 @@ export class ReadyScence extends BaseUI {
     return shell().data;
   }
 
-  /** Wires taps on parts; they are removed on dispose. */
-  protected bindTaps(taps: [DisplayObject | null, () => void][]): void {
+  /** Wires taps (or another touch) on parts; they are removed on dispose. */
+  protected bindTaps(taps: [DisplayObject | null, () => void][], type: string = TouchEvent.TOUCH_TAP): void {
     for (const [p, fn] of taps) {
       if (!p) continue;
-      p.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
-      this.bound.push([p, fn]);
+      p.addEventListener(type, fn, this);
+      this.bound.push([p, fn, type]);
     }
   }
 
@@ -114,7 +114,6 @@ export class ReadyScence extends BaseUI {
     };
     this.bindTaps([
       [this.tuichuBtn, () => this.leaveTapped()],
-      [this.setBtn, clicked(() => this.ShowSetContain())],
       [this.readyBtn, clicked(() => this.SendReady())],
       [this.yaoqingBtn, clicked(() => this.inviteWeixinFriend())],
       [this.downBtn, clicked(() => this.DownLoadApp())],
@@ -123,6 +122,7 @@ export class ReadyScence extends BaseUI {
       [this.chatBtn, () => this.ShowChat()],
       [this.jiesanBtn, clicked(() => this.Jiesan())],
     ]);
+    this.bindTaps([[this.setBtn, clicked(() => this.ShowSetContain())]], shell().ready?.setOnPress ? TouchEvent.TOUCH_BEGIN : TouchEvent.TOUCH_TAP);
     this.offerVoice();
     const anims = shell().ready?.animations;
     if (anims) this.animations = new ReadyAnimations(this, { invite: this.yaoqingBtn, open: this.kaifangBtn }, anims);
@@ -160,6 +160,11 @@ export class ReadyScence extends BaseUI {
     });
   }
 
+  /** The local player sits in one of the room's seats. */
+  private get ownSeated(): boolean {
+    return this.readyPlayerList.some((s) => s.isMe && s.id !== 0);
+  }
+
   /** The room is full: its talk button stays hidden whatever the server allows. */
   private voiceWithheld = false;
 
@@ -170,6 +175,11 @@ export class ReadyScence extends BaseUI {
    */
   protected offerVoice(): void {
     if (!this.voiceBtn || this.voiceWithheld) return;
+    // a recording sent before the server seats the player has no sender and is refused
+    if (shell().ready?.talkOnceSeated && !this.ownSeated) {
+      this.voiceBtn.visible = false;
+      return;
+    }
     if (RecordVoiceBtn.widgetOfGame()) this.holdTalkWidget(this.voiceBtn as Container);
     else RecordVoiceBtn.offer(this.voiceBtn, this.gameControl);
   }
@@ -268,6 +278,7 @@ export class ReadyScence extends BaseUI {
     free.isCreater = this.isCreater;
     free.SetUserData(user as SeatUser);
     free.visible = true;
+    if (me) this.offerVoice();
     this.curPlayerNum++;
     this.checkStartGameCondition();
     this.CheckReadyState();
@@ -450,7 +461,7 @@ export class ReadyScence extends BaseUI {
     shell().buttonClick?.();
     const d = this.data;
     // a player the server has not seated yet has nothing to leave or dissolve: the game is left at once
-    if (shell().ready?.unseatedLeavesAtOnce && d.isReady === 1 && !this.readyPlayerList.some((s) => s.isMe && s.id !== 0)) return this.BackToHall();
+    if (shell().ready?.unseatedLeavesAtOnce && d.isReady === 1 && !this.ownSeated) return this.BackToHall();
     if (this.isCreater) {
       if (d.isFull) return this.BackToHall();
       return this.askLeave(true);
@@ -569,7 +580,7 @@ export class ReadyScence extends BaseUI {
     this.DisWebShare();
     this.animations?.dispose();
     this.animations = null;
-    for (const [p, fn] of this.bound) p.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
+    for (const [p, fn, type] of this.bound) p.removeEventListener(type, fn, this);
     this.bound = [];
     if (this.voiceBtn) RecordVoiceBtn.existing?.detach(this.voiceBtn);
     // the game's talk widget outlives the room: the table takes it next
