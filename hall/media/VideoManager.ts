@@ -149,9 +149,10 @@ export class VideoManager {
    */
   setVideoData(url: string, onLoaded: (() => void) | null, onProgress: ((current: number, total: number) => void) | null = null, onFailed: ((why: VideoLoadFailure) => void) | null = null): void {
     this.cancelDownload();
-    // The player to follow was chosen before this call and stays.
+    // The player to follow was chosen before this call and stays; none chosen, the signed-in user.
     this.pause();
     this.clearLists();
+    if (this.videoFirstPersonID <= 0) this.videoFirstPersonID = VideoManager.signedInUserId();
     const gen = ++this.generation;
     this.onLoaded = onLoaded;
     this.onProgress = onProgress;

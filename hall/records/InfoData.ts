@@ -44,6 +44,8 @@ export interface RecordElement {
 }
 
 const isObject = <T>(v: T): boolean => typeof v === "object" && v !== null && !Array.isArray(v);
+/** The list itself when it holds only objects (the record keeps the lists it was given), else its objects. */
+const objectsOf = <T>(list: T[]): T[] => (list.every(isObject) ? list : list.filter(isObject));
 
 export class InfoData {
   /** For the eight-player team game: the display cell of each player position. */
@@ -61,15 +63,15 @@ export class InfoData {
     this.rule = rule;
     // Players the server sent as something other than an object are left out (the match screens
     // build records from the raw answer too).
-    this.info = Array.isArray(info) ? info.filter(isObject) : [];
+    this.info = Array.isArray(info) ? objectsOf(info) : [];
     // A round or a round player the server sent as something other than an object is left out.
-    const rounds = Array.isArray(innings) ? innings.filter(isObject) : [];
+    const rounds = Array.isArray(innings) ? objectsOf(innings) : [];
     if (rounds.length > 0) {
       this.videos = rounds;
       rounds.forEach((round, i) => {
         round.index = i;
         round.gameID = this.gameID;
-        if (Array.isArray(round.users)) round.users = round.users.filter(isObject);
+        if (Array.isArray(round.users)) round.users = objectsOf(round.users);
         for (const u of Array.isArray(round.users) ? round.users : []) {
           // Ids compare as numbers: the server may write one as text and the other as a number.
           const id = Number(u.id);

@@ -91,6 +91,15 @@ describe("parsing", () => {
     vm.load(file([game(ME, 100, 1), game(OTHER, 100, 2)]));
     expect(vm.videoFirstPersonID).toBe(ME);
     expect(vm.totalProgress).toBe(1);
+    // Already when the download starts; a chosen player stays.
+    vm.destroy();
+    const logs = captureLogs();
+    vm.setVideoData("https://evil.test/a.rec", null);
+    expect(vm.videoFirstPersonID).toBe(ME);
+    vm.videoFirstPersonID = OTHER;
+    vm.setVideoData("https://evil.test/a.rec", null);
+    logs.restore();
+    expect(vm.videoFirstPersonID).toBe(OTHER);
   });
 
   it("numbers played messages mod 256", () => {

@@ -26,10 +26,13 @@ describe("record answer", () => {
 
   it("names round players from the players, else the further names", () => {
     const rounds = [{ time: 5, vpath: "a.rec", users: [{ id: 1, score: 2 }, { id: 9, score: -2 }, { id: 7, score: 0 }] }];
-    const d = new InfoData(10, "t", "r", [{ userID: 1, nickName: "甲", score: 2 }], rounds, [{ id: 9, name: "乙" }]);
+    const players = [{ userID: 1, nickName: "甲", score: 2 }];
+    const d = new InfoData(10, "t", "r", players, rounds, [{ id: 9, name: "乙" }]);
     expect(d.gameID).toBe("10");
     expect(d.videos?.[0]).toMatchObject({ index: 0, gameID: "10" });
     expect(d.videos?.[0]?.users.map((u) => u.nickName)).toEqual(["甲", "乙", undefined]);
+    // The record holds the lists it was given.
+    expect([d.videos === rounds, d.info === players]).toEqual([true, true]);
     const mixed = new InfoData(10, "t", "r", [{ userID: "1", nickName: "甲", score: 2 }] as never, [{ time: 5, vpath: "", users: [{ id: 1, score: 2 }, { id: "9", score: 0 }] }] as never, [{ id: 9, name: "乙" }]);
     expect(mixed.videos?.[0]?.users.map((u) => u.nickName)).toEqual(["甲", "乙"]);
     expect(new InfoData(10, "t", "r", [], []).videos).toBeUndefined();

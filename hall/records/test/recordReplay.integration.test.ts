@@ -1,10 +1,14 @@
 // A room played at the table harness appears in the play records; its rounds panel starts the
 // round's replay, which plays with no socket opened, and the hall hands back the record screen.
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { loadHallTheme } from "../../account/test/loginHarness";
 import { NetConstant as N } from "../../net/NetConstant";
 import { VideoManager } from "../../media/VideoManager";
 import { Common } from "../../platform/Common";
+import { BaseFun } from "../../platform/BaseFun";
+import { WebOpenViewManager } from "../../platform/WebOpenViewManager";
+import { nativeBridge } from "../../../engine/platform/bridge";
+import { TouchEvent } from "../../../engine/stage";
 import { ProxyInfo } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
@@ -77,6 +81,17 @@ describe("play records of a played room", () => {
     await t.until(() => findAll(t.stage.stage, "TipSkin").length > 0, "copy tip");
     for (const tip of findAll(t.stage.stage, "TipSkin") as TipSkin[]) tips.push(tip.getPart<Label>("msgLb")?.text ?? "");
     expect(tips).toContain("您分享的录像号是【00100】点击复制分享给好友");
+    // Its copy button copies the invitation: the page's clipboard first in web builds, the shell when that fails.
+    const web = vi.spyOn(WebOpenViewManager.getInstance(), "webCopyText").mockReturnValue(false);
+    const shellCall = vi.spyOn(nativeBridge(), "call").mockImplementation(() => {});
+    const copyTip = (findAll(t.stage.stage, "TipSkin") as TipSkin[]).find((tip) => tip.getPart<Label>("msgLb")?.text.startsWith("您分享的"))!;
+    // (the harness loads no pictures, so the picture button has no size to touch)
+    copyTip.getPart("copyBtn")!.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    const invitation = `${Common.userinfo.nickName}分享的${BaseFun.getGameName(String(round.gameID))}录像【00100】，进入打牌记录，点击【录像号查询】进行观看`;
+    expect(shellCall.mock.calls.filter((c) => c[0] === "copyText")).toEqual([["copyText", invitation]]);
+    expect(web.mock.calls).toEqual(Common.isWeb ? [[invitation]] : []);
+    web.mockRestore();
+    shellCall.mockRestore();
 
     for (const tip of findAll(t.stage.stage, "TipSkin")) tip.removeFromParent();
     t.hall.proxy.gameBackHall();
