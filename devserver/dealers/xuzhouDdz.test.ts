@@ -1,6 +1,6 @@
 // Xuzhou doudizhu's stand-in dealer over loopback: a client seat played by the bot's policy and two
-// server bots play a room to its settlement on the Xuzhou tables; the play requests carry the
-// Xuzhou server's type numbers on the wire, and the table's plays decode back to the engine's types.
+// server bots play a room to its settlement; the play requests carry the engines' type ids (a single
+// 2, a pair 4) on the wire, and the table's plays carry the engine's own reading of the cards.
 import { describe, expect, it, vi } from "vitest";
 import { CCardsType as T, sortAsc } from "../../games/common/doudizhu/cards";
 import { cardStyleFor } from "../../games/common/doudizhu/engines";
@@ -15,23 +15,6 @@ import { XUZHOU_KIND, xuzhouDdzDealer } from "./xuzhouDdz";
 const M = P.NetMessageConst;
 const rooms = botRooms();
 
-describe("Xuzhou play-type numbers", () => {
-  it.each([
-    [T.SINGLE, 2], [T.DOUBLE, 4], [T.SINGLE_LINE, 3], [T.DOUBLE_LINE, 5], [T.THREE, 6], [T.THREE_LINE_TAKE_ONE, 7],
-    [T.THREE_LINE_TAKE_TWO, 8], [T.THREE_LINE, 9], [T.FLIGHT_WING_ONE, 10], [T.FLIGHT_WING_TWO, 11],
-    [T.FOUR_LINE_TAKE_TWO, 13], [T.BOMP_SOFT, 15], [T.BOMP_HARD, 16], [T.BOMP_ROCKET, 17], [T.ERROR, 0],
-  ])("engine type %i travels as %i and reads back", (type, wire) => {
-    expect(P.XUZHOU_TYPES.toWire(type)).toBe(wire);
-    expect(P.XUZHOU_TYPES.fromWire(wire)).toBe(type);
-    const body = P.CMD_C_OutCard.encode({ cbLZData: 0, bType: type, cbCardData: [0x03] });
-    expect(body[1]).toBe(wire);
-  });
-
-  it("reads the unknown wire number 1 as no type", () => {
-    expect(P.XUZHOU_TYPES.fromWire(1)).toBe(T.ERROR);
-  });
-});
-
 describe("Xuzhou doudizhu dealer", () => {
   it("three stand-in players play a bidding room to its settlement, every shown play legal", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -39,7 +22,7 @@ describe("Xuzhou doudizhu dealer", () => {
     const seen = { ends: [] as P.CMD_S_GameEnd[], illegal: [] as string[], plays: 0, bottoms: [] as number[] };
     const room = rooms.add(
       await openBotRoom({ dealer: xuzhouDdzDealer, seed: "xz1", rule: "js:3;fd:0;dzsx:1;jfbs:1", chairCount: 3 }, (net) => {
-        const bot = new DoudizhuBot(clientSeat(net), XUZHOU_KIND, P.XUZHOU_TABLES);
+        const bot = new DoudizhuBot(clientSeat(net), XUZHOU_KIND);
         let last: number[] | null = null;
         const pass = (name: string) => (rec: never) => (bot as never as Record<string, (r: never) => void>)[name]?.call(bot, rec);
         bindGameMessages(net.gameFrame!, P.MESSAGES, {

@@ -1,5 +1,5 @@
 // Xuzhou doudizhu's landlord table: the shared table with this game's kit (kind 33's state, the
-// Xuzhou message tables, three bottom cards, bids or calling by the rule, its logo and voices).
+// landlord message tables, three bottom cards, bids or calling by the rule, its logo and voices).
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { ANCHORED_TABLE, makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import { springEffectOf } from "../common/doudizhu/views/effects";
@@ -8,7 +8,7 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
 import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
-import { XUZHOU_TABLES } from "./protocol";
+import * as P from "./protocol";
 import { XuzhouSound } from "./SoundVO";
 
 /** The bomb and spring multipliers of a round end (entries 3 and 4), each shown only above 0. */
@@ -29,7 +29,7 @@ const CALL_MARKS: Record<string, string> = {
 export const XUZHOU_KIT = makeLandlordKit({
   prefix: "xuzhouDdz_",
   data: GameData,
-  tables: XUZHOU_TABLES,
+  tables: P,
   bottomCount: () => 3,
   bidding: () => GameData.tableRule.jfbs === 1,
   timed: () => false,

@@ -20,12 +20,13 @@ export const SORTLIST: readonly number[] = Object.freeze([3, 4, 5, 6, 7, 8, 9, 1
 export const VALUE = 0;
 export const COLOR = 1;
 
-/** Card-type ids; they travel on the wire as one byte, so they are fixed with the game server. */
+/** Card-type ids; they travel on the wire as one byte, so they are fixed with the game servers (1 names
+ * no type). Every bomb id is BOMP_SOFT or above. */
 export const CCardsType = Object.freeze({
   ERROR: 0,
-  SINGLE: 1,
-  DOUBLE: 2,
+  SINGLE: 2,
   SINGLE_LINE: 3,
+  DOUBLE: 4,
   DOUBLE_LINE: 5,
   THREE: 6,
   THREE_LINE_TAKE_ONE: 7,

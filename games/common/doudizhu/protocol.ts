@@ -1,8 +1,8 @@
 // The landlord games' messages: sub commands, scene states and the records that carry them, shared
 // by the clients and the stand-in dealer. The server fixes the layouts of the round end and the play
 // scene, the deal's id (103) and the time-over id (130); the other ids and layouts are fixed here
-// once. Chairs travel as i16, -1 for none; card places left empty are 0. A game whose server numbers
-// the card types of a play its own way builds its tables with a type codec (landlordTables).
+// once. Chairs travel as i16, -1 for none; card places left empty are 0. A play's type travels as the
+// card engines' own id (CCardsType).
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { type RecordBase, type RecordClass, type Schema, type Shape, array, bool, defineRecord, fixedArray, i16, i32, i8, messageTable, row, u16, u8 } from "../../../hall/net/schema";
 
@@ -108,36 +108,6 @@ export class CMD_S_LandOwner extends landlordRecord("CMD_S_LandOwner", {
 const OUT_CARD_S = { wOuter: i16, bType: u8, cbLZData: u8, cbCardData: array(u8, u8) };
 const OUT_CARD_C = { cbLZData: u8, bType: u8, cbCardData: array(u8, u8) };
 
-/** How a server numbers the card type of a play (bType) against the card engines' own ids. */
-export interface TypeCodec {
-  toWire(type: number): number;
-  fromWire(wire: number): number;
-}
-
-export const SAME_TYPES: TypeCodec = Object.freeze({ toWire: (t: number) => t, fromWire: (w: number) => w });
-
-/** A record whose bType travels through the codec: the fields always hold the engine's id. */
-function withTypeCodec<C extends new (...a: any[]) => RecordBase & { bType: number }>(Base: C, codec: TypeCodec): C {
-  if (codec === SAME_TYPES) return Base;
-  class Coded extends Base {
-    override deserialize(ba: ByteArray): this {
-      super.deserialize(ba);
-      this.bType = codec.fromWire(this.bType);
-      return this;
-    }
-    override serialize(ba: ByteArray): ByteArray {
-      const type = this.bType;
-      this.bType = codec.toWire(type);
-      try {
-        return super.serialize(ba);
-      } finally {
-        this.bType = type;
-      }
-    }
-  }
-  Object.defineProperty(Coded, "name", { value: Base.name });
-  return Coded;
-}
 
 /** A play: the cards (a wild card as 0x51), the face the wild card stands for (0: none), the type. */
 export class CMD_S_OutCard extends landlordRecord("CMD_S_OutCard", OUT_CARD_S) {}
@@ -243,49 +213,42 @@ export class CMD_C_PassCard extends defineRecord("CMD_C_PassCard", {}) {}
 
 const M = NetMessageConst;
 
-/** The message, scene and request tables of a server that numbers play types by the codec. */
-export function landlordTables(codec: TypeCodec = SAME_TYPES) {
-  const SOut = withTypeCodec(CMD_S_OutCard, codec);
-  const COut = withTypeCodec(CMD_C_OutCard, codec);
-  return {
-    CMD_S_OutCard: SOut,
-    CMD_C_OutCard: COut,
-    /** Server -> client game messages. */
-    MESSAGES: messageTable(
-      "doudizhu messages",
-      row(M.SUB_S_ALLOT_CARD, CMD_S_AllotCard, "onAllotCard"),
-      row(M.SUB_S_CALLER, CMD_S_Call_LandOwner, "onCallLand"),
-      row(M.SUB_S_CALLSCORE, CMD_S_CallScore, "onCallScore"),
-      row(M.SUB_S_LAND_OWNER, CMD_S_LandOwner, "onLandOwner"),
-      row(M.SUB_S_OUT_CARD, SOut, "onOutCard"),
-      row(M.SUB_S_NEXT_OUTER, CMD_S_NextOuter, "onNextOuter"),
-      row(M.SUB_S_PASS_CARD, CMD_S_PassCard, "onPassCard"),
-      row(M.SUB_S_MULTIPLE, CMD_S_Multiple, "onMultiple"),
-      row(M.SUB_S_GAME_END, CMD_S_GameEnd, "onGameEnd"),
-      row(M.SUB_S_USER_NEGATIVE, CMD_S_UserNegative, "onUserNegative"),
-      row(M.SUB_S_GAME_TIME_OVER, CMD_S_GameTimeOver, "onGameTimeOver"),
-    ),
-    /** Scenes, keyed by the game status sent before them. */
-    SCENES: messageTable(
-      "doudizhu scenes",
-      row(M.GS_TK_FREE, CMD_S_StatusFree, "onStatusFree"),
-      row(M.GS_TK_CALL, CMD_S_StatusCall, "onStatusCall"),
-      row(M.GS_TK_PLAYING, CMD_S_StatusPlay, "onStatusPlay"),
-    ),
-    /** Client -> server requests; the stand-in dealer's handlers take them with the sender's chair. */
-    REQUESTS: messageTable(
-      "doudizhu requests",
-      row(M.SUB_C_CALL_LAND, CMD_C_CallLand, "onCallLandReq"),
-      row(M.SUB_C_CALL_SCORE, CMD_C_CallScore, "onCallScoreReq"),
-      row(M.SUB_C_OUT_CART, COut, "onOutCardReq"),
-      row(M.SUB_C_PASS_CARD, CMD_C_PassCard, "onPassCardReq"),
-    ),
-  };
+/** Server -> client game messages. */
+export const MESSAGES = messageTable(
+  "doudizhu messages",
+  row(M.SUB_S_ALLOT_CARD, CMD_S_AllotCard, "onAllotCard"),
+  row(M.SUB_S_CALLER, CMD_S_Call_LandOwner, "onCallLand"),
+  row(M.SUB_S_CALLSCORE, CMD_S_CallScore, "onCallScore"),
+  row(M.SUB_S_LAND_OWNER, CMD_S_LandOwner, "onLandOwner"),
+  row(M.SUB_S_OUT_CARD, CMD_S_OutCard, "onOutCard"),
+  row(M.SUB_S_NEXT_OUTER, CMD_S_NextOuter, "onNextOuter"),
+  row(M.SUB_S_PASS_CARD, CMD_S_PassCard, "onPassCard"),
+  row(M.SUB_S_MULTIPLE, CMD_S_Multiple, "onMultiple"),
+  row(M.SUB_S_GAME_END, CMD_S_GameEnd, "onGameEnd"),
+  row(M.SUB_S_USER_NEGATIVE, CMD_S_UserNegative, "onUserNegative"),
+  row(M.SUB_S_GAME_TIME_OVER, CMD_S_GameTimeOver, "onGameTimeOver"),
+);
+
+/** Scenes, keyed by the game status sent before them. */
+export const SCENES = messageTable(
+  "doudizhu scenes",
+  row(M.GS_TK_FREE, CMD_S_StatusFree, "onStatusFree"),
+  row(M.GS_TK_CALL, CMD_S_StatusCall, "onStatusCall"),
+  row(M.GS_TK_PLAYING, CMD_S_StatusPlay, "onStatusPlay"),
+);
+
+/** Client -> server requests; the stand-in dealer's handlers take them with the sender's chair. */
+export const REQUESTS = messageTable(
+  "doudizhu requests",
+  row(M.SUB_C_CALL_LAND, CMD_C_CallLand, "onCallLandReq"),
+  row(M.SUB_C_CALL_SCORE, CMD_C_CallScore, "onCallScoreReq"),
+  row(M.SUB_C_OUT_CART, CMD_C_OutCard, "onOutCardReq"),
+  row(M.SUB_C_PASS_CARD, CMD_C_PassCard, "onPassCardReq"),
+);
+
+/** The message, scene and request tables a landlord table and its stand-in dealer speak. */
+export interface LandlordTables {
+  MESSAGES: typeof MESSAGES;
+  SCENES: typeof SCENES;
+  REQUESTS: typeof REQUESTS;
 }
-
-export type LandlordTables = ReturnType<typeof landlordTables>;
-
-const SAME = landlordTables();
-export const MESSAGES = SAME.MESSAGES;
-export const SCENES = SAME.SCENES;
-export const REQUESTS = SAME.REQUESTS;

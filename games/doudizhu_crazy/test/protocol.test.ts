@@ -21,6 +21,8 @@ describe("landlord records", () => {
 
   it("the play request is the wild value, the type, the count and the cards", () => {
     expect([...CMD_C_OutCard.encode({ cbLZData: 0x05, bType: 6, cbCardData: [0x05, 0x15, 0x51] })]).toEqual([5, 6, 3, 0x05, 0x15, 0x51]);
-    expect(new CMD_S_OutCard().decode(CMD_S_OutCard.encode({ wOuter: 2, bType: 1, cbCardData: [0x33] })).cbCardData).toEqual([0x33]);
+    // a single travels as 2
+    const single = new CMD_S_OutCard().decode(CMD_S_OutCard.encode({ wOuter: 2, bType: 2, cbCardData: [0x33] }));
+    expect([single.bType, single.cbCardData]).toEqual([2, [0x33]]);
   });
 });

@@ -51,6 +51,33 @@ describe("Xuzhou pattern reading", () => {
   });
 });
 
+describe("Xuzhou card-type numbers", () => {
+  // The numbers the server sends and expects with every play, read through the namespace's facade.
+  it.each([
+    ["5", 2],
+    ["X", 2],
+    ["9 9", 4],
+    ["3 4 5 6 7", 3],
+    ["3 3 4 4 5 5", 5],
+    ["8 8 8", 6],
+    ["3 3 3 4 4 4 5 6", 10],
+    ["3 3 3 4 4 4 5 5 6 6", 11],
+    ["7 7 7 7", 16],
+    ["X D", 17],
+    ["3 5", 0],
+  ])("%s is %i", async (cards, want) => {
+    const ns = await import("../index");
+    ns.GameData.useCardRules();
+    expect(ns.CCardStyle.getCardType(cardsOf(cards))).toBe(want);
+  });
+
+  it("names a single 2, a pair 4 and the wings 10 and 11; no type is 1", async () => {
+    const { CCardsType } = await import("../index");
+    expect([CCardsType.SINGLE, CCardsType.DOUBLE, CCardsType.FLIGHT_WING_ONE, CCardsType.FLIGHT_WING_TWO]).toEqual([2, 4, 10, 11]);
+    expect(Object.values(CCardsType)).not.toContain(1);
+  });
+});
+
 describe("Xuzhou groups", () => {
   it("groups neighbours of one face in list order; empty places (0) never group", () => {
     const list = [0x03, 0x13, 0x23, 0, 0, 0x05, 0x09, 0x19, 0, 0x0b];

@@ -8,6 +8,7 @@ import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
+import { CCardsType as T } from "../../common/doudizhu/cards";
 import { CHAO_PROG } from "../protocol";
 import { PanelRoundResult } from "../../common/doudizhu/views/panelResults";
 import { JJ_KIT, JingjiangTable } from "../table";
@@ -68,7 +69,7 @@ describe("Jingjiang table places", () => {
     [2, 6 + 118],
   ] as const)("flies seat %i's played cards in from (%i, 158)", (pos, x) => {
     t.onAllotCard({ wUserCard: [0x03, 0x13], cbCardsCount: 17 });
-    t.onOutCard({ wOuter: pos, cbLZData: 0, cbCardData: [0x05, 0x15], bType: 2 });
+    t.onOutCard({ wOuter: pos, cbLZData: 0, cbCardData: [0x05, 0x15], bType: T.DOUBLE });
     const at = t.rows[pos].cards.map((c) => c.localToGlobal(0, 0)).map((p) => [Math.round(p.x), Math.round(p.y)]);
     expect(at).toEqual([[x, 158], [x, 158]]);
   });

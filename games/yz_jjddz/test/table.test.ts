@@ -174,7 +174,7 @@ describe("Jingjiang table stages", () => {
       t.BtnFun_chupai("tishi");
       expect([sent, clicks.mock.calls.length, t.hand.selectedValues]).toEqual([[], 0, []]);
       // a single 9 to beat: the hand holds 10s and a jack among others
-      t.onOutCard({ wOuter: 1, bType: 1, cbCardData: [0x09], cbLZData: 0 });
+      t.onOutCard({ wOuter: 1, bType: T.SINGLE, cbCardData: [0x09], cbLZData: 0 });
       t.outCardPlayerHandle(0, true, 15);
       const shown: number[][] = [];
       for (let i = 0; i <= t.tishiCardArr.length + 1; i++) {
@@ -533,10 +533,10 @@ describe("Jingjiang seats", () => {
     const hand = deal([0x0c, 0x1c]).wUserCard;
     t.onAllotCard(deal([0x0c, 0x1c]));
     const me = t.seats[0];
-    t.onOutCard({ wOuter: 0, bType: 1, cbCardData: hand.slice(2), cbLZData: 0 });
+    t.onOutCard({ wOuter: 0, bType: T.SINGLE, cbCardData: hand.slice(2), cbLZData: 0 });
     expect([me.cards, me.countText.visible, me.warnIcon !== null, said.includes("yzjjddz_alertMusic")]).toEqual([2, false, true, true]);
     said.length = 0;
-    t.onOutCard({ wOuter: 0, bType: 2, cbCardData: hand.slice(0, 2), cbLZData: 0 });
+    t.onOutCard({ wOuter: 0, bType: T.DOUBLE, cbCardData: hand.slice(0, 2), cbLZData: 0 });
     expect([me.cards, me.warnIcon, said.includes("yzjjddz_alertMusic")]).toEqual([0, null, true]);
   });
 
