@@ -71,10 +71,10 @@ export class GameData extends CardLayerData {
   static override rulesKeepEarlier = true;
 
   /** Leaving the game keeps the rule table (with its bomb settings) for the next room's rule. */
+  static override rulesKeptOnLeaving = true;
+
   static override clearGameData(): void {
-    const rule = this.tableRule;
     super.clearGameData();
-    this.tableRule = rule;
     this.resetTimes();
   }
 

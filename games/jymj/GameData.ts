@@ -84,10 +84,10 @@ export class GameData extends MahjongGameData {
   }
 
   /** Leaving the game keeps the rule table: the next room's rule overwrites the keys it carries. */
+  static override rulesKeptOnLeaving = true;
+
   static override clearGameData(): void {
-    const rule = this.tableRule;
     super.clearGameData();
-    this.tableRule = rule;
     this.isAlloted = this.isInactive = false;
     this.curQuanshu = this.hunCard = this.yuanCard = 0;
     this.firstZhuang = -1;

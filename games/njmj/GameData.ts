@@ -73,10 +73,10 @@ export class GameData extends MahjongGameData {
   }
 
   /** Leaving the game keeps the rule table: the next room's rule overwrites the keys it carries. */
+  static override rulesKeptOnLeaving = true;
+
   static override clearGameData(): void {
-    const rule = this.tableRule;
     super.clearGameData();
-    this.tableRule = rule;
     this.isInactive = false;
     this.clearFlowerData();
     this.userFlowersData = null;

@@ -50,6 +50,8 @@ export class GameData extends MahjongGameData {
 
   /** A later rule of the same room may carry only some keys: the others keep their values. */
   static override rulesKeepEarlier = true;
+  /** Leaving the game keeps the rule table too: the next room's rule overwrites the keys it carries. */
+  static override rulesKeptOnLeaving = true;
 
   static GetNearstChairID(chair: number, mask: number): number {
     return GetNearstChairID(chair, mask);

@@ -20,6 +20,7 @@ export class GameData extends LandlordGameData {
   static override tableRule: Record<string, number> = { ...JJ_RULE_DEFAULTS };
   /** A rule adds or overwrites keys; a key read before is never removed, also not by leaving. */
   static override rulesKeepEarlier = true;
+  static override rulesKeptOnLeaving = true;
   static override userDataList: Record<"0" | "1" | "2", SeatData> = emptySeats();
   /** Somebody showed chuai or gou in the running deal. */
   static hasChuai = false;
@@ -78,9 +79,9 @@ export class GameData extends LandlordGameData {
 
   /** Leaving keeps the rule keys read so far and the channel the hall gave. */
   static override clearGameData(): void {
-    const { tableRule, channelID } = this;
+    const { channelID } = this;
     super.clearGameData();
-    Object.assign(this, { tableRule, channelID });
+    this.channelID = channelID;
     this.hasChuai = false;
     this.changzhuangState = false;
   }

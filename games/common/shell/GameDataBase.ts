@@ -137,9 +137,12 @@ export class GameDataBase {
   /**
    * A later rule of the same room may carry only some keys (the rounds alone): where a game says
    * so, the keys it leaves out keep the values read before. Leaving the room brings every key back
-   * to its default.
+   * to its default, unless the game keeps its rule table on leaving (rulesKeptOnLeaving).
    */
   static rulesKeepEarlier = false;
+
+  /** Where a game says so, leaving the game keeps the rule table for the next room's rule. */
+  static rulesKeptOnLeaving = false;
 
   /**
    * Reads a rule string of "key:value;" pairs. Every key starts from its default (or, where the
@@ -167,7 +170,7 @@ export class GameDataBase {
     this.startGameHost = "";
     this.startGamePort = 0;
     this.tableRuleStr = "";
-    this.tableRule = { ...this.ruleDefaults() };
+    if (!this.rulesKeptOnLeaving) this.tableRule = { ...this.ruleDefaults() };
     this.tableRuleCN = "";
     this.roomID = "";
     this.channelID = "";

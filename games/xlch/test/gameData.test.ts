@@ -46,15 +46,16 @@ describe("Blood-flow game data", () => {
     expect(RuleTool.decodeVipRule("js:8;hzs:4;")).toBe("共8局 换四张 ");
   });
 
-  it("keeps the keys a later rule of the room leaves out, until the room is left", () => {
+  it("keeps the keys a later rule leaves out, also after the game is left", () => {
     GameData.parseTableRule("js:4;hzs:3");
     GameData.parseTableRule("js:8;hzs:4");
     expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([8, 4]);
     GameData.parseTableRule("js:8");
     expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([8, 4]);
     GameData.clearGameData();
+    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([8, 4]);
     GameData.parseTableRule("js:2");
-    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([2, 0]);
+    expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([2, 4]);
   });
 
   it("sorts the missing suit last once chosen", () => {
