@@ -2,7 +2,8 @@
 // seats by local position, the bomb allowance, the card-list tools and the seat mapping.
 import { registerReset } from "../../engine/core/resettable";
 import { Common } from "../../hall/platform/Common";
-import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { GameDataBase, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { diamondOrScoreTable, officialMatchTable } from "../common/shell/netRef";
 import * as lists from "./rules/cardLists";
 import { RULE_DEFAULTS, RuleTool } from "./RuleTool";
@@ -67,6 +68,19 @@ export class GameData extends GameDataBase {
     this.myChairID = me.wChairID;
     this.myUid = me.userID;
     this.myNickName = me.nickName;
+  }
+  /** A seat keeps the player's address, presence (both flags) and master points beside what every seat keeps. */
+  static override seatFromUser(seat: SeatRecord, u: SeatUser): void {
+    this.keepUser(seat as UserRecord, u, !!u.isUserOnline);
+  }
+  /** On a change the player counts as online only while his status is not offline. */
+  static override seatUpdated(seat: SeatRecord, u: SeatUser): void {
+    this.keepUser(seat as UserRecord, u, !!u.isUserOnline && u.cbUserStatus !== EnumConstant.US_OFFLINE);
+  }
+  private static keepUser(seat: UserRecord, u: SeatUser, online: boolean): void {
+    seat.ip = String(u.ip ?? "");
+    seat.onLine = seat.isOnLine = online;
+    seat.masterScore = Number(u.lMasterPoints) || 0;
   }
   /** After a seat swap the other players' records follow their chairs to their new local seats. */
   static override chairsMoved(): void {

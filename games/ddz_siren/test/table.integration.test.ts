@@ -6,7 +6,7 @@ import { flush } from "../../../engine/testing/until";
 import { idleRepaints, outsideOf } from "../../../hall/testing/idleRepaint";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { ByteArray } from "../../../hall/net/ByteArray";
-import { NetConstant as N } from "../../../hall/net/NetConstant";
+import { EnumConstant, NetConstant as N } from "../../../hall/net/NetConstant";
 import { heldClosingNotices } from "../../common/shell/test/closingNotices";
 import { twoDecks, withoutCards, type DdzSirenDealer } from "../../../devserver/dealers/ddzSiren";
 import { CMD_C_BaoDao, CMD_C_OutCard, cardsOf, RequestType as Q } from "../protocol";
@@ -154,6 +154,31 @@ describe("four-player doudizhu on the table harness", () => {
     // The out desk shows each set highest first.
     expect(shown).toEqual(expect.arrayContaining(["776655", "444333", "AKQJT9", faces(sets[3]!)]));
   }, 180000);
+});
+
+describe("four-player seat presence during play", () => {
+  it("shows no offline mark on the seats of players online at the deal, and the mark on one whose status turns offline", async () => {
+    t = await openTable({ game: sirenGame(), rule: "js:2", seed: "siren-presence" });
+    const tb = t;
+    await throughWaitingRoom(tb);
+    const sc = table(tb)!;
+    const OFF = "ddz_siren_yz_ready_offstate";
+    // per local seat: the offline mark shown, the avatar's opacity
+    const marks = () => sc.heads.map((h) => [h.stateIcon.visible && h.stateIcon.source === OFF, h.head.alpha]);
+    const online = [false, 1];
+    expect(marks()).toEqual([online, online, online, online]);
+    expect(GameData.hadUserOffLine()).toBe(false);
+    // the server reports the player at the top seat offline, then back at play
+    const top = tb.players().find((p) => p.bot && GameData.chairToLocalPos(p.chair) === 2)!;
+    const session = tb.server.sessions.get(top.userId)!;
+    tb.server.setStatus(session, EnumConstant.US_OFFLINE);
+    await playUntil(tb, null, () => marks()[2]![0] === true, "the offline mark at the top seat");
+    expect(marks()).toEqual([online, online, [true, 0.6], online]);
+    expect(GameData.hadUserOffLine()).toBe(true);
+    tb.server.setStatus(session, EnumConstant.US_PLAY);
+    await playUntil(tb, null, () => marks()[2]![0] === false, "the top seat back online");
+    expect(marks()).toEqual([online, online, online, online]);
+  }, 120000);
 });
 
 describe("closing notices while a room paid per round shows its round result", () => {

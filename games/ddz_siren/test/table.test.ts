@@ -3,6 +3,7 @@
 // 3 bid, the stored groups, and the hand, out and show desks' placing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
+import type { DisplayObject } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
@@ -782,6 +783,38 @@ describe("four-player desks", () => {
     Common.setItem("ddz_siren_lipaiState", "hx");
     sc.lipaiTypeChange();
     expect(place()).toEqual([270, (960 - 490) >> 1, 180, 360, 270, 270, -39]);
+    Common.setItem("ddz_siren_lipaiState", "zx");
+  });
+
+  it("keeps the rows, the own clock, the turned card and the desks' words clear of the other seats' heads and counts, in both arrangements", () => {
+    const box = (o: DisplayObject) => o.getTransformedBounds(sc);
+    const hit = (a: DisplayObject, b: DisplayObject) => box(a).intersects(box(b));
+    const names = (o: DisplayObject) => `${o.parent?.name}/${o.name || "back"}`;
+    for (const arrangement of ["zx", "hx"]) {
+      Common.setItem("ddz_siren_lipaiState", arrangement);
+      for (const first of [1, 2, 3]) {
+        deal(h("3456789TJQKA2345678934567"), first);
+        for (const c of [1, 2, 3]) sc.heads[c]!.cardCount(25);
+        const seats = [1, 2, 3].map((s) => sc.heads[s]!);
+        const marks = seats.flatMap((hd) => [hd.getChildAt(0)!, hd.countText]);
+        const stateCard = sc.stateCards[first]!;
+        const clashes: string[] = [];
+        const check = (what: DisplayObject[], against: DisplayObject[]) => {
+          for (const a of what) for (const b of against) if (hit(a, b)) clashes.push(`${names(a)} on ${names(b)}`);
+        };
+        for (const [operate, row] of [[O.OperateType_CALLSCORE, sc.jiaoFenBtns], [O.OperateType_OUTCARD, sc.controlBtns]] as const) {
+          turn(0, operate, operate !== O.OperateType_OUTCARD);
+          check([...Object.values(row.buttons), sc.heads[0]!.clock], [...marks, stateCard]);
+        }
+        check([stateCard], [...marks, ...seats.map((hd) => hd.clock)]);
+        // the call words on the other seats' desks
+        for (const c of [1, 2, 3]) sc.outDesks[c]!.addCallScoreIcon(1);
+        check([1, 2, 3].map((c) => sc.outDesks[c]!.passIcon), marks);
+        // Over stacked columns the wide play row's pass button grazes the left head's top right
+        // corner (6 by 7 points): where the row and the seat points put them.
+        expect(clashes, `${arrangement}, first caller ${first}`).toEqual(arrangement === "zx" ? ["controlBtns/bcBtn on user_1/back"] : []);
+      }
+    }
     Common.setItem("ddz_siren_lipaiState", "zx");
   });
 

@@ -25,7 +25,7 @@ import { GameEventConst } from "../GameEventConst";
 import { CardDeskShowPosition as Pos, CardDeskShowType } from "../protocol";
 import { CardVo } from "../rules/cards";
 import { SirenCard } from "./cardWidgets";
-import { OutDesk, ShowDesk, SIDE_SHOW_H } from "./desks";
+import { OUT_H, OUT_SCALE, OUT_W, OutDesk, ShowDesk, SIDE_SHOW_H } from "./desks";
 import { HandDesk, HAND_W } from "./HandDesk";
 import { SoundControl } from "./SoundControl";
 
@@ -51,6 +51,14 @@ export function backgroundPicture(): string {
 }
 export const STATUS_WORDS = ["荒番", "明王", "偷龙", "报到", "双报到", "摊大"] as const;
 export const HEAD_SCALE = 0.8;
+/** The left head's card count, in the head's points (its back is 96 wide). */
+const LEFT_COUNT_X = 98;
+/** The turned card centred over a side head (its back is 96 points wide at the head's scale). */
+const STATE_CARD_ABOVE_X = 19;
+/** The turned card at the top seat, past the clock on the head's right (in stage points). */
+const STATE_CARD_TOP_X = 168;
+/** The turn clock's side in the head's points. */
+const CLOCK_SIDE = 56;
 /** The clock's digits at 3 seconds or less. */
 export const CLOCK_WARN_COLOR = 0xe02a1a;
 /** The rows' height over stacked columns, and above the bottom edge over a horizontal row. */
@@ -186,6 +194,8 @@ export class TableFrame extends BaseUI implements TableScene {
       h.keepMarkOnClock = true;
       h.nameWidth = 70;
       h.offlineAlpha = h.negativeAlpha = 0.6;
+      // The left head's card count hugs the head, clear of the out desk beside it.
+      if (i === 1) h.countText.x = LEFT_COUNT_X;
       h.touchEnabled = true;
       h.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onHeadTap(i, e.stageX, e.stageY), this);
       this.addChild(h);
@@ -325,9 +335,12 @@ export class TableFrame extends BaseUI implements TableScene {
     const c = new SirenCard(card, "small");
     c.name = `stateCard_${seat}`;
     c.scaleX = c.scaleY = 0.7;
+    // Clear of the head's card count and clock: above the side heads, beyond the top head's clock,
+    // right of the own head.
     const h = this.heads[seat]!;
-    c.x = h.x + (seat === 3 ? -44 : 80);
-    c.y = h.y + 8;
+    const side = seat === 1 || seat === 3;
+    c.x = h.x + (side ? STATE_CARD_ABOVE_X : seat === 2 ? STATE_CARD_TOP_X : 80);
+    c.y = h.y + (side ? -56 : 8);
     this.stateCards[seat] = c;
     this.addChild(c);
   }
@@ -387,8 +400,8 @@ export class TableFrame extends BaseUI implements TableScene {
       logo.x = (W - 300) >> 1;
       logo.y = (H >> 1) - 60;
     }
-    // The own head stands left above the hand, the left and right heads a little higher than centre.
-    const heads: [number, number][] = [[8, H - 278], [18, H / 2 - 150], [W / 2 - 32, 1], [W - 80, H / 2 - 150]];
+    // The own head stands left above the hand; the left and right heads at the seat points of the edges.
+    const heads: [number, number][] = [[8, H - 278], [18, H / 2 - 107], [W / 2 - 32, 1], [W - 80, H / 2 - 107]];
     this.heads.forEach((h, i) => {
       h.x = heads[i]![0];
       h.y = heads[i]![1];
@@ -400,6 +413,12 @@ export class TableFrame extends BaseUI implements TableScene {
       d.x = outs[i]![0];
       d.y = outs[i]![1];
     });
+    // The own clock counts where the own set will land: that desk is empty while the turn runs. It
+    // lives in the head, in the head's (scaled) points.
+    const me = this.heads[0]!;
+    const own = this.outDesks[0]!;
+    me.clock.x = (own.x + (OUT_W * OUT_SCALE - CLOCK_SIDE * HEAD_SCALE) / 2 - me.x) / HEAD_SCALE;
+    me.clock.y = (own.y + (OUT_H * OUT_SCALE - CLOCK_SIDE * HEAD_SCALE) / 2 - me.y) / HEAD_SCALE;
     const shows: [number, number][] = [[0, 0], [0, (H - SIDE_SHOW_H) >> 1], [(W - 720) >> 1, 0], [W - 35, (H - SIDE_SHOW_H) >> 1]];
     this.showDesks.forEach((d, i) => {
       if (!d) return;
@@ -439,10 +458,6 @@ export class TableFrame extends BaseUI implements TableScene {
     this.selectCardsContain.y = -39;
     this.mydpTip.y = this.noOutTip.y = y - 52;
     this.negativeIcon.y = y;
-    // The own clock stands left of the play row, in the head's own (scaled) points.
-    const me = this.heads[0]!;
-    me.clock.x = (this.controlBtns.x - 70 - me.x) / HEAD_SCALE;
-    me.clock.y = (y - me.y) / HEAD_SCALE;
   }
 
   // ---- the shell's seam ----
