@@ -134,8 +134,10 @@ export function tapRow(row: OptionRow, area: string, cfg: Choice, part: PartLook
     cfg[row.key] = [v];
   } else {
     const arr = cfg[row.key];
-    if (Array.isArray(arr) && arr[at] === 1) return -1;
-    if (row.switchOnly && !(Array.isArray(arr) && arr.some((v) => v === 1))) return -1;
+    if (row.switchOnly) {
+      // Only a tap away from a chosen option switches (also off a store that marks both).
+      if (!(Array.isArray(arr) && arr.some((v, i) => v === 1 && i !== at))) return -1;
+    } else if (Array.isArray(arr) && arr[at] === 1) return -1;
     const n = Math.max(row.groups.length, Array.isArray(arr) ? arr.length : 0);
     cfg[row.key] = Array.from({ length: n }, (_, i) => (i === at ? 1 : 0));
   }

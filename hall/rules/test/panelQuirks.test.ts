@@ -38,6 +38,14 @@ describe("taps that save, or not, without a change", () => {
     markStore("MJRule");
     t.h.t.tap("doubleGroup");
     expect(marked("MJRule")).toBe(false);
+    // a store that marks both options: each tap switches away from the other one
+    p.ruleCfg.ziMoOp = [1, 1];
+    t.h.t.tap("doubleGroup");
+    expect(p.ruleCfg.ziMoOp).toEqual([0, 1]);
+    p.ruleCfg.ziMoOp = [1, 1];
+    t.h.t.tap("bottomAddGroup");
+    expect([p.ruleCfg.ziMoOp, t.h.t.isShown("bottomAddSlt"), t.h.t.isShown("doubleSlt")]).toEqual([[1, 0], true, false]);
+    t.h.t.tap("doubleGroup");
     markStore("MJRule");
     t.h.t.tap("zmGroup");
     expect(marked("MJRule")).toBe(true);
