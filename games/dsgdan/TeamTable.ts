@@ -344,20 +344,14 @@ export class TeamTable {
   onSenceFree(): void {}
 
   onScenePlaying(rec: P.TeamPlayScene): void {
-    const data = rec.body ?? new ByteArray(new Uint8Array(0));
-    switch (rec.tableState) {
-      case P.TableSenceMessage.ETGS_LOOK:
-        return this.onTableSenceLook(new P.ETGS_LOOK().decode(data));
-      case P.TableSenceMessage.ETGS_PLAY:
-        return this.onSencePlay(new P.ETGS_PLAY().decode(data));
-      case P.TableSenceMessage.ETGS_WAIT:
-        return this.onTableSenceWait(new P.ETGS_WAIT().decode(data));
-      case P.TableSenceMessage.ETGS_OVER:
-        new P.ETGS_OVER().decode(data);
-        TeamInfo.myTeamFinish = true;
-        return this.openFinal();
-      default:
-    }
+    if (rec.tableState === P.TableSenceMessage.ETGS_FREE) return;
+    dispatchMessage(P.TABLE_SCENES, rec.tableState, rec.body ?? new Uint8Array(0), this as never);
+  }
+
+  /** The own table has played all its decks. */
+  private onTableSenceOver(_rec: P.ETGS_OVER): void {
+    TeamInfo.myTeamFinish = true;
+    this.openFinal();
   }
 
   private onTableSenceLook(rec: P.ETGS_LOOK): void {

@@ -93,6 +93,30 @@ export enum GameEnd {
   GOF_DISMISS_WAIT = 7,
 }
 
+/** A touch on the hand: down, moving, up. */
+export enum MovePhase {
+  DOWN = 0,
+  MOVE = 1,
+  UP = 2,
+}
+
+/** How a player's score of a match counts. */
+export enum ScoreType {
+  Win = 0,
+  Lost = 1,
+  Draw = 2,
+  Flee = 3,
+  Present = 4,
+  Android_Present = 5,
+}
+
+/** Loading of the game's resources. */
+export enum LoadPhase {
+  NoLoad = 0,
+  Loading = 1,
+  LoadOver = 2,
+}
+
 export enum CardDeskShowType {
   hengxiang = 0,
   zongxiang = 1,
@@ -234,6 +258,18 @@ export const MESSAGES = messageTable(
   row(E.SUB_S_EMBED_WAIT_RES, SUB_S_NEXT, "onWaitResult"),
   row(E.SUB_S_EMBED_WAIT_END, SUB_S_NONE, "onWaitEnd"),
   row(E.SUB_S_EMBED_OVER, SUB_S_NONE, "onTableOver"),
+);
+
+/**
+ * The embedded table's states inside a playing scene, with the table's step of each (a body too
+ * short for its record is dropped with a log line; `ETGS_FREE` carries nothing to do).
+ */
+export const TABLE_SCENES = messageTable(
+  "dsgdan table scenes",
+  row(TableSenceMessage.ETGS_LOOK, ETGS_LOOK, "onTableSenceLook"),
+  row(TableSenceMessage.ETGS_PLAY, ETGS_PLAY, "onSencePlay"),
+  row(TableSenceMessage.ETGS_WAIT, ETGS_WAIT, "onTableSenceWait"),
+  row(TableSenceMessage.ETGS_OVER, ETGS_OVER, "onTableSenceOver"),
 );
 
 /** Scenes: no match under way, and a match under way (the embedded table's state inside). */

@@ -202,7 +202,7 @@ export class PromptTool {
         prevValue = d;
       }
     }
-    return [0, 1, 2].flatMap((n) => hints.filter((h) => wildCount(h) === n));
+    return [...hints.filter((h) => wildCount(h) === 0), ...hints.filter((h) => wildCount(h) > 0)];
   }
 
   findThreeDouble(hand: readonly number[], table: readonly number[]): number[][] {

@@ -41,10 +41,10 @@ export class THSTool {
     return runs.filter((run, i) => !runs.slice(i + 1).some((later) => later.length === run.length && later.every((c, k) => c === run[k])));
   }
 
-  /** Runs without a wild card first, then with one, then with two; each part in search order. */
+  /** Runs without a wild card first, then those holding one or both; each part in search order. */
   sortTHS(runs: readonly number[][]): number[][] {
-    const wildsIn = (run: readonly number[]): number => run.filter((c) => isWild(c)).length;
-    return [0, 1, 2].flatMap((n) => runs.filter((r) => wildsIn(r) === n));
+    const natural = (run: readonly number[]): boolean => !run.some((c) => isWild(c));
+    return [...runs.filter(natural), ...runs.filter((r) => !natural(r))];
   }
 
   /** The runs by the colour of their first card. */

@@ -112,6 +112,12 @@ describe("straight-flush search", () => {
     const byColour = THSTool.instance.classifyTHSbyColor(three);
     expect([...byColour.keys()]).toEqual([0x30]);
   });
+
+  it("puts the runs holding wild cards after the natural ones in search order, one wild card or two", () => {
+    at(9);
+    expect(THSTool.instance.findThs(cardsOf("s3 s5 s6 s7 W W"))).toEqual([cardsOf("s3 s5 s6 W W"), cardsOf("s3 s5 s6 s7 W"), cardsOf("s5 s6 s7 W W")]);
+    expect(THSTool.instance.findThs(cardsOf("s3 s5 s6 s7 W W d9 d10 dJ dQ dK"))[0]).toEqual(cardsOf("d9 d10 dJ dQ dK"));
+  });
 });
 
 // ---- the oracle sweeps ----

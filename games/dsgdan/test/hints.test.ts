@@ -103,6 +103,11 @@ describe("hint order", () => {
     expect(all("dK cK sK dA cA sA", "d3 c3 s3 d4 c4 s4")).toContainEqual(cardsOf("dK cK sK dA cA sA"));
   });
 
+  it("offers the triple links holding wild cards after the natural ones in walk order, one wild card or two", () => {
+    const links = all("d4 c4 d5 c5 d6 c6 s6 W W", "d3 c3 s3 d4 c4 s4").filter((h) => h.length === 6);
+    expect(links).toEqual([cardsOf("d4 c4 W d5 c5 W"), cardsOf("d5 c5 W d6 c6 s6")]);
+  });
+
   it("offers no triple link that only ties the table (a level triple opening it)", () => {
     levelState.currentLevel = 4;
     expect(all("s4 d4 c4 s5 d5 c5", "s4 d4 c4 s5 d5 c5")).toEqual([]);

@@ -157,6 +157,25 @@ describe("team table steps", () => {
     expect(sent).toEqual([[P.CustomerMessage.SUB_C_WAIT, 0]]);
   });
 
+  it("drops a playing scene whose table record is cut short, leaving the deck on the table as it was", () => {
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 1, myCards: hand });
+    const full = {
+      [P.TableSenceMessage.ETGS_LOOK]: P.ETGS_LOOK.encode({ currentJs: 2, dealer: 1, myCards: hand }),
+      [P.TableSenceMessage.ETGS_PLAY]: P.ETGS_PLAY.encode({
+        currentJs: 3, dealer: 0, currentActioner: 1, lastActioner: 1, lastCardsOriginal: [0x09], lastCardsChange: [], lastCardsType: 1,
+        lastCardMaxValue: 9, myCards: hand, teamCards: [], overList: [0], leftCount: [0, hand.length, 10, 12],
+      }),
+      [P.TableSenceMessage.ETGS_WAIT]: P.ETGS_WAIT.encode({ currentJs: 1, waitList: [0, 2] }),
+      [P.TableSenceMessage.ETGS_OVER]: P.ETGS_OVER.encode({ currentJs: 4 }),
+    };
+    for (const [state, body] of Object.entries(full)) {
+      for (const cut of [0, 3, body.length - 1]) {
+        expect(() => table.onSceneMessage(P.SenceMessage.GAME_STATUS_PLAYING, sceneOf(Number(state), body.slice(0, cut)))).not.toThrow();
+      }
+    }
+    expect([TeamInfo.currentJs, table.hand.length, TeamInfo.myTeamFinish, sent]).toEqual([1, hand.length, false, []]);
+  });
+
   it("renames by the leader's chair: 4 blue, 0 red", () => {
     const heard: number[] = [];
     TeamInfo.nameChangeBackFun = (t) => void heard.push(t);
