@@ -76,9 +76,10 @@ export class CheckCardsNew {
     return wins.length === 1 ? wins : null;
   }
 
-  /** Discards of a full hand that leave a single wait; null when the hand is not 3n + 2 tiles or, with
-   *  `daPie`, when hand and melds together hold all three suits. */
-  static CheckTing(hand: readonly number[], meldTiles: readonly number[], daPie = false): SingleWaitAnswer | null {
+  /** Discards of a full hand and the tiles each then wins on (null when the hand is not 3n + 2 tiles
+   *  or, with `daPie`, when hand and melds together hold all three suits); `canTingArr` keeps the
+   *  discards that leave a single wait. */
+  static singleWaits(hand: readonly number[], meldTiles: readonly number[], daPie = false): SingleWaitAnswer | null {
     if (hand.length % 3 !== 2) return null;
     if (daPie) {
       const suits = new Set([...hand, ...meldTiles].filter((t) => t >> 4 < 3).map((t) => t >> 4));
@@ -95,6 +96,26 @@ export class CheckCardsNew {
       if (wins.length) obj.set(t, wins);
     }
     const arr = [...obj.entries()].filter(([, w]) => w.length === 1).map(([t]) => t).sort((a, b) => a - b);
-    return arr.length ? { canTingObj: obj, canTingArr: arr } : null;
+    return { canTingObj: obj, canTingArr: arr };
+  }
+
+  /** Whether some discard of a full hand leaves a single wait, written into the game data; the rule's
+   *  "DaPie" 1 refuses a hand that with its melds (tile bytes or meld records) holds all three suits. */
+  static CheckTing(hand: readonly number[], melds: readonly (number | { cardVal: number })[] = []): boolean {
+    if (hand.length % 3 !== 2) return false;
+    const into = JudgeCard.results;
+    if (into) {
+      into.canTingObj = null;
+      into.canTingArr = [];
+      into.canHuCards = null;
+    }
+    const meldTiles = melds.map((m) => (typeof m === "number" ? m : m.cardVal));
+    const r = CheckCardsNew.singleWaits(hand, meldTiles, into?.tableRule.DaPie === 1);
+    if (!r) return false;
+    if (into) {
+      into.canTingObj = r.canTingObj;
+      into.canTingArr = r.canTingArr;
+    }
+    return r.canTingArr.length > 0;
   }
 }

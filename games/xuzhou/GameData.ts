@@ -69,4 +69,6 @@ export class GameData extends MahjongGameData {
   }
 }
 
+JudgeCard.results = GameData;
+
 registerReset("xuzhou game data", () => resetGameData(GameData, TEST_GAME_RULE));

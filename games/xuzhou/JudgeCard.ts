@@ -74,9 +74,19 @@ export class JudgeCardData {
   }
 }
 
+/** Where the table keeps the ting results and the room's rule (the game data registers itself). */
+export interface TingResults {
+  canTingObj: Map<number, number[]> | null;
+  canTingArr: number[] | null;
+  canHuCards: number[] | null;
+  tableRule: Record<string, number>;
+}
+
 export class JudgeCard {
   /** the round's wild tile, 0 while none is known */
   static hunValue = 0;
+  /** the game data the checks write their answers into, beside their own fields */
+  static results: TingResults | null = null;
   static canTingObj: Map<number, number[]> | null = null;
   static canTingArr: number[] = [];
   static canHuCards: number[] | null = null;
@@ -323,6 +333,12 @@ export class JudgeCard {
     const r = JudgeCard.judge(tiles, JudgeCard.hunValue);
     JudgeCard.canTingObj = r.canTingObj;
     JudgeCard.canTingArr = r.canTingArr;
+    const into = JudgeCard.results;
+    if (into) {
+      into.canTingObj = r.canTingObj;
+      into.canTingArr = r.canTingArr.slice();
+      into.canHuCards = null;
+    }
     return r.canTingObj !== null;
   }
 

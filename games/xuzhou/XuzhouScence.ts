@@ -310,11 +310,10 @@ export class XuzhouScence extends XuzhouDealScence {
   // ---- ting: the client's own judge; the server hears only the discard
   override StartCheckTing(): void {
     this.StopAutoSendCard();
+    // a declared hand keeps the tiles it waits on: it is judged only outside ting
+    if (GameData.tingState) return;
     const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
-    JudgeCard.checkTing(tiles);
-    GameData.canTingObj = JudgeCard.canTingObj;
-    GameData.canTingArr = JudgeCard.canTingArr;
-    if (JudgeCard.canTingObj && !GameData.tingState) this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);
+    if (JudgeCard.checkTing(tiles)) this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);
   }
 
   /** A pass of the ting offer alone (ting and pass) is the client's: nothing goes to the server. */

@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { bruteHu } from "../../common/mahjong/testing/bruteHu";
 import { CheckCardsNew } from "../CheckCardsNew";
+import { GameData } from "../GameData";
 import { JudgeCard, JudgeCardData } from "../JudgeCard";
 import { judgeHands } from "./judgeHands";
 import { oracle } from "./judgeOracle";
@@ -9,7 +10,8 @@ const ALL = new Array(34).fill(true);
 const hex = (s: string) => s.trim().split(/\s+/).map((t) => parseInt(t, 16));
 const obj = (m: Map<number, number[]> | null) => Object.fromEntries([...(m ?? new Map())].map(([k, v]) => [k.toString(16).padStart(2, "0"), v.map((t: number) => t.toString(16).padStart(2, "0")).join(" ")]));
 
-beforeAll(() => JudgeCardData.init());
+// the game data's reset between tests releases the tables
+beforeEach(() => JudgeCardData.init());
 
 describe("the ting judge with the wild tile", () => {
   it.each([
@@ -56,10 +58,15 @@ describe("the ting judge with the wild tile", () => {
   });
 
   it("knows nothing without a wild tile, and the white dragon is listed as itself", () => {
+    JudgeCard.hunValue = 0x21;
+    expect(JudgeCard.checkTing(hex("01 01 01 03 05 07 07 07 09 09 18 18 18 31"))).toBe(true);
+    // the answers land in the game data too, and the tiles waited on after a ting discard go
+    expect([[...GameData.canTingObj!], GameData.canTingArr, GameData.canHuCards]).toEqual([[[0x31, [0x04]]], [0x31], null]);
     JudgeCard.hunValue = 0;
     expect(JudgeCard.checkTing(hex("01 01 01 03 05 07 07 07 09 09 18 18 18 31"))).toBe(false);
     expect(JudgeCard.canTingObj).toBeNull();
     expect(JudgeCard.canTingArr).toEqual([]);
+    expect([GameData.canTingObj, GameData.canTingArr]).toEqual([null, []]);
     // a white dragon to discard while 0x25 is wild: listed under 37, and 25 never named
     JudgeCard.hunValue = 0x25;
     JudgeCard.checkTing(hex("01 01 01 03 05 07 07 07 09 09 18 18 18 37"));
@@ -100,13 +107,25 @@ describe("the plain check and the single wait", () => {
     expect(CheckCardsNew.CheckHu(CheckCardsNew.getCardsIndexArr(hex("31 31 31 01 02 03 04 05 06 07 08 09 11 11")))).toBe(true);
   });
 
-  it("CheckTing keeps the discards with one winning tile; DaPie refuses a hand of three suits", () => {
+  it("CheckTing writes the discards with one winning tile into the game data; DaPie 1 refuses a hand of three suits", () => {
     const hand = hex("01 02 03 04 05 06 07 08 09 11 11 11 35 21");
-    const r = CheckCardsNew.CheckTing(hand, []);
-    expect(r?.canTingArr).toEqual([0x21, 0x35]);
-    expect(r?.canTingObj.get(0x21)).toEqual([0x35]);
-    expect(CheckCardsNew.CheckTing(hand, [], true)).toBeNull();
-    expect(CheckCardsNew.CheckTing(hand.slice(1), [])).toBeNull();
+    GameData.canHuCards = [0x05];
+    expect(CheckCardsNew.CheckTing(hand, [])).toBe(true);
+    expect(GameData.canTingArr).toEqual([0x21, 0x35]);
+    expect(GameData.canTingObj?.get(0x21)).toEqual([0x35]);
+    expect(GameData.canHuCards).toBeNull();
+    // a hand of two suits is refused once its meld brings in the third
+    GameData.parseTableRule("js:8;DaPie:1");
+    expect(CheckCardsNew.CheckTing(hand, [])).toBe(false);
+    expect([GameData.canTingObj, GameData.canTingArr]).toEqual([null, []]);
+    const twoSuits = hex("01 02 03 04 05 06 07 08 09 35 21");
+    expect(CheckCardsNew.CheckTing(twoSuits, [{ cardVal: 0x25 }])).toBe(true);
+    expect(CheckCardsNew.CheckTing(twoSuits, [{ cardVal: 0x15 }])).toBe(false);
+    GameData.parseTableRule("js:8");
+    // not 3n + 2 tiles: no answer, and the last one stays
+    GameData.canTingArr = [0x21];
+    expect(CheckCardsNew.CheckTing(hand.slice(1), [])).toBe(false);
+    expect(GameData.canTingArr).toEqual([0x21]);
   });
 
   it("agrees with the plain search on whole hands", () => {
