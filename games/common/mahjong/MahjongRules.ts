@@ -39,6 +39,9 @@ export interface MahjongRules {
   tiles(rule: RuleKeys): number[];
   isFlower(byte: number, rule: RuleKeys): boolean;
   huRules(rule: RuleKeys): HuRules;
+  /** The table's own ting check (offer, bright tiles, winning tiles) hands out wild tiles the greedy
+   *  way of `HuRules.greedyWilds`; the dealer's judge keeps the exact check. */
+  tableGreedyWilds?: boolean;
   operations(rule: RuleKeys): OperationRules;
   /** Rounds of a room. */
   rounds(rule: RuleKeys): number;
