@@ -27,6 +27,7 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { SpringBack } from "./springBack";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
+import { tableHuCheck } from "../MahjongRules";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
@@ -673,9 +674,7 @@ export class GameScence extends BaseUI {
   }
 
   private tableCheck(): CheckCardsNew {
-    const { rules } = this.kit;
-    const hu = rules.huRules(this.kit.ruleKeys());
-    return new CheckCardsNew(rules.tableGreedyWilds ? { ...hu, greedyWilds: true } : hu);
+    return tableHuCheck(this.kit.rules, this.kit.ruleKeys());
   }
 
   StartCheckTing(): void {
