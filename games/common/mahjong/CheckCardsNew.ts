@@ -20,9 +20,10 @@ export interface HuRules {
   sevenPairs: boolean;
   /** Flower-class tiles of the game: never part of a set, never a ting discard, never a winning tile. */
   isFlower(byte: number): boolean;
-  /** The wild tiles go out group by group (suits in kind order, then the honours), each group taking
-   *  the fewest that complete it and the pair only when it must; wild tiles no group took are lost.
-   *  Servers whose ting display works this way refuse some hands the exact sharing accepts. */
+  /** The wild tiles go out group by group (suits in kind order, then the honours): each group stops at
+   *  the fewest wild tiles that complete it, taking the pair when its count calls for one and no group
+   *  before took it; wild tiles no group took are lost. Such a check refuses some hands that the exact
+   *  sharing accepts (four triplets and two wild tiles). */
   greedyWilds?: boolean;
 }
 
