@@ -11,6 +11,11 @@ export class CheckCardsNew {
     return tableHuCheck(SuzhouRules, GameData.tableRule);
   }
 
+  /** The wild-free check: seven pairs always count there. */
+  private static plain(): TableCheck {
+    return new TableCheck({ ...SuzhouRules.huRules(GameData.tableRule), wildCard: null, sevenPairs: true });
+  }
+
   /** Takes the wild tiles out of `hand` in place (the list callers pass is their own). */
   private static takeWilds(hand: number[], wild: number | null): void {
     if (wild === null) return;
@@ -41,7 +46,7 @@ export class CheckCardsNew {
 
   /** Wild-free ting: an empty hand answers false and leaves the earlier answers in place. */
   static CheckTing(hand: readonly number[]): boolean {
-    const r = this.check().CheckTing(hand);
+    const r = this.plain().CheckTing(hand);
     if (!r) return false;
     GameData.canTingObj = r.canTingObj;
     GameData.canTingArr = r.canTingArr;
@@ -49,7 +54,7 @@ export class CheckCardsNew {
   }
 
   static CheckHu(counts: ArrayLike<number>): boolean {
-    return this.check().CheckHu(counts);
+    return this.plain().CheckHu(counts);
   }
 
   static analyseCardsHun(counts: ArrayLike<number>): string[] {

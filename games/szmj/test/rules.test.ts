@@ -191,6 +191,15 @@ describe("hu and ting check under the room's rule", () => {
     expect(CheckCardsNew.CheckHuHun(CheckCardsNew.analyseCardsIndex([...triplets, 0x29]), 1)).toBe(true);
   });
 
+  it("the wild-free check counts seven pairs whatever the rule", () => {
+    GameData.parseTableRule("js:8;gamemode:1;wf:0;");
+    const sevenPairs = CheckCardsNew.analyseCardsIndex([...sixPairs, 0x32, 0x32]);
+    expect([CheckCardsNew.CheckHu(sevenPairs), CheckCardsNew.CheckHuHun(sevenPairs, 0)]).toEqual([true, false]);
+    expect(CheckCardsNew.CheckTing([])).toBe(false);
+    expect(CheckCardsNew.CheckTing([...sixPairs, 0x32, 0x33])).toBe(true);
+    expect(GameData.canTingObj?.get(0x33)).toEqual([0x32]);
+  });
+
   it("a ting check fills the table state, takes the wild tiles out and answers false for 13 tiles", () => {
     GameData.parseTableRule("js:8;gamemode:1;wf:8;");
     const hand = [...hand13, W, 0x27];
