@@ -119,6 +119,8 @@ export const SuzhouRules: MahjongRules = {
   huRules(rule) {
     return { wildCard: withWild(rule) ? SZMJ_WILD : null, sevenPairs: sevenPairsAllowed(rule), isFlower: (b) => szmjIsFlower(b, rule) };
   },
+  // the table shows ting as the server does: wild tiles go out group by group, and leftover ones are lost
+  tableGreedyWilds: true,
   operations(rule) {
     return {
       chi: false,

@@ -13,5 +13,6 @@ installSzmjTable();
 registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
+export { CheckCardsNew } from "./CheckCardsNew";
 export { NetMessageConst } from "./protocol";
 export { SZMJ_SHELL, szmjTable, EmptyTableScene } from "./shellGame";

@@ -1,13 +1,15 @@
 // Tuidaohu's own hu and ting check: which discards leave a ready hand and which tiles then win. It
 // drives the table's display only (the server judges every win). Each group of counts is one lookup
-// in the framework's key tables; the wild tiles are handed out group by group, lowest need first,
-// so a pair made of wild tiles alone is never found (the server's rule, which the display follows).
+// in the framework's key tables; the wild tiles are handed out group by group, lowest need first
+// (`greedyWilds`), so a pair made of wild tiles alone is never found (the server's rule, which the
+// display follows).
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { CheckCardsNew as TableCheck, type HuRules, type TingResult } from "../common/mahjong/CheckCardsNew";
 import { EnumConstData as C } from "./EnumConstData";
 
 const TILES = C.BASE_CARD_RAW_DATA;
 const WILD = C.HUN_CARD_VALUE;
+const WILD_WALK = new TableCheck({ wildCard: WILD, sevenPairs: true, isFlower: () => false, greedyWilds: true });
 
 export interface TingFound {
   /** discard -> the tiles that win after it; null when no discard gives a ready hand */
@@ -69,49 +71,10 @@ export class CheckCardsNew {
     return eyes === 1;
   }
 
-  /** Winning hand with `w` wild tiles besides the counts. */
+  /** Winning hand with `w` wild tiles besides the counts: the framework's greedy walk of the wild
+   *  tiles, seven pairs always allowed. */
   static CheckHuHun(counts: readonly number[], w: number): boolean {
-    let pairs = 0;
-    let budget = w;
-    for (const c of counts) {
-      if (c === 2 || c === 4) pairs += c / 2;
-      else if ((c === 1 || c === 3) && budget > 0) budget--, (pairs += (c + 1) / 2);
-    }
-    if (pairs === 7) return true;
-    let spent = 0;
-    let eyes = 0;
-    for (let g = 0; g < 4; g++) {
-      const len = g === 3 ? 7 : 9;
-      let key = "";
-      let zeros = "";
-      for (let i = 9 * g; i < 9 * g + len; i++) {
-        const c = counts[i];
-        if (c === 0) {
-          if (key) zeros += "0";
-          continue;
-        }
-        key += zeros + String(c);
-        zeros = "";
-      }
-      if (!key) continue;
-      const s = CheckCardsNew.digitSum(key);
-      let hit = false;
-      for (let a = 0; a <= w; a++) {
-        const rem = (s + a) % 3;
-        if (rem === 0 || (rem === 2 && eyes === 0)) {
-          const table = "h" + a + "_table" + (g === 3 ? "_feng" : "") + (rem === 2 ? "_eye" : "");
-          if (CheckCardsData.has(table, key)) {
-            hit = true;
-            if (rem === 2) eyes++;
-            break;
-          }
-        }
-        spent++;
-        if (spent > w) return false;
-      }
-      if (!hit) return false;
-    }
-    return eyes === 1;
+    return WILD_WALK.CheckHuHun(counts, w);
   }
 
   private static split(hand: readonly number[]): { counts: number[]; w: number; rest: number[] } {

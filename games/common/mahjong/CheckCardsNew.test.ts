@@ -234,3 +234,55 @@ describe("CheckCardsNew against the plain search", () => {
     );
   });
 });
+
+describe("CheckCardsNew with the greedy walk of the wild tiles", () => {
+  const greedy = (sevenPairs: boolean) => new CheckCardsNew({ ...withWild(sevenPairs), greedyWilds: true });
+  const pairsOn = greedy(true);
+  const pairsOff = greedy(false);
+  const triplets = [0x11, 0x11, 0x11, 0x15, 0x15, 0x15, 0x21, 0x21, 0x21, 0x31, 0x31, 0x31];
+  const sixPairs = [0x11, 0x11, 0x14, 0x14, 0x17, 0x17, 0x21, 0x21, 0x24, 0x24, 0x31, 0x31];
+
+  it.each([
+    // every group completes without the pair, and the two wild tiles left over never pair on their own
+    ["four triplets and two wild tiles", pairsOn, [...triplets, WILD, WILD], false],
+    ["four triplets and a pair", pairsOn, [...triplets, 0x29, 0x29], true],
+    ["four triplets, a single and a wild tile", pairsOn, [...triplets, 0x29, WILD], true],
+    // the first suit takes the pair, the honours then a wild tile for their set
+    ["the pair taken by the first group that can", pairsOn, [0x01, 0x01, 0x01, 0x02, 0x03, WILD, 0x11, 0x11, 0x11, 0x31, 0x31, 0x31, 0x32, 0x32], true],
+    ["six pairs and two wild tiles are not seven pairs", pairsOn, [...sixPairs, WILD, WILD], false],
+    ["six pairs, a single and a wild tile", pairsOn, [...sixPairs, 0x32, WILD], true],
+    ["six pairs, a single and a wild tile without seven pairs", pairsOff, [...sixPairs, 0x32, WILD], false],
+    ["a wild tile completing a run and the pair elsewhere", pairsOn, [0x01, 0x03, WILD, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x25, 0x25, 0x25, 0x31, 0x31], true],
+  ] as const)("%s: %s", (_name, check, hand, complete) => {
+    expect(check.isCompleteHand(hand)).toBe(complete);
+  });
+
+  it.each([
+    ["a 13-tile hand waits only on 0x29", pairsOn, [0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31, 0x29], [0x29]],
+    ["the wild tile takes the pair with any tile", pairsOn, [0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31, WILD], pairsOn.candidates],
+    ["six pairs and a wild tile, seven pairs on", pairsOn, [...sixPairs, WILD], pairsOn.candidates],
+    ["six pairs and a wild tile, seven pairs off", pairsOff, [...sixPairs, WILD], []],
+    ["six pairs and a single, seven pairs off", pairsOff, [...sixPairs, 0x32], []],
+    // four triplets and a wild tile: the wild tile pairs with the new tile, never with a second wild
+    ["four triplets and a wild tile", pairsOn, [...triplets, WILD], pairsOn.candidates],
+  ] as const)("%s", (_name, check, hand, wins) => {
+    expect(check.GetTingCards(hand.slice()) ?? []).toEqual(wins);
+  });
+
+  it("offers as ting discards only those that leave a hand the walk completes", () => {
+    // 0x29 out: four triplets and a wild tile wait on anything; a triplet tile out leaves
+    // two wild tiles that would have to pair on their own with a later one
+    const r = pairsOn.CheckTingHun([...triplets, 0x29, WILD]);
+    expect(r.canTingObj?.get(0x29)).toEqual(pairsOn.candidates);
+    const exact = new CheckCardsNew(withWild(true)).CheckTingHun([...triplets, WILD, WILD]);
+    const walked = pairsOn.CheckTingHun([...triplets, WILD, WILD]);
+    expect(exact.canTingArr.length).toBeGreaterThan(0);
+    for (const [discard, wins] of walked.canTingObj ?? []) {
+      for (const w of wins) {
+        const hand = [...triplets, WILD, WILD, w];
+        hand.splice(hand.indexOf(discard), 1);
+        expect(pairsOn.isCompleteHand(hand)).toBe(true);
+      }
+    }
+  });
+});

@@ -3,7 +3,8 @@
 // is answered by one lookup in the tables of CheckCardsData; the groups then share out the wild tiles
 // and the pair in every way that can complete the hand, so a hand counts as complete whenever some use
 // of its wild tiles completes it (wild tiles left over by the groups may form a pair or a set of their own).
-// Seven pairs are the exception: there a wild tile only completes a single or a triplet.
+// Seven pairs are the exception: there a wild tile only completes a single or a triplet. A table whose
+// server shows ting the greedy way (`greedyWilds`) walks the groups in order instead.
 //
 // A group's answer is a "state": bit n = complete using n wild tiles without the pair, bit 5 + n = with
 // it. Two groups join by adding their wild-tile counts (a pair on at most one side), a product of small
@@ -19,6 +20,11 @@ export interface HuRules {
   sevenPairs: boolean;
   /** Flower-class tiles of the game: never part of a set, never a ting discard, never a winning tile. */
   isFlower(byte: number): boolean;
+  /** The wild tiles go out group by group (suits in kind order, then the honours): each group stops at
+   *  the fewest wild tiles that complete it, taking the pair when its count calls for one and no group
+   *  before took it; wild tiles no group took are lost. Such a check refuses some hands that the exact
+   *  sharing accepts (four triplets and two wild tiles). */
+  greedyWilds?: boolean;
 }
 
 export interface TingResult {
@@ -198,10 +204,38 @@ export class CheckCardsNew {
     return pairs === 7;
   }
 
+  /** The group-by-group walk of `greedyWilds` over the four group keys. */
+  private greedyHu(counts: ArrayLike<number>, wilds: number): boolean {
+    let used = 0;
+    let eyes = 0;
+    const keys = this.analyseCardsHun(counts);
+    if (!this.realCounts(counts)) return false;
+    for (let g = 0; g < 4; g++) {
+      const key = keys[g];
+      if (!key) continue;
+      const total = CheckCardsNew.caluSum(key);
+      let found = false;
+      for (let added = 0; added <= wilds; added++) {
+        const rem = (total + added) % 3;
+        if (rem === 0 || (rem === 2 && eyes === 0)) {
+          if (CheckCardsData.has(`h${added}_table${g === 3 ? "_feng" : ""}${rem === 2 ? "_eye" : ""}`, key)) {
+            if (rem === 2) eyes++;
+            found = true;
+            break;
+          }
+        }
+        if (++used > wilds) return false;
+      }
+      if (!found) return false;
+    }
+    return eyes === 1;
+  }
+
   /** Complete hand: count array (indexes 0-33 used) and the number of wild tiles taken out. */
   CheckHuHun(counts: ArrayLike<number>, wilds: number): boolean {
     if (!(wilds >= 0 && wilds <= MAX_WILDS)) return false;
     if (this.rules.sevenPairs && this.sevenPairsWith(counts, wilds)) return true;
+    if (this.rules.greedyWilds) return this.greedyHu(counts, wilds);
     const { suit, feng } = CheckCardsData;
     if (suit.length === 0) return false;
     const { weight, keep } = this;
@@ -357,8 +391,9 @@ export class CheckCardsNew {
     const { counts, wilds, rest } = this.splitWilds(hand);
     if (wilds > MAX_WILDS) return { canTingObj: null, canTingArr: [] };
     const k = this.keys;
-    // a count past four (a bad hand) may be gone after a discard: the plain probe answers that
-    if (!this.keysOf(counts, k)) return this.tingBy(rest, counts, () => this.winners(counts, wilds, (c, w) => this.CheckHuHun(c, w)));
+    // a count past four (a bad hand) may be gone after a discard: the plain probe answers that, as it
+    // answers the greedy walk, which the joined states of the fast probe cannot follow
+    if (this.rules.greedyWilds || !this.keysOf(counts, k)) return this.tingBy(rest, counts, () => this.winners(counts, wilds, (c, w) => this.CheckHuHun(c, w)));
     // the hand's group keys are kept; a discard and then each candidate change one of them
     const pk = this.probeKeys;
     return this.tingBy(rest, counts, (i) => {
@@ -373,7 +408,7 @@ export class CheckCardsNew {
     if (hand.length === 0) return null;
     const { counts, wilds } = this.splitWilds(hand);
     if (wilds > MAX_WILDS) return null;
-    const wins = this.keysOf(counts, this.probeKeys)
+    const wins = !this.rules.greedyWilds && this.keysOf(counts, this.probeKeys)
       ? this.probe(counts, this.probeKeys, wilds, [])
       : this.winners(counts, wilds, (c, w) => this.CheckHuHun(c, w));
     return wins.length ? wins : null;

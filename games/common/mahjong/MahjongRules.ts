@@ -2,7 +2,7 @@
 // it plays, which are flowers or wild, what it offers on a discard, how a round scores, and which rule
 // keys drive all that. Pure data and functions: the table reads it for display, the stand-in dealer to
 // play and judge the round.
-import type { HuRules } from "./CheckCardsNew";
+import { CheckCardsNew, type HuRules } from "./CheckCardsNew";
 import type { OperationRules } from "./operations";
 import type { MahjongRound } from "./round";
 
@@ -39,6 +39,9 @@ export interface MahjongRules {
   tiles(rule: RuleKeys): number[];
   isFlower(byte: number, rule: RuleKeys): boolean;
   huRules(rule: RuleKeys): HuRules;
+  /** The table's own ting check (offer, bright tiles, winning tiles) hands out wild tiles the greedy
+   *  way of `HuRules.greedyWilds`; the dealer's judge keeps the exact check. */
+  tableGreedyWilds?: boolean;
   operations(rule: RuleKeys): OperationRules;
   /** Rounds of a room. */
   rounds(rule: RuleKeys): number;
@@ -67,4 +70,11 @@ export function parseRuleKeys(text: string): Record<string, number> {
     if (Number.isInteger(v)) out[pair.slice(0, at)] = v;
   }
   return out;
+}
+
+/** The table's own hu and ting check under a rule: the game's hu rules, handed out the greedy way
+ *  where the game's table asks for it. */
+export function tableHuCheck(rules: MahjongRules, rule: RuleKeys): CheckCardsNew {
+  const hu = rules.huRules(rule);
+  return new CheckCardsNew(rules.tableGreedyWilds ? { ...hu, greedyWilds: true } : hu);
 }

@@ -1,4 +1,4 @@
-// Suzhou mahjong's pure table rules: rule text, rule parsing with stale keys, seat mapping, tiles.
+// Suzhou mahjong's pure table rules: rule text, rule parsing with stale keys, seat mapping, tiles, the hu and ting check.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst } from "../../common/shell/GameEventConst";
@@ -8,6 +8,8 @@ import { RuleTool } from "../RuleTool";
 import { SuzhouRules } from "../SuzhouRules";
 import { ownGangCandidates, GANG_TYPE_AN } from "../../common/mahjong/operations";
 import { parseRuleKeys } from "../../common/mahjong/MahjongRules";
+import { CheckCardsData } from "../../common/mahjong/CheckCardsData";
+import { CheckCardsNew } from "../CheckCardsNew";
 
 beforeEach(() => {
   Notice.destroyInstance();
@@ -155,5 +157,58 @@ describe("tiles and text helpers", () => {
     expect(label.text).toBe("");
     GameData.fitStrLength("一二三", label, 5);
     expect(label.text).toBe("...");
+  });
+});
+
+describe("hu and ting check under the room's rule", () => {
+  const hand13 = [0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x25, 0x25, 0x25, 0x31, 0x31, 0x31];
+  const sixPairs = [0x11, 0x11, 0x14, 0x14, 0x17, 0x17, 0x21, 0x21, 0x24, 0x24, 0x31, 0x31];
+  const W = C.HUN_CARD_VALUE;
+  // every face but the dragons, which the game swaps like flowers
+  const anyTile = C.BASE_CARD_RAW_DATA.filter((b) => b < 0x35);
+  beforeEach(() => CheckCardsData.init());
+
+  it.each([
+    ["js:8;gamemode:1;wf:8;", [...hand13, 0x29], [0x29]],
+    ["js:8;gamemode:1;wf:8;", [...hand13, W], anyTile],
+    ["js:8;gamemode:1;wf:0;", [...sixPairs, 0x32], null],
+    ["js:8;gamemode:1;wf:8;", [...sixPairs, 0x32], [0x32]],
+    ["js:8;gamemode:0;wf:0;", [...sixPairs, 0x32], [0x32]],
+    ["js:8;gamemode:1;wf:8;", [...sixPairs, W], anyTile],
+    ["js:8;gamemode:1;wf:0;", [...sixPairs, W], null],
+    ["js:8;gamemode:1;wf:8;", [...hand13, 0x29, 0x41], [0x29]],
+  ])("under %s, %j waits on %j", (rule, hand, wins) => {
+    GameData.parseTableRule(rule);
+    const list = hand.slice();
+    expect(CheckCardsNew.GetTingCards(list)).toEqual(wins);
+    expect(list).not.toContain(W);
+  });
+
+  it("leftover wild tiles never pair: four triplets and two wild tiles are not complete", () => {
+    GameData.parseTableRule("js:8;gamemode:1;wf:8;");
+    const triplets = [0x11, 0x11, 0x11, 0x15, 0x15, 0x15, 0x21, 0x21, 0x21, 0x31, 0x31, 0x31];
+    expect(CheckCardsNew.CheckHuHun(CheckCardsNew.analyseCardsIndex(triplets), 2)).toBe(false);
+    expect(CheckCardsNew.CheckHuHun(CheckCardsNew.analyseCardsIndex([...triplets, 0x29]), 1)).toBe(true);
+  });
+
+  it("the wild-free check counts seven pairs whatever the rule", () => {
+    GameData.parseTableRule("js:8;gamemode:1;wf:0;");
+    const sevenPairs = CheckCardsNew.analyseCardsIndex([...sixPairs, 0x32, 0x32]);
+    expect([CheckCardsNew.CheckHu(sevenPairs), CheckCardsNew.CheckHuHun(sevenPairs, 0)]).toEqual([true, false]);
+    expect(CheckCardsNew.CheckTing([])).toBe(false);
+    expect(CheckCardsNew.CheckTing([...sixPairs, 0x32, 0x33])).toBe(true);
+    expect(GameData.canTingObj?.get(0x33)).toEqual([0x32]);
+  });
+
+  it("a ting check fills the table state, takes the wild tiles out and answers false for 13 tiles", () => {
+    GameData.parseTableRule("js:8;gamemode:1;wf:8;");
+    const hand = [...hand13, W, 0x27];
+    expect(CheckCardsNew.CheckTingHun(hand)).toBe(true);
+    expect(hand).toEqual([...hand13, 0x27]);
+    expect(GameData.canTingArr).toContain(0x27);
+    expect(GameData.canTingArr).toEqual([...new Set(hand)].filter((b) => GameData.canTingObj?.has(b)));
+    expect(GameData.canTingObj?.get(0x27)).toEqual(anyTile);
+    expect(CheckCardsNew.CheckTingHun([...hand13, 0x29])).toBe(false);
+    expect([GameData.canTingObj, GameData.canTingArr]).toEqual([null, []]);
   });
 });

@@ -11,6 +11,7 @@ import { GameEventConst } from "../GameEventConst";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { GameScence } from "../../common/mahjong/table/GameScence";
+import { CheckCardsNew } from "../../common/mahjong/CheckCardsNew";
 import { GANG_TYPE_AN, GANG_TYPE_BU } from "../../common/mahjong/operations";
 import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
@@ -811,5 +812,17 @@ describe("the round end", () => {
     head.huaNum = 3;
     s.GameEndCall(true);
     expect([head.visible, head.zhuangIcon.visible, head.huaNum]).toEqual([shown, false, 0]);
+  });
+});
+
+describe("the table's ting check", () => {
+  it("hands the wild tiles out group by group: four triplets and two wild tiles are no win, while the dealer's judge takes them", async () => {
+    const s = await table("js:8;gamemode:1;fd:0;wf:8;fp:0;");
+    const hand = [0x11, 0x11, 0x11, 0x15, 0x15, 0x15, 0x21, 0x21, 0x21, 0x31, 0x31, 0x31, 0x38, 0x38];
+    s.RefreshCheck();
+    expect(s.check.rules.wildCard).toBe(0x38);
+    expect(s.check.isCompleteHand(hand)).toBe(false);
+    expect(s.check.isCompleteHand([...hand.slice(0, 12), 0x29, 0x38])).toBe(true);
+    expect(new CheckCardsNew(SZMJ_TABLE_KIT.rules.huRules({ gamemode: 1 })).isCompleteHand(hand)).toBe(true);
   });
 });

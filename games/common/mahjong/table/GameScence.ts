@@ -27,6 +27,7 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { SpringBack } from "./springBack";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
+import { tableHuCheck } from "../MahjongRules";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
@@ -121,7 +122,7 @@ export class GameScence extends BaseUI {
     CheckCardsData.init();
     // the shared tile sheets live in the hall's configuration
     for (const g of kit.groups) void RES.loadGroup(g);
-    this.check = new CheckCardsNew(kit.rules.huRules(kit.ruleKeys()));
+    this.check = this.tableCheck();
     // every tile of the table is built from the game's tile skin
     CCard.skin = kit.skin("card");
     CCard.flowerTest = (b) => kit.rules.isFlower(b, kit.ruleKeys());
@@ -669,7 +670,11 @@ export class GameScence extends BaseUI {
   /** The hu check under the room's rule as it stands now: the table is built before the room's
    *  answer brings the rule, so a check made then knows only the defaults. */
   RefreshCheck(): void {
-    this.check = new CheckCardsNew(this.kit.rules.huRules(this.kit.ruleKeys()));
+    this.check = this.tableCheck();
+  }
+
+  private tableCheck(): CheckCardsNew {
+    return tableHuCheck(this.kit.rules, this.kit.ruleKeys());
   }
 
   StartCheckTing(): void {
