@@ -1565,6 +1565,16 @@ describe("the ting panel's row", () => {
     expect(tile.w).toBe(68);
     expect(s.listen.back.height).toBeGreaterThanOrEqual(114 + (plate as unknown as { height: number }).height);
   });
+
+  it("a row too long for (280, 265) moves left just enough to keep it and its cancel button on the table", async () => {
+    const s = await table();
+    s.ShowChatingCtn([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09], true);
+    const at = s.listen.back.localToGlobal(0, 0);
+    const cancel = s.listen.qxtBtn.localToGlobal(0, 0);
+    expect(at.y).toBe(265);
+    expect(at.x).toBeLessThan(280);
+    expect(cancel.x + s.listen.qxtBtn.width).toBe(960);
+  });
 });
 
 describe("the music while loading and at the table", () => {

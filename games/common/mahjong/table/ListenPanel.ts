@@ -171,7 +171,9 @@ export class ListenPanel extends Component {
       const rows = Math.ceil(wins.length / k);
       this.back.width = scrolls ? L.scroll!.width : rows === 1 && L.rowWidth ? L.rowWidth(cols) : L.x0 + L.stepX * (cols - 1) + tileW + L.padX;
       this.back.height = L.y0 + L.stepY * (rows - 1) + tileH + (L.counts ? COUNT_H : 0) + L.padY;
-      const bx = L.at ? L.at.x : withCancel ? centred(this.back.width) : 960 - RIGHT_GAP - this.back.width;
+      // a fixed place gives way to the left as far as a long row (and its cancel button) would pass the stage's edge
+      const reach = this.back.width + (withCancel && L.at ? L.at.cancel.dx + this.qxtBtn.width : 0);
+      const bx = L.at ? Math.min(L.at.x, Math.max(0, 960 - reach)) : withCancel ? centred(this.back.width) : 960 - RIGHT_GAP - this.back.width;
       const by = L.at ? L.at.y : 540 - BOTTOM_GAP - this.back.height;
       this.back.x = this.chatingEvt.x = bx;
       this.back.y = this.chatingEvt.y = by;
