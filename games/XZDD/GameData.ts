@@ -7,7 +7,9 @@ import { sortArr as sortMissingLast } from "../common/mahjong/threeSuitRules";
 import { emptySeat as emptyRecord, type SeatRecord } from "../common/shell/GameDataBase";
 import { TableSeats } from "../common/table/TableSeats";
 import { runReturn, type ReturnHooks } from "../common/table/returnSteps";
-import { AddFlag, GAME_ID, GetCardName, getValueFromIdx } from "./rules";
+import { AddFlag, ALL_CARD_COUNT, GAME_ID, GetCardName, getValueFromIdx, MAX_HAND_CARD_COUNT, MAX_PLAYER } from "./rules";
+import { BASE_CARD_RAW_DATA } from "./JudgeCard";
+import { CHR, CHR_FANSHU_ARR, CHR_TEXT_ARR, GANG_AN, GANG_BU, GANG_NULL, GANG_SONG, HUPAI, WIK_CHI_HU, WIK_GANG, WIK_LISTEN, WIK_NULL, WIK_PENG } from "./protocol";
 import { readyRoomRuleText } from "./RuleTool";
 import { SoundManager } from "../../hall/media/SoundManager";
 
@@ -25,6 +27,51 @@ const emptySeat = (id: number): SeatData => ({ ...emptyRecord(), id });
 
 export class GameData extends MahjongGameData {
   static readonly GAME_ID = GAME_ID;
+  static readonly MAX_PLAYER = MAX_PLAYER;
+  static readonly ALL_CARD_COUNT = ALL_CARD_COUNT;
+  static readonly MAX_HAND_CARD_COUNT = MAX_HAND_CARD_COUNT;
+  static readonly BASE_CARD_RAW_DATA = BASE_CARD_RAW_DATA;
+  // the rule's keys
+  static readonly ruleJS = "js";
+  static readonly ruleFD = "fd";
+  static readonly ruleHSZ = "hsz";
+  static readonly ruleZM = "zm";
+  static readonly ruleGK_MODE = "gkmode";
+  static readonly ruleMQZZ = "mqzz";
+  static readonly ruleYJJD = "yjjd";
+  static readonly ruleTDH = "tdh";
+  static readonly ruleHJZY = "hjzy";
+  // operation bits, gang kinds, hu kind bits and the extra win rights with their glyphs and fans
+  static readonly WIK_NULL = WIK_NULL;
+  static readonly WIK_PENG = WIK_PENG;
+  static readonly WIK_GANG = WIK_GANG;
+  static readonly WIK_LISTEN = WIK_LISTEN;
+  static readonly WIK_CHI_HU = WIK_CHI_HU;
+  static readonly GANG_NULL = GANG_NULL;
+  static readonly GANG_SONG = GANG_SONG;
+  static readonly GANG_BU = GANG_BU;
+  static readonly GANG_AN = GANG_AN;
+  static readonly HUPAI_TYPE_NUM = 10;
+  static readonly HUPAI_NULL = HUPAI.NULL;
+  static readonly HUPAI_NORMAL = HUPAI.NORMAL;
+  static readonly HUPAI_PENGPENG = HUPAI.PENGPENG;
+  static readonly HUPAI_QIDUI = HUPAI.QIDUI;
+  static readonly HUPAI_LONGQIDUI = HUPAI.LONGQIDUI;
+  static readonly HUPAI_QINGYISE = HUPAI.QINGYISE;
+  static readonly HUPAI_DAIYAOJIU = HUPAI.DAIYAOJIU;
+  static readonly HUPAI_2_5_8_JIANG = HUPAI.JIANG258;
+  static readonly HUPAI_ZHONG_ZHANG = HUPAI.ZHONG_ZHANG;
+  static readonly HUPAI_MENQING = HUPAI.MENQING;
+  static readonly CHR_ENUM_NUM = 7;
+  static readonly CHR_GANG_KAI = CHR.GANG_KAI;
+  static readonly CHR_GANG_PAO = CHR.GANG_PAO;
+  static readonly CHR_QIANG_GANG = CHR.QIANG_GANG;
+  static readonly CHR_HAI_DI_LAO = CHR.HAI_DI_LAO;
+  static readonly CHR_JGD = CHR.JGD;
+  static readonly CHR_TIAN = CHR.TIAN;
+  static readonly CHR_DI = CHR.DI;
+  static readonly CHR_TEXT_ARR = CHR_TEXT_ARR;
+  static readonly CHR_FANSHU_ARR = CHR_FANSHU_ARR;
   /** placeholders by offset: local -1, left -3, top (opposite) -2, right -4 */
   static readonly seats = new TableSeats(4, [-1, -3, -2, -4]);
   static CurScene: unknown = null;
@@ -63,6 +110,28 @@ export class GameData extends MahjongGameData {
   static SEX = [-1, -1, -1, -1];
   /** status per seat (local, opposite, left, right): 0 none, 1 ready, 2 offline, 3 negative */
   static cbUserStatus = [0, 0, 0, 0];
+  // one name per seat (local, opposite, left, right) for the genders and statuses above
+  static get SEX1(): number { return this.SEX[0]; }
+  static set SEX1(v: number) { this.SEX[0] = v; }
+  static get SEX2(): number { return this.SEX[1]; }
+  static set SEX2(v: number) { this.SEX[1] = v; }
+  static get SEX3(): number { return this.SEX[2]; }
+  static set SEX3(v: number) { this.SEX[2] = v; }
+  static get SEX4(): number { return this.SEX[3]; }
+  static set SEX4(v: number) { this.SEX[3] = v; }
+  static get cbUserStatus1(): number { return this.cbUserStatus[0]; }
+  static set cbUserStatus1(v: number) { this.cbUserStatus[0] = v; }
+  static get cbUserStatus2(): number { return this.cbUserStatus[1]; }
+  static set cbUserStatus2(v: number) { this.cbUserStatus[1] = v; }
+  static get cbUserStatus3(): number { return this.cbUserStatus[2]; }
+  static set cbUserStatus3(v: number) { this.cbUserStatus[2] = v; }
+  static get cbUserStatus4(): number { return this.cbUserStatus[3]; }
+  static set cbUserStatus4(v: number) { this.cbUserStatus[3] = v; }
+  /** the avatar addresses of the seats (local, opposite, left, right), "" for none */
+  static get myHeadUrl(): string { return this.userData.headURL ?? ""; }
+  static get otherHeadUrl(): string { return this.topData.headURL ?? ""; }
+  static get leftHeadUrl(): string { return this.leftData.headURL ?? ""; }
+  static get rightHeadUrl(): string { return this.rightData.headURL ?? ""; }
   static SOUNDCONFIG = 1;
   static BGSOUNDCONFIG = 0;
   static VOICECONFIG = 0;

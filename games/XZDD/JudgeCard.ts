@@ -3,6 +3,7 @@
 // finds the discards leaving a waiting hand. The win test is a complete search: a hand is a win
 // whenever some pair and some split of the rest into triplets and runs uses every tile.
 import { tileFace, tileKind } from "../common/mahjong/tiles";
+import { getCardNumFormSpeechStr } from "./speech";
 
 /** The 27 tile bytes in list order: bamboo 0x01-0x09, characters 0x11-0x19, dots 0x21-0x29. */
 export const BASE_CARD_RAW_DATA: readonly number[] = [0, 1, 2].flatMap((s) => Array.from({ length: 9 }, (_, f) => (s << 4) | (f + 1)));
@@ -79,7 +80,7 @@ export class JudgeCard {
    * wait on nothing and a single one is the only discard looked at; with none declared a hand of
    * all three suits waits on nothing. A hand that already wins asks for no ting.
    */
-  static checkTing(tiles: number[] | null | undefined, que: number): TingResult | null {
+  static checkTing(tiles: number[] | null | undefined, que = 0): TingResult | null {
     if (!tiles || tiles.length === 0) return null;
     if (que > 0) {
       const own = tiles.filter((t) => tileKind(t) + 1 === que);
@@ -103,6 +104,11 @@ export class JudgeCard {
       if (winners.length) out.set(tiles[i], winners);
     }
     return out.size ? out : null;
+  }
+
+  /** The tile a recognised speech text names (the phrase that first occurs latest), 0 for none. */
+  static getCardNumFormSpeechStr(text: string): number {
+    return getCardNumFormSpeechStr(text);
   }
 }
 

@@ -4,14 +4,15 @@ import "../common/shell/index";
 import { GameData } from "./GameData";
 import { GameEventConst } from "./GameEventConst";
 import { GameMain } from "./GameMain";
+import { JudgeCard } from "./JudgeCard";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
+import { NetMessageConst } from "./protocol";
 import { installXzddTable } from "./table";
 
 installXzddTable();
-registerNamespace("XZDD", { GameMain, GameEnter: GameMain, Main, RuleTool, GameData, GameEventConst });
+registerNamespace("XZDD", { GameMain, GameEnter: GameMain, Main, RuleTool, GameData, GameEventConst, JudgeCard, NetMessageConst });
 
-export { GameData, GameEventConst, GameMain, RuleTool };
-export { NetMessageConst } from "./protocol";
+export { GameData, GameEventConst, GameMain, JudgeCard, NetMessageConst, RuleTool };
 export { FastLoad, LoadPhase } from "./FastLoad";
 export { XZDD_SHELL } from "./shellGame";

@@ -17,6 +17,7 @@ import { phraseSound, seatRefuses, unseatedChat } from "./chatGate";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { LOGIN_KEYS, LoginUI } from "./LoginUI";
 import { GAME_ID, MAX_PLAYER } from "./rules";
+import { XZDD_GROUPS } from "./groups";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
 export const EMOTION_PREFIX = "xz_emojiIcon_";
@@ -89,6 +90,7 @@ export function speechSwitched(value: string): void {
 export const XZDD_SHELL: ShellGame = {
   ns: "XZDD",
   ...packageShellFields({ kindID: GAME_ID, playerCount: MAX_PLAYER, data: GameData, keys: "yz_xzdd_", pictures: "dezod_xzdd_", resourceRoot: RESOURCE_ROOT }),
+  groups: XZDD_GROUPS,
   seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   // development pages sign in through the game's own panel, remembering a created room under its key

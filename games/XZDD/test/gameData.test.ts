@@ -83,3 +83,21 @@ describe("the table rule as texts", () => {
     expect(GameData.tableRuleObj).toEqual(want);
   });
 });
+
+describe("the seats' numbered names and the constants", () => {
+  it("SEX1-4 and cbUserStatus1-4 are the local, opposite, left and right seats'; leaving resets the genders to -1", () => {
+    GameData.SEX3 = 1;
+    GameData.cbUserStatus4 = 3;
+    expect([GameData.SEX[2], GameData.cbUserStatus[3]]).toEqual([1, 3]);
+    GameData.returnHooks = {};
+    GameData.returnFunc();
+    expect([GameData.SEX1, GameData.SEX2, GameData.SEX3, GameData.SEX4, GameData.myHeadUrl]).toEqual([-1, -1, -1, -1, ""]);
+    GameData.clearStatuses();
+    expect([GameData.cbUserStatus1, GameData.cbUserStatus4]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ["ALL_CARD_COUNT", 108], ["MAX_PLAYER", 4], ["MAX_HAND_CARD_COUNT", 14], ["ruleGK_MODE", "gkmode"], ["ruleHJZY", "hjzy"],
+    ["HUPAI_TYPE_NUM", 10], ["HUPAI_2_5_8_JIANG", 64], ["HUPAI_MENQING", 256], ["CHR_ENUM_NUM", 7], ["CHR_DI", 64], ["WIK_CHI_HU", 64], ["GANG_AN", 3],
+  ])("%s is %j", (name, value) => expect((GameData as unknown as Record<string, unknown>)[name]).toBe(value));
+});

@@ -47,4 +47,13 @@ describe("record layouts", () => {
     expect(P.sceneDice(back)).toEqual([5, 3]);
     expect(back.cardColor).toBe(2);
   });
+
+  it.each([
+    ["a round end one byte short", P.MESSAGES, M.SUB_S_GAME_END, new Uint8Array(164)],
+    ["a gang record promising two entries and holding one", P.MESSAGES, M.SUB_S_GANG_SCORE, gangBody(2, 1, false)],
+    ["a hu result without its scores", P.MESSAGES, M.SUB_S_OPERATE_RESULT, new Uint8Array(10)],
+    ["a running-deal scene cut after its head", P.SCENE_TABLE, M.GS_MJ_PLAY, new Uint8Array(291)],
+  ] as const)("%s is dropped, not read", (_n, table, sub, body) => {
+    expect(readMessage(table, sub, body)).toBeNull();
+  });
 });

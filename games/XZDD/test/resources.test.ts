@@ -61,4 +61,11 @@ describe("the blood-battle package", () => {
     // every skin the shell and the table ask for is written
     for (const s of ["gameScence", "gamePlayer", "jiesuan", "totalJiesuan", "readyViewSkin", "readyPlayerSkin", "msgboxSkin", "loadingSkin", "chatUI", "chatBubble", "gameSet", "gameSetList", "voice"]) expect(existsSync(ROOT + XZDD_SHELL.skin(s)), s).toBe(true);
   });
+
+  it("its groups are the game's own: the loading screen's, the one behind the progress bar, the animations'", () => {
+    const cfg = JSON.parse(readFileSync(ROOT + "resource/XZDD/default.res.json", "utf8")) as { groups: { name: string; keys: string }[] };
+    expect(cfg.groups.map((g) => g.name)).toEqual(["xzdd_load", "xzdd_allui", "xzdd_cartoon"]);
+    expect(XZDD_SHELL.groups).toEqual({ preload: "xzdd_load", gameSource: "xzdd_allui", allSource: "xzdd_cartoon" });
+    expect(cfg.groups[0].keys.split(",")).toContain(XZDD_SHELL.loadingBack);
+  });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { getCardNumFormSpeechStr, newSpeech, operationWord, queWord, tingOfferWord } from "../speech";
+import { JudgeCard } from "../JudgeCard";
+import { newSpeech, operationWord, queWord, tingOfferWord } from "../speech";
 
-describe("tiles from speech", () => {
+describe("tiles from speech, as the judge offers them", () => {
   it.each([
     ["我打三万", 0x13],
     ["一条三万", 0x13],
@@ -12,7 +13,7 @@ describe("tiles from speech", () => {
     ["7索", 0x07],
     ["两万", 0],
     ["打什么", 0],
-  ])("%s gives %i", (text, tile) => expect(getCardNumFormSpeechStr(text)).toBe(tile));
+  ])("%s gives %i", (text, tile) => expect(JudgeCard.getCardNumFormSpeechStr(text)).toBe(tile));
 });
 
 describe("command words", () => {

@@ -27,6 +27,7 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
+import type { Container } from "../../../engine/display";
 import { Tween } from "../../../engine/core";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
@@ -1544,6 +1545,35 @@ describe("the ting panel's place", () => {
     const cancel = s.listen.qxtBtn;
     const c = cancel.localToGlobal(0, 0);
     expect([cancel.visible, c.x - (at.x + back.width), at.y + back.height - c.y]).toEqual([withCancel, 7.5, 41.25]);
+  });
+});
+
+describe("the ting panel's row", () => {
+  it.each([[1], [3], [9]])("%i winners stand in one row, 10 in from the edge and 78 apart, the back 68 a tile and 10 between", async (n) => {
+    const s = await table();
+    const wins = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09].slice(0, n);
+    s.ShowChatingCtn(wins);
+    const items = wins.map((t) => fx!.stage.find(`listenItem_${t.toString(16)}`) as Container);
+    expect(items.map((i) => [i.x, i.y])).toEqual(wins.map((_, i) => [10 + 78 * i, 10]));
+    expect(s.listen.back.width).toBe(68 * n + 10 * (n + 1));
+    const count = items[0].getChildByName("count")!;
+    const plate = items[0].getChildByName("countBack")!;
+    // the plate at 114 and the count at 118 from the panel's top
+    expect([items[0].y + plate.y, items[0].y + count.y]).toEqual([114, 118]);
+    // the tiles 68 wide, the back reaching below the plate
+    const tile = items[0].getChildAt(0) as unknown as { w: number; h: number };
+    expect(tile.w).toBe(68);
+    expect(s.listen.back.height).toBeGreaterThanOrEqual(114 + (plate as unknown as { height: number }).height);
+  });
+
+  it("a row too long for (280, 265) moves left just enough to keep it and its cancel button on the table", async () => {
+    const s = await table();
+    s.ShowChatingCtn([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09], true);
+    const at = s.listen.back.localToGlobal(0, 0);
+    const cancel = s.listen.qxtBtn.localToGlobal(0, 0);
+    expect(at.y).toBe(265);
+    expect(at.x).toBeLessThan(280);
+    expect(cancel.x + s.listen.qxtBtn.width).toBe(960);
   });
 });
 

@@ -83,4 +83,13 @@ describe("record layouts", () => {
     expect(readMessage(MESSAGES, SUB.S_SET_SCORE, new Uint8Array(8))).toBeNull();
     expect(readMessage(SCENES, 100, new Uint8Array(415))).toBeNull();
   });
+
+  it.each([
+    ["a round end one byte short", MESSAGES, SUB.S_GAME_END, 208],
+    ["a discard without its tile", MESSAGES, SUB.S_OUT_CARD, 2],
+    ["a flower replacement of 10 bytes", MESSAGES, SUB.S_HUAN_HUA, 10],
+    ["a running-game scene cut after the discards", SCENES, 101, 271],
+  ] as const)("%s is dropped, not read", (_n, table, sub, size) => {
+    expect(readMessage(table, sub, new Uint8Array(size))).toBeNull();
+  });
 });

@@ -10,12 +10,13 @@ import { STANDARD_EFFECTS } from "../effects";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
 import { drawDiamond } from "../icons";
-import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit, packageGroups } from "./threeSuit";
+import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit } from "./threeSuit";
+import { XZDD_GROUPS as GAME_GROUPS } from "../../../games/XZDD/groups";
 import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
 import { resultLineBacks, resultScoreFonts } from "./szmjResult";
 
 export const XZDD_DIR = "XZDD";
-export const XZDD_GROUPS = packageGroups("xzdd");
+export const XZDD_GROUPS = GAME_GROUPS;
 /** the round result's line backs (a winner's, a line not shown, the line shown) and score fonts */
 export const XZDD_RESULT_BACKS = { win: "tvo_xzdd_end_winBack", lose: "tvo_xzdd_end_unSelectBack", detail: "tvo_xzdd_end_selectedBack" };
 export const XZDD_RESULT_FONTS = { gain: "xz_endWinNum", loss: "xz_endLoseNum" };
@@ -211,6 +212,7 @@ export function generateXzdd(resourceRoot: string): void {
     word: "xzdd",
     title: "血战到底",
     artFolder: "xuezhan",
+    groups: XZDD_GROUPS,
     extra: ({ put, fx, sound, cfg, game }) => {
       // the round result's line backs and score fonts under the game's names
       resultLineBacks((key, c, scale9) => cfg.image(`art/xuezhan/${key}.png`, c, game, { name: key, scale9 }), XZDD_RESULT_BACKS);

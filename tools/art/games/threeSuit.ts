@@ -23,6 +23,8 @@ export interface ThreeSuitPackage {
   word: string;
   title: string;
   artFolder: string;
+  /** the package's resource groups, when the game names them itself (default `packageGroups(word)`) */
+  groups?: ReturnType<typeof packageGroups>;
   /** the game's own name of a key drawn by the Suzhou modules, after "szmj" became the word */
   renameKey?: (key: string) => string;
   /** the key of the seat's missing-suit icon of suit i (0-2) (default "yz_<word>_que_" + (i + 1)) */
@@ -124,7 +126,7 @@ export function generateThreeSuit(resourceRoot: string, pkg: ThreeSuitPackage): 
   const art = join(root, "art");
   if (existsSync(art)) rmSync(art, { recursive: true });
   const cfg = new ResConfig(root, { sheetPrefix: `${w}_` });
-  const { preload, gameSource, allSource } = packageGroups(w);
+  const { preload, gameSource, allSource } = pkg.groups ?? packageGroups(w);
   const pre = [preload, allSource];
   const game = [gameSource, allSource];
   // the loading back is the package's own, under the name the package gives it

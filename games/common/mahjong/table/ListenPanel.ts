@@ -42,6 +42,10 @@ export interface ListenLayout {
   /** a picture under each count, centred on its tile, and the count's colour (default none, white) */
   countBack?: string;
   countColour?: number;
+  /** the plate's and the count's tops below the tile's top (default just below the tile) */
+  countAt?: { back: number; label: number };
+  /** the back's width for one row of n tiles (default from the tiles' own width and the margins) */
+  rowWidth?(n: number): number;
   /** the order the tiles show in */
   order(tiles: readonly number[]): number[];
   /** the skin part of the button that leaves listening (default "qxtBtn") */
@@ -151,12 +155,12 @@ export class ListenPanel extends Component {
           n.name = "count";
           n.width = tileW;
           n.textAlign = "center";
-          n.y = tileH + 2;
+          n.y = L.countAt ? L.countAt.label : tileH + 2;
           if (L.countBack) {
             const b = new Image(L.countBack);
             b.name = "countBack";
             b.x = Math.round((tileW - b.width) / 2);
-            b.y = tileH - 2;
+            b.y = L.countAt ? L.countAt.back : tileH - 2;
             item.addChild(b);
           }
           item.addChild(n);
@@ -165,9 +169,11 @@ export class ListenPanel extends Component {
       });
       const cols = Math.min(k, wins.length);
       const rows = Math.ceil(wins.length / k);
-      this.back.width = scrolls ? L.scroll!.width : L.x0 + L.stepX * (cols - 1) + tileW + L.padX;
+      this.back.width = scrolls ? L.scroll!.width : rows === 1 && L.rowWidth ? L.rowWidth(cols) : L.x0 + L.stepX * (cols - 1) + tileW + L.padX;
       this.back.height = L.y0 + L.stepY * (rows - 1) + tileH + (L.counts ? COUNT_H : 0) + L.padY;
-      const bx = L.at ? L.at.x : withCancel ? centred(this.back.width) : 960 - RIGHT_GAP - this.back.width;
+      // a fixed place gives way to the left as far as a long row (and its cancel button) would pass the stage's edge
+      const reach = this.back.width + (withCancel && L.at ? L.at.cancel.dx + this.qxtBtn.width : 0);
+      const bx = L.at ? Math.min(L.at.x, Math.max(0, 960 - reach)) : withCancel ? centred(this.back.width) : 960 - RIGHT_GAP - this.back.width;
       const by = L.at ? L.at.y : 540 - BOTTOM_GAP - this.back.height;
       this.back.x = this.chatingEvt.x = bx;
       this.back.y = this.chatingEvt.y = by;
