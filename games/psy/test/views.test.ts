@@ -249,6 +249,18 @@ describe("seat widgets", () => {
     pot.MoveAllJettonsTo({ x: 0, y: 0 });
     expect(pot.jettonsArr).toEqual([]);
   });
+
+  it("draws at most its chip limit for a stake past any table's, and the stake still shares out", () => {
+    const pot = stage.add(new JettonContain());
+    pot.AddJettonItem(2 ** 31 - 1, { x: 0, y: 0 });
+    pot.AddJettonItem(500, { x: 0, y: 0 });
+    expect(pot.jettonsArr).toHaveLength(JettonContain.MAX_CHIPS);
+    expect(pot.jettonsArr[0].score).toBe(500);
+    stage.advance(400);
+    pot.MoveAllJettonsTo({ x: 100, y: 0 });
+    stage.advance(1100);
+    expect(pot.jettonsArr).toEqual([]);
+  });
 });
 
 describe("the table's panel", () => {
