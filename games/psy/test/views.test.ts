@@ -249,6 +249,18 @@ describe("seat widgets", () => {
     pot.MoveAllJettonsTo({ x: 0, y: 0 });
     expect(pot.jettonsArr).toEqual([]);
   });
+
+  it("draws at most its chip limit for a stake past any table's, and the stake still shares out", () => {
+    const pot = stage.add(new JettonContain());
+    pot.AddJettonItem(2 ** 31 - 1, { x: 0, y: 0 });
+    pot.AddJettonItem(500, { x: 0, y: 0 });
+    expect(pot.jettonsArr).toHaveLength(JettonContain.MAX_CHIPS);
+    expect(pot.jettonsArr[0].score).toBe(500);
+    stage.advance(400);
+    pot.MoveAllJettonsTo({ x: 100, y: 0 });
+    stage.advance(1100);
+    expect(pot.jettonsArr).toEqual([]);
+  });
 });
 
 describe("the table's panel", () => {
@@ -967,6 +979,46 @@ describe("the sound settings", () => {
       set.dispose();
       UILayoutManager.reset();
       GameData.stage = null;
+    }
+  });
+});
+
+describe("the table's server messages", () => {
+  it("drops a body one byte short with no event and no change, and raises a whole one; a scene in another state is dropped", async () => {
+    const P = await import("../protocol");
+    const { encodeMessage } = await import("../../../hall/net/schema");
+    const { ByteArray } = await import("../../../hall/net/ByteArray");
+    const sc = stage.add(new GameScence());
+    App.userInfo = user(0);
+    const raised: string[] = [];
+    const relay = sc as unknown as {
+      relayGameMessage(m: { id: number; data: unknown }): void;
+      relayScene(m: { gameState: number; data: unknown }): void;
+    };
+    const body = (bytes: Uint8Array) => ByteArray.viewOf(bytes);
+    const names = Object.values(await import("../App").then((m) => m.GameEventSZ));
+    const listen = (e: { type: string }) => void raised.push(e.type);
+    for (const n of names) sc.notice.addEventListener(n, listen, raised);
+    try {
+      for (const row of P.MESSAGES.rows) {
+        const whole = encodeMessage(P.MESSAGES, row.sub, {} as never);
+        relay.relayGameMessage({ id: row.sub, data: body(whole.slice(0, whole.length - 1)) });
+        expect(raised, `${row.record.name} short`).toEqual([]);
+        relay.relayGameMessage({ id: row.sub, data: body(whole) });
+        expect(raised.length, `${row.record.name} whole`).toBe(1);
+        raised.length = 0;
+      }
+      App.gameStatus = -1;
+      App.tableScore = [7, 7, 7, 7, 7];
+      const scene = encodeMessage(P.SCENES, P.GameStatusType.START, { lTableScore: [1, 2, 3, 4, 5] } as never);
+      relay.relayScene({ gameState: P.GameStatusType.START, data: body(scene.slice(0, scene.length - 1)) });
+      relay.relayScene({ gameState: 0, data: body(scene) });
+      expect([raised, App.gameStatus, App.tableScore]).toEqual([[], -1, [7, 7, 7, 7, 7]]);
+      relay.relayScene({ gameState: P.GameStatusType.START, data: body(scene) });
+      expect([raised, App.gameStatus, App.tableScore]).toEqual([["psy_GAMESCENEMSG"], P.GameStatusType.INGAME, [1, 2, 3, 4, 5]]);
+    } finally {
+      for (const n of names) sc.notice.removeEventListener(n, listen, raised);
+      App.reset();
     }
   });
 });

@@ -46,6 +46,11 @@ export class ItemPool {
 
 export class JettonContain extends Container {
   static readonly CENTERAREA = { x: 275, y: 80, width: 260, height: 160 };
+  /**
+   * The most chips the pot draws: a stake past any table's (a bad amount from the server) would
+   * otherwise make a sprite and a flight for every one of millions of chips and stop the table.
+   */
+  static readonly MAX_CHIPS = 500;
   jettonsArr: JettonItem[] = [];
   /** Uniform in [0, 1) (tests replace it). */
   random: () => number = Math.random;
@@ -65,6 +70,7 @@ export class JettonContain extends Container {
     const a = JettonContain.CENTERAREA;
     for (const rec of needJettons(amount)) {
       for (let i = 0; i < rec.count; i++) {
+        if (this.jettonsArr.length >= JettonContain.MAX_CHIPS) return;
         const chip = ItemPool.GetInstance().get("JettonItem", () => new JettonItem());
         chip.setData(rec);
         chip.x = from.x;
