@@ -143,6 +143,31 @@ describe("wall, wild tile and order", () => {
     expect(sortByHun([0x12, 0x05, 0x01, 0x05, 0x29], 0x05)).toEqual([0x05, 0x05, 0x01, 0x12, 0x29]);
     expect(sortByHun([0x12, 0x01], 0)).toEqual([0x01, 0x12]);
   });
+  it.each([
+    [C.CardType_mine_shoupai, "tvo_hhmj_mine_"],
+    [C.CardType_mine_out, "tvo_hhmj_mine_out_"],
+    [C.CardType_mine_hu, "tvo_hhmj_mine_out_"],
+    [C.CardType_top_out, "tvo_hhmj_mine_out_"],
+    [C.CardType_mine_peng, "tvo_hhmj_mine_peng_"],
+    [C.CardType_left_out, "tvo_hhmj_right_peng_"],
+    [C.CardType_right_out, "tvo_hhmj_right_peng_"],
+    [C.CardType_left_peng, "tvo_hhmj_right_peng_"],
+    [C.CardType_right_peng, "tvo_hhmj_right_peng_"],
+    [C.CardType_left_hu, "tvo_hhmj_right_hu_"],
+    [C.CardType_right_hu, "tvo_hhmj_right_hu_"],
+    [C.CardType_top_peng, "tvo_hhmj_top_peng_"],
+    [C.CardType_top_hu, "tvo_hhmj_top_hu_"],
+    [C.CardType_left_shoupai, ""],
+    [C.CardType_top_bei, ""],
+  ])("tile pictures of image kind %i begin %j; the red dragon's word is zhong", (kind, prefix) => {
+    expect(GameData.GetCardName(kind, 0x35)).toBe(prefix && prefix + "zhong");
+  });
+  it("list helpers: counts, zeros dropped, and only tiles of the set kept", () => {
+    expect(GameData.GetCardNum([0x05, 0x01, 0x05], 0x05)).toBe(2);
+    expect(GameData.GetCardNum(null, 0x05)).toBe(0);
+    expect(GameData.removeArrayZero([0, 0x05, 0x36, 0])).toEqual([0x05, 0x36]);
+    expect(GameData.getCardsValArr([0, 0x05, 0x36, 0x0a, 0x35, 0x31])).toEqual([0x05, 0x35]);
+  });
   it("the gang list skips the wild tile and takes the turned tile at two or three", () => {
     expect(gangCandidates([0x05, 0x05, 0x05, 0x05, 0x11, 0x11, 0x12], 0x05, 0x04)).toEqual([]);
     expect(gangCandidates([0x04, 0x04, 0x11, 0x11, 0x11, 0x11, 0x12], 0x05, 0x04)).toEqual([0x04, 0x11]);
