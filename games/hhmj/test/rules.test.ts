@@ -203,6 +203,13 @@ describe("rule text and seats", () => {
     expect(chairToLocalPos(-1, 0, 2)).toBe(-1);
     expect(chairToLocalPos(0, 4, 4)).toBe(-1);
   });
+  it("a chair's seat record is found among the four seats, none for a chair nobody holds", () => {
+    Object.assign(GameData.userData, { wChairID: 1, nickName: "me" });
+    Object.assign(GameData.topData, { wChairID: 3, nickName: "top" });
+    expect([GameData.GetUserDataByChairID(1), GameData.GetUserDataByChairID(3)]).toEqual([GameData.userData, GameData.topData]);
+    expect([GameData.GetUserDataByChairID(0), GameData.GetUserDataByChairID(-1)]).toEqual([null, null]);
+    GameData.clearGameData();
+  });
   it("a self-drawn win takes from everyone, a discard win from the discarder, zero-sum", () => {
     expect(scoreWin(4, 1, 1, { beishu: 5, gangKai: false })).toEqual([-10, 30, -10, -10]);
     expect(scoreWin(2, 0, 1, { beishu: 1, gangKai: false })).toEqual([1, -1]);
