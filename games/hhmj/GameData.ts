@@ -84,11 +84,6 @@ export class GameData extends MahjongGameData {
     return super.getCardsValArr(list);
   }
 
-  /** How many times a tile is in a list (0 for no list). */
-  static GetCardNum(list: readonly number[] | null | undefined, tile: number): number {
-    return (list ?? []).reduce((n, t) => n + (t === tile ? 1 : 0), 0);
-  }
-
   static override addUserFlower(chair: number, tiles: readonly number[]): void {
     this.userFlowersData ??= [[], [], [], []];
     this.userFlowersData[chair]?.push(...this.getCardsValArr(tiles));

@@ -115,6 +115,11 @@ export class MahjongGameData extends GameDataBase {
     return (list ?? []).filter((t) => t !== 0);
   }
 
+  /** How many times a tile is in a list (0 for no list). */
+  static GetCardNum(list: readonly number[] | null | undefined, tile: number): number {
+    return (list ?? []).filter((t) => t === tile).length;
+  }
+
   static logCards(list: readonly number[] | null | undefined): string {
     return list ? list.map((t) => `0x${t.toString(16)}, `).join("") : "null";
   }
