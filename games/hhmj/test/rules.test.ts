@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { RuleTool } from "../RuleTool";
+import { Common } from "../../../hall/platform/Common";
 import { canHuColumns, chairToLocalPos, gangCandidates, HhmjRules, isWin, ruleText, scoreWin, sortByHun, tingChoices, wildOf, winningTiles } from "../HhmjRules";
 
 // ---- a plain exhaustive oracle: wild tiles tried as every tile of every set and the pair
@@ -188,10 +189,23 @@ describe("rule text and seats", () => {
   ])("%s", (rule, text) => {
     expect(ruleText(rule, " ")).toBe(text);
   });
+  it("a room's share record: the link and icon of the kind, the hall's name with the game's, the room code and the rule text", () => {
+    expect(RuleTool.decodeRule("123456", 158, "js:8;wf:1;bs:2;dh:0;ypdx:1;rs:4")).toEqual({
+      url: Common.getShareUrl(158, "123456"),
+      imageUrl: Common.getGameIconUrl(158),
+      kLinkTagName: "WECHAT_TAG_JUMP_SHOWRANK",
+      kLinkTitle: Common.hallName + "晃晃麻将",
+      kLinkDescription: "房号【123456】共8局 2倍 带一炮双响 放羊 ",
+      type: "0",
+    });
+  });
   it("decoding a rule keeps its fields, string and text as the game's rule", () => {
     const text = RuleTool.decodeVipRule("js:8;wf:2;bs:3;dh:1;ypdx:0;rs:2;ft:2;cssj:15;zsj:600", ";", " ");
     expect(text).toBe("共8局 3倍 带百搭 二飞 有百搭胡任意牌、门清+1 ");
     expect(GameData.gameRule).toMatchObject({ cbJushu: 8, cbWanfa: 2, cbBeishu: 3, cbDaihun: 1, cbPlayernum: 2, cbFeiting: 2, cbDafeiji: 0, wOutTime: 15000, wTotalTime: 600000, tableRuleStr: "js:8;wf:2;bs:3;dh:1;ypdx:0;rs:2;ft:2;cssj:15;zsj:600", tableRuleCN: text });
+    // the string is cut at ";" whatever separator is named; without a joiner the pieces run on
+    expect(RuleTool.decodeVipRule("js:4;bs:1;cscs:3", "|")).toBe("共4局1倍");
+    expect(GameData.gameRule).toMatchObject({ cbJushu: 4, cbBeishu: 1, cbWanfa: 0, wOutTimes: 3, wOutTime: 0, tableRuleCN: "共4局1倍" });
     GameData.clearGameData();
   });
 
