@@ -2,7 +2,7 @@
 // round's turned and wild tiles, the ting state, the flowers set aside, the rule fields, the tile
 // pictures and the hand order with the wild tile first.
 import { registerReset } from "../../engine/core/resettable";
-import { MahjongGameData, resetGameData } from "../common/mahjong/MahjongGameData";
+import { MahjongGameData, prefixByKind, resetGameData } from "../common/mahjong/MahjongGameData";
 import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { chairToLocalPos, isTile, readRule, ruleText, sortByHun, STANDARD_RULE, type HhmjRule } from "./HhmjRules";
@@ -30,6 +30,17 @@ export class GameData extends MahjongGameData {
   static override skinRoot = "resource/hhmj/assets/skins";
   static override skinWord = "hhmj";
   static override seenFaces = C.BASE_CARD_RAW_DATA;
+  /** The side seats share one look for discards and melds, and one for their flowers; the top
+   *  seat's discards look like the own ones. */
+  static override tilePrefixes = prefixByKind([
+    ["tvo_hhmj_mine_", [C.CardType_mine_shoupai]],
+    ["tvo_hhmj_mine_out_", [C.CardType_mine_out, C.CardType_mine_hu, C.CardType_top_out]],
+    ["tvo_hhmj_mine_peng_", [C.CardType_mine_peng]],
+    ["tvo_hhmj_right_peng_", [C.CardType_left_out, C.CardType_right_out, C.CardType_left_peng, C.CardType_right_peng]],
+    ["tvo_hhmj_right_hu_", [C.CardType_left_hu, C.CardType_right_hu]],
+    ["tvo_hhmj_top_peng_", [C.CardType_top_peng]],
+    ["tvo_hhmj_top_hu_", [C.CardType_top_hu]],
+  ]);
 
   /** A room created from the catalogue entry (no rule panel) plays the standard rule. */
   static override parseTableRule(rule: string): void {
@@ -64,8 +75,13 @@ export class GameData extends MahjongGameData {
   }
 
   /** Keeps only tiles of the set (zeros and other bytes dropped). */
-  static override getCardsValArr(list: readonly number[]): number[] {
-    return list.filter((t) => isTile(t));
+  static override getCardsValArr(list: readonly number[] | null | undefined): number[] {
+    return (list ?? []).filter((t) => isTile(t));
+  }
+
+  /** Every entry but the empty places (zeros), other bytes kept. */
+  static removeArrayZero(list: readonly number[] | null | undefined): number[] {
+    return super.getCardsValArr(list);
   }
 
   static override addUserFlower(chair: number, tiles: readonly number[]): void {

@@ -410,9 +410,10 @@ export class HhmjScence extends GameScence {
   }
 
   /** What the player can kong now: never the wild tile; the turned tile already at two or three
-   *  copies (it counts as the fourth); any other at four, each peng counting three. */
-  override GetGangNum(): number[] {
-    const tiles = [...this.me.hand, ...(this.me.cur > 0 ? [this.me.cur] : []), ...this.me.special.melds.filter((m) => m.kind & ACT_TYPE_PENG).flatMap((m) => [m.tile, m.tile, m.tile])];
+   *  copies (it counts as the fourth); any other at four, each peng counting three, and `extra`
+   *  (a tile not yet in the hand) counting once when given. */
+  override GetGangNum(extra = 0): number[] {
+    const tiles = [...this.me.hand, ...(this.me.cur > 0 ? [this.me.cur] : []), ...this.me.special.melds.filter((m) => m.kind & ACT_TYPE_PENG).flatMap((m) => [m.tile, m.tile, m.tile]), ...(extra ? [extra] : [])];
     return gangCandidates(tiles, GameData.hunCard, GameData.fanCard);
   }
 

@@ -35,6 +35,9 @@ export class NetMessageConst extends MahjongNetMessageConst {
   static readonly SUB_C_OPERATE_CARD = 2;
   static readonly SUB_C_LISTEN_CARD = 3;
   static readonly SUB_C_RUN_CARD = 4;
+  /** A self-drawn win is offered and claimed with the win bit: on the player's own draw its button
+   *  is "zimo", and in ting it leaves ting no more than a win on a discard. */
+  static readonly ACT_TYPE_ZI_MO = MahjongNetMessageConst.ACT_TYPE_CHI_HU;
   // Scene states.
   static readonly GS_TK_FREE = 0;
   static readonly GS_TK_PLAYING = 100;

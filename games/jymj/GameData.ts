@@ -110,10 +110,6 @@ export class GameData extends MahjongGameData {
     return validTiles(list);
   }
 
-  static GetCardNum(list: readonly number[] | null | undefined, tile: number): number {
-    return (list ?? []).filter((t) => t === tile).length;
-  }
-
   static override addUserFlower(chair: number, tiles: readonly number[]): void {
     const all = (this.userFlowersData ??= []);
     (all[chair] ??= []).push(...validTiles(tiles));

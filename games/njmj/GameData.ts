@@ -55,8 +55,8 @@ export class GameData extends MahjongGameData {
     return super.seatRecords() as NjSeatRecord[];
   }
 
-  static GetUserDataByChairID(chair: number): NjSeatRecord | null {
-    return this.seatRecords().find((s) => s.wChairID === chair && chair >= 0) ?? null;
+  static override GetUserDataByChairID(chair: number): NjSeatRecord | null {
+    return super.GetUserDataByChairID(chair) as NjSeatRecord | null;
   }
 
   static GetUserDataByUserID(id: number): NjSeatRecord | null {

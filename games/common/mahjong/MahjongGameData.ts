@@ -54,9 +54,14 @@ export class MahjongGameData extends GameDataBase {
     return chairPos(this.positions, this.userData.wChairID, chair);
   }
 
+  /** The seat record of a chair, looked for local, right, top, left; null for nobody there. */
+  static GetUserDataByChairID(chair: number): SeatRecord | null {
+    return this.seatRecords().find((r) => r.wChairID === chair && chair >= 0) ?? null;
+  }
+
   /** The name of a chair's player cut to `max` characters ("" for nobody there). */
   static GetNameByChairID(chair: number, max = 8): string {
-    const s = this.seatRecords().find((r) => r.wChairID === chair && chair >= 0);
+    const s = this.GetUserDataByChairID(chair);
     return s ? s.nickName.slice(0, max) : "";
   }
 
@@ -108,6 +113,11 @@ export class MahjongGameData extends GameDataBase {
   /** The tiles of a list without its empty places (zeros). */
   static getCardsValArr(list: readonly number[] | null | undefined): number[] {
     return (list ?? []).filter((t) => t !== 0);
+  }
+
+  /** How many times a tile is in a list (0 for no list). */
+  static GetCardNum(list: readonly number[] | null | undefined, tile: number): number {
+    return (list ?? []).filter((t) => t === tile).length;
   }
 
   static logCards(list: readonly number[] | null | undefined): string {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { RuleTool } from "../RuleTool";
+import { Common } from "../../../hall/platform/Common";
 import { canHuColumns, chairToLocalPos, gangCandidates, HhmjRules, isWin, ruleText, scoreWin, sortByHun, tingChoices, wildOf, winningTiles } from "../HhmjRules";
 
 // ---- a plain exhaustive oracle: wild tiles tried as every tile of every set and the pair
@@ -143,6 +144,31 @@ describe("wall, wild tile and order", () => {
     expect(sortByHun([0x12, 0x05, 0x01, 0x05, 0x29], 0x05)).toEqual([0x05, 0x05, 0x01, 0x12, 0x29]);
     expect(sortByHun([0x12, 0x01], 0)).toEqual([0x01, 0x12]);
   });
+  it.each([
+    [C.CardType_mine_shoupai, "tvo_hhmj_mine_"],
+    [C.CardType_mine_out, "tvo_hhmj_mine_out_"],
+    [C.CardType_mine_hu, "tvo_hhmj_mine_out_"],
+    [C.CardType_top_out, "tvo_hhmj_mine_out_"],
+    [C.CardType_mine_peng, "tvo_hhmj_mine_peng_"],
+    [C.CardType_left_out, "tvo_hhmj_right_peng_"],
+    [C.CardType_right_out, "tvo_hhmj_right_peng_"],
+    [C.CardType_left_peng, "tvo_hhmj_right_peng_"],
+    [C.CardType_right_peng, "tvo_hhmj_right_peng_"],
+    [C.CardType_left_hu, "tvo_hhmj_right_hu_"],
+    [C.CardType_right_hu, "tvo_hhmj_right_hu_"],
+    [C.CardType_top_peng, "tvo_hhmj_top_peng_"],
+    [C.CardType_top_hu, "tvo_hhmj_top_hu_"],
+    [C.CardType_left_shoupai, ""],
+    [C.CardType_top_bei, ""],
+  ])("tile pictures of image kind %i begin %j; the red dragon's word is zhong", (kind, prefix) => {
+    expect(GameData.GetCardName(kind, 0x35)).toBe(prefix && prefix + "zhong");
+  });
+  it("list helpers: counts, zeros dropped, and only tiles of the set kept", () => {
+    expect(GameData.GetCardNum([0x05, 0x01, 0x05], 0x05)).toBe(2);
+    expect(GameData.GetCardNum(null, 0x05)).toBe(0);
+    expect(GameData.removeArrayZero([0, 0x05, 0x36, 0])).toEqual([0x05, 0x36]);
+    expect(GameData.getCardsValArr([0, 0x05, 0x36, 0x0a, 0x35, 0x31])).toEqual([0x05, 0x35]);
+  });
   it("the gang list skips the wild tile and takes the turned tile at two or three", () => {
     expect(gangCandidates([0x05, 0x05, 0x05, 0x05, 0x11, 0x11, 0x12], 0x05, 0x04)).toEqual([]);
     expect(gangCandidates([0x04, 0x04, 0x11, 0x11, 0x11, 0x11, 0x12], 0x05, 0x04)).toEqual([0x04, 0x11]);
@@ -163,10 +189,23 @@ describe("rule text and seats", () => {
   ])("%s", (rule, text) => {
     expect(ruleText(rule, " ")).toBe(text);
   });
+  it("a room's share record: the link and icon of the kind, the hall's name with the game's, the room code and the rule text", () => {
+    expect(RuleTool.decodeRule("123456", 158, "js:8;wf:1;bs:2;dh:0;ypdx:1;rs:4")).toEqual({
+      url: Common.getShareUrl(158, "123456"),
+      imageUrl: Common.getGameIconUrl(158),
+      kLinkTagName: "WECHAT_TAG_JUMP_SHOWRANK",
+      kLinkTitle: Common.hallName + "晃晃麻将",
+      kLinkDescription: "房号【123456】共8局 2倍 带一炮双响 放羊 ",
+      type: "0",
+    });
+  });
   it("decoding a rule keeps its fields, string and text as the game's rule", () => {
     const text = RuleTool.decodeVipRule("js:8;wf:2;bs:3;dh:1;ypdx:0;rs:2;ft:2;cssj:15;zsj:600", ";", " ");
     expect(text).toBe("共8局 3倍 带百搭 二飞 有百搭胡任意牌、门清+1 ");
     expect(GameData.gameRule).toMatchObject({ cbJushu: 8, cbWanfa: 2, cbBeishu: 3, cbDaihun: 1, cbPlayernum: 2, cbFeiting: 2, cbDafeiji: 0, wOutTime: 15000, wTotalTime: 600000, tableRuleStr: "js:8;wf:2;bs:3;dh:1;ypdx:0;rs:2;ft:2;cssj:15;zsj:600", tableRuleCN: text });
+    // the string is cut at ";" whatever separator is named; without a joiner the pieces run on
+    expect(RuleTool.decodeVipRule("js:4;bs:1;cscs:3", "|")).toBe("共4局1倍");
+    expect(GameData.gameRule).toMatchObject({ cbJushu: 4, cbBeishu: 1, cbWanfa: 0, wOutTimes: 3, wOutTime: 0, tableRuleCN: "共4局1倍" });
     GameData.clearGameData();
   });
 
@@ -177,6 +216,13 @@ describe("rule text and seats", () => {
     expect([0, 1, 2, 3].map((c) => chairToLocalPos(1, c, 2))).toEqual([C.Position_top, C.Position_me, C.Position_top, C.Position_top]);
     expect(chairToLocalPos(-1, 0, 2)).toBe(-1);
     expect(chairToLocalPos(0, 4, 4)).toBe(-1);
+  });
+  it("a chair's seat record is found among the four seats, none for a chair nobody holds", () => {
+    Object.assign(GameData.userData, { wChairID: 1, nickName: "me" });
+    Object.assign(GameData.topData, { wChairID: 3, nickName: "top" });
+    expect([GameData.GetUserDataByChairID(1), GameData.GetUserDataByChairID(3)]).toEqual([GameData.userData, GameData.topData]);
+    expect([GameData.GetUserDataByChairID(0), GameData.GetUserDataByChairID(-1)]).toEqual([null, null]);
+    GameData.clearGameData();
   });
   it("a self-drawn win takes from everyone, a discard win from the discarder, zero-sum", () => {
     expect(scoreWin(4, 1, 1, { beishu: 5, gangKai: false })).toEqual([-10, 30, -10, -10]);

@@ -106,6 +106,7 @@ describe("operations in ting", () => {
     ["a peng leaves ting first", ACT_TYPE_PENG, [[M.SUB_C_LISTEN_CARD, 0], [M.SUB_C_OPERATE_CARD, ACT_TYPE_PENG, 0x18]]],
     ["a gang leaves ting first", ACT_TYPE_GANG, [[M.SUB_C_LISTEN_CARD, 0], [M.SUB_C_OPERATE_CARD, ACT_TYPE_GANG, 0x18]]],
     ["a win leaves nothing", ACT_TYPE_CHI_HU, [[M.SUB_C_OPERATE_CARD, ACT_TYPE_CHI_HU, 0x18]]],
+    ["a self-drawn win leaves nothing", M.ACT_TYPE_ZI_MO, [[M.SUB_C_OPERATE_CARD, M.ACT_TYPE_ZI_MO, 0x18]]],
   ])("%s", async (_what, code, want) => {
     const s = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
     GameData.tingState = true;
@@ -144,6 +145,10 @@ it("the kong list takes the turned tile at two copies and never the wild tile", 
   s.me.SetHand([0x04, 0x04, 0x05, 0x05, 0x05, 0x11, 0x11, 0x11, 0x11, 0x21, 0x22, 0x23, 0x29]);
   s.me.SetCurCard(0x05);
   expect(s.GetGangNum()).toEqual([0x04, 0x11]);
+  // a tile asked about beside the hand counts with it
+  expect(s.GetGangNum(0x21)).toEqual([0x04, 0x11]);
+  s.me.SetHand([0x04, 0x04, 0x05, 0x05, 0x05, 0x11, 0x11, 0x11, 0x21, 0x21, 0x21, 0x23, 0x29]);
+  expect(s.GetGangNum(0x21)).toEqual([0x04, 0x21]);
 });
 
 describe("a kong of the turned tile", () => {
