@@ -310,7 +310,7 @@ export class TotalSummary extends ResultPanel {
       this.changeBtn.x = 320;
       this.quitBtn.x = 470;
     }
-    this.showDetailBtn.visible = this.rules.type !== 3 && this.model.rounds.length > 0;
+    this.showDetailBtn.visible = this.rules.type !== 3;
     if (!this.rules.officialMatch) return;
     this.overTime.text = this.overTimeNum + "s";
     this.overTimeInterval = setInterval(() => {
