@@ -97,6 +97,20 @@ describe("the final summary's cards", () => {
 });
 
 describe("the final summary on the stage", () => {
+  it("fits each name into 220 points on its card: ten characters show whole, twelve are cut behind an ellipsis", () => {
+    GameData.parseTableRule("js:2;type:2;");
+    const names = ["一二三四五六七八九十", "一二三四五六七八九十壹贰", "p2", "p3"];
+    sc.totalData = { dataList: [], overDatas: names.map((nickName, c) => ({ nickName, score: 3 })) } as never;
+    showTotal(sc);
+    const s = sc.totalJiesuan as TotalSummary;
+    const nick = (k: number) => s.cards[k].getChildByName("nickLabel") as unknown as { text: string; width: number; x: number };
+    const back = (k: number) => s.cards[k].getChildByName("backImg") as unknown as { width: number };
+    expect(nick(0).text).toBe(names[0]);
+    expect(nick(1).text).toMatch(/^一二三四五六七八九.*\.\.\.$/);
+    // the 220-point name is centred over its 200-point card
+    expect([nick(0).width, nick(0).x, back(0).width]).toEqual([220, -10, 200]);
+  });
+
   it.each([
     { why: "a web build", native: false, free: false, quit: 515, other: ["getAppBtn", 220] as const },
     { why: "the native shell at a free table", native: true, free: true, quit: 650, other: ["shareBtn", 96] as const },

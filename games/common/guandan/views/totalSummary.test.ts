@@ -111,6 +111,19 @@ describe("final summary", () => {
     s.dispose();
   });
 
+  it.each([
+    { type: 1, deals: 1, detail: true },
+    { type: 2, deals: 0, detail: true },
+    { type: 3, deals: 2, detail: false },
+  ])("type $type with $deals deal(s): the detail button shows once the cards stand: $detail", ({ type, deals, detail }) => {
+    useVirtualClock();
+    const s = new TotalSummary((n) => "p_" + n, rec(Array.from({ length: deals }, () => [1, -1, 1, -1]), [deals, -deals, deals, -deals]), 0, "甲", rules({ type }));
+    expect(s.showDetailBtn.visible).toBe(false);
+    s.onTweenGroupComplete();
+    expect([s.quitBtn.visible, s.showDetailBtn.visible]).toEqual([true, detail]);
+    s.dispose();
+  });
+
   it("slides the cards in one after another: the first from the stage's left edge, each next from the place of the one before", () => {
     const clock = useVirtualClock();
     const s = new TotalSummary((n) => "p_" + n, rec([[1, -1, 1, -1]], [1, -1, 1, -1]), 0, "甲", rules({ opening: "slide" }));

@@ -96,6 +96,9 @@ export function bestText(score: number, best: number, r: SummaryRules): string {
 
 const CARD_W = 136;
 const CARD_H = 206;
+/** Full stage: the cards fill most of the 216 points between their places; a name may take 220. */
+export const FULL_STAGE_CARD_W = 200;
+export const FULL_STAGE_NAME_W = 220;
 const HEAD = 56;
 /** The opening: each card rises 40 points into place in 300 ms, 100 ms after the one before. */
 export const CARD_RISE_MS = 300;
@@ -137,6 +140,8 @@ export class TotalSummary extends ResultPanel {
   constructor(pic: Pic, rec: TotalRecordCal, myChair: number, myName: string, private readonly rules: SummaryRules, headOf: (chair: number) => string = () => "") {
     super(pic, "totalJiesuan", "总结算");
     this.model = summaryOf(rec, myChair, myName, rules.type);
+    const cardW = rules.fullStage ? FULL_STAGE_CARD_W : CARD_W;
+    const nameW = rules.fullStage ? FULL_STAGE_NAME_W : CARD_W - 12;
     this.model.columns.forEach((c, k) => {
       log.info("totalJiesuan index = " + k + ", score = " + c.score);
       const card = new Container();
@@ -144,12 +149,12 @@ export class TotalSummary extends ResultPanel {
       card.x = rules.fullStage ? FULL_STAGE_CARD_X[k] ?? 0 : 24 + k * (CARD_W + 12);
       const back = new Image(pic("head_plate"));
       back.name = "backImg";
-      back.width = CARD_W;
+      back.width = cardW;
       back.height = CARD_H;
       card.addChild(back);
       const headCtn = new Container();
       headCtn.name = "headCtn";
-      headCtn.x = (CARD_W - HEAD) / 2;
+      headCtn.x = (cardW - HEAD) / 2;
       headCtn.y = 10;
       // the plain picture shows until (or unless) the avatar loads over it
       const plain = new Image(pic("head_default"));
@@ -161,28 +166,29 @@ export class TotalSummary extends ResultPanel {
       this.heads.push(head);
       card.addChild(headCtn);
       const name = label("", 20, 0xffffff, true);
-      name.width = CARD_W - 12;
-      name.x = 6;
+      name.name = "nickLabel";
+      name.width = nameW;
+      name.x = (cardW - nameW) / 2;
       name.y = 74;
       name.textAlign = "center";
-      GameDataBase.fitStrLength(c.userName, name, CARD_W - 12);
+      GameDataBase.fitStrLength(c.userName, name, nameW);
       const total = label(totalText(c.score, rules), 28, 0xffe08a, true);
       total.name = "playerScore";
-      total.width = CARD_W;
+      total.width = cardW;
       total.textAlign = "center";
       total.y = 104;
       const best = label(bestText(c.score, c.scoreArr[0] ?? 0, rules), 15, 0xdfe8ff);
       best.name = "maxScoreTxt";
-      best.width = CARD_W;
+      best.width = cardW;
       best.textAlign = "center";
       best.y = 146;
       for (const v of [name, total, best]) card.addChild(v);
-      if (rules.master) this.addMaster(card, headCtn, rules.master, c.chairID);
+      if (rules.master) this.addMaster(card, headCtn, rules.master, c.chairID, cardW);
       if (k === this.model.winner && rules.winBack) back.source = rules.winBack;
       else if (k === this.model.winner) {
         const win = label("大赢家", 18, 0xff6a3a, true);
         win.name = "winMark";
-        win.width = CARD_W;
+        win.width = cardW;
         win.textAlign = "center";
         win.y = 176;
         card.addChild(win);
@@ -206,12 +212,12 @@ export class TotalSummary extends ResultPanel {
   }
 
   /** The master level under the best deal, and the frame over the avatar (none for frame 0). */
-  private addMaster(card: Container, headCtn: Container, m: NonNullable<SummaryRules["master"]>, chair: number): void {
+  private addMaster(card: Container, headCtn: Container, m: NonNullable<SummaryRules["master"]>, chair: number, cardW: number): void {
     const u = m.of(chair);
     const level = new BitmapLabel();
     level.name = "masterLevel";
     Object.assign(level, masterLevelLook(u?.masterScore ?? 0, m));
-    level.width = CARD_W;
+    level.width = cardW;
     level.textAlign = "center";
     level.y = 170;
     card.addChild(level);
@@ -304,7 +310,7 @@ export class TotalSummary extends ResultPanel {
       this.changeBtn.x = 320;
       this.quitBtn.x = 470;
     }
-    this.showDetailBtn.visible = this.rules.type !== 3 && this.model.rounds.length > 0;
+    this.showDetailBtn.visible = this.rules.type !== 3;
     if (!this.rules.officialMatch) return;
     this.overTime.text = this.overTimeNum + "s";
     this.overTimeInterval = setInterval(() => {
