@@ -6,6 +6,7 @@
 import { createHash, randomBytes, randomInt } from "node:crypto";
 import { GameList } from "../../hall/games/GameList.js";
 import { md5, secret } from "../../hall/net/sign.js";
+import { PHONE_PATTERN as PHONE } from "../../hall/account/phoneRules.js";
 import type { AnswerContext, HallApiFixtures } from "./fixtures.js";
 import { LOOKUPS, loginAnswer, type LookupHandler } from "./lookups.js";
 import { RULE_CONFIG } from "./ruleConfig.js";
@@ -97,8 +98,6 @@ export function defaultConfig(): Json {
   }
   return cfg;
 }
-
-const PHONE = /^1[3-9][0-9]{9}$/;
 
 function configFile({ fx }: AnswerContext): unknown {
   const c = loginData(fx).config;

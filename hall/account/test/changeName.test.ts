@@ -8,6 +8,7 @@ import { BaseFun } from "../../platform/BaseFun";
 import { Common } from "../../platform/Common";
 import { loadWordList, wordFilter } from "../../platform/netWiring";
 import { ChangeName, NEXT_CHANGE_TEXT } from "../ChangeName";
+import { nameWidth, NAME_MAX_WIDTH } from "../nameWidth";
 import { cleanNickname } from "../nicknameRules";
 import { loadHallTheme, useLoginWorld } from "./loginHarness";
 
@@ -25,7 +26,12 @@ describe("nickname cleaning", () => {
     ["abc😀defghijklmn", "abcdefghijkl"],
     ["我是外挂王", "我是**王"],
     ["ab❤cd", "abcd"],
-  ])("%s -> %s", (typed, kept) => expect(cleanNickname(typed, stars)).toBe(kept));
+    ["𠀀𠀁𠀂𠀃𠀄𠀅𠀆", "𠀀𠀁𠀂𠀃𠀄𠀅"],
+  ])("%s -> %s", (typed, kept) => {
+    expect(cleanNickname(typed, stars)).toBe(kept);
+    // what the dialog lets through, the server's width check accepts
+    expect(nameWidth(kept)).toBeLessThanOrEqual(NAME_MAX_WIDTH);
+  });
 });
 
 describe("nickname change dialog", () => {
