@@ -64,7 +64,11 @@ export function masterRows(a: RankAnswer | null, type: string, me: Me): { rows: 
   const mine = rows.find((r) => Number(r.UserID) === me.userId);
   if (mine) return { rows, own: mine };
   const u = a.user as (Partial<MasterRow> & { rank?: unknown }) | undefined;
-  if (u && typeof u === "object") return { rows, own: { ...u, rank: Number(u.rank ?? -1), daily, listed: false } };
+  if (u && typeof u === "object") {
+    // A place that is no number shows as off the list rather than as "NaN".
+    const place = Number(u.rank ?? -1);
+    return { rows, own: { ...u, rank: Number.isFinite(place) ? place : -1, daily, listed: false } };
+  }
   return { rows, own: fallback };
 }
 

@@ -49,11 +49,12 @@ export interface SeatCell {
   Score?: number;
 }
 
-/** The number of deals of a rule text ("count:N;"), 0 when it has none. */
+/** The number of deals of a rule text ("count:N;"), 0 when it has none or no usable count. */
 export function dealCount(rule: string): number {
   const m = /(?:^|;)count:([^;]*)/.exec(rule);
   const n = m ? Number(m[1]) : 0;
-  return Number.isFinite(n) ? n : 0;
+  // A negative count would take the root of a negative number and show "NaNv".
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 const finiteOr0 = (v: unknown) => {

@@ -91,6 +91,7 @@ describe("master ranking pages", () => {
       [[0, "hallT_json.masterRank1", "", undefined, 0], [1, "hallT_json.masterRank2", "", undefined, 0], [2, "hallT_json.masterRank3", "", undefined, 0]],
       { rank: 250, place: "250" }],
     ["a game, me absent", { code: 0, ranking: [] }, "0", [], { rank: -1, place: "" }],
+    ["a game, me sent as user without a readable place", { code: 0, ranking: [], user: { UserID: 7, NickName: "我", MasterPoints: 0, rank: "x" } }, "0", [], { rank: -1, place: "" }],
     ["a refusal", { code: 5, ranking }, "3", [], { rank: -1, place: "" }],
     ["no answer", null, "3", [], { rank: -1, place: "" }],
   ])("%s", (_, answer, type, rows, own) => {

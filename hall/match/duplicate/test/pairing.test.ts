@@ -13,6 +13,8 @@ describe("victory points", () => {
     [60, 10, "count:8;", "20.00v", "0.00v"],
     [1, 0, "js:1;", "20.00v", "0.00v"],
     [3, 3, "js:1;", "10.00v", "10.00v"],
+    [10, 0, "count:-4;", "20.00v", "0.00v"],
+    [0, 10, "count:x;", "0.00v", "20.00v"],
   ])("red %i blue %i with %s", (red, blue, rule, r, b) => {
     expect(countVPScore(red, blue, rule)).toEqual({ red: r, blue: b });
   });
