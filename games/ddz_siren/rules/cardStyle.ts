@@ -3,6 +3,7 @@
 import {
   ascending,
   CardType,
+  CardVo,
   findByCount,
   findFightLine,
   findLinkCount,
@@ -13,6 +14,7 @@ import {
   isJoker,
   lineCard,
   lineWindows,
+  sort,
   specialSort,
 } from "./cards";
 
@@ -134,10 +136,12 @@ export function checkCardsIsBaoDaoCard(selection: readonly number[] | null | und
   return countByValue(declared).get(value) === count;
 }
 
-/** Groups the landlord may declare: runs of seven or more cards of one face, and the four jokers. */
+/** Groups the landlord may declare, in the order the hand shows them (highest face first, each run
+ *  as it is laid out): runs of seven or more cards of one face, then the four jokers. */
 export function declarableGroups(hand: readonly number[]): number[][] {
-  const asc = ascending(hand.slice());
-  const runs = findByCount(asc, 7, true).filter((r) => !isJoker(r[0]!));
-  const jokers = asc.filter(isJoker);
-  return jokers.length === 4 ? [...runs, jokers] : runs;
+  const shown = hand.slice();
+  sort(shown, CardVo.SORTLIST);
+  const runs = findByCount(shown, 7, true).filter((r) => !isJoker(r[0]!));
+  const jokers = shown.filter(isJoker).length === 4 ? [[CardVo.XIAOWANG, CardVo.XIAOWANG, CardVo.DAWANG, CardVo.DAWANG]] : [];
+  return [...runs, ...jokers];
 }

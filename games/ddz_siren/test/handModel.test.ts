@@ -36,10 +36,16 @@ describe("hand model", () => {
     expect(m.groups).toEqual([]);
   });
 
-  it("offers runs of seven or more and the four jokers as baodao candidates", () => {
+  it("offers runs of seven or more and the four jokers as baodao candidates, in the hand's order", () => {
     const m = new HandModel();
     m.setCards(h("8888888 999999 xxXX"));
     expect(m.getCanBaoDaoCards().map(faces)).toEqual(["8888888", "xxXX"]);
+    // Picks show each candidate's first card: the highest run first, its spade on top, as the hand lays them out.
+    m.setCards(h("5555555 3 QQQQQQQQ xxXX"));
+    const groups = m.getCanBaoDaoCards();
+    expect(groups.map(faces)).toEqual(["QQQQQQQQ", "5555555", "xxXX"]);
+    expect(groups.map((g) => g[0])).toEqual([0x3c, 0x35, 0x4e]);
+    expect(groups[1]).toEqual(m.cardDatas.filter((c) => (c & 0x0f) === 5));
   });
 
   it("spaces the row within the desk, never wider than the maximum step", () => {
