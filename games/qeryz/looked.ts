@@ -21,8 +21,9 @@ export function lookedOf(card: number): Looked {
   if (card <= 0) return NO_LOOKED;
   const logicValue = getCardValue(card);
   if (isExtra(card)) return { valueLooked: card, logicValue, specialValues: [], allSpecail: true };
-  const list = LISTS.find((l) => l.includes(logicValue)) ?? [];
-  return { valueLooked: card, logicValue, specialValues: [...new Set([...list, ...ALWAYS])], allSpecail: false };
+  // its list, then the always-special values it lacks; a value in no list makes nothing special
+  const list = LISTS.find((l) => l.includes(logicValue));
+  return { valueLooked: card, logicValue, specialValues: list ? [...new Set([...list, ...ALWAYS])] : [], allSpecail: false };
 }
 
 export const isSpecialValue = (l: Looked, value: number): boolean => l.allSpecail || l.specialValues.includes(value);

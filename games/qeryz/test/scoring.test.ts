@@ -24,10 +24,20 @@ const K3 = (...v: number[]) => v.map((x) => 0x30 + x);
 const looked5 = lookedOf(0x25);
 
 describe("looked card", () => {
-  it("special values of a number, a picture and an extra card", () => {
-    expect([...lookedOf(0x25).specialValues].sort((a, b) => a - b)).toEqual([1, 2, 5, 8, 9, 11, 12, 13]);
-    expect([...lookedOf(0x1c).specialValues].sort((a, b) => a - b)).toEqual([1, 2, 5, 8, 9, 11, 12, 13]);
-    expect(lookedOf(AD)).toMatchObject({ allSpecail: true, specialValues: [] });
+  it.each([
+    ["a 4", 0x14, [1, 4, 7, 11, 9, 12, 13]],
+    ["a J", 0x2b, [1, 4, 7, 11, 9, 12, 13]],
+    ["a 5", 0x25, [2, 5, 8, 12, 1, 9, 11, 13]],
+    ["a blue Q", 0x1c, [2, 5, 8, 12, 1, 9, 11, 13]],
+    ["a 9", 0x39, [3, 6, 9, 13, 1, 11, 12]],
+    ["a K", 0x2d, [3, 6, 9, 13, 1, 11, 12]],
+    ["a value in no list", 0x1a, []],
+    ["no looked card", 0, []],
+  ])("special values of %s: its list, then the always-special values it lacks, in order", (_n, card, values) => {
+    expect(lookedOf(card)).toMatchObject({ specialValues: values, allSpecail: false });
+  });
+  it("a king, AD or Sun makes every value special with an empty list", () => {
+    for (const c of [S, K, AD, Sun]) expect(lookedOf(c)).toMatchObject({ allSpecail: true, specialValues: [], logicValue: c });
   });
 });
 
