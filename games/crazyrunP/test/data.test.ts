@@ -4,7 +4,7 @@ import { describe, expect, it, beforeEach } from "vitest";
 import { GameData } from "../GameData";
 
 describe("run-fast game data", () => {
-  beforeEach(() => GameData.clearGameData());
+  beforeEach(() => GameData.resetAll());
 
   it.each([
     [2, [1, 2, 0]],
@@ -41,6 +41,15 @@ describe("run-fast game data", () => {
     expect(GameData.isBoomFan).toBe(fan);
     expect(GameData.boomScore).toBe(score);
     expect(GameData.tableRuleCN).toBe(text);
+  });
+
+  it("keeps the keys a later rule lacks, also past the end of a game", () => {
+    GameData.parseTableRule("js:4;zdfb:1;zdfs:0");
+    GameData.clearGameData();
+    expect([GameData.tableRuleStr, GameData.tableRule]).toEqual(["", { js: 4, zdfb: 1, zdfs: 0 }]);
+    expect([GameData.isBoomFan, GameData.boomScore]).toEqual([true, 0]);
+    GameData.parseTableRule("js:8;pay:1");
+    expect(GameData.tableRule).toEqual({ js: 8, zdfb: 1, zdfs: 0, pay: 1 });
   });
 
   it("names skins under its own folder", () => {
