@@ -1,7 +1,8 @@
 // The run-fast data holder: seat mapping around three chairs, the seat looked up for a user and
-// the bomb settings read from a room rule.
+// the bomb settings read from a room rule (kept, with the rule table, past the end of a game).
 import { describe, expect, it, beforeEach } from "vitest";
 import { GameData } from "../GameData";
+import { ruleKeptCases } from "../../common/cardlayer/test/ruleKept";
 
 describe("run-fast game data", () => {
   beforeEach(() => GameData.resetAll());
@@ -43,14 +44,7 @@ describe("run-fast game data", () => {
     expect(GameData.tableRuleCN).toBe(text);
   });
 
-  it("keeps the keys a later rule lacks, also past the end of a game", () => {
-    GameData.parseTableRule("js:4;zdfb:1;zdfs:0");
-    GameData.clearGameData();
-    expect([GameData.tableRuleStr, GameData.tableRule]).toEqual(["", { js: 4, zdfb: 1, zdfs: 0 }]);
-    expect([GameData.isBoomFan, GameData.boomScore]).toEqual([true, 0]);
-    GameData.parseTableRule("js:8;pay:1");
-    expect(GameData.tableRule).toEqual({ js: 8, zdfb: 1, zdfs: 0, pay: 1 });
-  });
+  ruleKeptCases(GameData);
 
   it("names skins under its own folder", () => {
     expect(GameData.GetSkinName("cardGroup")).toBe("resource/crazyrunP/assets/skins/yz_pdk_cardGroup.json");
