@@ -67,12 +67,6 @@ export class GameData extends CardLayerData {
     return multiplierOf(this.qiangdizhuTimes, this.zhadanTimes, this.chuntianTimes, this.dipaiTimes);
   }
 
-  /** A rule string overwrites the keys it holds; a key it lacks keeps its value, also across games. */
-  static override rulesKeepEarlier = true;
-
-  /** Leaving the game keeps the rule table (with its bomb settings) for the next room's rule. */
-  static override rulesKeptOnLeaving = true;
-
   static override clearGameData(): void {
     super.clearGameData();
     this.resetTimes();

@@ -14,6 +14,12 @@ export class CardLayerData extends GameDataBase {
   static boomScore = 0;
   static isSelfOut = false;
 
+  /** A rule string overwrites the keys it holds; a key it lacks keeps its value, also across games. */
+  static override rulesKeepEarlier = true;
+
+  /** Leaving the game keeps the rule table (with its bomb settings) for the next room's rule. */
+  static override rulesKeptOnLeaving = true;
+
   static override ruleDefaults(): Record<string, number> {
     return { ...CARD_LAYER_RULE_DEFAULTS };
   }

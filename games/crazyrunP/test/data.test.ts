@@ -1,10 +1,11 @@
 // The run-fast data holder: seat mapping around three chairs, the seat looked up for a user and
-// the bomb settings read from a room rule.
+// the bomb settings read from a room rule (kept, with the rule table, past the end of a game).
 import { describe, expect, it, beforeEach } from "vitest";
 import { GameData } from "../GameData";
+import { ruleKeptCases } from "../../common/cardlayer/test/ruleKept";
 
 describe("run-fast game data", () => {
-  beforeEach(() => GameData.clearGameData());
+  beforeEach(() => GameData.resetAll());
 
   it.each([
     [2, [1, 2, 0]],
@@ -42,6 +43,8 @@ describe("run-fast game data", () => {
     expect(GameData.boomScore).toBe(score);
     expect(GameData.tableRuleCN).toBe(text);
   });
+
+  ruleKeptCases(GameData);
 
   it("names skins under its own folder", () => {
     expect(GameData.GetSkinName("cardGroup")).toBe("resource/crazyrunP/assets/skins/yz_pdk_cardGroup.json");

@@ -1,6 +1,7 @@
 // The two-player game data: the room rule read over the previous one, kept when a game ends.
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameData } from "../GameData";
+import { ruleKeptCases } from "../../common/cardlayer/test/ruleKept";
 import { ER_SHELL } from "../shellGame";
 
 beforeEach(() => GameData.resetAll());
@@ -12,14 +13,7 @@ describe("two-player room rule", () => {
     expect([GameData.isBoomFan, GameData.boomScore]).toEqual([false, 5]);
   });
 
-  it("keeps the keys a later rule lacks, also past the end of a game", () => {
-    GameData.parseTableRule("js:4;zdfb:1;zdfs:10");
-    GameData.clearGameData();
-    expect([GameData.tableRuleStr, GameData.tableRule]).toEqual(["", { js: 4, zdfb: 1, zdfs: 10 }]);
-    expect([GameData.isBoomFan, GameData.boomScore]).toEqual([true, 10]);
-    GameData.parseTableRule("js:8;pay:1");
-    expect(GameData.tableRule).toEqual({ js: 8, zdfb: 1, zdfs: 10, pay: 1 });
-  });
+  ruleKeptCases(GameData);
 });
 
 describe("two-player multiplier", () => {
