@@ -84,9 +84,11 @@ export class GameData extends MahjongGameData {
     return super.getCardsValArr(list);
   }
 
+  /** A chair's list is made when its first flowers come; a chair off the table keeps none. */
   static override addUserFlower(chair: number, tiles: readonly number[]): void {
-    this.userFlowersData ??= [[], [], [], []];
-    this.userFlowersData[chair]?.push(...this.getCardsValArr(tiles));
+    if (!Number.isInteger(chair) || chair < 0 || chair >= C.GAME_PLAYER_COUNT) return;
+    const all = (this.userFlowersData ??= []);
+    (all[chair] ??= []).push(...this.getCardsValArr(tiles));
   }
 
   static getUserFlower(chair: number): number[] | null {

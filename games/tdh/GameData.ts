@@ -36,6 +36,9 @@ export class GameData extends MahjongGameData {
     ["dezod_tdh_top_peng_", [C.CardType_top_out, C.CardType_top_peng]],
   ]);
 
+  /** Leaving the game keeps the rule table: the next room's rule overwrites the keys it carries. */
+  static override rulesKeptOnLeaving = true;
+
   static override ruleDefaults(): Record<string, number> {
     return { ...RULE_DEFAULTS };
   }
@@ -62,4 +65,7 @@ export class GameData extends MahjongGameData {
   }
 }
 
-registerReset("tdh game data", () => resetGameData(GameData, TEST_GAME_RULE));
+registerReset("tdh game data", () => {
+  resetGameData(GameData, TEST_GAME_RULE);
+  GameData.tableRule = { ...RULE_DEFAULTS };
+});

@@ -169,6 +169,14 @@ describe("wall, wild tile and order", () => {
     expect(GameData.removeArrayZero([0, 0x05, 0x36, 0])).toEqual([0x05, 0x36]);
     expect(GameData.getCardsValArr([0, 0x05, 0x36, 0x0a, 0x35, 0x31])).toEqual([0x05, 0x35]);
   });
+  it("flowers set aside are kept per chair; a chair that set none aside has no list", () => {
+    GameData.addUserFlower(2, [0x35, 0, 0x31]);
+    GameData.addUserFlower(2, [0x35]);
+    GameData.addUserFlower(7, [0x35]);
+    expect([0, 1, 2, 3].map((c) => GameData.getUserFlower(c))).toEqual([null, null, [0x35, 0x35], null]);
+    GameData.clearFlowerData();
+    expect(GameData.getUserFlower(2)).toBeNull();
+  });
   it("the gang list skips the wild tile and takes the turned tile at two or three", () => {
     expect(gangCandidates([0x05, 0x05, 0x05, 0x05, 0x11, 0x11, 0x12], 0x05, 0x04)).toEqual([]);
     expect(gangCandidates([0x04, 0x04, 0x11, 0x11, 0x11, 0x11, 0x12], 0x05, 0x04)).toEqual([0x04, 0x11]);

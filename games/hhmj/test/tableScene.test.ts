@@ -539,6 +539,24 @@ describe("the round result's badges", () => {
     j.ShowUserCards(1);
     expect([j.itemGroup!.visible, j.cardsGroup!.y]).toEqual([false, top]);
   });
+
+  it.each([
+    // a drawn round whose kongs still paid: its result lists the gainer's badges
+    ["a drawn round that moved scores has a result", [0, 0, 0, 0], [3, -1, -1, -1], true, false, "流局", 1],
+    ["a win that moved no score is no result", [1, 0, 0, 0], [0, 0, 0, 0], false, true, "流局", 0],
+    ["a win that moved scores", [1, 0, 0, 0], [3, -1, -1, -1], false, false, "胜利", 1],
+  ])("%s (the own chair's win and scores given first)", async (_what, lWinTimes, lGameScore, liuju, jiesan, title, badges) => {
+    const s = await table("js:4;wf:0;bs:5;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.AllotCardAct(deal(me) as never);
+    const rec = new P.StructGameEnd().assign({ wProvideUser: liuju ? P.NONE : me, bHuCard: liuju ? 0 : 0x29, cbTypeScore: [[0, 2], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 2, 3].map((c) => (c === me ? lWinTimes[0] : 0)), lGameScore: [0, 1, 2, 3].map((c) => lGameScore[(c - me + 4) % 4]), cbCardCount: [14, 13, 13, 13], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: liuju, isQiangganghu: false, bIsZimo: !liuju });
+    const running = { current: s };
+    vi.spyOn(HHMJ_TABLE_KIT, "resultItems").mockImplementation((sm, slot) => hhmjScoreBadges(running.current.lastEnd, sm.slots[slot]!.chairId, 0));
+    s.GameEndAct(rec as never);
+    fx!.stage.advance(2100);
+    const j = s.jiesuan!;
+    expect([s.jiesuanData!.jiesan, j.titleText?.text, j.items.length]).toEqual([jiesan, title, badges]);
+  });
 });
 
 it.each([

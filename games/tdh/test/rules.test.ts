@@ -111,12 +111,15 @@ describe("Tuidaohu voices", () => {
 });
 
 describe("Tuidaohu rule keys", () => {
-  it("a later rule without a key keeps its earlier value", () => {
+  it("a later rule without a key keeps its earlier value, also after leaving the game", () => {
     GameData.parseTableRule("js:8;kc:1;cz:1;zm:0;dh:0;pay:2");
     GameData.parseTableRule("js:4;");
     expect(GameData.tableRule).toMatchObject({ js: 4, kc: 1, cz: 1, zm: 0, dh: 0 });
     GameData.clearGameData();
-    expect(GameData.tableRule).toMatchObject({ js: 0, kc: 0, cz: 0, zm: 1, dh: 1 });
+    expect([GameData.tableRuleStr, GameData.tableRuleCN]).toEqual(["", ""]);
+    expect(GameData.tableRule).toMatchObject({ js: 4, kc: 1, cz: 1, zm: 0, dh: 0 });
+    GameData.parseTableRule("js:2;dh:1");
+    expect(GameData.tableRule).toMatchObject({ js: 2, kc: 1, cz: 1, zm: 0, dh: 1 });
   });
 
   it.each([

@@ -364,7 +364,7 @@ export class GameJiesuan extends BaseUI {
 
   protected override childrenCreated(): void {
     const s = this.summary;
-    if (this.titleText) this.titleText.text = s.jiesan ? "流局" : s.win ? "胜利" : "失败";
+    if (this.titleText) this.titleText.text = s.jiesan || s.liuju ? "流局" : s.win ? "胜利" : "失败";
     if (!this.change && !this.kit.resultQuit?.offered() && this.quitBtn && this.continueBtn) {
       this.quitBtn.visible = false;
       this.continueBtn.x = Math.floor((960 - this.continueBtn.width) / 2);
