@@ -118,15 +118,15 @@ describe("four-player doudizhu dealer", () => {
     expect(d.banker).toBe(first);
     expect(d.hands[first]).toHaveLength(33);
     // The landlord leads: a pass is refused, then a single is played; the next chair may not play lower.
-    d.onOutCard(P.outCardRequest(null), first);
+    d.onOutCard(P.outCardRequest(false), first);
     expect(d.current).toBe(first);
     const hand = CardStyle.ascending(d.hands[first]!.slice());
     const high = hand[hand.length - 1]!;
-    d.onOutCard(P.outCardRequest([high], CardType.SINGLE), first);
+    d.onOutCard(P.outCardRequest(true, [high], CardType.SINGLE), first);
     expect(d.current).toBe(other);
     const low = CardStyle.ascending(d.hands[other]!.slice())[0]!;
     if (CardStyle.GetCardLogicValue(low) <= CardStyle.GetCardLogicValue(high)) {
-      d.onOutCard(P.outCardRequest([low], CardType.SINGLE), other);
+      d.onOutCard(P.outCardRequest(true, [low], CardType.SINGLE), other);
       expect(d.current).toBe(other);
       expect(d.hands[other]).toContain(low);
     }
@@ -146,11 +146,11 @@ describe("four-player doudizhu dealer", () => {
     d.bombs = [3, 3, 3, 3];
     d.current = 0;
     d.operate = P.OperateType.OperateType_OUTCARD;
-    d.onOutCard(P.outCardRequest(fives.slice(0, 4), CardType.BOMB_NORMAL), 0);
+    d.onOutCard(P.outCardRequest(true, fives.slice(0, 4), CardType.BOMB_NORMAL), 0);
     expect([d.current, d.hands[0]]).toEqual([0, [...fives.slice(0, 7), ...h("3")]]);
-    d.onOutCard(P.outCardRequest(h("3"), CardType.SINGLE), 0);
+    d.onOutCard(P.outCardRequest(true, h("3"), CardType.SINGLE), 0);
     expect(d.current).toBe(3);
-    d.onOutCard(P.outCardRequest([fives[7]!], CardType.SINGLE), 3);
+    d.onOutCard(P.outCardRequest(true, [fives[7]!], CardType.SINGLE), 3);
     expect([d.current, d.hands[3]]).toEqual([2, h("4")]);
     warn.mockRestore();
   });

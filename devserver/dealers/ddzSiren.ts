@@ -289,7 +289,7 @@ export class DdzSirenDealer {
       else {
         const leading = this.maxChair === NONE || this.maxChair === chair;
         const play = choosePlay(this.hands[chair]!, leading ? null : this.maxCards, this.bombs[chair]!, chair === this.banker ? this.declared : []);
-        this.onOutCard(P.outCardRequest(play, play ? CardStyle.getCardType(play.slice()) : 0), chair, true);
+        this.onOutCard(P.outCardRequest(!!play, play, play ? CardStyle.getCardType(play.slice()) : 0), chair, true);
       }
     }, ms);
   }

@@ -94,7 +94,7 @@ export class DdzSirenBot implements Bot<typeof P.MESSAGES> {
           break;
         case O.OperateType_OUTCARD: {
           const play = choosePlay(this.hand, rec.bCanPass ? this.last : null, rec.cbOutBombCnt, this.declared);
-          this.seat.request(P.REQUESTS, Q.SUB_C_OUT_CARD, P.outCardRequest(play, play ? CardStyle.getCardType(play.slice()) : 0));
+          this.seat.request(P.REQUESTS, Q.SUB_C_OUT_CARD, P.outCardRequest(!!play, play, play ? CardStyle.getCardType(play.slice()) : 0));
           break;
         }
       }

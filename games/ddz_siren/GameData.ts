@@ -36,6 +36,8 @@ export class GameData extends GameDataBase {
   static stageWidth = 960;
   static stageHeight = 540;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  /** A rule names only what it sets: the keys it lacks keep their values until the game is left. */
+  static override rulesKeepEarlier = true;
   static tableRuleCNnoround = "";
   static myChairID = -1;
   static myUid = -1;
@@ -101,8 +103,7 @@ export class GameData extends GameDataBase {
     return pos > 0 && pos < 4 ? this.userDataList[SEAT_KEYS[pos]!] : null;
   }
 
-  /** Every key starts from its default (a key a new room's rule leaves out never keeps the last
-   *  room's value); a replay is never anonymous. */
+  /** A replay is never anonymous. */
   static override parseTableRule(rule: string): void {
     super.parseTableRule(rule);
     if (this.isVideo()) this.tableRule.nm = 0;

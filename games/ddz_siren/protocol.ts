@@ -235,8 +235,9 @@ export function baoDaoRequest(declare: boolean, groups: readonly (readonly numbe
   return new CMD_C_BaoDao().assign({ bBaoDao: declare, cbGroupCnt: groups.length, cbCards: toCardArray(groups.flat()) });
 }
 
-/** The out-card request; a pass sends flag false, type 0 and no cards. */
-export function outCardRequest(cardsToPlay: readonly number[] | null, type = 0): CMD_C_OutCard {
+/** The out-card request: the flag (false for a pass, which the table sends with type 0 and no cards),
+ *  the card type and the cards, zero-filled. */
+export function outCardRequest(flag: boolean, cardsToPlay: readonly number[] | null = [], type = 0): CMD_C_OutCard {
   const list = cardsToPlay ?? [];
-  return new CMD_C_OutCard().assign({ bOut: list.length > 0, cbType: type, cbCardCnt: Math.min(list.length, CARD_COUNT_MAX), cbCards: toCardArray(list) });
+  return new CMD_C_OutCard().assign({ bOut: flag, cbType: type, cbCardCnt: Math.min(list.length, CARD_COUNT_MAX), cbCards: toCardArray(list) });
 }

@@ -14,6 +14,6 @@ export const sendCallScoreReq = (score: number): void => send(Q.SUB_C_CALL_SCORE
 export const sendBaoDaoReq = (declare: boolean, groups: readonly (readonly number[])[]): void => send(Q.SUB_C_BAODAO, baoDaoRequest(declare, groups));
 export const sendSelectDaReq = (da: boolean): void => send(Q.SUB_C_SELECT_DA, new CMD_C_SelectDa().assign({ bDa: da }));
 export const sendTanDaReq = (tanda: boolean): void => send(Q.SUB_C_TANDA, new CMD_C_TanDa().assign({ bTanDa: tanda }));
-/** A play with its type; no cards is the pass. */
-export const sendOutCardReq = (cards: readonly number[] | null, type = 0): void => send(Q.SUB_C_OUT_CARD, outCardRequest(cards, type));
+/** A play (flag true) with its cards and type, or the pass (flag false, no cards). */
+export const sendOutCardReq = (flag: boolean, cards: readonly number[] = [], type = 0): void => send(Q.SUB_C_OUT_CARD, outCardRequest(flag, cards, type));
 export const sendReady = (): void => void GameNetEvents.existing?.sendReady();

@@ -8,6 +8,8 @@ export const RULE_DEFAULTS: Readonly<Record<string, number>> = { bs: 100, ls: 10
 export class GameData extends GameDataBase {
   static readonly GAME_ID = 52;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  /** Each rule read sets only the keys it names; the others keep their values. */
+  static override rulesKeepEarlier = true;
   static stageWidth = 960;
   static stageHeight = 540;
   static seats: SeatRecord[] = Array.from({ length: PLAYERNUM }, emptySeat);

@@ -16,13 +16,15 @@ describe("four-player doudizhu table state", () => {
     expect([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c))).toEqual([-1, -1, -1, -1]);
   });
 
-  it("starts every key from its default, shows the rule without its rounds, and never hides names in a replay", () => {
-    // A key the last room's rule set does not carry into a room whose rule leaves it out.
-    GameData.parseTableRule("js:4;tl:0;pay:2;");
-    expect(GameData.tableRule.tl).toBe(0);
+  it("keeps the keys a rule lacks, shows the rule without its rounds, and never hides names in a replay", () => {
     GameData.parseTableRule("js:8;nm:1;");
-    expect(GameData.tableRule.pay).toBeUndefined();
-    expect(GameData.tableRule).toMatchObject({ js: 8, nm: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
+    expect(GameData.tableRule).toEqual({ js: 8, nm: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
+    // A later rule that leaves a key out keeps its earlier value; leaving the game brings the defaults back.
+    GameData.parseTableRule("js:4;tl:0;pay:2;");
+    GameData.parseTableRule("js:8;nm:1;");
+    expect(GameData.tableRule).toMatchObject({ js: 8, nm: 1, tl: 0, pay: 2, td: 1 });
+    GameData.clearGameData();
+    GameData.parseTableRule("js:8;nm:1;");
     expect(GameData.tableRuleCN.startsWith("8局 ")).toBe(true);
     expect(GameData.tableRuleCNnoround).toBe(GameData.tableRuleCN.slice("8局 ".length));
     // A rule of rounds alone has no blank: the whole text stays.

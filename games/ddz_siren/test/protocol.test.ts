@@ -10,10 +10,13 @@ describe("wire records", () => {
     expect(body.slice(8).every((b) => b === 0)).toBe(true);
   });
 
-  it("sends a pass as flag false, type 0 and no cards; drops cards past the array", () => {
-    const pass = encodeMessage(P.REQUESTS, P.RequestType.SUB_C_OUT_CARD, P.outCardRequest(null));
+  it("sends the play's flag, type, count and cards; a pass as flag false, type 0 and no cards; drops cards past the array", () => {
+    const play = encodeMessage(P.REQUESTS, P.RequestType.SUB_C_OUT_CARD, P.outCardRequest(true, [0x05, 0x15], 2));
+    expect(play.length).toBe(3 + P.CARD_COUNT_MAX);
+    expect([...play.slice(0, 6)]).toEqual([1, 2, 2, 0x05, 0x15, 0]);
+    const pass = encodeMessage(P.REQUESTS, P.RequestType.SUB_C_OUT_CARD, P.outCardRequest(false));
     expect(pass.every((b) => b === 0)).toBe(true);
-    const many = P.outCardRequest(new Array(P.CARD_COUNT_MAX + 3).fill(3), 1);
+    const many = P.outCardRequest(true, new Array(P.CARD_COUNT_MAX + 3).fill(3), 1);
     expect(many.cbCardCnt).toBe(P.CARD_COUNT_MAX);
   });
 

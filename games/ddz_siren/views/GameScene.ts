@@ -784,7 +784,7 @@ export class GameScene extends TableFrame {
     this.controlBtns.visible = false;
     this.mydpTip.visible = false;
     this.myHandCards.cancelSelect();
-    sendOutCardReq(null);
+    sendOutCardReq(false);
   }
 
   cpHandler(): void {
@@ -794,7 +794,7 @@ export class GameScene extends TableFrame {
     this.controlBtns.visible = false;
     this.noOutTip.visible = this.mydpTip.visible = false;
     const type = this.latestOutCardArr ? comparedCard(sel.slice(), this.latestOutCardArr.slice()) : getCardType(sel.slice());
-    sendOutCardReq(sel, type);
+    sendOutCardReq(true, sel, type);
   }
 
   tidyHandler(): void {

@@ -932,7 +932,7 @@ describe("the loading view", () => {
 
 describe("the game's data holder", () => {
   it("reads the rule over its defaults and, on leaving, keeps the room, channel and rule but drops the players, start server, creator and list", async () => {
-    const { GameData } = await import("../GameData");
+    const { GameData, RULE_DEFAULTS } = await import("../GameData");
     GameData.parseTableRule("js:3;bs:200;");
     expect(GameData.tableRule).toMatchObject({ js: 3, bs: 200, ls: 1000, wt: 15, st: 0, cm: 2, turns: 10 });
     Object.assign(GameData, { roomID: "12345", channelID: "760", startGameHost: "10.0.0.1", startGamePort: 8700, createrID: 9, serverList: [{ ip: "10.0.0.1", port: 8700 }] });
@@ -941,8 +941,10 @@ describe("the game's data holder", () => {
     expect([GameData.roomID, GameData.channelID, GameData.tableRuleStr, GameData.tableRule.bs]).toEqual(["12345", "760", "js:3;bs:200;", 200]);
     expect([GameData.startGameHost, GameData.startGamePort, GameData.createrID, GameData.serverList]).toEqual(["", 0, 0, null]);
     expect(GameData.userData).toEqual({ wChairID: -1, userID: 0, nickName: "", lScore: 0, sex: 0, headURL: "" });
-    Object.assign(GameData, { roomID: "", channelID: "" });
-    GameData.parseTableRule("");
+    // the next rule read sets only the keys it names: the kept rule's other keys stay
+    GameData.parseTableRule("ls:500;");
+    expect([GameData.tableRule.js, GameData.tableRule.bs, GameData.tableRule.ls, GameData.tableRuleCN]).toEqual([3, 200, 500, ""]);
+    Object.assign(GameData, { roomID: "", channelID: "", tableRuleStr: "", tableRule: { ...RULE_DEFAULTS } });
   });
 });
 
