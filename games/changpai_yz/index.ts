@@ -9,6 +9,7 @@ import { GameData } from "./GameData";
 import { LoadComp } from "./GameEnter";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
+import { CardStack, ScoreTool } from "./ScoreTool";
 import { GameVO } from "./GameVO";
 import { ClockComp } from "../common/longcard/views/ClockComp";
 import { MovePhase } from "./constants";
@@ -16,7 +17,7 @@ import { NormalWindow, SwapWindow, TipVO, TipVo, WindowVO } from "../common/long
 
 export { GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow, ClockComp, MovePhase };
 export type { IClear } from "../common/longcard/views/windows";
-export { GameData, GameData as AppInfo, LoadComp, Main, RuleTool };
+export { GameData, GameData as AppInfo, LoadComp, Main, RuleTool, CardStack, ScoreTool };
 export { CP_SHELL } from "./shellGame";
 export { AniComp, AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
 export { BonesEffect, DragonBonesAni };
@@ -24,4 +25,4 @@ export { BonesEffect, DragonBonesAni };
 export const NAMESPACE = "changpai_yz";
 
 // the class-level state is the namespace's AppInfo as well
-registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, RuleTool, AniComp, BonesEffect, DragonBonesAni, GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow });
+registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, RuleTool, CardStack, ScoreTool, AniComp, BonesEffect, DragonBonesAni, GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow });

@@ -19,8 +19,8 @@ import { CardFace, restyleCards, type CardDesk, type FaceKey } from "../common/l
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
-import { confirmSpecialValues, groupOfRecord, NO_LOOKED, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor, type LookedState } from "./cardRules";
-import { registerReset } from "../../engine/core/resettable";
+import { confirmSpecialValues, groupOfRecord, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor } from "./cardRules";
+import { DEAL_LOOKED } from "./ScoreTool";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
 import { Image } from "../../engine/ui";
@@ -110,9 +110,7 @@ const OWN_HEAD_Y = 200;
 /** Concealed gangs and qi fei sets lie with their first card face down. */
 const faceDownFirst = (kind: number): boolean => kind === Q.TYPE_GANG_A || kind === Q.TYPE_QiFei;
 
-/** The looked cards of the last deal, as the score test page reads them. */
-export const DEAL_LOOKED: { state: LookedState } = { state: NO_LOOKED };
-registerReset("changpai_yz looked cards", () => void (DEAL_LOOKED.state = NO_LOOKED));
+export { DEAL_LOOKED };
 
 
 function send<Sub extends (typeof C)[keyof typeof C]>(sub: Sub, rec: Parameters<typeof encodeMessage<typeof Pr.REQUESTS, Sub>>[2]): void {

@@ -58,6 +58,16 @@ describe("long-card server notices", () => {
     expect(r.back).toEqual(["back"]);
   });
 
+  it("a closing notice without a text puts up an empty tip, and the game leaves only from its button", async () => {
+    for (const type of [4096, 2 | 4096]) {
+      const r = await netRig(CP_SHELL, three);
+      r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type, content: "" }));
+      expect([r.shown(), r.back]).toEqual(["", []]);
+      r.sure();
+      expect(r.back).toEqual(["back"]);
+    }
+  });
+
   it("a log-on refused by name of the game asks; a yes tries the next server", async () => {
     const r = await netRig(CP_SHELL, three);
     const fail = new LogonFail().assign({ errorCode: 1, errorDesc: "失败" });

@@ -161,3 +161,34 @@ describe("gang and peng offers", () => {
     expect(getPengCards([0x16, 0x36], { outCard: 0x26, logicValue: 6 })).toEqual([]);
   });
 });
+
+describe("CardStack and ScoreTool by name", () => {
+  it("follow the deal's looked cards as they are assigned", async () => {
+    await import("../index");
+    const { getDefinitionByName } = await import("../../../engine/core/registry");
+    const CardStack = getDefinitionByName("changpai_yz.CardStack") as unknown as typeof import("../ScoreTool").CardStack;
+    const ScoreTool = getDefinitionByName("changpai_yz.ScoreTool") as unknown as typeof import("../ScoreTool").ScoreTool;
+    // before any looked cards: no special looked card, jiang type NorNor
+    expect([CardStack.lookedValues, CardStack.lookedType]).toEqual([[], JiangType.NorNor]);
+    const cases: [number[], number[], number, number][] = [
+      [[0x3b, 0x3c], [0x3b], K.TYPE_PENG, 32],
+      [[0x3b, 0x3c], [0x3b], K.TYPE_GANG_A, 96],
+      [[0x3b, 0x3c], [0x3b], K.TYPE_QiFei, 128],
+      [[0x3b, 0x3c], [0x3b], K.TYPE_GANG_M, 0],
+      [[0x25, 0x31], [0x15], K.TYPE_GANG_A, 24],
+      [[0x25, 0x31], [0x25], K.TYPE_PENG, 8],
+      [[0x3d, 0x3d], [0x3d], K.TYPE_QiFei, 128],
+      [[0x3d, 0x3d], [0x19], K.TYPE_PENG, 16],
+      // the score test page's single looked card
+      [[0x3b], [0x3b], K.TYPE_PENG, 16],
+      [[0x3b], [0x3c], K.TYPE_PENG, 8],
+    ];
+    for (const [looked, codes, kind, points] of cases) {
+      CardStack.lookedValues = looked;
+      expect([looked, codes, kind, ScoreTool.getScoreByType(codes, kind)]).toEqual([looked, codes, kind, points]);
+    }
+    CardStack.lookedValues = [0x3c, 0x3c];
+    expect([CardStack.twoSame, CardStack.lookedType, CardStack.specialValues]).toEqual([true, JiangType.SpeSpeEqual, [0x3c, 0x3c, 0x3b, 0x3c, 0x3d, 0x19]]);
+    expect([1, 2, 3, 4, 5, 6].map((n) => ScoreTool.getFlowerScore(rep(0x41, n)))).toEqual([10, 30, 50, 100, 200, 0]);
+  });
+});
