@@ -97,6 +97,7 @@ export const CP_SHELL: ShellGame = {
     otherGameRoom: "正在其他游戏中，请打开app继续游戏！",
     createFull: "房间已满！",
     enterFailed: "进入房间失败！",
+    noRoomCode: "请输入正确的房间号",
     socketLost: "网络断开，是否重新连接？",
     // a closing notice addressed to the player ("亲爱的…") changes nothing
     quietClosing: "亲爱的",

@@ -89,6 +89,7 @@ export const QE_SHELL: ShellGame = {
     otherGameChannel: "您当前正在其他游戏中，不能进入该频道！下载手机客户端，免费尽享完整功能。",
     createFull: "房间已满！",
     enterFailed: "进入房间失败！",
+    noRoomCode: "请输入正确的房间号",
     socketLost: "网络断开，是否重新连接？",
     quietClosing: "亲爱的",
     roomFull: "房间已经满人",

@@ -68,6 +68,15 @@ describe("long-card server notices", () => {
     }
   });
 
+  it("a join without a room code says so in the game's own words and leaves from either button", async () => {
+    const r = await netRig(CP_SHELL, three);
+    CP_SHELL.data.roomID = "";
+    r.net.joinGameRoom();
+    expect(r.shown()).toBe("请输入正确的房间号");
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
   it("a log-on refused by name of the game asks; a yes tries the next server", async () => {
     const r = await netRig(CP_SHELL, three);
     const fail = new LogonFail().assign({ errorCode: 1, errorDesc: "失败" });

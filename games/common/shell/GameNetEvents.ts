@@ -238,7 +238,7 @@ export class GameNetEvents {
   joinGameRoom(): void {
     const code = this.data.roomID;
     if (!code) {
-      this.LoginServer(TEXT_NO_ROOM_CODE, true);
+      this.LoginServer(shell().texts.noRoomCode ?? TEXT_NO_ROOM_CODE, true);
       return;
     }
     this.netManager?.sendUserJoinTable(code);

@@ -170,6 +170,8 @@ export interface ShellTexts {
   socketLost?: string;
   /** Every log-on failed without a text of the server's. */
   loginFailed?: string;
+  /** A join without a room code (else "请输入正确的房间号！"). */
+  noRoomCode?: string;
   /** A closing server text that holds this is not shown and changes nothing. */
   quietClosing?: string;
   /** A game's own questions before the waiting room is dismissed or left (else the shell's). */
