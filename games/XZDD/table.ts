@@ -215,6 +215,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     swapSlots: 3,
     // a seat that has handed in its three shows the mark at its seat; the stacks come with the exchange
     handedInMark: "xz_yihuan",
+    // and one that has chosen its missing suit shows xz_yidingque there
+    chosenMark: "xz_yidingque",
     fullPickRestarts: true,
     sendThree: (idx) => {
       running.current?.speech.stopSpeech();

@@ -303,9 +303,9 @@ describe("the mark of a seat that has chosen its missing suit", () => {
   const centre = (s: XzddScence, pos: number) => {
     const m = s.chosenMarks.get(pos)!;
     const p = m.localToGlobal(m.width / 2, m.height / 2);
-    return [m.visible, Math.round(p.x), Math.round(p.y)];
+    return [m.source === "xz_yidingque" && m.visible, Math.round(p.x), Math.round(p.y)];
   };
-  it("stands centred on the seat's anchor, chosen in play or restored", async () => {
+  it("is xz_yidingque centred on the seat's anchor, chosen in play or restored", async () => {
     const s = await table();
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
     s.dingqueState(new P.DingqueSingle().assign({ cbDingqueChairId: 1 }));

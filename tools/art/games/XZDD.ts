@@ -260,9 +260,11 @@ export function generateXzdd(resourceRoot: string): void {
       // the waiting room's plain frame
       put("xz_readyHeadBg", headFrame(64));
       THREE_SUITS.forEach((suit, i) => put(`xz_que${i + 1}`, badge(suit, QUE_COLOURS[i], 30, 30, 18)));
-      // the mark over each own tile of the missing suit, and the mark at a seat that has handed in its swap three
+      // the mark over each own tile of the missing suit, the mark at a seat that has handed in its swap
+      // three and the one at a seat that has chosen its missing suit
       put("xz_cardBiao", cardBiao());
       put("xz_yihuan", yihuan());
+      put("xz_yidingque", badge("已定缺", "#b8662a", 84, 32, 18));
       // the round result's arrow on a winning tile toward its giver, by the giver's head number
       for (let head = 0; head <= 4; head++) put(`xz_djiantou${head}`, giverArrow(head));
       // the operation buttons

@@ -74,7 +74,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       que.visible = false;
       head.addChild(que);
       this.queIcons.set(pos, que);
-      const chosen = new Image(this.pic("dq_chosen"));
+      const chosen = new Image(this.kit.threeSuit.chosenMark ?? this.pic("dq_chosen"));
       chosen.name = `chosenMark${pos}`;
       // over the lower edge of the avatar
       chosen.x = 4;

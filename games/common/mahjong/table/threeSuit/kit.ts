@@ -38,6 +38,8 @@ export interface ThreeSuitLook extends SwapLook {
   queTint?: boolean;
   /** with `queTint`: the picture laid over each such tile in place of the red tint */
   queMark?: string;
+  /** the mark of a seat that has chosen its missing suit (default the package's "yz_<word>_dq_chosen") */
+  chosenMark?: string;
   /** the seat head's missing-suit icon of a suit 1-3 (default the package's "yz_<word>_que_" + suit) */
   queIcon?(colour: number): string;
   /** the game's own name of a skeletal effect the table asks for by its short name (default the
