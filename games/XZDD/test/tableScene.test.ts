@@ -379,6 +379,30 @@ describe("the swap's result", () => {
   const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
   const back = () => new P.NewThreeBack().assign({ cbNum: 2, cbCardInfo: [0, 1, 2] });
 
+  it("throws the die 150 ms a face and lands it at 1200 ms; the stacks then move and the hand takes its three at 2600 ms", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.tap("gameScence/pickThreeUI/quedingBtn");
+    s.endThreeCard(new P.NewThreeBack().assign({ cbNum: 4, cbCardInfo: [0, 1, 2] }));
+    const die = s.pickThree.die!.img;
+    const seen = () => [fx!.stage.isShown(die) ? die.source : null, s.pickThree.arrows.map((a) => a.visible), s.pickThree.slots.get(1)!.x, s.me.tileCount];
+    expect(seen()).toEqual(["xz_dice0", [false, false, false], 480, 10]);
+    fx!.stage.advance(450);
+    expect(seen()[0]).toBe("xz_dice3");
+    fx!.stage.advance(750);
+    // dice 4 goes the second way: the own stack toward the right seat's
+    expect(seen()).toEqual(["xz_diceNum4", [false, true, false], 480, 10]);
+    fx!.stage.advance(1100);
+    expect(s.pickThree.slots.get(1)!.x).toBe(698);
+    fx!.stage.advance(290);
+    expect(s.me.tileCount).toBe(10);
+    fx!.stage.advance(10);
+    expect(s.me.tileCount).toBe(13);
+  });
+
   it("opens the choice 1000 ms after the pick-three message", async () => {
     const s = await table();
     s.AllotCardAct(deal(HAND) as never);

@@ -10,6 +10,7 @@ import { STANDARD_EFFECTS } from "../effects";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
 import { drawDiamond } from "../icons";
+import { die, turningDie } from "../table";
 import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit } from "./threeSuit";
 import { XZDD_GROUPS as GAME_GROUPS } from "../../../games/XZDD/groups";
 import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
@@ -265,6 +266,9 @@ export function generateXzdd(resourceRoot: string): void {
       put("xz_cardBiao", cardBiao());
       put("xz_yihuan", yihuan());
       put("xz_yidingque", badge("已定缺", "#b8662a", 84, 32, 18));
+      // the swap's die: upright, then turning, then the value thrown
+      for (let n = 0; n <= 7; n++) put(`xz_dice${n}`, turningDie(n));
+      for (let n = 1; n <= 6; n++) put(`xz_diceNum${n}`, die(n));
       // the round result's arrow on a winning tile toward its giver, by the giver's head number
       for (let head = 0; head <= 4; head++) put(`xz_djiantou${head}`, giverArrow(head));
       // the operation buttons

@@ -302,6 +302,12 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   NewThreeBackAct(rec: P.StructPickThreeBack): void {
     this.clearHandedIn();
     this.stopPicking();
+    if (this.kit.threeSuit.dice) {
+      // the panel throws the die and moves the stacks when it lands
+      this.pickThree.ChangeCards(rec.cbNum, rec.cbCardInfo);
+      if (!this.pickThree.exchanging) this.SwapEnded();
+      return;
+    }
     super.ShowDice(Math.max(0, rec.cbNum - 1), 1000);
     this.later(() => this.DisDice(), 640 + 1000);
     if (this.timeoutIndex3) clearTimeout(this.timeoutIndex3);
