@@ -57,6 +57,7 @@ export const XZDD_PICTURES: ThreeSuitKit["pictures"] = {
   readyMark: "xz_state_ready",
   offlineMark: "xz_state_offline",
   headFrame: "xz_touxiangkuang",
+  resultHu: "xz_xqHuIcon",
 };
 
 /**

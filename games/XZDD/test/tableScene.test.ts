@@ -1165,6 +1165,9 @@ describe("a winner in the round result", () => {
     expect(arrow.source).toBe(`xz_djiantou${GameData.getProvideUser(1)}`);
     const b = outline(arrow);
     expect([arrow.alpha, Math.round(b.x * 2 + b.w), Math.round(b.y + b.h)]).toEqual([0.8, tile.w, tile.h]);
+    // the hu mark xz_xqHuIcon stands at the tile's upper left
+    const mark = s.jiesuan!.pieces.find((p) => p.name === "huMark") as Image;
+    expect([mark.source, mark.x < tile.x, mark.y < tile.y]).toEqual(["xz_xqHuIcon", true, true]);
   });
 
   it.each([

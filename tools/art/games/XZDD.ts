@@ -4,7 +4,7 @@
 // next to it.
 import { canvas, text, vgrad } from "../canvas";
 import { toneWav } from "../../../engine/media/wav";
-import { OP_BUTTONS, badge, opButton } from "./szmjTable";
+import { OP_BUTTONS, badge, huMark, opButton } from "./szmjTable";
 import { SZMJ_EMOTIONS, chatTabArt, checkMark, emoji, glyphIcon, headFrame } from "./szmjShell";
 import { STANDARD_EFFECTS } from "../effects";
 import { plate } from "./tableArt";
@@ -269,6 +269,8 @@ export function generateXzdd(resourceRoot: string): void {
       // the swap's die: upright, then turning, then the value thrown
       for (let n = 0; n <= 7; n++) put(`xz_dice${n}`, turningDie(n));
       for (let n = 1; n <= 6; n++) put(`xz_diceNum${n}`, die(n));
+      // the round result's mark beside a winning tile
+      put("xz_xqHuIcon", huMark());
       // the round result's arrow on a winning tile toward its giver, by the giver's head number
       for (let head = 0; head <= 4; head++) put(`xz_djiantou${head}`, giverArrow(head));
       // the operation buttons
