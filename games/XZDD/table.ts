@@ -219,6 +219,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     handedInMark: "xz_yihuan",
     // and one that has chosen its missing suit shows xz_yidingque there
     chosenMark: "xz_yidingque",
+    // the suggested suit's button glows under xz_guangCar
+    queGlow: { effect: "xz_guangCar", animation: "1" },
     // the die turns every 150 ms and shows its value at the eighth step, 1200 ms on; then each stack
     // waits 100 ms, moves for 1000 ms, and 300 ms after the last arrives the hands take the tiles
     dice: { pictures: namedDieFrames("xz_dice"), x: 490 - 24, y: 247 - 24, stepMs: 150 },

@@ -83,6 +83,10 @@ describe("the missing-suit question", () => {
     s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType }));
     expect(s.dingque.visible).toBe(true);
     expect(s.dingque.type).toBe(want);
+    // the glow xz_guangCar lies centred on the suggested button
+    const glow = s.dingque.effect!;
+    const b = s.dingque.buttons[want];
+    expect([glow.effectName, glow.x, glow.y]).toEqual(["xz_guangCar", b.x, b.y]);
   });
 
   it.each([

@@ -287,6 +287,8 @@ export function generateXzdd(resourceRoot: string): void {
       fx("xz_chadajiaoCar", CHADAJIAO_ANIMATIONS);
       fx("xz_hutingCar", HUTING_ANIMATIONS);
       fx("xz_tingCar", TING_ANIMATIONS);
+      // the glow over the suggested missing suit's button
+      fx("xz_guangCar", [{ name: "1", kind: "shine", colour: "#ffe27a", playTimes: 0 }]);
       // the matching animation of a match or score table waiting for its players
       fx("xz_matchMovie", [{ name: "1", kind: "match", label: "匹配中" }]);
       // the warning of a wall down to its last eight tiles

@@ -103,7 +103,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.dingque = new DingqueBtn((colour) => {
       kit.tapSound?.();
       kit.threeSuit.sendQue(colour);
-    }, kit.threeSuit.word, kit.threeSuit.dingqueEffectReplaces);
+    }, kit.threeSuit.word, kit.threeSuit.dingqueEffectReplaces, kit.threeSuit.queGlow);
     this.addChild(this.dingque);
     for (const [img, x, y] of [[this.hjzyImg, 370, 220], [this.dingqueTip, 340, 250]] as const) {
       img.x = x;

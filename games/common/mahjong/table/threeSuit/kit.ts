@@ -29,6 +29,9 @@ export interface ThreeSuitLook extends SwapLook {
   /** the suggested suit's button gives its place and its tap to the suit animation (default: the
    *  animation lies over the button, which pulses and keeps the tap) */
   dingqueEffectReplaces?: boolean;
+  /** the glow over the suggested suit's button: an effect of the game's and its animation
+   *  (default the package's "tvo_<word>_zimo", one animation per suit) */
+  queGlow?: { effect: string; animation: string };
   /** the missing-suit icon takes the avatar's place, centred on it (default: beside the score) */
   queOverAvatar?: boolean;
   /** each seat's won tiles pile their rows of five on one another (default: the rows lie side by side) */

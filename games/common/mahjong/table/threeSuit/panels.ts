@@ -261,7 +261,14 @@ export class DingqueBtn extends BaseUI {
   private $type = -1;
 
   /** `replaces`: the suggested suit's button hides and its animation takes its place and its tap (pressed, it shrinks to 0.95 until any touch ends) */
-  constructor(private readonly sendColour: (colour: number) => void, private readonly word: string, private readonly replaces = false) {
+  /** `glow`: the game's own glow over the suggested button, one effect made once (default the
+   *  package's suit animations) */
+  constructor(
+    private readonly sendColour: (colour: number) => void,
+    private readonly word: string,
+    private readonly replaces = false,
+    private readonly glow?: { effect: string; animation: string },
+  ) {
     super(false);
     this.name = "dingqueUI";
     this.touchThrough = true;
@@ -324,12 +331,12 @@ export class DingqueBtn extends BaseUI {
     e.y = b.y;
     e.scaleX = e.scaleY = 1.5;
     this.btnContain.addChild(e);
-    e.play(DQ_ANIMS[t], 0);
+    e.play(this.glow?.animation ?? DQ_ANIMS[t], 0);
     Tween.get(b, { loop: true }).to({ scaleX: 1.12, scaleY: 1.12 }, 450).to({ scaleX: 1, scaleY: 1 }, 450);
   }
 
   private makeEffect(): BonesEffect {
-    const e = new BonesEffect(`tvo_${this.word}_zimo`);
+    const e = new BonesEffect(this.glow?.effect ?? `tvo_${this.word}_zimo`);
     if (!this.replaces) return e;
     e.touchChildren = false;
     e.touchEnabled = true;
