@@ -20,6 +20,8 @@ export interface ThreeSuitGame {
   word: string;
   /** the suggested suit's button gives its place to the suit animation */
   suggestedHides?: boolean;
+  /** the game's own glow over the suggested suit (default the package's "tvo_<word>_zimo") */
+  glow?: string;
 }
 
 export function threeSuitWalk(g: ThreeSuitGame): void {
@@ -55,7 +57,7 @@ export function threeSuitWalk(g: ThreeSuitGame): void {
         const suits = (await shown(page, "dqBtn")).filter((p) => /dqBtn\d$/.test(p.name));
         expect(suits).toHaveLength(g.suggestedHides ? 2 : 3);
         // the suggested suit is animated
-        expect((await shown(page, `tvo_${w}_zimo`)).length).toBeGreaterThan(0);
+        expect((await shown(page, g.glow ?? `tvo_${w}_zimo`)).length).toBeGreaterThan(0);
         await tapPart(page, suits[0]);
         await waitFor("play", async () => (await shown(page, "dqBtn")).length === 0, 20000);
       };

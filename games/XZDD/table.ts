@@ -3,6 +3,7 @@
 // makes the shell build the blood-battle table.
 import { isWeb } from "../../engine/platform/runtime";
 import { packagePictures } from "../common/mahjong/table/TableKit";
+import { namedDieFrames } from "../common/mahjong/table/tableEffects";
 import { LISTEN_LAYOUT } from "../common/mahjong/table/ListenPanel";
 import type { CCard } from "../common/mahjong/table/CCard";
 import type { ArrowPlace, MeldArrow } from "../common/mahjong/table/CardsGroupBase";
@@ -56,6 +57,7 @@ export const XZDD_PICTURES: ThreeSuitKit["pictures"] = {
   readyMark: "xz_state_ready",
   offlineMark: "xz_state_offline",
   headFrame: "xz_touxiangkuang",
+  resultHu: "xz_xqHuIcon",
 };
 
 /**
@@ -215,6 +217,15 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     swapSlots: 3,
     // a seat that has handed in its three shows the mark at its seat; the stacks come with the exchange
     handedInMark: "xz_yihuan",
+    // and one that has chosen its missing suit shows xz_yidingque there
+    chosenMark: "xz_yidingque",
+    // the suggested suit's button glows under xz_guangCar
+    queGlow: { effect: "xz_guangCar", animation: "1" },
+    // the die turns every 150 ms and shows its value at the eighth step, 1200 ms on; then each stack
+    // waits 100 ms, moves for 1000 ms, and 300 ms after the last arrives the hands take the tiles
+    dice: { pictures: namedDieFrames("xz_dice"), x: 490 - 24, y: 247 - 24, stepMs: 150 },
+    moveMs: 1000,
+    endWaitMs: 300,
     fullPickRestarts: true,
     sendThree: (idx) => {
       running.current?.speech.stopSpeech();

@@ -83,6 +83,10 @@ describe("the missing-suit question", () => {
     s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType }));
     expect(s.dingque.visible).toBe(true);
     expect(s.dingque.type).toBe(want);
+    // the glow xz_guangCar lies centred on the suggested button
+    const glow = s.dingque.effect!;
+    const b = s.dingque.buttons[want];
+    expect([glow.effectName, glow.x, glow.y]).toEqual(["xz_guangCar", b.x, b.y]);
   });
 
   it.each([
@@ -303,9 +307,9 @@ describe("the mark of a seat that has chosen its missing suit", () => {
   const centre = (s: XzddScence, pos: number) => {
     const m = s.chosenMarks.get(pos)!;
     const p = m.localToGlobal(m.width / 2, m.height / 2);
-    return [m.visible, Math.round(p.x), Math.round(p.y)];
+    return [m.source === "xz_yidingque" && m.visible, Math.round(p.x), Math.round(p.y)];
   };
-  it("stands centred on the seat's anchor, chosen in play or restored", async () => {
+  it("is xz_yidingque centred on the seat's anchor, chosen in play or restored", async () => {
     const s = await table();
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
     s.dingqueState(new P.DingqueSingle().assign({ cbDingqueChairId: 1 }));
@@ -378,6 +382,30 @@ describe("the connection's failure texts", () => {
 describe("the swap's result", () => {
   const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
   const back = () => new P.NewThreeBack().assign({ cbNum: 2, cbCardInfo: [0, 1, 2] });
+
+  it("throws the die 150 ms a face and lands it at 1200 ms; the stacks then move and the hand takes its three at 2600 ms", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [18, 19, 20] }));
+    fx!.stage.tap("gameScence/pickThreeUI/quedingBtn");
+    s.endThreeCard(new P.NewThreeBack().assign({ cbNum: 4, cbCardInfo: [0, 1, 2] }));
+    const die = s.pickThree.die!.img;
+    const seen = () => [fx!.stage.isShown(die) ? die.source : null, s.pickThree.arrows.map((a) => a.visible), s.pickThree.slots.get(1)!.x, s.me.tileCount];
+    expect(seen()).toEqual(["xz_dice0", [false, false, false], 480, 10]);
+    fx!.stage.advance(450);
+    expect(seen()[0]).toBe("xz_dice3");
+    fx!.stage.advance(750);
+    // dice 4 goes the second way: the own stack toward the right seat's
+    expect(seen()).toEqual(["xz_diceNum4", [false, true, false], 480, 10]);
+    fx!.stage.advance(1100);
+    expect(s.pickThree.slots.get(1)!.x).toBe(698);
+    fx!.stage.advance(290);
+    expect(s.me.tileCount).toBe(10);
+    fx!.stage.advance(10);
+    expect(s.me.tileCount).toBe(13);
+  });
 
   it("opens the choice 1000 ms after the pick-three message", async () => {
     const s = await table();
@@ -1141,6 +1169,9 @@ describe("a winner in the round result", () => {
     expect(arrow.source).toBe(`xz_djiantou${GameData.getProvideUser(1)}`);
     const b = outline(arrow);
     expect([arrow.alpha, Math.round(b.x * 2 + b.w), Math.round(b.y + b.h)]).toEqual([0.8, tile.w, tile.h]);
+    // the hu mark xz_xqHuIcon stands at the tile's upper left
+    const mark = s.jiesuan!.pieces.find((p) => p.name === "huMark") as Image;
+    expect([mark.source, mark.x < tile.x, mark.y < tile.y]).toEqual(["xz_xqHuIcon", true, true]);
   });
 
   it.each([

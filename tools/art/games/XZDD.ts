@@ -4,12 +4,13 @@
 // next to it.
 import { canvas, text, vgrad } from "../canvas";
 import { toneWav } from "../../../engine/media/wav";
-import { OP_BUTTONS, badge, opButton } from "./szmjTable";
+import { OP_BUTTONS, badge, huMark, opButton } from "./szmjTable";
 import { SZMJ_EMOTIONS, chatTabArt, checkMark, emoji, glyphIcon, headFrame } from "./szmjShell";
 import { STANDARD_EFFECTS } from "../effects";
 import { plate } from "./tableArt";
 import { notes } from "./szmjSound";
 import { drawDiamond } from "../icons";
+import { die, turningDie } from "../table";
 import { CHADAJIAO_ANIMATIONS, QUE_COLOURS, THREE_SUITS, banner, generateThreeSuit } from "./threeSuit";
 import { XZDD_GROUPS as GAME_GROUPS } from "../../../games/XZDD/groups";
 import { HUTING_ANIMATIONS, TING_ANIMATIONS } from "./szmjEffects";
@@ -260,9 +261,16 @@ export function generateXzdd(resourceRoot: string): void {
       // the waiting room's plain frame
       put("xz_readyHeadBg", headFrame(64));
       THREE_SUITS.forEach((suit, i) => put(`xz_que${i + 1}`, badge(suit, QUE_COLOURS[i], 30, 30, 18)));
-      // the mark over each own tile of the missing suit, and the mark at a seat that has handed in its swap three
+      // the mark over each own tile of the missing suit, the mark at a seat that has handed in its swap
+      // three and the one at a seat that has chosen its missing suit
       put("xz_cardBiao", cardBiao());
       put("xz_yihuan", yihuan());
+      put("xz_yidingque", badge("已定缺", "#b8662a", 84, 32, 18));
+      // the swap's die: upright, then turning, then the value thrown
+      for (let n = 0; n <= 7; n++) put(`xz_dice${n}`, turningDie(n));
+      for (let n = 1; n <= 6; n++) put(`xz_diceNum${n}`, die(n));
+      // the round result's mark beside a winning tile
+      put("xz_xqHuIcon", huMark());
       // the round result's arrow on a winning tile toward its giver, by the giver's head number
       for (let head = 0; head <= 4; head++) put(`xz_djiantou${head}`, giverArrow(head));
       // the operation buttons
@@ -279,6 +287,8 @@ export function generateXzdd(resourceRoot: string): void {
       fx("xz_chadajiaoCar", CHADAJIAO_ANIMATIONS);
       fx("xz_hutingCar", HUTING_ANIMATIONS);
       fx("xz_tingCar", TING_ANIMATIONS);
+      // the glow over the suggested missing suit's button
+      fx("xz_guangCar", [{ name: "1", kind: "shine", colour: "#ffe27a", playTimes: 0 }]);
       // the matching animation of a match or score table waiting for its players
       fx("xz_matchMovie", [{ name: "1", kind: "match", label: "匹配中" }]);
       // the warning of a wall down to its last eight tiles

@@ -148,7 +148,8 @@ function clockArrow(): Canvas {
   return c;
 }
 
-function huMark(): Canvas {
+/** The round result's mark beside a winning tile: 胡 on a red disc. */
+export function huMark(): Canvas {
   const { c, g } = canvas(40, 40);
   g.beginPath();
   g.arc(20, 20, 18, 0, Math.PI * 2);

@@ -46,7 +46,7 @@ export class OneDie {
     Object.assign(this.img, { name: "singleDice", width: 48, height: 48, touchEnabled: false });
   }
 
-  roll(parent: Container, x: number, y: number, points: number, opts: { holdMs: number; autoHide?: boolean; then?: () => void }): void {
+  roll(parent: Container, x: number, y: number, points: number, opts: { holdMs: number; autoHide?: boolean; then?: () => void; shown?: () => void }): void {
     this.stop();
     const face = (points % 6) + 1;
     const p = this.pictures;
@@ -60,6 +60,7 @@ export class OneDie {
       clearInterval(this.timer);
       this.timer = 0;
       this.img.source = p.face(face);
+      opts.shown?.();
       if (opts.autoHide !== false) this.holdIndex = setTimeout(() => this.stop(opts.then), this, opts.holdMs);
     }, this, this.stepMs);
   }

@@ -74,7 +74,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       que.visible = false;
       head.addChild(que);
       this.queIcons.set(pos, que);
-      const chosen = new Image(this.pic("dq_chosen"));
+      const chosen = new Image(this.kit.threeSuit.chosenMark ?? this.pic("dq_chosen"));
       chosen.name = `chosenMark${pos}`;
       // over the lower edge of the avatar
       chosen.x = 4;
@@ -103,7 +103,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.dingque = new DingqueBtn((colour) => {
       kit.tapSound?.();
       kit.threeSuit.sendQue(colour);
-    }, kit.threeSuit.word, kit.threeSuit.dingqueEffectReplaces);
+    }, kit.threeSuit.word, kit.threeSuit.dingqueEffectReplaces, kit.threeSuit.queGlow);
     this.addChild(this.dingque);
     for (const [img, x, y] of [[this.hjzyImg, 370, 220], [this.dingqueTip, 340, 250]] as const) {
       img.x = x;
@@ -302,6 +302,12 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   NewThreeBackAct(rec: P.StructPickThreeBack): void {
     this.clearHandedIn();
     this.stopPicking();
+    if (this.kit.threeSuit.dice) {
+      // the panel throws the die and moves the stacks when it lands
+      this.pickThree.ChangeCards(rec.cbNum, rec.cbCardInfo);
+      if (!this.pickThree.exchanging) this.SwapEnded();
+      return;
+    }
     super.ShowDice(Math.max(0, rec.cbNum - 1), 1000);
     this.later(() => this.DisDice(), 640 + 1000);
     if (this.timeoutIndex3) clearTimeout(this.timeoutIndex3);

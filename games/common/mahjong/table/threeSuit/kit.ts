@@ -29,6 +29,9 @@ export interface ThreeSuitLook extends SwapLook {
   /** the suggested suit's button gives its place and its tap to the suit animation (default: the
    *  animation lies over the button, which pulses and keeps the tap) */
   dingqueEffectReplaces?: boolean;
+  /** the glow over the suggested suit's button: an effect of the game's and its animation
+   *  (default the package's "tvo_<word>_zimo", one animation per suit) */
+  queGlow?: { effect: string; animation: string };
   /** the missing-suit icon takes the avatar's place, centred on it (default: beside the score) */
   queOverAvatar?: boolean;
   /** each seat's won tiles pile their rows of five on one another (default: the rows lie side by side) */
@@ -38,6 +41,8 @@ export interface ThreeSuitLook extends SwapLook {
   queTint?: boolean;
   /** with `queTint`: the picture laid over each such tile in place of the red tint */
   queMark?: string;
+  /** the mark of a seat that has chosen its missing suit (default the package's "yz_<word>_dq_chosen") */
+  chosenMark?: string;
   /** the seat head's missing-suit icon of a suit 1-3 (default the package's "yz_<word>_que_" + suit) */
   queIcon?(colour: number): string;
   /** the game's own name of a skeletal effect the table asks for by its short name (default the

@@ -9,6 +9,7 @@ import { Image } from "../../../../../engine/ui";
 import type { CardsGroupBase } from "../CardsGroupBase";
 import type { CCard } from "../CCard";
 import { BonesEffect } from "../effects";
+import { OneDie, type OneDiePictures } from "../tableEffects";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../layout";
 import { textButton } from "../widgets";
 import { BaseUI } from "../../../shell/BaseUI";
@@ -42,6 +43,13 @@ export interface SwapLook {
   /** another seat that has handed in shows this picture at its seat (the table places it) and its
    *  stack only with the exchange (default: its stack shows on the panel at once) */
   handedInMark?: string;
+  /** the panel throws the exchange's die itself (its top-left corner at `x`, `y`) and the stacks
+   *  move once it shows its face (default: the table's dice, the stacks moving a little later) */
+  dice?: { pictures: OneDiePictures; x: number; y: number; stepMs: number };
+  /** ms of each stack's move, and from the last arrival to the hands taking the tiles (default
+   *  `TWEEN_TIME` and `WAIT_TIME`) */
+  moveMs?: number;
+  endWaitMs?: number;
 }
 
 export interface SwapHands {
@@ -66,11 +74,14 @@ export class PickThreeUI extends BaseUI {
   newCardsArr: number[] = [];
   private timer = 0;
   private moving = false;
+  /** the exchange's die, where the panel throws one */
+  readonly die: OneDie | null;
 
   constructor(private readonly hands: SwapHands, buttonPicture: string, private readonly look: SwapLook) {
     super(false);
     this.xuanpaiIcon.source = `yz_${look.word}_xuanpai`;
     this.name = "pickThreeUI";
+    this.die = look.dice ? new OneDie(look.dice.pictures, look.dice.stepMs) : null;
     this.width = 960;
     this.height = 540;
     this.touchThrough = true;
@@ -124,6 +135,7 @@ export class PickThreeUI extends BaseUI {
       s.visible = false;
     }
     for (const a of this.arrows) a.visible = false;
+    this.die?.stop();
     this.quedingBtn.visible = true;
     this.xuanpaiIcon.visible = true;
     this.selectNumLabel.visible = true;
@@ -196,15 +208,19 @@ export class PickThreeUI extends BaseUI {
       .map((i) => BASE_CARD_RAW_DATA[i] ?? 0)
       .filter((t) => t !== 0)
       .slice(0, this.size);
-    this.arrows.forEach((a, i) => (a.visible = i === (die <= 2 ? 0 : die <= 4 ? 1 : 2)));
     this.selectNumLabel.visible = false;
     this.moving = true;
-    for (const [from, to] of Object.entries(moves)) {
-      const s = this.slots.get(Number(from))!;
-      s.visible = true;
-      Tween.get(s).wait(MOVE_WAIT).to({ x: SLOT_PLACE[to].x, y: SLOT_PLACE[to].y }, TWEEN_TIME);
-    }
-    this.timer = setTimeout(() => this.endExchange(), this, MOVE_WAIT + TWEEN_TIME + WAIT_TIME);
+    for (const n of Object.keys(moves)) this.slots.get(Number(n))!.visible = true;
+    const move = this.look.moveMs ?? TWEEN_TIME;
+    const run = () => {
+      this.arrows.forEach((a, i) => (a.visible = i === (die <= 2 ? 0 : die <= 4 ? 1 : 2)));
+      for (const [from, to] of Object.entries(moves)) Tween.get(this.slots.get(Number(from))!).wait(MOVE_WAIT).to({ x: SLOT_PLACE[to].x, y: SLOT_PLACE[to].y }, move);
+      this.timer = setTimeout(() => this.endExchange(), this, MOVE_WAIT + move + (this.look.endWaitMs ?? WAIT_TIME));
+    };
+    const d = this.look.dice;
+    // the die stays on its face until the panel goes
+    if (d && this.die) this.die.roll(this, d.x, d.y, die - 1, { holdMs: 0, autoHide: false, shown: run });
+    else run();
   }
 
   get exchanging(): boolean {
@@ -245,7 +261,14 @@ export class DingqueBtn extends BaseUI {
   private $type = -1;
 
   /** `replaces`: the suggested suit's button hides and its animation takes its place and its tap (pressed, it shrinks to 0.95 until any touch ends) */
-  constructor(private readonly sendColour: (colour: number) => void, private readonly word: string, private readonly replaces = false) {
+  /** `glow`: the game's own glow over the suggested button, one effect made once (default the
+   *  package's suit animations) */
+  constructor(
+    private readonly sendColour: (colour: number) => void,
+    private readonly word: string,
+    private readonly replaces = false,
+    private readonly glow?: { effect: string; animation: string },
+  ) {
     super(false);
     this.name = "dingqueUI";
     this.touchThrough = true;
@@ -308,12 +331,12 @@ export class DingqueBtn extends BaseUI {
     e.y = b.y;
     e.scaleX = e.scaleY = 1.5;
     this.btnContain.addChild(e);
-    e.play(DQ_ANIMS[t], 0);
+    e.play(this.glow?.animation ?? DQ_ANIMS[t], 0);
     Tween.get(b, { loop: true }).to({ scaleX: 1.12, scaleY: 1.12 }, 450).to({ scaleX: 1, scaleY: 1 }, 450);
   }
 
   private makeEffect(): BonesEffect {
-    const e = new BonesEffect(`tvo_${this.word}_zimo`);
+    const e = new BonesEffect(this.glow?.effect ?? `tvo_${this.word}_zimo`);
     if (!this.replaces) return e;
     e.touchChildren = false;
     e.touchEnabled = true;
