@@ -217,8 +217,11 @@ export class GameData extends GameDataBase {
     return (list ?? []).map((c) => `0x${c.toString(16)},`).join("");
   }
 
+  /** The table back at its start; the casual-play channel stays, as the player's own id and name do. */
   static override clearGameData(): void {
+    const channel = this.channelID;
     super.clearGameData();
+    this.channelID = channel;
     this.myChairID = -1;
     this.currentLevel = 0;
     this.startKeyData = { wHeadUser: 0 };

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { encodeMessage } from "../../../hall/net/schema";
 import * as P from "../protocol";
+import { CardsType } from "../rules/cards";
 import { PosTool } from "../rules/PosTool";
 import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
@@ -104,6 +105,30 @@ describe("team table steps", () => {
     expect(table.placeOfSeat(3)).toBe(0);
     expect(table.canPlay([0x01, 0x11])).toBe(true);
     expect(table.canPlay([0x01, 0x03])).toBe(false);
+  });
+
+  it("reads the play scene's record field by field: i32 deck, three i16 chairs, i32-counted byte lists, i16 finished chairs, four i8 counters", () => {
+    const b = new ByteArray();
+    const list = (cards: number[]) => {
+      b.writeInt(cards.length);
+      for (const c of cards) b.writeByte(c);
+    };
+    b.writeInt(3);
+    for (const chair of [2, 1, 0]) b.writeShort(chair);
+    list([0x09, 0x19]);
+    list([0x29]);
+    b.writeByte(CardsType.CT_DOUBLE);
+    b.writeByte(9);
+    list(hand);
+    list([0x4f]);
+    b.writeInt(2);
+    b.writeShort(3);
+    b.writeShort(1);
+    for (const n of [6, 0, 12, 0]) b.writeByte(n);
+    const rec = new P.ETGS_PLAY().decode(new ByteArray(b.toUint8Array()));
+    expect([rec.currentJs, rec.dealer, rec.currentActioner, rec.lastActioner]).toEqual([3, 2, 1, 0]);
+    expect([rec.lastCardsOriginal, rec.lastCardsChange, rec.lastCardsType, rec.lastCardMaxValue]).toEqual([[0x09, 0x19], [0x29], CardsType.CT_DOUBLE, 9]);
+    expect([rec.myCards, rec.teamCards, rec.overList, rec.leftCount]).toEqual([hand, [0x4f], [3, 1], [6, 0, 12, 0]]);
   });
 
   it("a restored last play lies on its desk as a live one does: a small run with the ace low, wild cards at their values", () => {

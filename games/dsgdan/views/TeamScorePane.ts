@@ -34,15 +34,18 @@ export function blockOrder(ownChair: number): [number, number] {
 /**
  * One column's results in display order. With rule `order` 1 they stay as they arrived; otherwise
  * each goes to its deck's place in the block's deck list (a deck not in the list is dropped, a
- * place without a result stays empty).
+ * place without a result stays empty). The column ends with its last placed result: decks of the
+ * list still to come give no row yet.
  */
 export function resortResult(results: readonly TeamDeckResult[], block: number, order = Number(GameData.tableRule.order)): (TeamDeckResult | undefined)[] {
   if (order === 1) return [...results];
   const list = block === 0 ? TeamInfo.deckList0 : TeamInfo.deckList1;
-  const out: (TeamDeckResult | undefined)[] = list.map(() => undefined);
+  const out: (TeamDeckResult | undefined)[] = [];
   for (const r of results) {
     const p = list.indexOf(r.deckId);
-    if (p >= 0) out[p] = r;
+    if (p < 0) continue;
+    while (out.length <= p) out.push(undefined);
+    out[p] = r;
   }
   return out;
 }
@@ -140,8 +143,12 @@ export class Block extends Container {
     this.addChild(this.list);
   }
 
-  /** Fills the block with a table's players and its two columns' results (`block`: the display place). */
-  fill(table: number, block: number): void {
+  /**
+   * Fills the block with a table's players and its two columns' results (`block`: the display
+   * place). A column writes rows of 60 while it holds at most four rows; the final summary counts
+   * the chair's results instead (`rowsByResults`), which differ where the deck list leaves gaps.
+   */
+  fill(table: number, block: number, rowsByResults = false): void {
     const layout = BLOCKS[table]!;
     layout.chairs.forEach((chair, e) => {
       this.names[e]!.text = TeamInfo.getUserInfoByChairId(chair)?.nickName ?? "";
@@ -152,8 +159,9 @@ export class Block extends Container {
     this.header[1]!.text = table === 0 ? "红队一对" : "蓝队一对";
     this.header[2]!.text = table === 0 ? "蓝队一对" : "红队一对";
     layout.columns.forEach((chair, col) => {
-      const shown = resortResult(TeamInfo.getResultsByChairId(chair), block);
-      const h = shown.length <= 4 ? 60 : 30;
+      const results = TeamInfo.getResultsByChairId(chair);
+      const shown = resortResult(results, block);
+      const h = (rowsByResults ? results.length : shown.length) <= 4 ? 60 : 30;
       shown.forEach((r, p) => {
         const row = (this.rows[p] ??= { itemH: h, round: p + 1, score0: 0, score1: 0 });
         row.itemH = h;

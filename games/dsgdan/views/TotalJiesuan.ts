@@ -122,7 +122,7 @@ export class TotalJiesuan extends BaseUI {
     this.teamScore_0.text = `(${red})`;
     this.teamScore_1.text = `(${blue})`;
     [this.teamVP_0.text, this.teamVP_1.text] = victoryTexts(red, blue, Number(GameData.tableRule.count) || 0, TeamInfo.allTeamFinish);
-    blockOrder(TeamInfo.myChairID).forEach((table, block) => this.blocks[block].fill(table, block));
+    blockOrder(TeamInfo.myChairID).forEach((table, block) => this.blocks[block].fill(table, block, true));
   }
 
   /** The dissolve menu: a dissolvable server, the creator or a start long enough ago, and a match still running. */
