@@ -146,6 +146,19 @@ describe("team table steps", () => {
     expect(restore([0x06, 0x16, 0x22, 0x27, 0x07, 0x22], 5)).toEqual([0x22, 0x22, 0x27, 0x07, 0x16, 0x06]);
   });
 
+  it.each([
+    ["a straight flush sent as a plain run", [0x13, 0x14, 0x15, 0x16, 0x17], CardsType.CT_SINGLE_LINK, "dsgd_woman_ths", [0x17, 0x16, 0x15, 0x14, 0x13]],
+    ["a small run under a type the cards do not have", [0x01, 0x12, 0x03, 0x24, 0x05], CardsType.CT_DOUBLE, "dsgd_woman_shunzi", [0x05, 0x24, 0x03, 0x12, 0x01]],
+    ["two pairs and both wild cards read as a pair straight", [0x05, 0x15, 0x06, 0x16, 0x22, 0x22], CardsType.CT_DOUBLE_LINK, "dsgd_woman_liandui", [0x22, 0x22, 0x16, 0x06, 0x15, 0x05]],
+  ])("voices and lays out a play by its cards' own type, the server's type choosing between readings: %s", (_n, cards, cbType, voice, desk) => {
+    const played: string[] = [];
+    const t = new TeamTable({ send: () => {}, sound: (k) => void played.push(k) });
+    t.onGameMessage(M.SUB_S_EMBED_DATA, encodeMessage(P.MESSAGES, M.SUB_S_EMBED_DATA as never, { currentJs: 1, dealer: 2, myCards: hand } as never));
+    t.onGameMessage(M.SUB_S_EMBED_PLAY_RES_CHU, encodeMessage(P.MESSAGES, M.SUB_S_EMBED_PLAY_RES_CHU as never, { outPlayer: 2, outCardsOriginal: cards, cbType, leftCount: 20 } as never));
+    // own chair 5: relative 2 sits on the right
+    expect([played, t.outDesks[1], t.latest?.type]).toEqual([["dsgd_outCardMusic", voice], desk, cbType]);
+  });
+
   it("takes a card byte of 0 from the server for no card: in a deal, a restored scene and a play", () => {
     msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 1, myCards: [0, ...hand, 0] });
     expect([table.hand.length, table.counters[0]]).toEqual([hand.length, hand.length]);
