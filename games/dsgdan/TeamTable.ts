@@ -143,8 +143,12 @@ export class TeamTable {
     GameData.currentPlayTeam = TeamInfo.myChairID % 2 === 0 ? "our" : "them";
   }
 
-  /** The seat order of the own table: its four chairs in relative order. */
+  /**
+   * The seat order of the own table: its four chairs in relative order. The orders are read from
+   * the own chair, so the own record goes in first whenever that chair is new to them.
+   */
   private fixSeats(): void {
+    if (this.me >= 0 && PosTool.ownChair !== this.me) PosTool.setUserInfo({ id: GameData.myUid, wChairID: this.me }, true);
     const base = this.me >= 4 ? 4 : 0;
     PosTool.setRelativePos([base, base + 1, base + 2, base + 3]);
   }

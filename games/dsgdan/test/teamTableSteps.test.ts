@@ -107,6 +107,15 @@ describe("team table steps", () => {
     expect(table.canPlay([0x01, 0x03])).toBe(false);
   });
 
+  it("fixes the head swap's seat orders from the own chair at a deal, also for a chair it had not been told of", () => {
+    TeamInfo.myChairID = 6;
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 2, myCards: hand });
+    expect([6, 7, 4, 5].map((c) => PosTool.serverIdToLocalId(c))).toEqual([0, 1, 2, 3]);
+    // the next deck, same seats: every head keeps its seat
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 2, dealer: 3, myCards: hand });
+    expect([6, 7, 4, 5].map((c) => [PosTool.oldServerIdToLocalId(c), PosTool.serverIdToLocalId(c)])).toEqual([[0, 0], [1, 1], [2, 2], [3, 3]]);
+  });
+
   it("reads the play scene's record field by field: i32 deck, three i16 chairs, i32-counted byte lists, i16 finished chairs, four i8 counters", () => {
     const b = new ByteArray();
     const list = (cards: number[]) => {
