@@ -284,6 +284,16 @@ describe("the team score pane", () => {
     TeamInfo.deckList0 = [];
   });
 
+  it("keeps a long match's rows inside the pane's body, the rest scrolled to", () => {
+    const pane = open(0, Array.from({ length: 12 }, (_, k) => ({ chairId: 0, deckId: k + 1, score: 1 })), "order:1;");
+    const b = pane.blocks[0];
+    b.list.validateNow();
+    expect(b.y + b.scroller.y + b.scroller.height).toBeLessThanOrEqual(pane.mainContain.height);
+    expect(b.list.contentHeight).toBeGreaterThan(11 * 30);
+    b.scroller.scrollV = b.list.contentHeight - b.scroller.height;
+    expect(b.list.scrollV).toBeGreaterThan(0);
+  });
+
   it("a column of five decks uses rows of 30, of four rows of 60", () => {
     const decks = (n: number) => Array.from({ length: n }, (_, k) => ({ chairId: 0, deckId: k + 1, score: 1 }));
     expect(open(0, decks(4), "order:1;").blocks[0].rows.map((r) => r.itemH)).toEqual([60, 60, 60, 60]);

@@ -5,7 +5,7 @@
 import { registerReset } from "../../../engine/core/resettable";
 import { Container, type Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { Image, type Label } from "../../../engine/ui";
+import { Group, Image, Scroller, type Label } from "../../../engine/ui";
 import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../../common/shell/popup";
 import { label, panelBody } from "../../common/guandan/views/widgets";
 import { GameData } from "../GameData";
@@ -107,13 +107,16 @@ export class Block extends Container {
   readonly names: Label[] = [];
   /** Each entry's team mark, the red or the blue picture. */
   readonly icons: Image[] = [];
-  readonly list = new Container();
+  /** The deck rows, scrolled where a long match holds more than the block shows. */
+  readonly list = new Group();
+  readonly scroller = new Scroller();
   /** The column headers, each over its column of the rows. */
   readonly header = [label("副数", 15, 0x8a4a12), label("", 15, 0x8a4a12), label("", 15, 0x8a4a12)];
   /** The rows; kept when the results shrink. */
   readonly rows: ScoreRow[] = [];
 
-  constructor(b: number, private readonly w: number) {
+  /** `listH`: the height the rows show in; more rows scroll. */
+  constructor(b: number, private readonly w: number, listH: number) {
     super();
     this.name = "detaiGroup_" + b;
     for (let e = 0; e < 4; e++) {
@@ -139,8 +142,12 @@ export class Block extends Container {
       l.y = 58;
       this.addChild(l);
     });
-    this.list.y = 80;
-    this.addChild(this.list);
+    this.list.width = w;
+    this.scroller.width = w;
+    this.scroller.height = listH;
+    this.scroller.viewport = this.list;
+    this.scroller.y = 80;
+    this.addChild(this.scroller);
   }
 
   /**
@@ -218,7 +225,9 @@ export class TeamScorePane extends Container {
       l.y = k % 2 === 0 ? 60 : 88;
       this.mainContain.addChild(l);
     });
-    this.blocks = [new Block(0, bw), new Block(1, bw)];
+    // the rows end above the body's lower edge
+    const listH = PANE_H - 128 - 80 - 20;
+    this.blocks = [new Block(0, bw, listH), new Block(1, bw, listH)];
     this.blocks.forEach((b, k) => {
       b.x = 40 + k * (bw + 20);
       b.y = 128;

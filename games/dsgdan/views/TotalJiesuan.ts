@@ -80,7 +80,8 @@ export class TotalJiesuan extends BaseUI {
       this.addChild(l);
     }
     const bw = 380;
-    this.blocks = [new Block(0, bw), new Block(1, bw)];
+    // the rows end above the buttons
+    this.blocks = [new Block(0, bw, 460 - 120 - 80), new Block(1, bw, 460 - 120 - 80)];
     this.blocks.forEach((b, k) => {
       b.x = 80 + k * (bw + 40);
       b.y = 120;
