@@ -2,6 +2,7 @@
 // the level and its wild card (the card engine reads them), the finishing order of a deck and the
 // small list and text operations the screens use. The entry of the local player resets the team
 // state and records him in it.
+import { log } from "../../engine/core";
 import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
 import { containsAll, laiziCard, levelState, removeSomeCards, sameCards } from "./rules/cards";
 import {
@@ -151,6 +152,7 @@ export class GameData extends GameDataBase {
   // ---- finishing order ----
 
   static addOneRankInfo(chair: number): void {
+    log.info(`添加一条排名数据:${chair % 4},原来已经存在的排名:${this.rank.rankInfo.join(",")}`);
     this.rank.add(chair);
   }
   static resetRankInfo(): void {
