@@ -2,6 +2,7 @@
 // the level and its wild card (the card engine reads them), the finishing order of a deck and the
 // small list and text operations the screens use. The entry of the local player resets the team
 // state and records him in it.
+import { log } from "../../engine/core";
 import { GameDataBase, type SeatRecord } from "../common/shell/GameDataBase";
 import { containsAll, laiziCard, levelState, removeSomeCards, sameCards } from "./rules/cards";
 import {
@@ -151,6 +152,7 @@ export class GameData extends GameDataBase {
   // ---- finishing order ----
 
   static addOneRankInfo(chair: number): void {
+    log.info(`添加一条排名数据:${chair % 4},原来已经存在的排名:${this.rank.rankInfo.join(",")}`);
     this.rank.add(chair);
   }
   static resetRankInfo(): void {
@@ -217,8 +219,11 @@ export class GameData extends GameDataBase {
     return (list ?? []).map((c) => `0x${c.toString(16)},`).join("");
   }
 
+  /** The table back at its start; the casual-play channel stays, as the player's own id and name do. */
   static override clearGameData(): void {
+    const channel = this.channelID;
     super.clearGameData();
+    this.channelID = channel;
     this.myChairID = -1;
     this.currentLevel = 0;
     this.startKeyData = { wHeadUser: 0 };

@@ -143,8 +143,12 @@ export class TeamTable {
     GameData.currentPlayTeam = TeamInfo.myChairID % 2 === 0 ? "our" : "them";
   }
 
-  /** The seat order of the own table: its four chairs in relative order. */
+  /**
+   * The seat order of the own table: its four chairs in relative order. The orders are read from
+   * the own chair, so the own record goes in first whenever that chair is new to them.
+   */
   private fixSeats(): void {
+    if (this.me >= 0 && PosTool.ownChair !== this.me) PosTool.setUserInfo({ id: GameData.myUid, wChairID: this.me }, true);
     const base = this.me >= 4 ? 4 : 0;
     PosTool.setRelativePos([base, base + 1, base + 2, base + 3]);
   }
@@ -252,7 +256,8 @@ export class TeamTable {
     this.outDesks[seat] = this.deskOrder(cards, rec.cbType);
     this.passed[seat] = false;
     this.voice(rec.outPlayer, OUT_CARD_MUSIC);
-    this.voice(rec.outPlayer, SoundVo.getSoundByType(rec.cbType, cards, TABLE_VOICE));
+    // the voice names the cards' own type, the server's type only choosing between two readings
+    this.voice(rec.outPlayer, SoundVo.getSoundByType(this.typeAndValues(cards, rec.cbType)[0], cards, TABLE_VOICE));
     this.checkOutOver(rec.outPlayer);
     this.changed("play");
   }
@@ -456,14 +461,17 @@ export class TeamTable {
     return type === CardsType.CT_SINGLE_LINK || type === CardsType.CT_DOUBLE_LINK || type === CardsType.CT_THREE_LINK || type === CardsType.CT_TONG_HUA_SHUN;
   }
 
-  /** A play as its desk shows it: runs at their printed values, wild cards at what they stand for. */
-  private deskOrder(cards: readonly number[], type: number): number[] {
-    return CardType.sortValuesByValue([...cards], !this.isRun(type), type, this.wildValues([...cards], type));
+  /**
+   * A play as its desk shows it: the cards typed with the server's type preferred, runs at their
+   * printed values, wild cards at what they stand for.
+   */
+  private deskOrder(cards: readonly number[], serverType: number): number[] {
+    const [type, values] = this.typeAndValues(cards, serverType);
+    return CardType.sortValuesByValue([...cards], !this.isRun(type), type, values);
   }
 
-  private wildValues(cards: number[], type: number): number[] | null {
-    const r = CardType.getValuesType(cards, type, true) as [CardsType, number[] | null];
-    return r[1];
+  private typeAndValues(cards: readonly number[], serverType: number): [CardsType, number[] | null] {
+    return CardType.getValuesType([...cards], serverType, true) as [CardsType, number[] | null];
   }
 
   private voice(_relative: number, key: string): void {

@@ -184,18 +184,21 @@ export class SUB_S_END extends defineRecord("SUB_S_END", {
 export class TeamPlayScene extends defineRecord("TeamPlayScene", { tableState: i32, body: rest }) {}
 export class TeamFreeScene extends defineRecord("TeamFreeScene", {}) {}
 
+/** A card list of the play scene: i32 count, one signed byte per card. */
+const sceneCards = array(i32, i8);
+
 /** The embedded table while a deck is played. */
 export class ETGS_PLAY extends defineRecord("ETGS_PLAY", {
   currentJs: i32,
   dealer: i16,
   currentActioner: i16,
   lastActioner: i16,
-  lastCardsOriginal: cards,
-  lastCardsChange: cards,
+  lastCardsOriginal: sceneCards,
+  lastCardsChange: sceneCards,
   lastCardsType: i8,
   lastCardMaxValue: i8,
-  myCards: cards,
-  teamCards: cards,
+  myCards: sceneCards,
+  teamCards: sceneCards,
   overList: array(i32, i16),
   leftCount: fixedArray(4, i8),
 }) {

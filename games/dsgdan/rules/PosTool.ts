@@ -12,6 +12,11 @@ export class PosTool {
   static hasRecord = false;
   private static myChair = 0;
 
+  /** The own chair the orders are read from (the last own record stored). */
+  static get ownChair(): number {
+    return PosTool.myChair;
+  }
+
   /** Stores a record by its chair; the own record (by default: the team state's own chair) resets both orders. */
   static setUserInfo(user: { id: number; wChairID: number }, own = user.wChairID === TeamInfo.myChairID): void {
     PosTool.userInfo[user.wChairID] = user;

@@ -102,9 +102,14 @@ describe("team GameData", () => {
     expect([GameData.tableRuleCN, GameData.tableRuleCNnoround]).toEqual(["4副 团队赛 显示比分", "团队赛 显示比分"]);
     GameData.currentLevel = 2;
     expect(GameData.laiziCard).toBe(0x22);
+    GameData.channelID = "3301";
+    GameData.myUid = 7;
     GameData.clearGameData();
     expect(GameData.tableRule).toEqual({ count: 1, js: 1, order: 1, sfs: 3, panel: 1 });
     expect([GameData.currentLevel, GameData.myChairID]).toEqual([0, -1]);
+    // the channel, the own id and the rule text without its rounds stay
+    expect([GameData.channelID, GameData.myUid, GameData.tableRuleCNnoround]).toEqual(["3301", 7, "团队赛 显示比分"]);
+    GameData.channelID = "";
   });
 
   it("finishing order by relative chair, and the list helpers", () => {

@@ -103,6 +103,19 @@ describe("the team final summary", () => {
     expect(victoryTexts(red, blue, n, done)).toEqual(texts);
   });
 
+  it("sizes a block's deck rows by the chair's results, the deck list placing them: four results give rows of 60 over six places", () => {
+    installShell(DS_GUANDAN_SHELL);
+    GameData.parseTableRule("count:6;js:1;order:0;");
+    TeamInfo.myChairID = 0;
+    TeamInfo.deckList0 = [1, 2, 3, 4, 5, 6];
+    TeamInfo.recordJsResult([1, 2, 3, 6].map((deckId) => ({ chairId: 0, deckId, score: 2 })));
+    const rows = new TotalJiesuan().blocks[0].rows;
+    expect(rows.map((r) => [r.round, r.score0, r.itemH])).toEqual([[1, 2, 60], [2, 2, 60], [3, 2, 60], [4, 0, 60], [5, 0, 60], [6, 2, 60]]);
+    TeamInfo.recordJsResult([{ chairId: 0, deckId: 5, score: 1 }]);
+    expect(new TotalJiesuan().blocks[0].rows.map((r) => r.itemH)).toEqual([30, 30, 30, 30, 30, 30]);
+    TeamInfo.deckList0 = [];
+  });
+
   it("offers the dissolve menu to others only 15 minutes a deck after the start, and never once the match is over", () => {
     installShell(DS_GUANDAN_SHELL);
     Object.defineProperty(GameNetEvents.GetInstance().gameControl!, "isDisbandRoom", { get: () => true });

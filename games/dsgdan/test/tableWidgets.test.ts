@@ -274,6 +274,26 @@ describe("the team score pane", () => {
     TeamInfo.deckList0 = [];
   });
 
+  it("ends a column ordered by the deck list at its last placed deck, and sizes its rows by the rows it holds", () => {
+    TeamInfo.deckList0 = [1, 2, 3, 4, 5, 6];
+    const decks = (ids: number[]) => ids.map((deckId) => ({ chairId: 0, deckId, score: 1 }));
+    const shape = (p: TeamScorePane) => p.blocks[0].rows.map((r) => [r.round, r.score0, r.itemH]);
+    // decks 4 to 6 still to come: three rows, the gap at deck 2 empty
+    expect(shape(open(0, decks([1, 3])))).toEqual([[1, 1, 60], [2, 0, 60], [3, 1, 60]]);
+    expect(shape(open(0, decks([1, 2, 3, 6]))).map((r) => r[2])).toEqual([30, 30, 30, 30, 30, 30]);
+    TeamInfo.deckList0 = [];
+  });
+
+  it("keeps a long match's rows inside the pane's body, the rest scrolled to", () => {
+    const pane = open(0, Array.from({ length: 12 }, (_, k) => ({ chairId: 0, deckId: k + 1, score: 1 })), "order:1;");
+    const b = pane.blocks[0];
+    b.list.validateNow();
+    expect(b.y + b.scroller.y + b.scroller.height).toBeLessThanOrEqual(pane.mainContain.height);
+    expect(b.list.contentHeight).toBeGreaterThan(11 * 30);
+    b.scroller.scrollV = b.list.contentHeight - b.scroller.height;
+    expect(b.list.scrollV).toBeGreaterThan(0);
+  });
+
   it("a column of five decks uses rows of 30, of four rows of 60", () => {
     const decks = (n: number) => Array.from({ length: n }, (_, k) => ({ chairId: 0, deckId: k + 1, score: 1 }));
     expect(open(0, decks(4), "order:1;").blocks[0].rows.map((r) => r.itemH)).toEqual([60, 60, 60, 60]);

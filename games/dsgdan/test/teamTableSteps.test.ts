@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { encodeMessage } from "../../../hall/net/schema";
 import * as P from "../protocol";
+import { CardsType } from "../rules/cards";
 import { PosTool } from "../rules/PosTool";
 import { ResultCenter, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
@@ -106,6 +107,39 @@ describe("team table steps", () => {
     expect(table.canPlay([0x01, 0x03])).toBe(false);
   });
 
+  it("fixes the head swap's seat orders from the own chair at a deal, also for a chair it had not been told of", () => {
+    TeamInfo.myChairID = 6;
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 1, dealer: 2, myCards: hand });
+    expect([6, 7, 4, 5].map((c) => PosTool.serverIdToLocalId(c))).toEqual([0, 1, 2, 3]);
+    // the next deck, same seats: every head keeps its seat
+    msg(M.SUB_S_EMBED_DATA, { currentJs: 2, dealer: 3, myCards: hand });
+    expect([6, 7, 4, 5].map((c) => [PosTool.oldServerIdToLocalId(c), PosTool.serverIdToLocalId(c)])).toEqual([[0, 0], [1, 1], [2, 2], [3, 3]]);
+  });
+
+  it("reads the play scene's record field by field: i32 deck, three i16 chairs, i32-counted byte lists, i16 finished chairs, four i8 counters", () => {
+    const b = new ByteArray();
+    const list = (cards: number[]) => {
+      b.writeInt(cards.length);
+      for (const c of cards) b.writeByte(c);
+    };
+    b.writeInt(3);
+    for (const chair of [2, 1, 0]) b.writeShort(chair);
+    list([0x09, 0x19]);
+    list([0x29]);
+    b.writeByte(CardsType.CT_DOUBLE);
+    b.writeByte(9);
+    list(hand);
+    list([0x4f]);
+    b.writeInt(2);
+    b.writeShort(3);
+    b.writeShort(1);
+    for (const n of [6, 0, 12, 0]) b.writeByte(n);
+    const rec = new P.ETGS_PLAY().decode(new ByteArray(b.toUint8Array()));
+    expect([rec.currentJs, rec.dealer, rec.currentActioner, rec.lastActioner]).toEqual([3, 2, 1, 0]);
+    expect([rec.lastCardsOriginal, rec.lastCardsChange, rec.lastCardsType, rec.lastCardMaxValue]).toEqual([[0x09, 0x19], [0x29], CardsType.CT_DOUBLE, 9]);
+    expect([rec.myCards, rec.teamCards, rec.overList, rec.leftCount]).toEqual([hand, [0x4f], [3, 1], [6, 0, 12, 0]]);
+  });
+
   it("a restored last play lies on its desk as a live one does: a small run with the ace low, wild cards at their values", () => {
     const restore = (cards: number[], type: number) => {
       const body = P.ETGS_PLAY.encode({
@@ -119,6 +153,19 @@ describe("team table steps", () => {
     expect(restore([0x01, 0x12, 0x03, 0x04, 0x05], 4)).toEqual([0x05, 0x04, 0x03, 0x12, 0x01]);
     expect(restore([0x17, 0x22, 0x19, 0x0a, 0x3b], 4)).toEqual([0x3b, 0x0a, 0x19, 0x22, 0x17]);
     expect(restore([0x06, 0x16, 0x22, 0x27, 0x07, 0x22], 5)).toEqual([0x22, 0x22, 0x27, 0x07, 0x16, 0x06]);
+  });
+
+  it.each([
+    ["a straight flush sent as a plain run", [0x13, 0x14, 0x15, 0x16, 0x17], CardsType.CT_SINGLE_LINK, "dsgd_woman_ths", [0x17, 0x16, 0x15, 0x14, 0x13]],
+    ["a small run under a type the cards do not have", [0x01, 0x12, 0x03, 0x24, 0x05], CardsType.CT_DOUBLE, "dsgd_woman_shunzi", [0x05, 0x24, 0x03, 0x12, 0x01]],
+    ["two pairs and both wild cards read as a pair straight", [0x05, 0x15, 0x06, 0x16, 0x22, 0x22], CardsType.CT_DOUBLE_LINK, "dsgd_woman_liandui", [0x22, 0x22, 0x16, 0x06, 0x15, 0x05]],
+  ])("voices and lays out a play by its cards' own type, the server's type choosing between readings: %s", (_n, cards, cbType, voice, desk) => {
+    const played: string[] = [];
+    const t = new TeamTable({ send: () => {}, sound: (k) => void played.push(k) });
+    t.onGameMessage(M.SUB_S_EMBED_DATA, encodeMessage(P.MESSAGES, M.SUB_S_EMBED_DATA as never, { currentJs: 1, dealer: 2, myCards: hand } as never));
+    t.onGameMessage(M.SUB_S_EMBED_PLAY_RES_CHU, encodeMessage(P.MESSAGES, M.SUB_S_EMBED_PLAY_RES_CHU as never, { outPlayer: 2, outCardsOriginal: cards, cbType, leftCount: 20 } as never));
+    // own chair 5: relative 2 sits on the right
+    expect([played, t.outDesks[1], t.latest?.type]).toEqual([["dsgd_outCardMusic", voice], desk, cbType]);
   });
 
   it("takes a card byte of 0 from the server for no card: in a deal, a restored scene and a play", () => {

@@ -5,7 +5,7 @@
 import { registerReset } from "../../../engine/core/resettable";
 import { Container, type Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
-import { Image, type Label } from "../../../engine/ui";
+import { Group, Image, Scroller, type Label } from "../../../engine/ui";
 import { dimLayer, popIn, popOut, STAGE_H, STAGE_W } from "../../common/shell/popup";
 import { label, panelBody } from "../../common/guandan/views/widgets";
 import { GameData } from "../GameData";
@@ -34,15 +34,18 @@ export function blockOrder(ownChair: number): [number, number] {
 /**
  * One column's results in display order. With rule `order` 1 they stay as they arrived; otherwise
  * each goes to its deck's place in the block's deck list (a deck not in the list is dropped, a
- * place without a result stays empty).
+ * place without a result stays empty). The column ends with its last placed result: decks of the
+ * list still to come give no row yet.
  */
 export function resortResult(results: readonly TeamDeckResult[], block: number, order = Number(GameData.tableRule.order)): (TeamDeckResult | undefined)[] {
   if (order === 1) return [...results];
   const list = block === 0 ? TeamInfo.deckList0 : TeamInfo.deckList1;
-  const out: (TeamDeckResult | undefined)[] = list.map(() => undefined);
+  const out: (TeamDeckResult | undefined)[] = [];
   for (const r of results) {
     const p = list.indexOf(r.deckId);
-    if (p >= 0) out[p] = r;
+    if (p < 0) continue;
+    while (out.length <= p) out.push(undefined);
+    out[p] = r;
   }
   return out;
 }
@@ -104,13 +107,16 @@ export class Block extends Container {
   readonly names: Label[] = [];
   /** Each entry's team mark, the red or the blue picture. */
   readonly icons: Image[] = [];
-  readonly list = new Container();
+  /** The deck rows, scrolled where a long match holds more than the block shows. */
+  readonly list = new Group();
+  readonly scroller = new Scroller();
   /** The column headers, each over its column of the rows. */
   readonly header = [label("副数", 15, 0x8a4a12), label("", 15, 0x8a4a12), label("", 15, 0x8a4a12)];
   /** The rows; kept when the results shrink. */
   readonly rows: ScoreRow[] = [];
 
-  constructor(b: number, private readonly w: number) {
+  /** `listH`: the height the rows show in; more rows scroll. */
+  constructor(b: number, private readonly w: number, listH: number) {
     super();
     this.name = "detaiGroup_" + b;
     for (let e = 0; e < 4; e++) {
@@ -136,12 +142,20 @@ export class Block extends Container {
       l.y = 58;
       this.addChild(l);
     });
-    this.list.y = 80;
-    this.addChild(this.list);
+    this.list.width = w;
+    this.scroller.width = w;
+    this.scroller.height = listH;
+    this.scroller.viewport = this.list;
+    this.scroller.y = 80;
+    this.addChild(this.scroller);
   }
 
-  /** Fills the block with a table's players and its two columns' results (`block`: the display place). */
-  fill(table: number, block: number): void {
+  /**
+   * Fills the block with a table's players and its two columns' results (`block`: the display
+   * place). A column writes rows of 60 while it holds at most four rows; the final summary counts
+   * the chair's results instead (`rowsByResults`), which differ where the deck list leaves gaps.
+   */
+  fill(table: number, block: number, rowsByResults = false): void {
     const layout = BLOCKS[table]!;
     layout.chairs.forEach((chair, e) => {
       this.names[e]!.text = TeamInfo.getUserInfoByChairId(chair)?.nickName ?? "";
@@ -152,8 +166,9 @@ export class Block extends Container {
     this.header[1]!.text = table === 0 ? "红队一对" : "蓝队一对";
     this.header[2]!.text = table === 0 ? "蓝队一对" : "红队一对";
     layout.columns.forEach((chair, col) => {
-      const shown = resortResult(TeamInfo.getResultsByChairId(chair), block);
-      const h = shown.length <= 4 ? 60 : 30;
+      const results = TeamInfo.getResultsByChairId(chair);
+      const shown = resortResult(results, block);
+      const h = (rowsByResults ? results.length : shown.length) <= 4 ? 60 : 30;
       shown.forEach((r, p) => {
         const row = (this.rows[p] ??= { itemH: h, round: p + 1, score0: 0, score1: 0 });
         row.itemH = h;
@@ -210,7 +225,9 @@ export class TeamScorePane extends Container {
       l.y = k % 2 === 0 ? 60 : 88;
       this.mainContain.addChild(l);
     });
-    this.blocks = [new Block(0, bw), new Block(1, bw)];
+    // the rows end above the body's lower edge
+    const listH = PANE_H - 128 - 80 - 20;
+    this.blocks = [new Block(0, bw, listH), new Block(1, bw, listH)];
     this.blocks.forEach((b, k) => {
       b.x = 40 + k * (bw + 20);
       b.y = 128;

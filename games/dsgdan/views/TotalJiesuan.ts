@@ -80,7 +80,8 @@ export class TotalJiesuan extends BaseUI {
       this.addChild(l);
     }
     const bw = 380;
-    this.blocks = [new Block(0, bw), new Block(1, bw)];
+    // the rows end above the buttons
+    this.blocks = [new Block(0, bw, 460 - 120 - 80), new Block(1, bw, 460 - 120 - 80)];
     this.blocks.forEach((b, k) => {
       b.x = 80 + k * (bw + 40);
       b.y = 120;
@@ -122,7 +123,7 @@ export class TotalJiesuan extends BaseUI {
     this.teamScore_0.text = `(${red})`;
     this.teamScore_1.text = `(${blue})`;
     [this.teamVP_0.text, this.teamVP_1.text] = victoryTexts(red, blue, Number(GameData.tableRule.count) || 0, TeamInfo.allTeamFinish);
-    blockOrder(TeamInfo.myChairID).forEach((table, block) => this.blocks[block].fill(table, block));
+    blockOrder(TeamInfo.myChairID).forEach((table, block) => this.blocks[block].fill(table, block, true));
   }
 
   /** The dissolve menu: a dissolvable server, the creator or a start long enough ago, and a match still running. */
