@@ -101,8 +101,9 @@ export class CardType {
   compareSingleCard(x: number, y: number): boolean {
     return rankOf(cardValue(x), this.level) > rankOf(cardValue(y), this.level);
   }
-  parseHunpaiValue(card: number): number {
-    return this.isLaizi(card) ? playAsByte(this.level) : card;
+  /** A wild card as the play-as byte of the target's value (a card or a value; its own value without one); other cards as they are. */
+  parseHunpaiValue(card: number, target = 0): number {
+    return this.isLaizi(card) ? playAsByte(target ? cardValue(target) : this.level) : card;
   }
 
   findSameCards(cards: readonly number[], n: number, valueToBeat = 0, takeAll = false, asPlayed = false, allWildOther = false, wildOwn = false): number[][] | null {
