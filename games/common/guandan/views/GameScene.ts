@@ -683,6 +683,7 @@ export class GameScene extends BaseUI implements TableScene {
       if (seat > 0) this.showDesks[seat]?.setCards(list.filter((c) => c !== 0));
     });
     if (rec.cbUserCardData) this.side.refreshShowDesk();
+    if (this.roundResultTime) clearTimeout(this.roundResultTime);
     this.roundResultTime = setTimeout(() => {
       this.roundResultTime = 0;
       checkShowRoundResult(this);
