@@ -109,6 +109,8 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   greyLocksHand: true,
   // a play sent closes the spread columns up again, as a tribute card does
   playNarrowsColumns: true,
+  // a pass leaves the play to beat whole, its player included
+  passKeepsPlayer: true,
   scorePaidRooms: true,
   resultLevelsFromScores: true,
   resultDelayMs: 2000,
