@@ -80,6 +80,16 @@ describe("small operations", () => {
   });
 });
 
+describe("a missing list", () => {
+  it("is answered as no result, never a failure", () => {
+    const ct = at(9);
+    const none = null as unknown as number[];
+    expect([ct.sortCards(none), ct.findSameCards(none, 2), ct.findLinkCards(none, 5), ct.findSameColorLink(none, 5), ct.findLiandui(none, 3), ct.findFlyLink(none, 2)]).toEqual([null, null, null, null, null, null]);
+    expect([ct.replaceLaizi(none, [0x05]), ct.replaceLaizi([0x05], none), ct.findLinkThree(none), ct.findCanGroupTwoArr(none), ct.findIndependentTwoArr(none)]).toEqual([[], [], [], [], []]);
+    expect([ct.getCardType(none), ct.compareCards([0x05], none, T.PaiXing_DanZhang)]).toEqual([null, null]);
+  });
+});
+
 describe("compareCards", () => {
   it.each([
     { why: "a wild single beats an ace", level: 7, last: [0x1e], type: T.PaiXing_DanZhang, cards: [0x27], beats: true },
