@@ -29,8 +29,9 @@ export class HdCardType extends CardType {
    * list take no wild cards (nothing follows them to close the group), so they form a group only
    * when they are enough on their own.
    */
-  override findSameCards(cards: readonly number[], n: number, valueToBeat = 0, takeAll = false, asPlayed = false, allWildOther = false, wildOwn = false): number[][] | null {
+  override findSameCards(cards: readonly number[] | null | undefined, n: number, valueToBeat = 0, takeAll = false, asPlayed = false, allWildOther = false, wildOwn = false): number[][] | null {
     const found = super.findSameCards(cards, n, valueToBeat, takeAll, asPlayed, allWildOther, wildOwn);
+    if (!found || !cards) return found;
     const last = cards[cards.length - 1];
     if (!found || last === undefined || this.isLaizi(last) || isJoker(last) || cardValue(last) === this.level) return found;
     const v = cardValue(last);
@@ -144,9 +145,10 @@ export class HdCardType extends CardType {
    * when one is given), then the pair, highest first; a run lays out in run order, a run from the
    * ace with the ace first and the level in its own place; anything else in the single-card order.
    * With `held`, the list is a play-as list and the held cards come back in its order (an empty
-   * list when one cannot be matched).
+   * list when one cannot be matched). No list: null.
    */
-  override sortCards(cards: number[], type = 0, held?: number[], reverse = false, faceCard = 0): number[] {
+  override sortCards(cards: number[] | null | undefined, type = 0, held?: number[], reverse = false, faceCard = 0): number[] | null {
+    if (!cards) return null;
     if (type === T.PaiXing_SanDaiYiDui) {
       for (const g of this.findLinkThree(cards)) {
         const triple = this.replaceLaizi(cards, g);

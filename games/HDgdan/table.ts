@@ -9,6 +9,8 @@ import { FULL_CARD_LAYOUT } from "../common/guandan/views/fullCardLayout";
 import type { TableLayout } from "../common/guandan/views/seatLayout";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { cardPlaces, outCardBody } from "../common/guandan/wire";
+import { colourPlayAs } from "../common/guandan/outCard";
+import { CardType } from "./CardType";
 import { GameData } from "./GameData";
 import { cardsOf, CMD_C_DisbandCode, CMD_C_JingHuanGong, CMD_C_SelectCard, DISBAND_DIGITS_MAX, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_DISBAND_CODE, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_C_SEND_SELECT_CARD } from "./protocol";
 import { levelName, tableRuleLine } from "./ruleText";
@@ -21,9 +23,14 @@ import { HD_CARD_FACES, HD_SUMMARY_WIN_BACK } from "./cardFaces";
 
 const net = () => GameNetEvents.GetInstance();
 
-/** The out-card request: a play with its cards and the same cards as played, or a pass. The count never exceeds the places written. */
-export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): void {
+/**
+ * The out-card request: a play with its cards and the same cards as played, or a pass. Every
+ * wild card standing for a value takes a real colour first, in the given list. The count never
+ * exceeds the places written.
+ */
+export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: number[] = [], type = 0): void {
   log.info("出牌******" + GameData.logCards(cards));
+  playAs.splice(0, playAs.length, ...colourPlayAs(playAs, (c) => CardType.getCardColor(c)));
   const rec = outCardBody(play, cards, playAs, type);
   void net().sendGameMessage(SUB_C_OUT_CARD, rec.serialize(new ByteArray()).toUint8Array());
 }
@@ -102,6 +109,8 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   greyLocksHand: true,
   // a play sent closes the spread columns up again, as a tribute card does
   playNarrowsColumns: true,
+  // a pass leaves the play to beat whole, its player included
+  passKeepsPlayer: true,
   scorePaidRooms: true,
   resultLevelsFromScores: true,
   resultDelayMs: 2000,

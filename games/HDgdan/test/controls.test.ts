@@ -165,6 +165,16 @@ describe("take-over mark", () => {
   });
 });
 
+describe("the play to beat", () => {
+  it("a play names it with its player and first card; a pass leaves all of it as it was", () => {
+    sc.outCard({ wUser: 1, cbCardCnt: 2, cbCardData: [0x05, 0x27], cbPlayAsData: [0x55, 0x05], eType: T.PaiXing_DuiZi, cbRank: 0 });
+    const toBeat = () => [sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, sc.latestOutCardUser];
+    expect(toBeat()).toEqual([[0x55, 0x05], T.PaiXing_DuiZi, 0x55, 1]);
+    sc.outCard({ wUser: 2, cbCardCnt: 0, cbCardData: [], cbPlayAsData: [], eType: 0, cbRank: 0 });
+    expect(toBeat()).toEqual([[0x55, 0x05], T.PaiXing_DuiZi, 0x55, 1]);
+  });
+});
+
 describe("hand columns", () => {
   it("a touched column opens from 32 to 37 points a card (before the card scale) in 200 ms", () => {
     const clock = useVirtualClock();

@@ -75,6 +75,18 @@ describe("small operations", () => {
     expect([ct.hunCardNum([0x27, 0x57, 0x05]), ct.isHunPai(0x57), ct.isUsedHun(0x57), ct.isWang(0x42)]).toEqual([2, false, true, true]);
     expect([ct.searchCardIndex([0x05, 0x15, 0x06], 5, 0x05), ct.searchCardIndex([0x06], 5), ct.searchCardNum([0x05, 0x15, 0x27], 5)]).toEqual([1, -1, 2]);
     expect([ct.getCardValue(0x41), ct.getCardValue(0x2e), ct.getCardValue(15), ct.getCardValue(1)]).toEqual([0x41, 14, 15, 1]);
+    // a wild card as another card's value (a card or a value), its own value without a target
+    expect([ct.parseHunpaiValue(0x27), ct.parseHunpaiValue(0x27, 5), ct.parseHunpaiValue(0x27, 0x3b), ct.parseHunpaiValue(0x27, 0), ct.parseHunpaiValue(0x15, 9)]).toEqual([0x57, 0x55, 0x5b, 0x57, 0x15]);
+  });
+});
+
+describe("a missing list", () => {
+  it("is answered as no result, never a failure", () => {
+    const ct = at(9);
+    const none = null as unknown as number[];
+    expect([ct.sortCards(none), ct.findSameCards(none, 2), ct.findLinkCards(none, 5), ct.findSameColorLink(none, 5), ct.findLiandui(none, 3), ct.findFlyLink(none, 2)]).toEqual([null, null, null, null, null, null]);
+    expect([ct.replaceLaizi(none, [0x05]), ct.replaceLaizi([0x05], none), ct.findLinkThree(none), ct.findCanGroupTwoArr(none), ct.findIndependentTwoArr(none)]).toEqual([[], [], [], [], []]);
+    expect([ct.getCardType(none), ct.compareCards([0x05], none, T.PaiXing_DanZhang)]).toEqual([null, null]);
   });
 });
 

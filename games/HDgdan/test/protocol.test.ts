@@ -5,9 +5,10 @@ import { describe, expect, it, vi } from "vitest";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { colourPlayAs } from "../../common/guandan/outCard";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
-import { CARD_COUNT_MAX, CMD_C_OutCard, CMD_S_SendOutCardUser, CMD_S_StatusPlay, INVALID_WORD } from "../protocol";
+import { CARD_COUNT_MAX, cardsOf, CMD_C_OutCard, CMD_S_SendOutCardUser, CMD_S_StatusPlay, INVALID_WORD } from "../protocol";
 import { RuleTool, readyRuleLine } from "../ruleText";
 import { sendOutCardReq } from "../table";
+import { GameData } from "../GameData";
 
 describe("HDgdan records", () => {
   it("the play scene is 69 + 9N bytes and reads its round markers", () => {
@@ -34,6 +35,20 @@ describe("HDgdan records", () => {
     { playAs: [0x5a, 0x5b], want: [0x2a, 0x2b] },
   ])("play-as $playAs is sent as $want", ({ playAs, want }) => {
     expect(colourPlayAs(playAs)).toEqual(want);
+  });
+
+  it("the play request itself gives the wild cards their colours, in the caller's list, never from a wild card", () => {
+    const sent: Uint8Array[] = [];
+    const net = GameNetEvents.GetInstance();
+    vi.spyOn(net, "sendGameMessage").mockImplementation((_sub, body) => sent.push(body as Uint8Array) > 0);
+    GameData.currentLevel = 7;
+    const lists = [[0x13, 0x14, 0x55, 0x16, 0x17], [0x55, 0x41], [0x55, 0x23, 0x33], [0x35, 0x27, 0x55]];
+    for (const l of lists) sendOutCardReq(true, l.slice(), l, 1);
+    GameData.currentLevel = 0;
+    net.dispose();
+    const want = [[0x13, 0x14, 0x15, 0x16, 0x17], [0x25, 0x41], [0x35, 0x23, 0x33], [0x35, 0x27, 0x35]];
+    expect(sent.map((b) => cardsOf(CMD_C_OutCard.read(new ByteArray(b)).cbPlayAsData))).toEqual(want);
+    expect(lists).toEqual(want);
   });
 
   it("the play request never counts more cards than it writes", () => {

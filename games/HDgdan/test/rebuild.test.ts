@@ -165,6 +165,29 @@ describe("a scene of no deal", () => {
     expect([GameData.isGameStart, readies]).toEqual([false, ready]);
   });
 
+  it.each([
+    { why: "an empty body", body: new Uint8Array(0) },
+    { why: "a short body", body: new Uint8Array(3) },
+  ])("arrives with $why: the table still starts over and says ready", ({ body }) => {
+    GameData.parseTableRule("js:3;type:2;");
+    GameData.isReady = 2;
+    GameData.isGameStart = true;
+    sc.notice.dispatchEventWith(E.GAME_SCENCE_MESSAGE, false, { gameState: 0, data: body });
+    expect([GameData.isGameStart, readies]).toEqual([false, 1]);
+  });
+
+  it("a second end of the deal starts the result's wait again: the result shows 2000 ms after the last", () => {
+    const vc = useVirtualClock();
+    GameData.parseTableRule("js:3;type:2;");
+    sc.gameEnd(end);
+    vc.advance(1000);
+    sc.gameEnd(end);
+    vc.advance(1999);
+    expect(sc.roundResult).toBeNull();
+    vc.advance(1);
+    expect(sc.roundResult).not.toBeNull();
+  });
+
   it("takes a deal result on screen away and readies; a diamond or score room that had a result does not ready", () => {
     const vc = useVirtualClock();
     GameData.parseTableRule("js:3;type:2;");

@@ -34,7 +34,8 @@ export class CardType {
    * Sorts in place, lowest first. With a type, in the order a group of that type is laid out;
    * with `held`, the list is a play-as list and the held cards come back in its order.
    */
-  sortCards(cards: number[], type = 0, held?: number[], reverse = false, _beginCard = 0): number[] {
+  sortCards(cards: number[] | null | undefined, type = 0, held?: number[], reverse = false, _beginCard = 0): number[] | null {
+    if (!cards) return null;
     if (type > 0) {
       const played = cards.some(isPlayAs);
       const r = analyse(cards, this.level, !played).filter((p) => p.type === type);
@@ -101,38 +102,46 @@ export class CardType {
   compareSingleCard(x: number, y: number): boolean {
     return rankOf(cardValue(x), this.level) > rankOf(cardValue(y), this.level);
   }
-  parseHunpaiValue(card: number): number {
-    return this.isLaizi(card) ? playAsByte(this.level) : card;
+  /** A wild card as the play-as byte of the target's value (a card or a value; its own value without one); other cards as they are. */
+  parseHunpaiValue(card: number, target = 0): number {
+    return this.isLaizi(card) ? playAsByte(target ? cardValue(target) : this.level) : card;
   }
 
-  findSameCards(cards: readonly number[], n: number, valueToBeat = 0, takeAll = false, asPlayed = false, allWildOther = false, wildOwn = false): number[][] | null {
+  findSameCards(cards: readonly number[] | null | undefined, n: number, valueToBeat = 0, takeAll = false, asPlayed = false, allWildOther = false, wildOwn = false): number[][] | null {
+    if (!cards) return null;
     const rk = valueToBeat ? rankOf(cardValue(valueToBeat), this.level) : 0;
     return F.findSameCards(cards, n, this.level, rk, { takeAll, asPlayed, allWildOther, wildOwn });
   }
   // The run searches take the value of the first card of the run to beat (an ace that starts a
   // low run counts 1): only runs starting on a later place of A, 2, ..., K, A come back, and a
   // value off that order (1, the jokers) holds none back.
-  findLinkCards(cards: readonly number[], length: number, beat = 0, asPlayed = false): number[][] | null {
+  findLinkCards(cards: readonly number[] | null | undefined, length: number, beat = 0, asPlayed = false): number[][] | null {
+    if (!cards) return null;
     return F.findLinkCards(cards, length, this.level, G.runStartOf(cardValue(beat)), asPlayed);
   }
-  findSameColorLink(cards: readonly number[], length: number, beat = 0, asPlayed = false): number[][][] | null {
+  findSameColorLink(cards: readonly number[] | null | undefined, length: number, beat = 0, asPlayed = false): number[][][] | null {
+    if (!cards) return null;
     return F.findSameColorLink(cards, length, this.level, G.runStartOf(cardValue(beat)), asPlayed);
   }
-  findLiandui(cards: readonly number[], pairs: number, beat = 0, asPlayed = false): number[][] | null {
+  findLiandui(cards: readonly number[] | null | undefined, pairs: number, beat = 0, asPlayed = false): number[][] | null {
+    if (!cards) return null;
     return F.findLiandui(cards, pairs, this.level, G.runStartOf(cardValue(beat)), asPlayed);
   }
   /** Runs of triples (longest first), then triples, as played, beating the card's value; only the
    *  lowest and highest of each length with the flag. */
-  findLinkThree(cards: readonly number[], valueToBeat = 0, firstAndLastOnly = true): number[][] {
+  findLinkThree(cards: readonly number[] | null | undefined, valueToBeat = 0, firstAndLastOnly = true): number[][] {
+    if (!cards) return [];
     return G.findLinkThree(cards, this.level, valueToBeat ? cardValue(valueToBeat) : 0, firstAndLastOnly);
   }
-  findFlyLink(cards: readonly number[], triples: number, beat = 0, asPlayed = false): number[][] | null {
+  findFlyLink(cards: readonly number[] | null | undefined, triples: number, beat = 0, asPlayed = false): number[][] | null {
+    if (!cards) return null;
     return F.findFlyLink(cards, triples, this.level, G.runStartOf(cardValue(beat)), asPlayed);
   }
   sortTwodimensionArr(groups: number[][]): void {
     G.sortTwodimensionArr(groups, this.level);
   }
-  findCanGroupTwoArr(cards: readonly number[]): number[][] {
+  findCanGroupTwoArr(cards: readonly number[] | null | undefined): number[][] {
+    if (!cards) return [];
     return G.findCanGroupTwoArr(cards, this.level);
   }
   getFlightGroup(cards: readonly number[], groups: readonly (readonly number[])[] | null | undefined): ReadingList | null {
@@ -141,7 +150,9 @@ export class CardType {
   checkIsFlightType(cards: readonly number[], groups: readonly (readonly number[])[] | null | undefined, index = 0): number {
     return G.checkIsFlightType(cards, groups, this.level, index);
   }
-  replaceLaizi(held: readonly number[], group: readonly number[], strict = false): number[] {
+  /** The held cards that play `group`; an empty list when either list is missing or a card cannot be matched. */
+  replaceLaizi(held: readonly number[] | null | undefined, group: readonly number[] | null | undefined, strict = false): number[] {
+    if (!held || !group) return [];
     return F.replaceLaizi(held, group, this.level, strict);
   }
   findLaizi(cards: readonly number[]): number[] {
@@ -176,7 +187,8 @@ export class CardType {
   selectCardsAuto(cards: readonly number[] | null | undefined): number[] | null {
     return selectCardsAuto(cards, this.level);
   }
-  findIndependentTwoArr(cards: readonly number[]): number[][] {
+  findIndependentTwoArr(cards: readonly number[] | null | undefined): number[][] {
+    if (!cards) return [];
     return F.findIndependentTwoArr(cards, this.level);
   }
   sortResultCards(cards: readonly number[], pairs: number[][]): number[][] {

@@ -394,7 +394,12 @@ export class GameScene extends BaseUI implements TableScene {
   }
   private onGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
-    if (m) dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
+    const read = m ? dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never) : "unknown";
+    // no deal runs whatever the body holds: a table between deals that cannot be read still starts
+    // over (and says ready), only without the levels and the deal count the body would add
+    if (read === "malformed" && this.kit.scenes.bySub.get(m.gameState)?.handler === "gameFreeScene") {
+      this.gameFreeScene({ cbLevel: [], cbWinIndex: 0, cbACnt: [], cbLunCnt: [], cbPlayedCount: 0 });
+    }
     this.checkSameIP();
   }
 
@@ -678,6 +683,7 @@ export class GameScene extends BaseUI implements TableScene {
       if (seat > 0) this.showDesks[seat]?.setCards(list.filter((c) => c !== 0));
     });
     if (rec.cbUserCardData) this.side.refreshShowDesk();
+    if (this.roundResultTime) clearTimeout(this.roundResultTime);
     this.roundResultTime = setTimeout(() => {
       this.roundResultTime = 0;
       checkShowRoundResult(this);

@@ -6,7 +6,7 @@ import { ShowDesk, type StackedShowLook } from "./widgets";
 
 const ct = new CardType(2);
 const desk = (side: StackedShowLook["side"]) =>
-  new ShowDesk("showDesk", side !== "top", { side, width: side === "top" ? 720 : 35, height: 400, scale: 0.36, sort: (c) => ct.sortCards(c) });
+  new ShowDesk("showDesk", side !== "top", { side, width: side === "top" ? 720 : 35, height: 400, scale: 0.36, sort: (c) => ct.sortCards(c) ?? c });
 const placed = (d: ShowDesk) => {
   const out: [number, number, number][] = [];
   for (let i = 0; i < d.numChildren; i++) {

@@ -160,6 +160,8 @@ export interface GuandanTableKit {
   plainWildCards?: boolean;
   /** The hand's spread columns close up again once a play has been sent, as after a tribute card (default: after a tribute card only). */
   playNarrowsColumns?: boolean;
+  /** A pass leaves the whole play to beat as it was, its player included (default: every play or pass first forgets who made it). */
+  passKeepsPlayer?: boolean;
   /** Other players' shown hands stacked by value along the table's edges (default: in rows beside the heads). */
   stackedShownHands?: boolean;
   /**

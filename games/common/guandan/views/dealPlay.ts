@@ -92,8 +92,8 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
   const seat = sc.seatOf(rec.wUser);
   if (seat < 0) return;
   for (const jf of sc.jfIcons) jf.visible = false;
-  // who made the play to beat is known again only from a play with cards
-  sc.latestOutCardUser = -1;
+  // who made the play to beat is known again only from a play with cards, where a pass forgets him
+  if (!sc.kit.passKeepsPlayer) sc.latestOutCardUser = -1;
   const cards = nz(rec.cbCardData).slice(0, rec.cbCardCnt);
   if (rec.cbCardCnt > 0) {
     if (seat === 0) {

@@ -96,7 +96,7 @@ export function placeSeats(scene: GameScene, controlY: number, layout: TableLayo
     } else if (s > 0 && kit.stackedShownHands) {
       const side = s === 1 ? "left" : s === 2 ? "top" : "right";
       const [w, h] = s === 2 ? [720, SHOWN_SIDE_H] : [35, SHOWN_SIDE_H];
-      const sd = new ShowDesk("showDesk_" + s, s !== 2, { side, width: w, height: h, scale: SHOWN_SCALE, sort: (c) => kit.data.cardType.sortCards(c) });
+      const sd = new ShowDesk("showDesk_" + s, s !== 2, { side, width: w, height: h, scale: SHOWN_SCALE, sort: (c) => kit.data.cardType.sortCards(c) ?? c });
       if (s === 2) [sd.x, sd.y] = [(W - 720) / 2, 0];
       else [sd.x, sd.y] = [s === 1 ? 0 : W - 35, (H - SHOWN_SIDE_H) / 2];
       scene.showDesks.push(sd);
