@@ -618,12 +618,14 @@ export class HhmjScence extends GameScence {
 
   /** Every chair that won shows its win, self-drawn or on a discard as the record says (a discard
    *  may give two players a win at once). The win is voiced once, by the first winning chair that
-   *  has a player, unless the round moved no score. */
+   *  has a player, unless the round moved no score. On the round result a slot goes by the points
+   *  it gained: only a gain sets the winning tile apart and opens the badges. */
   override DecorateSummary(s: RoundSummary, _rec: R.GameEndRecord): void {
     const end = this.lastEnd;
     if (!end) return;
     // a round without a result is one that moved no score, whoever the record names as winning
     s.jiesan = end.lGameScore.every((v) => v === 0);
+    for (const sl of s.slots) sl.huType = (end.lGameScore[sl.chairId] ?? 0) > 0 ? 1 : 0;
     const kind = end.bIsZimo ? 0 : 1;
     const winners = end.lWinTimes.map((w, chair) => (w > 0 ? chair : -1)).filter((c) => c >= 0);
     for (const chair of winners) this.GetLocal(chair)?.ShowHupaiEffect(kind, 0, null, this.cardContain);

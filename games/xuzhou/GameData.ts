@@ -11,6 +11,8 @@ import { ruleText } from "./ruleText";
 import { sortArrByHun } from "./XuzhouRules";
 
 export const TEST_GAME_RULE = "js:8;xz:0;zjyz:0";
+/** The rule table before any rule is read. */
+const initialRule = (): Record<string, number> => ({ js: 0, pay: 0, ratio: 0, ratioBase: 0 });
 
 export class GameData extends MahjongGameData {
   static override userData: SeatRecord = emptySeat();
@@ -22,7 +24,7 @@ export class GameData extends MahjongGameData {
   static forceQuit = false;
   static override testGameRule = TEST_GAME_RULE;
   static override teststartGamePort = 10066;
-  static override tableRule: Record<string, number> = { js: 0, pay: 0, ratio: 0, ratioBase: 0 };
+  static override tableRule: Record<string, number> = initialRule();
   static override skinRoot = "resource/xuzhou/assets/skins";
   static override skinWord = "xuzhou";
   static override seenFaces = C.BASE_CARD_RAW_DATA;
@@ -51,6 +53,9 @@ export class GameData extends MahjongGameData {
     return ruleText(rule, " ");
   }
 
+  /** Leaving the game keeps the rule table: the next room's rule replaces it whole when read. */
+  static override rulesKeptOnLeaving = true;
+
   static override clearGameData(): void {
     super.clearGameData();
     this.forceQuit = false;
@@ -71,4 +76,7 @@ export class GameData extends MahjongGameData {
 
 JudgeCard.results = GameData;
 
-registerReset("xuzhou game data", () => resetGameData(GameData, TEST_GAME_RULE));
+registerReset("xuzhou game data", () => {
+  resetGameData(GameData, TEST_GAME_RULE);
+  GameData.tableRule = initialRule();
+});

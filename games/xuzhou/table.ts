@@ -50,6 +50,9 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   // each discard laid is told on the hub, under the game's own names, and the enlarged discard follows it
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
+  // the offered buttons from the pass button leftwards, 15 apart, reading ting, hu, zimo, gang, peng,
+  // chi from the left; the choosers from the pass button too, every kong candidate among them
+  operateRow: { gap: 15, order: ["chi", "peng", "gang", "zimo", "hu", "ting"], kongChoices: Number.POSITIVE_INFINITY },
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
   runStandIn: XUZHOU_STAND_IN,

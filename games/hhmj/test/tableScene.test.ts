@@ -557,6 +557,32 @@ describe("the round result's badges", () => {
     const j = s.jiesuan!;
     expect([s.jiesuanData!.jiesan, j.titleText?.text, j.items.length]).toEqual([jiesan, title, badges]);
   });
+
+  it("go by the points of the round: a gain sets the winning tile apart, a win without points shows neither", async () => {
+    const s = await table("js:4;wf:0;bs:5;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    const other = (me + 1) % 4;
+    s.AllotCardAct(deal(me) as never);
+    const scores = [0, 0, 0, 0];
+    scores[other] = 4;
+    scores[(me + 2) % 4] = -4;
+    const wins = [0, 0, 0, 0];
+    wins[me] = 1;
+    const rec = new P.StructGameEnd().assign({ wProvideUser: me, bHuCard: 0x29, cbTypeScore: [[1], [1], [1], [1]], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: wins, lGameScore: scores, cbCardCount: [14, 14, 14, 14], cbCardData: [HAND, HAND, HAND, HAND], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true });
+    const running = { current: s };
+    vi.spyOn(HHMJ_TABLE_KIT, "resultItems").mockImplementation((sm, slot) => hhmjScoreBadges(running.current.lastEnd, sm.slots[slot]!.chairId, GameData.gameRule.cbBeishu));
+    s.GameEndAct(rec as never);
+    fx!.stage.advance(2600);
+    const j = s.jiesuan!;
+    const shown = (chair: number) => {
+      j.ShowUserCards(j.summary.slots.findIndex((sl) => sl.chairId === chair));
+      const apart = j.cardsGroup!.getChildByName("huCard") as unknown as { cardVal?: number } | null;
+      return [j.itemGroup!.visible, j.items.length, !!apart];
+    };
+    expect(shown(other)).toEqual([true, 2, true]);
+    expect(shown(me)).toEqual([false, 0, false]);
+    expect(shown((me + 2) % 4)).toEqual([false, 0, false]);
+  });
 });
 
 it.each([

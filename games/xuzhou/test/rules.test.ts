@@ -42,6 +42,16 @@ describe("rule text and share record", () => {
     expect(betChoices({ xz: 1 })).toEqual([0, 1]);
     expect(betChoices({ xz: 2 })).toEqual([0, 1, 2]);
   });
+
+  it("leaving the game clears the round but keeps the rule table and the room kind", () => {
+    GameData.parseTableRule("js:8;xz:2;pay:2;ratio:5");
+    GameData.roomType = 2;
+    Object.assign(GameData, { forceQuit: true, roomID: "12345" });
+    JudgeCard.hunValue = 0x15;
+    GameData.clearGameData();
+    expect(GameData.tableRule).toEqual({ ratioBase: 1, js: 8, xz: 2, pay: 2, ratio: 5 });
+    expect([GameData.roomType, GameData.forceQuit, GameData.roomID, GameData.tableRuleStr, GameData.tableRuleCN, JudgeCard.hunValue]).toEqual([2, false, "", "", "", 0]);
+  });
 });
 
 it.each([

@@ -664,6 +664,22 @@ it("the offered buttons stay clear of the right seat's melds and hand", async ()
   expect(overlaps(fx!.stage.stage, { seat: right.special, ...choices })).toEqual([]);
 });
 
+it("lays the offered buttons 15 apart from the pass button and the choosers from its place", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(0) as never);
+  const ops = s.operateBtns;
+  const x = (n: string) => (skinPart(ops, n, () => new Container()) as unknown as { x: number }).x;
+  const guo = x("guo");
+  s.ShowOperateBtn(ACT_WIK_LEFT | ACT_TYPE_PENG, 0x07, 3);
+  // 92 wide each: chi next to pass, then peng
+  expect([x("chi"), x("peng")]).toEqual([guo - 107, guo - 214]);
+  s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_CHI_HU, 0x07, 3);
+  expect([x("peng"), x("gang"), x("hu")]).toEqual([guo - 107, guo - 214, guo - 321]);
+  s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x04, 3);
+  ops.ShowChiCards();
+  expect(ops.choices.filter((c) => c.visible).map((c) => c.x)).toEqual([guo - 184, guo - 378]);
+});
+
 it("the table menu opens below the table's 设 button, fitted to its entries", async () => {
   const s = await table("js:8;xz:0;zjyz:0");
   s.ShowSetContain();
