@@ -1,0 +1,135 @@
+// Every game's table against a faulty server: each game message and scene of its tables arrives
+// over the socket empty, cut short and at full length filled with 0xff (counts, chairs, card values
+// and array lengths far out of range). Nothing may throw out to the engine (the hub's listener
+// guard, the frame loop, a timer, a tween, the renderer); the table still draws a frame; and a good
+// scene afterwards is still handled.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { addLogTap } from "../../../../engine/core/log";
+import { descendants, useNodeCanvas, type NodeCanvasKit } from "../../../../engine/testing";
+import { ByteArray } from "../../../../hall/net/ByteArray";
+import { NetConstant as N } from "../../../../hall/net/NetConstant";
+import { GS_EX_Option } from "../../../../hall/net/protocol/table";
+import { encodeMessage, type MessageTable } from "../../../../hall/net/schema";
+import { openTable, type Table } from "../../../../hall/testing/openTable";
+import { GAMES, type BadInputGame } from "./badServerGames";
+
+/** Whether a body reads as the row's record. */
+function reads(table: MessageTable, sub: number, body: Uint8Array): boolean {
+  try {
+    new (table.bySub.get(sub)!.record)().deserialize(new ByteArray(body));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The record at full length with as many 0xff bytes as it still reads with: where a plain 0xff
+ * fill breaks a count or a text's end, the bytes that break it stay 0 and every number around them
+ * is at its extreme.
+ */
+function extremeBody(table: MessageTable, sub: number, full: number): Uint8Array {
+  const b = new Uint8Array(full);
+  for (let i = 0; i < full; i++) {
+    b[i] = 0xff;
+    if (!reads(table, sub, b)) b[i] = 0;
+  }
+  return b;
+}
+
+/** What a faulty server sends in place of a record of its row. */
+function badBodies(table: MessageTable, sub: number): Uint8Array[] {
+  const full = encodeMessage(table, sub as never, {} as never).length;
+  const cuts = [...new Set([1, full >> 1, full - 1])].filter((n) => n > 0 && n < full);
+  const filled = new Uint8Array(full).fill(0xff);
+  const out: Uint8Array[] = [new Uint8Array(0), ...cuts.map((n) => filled.slice(0, n)), filled];
+  if (!reads(table, sub, filled)) out.push(extremeBody(table, sub, full));
+  return out;
+}
+
+// What the engine logs when it catches what a game let through.
+const ESCAPED = [/^listener for ".*" threw/, /^frame callback threw/, /^timer callback threw/, /^tween /, /^animation: advance failed/, /^drawing .* failed/, /^frame draw failed/];
+// The client's line for each heartbeat it receives.
+const HEARTBEAT_LINE = "心跳消息";
+
+let kit: NodeCanvasKit;
+beforeAll(async () => {
+  kit = await useNodeCanvas();
+});
+afterAll(() => kit.restore());
+
+let tb: Table | null = null;
+afterEach(async () => {
+  await tb?.close();
+  tb = null;
+});
+
+/** Sends a scene as the server does: the option naming its game status, then its body. */
+function sendScene(t: Table, status: number, body: Uint8Array): void {
+  t.server.send(t.me.id, N.MAIN_GS_FRAME, N.SUB_GS_OPTION, GS_EX_Option.encode({ cbGameStatus: status, cbAllowLookon: 0 }));
+  t.server.send(t.me.id, N.MAIN_GS_FRAME, N.SUB_GS_SCENE, body);
+}
+
+/** The last scene the server sent the player, with the status its option named. */
+function lastScene(t: Table): { status: number; body: Uint8Array } | null {
+  for (let i = t.sent.length - 1; i > 0; i--) {
+    const [o, m] = [t.sent[i - 1], t.sent[i]];
+    if (m.main !== N.MAIN_GS_FRAME || m.sub !== N.SUB_GS_SCENE || o.sub !== N.SUB_GS_OPTION) continue;
+    const option = new GS_EX_Option();
+    option.deserialize(new ByteArray(o.body));
+    return { status: option.cbGameStatus, body: m.body };
+  }
+  return null;
+}
+
+/** The good scene to send last and a test of whether the table took it. */
+function goodScene(t: Table, g: BadInputGame): { status: number; body: Uint8Array; heard(): () => boolean } {
+  if (g.good) return g.good();
+  const last = lastScene(t)!;
+  const row = g.scenes.bySub.get(last.status);
+  if (!row) throw new Error(`${g.ns}: no scene row for status ${last.status}`);
+  return {
+    ...last,
+    heard() {
+      const takers = [...descendants(t.stage.stage), ...(g.takers?.(t) ?? [])].filter(
+        (o): o is Record<string, (...a: unknown[]) => void> => !!o && typeof (o as Record<string, unknown>)[row.handler] === "function",
+      );
+      const spies = takers.map((o) => vi.spyOn(o, row.handler));
+      return () => spies.some((s) => s.mock.calls.length > 0);
+    },
+  };
+}
+
+describe("bad server input on every table", () => {
+  it.each(GAMES.map((g) => [g.ns, g] as const))("%s: takes broken messages and scenes, draws on and handles a good scene", async (_ns, g) => {
+    const escaped: string[] = [];
+    let beats = 0;
+    const untap = addLogTap((_level, text) => {
+      if (text.startsWith(HEARTBEAT_LINE)) beats++;
+      else if (ESCAPED.some((re) => re.test(text))) escaped.push(text);
+    });
+    try {
+      const t = (tb = await openTable({ game: g.game(), rule: g.rule, seed: "bad-input" }));
+      await t.until(() => lastScene(t) !== null, "the first scene");
+      const good = goodScene(t, g);
+      // Ready in the player's name at the server: the broken messages find a deal running.
+      t.server.rounds.ready(t.server.sessions.get(t.me.id)!, t.table()!);
+      await t.until(() => t.sent.some((m) => m.main === N.MAIN_GS_GAME && g.messages.bySub.has(m.sub)), "the deal");
+
+      for (const sub of g.messages.bySub.keys()) for (const body of badBodies(g.messages, sub)) t.server.send(t.me.id, N.MAIN_GS_GAME, sub, body);
+      for (const status of g.scenes.bySub.keys()) for (const body of badBodies(g.scenes, status)) sendScene(t, status, body);
+      const heard = good.heard();
+      sendScene(t, good.status, good.body);
+      // A heartbeat after them all: once the client logs it, every frame before it has been handled.
+      const seen = beats;
+      t.server.heartbeat();
+      await t.until(() => beats > seen, "the heartbeat after the frames");
+      t.stage.frames(30);
+      kit.render(t.stage.stage);
+      expect(escaped).toEqual([]);
+      expect(heard(), "the good scene handled").toBe(true);
+    } finally {
+      untap();
+    }
+  });
+});
