@@ -28,27 +28,27 @@ import { ddzGame as doudizhucrazyGame } from "../../../doudizhu_crazy/test/harne
 import * as doudizhucrazy from "../../../doudizhu_crazy/protocol";
 import { dsGame as dsgdanGame } from "../../../dsgdan/test/harness";
 import * as dsgdan from "../../../dsgdan/protocol";
-import { hhmjGame as hhmjGame } from "../../../hhmj/test/harness";
+import { hhmjGame } from "../../../hhmj/test/harness";
 import * as hhmj from "../../../hhmj/protocol";
-import { jymjGame as jymjGame } from "../../../jymj/test/harness";
+import { jymjGame } from "../../../jymj/test/harness";
 import * as jymj from "../../../jymj/protocol";
 import { guandanGame as newGuandanGame } from "../../../newGuandan/test/harness";
 import * as newGuandan from "../../../newGuandan/protocol";
-import { njmjGame as njmjGame } from "../../../njmj/test/harness";
+import { njmjGame } from "../../../njmj/test/harness";
 import * as njmj from "../../../njmj/protocol";
-import { psyGame as psyGame } from "../../../psy/test/harness";
+import { psyGame } from "../../../psy/test/harness";
 import * as psy from "../../../psy/protocol";
 import { qeGame as qeryzGame } from "../../../qeryz/test/harness";
 import * as qeryz from "../../../qeryz/protocol";
-import { szmjGame as szmjGame } from "../../../szmj/test/harness";
+import { szmjGame } from "../../../szmj/test/harness";
 import * as szmj from "../../../szmj/protocol";
-import { tdhGame as tdhGame } from "../../../tdh/test/harness";
+import { tdhGame } from "../../../tdh/test/harness";
 import * as tdh from "../../../tdh/protocol";
-import { wxmjGame as wxmjGame } from "../../../wxmj/test/harness";
+import { wxmjGame } from "../../../wxmj/test/harness";
 import * as wxmj from "../../../wxmj/protocol";
-import { xlchGame as xlchGame } from "../../../xlch/test/harness";
+import { xlchGame } from "../../../xlch/test/harness";
 import * as xlch from "../../../xlch/protocol";
-import { xuzhouGame as xuzhouGame } from "../../../xuzhou/test/harness";
+import { xuzhouGame } from "../../../xuzhou/test/harness";
 import * as xuzhou from "../../../xuzhou/protocol";
 import { xuzhouGame as xuzhouDdzGame } from "../../../xuzhouDdz/test/harness";
 import * as xuzhouDdz from "../../../xuzhouDdz/protocol";
@@ -58,13 +58,14 @@ import * as yzjjddz from "../../../yz_jjddz/protocol";
 export interface BadInputGame {
   ns: string;
   game: () => HarnessGame;
-  rule?: string;
   messages: MessageTable;
   scenes: MessageTable;
   /** Objects outside the display tree that take the rows (a store); the tree is searched too. */
   takers?: (t: Table) => unknown[];
   /** The good scene sent last (default: the last one the server sent), and how to tell it was handled. */
   good?: () => { status: number; body: Uint8Array; heard(): () => boolean };
+  /** A table of records a scene carries inside it, and the scene (status, body) around one. */
+  nested?: { table: MessageTable; wrap(sub: number, body: Uint8Array): { status: number; body: Uint8Array } };
 }
 
 export const GAMES: BadInputGame[] = [
@@ -77,7 +78,14 @@ export const GAMES: BadInputGame[] = [
   { ns: "ddz_er", game: () => ddzerGame(), messages: ddzer.MESSAGES, scenes: ddzer.SCENES },
   { ns: "ddz_siren", game: () => ddzsirenGame(), messages: ddzsiren.MESSAGES, scenes: ddzsiren.SCENES },
   { ns: "doudizhu_crazy", game: () => doudizhucrazyGame(), messages: doudizhucrazy.MESSAGES, scenes: doudizhucrazy.SCENES },
-  { ns: "dsgdan", game: () => dsgdanGame(), messages: dsgdan.MESSAGES, scenes: dsgdan.SCENES, takers: (t) => descendants(t.stage.stage).flatMap((o) => { const table = (o as { table?: unknown }).table; return table instanceof TeamTable ? [table] : []; }) },
+  {
+    ns: "dsgdan",
+    game: () => dsgdanGame(),
+    messages: dsgdan.MESSAGES,
+    scenes: dsgdan.SCENES,
+    takers: (t) => descendants(t.stage.stage).map((o) => (o as unknown as { table?: unknown }).table).filter((x) => x instanceof TeamTable),
+    nested: { table: dsgdan.TABLE_SCENES, wrap: dsgdanPlaying },
+  },
   { ns: "hhmj", game: () => hhmjGame(), messages: hhmj.MESSAGES, scenes: hhmj.SCENE_TABLE },
   { ns: "jymj", game: () => jymjGame(), messages: jymj.MESSAGES, scenes: jymj.SCENE_TABLE },
   { ns: "newGuandan", game: () => newGuandanGame(), messages: newGuandan.MESSAGES, scenes: newGuandan.SCENES },
@@ -105,4 +113,10 @@ function psyPlaying(): { status: number; body: Uint8Array; heard(): () => boolea
       return () => n > 0;
     },
   };
+}
+
+/** The team table's playing scene around its embedded table's state. */
+function dsgdanPlaying(tableState: number, body: Uint8Array): { status: number; body: Uint8Array } {
+  const status = dsgdan.SenceMessage.GAME_STATUS_PLAYING;
+  return { status, body: encodeMessage(dsgdan.SCENES, status, { tableState, body: [...body] }) };
 }

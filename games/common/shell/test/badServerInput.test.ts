@@ -1,8 +1,8 @@
-// Every game's table against a faulty server: each game message and scene of its tables arrives
-// over the socket empty, cut short and at full length filled with 0xff (counts, chairs, card values
-// and array lengths far out of range). Nothing may throw out to the engine (the hub's listener
-// guard, the frame loop, a timer, a tween, the renderer); the table still draws a frame; and a good
-// scene afterwards is still handled.
+// Every game's table against a faulty server, mid-deal: each game message and scene of its tables
+// (and the records a scene carries inside it) arrives over the socket empty, cut short and at full
+// length filled with extreme bytes (0xff: counts, chairs, card values and array lengths far out of
+// range). Nothing may throw out to the engine (the hub's listener guard, the frame loop, a timer, a
+// tween, the renderer); the table still draws a frame; and a good scene afterwards is still handled.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { addLogTap } from "../../../../engine/core/log";
 import { descendants, useNodeCanvas, type NodeCanvasKit } from "../../../../engine/testing";
@@ -44,6 +44,11 @@ function badBodies(table: MessageTable, sub: number): Uint8Array[] {
   const filled = new Uint8Array(full).fill(0xff);
   const out: Uint8Array[] = [new Uint8Array(0), ...cuts.map((n) => filled.slice(0, n)), filled];
   if (!reads(table, sub, filled)) out.push(extremeBody(table, sub, full));
+  // the largest and the most negative signed values, and a chair just past the last seat
+  for (const v of [0x7f, 0x80, 0x04]) {
+    const f = new Uint8Array(full).fill(v);
+    if (reads(table, sub, f)) out.push(f);
+  }
   return out;
 }
 
@@ -109,7 +114,7 @@ describe("bad server input on every table", () => {
       else if (ESCAPED.some((re) => re.test(text))) escaped.push(text);
     });
     try {
-      const t = (tb = await openTable({ game: g.game(), rule: g.rule, seed: "bad-input" }));
+      const t = (tb = await openTable({ game: g.game(), seed: "bad-input" }));
       await t.until(() => lastScene(t) !== null, "the first scene");
       const good = goodScene(t, g);
       // Ready in the player's name at the server: the broken messages find a deal running.
@@ -118,14 +123,21 @@ describe("bad server input on every table", () => {
 
       for (const sub of g.messages.bySub.keys()) for (const body of badBodies(g.messages, sub)) t.server.send(t.me.id, N.MAIN_GS_GAME, sub, body);
       for (const status of g.scenes.bySub.keys()) for (const body of badBodies(g.scenes, status)) sendScene(t, status, body);
+      const nested = g.nested;
+      for (const sub of nested?.table.bySub.keys() ?? []) {
+        for (const body of badBodies(nested!.table, sub)) {
+          const outer = nested!.wrap(sub, body);
+          sendScene(t, outer.status, outer.body);
+        }
+      }
       const heard = good.heard();
       sendScene(t, good.status, good.body);
       // A heartbeat after them all: once the client logs it, every frame before it has been handled.
       const seen = beats;
       t.server.heartbeat();
       await t.until(() => beats > seen, "the heartbeat after the frames");
-      t.stage.frames(30);
-      kit.render(t.stage.stage);
+      t.stage.frames(120);
+      expect(kit.render(t.stage.stage).renderer.lastPaintedPixels).toBeGreaterThan(0);
       expect(escaped).toEqual([]);
       expect(heard(), "the good scene handled").toBe(true);
     } finally {
