@@ -1,7 +1,7 @@
 // Every game's table against a faulty server, mid-deal: each game message and scene of its tables
 // (and the records a scene carries inside it) arrives over the socket empty, cut short and at full
 // length filled with extreme bytes (0xff: counts, chairs, card values and array lengths far out of
-// range). Nothing may throw out to the engine (the hub's listener guard, the frame loop, a timer, a
+// range), and each message of the deal comes again with one byte at a time set to 0xff. Nothing may throw out to the engine (the hub's listener guard, the frame loop, a timer, a
 // tween, the renderer); the table still draws a frame; and a good scene afterwards is still handled.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { addLogTap } from "../../../../engine/core/log";
@@ -54,8 +54,10 @@ function badBodies(table: MessageTable, sub: number): Uint8Array[] {
 
 // What the engine logs when it catches what a game let through.
 const ESCAPED = [/^listener for ".*" threw/, /^frame callback threw/, /^timer callback threw/, /^tween /, /^animation: advance failed/, /^drawing .* failed/, /^frame draw failed/];
-// The client's line for each heartbeat it receives.
-const HEARTBEAT_LINE = "心跳消息";
+// A game message of an id no game uses, sent last: the table logs it as unknown once it has
+// handled every frame before it.
+const LAST_SUB = 0xfff0;
+const LAST_LINE = `unknown sub id ${LAST_SUB}`;
 
 let kit: NodeCanvasKit;
 beforeAll(async () => {
@@ -105,13 +107,22 @@ function goodScene(t: Table, g: BadInputGame): { status: number; body: Uint8Arra
   };
 }
 
+/** Sends the last message and waits until the table has logged it: every frame before it is handled. */
+async function handled(t: Table, last: { seen: boolean }): Promise<void> {
+  last.seen = false;
+  t.server.send(t.me.id, N.MAIN_GS_GAME, LAST_SUB, new Uint8Array(1));
+  await t.until(() => last.seen, "the message after the frames");
+}
+
 describe("bad server input on every table", () => {
   it.each(GAMES.map((g) => [g.ns, g] as const))("%s: takes broken messages and scenes, draws on and handles a good scene", async (_ns, g) => {
     const escaped: string[] = [];
-    let beats = 0;
-    const untap = addLogTap((_level, text) => {
-      if (text.startsWith(HEARTBEAT_LINE)) beats++;
+    const lines: string[] = [];
+    const last = { seen: false };
+    const untap = addLogTap((level, text) => {
+      if (text.includes(LAST_LINE)) last.seen = true;
       else if (ESCAPED.some((re) => re.test(text))) escaped.push(text);
+      else if (level !== "debug" && !text.includes("malformed")) lines.push(`${level}: ${text.slice(0, 200)}`);
     });
     try {
       const t = (tb = await openTable({ game: g.game(), seed: "bad-input" }));
@@ -120,6 +131,8 @@ describe("bad server input on every table", () => {
       // Ready in the player's name at the server: the broken messages find a deal running.
       t.server.rounds.ready(t.server.sessions.get(t.me.id)!, t.table()!);
       await t.until(() => t.sent.some((m) => m.main === N.MAIN_GS_GAME && g.messages.bySub.has(m.sub)), "the deal");
+      const real = new Map<number, Uint8Array>();
+      for (const m of t.sent) if (m.main === N.MAIN_GS_GAME && g.messages.bySub.has(m.sub) && !real.has(m.sub)) real.set(m.sub, m.body);
 
       for (const sub of g.messages.bySub.keys()) for (const body of badBodies(g.messages, sub)) t.server.send(t.me.id, N.MAIN_GS_GAME, sub, body);
       for (const status of g.scenes.bySub.keys()) for (const body of badBodies(g.scenes, status)) sendScene(t, status, body);
@@ -130,16 +143,24 @@ describe("bad server input on every table", () => {
           sendScene(t, outer.status, outer.body);
         }
       }
-      const heard = good.heard();
-      sendScene(t, good.status, good.body);
-      // A heartbeat after them all: once the client logs it, every frame before it has been handled.
-      const seen = beats;
-      t.server.heartbeat();
-      await t.until(() => beats > seen, "the heartbeat after the frames");
+      // The deal's own messages with one byte at a time at its extreme.
+      for (const [sub, body] of real) {
+        for (let i = 0; i < body.length; i++) {
+          const b = body.slice();
+          b[i] = 0xff;
+          t.server.send(t.me.id, N.MAIN_GS_GAME, sub, b);
+        }
+      }
+      await handled(t, last);
       t.stage.frames(120);
       expect(kit.render(t.stage.stage).renderer.lastPaintedPixels).toBeGreaterThan(0);
       expect(escaped).toEqual([]);
-      expect(heard(), "the good scene handled").toBe(true);
+
+      const heard = good.heard();
+      sendScene(t, good.status, good.body);
+      await handled(t, last);
+      expect(heard(), `the good scene handled; the log:\n${lines.join("\n")}`).toBe(true);
+      expect(escaped).toEqual([]);
     } finally {
       untap();
     }
