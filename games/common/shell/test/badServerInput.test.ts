@@ -1,7 +1,8 @@
 // Every game's table against a faulty server, mid-deal: each game message and scene of its tables
 // (and the records a scene carries inside it) arrives over the socket empty, cut short and at full
 // length filled with extreme bytes (0xff: counts, chairs, card values and array lengths far out of
-// range), and each message of the deal comes again with one byte at a time set to 0xff. Nothing may throw out to the engine (the hub's listener guard, the frame loop, a timer, a
+// range), and each message of the deal and its playing scene come again with one byte at a time
+// set to 0xff. Nothing may throw out to the engine (the hub's listener guard, the frame loop, a timer, a
 // tween, the renderer); the table still draws a frame; and a good scene afterwards is still handled.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { addLogTap } from "../../../../engine/core/log";
@@ -51,6 +52,19 @@ function badBodies(table: MessageTable, sub: number): Uint8Array[] {
   }
   return out;
 }
+
+/** The body again with one byte at a time (every `step`th) at 0xff. */
+function flipped(body: Uint8Array, step: number): Uint8Array[] {
+  const out: Uint8Array[] = [];
+  for (let i = 0; i < body.length; i += step) {
+    const b = body.slice();
+    b[i] = 0xff;
+    out.push(b);
+  }
+  return out;
+}
+/** How many of a playing scene's bytes are flipped. */
+const SCENE_FLIPS = 48;
 
 // What the engine logs when it catches what a game let through.
 const ESCAPED = [/^listener for ".*" threw/, /^frame callback threw/, /^timer callback threw/, /^tween /, /^animation: advance failed/, /^drawing .* failed/, /^frame draw failed/];
@@ -143,14 +157,11 @@ describe("bad server input on every table", () => {
           sendScene(t, outer.status, outer.body);
         }
       }
-      // The deal's own messages with one byte at a time at its extreme.
-      for (const [sub, body] of real) {
-        for (let i = 0; i < body.length; i++) {
-          const b = body.slice();
-          b[i] = 0xff;
-          t.server.send(t.me.id, N.MAIN_GS_GAME, sub, b);
-        }
-      }
+      // The deal's own messages with one byte at a time at its extreme, and its playing scene (a
+      // rebuild each, so only some of its bytes).
+      for (const [sub, body] of real) for (const b of flipped(body, 1)) t.server.send(t.me.id, N.MAIN_GS_GAME, sub, b);
+      const playing = t.table()!.dealer?.scene(t.table()!.chairs.indexOf(t.me.id));
+      if (playing) for (const b of flipped(playing.body, Math.ceil(playing.body.length / SCENE_FLIPS))) sendScene(t, playing.status, b);
       await handled(t, last);
       t.stage.frames(120);
       expect(kit.render(t.stage.stage).renderer.lastPaintedPixels).toBeGreaterThan(0);
