@@ -1,5 +1,6 @@
 // The games the bad-server-input check opens: each one's harness start and the tables of what its
-// server sends (game messages, and scenes by game status).
+// server sends (game messages, and scenes by game status). Every game folder with a protocol is
+// here; the entry-only packages (brnn, quev, zhuanpan) have no table and no messages.
 import { descendants } from "../../../../engine/testing";
 import { encodeMessage, type MessageTable } from "../../../../hall/net/schema";
 import type { HarnessGame, Table } from "../../../../hall/testing/openTable";

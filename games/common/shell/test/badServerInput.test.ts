@@ -4,6 +4,7 @@
 // range), and each message of the deal and its playing scene come again with one byte at a time
 // set to 0xff. Nothing may throw out to the engine (the hub's listener guard, the frame loop, a timer, a
 // tween, the renderer); the table still draws a frame; and a good scene afterwards is still handled.
+import { existsSync, readdirSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { addLogTap } from "../../../../engine/core/log";
 import { descendants, useNodeCanvas, type NodeCanvasKit } from "../../../../engine/testing";
@@ -129,6 +130,12 @@ async function handled(t: Table, last: { seen: boolean }): Promise<void> {
 }
 
 describe("bad server input on every table", () => {
+  it("lists every game that has a protocol", () => {
+    const games = new URL("../../../", import.meta.url);
+    const withProtocol = readdirSync(games).filter((ns) => ns !== "common" && existsSync(new URL(`${ns}/protocol.ts`, games)));
+    expect(GAMES.map((g) => g.ns).sort()).toEqual(withProtocol.sort());
+  });
+
   it.each(GAMES.map((g) => [g.ns, g] as const))("%s: takes broken messages and scenes, draws on and handles a good scene", async (_ns, g) => {
     const escaped: string[] = [];
     const lines: string[] = [];
