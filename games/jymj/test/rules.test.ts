@@ -57,6 +57,8 @@ describe("Jiangyin tiles", () => {
   });
 
   it("reads the rule and writes its text", () => {
+    // before any room's rule the table holds the circles, the buy-dealer mode and the options at 0
+    expect(GameData.tableRule).toEqual({ qs: 0, mz: 0, wf: 0 });
     GameData.parseTableRule("js:1000;qs:4;wf:1;mz:1;");
     expect(GameData.tableRule).toMatchObject({ js: 1000, qs: 4, wf: 1, mz: 1 });
     expect(GameData.tableRuleCN).toBe("共4圈 带拉子 买庄 ");
