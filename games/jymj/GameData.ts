@@ -7,9 +7,12 @@ import { MahjongGameData, prefixByKind, resetGameData } from "../common/mahjong/
 import { emptySeat, parseRulePairs, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { faceName, fengWei, sortHand, validTiles } from "./jymjTiles";
-import { RULE_DEFAULTS, ruleText } from "./ruleText";
+import { ruleText } from "./ruleText";
 
 export const TEST_RULE = "js:1000;qs:4;wf:1;mz:1;";
+
+/** The rule table before any room's rule: the keys the table reads without a rule. */
+const TABLE_RULE_START: Readonly<Record<string, number>> = Object.freeze({ qs: 0, mz: 0, wf: 0 });
 
 export type JymjSeat = SeatRecord & { diamon?: number };
 
@@ -40,7 +43,7 @@ export class GameData extends MahjongGameData {
     return this.stage;
   }
   static override testGameRule = TEST_RULE;
-  static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
+  static override tableRule: Record<string, number> = { ...TABLE_RULE_START };
   static override skinRoot = "resource/jymj_yz/assets/skins";
   static override skinWord = "jymj";
   static override seenFaces = C.BASE_CARD_RAW_DATA;
@@ -55,7 +58,7 @@ export class GameData extends MahjongGameData {
   ]);
 
   static override ruleDefaults(): Record<string, number> {
-    return { ...RULE_DEFAULTS };
+    return { ...TABLE_RULE_START };
   }
 
   /** A key the rule leaves out keeps the value an earlier rule gave it. */
@@ -128,5 +131,5 @@ registerReset("jymj game data", () => {
   resetGameData(GameData, TEST_RULE);
   GameData.curZhuang = -1;
   GameData.fengquan = 0;
-  GameData.tableRule = { ...RULE_DEFAULTS };
+  GameData.tableRule = { ...TABLE_RULE_START };
 });

@@ -7,7 +7,8 @@ import { fengWei, nextInRun, roundedHu, roundWindTile, sortHand, validTiles, wil
 import { RuleTool } from "../RuleTool";
 import { fanLine, huLine, rankChairs, specialJiang } from "../jymjResult";
 import { ByteArray } from "../../../hall/net/ByteArray";
-import { StructGameEnd } from "../protocol";
+import { jymj_gameStage, StructGameEnd, StructInactive, StructQuanshu, StructStatusPlay, WeaveItem } from "../protocol";
+import { tryRead } from "../../../hall/net/schema/record";
 
 describe("Jiangyin tiles", () => {
   it("keeps only valid tiles and orders a hand yuan, hun, then ascending", () => {
@@ -57,6 +58,8 @@ describe("Jiangyin tiles", () => {
   });
 
   it("reads the rule and writes its text", () => {
+    // before any room's rule the table holds the circles, the buy-dealer mode and the options at 0
+    expect(GameData.tableRule).toEqual({ qs: 0, mz: 0, wf: 0 });
     GameData.parseTableRule("js:1000;qs:4;wf:1;mz:1;");
     expect(GameData.tableRule).toMatchObject({ js: 1000, qs: 4, wf: 1, mz: 1 });
     expect(GameData.tableRuleCN).toBe("共4圈 带拉子 买庄 ");
@@ -143,5 +146,80 @@ describe("round-end record", () => {
   ])("%s gives wHuUser %i", (_what, kinds, winner) => {
     const r = StructGameEnd.readNew(ByteArray.viewOf(StructGameEnd.encode({ dwChiHuKind: kinds }))) as StructGameEnd;
     expect(r.wHuUser).toBe(winner);
+  });
+});
+
+describe("record layouts as the server writes them", () => {
+  const read = <T>(Cls: { readNew(ba: ByteArray): unknown }, bytes: Uint8Array) => Cls.readNew(ByteArray.viewOf(bytes)) as T;
+
+  it("the round end is 131 bytes with each field at its offset", () => {
+    const b = new Uint8Array(131);
+    const v = new DataView(b.buffer);
+    v.setInt32(8, 1, true); // chair 2 won
+    v.setInt32(16, -30, true);
+    v.setInt32(24, 90, true);
+    b.set([0x11, 0, 0x12, 0x4f], 40 + 2 * 14); // chair 2's hand, padded, one byte that is no tile
+    b[96] = 1;
+    b[97] = 0x12;
+    v.setInt32(98, 37, true);
+    b.set([0x35, 0x36, 0, 0, 0, 0], 102);
+    b[108] = 1;
+    b[119] = 2;
+    b[120] = 3;
+    b[130] = 4;
+    const r = read<StructGameEnd>(StructGameEnd, b);
+    expect(StructGameEnd.minSize).toBe(131);
+    expect([r.wHuUser, r.lGameScore, r.cbCardData[2], r.bIsLiuJu, r.bHuCard, r.dwHuCnt]).toEqual([2, [-30, 0, 90, 0], [0x11, 0x12], true, 0x12, 37]);
+    expect([r.replaceArr, r.fanshuInfo[0], r.fanshuInfo[11], r.hushuInfo[0], r.hushuInfo[10]]).toEqual([[0x35, 0x36, 0, 0, 0, 0], 1, 2, 3, 4]);
+  });
+
+  it("the running-game scene is 383 bytes and sixteen meld records, the tail counted from the melds' end", () => {
+    const meld = WeaveItem.minSize;
+    const tail = 329 + 16 * meld;
+    const b = new Uint8Array(tail + 54);
+    const v = new DataView(b.buffer);
+    v.setUint16(6, 3, true);
+    v.setUint16(8, 65535, true);
+    b[12] = 0x21;
+    b[13] = 8;
+    b[14] = 77;
+    v.setUint16(20, 1, true);
+    b[22] = 0x07;
+    b.set([0x07, 0, 0x4a, 0x31], 27 + 60);
+    b.set([0x01, 0x02, 0, 0x03], 268 + 14);
+    b[324] = 0x09;
+    b[325 + 1] = 1;
+    b.set([13, 12, 14, 11], tail);
+    b.set([0x41, 0, 0x45], tail + 4 + 8);
+    b[tail + 36] = 2;
+    b[tail + 37] = jymj_gameStage.RunCardstage;
+    b.set([1, 0, 1, 0], tail + 38);
+    b[tail + 42] = 5;
+    b.set([0, 1, 0, 0], tail + 43);
+    b[tail + 47] = 3;
+    b[tail + 48] = 0x22;
+    b[tail + 49] = 0x23;
+    b.set([0, 0, 0, 1], tail + 50);
+    const r = read<StructStatusPlay>(StructStatusPlay, b);
+    expect(StructStatusPlay.minSize).toBe(383 + 16 * meld);
+    expect([r.wBankerUser, r.wCurrentUser, r.cbActionCard, r.cbActionMask, r.cbLeftCardCount, r.wOutCardUser, r.cbOutCardData]).toEqual([3, -1, 0x21, 8, 77, 1, 0x07]);
+    expect([r.cbDiscardCard[1], r.cbCardData[1], r.cbSendCardData, r.cbWeaveCount]).toEqual([[0x07, 0x31], [0x01, 0x02, 0x03], 0x09, [0, 1, 0, 0]]);
+    expect([r.iCardNum, r.cbHardFlowerData[1], r.cbProvider, r.gameStage, r.runCardState, r.quanshu]).toEqual([[13, 12, 14, 11], [0x41, 0x45], 2, jymj_gameStage.RunCardstage, [1, 0, 1, 0], 5]);
+    expect([r.isRunCard, r.firstBanker, r.yuanCard, r.hunCard, r.inactiveState]).toEqual([[false, true, false, false], 3, 0x22, 0x23, [false, false, false, true]]);
+  });
+
+  it.each([
+    ["the circle message", StructQuanshu, [2, 1], { cbQuanshu: 2, cbBanker: 1 }],
+    ["the inactive chair", StructInactive, [0xff, 0xff], { wChairID: -1 }],
+  ])("%s reads its bytes", (_what, Cls, bytes, fields) => {
+    expect(read(Cls, Uint8Array.from(bytes))).toMatchObject(fields);
+  });
+
+  it.each([
+    ["a round end one byte short", StructGameEnd, 130],
+    ["an empty scene", StructStatusPlay, 0],
+  ])("%s is a clear error, not a record", (_what, Cls, n) => {
+    const out = tryRead(Cls as unknown as new () => StructGameEnd, ByteArray.viewOf(new Uint8Array(n)));
+    expect(out.ok).toBe(false);
   });
 });
