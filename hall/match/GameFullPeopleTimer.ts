@@ -11,13 +11,13 @@ import { showTip } from "../platform/tipSeam";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { jsonToString } from "../platform/jsonToString";
 import { dealsOf, entryLabel, MatchSign, type SignCallback } from "./MatchSign";
-import type { MatchRecord } from "./matchRecord";
+import { hasStages, type MatchRecord } from "./matchRecord";
 
 export const SYSTEM_CREATOR = 9999999;
 
 /** The rule line of a start-when-full match ("" for a staged one). */
 export function fullRuleLine(r: MatchRecord): string {
-  if (r.Stages) return "";
+  if (hasStages(r)) return "";
   const name = Number(r.KindID) === 32 && ["2", "3"].includes(BaseFun.parseExtractStr(String(r.RuleStr ?? ""), "type:")) ? "掼蛋" : BaseFun.getGameName(String(r.KindID));
   return `${name}：预赛${dealsOf(r.RuleStr)}局，决赛${dealsOf(r.FinalRuleStr)}局`;
 }

@@ -11,7 +11,7 @@ import { showTip } from "../platform/tipSeam";
 import { deviceNow } from "./matchClock";
 import { matchPanels, type MatchPanel } from "./matchSeams";
 import { dealsOf, entryLabel, MatchSign, type SignCallback } from "./MatchSign";
-import type { MatchRecord } from "./matchRecord";
+import { hasStages, type MatchRecord } from "./matchRecord";
 
 export const CLOSING_TEXT = "比赛暂未开启，开赛前12小时开启报名";
 const two = (n: number) => String(n).padStart(2, "0");
@@ -166,7 +166,7 @@ export class GameSignTimer extends MatchSign {
   showRule(): void {
     const r = this.gamedata;
     if (!r || (this.rulePanel && (this.rulePanel.isOpen?.() ?? true))) return;
-    const line = r.Stages ? "" : `预赛${dealsOf(r.RuleStr)}局，决赛${dealsOf(r.FinalRuleStr)}局`;
+    const line = hasStages(r) ? "" : `预赛${dealsOf(r.RuleStr)}局，决赛${dealsOf(r.FinalRuleStr)}局`;
     const p = matchPanels.ruleText(this, r, line);
     this.rulePanel = p;
     if (p) this.panels.push(p);

@@ -2,6 +2,7 @@
 // the turn-start texts, join refusals, revival answers, the throttle of change notices and the
 // book of handled final results ("matchOut").
 import { BaseFun } from "../platform/BaseFun";
+import { hasStages } from "./matchRecord";
 
 /** The join panels count down 3 to 8 s by user id, spreading the joins of a turn. */
 export function joinCountdownMs(userId: number): number {
@@ -135,7 +136,7 @@ export function turnJoinTexts(
 ): { title: string; desc: string } {
   const title = type === -1 ? "被淘汰了" : `第${turn + 1}轮比赛开始`;
   let base = "";
-  if (record && (record.Stages === undefined || record.Stages === null || record.Stages === "")) {
+  if (record && !hasStages(record)) {
     const jd = String(record.JoinDesc ?? "");
     base = jd !== "" ? jd : `预赛${BaseFun.parseExtractStr(String(record.RuleStr ?? ""))}局，决赛${BaseFun.parseExtractStr(String(record.FinalRuleStr ?? ""))}局`;
   }

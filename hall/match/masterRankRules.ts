@@ -53,14 +53,16 @@ export function masterRows(a: RankAnswer | null, type: string, me: Me): { rows: 
   const list = Array.isArray(a.ranking) ? a.ranking : [];
   const rewards = Array.isArray(a.reward) ? a.reward : [];
   const daily = type === DAILY_TYPE ? 1 : 0;
-  const rows: MasterRow[] = list
-    .filter((r) => r && typeof r === "object")
-    .map((r, i) => {
-      const row: MasterRow = { ...(r as object), rank: i, daily, listed: true };
-      const w = rewards[i] as { Reward?: unknown } | undefined;
-      if (w && typeof w === "object" && w.Reward !== undefined && w.Reward !== null) row.reward = String(w.Reward);
-      return row;
-    });
+  // Places and prizes go by the position in the answer, so an entry that is no row leaves its
+  // place empty instead of handing its prize to the row behind it.
+  const rows: MasterRow[] = [];
+  list.forEach((r, i) => {
+    if (!r || typeof r !== "object") return;
+    const row: MasterRow = { ...(r as object), rank: i, daily, listed: true };
+    const w = rewards[i] as { Reward?: unknown } | undefined;
+    if (w && typeof w === "object" && w.Reward !== undefined && w.Reward !== null) row.reward = String(w.Reward);
+    rows.push(row);
+  });
   const mine = rows.find((r) => Number(r.UserID) === me.userId);
   if (mine) return { rows, own: mine };
   const u = a.user as (Partial<MasterRow> & { rank?: unknown }) | undefined;

@@ -94,6 +94,10 @@ export function startOnDay(day: Date, r: MatchRecord): Date {
   return d;
 }
 
+/** A staged match carries a `Stages` value, whatever it is (0 included); absent or empty is none. */
+export const hasStages = (r: { Stages?: unknown } | null | undefined): boolean =>
+  !!r && r.Stages !== undefined && r.Stages !== null && r.Stages !== "";
+
 /** A one-day match (BeginDate equal to EndDate). */
 export function isOneDay(r: MatchRecord): boolean {
   return !!r.BeginDate && r.BeginDate === r.EndDate;

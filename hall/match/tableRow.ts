@@ -80,9 +80,12 @@ export function parseScores(text: unknown): number[] {
   return text.split(",").map((s) => Number(s.replace(" ", "").replace(/\s+/g, "")) || 0);
 }
 
+/** A finished table with a defaulter other than 0 was dissolved, whether or not it names who did it. */
+const hasDefaulter = (d: unknown): boolean => !(d === undefined || d === null || d === 0 || d === "0" || d === "");
+
 /** The user id of the player who dissolved the table: from a JSON record, a record, or a number. */
 export function dissolverOf(defaulter: unknown): number {
-  if (defaulter === undefined || defaulter === null || defaulter === 0 || defaulter === "0" || defaulter === "") return 0;
+  if (!hasDefaulter(defaulter)) return 0;
   if (typeof defaulter === "number") return defaulter;
   let rec: unknown = defaulter;
   if (typeof defaulter === "string") {
@@ -116,7 +119,7 @@ export function rowView(t: LobbyTable, me: number, maxPlayers: number): RowView 
   let scores: number[] = [];
   if (status === 2) {
     scores = parseScores(t.scores);
-    const gone = players.length === 0 || dissolverOf(t.defaulter) !== 0;
+    const gone = players.length === 0 || hasDefaulter(t.defaulter);
     if (gone) {
       v.errorBk = true;
       v.statusText = "被解散";

@@ -92,6 +92,9 @@ describe("master ranking pages", () => {
       { rank: 250, place: "250" }],
     ["a game, me absent", { code: 0, ranking: [] }, "0", [], { rank: -1, place: "" }],
     ["a game, me sent as user without a readable place", { code: 0, ranking: [], user: { UserID: 7, NickName: "我", MasterPoints: 0, rank: "x" } }, "0", [], { rank: -1, place: "" }],
+    ["daily, a broken entry keeps the prizes on their places", { code: 0, ranking: [ranking[0], null, ranking[2]], reward: [{ Reward: "A" }, { Reward: "B" }, { Reward: "C" }] }, "3",
+      [[0, "hallT_json.masterRank1", "", "A", 1], [2, "hallT_json.masterRank3", "", "C", 1]],
+      { rank: -1, place: "" }],
     ["a refusal", { code: 5, ranking }, "3", [], { rank: -1, place: "" }],
     ["no answer", null, "3", [], { rank: -1, place: "" }],
   ])("%s", (_, answer, type, rows, own) => {

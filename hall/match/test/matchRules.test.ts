@@ -253,6 +253,15 @@ describe("sign-up panel texts", () => {
     expect(fullRuleLine(rec({ KindID: 32, RuleStr: "type:2;js:3;", FinalRuleStr: "" }))).toBe("掼蛋：预赛3局，决赛局");
     expect(fullRuleLine(rec({ Stages: 3 }))).toBe("");
   });
+
+  it("treats any Stages value, 0 included, as a staged match in every rule line", () => {
+    const r = { RuleStr: "js:4;", FinalRuleStr: "js:6;" };
+    for (const Stages of [0, 2]) {
+      expect(fullRuleLine(rec({ ...r, Stages }))).toBe("");
+      expect(turnJoinTexts(1, 64, 32, 1, { ...r, Stages }).desc).toBe("本轮64人参加比赛，32人晋级");
+    }
+    for (const Stages of [undefined, null, ""]) expect(turnJoinTexts(0, 0, 0, 0, { ...r, Stages }).desc).toBe("预赛4局，决赛6局");
+  });
 });
 
 describe("ranking rows", () => {

@@ -25,6 +25,10 @@ describe("table rows", () => {
     const v = rowView({ status: 2, players: [p(1001), p(1002)], defaulter: JSON.stringify({ UserID: 1002 }) }, 1, 4);
     expect([v.statusText, v.statusColor, v.errorBk]).toEqual(["被解散", YELLOW, true]);
     expect(v.cells.map((c) => c.dissolver)).toEqual([false, true]);
+    // A defaulter that names nobody still dissolved the table; no cell carries the mark.
+    const unnamed = rowView({ status: 2, players: [p(1001), p(1002)], defaulter: "{}" }, 1, 4);
+    expect([unnamed.statusText, unnamed.errorBk, unnamed.cells.map((c) => c.dissolver)]).toEqual(["被解散", true, [false, false]]);
+    expect(rowView({ status: 2, players: [p(1001)], defaulter: "0" }, 1, 4).statusText).toBe("结束");
     const empty = rowView({ status: 2 }, 1, 4);
     expect([empty.statusText, empty.errorBk, empty.cells.length]).toEqual(["被解散", true, 0]);
   });
