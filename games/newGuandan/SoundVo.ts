@@ -1,9 +1,11 @@
 // Voice clips of guandan's plays, passes and quick phrases, standard (Mandarin) or the Nanjing dialect.
 import { allSoundKeys as keysOf, guandanVoice } from "../common/guandan/voice";
+import { GameData } from "./GameData";
 
 export { clipNumber, type SoundContext } from "../common/guandan/voice";
 
-export const SoundVo = guandanVoice("newGuandan");
+/** Plays and passes in the voice chosen in the settings, at the level being played. */
+export const SoundVo = guandanVoice("newGuandan", () => ({ level: GameData.currentLevel, laiziCard: GameData.laiziCard, soundType: GameData.getSoundType() }));
 
 /** The effect of quick phrase n (from 1): the Nanjing voice by the sender's sex, else one plain voice. */
 export function phraseSoundKey(sex: number, n: number, soundType: string): string {

@@ -103,6 +103,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   // the room-full texts still count
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,
   holdAfterMarks: true,
+  // a deal's result is up from the deal's end until the table resets or the result is answered
+  dealResultShowing: () => GameData.roundResulting,
   // a score server seats the player as a match server does: the table at once, ready on log-on,
   // and leaving before the first deal goes straight back to the hall
   scoreAsMatch: true,

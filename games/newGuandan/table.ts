@@ -74,6 +74,8 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   summaryFullStage: true,
   summaryWinBack: "newGuandan_totalresult_resultWinBg",
   summaryMasterFonts: { gold: "newGuandan_game_font_masterGoldLevel", silver: "newGuandan_game_font_masterSilverLevel" },
+  // the settling mark stands for the final result only: set when it shows, kept until the game ends
+  settlingAtFinalResult: true,
   layout: NEW_GUANDAN_LAYOUT,
   // the cards drawn from the package's own parts: a blank face, the rank, the pip and the large picture
   cardFaces: NEW_GUANDAN_CARD_FACES,

@@ -21,16 +21,21 @@ export function clipNumber(card: number, ctx: SoundContext): number {
 }
 
 export interface GuandanVoice {
-  getSoundByType(type: number, cards: readonly number[], gender: number, ctx: SoundContext): string;
-  getPassSound(gender: number, ctx: SoundContext): string;
+  getSoundByType(type: number, cards: readonly number[], gender: number, ctx?: SoundContext): string;
+  getPassSound(gender: number, ctx?: SoundContext): string;
 }
 
-/** The voice of a game whose clips are named `<ns>_woman_…` and `<ns>_man_…`. */
-export function guandanVoice(ns: string): GuandanVoice {
+const NO_LEVEL: SoundContext = { level: 0, laiziCard: 0x20, soundType: "pth" };
+
+/**
+ * The voice of a game whose clips are named `<ns>_woman_…` and `<ns>_man_…`. Without a context
+ * of its own a call takes the table's (`table`: level, wild card and voice choice in force).
+ */
+export function guandanVoice(ns: string, table: () => SoundContext = () => NO_LEVEL): GuandanVoice {
   const prefix = (gender: number, ctx: SoundContext) => (gender === 0 ? `${ns}_woman_` : `${ns}_man_`) + (ctx.soundType === "njfy" ? "nj_" : "");
   return {
     /** The clip of a play; "" for a type without one. `cards` are the play-as cards as the desk passes them. */
-    getSoundByType(type: number, cards: readonly number[], gender: number, ctx: SoundContext): string {
+    getSoundByType(type: number, cards: readonly number[], gender: number, ctx: SoundContext = table()): string {
       const r = (ctx.random ?? Math.random)();
       const dialect = ctx.soundType === "njfy";
       const n = cards.length ? clipNumber(cards[0], ctx) : 0;
@@ -54,7 +59,7 @@ export function guandanVoice(ns: string): GuandanVoice {
       }
       return prefix(gender, ctx) + key;
     },
-    getPassSound(gender: number, ctx: SoundContext): string {
+    getPassSound(gender: number, ctx: SoundContext = table()): string {
       const r = (ctx.random ?? Math.random)();
       const k = Math.floor(r * (ctx.soundType === "njfy" ? 2 : 4));
       return prefix(gender, ctx) + "buyao" + k;

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
 import { allSoundKeys, SoundVo } from "../SoundVo";
+import { GameData, SOUND_TYPE_KEY } from "../GameData";
+import { Common } from "../../../hall/platform/Common";
 
 const std = (level: number) => ({ level, laiziCard: 0x20 | level, soundType: "pth", random: () => 0.5 });
 
@@ -16,6 +18,16 @@ describe("SoundVo", () => {
     ["triple with pair", 4, [0x05], 0, { ...std(7), random: () => 0.7 }, "newGuandan_woman_sange5dai"],
   ])("%s", (_n, type, cards, gender, ctx, want) => {
     expect(SoundVo.getSoundByType(type, cards, gender, ctx)).toBe(want);
+  });
+  it("without a context of its own, a call takes the level played and the voice chosen in the settings", () => {
+    GameData.currentLevel = 14;
+    Common.setItem(SOUND_TYPE_KEY, "njfy");
+    expect(SoundVo.getSoundByType(1, [0x2e], 0)).toBe("newGuandan_woman_nj_single1");
+    expect(SoundVo.getPassSound(1)).toMatch(/^newGuandan_man_nj_buyao[01]$/);
+    Common.removeItem(SOUND_TYPE_KEY);
+    GameData.currentLevel = 7;
+    expect(SoundVo.getSoundByType(2, [0x27, 0x27], 1)).toBe("newGuandan_man_double7");
+    GameData.clearGameData();
   });
   it("pass clips", () => {
     expect(SoundVo.getPassSound(0, { ...std(7), random: () => 0.99 })).toBe("newGuandan_woman_buyao3");

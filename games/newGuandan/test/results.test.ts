@@ -8,6 +8,7 @@ import { totalText, type SummaryRules, type TotalSummary } from "../../common/gu
 import type { BitmapLabel, Image } from "../../../engine/ui";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
+import { NEW_GUANDAN_SHELL } from "../shellGame";
 import { captureLogs, useRealClock, useVirtualClock } from "../../../engine/core";
 import { readyRuleLine, ruleItems, tableRuleLine } from "../ruleText";
 import { Common } from "../../../hall/platform/Common";
@@ -163,6 +164,21 @@ describe("clearing the table", () => {
     sc.totalData = record;
     sc.initScene();
     expect([sc.roundResult, sc.totalData]).toEqual([null, record]);
+  });
+});
+
+describe("the settling mark", () => {
+  it("stands for the final result only: not at a deal's end, set when the summary shows, kept until the game ends", () => {
+    GameData.parseTableRule("js:2;type:2;");
+    sc.gameEnd(end());
+    expect([GameData.roundResulting, GameData.jiesuaning, NEW_GUANDAN_SHELL.dealResultShowing!()]).toEqual([true, false, true]);
+    sc.onResultAnswer(1);
+    expect([GameData.roundResulting, GameData.jiesuaning, NEW_GUANDAN_SHELL.dealResultShowing!()]).toEqual([false, false, false]);
+    sc.totalData = { dataList: [], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: 3 })) } as never;
+    showTotal(sc);
+    expect([sc.totalJiesuan !== null, GameData.jiesuaning]).toEqual([true, true]);
+    GameData.clearGameData();
+    expect(GameData.jiesuaning).toBe(false);
   });
 });
 
