@@ -17,6 +17,8 @@ export class GameData extends LandlordGameData {
   static override GAME_ID = 22;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   static override userDataList: Record<"0" | "1" | "2", SeatData> = emptySeats();
+  /** Leaving resets only who pays and the minutes of play; the other rule keys stay as read. */
+  static override rulesKeptOnLeaving = true;
   /** Somebody robbed the landlord in this deal. */
   static hasChuai = false;
 
@@ -42,6 +44,8 @@ export class GameData extends LandlordGameData {
   static override clearGameData(): void {
     const channel = this.channelID;
     super.clearGameData();
+    this.tableRule.pay = -1;
+    this.tableRule.sj = 0;
     this.hasChuai = false;
     this.channelID = channel;
   }
