@@ -26,6 +26,17 @@ export class GameData extends LandlordGameData {
     return RuleTool.decodeVipRule(rule, ";", " ");
   }
 
+  /** The local player's chair and id, kept from his seating on (a user without a chair has none yet). */
+  static override meEntered(me: SeatRecord): void {
+    this.myChairID = me.wChairID >= 0 && me.wChairID < this.maxPlayerNum ? me.wChairID : -1;
+    this.myUid = me.userID;
+  }
+
+  /** A created or joined table: the connection's own nickname. */
+  static override tableEntered(me: { nickName?: string } | null): void {
+    this.myNickName = me?.nickName ?? "";
+  }
+
   /** A leaver frees his seat while the room waits for its first deal; during play he keeps it, offline. */
   static override userLeft(user: { id: number; wChairID: number }): void {
     if (this.isReady === 1) this.resetUserDataByChairid(user.wChairID);
