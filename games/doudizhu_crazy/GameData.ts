@@ -17,11 +17,24 @@ export class GameData extends LandlordGameData {
   static override GAME_ID = 22;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   static override userDataList: Record<"0" | "1" | "2", SeatData> = emptySeats();
+  /** Leaving resets only who pays and the minutes of play; the other rule keys stay as read. */
+  static override rulesKeptOnLeaving = true;
   /** Somebody robbed the landlord in this deal. */
   static hasChuai = false;
 
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
+  }
+
+  /** The local player's chair and id, kept from his seating on (a user without a chair has none yet). */
+  static override meEntered(me: SeatRecord): void {
+    this.myChairID = me.wChairID >= 0 && me.wChairID < this.maxPlayerNum ? me.wChairID : -1;
+    this.myUid = me.userID;
+  }
+
+  /** A created or joined table: the connection's own nickname. */
+  static override tableEntered(me: { nickName?: string } | null): void {
+    this.myNickName = me?.nickName ?? "";
   }
 
   /** A leaver frees his seat while the room waits for its first deal; during play he keeps it, offline. */
@@ -42,6 +55,8 @@ export class GameData extends LandlordGameData {
   static override clearGameData(): void {
     const channel = this.channelID;
     super.clearGameData();
+    this.tableRule.pay = -1;
+    this.tableRule.sj = 0;
     this.hasChuai = false;
     this.channelID = channel;
   }

@@ -112,6 +112,9 @@ export class GameDataBase {
   /** The local player has been seated (his record is filled): a game keeps its own chair and id here. */
   static meEntered(_me: SeatRecord): void {}
 
+  /** A table has been created or joined; `me` is the connection's own user, where known. */
+  static tableEntered(_me: { nickName?: string } | null): void {}
+
   /** Another player's record has been filled at his seat: a game that keeps players elsewhere too records him. */
   static otherEntered(_seat: SeatRecord): void {}
 

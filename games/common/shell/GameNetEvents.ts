@@ -382,6 +382,7 @@ export class GameNetEvents {
     d.roomType = 1;
     d.parseTableRule(r.tableRule);
     d.isReady = 1;
+    d.tableEntered(this.gameFrame?.me ?? null);
     Common.userinfo.roomCode = r.roomID;
     if (GameNetEvents.DEBUG) Common.setItem(shell().devRoomKey ?? shell().devKeyPrefix + "roomid", r.roomID);
     this.inRoom = true;
@@ -406,6 +407,7 @@ export class GameNetEvents {
     d.isReady = r.isReady;
     d.remainRoundCount = r.remainRound;
     d.parseTableRule(r.tableRule);
+    d.tableEntered(this.gameFrame?.me ?? null);
     u.roomCode = r.roomID;
     this.inRoom = true;
     this.raise(E.DEZOD_JOINROOM, r);

@@ -49,11 +49,14 @@ describe("GameData", () => {
     Notice.GetInstance().addEventListener(GameEventConst.ROOM_ID_CHANGE, listener, null);
     GameData.GAME_ID = 25;
     GameData.roomID = "12345";
+    GameData.parseTableRule("js:1000;fd:3;sj:30;pay:2;ratio:5;jfbs:1");
     seen.length = 0;
     GameData.clearGameData();
     expect(seen).toEqual([`${GameEventConst.ROOM_ID_CHANGE}:`]);
     expect(GameData.GAME_ID).toBe(25);
-    expect(GameData.tableRule.pay).toBe(-1);
+    // Only who pays and the minutes go back; the other keys stay as read.
+    expect(GameData.tableRule).toMatchObject({ pay: -1, sj: 0, js: 1000, fd: 3, ratio: 5, jfbs: 1 });
+    expect([GameData.tableRuleStr, GameData.tableRuleCN]).toEqual(["", ""]);
     Notice.GetInstance().removeEventListener(GameEventConst.ROOM_ID_CHANGE, listener, null);
   });
 

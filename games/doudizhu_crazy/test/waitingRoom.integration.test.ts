@@ -12,6 +12,7 @@ import { Notice } from "../../common/shell/Notice";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { encodeMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { CMD_C_CallLand, MESSAGES, NetMessageConst as M } from "../protocol";
 import { ddzGame } from "./harness";
 import { playUntil, table } from "../../common/doudizhu/test/play";
@@ -48,6 +49,18 @@ describe("the landlord waiting room", () => {
     } finally {
       setNativeBridge(null);
     }
+  });
+
+  it("keeps the local player's chair, id and nickname once the table is created and he sits", async () => {
+    t = await openTable({ game: ddzGame(24), rule: "js:8;fd:0;", seed: "ddz-room" });
+    const tb = t;
+    await playUntil(tb, null, () => (room(tb)?.curPlayerNum ?? 0) >= 1, "the local player seated");
+    const me = GameNetEvents.existing!.gameFrame!.me!;
+    expect(me.nickName).not.toBe("");
+    expect([GameData.myChairID, GameData.myUid, GameData.myNickName]).toEqual([me.wChairID, me.id, me.nickName]);
+    // leaving keeps the local player's ids
+    GameData.clearGameData();
+    expect([GameData.myChairID, GameData.myUid, GameData.myNickName]).toEqual([me.wChairID, me.id, me.nickName]);
   });
 
   it("seats three by relative seat, offers ready, slides its menu and gives way at the first deal", async () => {
