@@ -5,6 +5,7 @@ import "../common/shell/index";
 import { GameData } from "./GameData";
 import { GameMain } from "./GameMain";
 import { RuleTool } from "./RuleTool";
+import * as classes from "./classes";
 
 export { GameData, GameMain, RuleTool };
 export { CHESS_SHELL } from "./shellGame";
@@ -12,3 +13,4 @@ export { CHESS_SHELL } from "./shellGame";
 export const NAMESPACE = "CHESS";
 
 registerNamespace(NAMESPACE, { GameMain, GameData, RuleTool });
+registerNamespace("CHESS", { ...classes });

@@ -9,9 +9,11 @@ import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { NetMessageConst } from "./protocol";
 import { installXzddTable } from "./table";
+import * as classes from "./classes";
 
 installXzddTable();
 registerNamespace("XZDD", { GameMain, GameEnter: GameMain, Main, RuleTool, GameData, GameEventConst, JudgeCard, NetMessageConst });
+registerNamespace("XZDD", { ...classes });
 
 export { GameData, GameEventConst, GameMain, JudgeCard, NetMessageConst, RuleTool };
 export { FastLoad, LoadPhase } from "./FastLoad";

@@ -12,10 +12,12 @@ import { LogicManager } from "./logic";
 import { Net } from "./Net";
 import { RuleTool } from "./RuleTool";
 import { Sound } from "./Sound";
+import * as classes from "./classes";
 
 // the library's draggable hooks a drag only once the view has moved
 registerSmallUI("anhuaphz", { Draggable: MoveDraggable });
 registerNamespace("anhuaphz", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, AnHuaPHZMain, init });
+registerNamespace("anhuaphz", { ...classes });
 registerClass("AnHuaPHZMain", AnHuaPHZMain);
 
 /** The context of the entry under way, or null. */

@@ -14,6 +14,7 @@ import { GameVO } from "./GameVO";
 import { ClockComp } from "../common/longcard/views/ClockComp";
 import { MovePhase } from "./constants";
 import { NormalWindow, SwapWindow, TipVO, TipVo, WindowVO } from "../common/longcard/views/windows";
+import * as classes from "./classes";
 
 export { GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow, ClockComp, MovePhase };
 export type { IClear } from "../common/longcard/views/windows";
@@ -26,3 +27,4 @@ export const NAMESPACE = "changpai_yz";
 
 // the class-level state is the namespace's AppInfo as well
 registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, RuleTool, CardStack, ScoreTool, AniComp, BonesEffect, DragonBonesAni, GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow });
+registerNamespace("changpai_yz", { ...classes });

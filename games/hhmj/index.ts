@@ -9,9 +9,11 @@ import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installHhmjTable } from "./table";
+import * as classes from "./classes";
 
 installHhmjTable();
 registerNamespace("hhmj", { GameEnter, Main, AccountUI, RuleTool, GameData, EnumConstData, GameEventConst });
+registerNamespace("hhmj", { ...classes });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

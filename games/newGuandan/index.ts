@@ -8,9 +8,11 @@ import { Main } from "./Main";
 import { RuleTool } from "./ruleText";
 import { decodeRule } from "./shellGame";
 import { installGuandanTable } from "./table";
+import * as classes from "./classes";
 
 installGuandanTable();
 registerNamespace("newGuandan", { GameEnter, Main, RuleTool: { ...RuleTool, decodeRule }, GameData, ConstInfo, GameEventConst });
+registerNamespace("newGuandan", { ...classes });
 
 export { ConstInfo, GameData, GameEnter, GameEventConst, RuleTool };
 export { NEW_GUANDAN_SHELL } from "./shellGame";

@@ -8,9 +8,11 @@ import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installNjmjTable } from "./table";
+import * as classes from "./classes";
 
 installNjmjTable();
 registerNamespace("njmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
+registerNamespace("njmj", { ...classes });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

@@ -11,6 +11,7 @@ import { ClockComp } from "../common/longcard/views/ClockComp";
 import { MovePhase } from "./constants";
 import { NormalWindow, SwapWindow, TipVO, TipVo, WindowVO } from "../common/longcard/views/windows";
 import { AniComp } from "../common/longcard/views/aniComp";
+import * as classes from "./classes";
 
 export { GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow, ClockComp, MovePhase };
 export type { IClear } from "../common/longcard/views/windows";
@@ -21,3 +22,4 @@ export { AniComp, AniFactory, DBMCenter } from "../common/longcard/views/aniComp
 export const NAMESPACE = "qeryz";
 
 registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, RuleTool, AniComp, GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow });
+registerNamespace("qeryz", { ...classes });

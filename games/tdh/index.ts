@@ -8,9 +8,11 @@ import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installTdhTable } from "./table";
+import * as classes from "./classes";
 
 installTdhTable();
 registerNamespace("tdh", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
+registerNamespace("tdh", { ...classes });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

@@ -13,9 +13,11 @@ import { Net } from "./Net";
 import { RuleTool } from "./RuleTool";
 import { Sound } from "./Sound";
 import { WuXiMJMain } from "./WuXiMJMain";
+import * as classes from "./classes";
 
 registerSmallUI("wxmj");
 registerNamespace("wxmj", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, RaiseType, EGameStage, WuXiMJMain, init });
+registerNamespace("wxmj", { ...classes });
 // the stand-alone page asks for its root by this name
 registerClass("WuXiMJMain", WuXiMJMain);
 

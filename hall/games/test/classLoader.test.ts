@@ -60,3 +60,22 @@ describe("game chunk loading", () => {
     expect(await loader.getClassByName("tg.Enter")).toBe(Enter);
   });
 });
+
+describe("a game's namespace", () => {
+  // Besides its entry, a namespace holds the classes its table is made of, its own and its framework's.
+  it.each([
+    ["hhmj", ["MsgBox", "CCardsGroup", "CCardsSpecial", "OperateBtns", "GameJiesuan", "StructGameEnd"]],
+    ["njmj", ["CCard", "TopCardsGroup", "StructFlowers", "TotalJiesuan"]],
+    ["tdh", ["CheckCardsNew", "CClock", "StructJiabei"]],
+    ["newGuandan", ["GameScene", "HandDesk", "CardType", "RoundResult"]],
+    ["CHESS", ["ChessboardUI", "TimeManager", "TotalUI"]],
+    ["changpai_yz", ["ResultWindow", "ScoreTestPage", "CardStack"]],
+    ["qeryz", ["ResultCenter", "TotalResultWindow"]],
+    ["wxmj", ["GameOverLayer", "ReadyLayer"]],
+    ["anhuaphz", ["ReadyLayer", "CountdownClock"]],
+    ["XZDD", ["ShowCardUI", "LoginUI"]],
+  ] as const)("%s holds its table's classes by name", async (ns, names) => {
+    await GAME_CHUNKS[ns]!();
+    expect(names.filter((n) => typeof getDefinitionByName(`${ns}.${n}`) !== "function")).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+// The namespace's further classes, under the names they are looked up by: the game's own and those
+// of the frameworks it is built on.
+export { LoginUI } from "./LoginUI";
+export { TimeItem, TimeManager } from "./TimeManager";
+export { ChessboardUI } from "./views/ChessboardUI";
+export { CreateCartoon } from "./views/CreateCartoon";
+export { TableUI } from "./views/TableUI";
+export { TableUser } from "./views/TableUser";
+export { GameEndUI, TotalUI } from "./views/panels";
+export { BaseUI } from "../common/shell/BaseUI";
+export { LoadingUI } from "../common/shell/LoadingUI";
+export { MsgBox } from "../common/shell/MsgBox";
+export { ChatPane } from "../common/shell/chat/ChatPane";
+export { ChatScence } from "../common/shell/chat/ChatScence";
+export { ReadyUser } from "../common/shell/ready/ReadyUser";
+export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
+export { GameSetList } from "../common/shell/settings/GameSetList";
+export { GameSetUI } from "../common/shell/settings/GameSetUI";

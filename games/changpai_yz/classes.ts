@@ -1,0 +1,15 @@
+// The namespace's further classes, under the names they are looked up by: the game's own and those
+// of the frameworks it is built on.
+export { ScoreTestPage } from "./ScoreTestPage";
+export { GameSetting } from "./cardStyle";
+export { CardOutComp } from "./outRecord";
+export { HuSoundTool } from "./sounds";
+export { TotalResultWindow } from "./totalResult";
+export { SelectTypeComp, TestScoreComp } from "../common/longcard/ScoreTestPage";
+export { NumView } from "../common/longcard/views/NumView";
+export { AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
+export { HandDesk, ScoreDesk } from "../common/longcard/views/cardViews";
+export { EffectMovieVO, TweenMovie } from "../common/longcard/views/effects";
+export { ResultWindow } from "../common/longcard/views/results";
+export { ChatBubble } from "../common/shell/chat/ChatBubble";
+export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";

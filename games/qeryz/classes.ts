@@ -1,0 +1,12 @@
+// The namespace's further classes, under the names they are looked up by: the game's own and those
+// of the frameworks it is built on.
+export { TestScoreComp } from "../common/longcard/ScoreTestPage";
+export { AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
+export { EffectMovieVO, TweenMovie } from "../common/longcard/views/effects";
+export { ResultWindow } from "../common/longcard/views/results";
+export { BonesEffect } from "../common/shell/BonesEffect";
+export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
+export { LoginComp } from "./LoginComp";
+export { ScoreTestPage } from "./ScoreTestPage";
+export { ResultCenter } from "./resultCenter";
+export { ResultHead, TotalResultWindow } from "./totalResult";

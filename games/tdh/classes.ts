@@ -1,0 +1,34 @@
+// The namespace's further classes, under the names they are looked up by: the game's own and those
+// of the frameworks it is built on.
+export { CheckCardsData } from "../common/mahjong/CheckCardsData";
+export { StructListenCard, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStatusFree } from "../common/mahjong/records";
+export { CCard } from "../common/mahjong/table/CCard";
+export { CCardsGroup } from "../common/mahjong/table/CCardsGroup";
+export { CClock } from "../common/mahjong/table/CClock";
+export { CCardsOut, CCardsSpecial, CardsGroupBase } from "../common/mahjong/table/CardsGroupBase";
+export { DragContain } from "../common/mahjong/table/DragContain";
+export { GameJiesuan, GameJiesuanUser } from "../common/mahjong/table/GameJiesuan";
+export { GameScence } from "../common/mahjong/table/GameScence";
+export { OutCardSet } from "../common/mahjong/table/OutCardSet";
+export { SoundControl } from "../common/mahjong/table/SoundControl";
+export { TotalJiesuan } from "../common/mahjong/table/TotalJiesuan";
+export { CChiCards, CurOutCount, GameUser, OperateBtns } from "../common/mahjong/table/widgets";
+export { AccountUI } from "../common/shell/AccountUI";
+export { BonesEffect } from "../common/shell/BonesEffect";
+export { GameMainView } from "../common/shell/GameMainView";
+export { GameNetEvents } from "../common/shell/GameNetEvents";
+export { LoadingUI } from "../common/shell/LoadingUI";
+export { MsgBox } from "../common/shell/MsgBox";
+export { Notice } from "../common/shell/Notice";
+export { ChatBubble } from "../common/shell/chat/ChatBubble";
+export { ChatPane } from "../common/shell/chat/ChatPane";
+export { ChatScence } from "../common/shell/chat/ChatScence";
+export { ReadyScence } from "../common/shell/ready/ReadyScence";
+export { ReadyUser } from "../common/shell/ready/ReadyUser";
+export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
+export { GameSetList } from "../common/shell/settings/GameSetList";
+export { GameSetUI } from "../common/shell/settings/GameSetUI";
+export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
+export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
+export { CheckCardsNew } from "./TingCheck";
+export { NetMessageConst, StructExtra, StructGameEnd, StructJiabei, StructStartSendCard, StructStatusPlay, WeaveItem } from "./protocol";
