@@ -69,7 +69,8 @@ export class Common {
   static readonly keyBackList: BackAction[] = [];
   /** The configuration file's hall configuration (the login screen loads it). */
   static gameConfig: any = null;
-  static noticeMsgArr: any[] = [];
+  /** The configuration's notice-line texts; absent until a configuration gives them. */
+  static noticeMsgArr: any[] | undefined = undefined;
   /** How a game returns to the hall; set at start-up. */
   static backHall: () => void = () => log.warn("backHall called before the hall set it");
   /** The game-server connection of a running game of kind 133. */

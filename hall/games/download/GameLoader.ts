@@ -70,8 +70,23 @@ export class GameLoader {
     this.showGames = this.listGames = null;
   }
 
-  bindFun(cbs: LoaderCallbacks = {}): void {
-    this.cbs = cbs;
+  /**
+   * Binds the download callbacks, in the order start, progress, downloaded, error, unzipped; a
+   * callback left out is cleared. The five may also come as one record.
+   */
+  bindFun(
+    start?: LoaderCallbacks | LoaderCallbacks["start"] | null,
+    progress?: LoaderCallbacks["progress"] | null,
+    downloaded?: LoaderCallbacks["downloaded"] | null,
+    error?: LoaderCallbacks["error"] | null,
+    unzipped?: LoaderCallbacks["unzipped"] | null,
+  ): void {
+    if (start && typeof start === "object") {
+      this.cbs = { ...start };
+      return;
+    }
+    const fn = <T>(f: T | null | undefined) => (typeof f === "function" ? f : undefined);
+    this.cbs = { start: fn(start), progress: fn(progress), downloaded: fn(downloaded), error: fn(error), unzipped: fn(unzipped) };
   }
 
   // ---- shown games and tiles ----

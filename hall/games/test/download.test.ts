@@ -335,6 +335,31 @@ describe("batch loader", () => {
     expect(ui.tipTexts()).toEqual(["下载失败，请重新下载"]);
     expect(gl.loadingID).toBeNull();
   });
+
+  it("takes the callbacks in order start, progress, downloaded, error, unzipped, and none clears them", () => {
+    findGame("119", list)!.resExists = true;
+    const gl = GameLoader.getInstance();
+    const ev: string[] = [];
+    gl.bindFun(
+      (id) => ev.push(`start ${id}`),
+      (p, id) => ev.push(`${p}% ${id}`),
+      (b) => ev.push(`downloaded ${b.join(",")}`),
+      (id) => ev.push(`error ${id}`),
+      (c, id) => ev.push(`unzipped ${c} ${id}`),
+    );
+    gl.loadGame(["119", "22", "24"]);
+    shell.answer("getNetStatusResult", "wifi");
+    shellCompletes([50, 100]);
+    expect(ev).toEqual(["start 119", "50% 119", "100% 119", "downloaded 119,22", "unzipped 0 119"]);
+
+    ev.length = 0;
+    gl.bindFun();
+    expect(gl.loadGame(["66"])).toBe(true);
+    shell.answer("getNetStatusResult", "wifi");
+    shellCompletes([100]);
+    expect(gl.loadingID).toBeNull();
+    expect(ev).toEqual([]);
+  });
 });
 
 describe("shown games and tiles", () => {
