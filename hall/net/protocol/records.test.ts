@@ -188,6 +188,13 @@ describe("log-on and table records", () => {
     expect([P.VoteResultInfo.read(running).voteNum, running.length]).toEqual([0, 2]);
   });
 
+  it("ChatInfo names its two kinds: 0 text, 1 voice", () => {
+    expect([P.ChatInfo.CHAT_TYPE_COLOR_TEXT, P.ChatInfo.CHAT_TYPE_COLOR_VOICECHAT]).toEqual([0, 1]);
+    const voice = new P.ChatInfo();
+    voice.crFontColor = P.ChatInfo.CHAT_TYPE_COLOR_VOICECHAT;
+    expect(voice.isVoiceChat).toBe(true);
+  });
+
   it("ChatInfo voice URL comes from the text's JSON", () => {
     const c = new P.ChatInfo();
     c.szChatMessage = JSON.stringify({ code: 0, url: "http://s/x.mp3,1200" });
