@@ -41,18 +41,33 @@ export class LogonFail extends defineRecord("LogonFail", {
 export class SystemNotice extends defineRecord("SystemNotice", {
   type: u16,
   content: text,
-}) {}
+}) {
+  /** The decoded text under the name notice handlers read. */
+  get _contentStr(): string {
+    return this.content;
+  }
+}
 
 export class GS_Message extends defineRecord("GS_Message", {
   type: u16,
   length: u16,
   content: text,
-}) {}
+}) {
+  /** The decoded text under the name notice handlers read. */
+  get _contentStr(): string {
+    return this.content;
+  }
+}
 
 export class UserSitFailed extends defineRecord("UserSitFailed", {
   reason: u8,
   content: text,
-}) {}
+}) {
+  /** The decoded text under the name notice handlers read. */
+  get _contentStr(): string {
+    return this.content;
+  }
+}
 
 /** Chat ban of the local user: 1 banned, 0 free; seconds left of the ban. */
 export class UserBannedStatus extends defineRecord("UserBannedStatus", {

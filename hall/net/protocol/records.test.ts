@@ -141,6 +141,16 @@ describe("log-on and table records", () => {
     expect(f.errorDesc).toBe(shown);
   });
 
+  it.each([
+    ["SystemNotice", { type: 4096, content: "房间已解散" }],
+    ["GS_Message", { type: 2, length: 5, content: "房间已解散" }],
+    ["UserSitFailed", { reason: 1, content: "房间已解散" }],
+  ] as const)("%s gives its decoded text as content and _contentStr", (name, rec) => {
+    const R = P[name] as unknown as { encode(r: object): Uint8Array; read(b: ByteArray): { content: string; _contentStr: string } };
+    const r = R.read(new ByteArray(R.encode(rec)));
+    expect([r.content, r._contentStr]).toEqual(["房间已解散", "房间已解散"]);
+  });
+
   it("UserEnterTable with code 2 reads only code, ready flag, room code and creator", () => {
     const bytes = P.UserEnterTable.encode({ code: 2, isReady: 1, roomID: "12345", createrId: 7, tableRule: "x", remainRound: 3 });
     const b = new ByteArray(bytes);
@@ -176,6 +186,13 @@ describe("log-on and table records", () => {
     expect([over.voteNum, over.voteUserList[0].voteUserName]).toEqual([1, "丙"]);
     const running = new ByteArray(P.VoteResultInfo.encode({ code: 1, type: 0, voteNum: 5 }));
     expect([P.VoteResultInfo.read(running).voteNum, running.length]).toEqual([0, 2]);
+  });
+
+  it("ChatInfo names its two kinds: 0 text, 1 voice", () => {
+    expect([P.ChatInfo.CHAT_TYPE_COLOR_TEXT, P.ChatInfo.CHAT_TYPE_COLOR_VOICECHAT]).toEqual([0, 1]);
+    const voice = new P.ChatInfo();
+    voice.crFontColor = P.ChatInfo.CHAT_TYPE_COLOR_VOICECHAT;
+    expect(voice.isVoiceChat).toBe(true);
   });
 
   it("ChatInfo voice URL comes from the text's JSON", () => {

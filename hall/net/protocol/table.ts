@@ -18,6 +18,9 @@ export class ChatInfo extends defineRecord("ChatInfo", {
   dwTargetUserID: i32,
   szChatMessage: text,
 }) {
+  static readonly CHAT_TYPE_COLOR_TEXT = CHAT_TYPE_COLOR_TEXT;
+  static readonly CHAT_TYPE_COLOR_VOICECHAT = CHAT_TYPE_COLOR_VOICECHAT;
+
   /** GBK length of the text; held, never sent. */
   declare wChatLength: number;
 

@@ -2,7 +2,7 @@
 // page without generated code uses, and raw texts kept right whatever happens to the bytes later.
 import { afterEach, describe, expect, it } from "vitest";
 import { ByteArray } from "../ByteArray";
-import { arrayBy, bool, defineRecord, fixedText, i16, i32, i8, ifMore, rawTextOf, text, textOf, u16, u32, u64, u8, zeroAt, type Schema } from "./index";
+import { arrayBy, BaseStruct, bool, defineRecord, fixedText, i16, i32, i8, ifMore, rawTextOf, text, textOf, u16, u32, u64, u8, zeroAt, type Schema } from "./index";
 
 const Inner = defineRecord("Inner", { a: u8, name: text });
 /** A reader's scan of a text's bytes: counts its leading digits into the record as it finds the end. */
@@ -133,5 +133,28 @@ describe("nested records", () => {
     expect(() => Outer.read(ByteArray.viewOf(cut))).toThrow(/available/);
     const r = Outer.read(ByteArray.viewOf(second));
     expect(() => r.deserialize(ByteArray.viewOf(cut))).toThrow(/available/);
+  });
+});
+
+describe("hand-written records", () => {
+  it("deserialize runs the record's own readBody from the buffer's position; a scene record takes its state", () => {
+    class Scene extends BaseStruct {
+      a = 0;
+      b = 0;
+      readonly state: number;
+      constructor(state = 0) {
+        super();
+        this.state = state;
+      }
+      override readBody(ba: ByteArray): void {
+        this.a = ba.readByte();
+        this.b = ba.readShort();
+      }
+    }
+    const ba = new ByteArray(new Uint8Array([9, 0xff, 0x34, 0x12]));
+    ba.position = 1;
+    const rec = new Scene(3).deserialize(ba);
+    expect([rec.state, rec.a, rec.b, ba.bytesAvailable]).toEqual([3, -1, 0x1234, 0]);
+    expect(new Scene().state).toBe(0);
   });
 });

@@ -599,6 +599,9 @@ export class RecordBase {
   protected afterRead(): void {}
 }
 
+/** The name game records written by hand extend: `deserialize` runs their own `readBody`. */
+export { RecordBase as BaseStruct };
+
 export type RecordClass<S> = Omit<typeof RecordBase, "prototype"> & {
   new (cmd?: number): RecordBase & Shape<S>;
   prototype: RecordBase & Shape<S>;
