@@ -124,8 +124,6 @@ export const CP_SHELL: ShellGame = {
   relogNextServer: true,
   // a reconnection logs in to the server in use, and a later walk goes on to the servers after it
   reconnectKeepsWalk: true,
-  // a closing notice without a text still puts up its (empty) tip, whose buttons leave
-  giveUpShowsEmptyText: true,
   // a failed connection leaves: the room's own server with its network text, a listed one with the
   // error said as it is, or the other network text when the error is of the connection ("io")
   loginErrorText: (text, quick) => (quick ? TEXT_NET_QUICK : text.includes("io") ? TEXT_NET_LISTED : text),

@@ -58,16 +58,6 @@ describe("long-card server notices", () => {
     expect(r.back).toEqual(["back"]);
   });
 
-  it("a closing notice without a text puts up an empty tip, and the game leaves only from its button", async () => {
-    for (const type of [4096, 2 | 4096]) {
-      const r = await netRig(CP_SHELL, three);
-      r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type, content: "" }));
-      expect([r.shown(), r.back]).toEqual(["", []]);
-      r.sure();
-      expect(r.back).toEqual(["back"]);
-    }
-  });
-
   it("a join without a room code says so in the game's own words and leaves from either button", async () => {
     const r = await netRig(CP_SHELL, three);
     CP_SHELL.data.roomID = "";

@@ -614,9 +614,6 @@ export interface ShellGame {
   holdClosingNotice?(text: string): boolean;
   /** A notice that only closes the room (no text box asked) leaves at once without showing its text. */
   closeRoomLeavesAtOnce?: boolean;
-  /** Giving up with an empty text (a closing notice without one, say) still shows the box, whose
-   *  buttons leave; by default an empty text returns to the hall at once. */
-  giveUpShowsEmptyText?: boolean;
   /**
    * A closing notice that the player has left the room expects the socket's close as a dissolve
    * notice does: the close asks no reconnect and the notice's text stays (default: only the
