@@ -141,6 +141,23 @@ describe("log-on and table records", () => {
     expect(f.errorDesc).toBe(shown);
   });
 
+  it.each([
+    ["SystemNotice", () => P.SystemNotice.read(new ByteArray(P.SystemNotice.encode({ type: 4096, content: "房间已解散" })))],
+    ["GS_Message", () => P.GS_Message.read(new ByteArray(P.GS_Message.encode({ type: 2, length: 0, content: "房间已解散" })))],
+  ] as const)("%s gives its text decoded as _contentStr and as GBK bytes in _content", (_name, read) => {
+    const gbk = Buffer.from("b7bfbce4d2d1bde2c9a2", "hex");
+    const raw = read();
+    // the bytes as received, before and after the text is decoded
+    expect(Buffer.from(raw._content).equals(gbk)).toBe(true);
+    expect(raw._contentStr).toBe("房间已解散");
+    expect(Buffer.from(raw._content).equals(gbk)).toBe(true);
+    const n = read();
+    n._content = Buffer.from("6f6b", "hex");
+    expect([n.content, n._contentStr]).toEqual(["ok", "ok"]);
+    n._contentStr = "x";
+    expect(n.content).toBe("x");
+  });
+
   it("UserEnterTable with code 2 reads only code, ready flag, room code and creator", () => {
     const bytes = P.UserEnterTable.encode({ code: 2, isReady: 1, roomID: "12345", createrId: 7, tableRule: "x", remainRound: 3 });
     const b = new ByteArray(bytes);
