@@ -49,6 +49,19 @@ describe("user records", () => {
     expect([u.Region0, u.Region1]).toEqual([r0, r1]);
   });
 
+  it("a user made in code takes its region and address as the server's fields carry them", () => {
+    const u = new P.UserItem();
+    u.Region1 = "苏州";
+    u.Region0 = "江,苏";
+    u.ip = "10.0.200.7";
+    const again = user({ regionText: u.regionText, lGameCount: u.lGameCount });
+    expect([again.Region0, again.Region1, again.ip]).toEqual(["江苏", "苏州", "10.0.200.7"]);
+    for (const bad of ["", "1.2.3", "256.1.1.1", "a.b.c.d"]) {
+      u.ip = bad;
+      expect(u.ip).toBe("");
+    }
+  });
+
   it.each([
     ["abc,12", 0, 12],
     ["150,3", 150, 3],
