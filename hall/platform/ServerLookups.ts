@@ -18,13 +18,19 @@ export const FRESH_LIST_GAP_MS = 30_000;
 /** Server types of the list (YZ_SERVER_TYPE_0 is normal rooms). */
 export const YZ_SERVER_TYPE_0 = 0;
 
-export interface ListInfo {
-  ip: string;
-  port: number;
-  kindID: number;
-  free: number;
-  roomname: string;
-  isMatch: number;
+/**
+ * A game server of the list. A game may make one itself, with only its address and port, to try a
+ * server it already knows before the list's own.
+ */
+export class ListInfo {
+  ip = "";
+  port = 0;
+  kindID = 0;
+  /** Free places. */
+  free = 0;
+  roomname = "";
+  /** Server type (YZ_SERVER_TYPE_0 to 5). */
+  isMatch = YZ_SERVER_TYPE_0;
 }
 
 export type AnswerCb = ((answer: Json | null) => void) | null | undefined;

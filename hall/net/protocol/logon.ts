@@ -1,5 +1,7 @@
 // Log-on request and answers, server notices and the server change.
-import { defineRecord, i32, i8, text, textOf, u16, u32, u8 } from "../schema";
+import { gbkEncode } from "../../../engine/codec/gbk";
+import { defineRecord, i32, i8, rawTextOf, text, textOf, u16, u32, u8 } from "../schema";
+import { decode } from "../bytes";
 
 const MARKER = "ISUSERGAMEPLAY@";
 const cutMarker = (s: string) => {
@@ -41,33 +43,50 @@ export class LogonFail extends defineRecord("LogonFail", {
 export class SystemNotice extends defineRecord("SystemNotice", {
   type: u16,
   content: text,
-}) {
-  /** The decoded text under the name notice handlers read. */
-  get _contentStr(): string {
-    return this.content;
-  }
-}
+}) {}
 
 export class GS_Message extends defineRecord("GS_Message", {
   type: u16,
   length: u16,
   content: text,
-}) {
-  /** The decoded text under the name notice handlers read. */
-  get _contentStr(): string {
-    return this.content;
-  }
-}
+}) {}
 
 export class UserSitFailed extends defineRecord("UserSitFailed", {
   reason: u8,
   content: text,
-}) {
-  /** The decoded text under the name notice handlers read. */
-  get _contentStr(): string {
-    return this.content;
-  }
+}) {}
+
+/**
+ * The notices' text under the names game code reads it by as well: `_contentStr` the decoded text,
+ * `_content` its GBK bytes (as received while the text is still undecoded). Setting either sets
+ * the text.
+ */
+export interface NoticeText {
+  _contentStr: string;
+  _content: Uint8Array;
 }
+const noticeText: PropertyDescriptorMap = {
+  _contentStr: {
+    get(this: { content: string }) {
+      return this.content;
+    },
+    set(this: { content: string }, v: unknown) {
+      this.content = String(v ?? "");
+    },
+  },
+  _content: {
+    get(this: SystemNotice) {
+      return rawTextOf(this, "content")?.slice() ?? gbkEncode(this.content);
+    },
+    set(this: { content: string }, v: ArrayLike<number> | null | undefined) {
+      this.content = decode(v ? Uint8Array.from(v) : null);
+    },
+  },
+};
+export interface SystemNotice extends NoticeText {}
+export interface GS_Message extends NoticeText {}
+export interface UserSitFailed extends NoticeText {}
+for (const cls of [SystemNotice, GS_Message, UserSitFailed]) Object.defineProperties(cls.prototype, noticeText);
 
 /** Chat ban of the local user: 1 banned, 0 free; seconds left of the ban. */
 export class UserBannedStatus extends defineRecord("UserBannedStatus", {

@@ -49,6 +49,19 @@ describe("user records", () => {
     expect([u.Region0, u.Region1]).toEqual([r0, r1]);
   });
 
+  it("a user made in code takes its region and address as the server's fields carry them", () => {
+    const u = new P.UserItem();
+    u.Region1 = "苏州";
+    u.Region0 = "江,苏";
+    u.ip = "10.0.200.7";
+    const again = user({ regionText: u.regionText, lGameCount: u.lGameCount });
+    expect([again.Region0, again.Region1, again.ip]).toEqual(["江苏", "苏州", "10.0.200.7"]);
+    for (const bad of ["", "1.2.3", "256.1.1.1", "a.b.c.d"]) {
+      u.ip = bad;
+      expect(u.ip).toBe("");
+    }
+  });
+
   it.each([
     ["abc,12", 0, 12],
     ["150,3", 150, 3],
@@ -149,6 +162,23 @@ describe("log-on and table records", () => {
     const R = P[name] as unknown as { encode(r: object): Uint8Array; read(b: ByteArray): { content: string; _contentStr: string } };
     const r = R.read(new ByteArray(R.encode(rec)));
     expect([r.content, r._contentStr]).toEqual(["房间已解散", "房间已解散"]);
+  });
+
+  it.each([
+    ["SystemNotice", () => P.SystemNotice.read(new ByteArray(P.SystemNotice.encode({ type: 4096, content: "房间已解散" })))],
+    ["GS_Message", () => P.GS_Message.read(new ByteArray(P.GS_Message.encode({ type: 2, length: 0, content: "房间已解散" })))],
+  ] as const)("%s gives its text decoded as _contentStr and as GBK bytes in _content", (_name, read) => {
+    const gbk = Buffer.from("b7bfbce4d2d1bde2c9a2", "hex");
+    const raw = read();
+    // the bytes as received, before and after the text is decoded
+    expect(Buffer.from(raw._content).equals(gbk)).toBe(true);
+    expect(raw._contentStr).toBe("房间已解散");
+    expect(Buffer.from(raw._content).equals(gbk)).toBe(true);
+    const n = read();
+    n._content = Buffer.from("6f6b", "hex");
+    expect([n.content, n._contentStr]).toEqual(["ok", "ok"]);
+    n._contentStr = "x";
+    expect(n.content).toBe("x");
   });
 
   it("UserEnterTable with code 2 reads only code, ready flag, room code and creator", () => {

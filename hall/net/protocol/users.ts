@@ -125,12 +125,25 @@ export class UserItem extends defineRecord("UserItem", {
     const i = s.indexOf(",");
     return i < 0 ? "" : s.slice(i + 1);
   }
+  // A province holds no comma: the region text splits at its first one.
+  set Region0(v: string) {
+    this.regionText = `${String(v ?? "").replace(/,/g, "")},${this.Region1}`;
+  }
+  set Region1(v: string) {
+    this.regionText = `${this.Region0},${String(v ?? "")}`;
+  }
   /** The IPv4 address carried in `lGameCount`; empty when its top byte is 0. */
   get ip(): string {
     const v = this.lGameCount >>> 0;
     const a = v >>> 24;
     if (a === 0) return "";
     return `${a}.${(v >>> 16) & 255}.${(v >>> 8) & 255}.${v & 255}`;
+  }
+  /** Anything but a dotted IPv4 address is no address. */
+  set ip(v: string) {
+    const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(String(v ?? "").trim());
+    const parts = m ? m.slice(1).map(Number) : [];
+    this.lGameCount = parts.length === 4 && parts.every((n) => n <= 255) ? ((parts[0] << 24) | (parts[1] << 16) | (parts[2] << 8) | parts[3]) >>> 0 : 0;
   }
   get isLookOn(): boolean {
     return this.cbUserStatus === EnumConstant.US_LOOKON;

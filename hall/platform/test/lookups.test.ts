@@ -9,7 +9,7 @@ import { until, useApiStandIn } from "../../net/test/standIn";
 import { resetHallHooks, setHallHooks } from "../hallHooks";
 import { safeReplayPath } from "../../media/replayAddress";
 import { HallLogin, LOGIN_FAILED_TEXT, loginQuery, loginSignText } from "../hallLogin";
-import { FRESH_LIST_GAP_MS, ServerLookups, type ListInfo } from "../ServerLookups";
+import { FRESH_LIST_GAP_MS, ListInfo, ServerLookups } from "../ServerLookups";
 import { LocalStore, MemoryStorage, setStorage } from "../../../engine/platform/storage";
 import { HostPage, setHostPage } from "../../../engine/platform/page";
 import { Common } from "../Common";
@@ -174,6 +174,16 @@ describe("look-ups", () => {
     clock.advance(UtilsQSHttp.CACHE_TIME_6h);
     await list(27);
     expect(s.hallApi.faults.hits("/game/roomlist.do")).toBe(2);
+  });
+
+  it("a game may make an entry of its own with a known address, typed like the list's", async () => {
+    const known = new ListInfo();
+    expect({ ...known }).toEqual({ ip: "", port: 0, kindID: 0, free: 0, roomname: "", isMatch: 0 });
+    known.ip = "127.0.0.1";
+    known.port = 9001;
+    s.hallApi.fixtures.servers = servers as never;
+    const entries = [known, ...((await list(27)) ?? [])];
+    expect(entries.map((e) => e.port)).toEqual([9001, 9002, 9001]);
   });
 
   it("looks a room code up with its blanks removed and fills the user record", async () => {
