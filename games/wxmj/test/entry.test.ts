@@ -5,6 +5,7 @@ import { NetEvent } from "../../../hall/net/events";
 import { TestStage } from "../../../engine/testing";
 import { Common } from "../../../hall/platform/Common";
 import { App, GameEnter, WXMJ_TEXTS } from "../App";
+import { Config } from "../Config";
 import { POP_MS } from "../../common/smallui/app/PopupPanel";
 
 let t: TestStage | null = null;
@@ -40,6 +41,29 @@ describe("the Wuxi entry", () => {
     frame.me = { id: 1, wChairID: 65535 };
     app.dataManager.meChairWhenStart = 2;
     expect([3, 0, 1, 2].map((c) => app.getChairDir(c))).toEqual([1, 2, 3, 0]);
+  });
+
+  it("finds a user's chair in a roster with gaps, -1 for an id no chair holds", () => {
+    enter().startYZGame("js:8;");
+    const list = App!.dataManager.userList;
+    list[1] = { id: 11 } as (typeof list)[number];
+    list[3] = { id: 33 } as (typeof list)[number];
+    expect([33, 11, 99].map((id) => App!.getChairIDByUserID(id))).toEqual([3, 1, -1]);
+  });
+
+  it.each([
+    ["nothing stored", null, null, { double: false, wuxi: false, mandarin: true }],
+    ["double tap and the Wuxi voices stored", "2", "1", { double: true, wuxi: true, mandarin: false }],
+    ["single tap and Mandarin stored", "1", "2", { double: false, wuxi: false, mandarin: true }],
+    ["empty texts count as nothing stored", "", "", { double: false, wuxi: false, mandarin: true }],
+  ])("starts from the stored settings: %s", (_n, outCard, voice, want) => {
+    for (const [k, v] of [["wxmj_outCardType", outCard], ["wxmj_soundEffectType", voice]] as const) {
+      if (v === null) Common.removeItem(k);
+      else Common.setItem(k, v);
+    }
+    const c = new Config();
+    expect({ double: c.isOutCardByDoubleClick, wuxi: c.isWuxiSoundEffect, mandarin: c.isMandarinSoundEffect }).toEqual(want);
+    expect(c.isOutCardBySingleClick).toBe(!want.double);
   });
 
   it("a preload that fails ends in the message box, whose OK goes back to the hall", async () => {

@@ -7,6 +7,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Constants as C } from "../constants";
 import { OFFER_ROW_Y, TABLE_CENTRE } from "../operateViews";
 import { VOICE_BUTTON } from "../GameScene";
+import { OperateCardGroupList } from "../resultViews";
 import { HandCardListSelf, ROW_BAND, SeatArea, TILE_H, TILE_W, type TileView } from "../tableViews";
 
 let st: TestStage | null = null;
@@ -172,6 +173,20 @@ describe("seat panel", () => {
       ["meldArrow3", 90],
       ["meldArrow2", 0],
     ]);
+  });
+
+  it.each([
+    ["a concealed gang: four faces, no arrow", { cbWeaveKind: C.WIK_GANG, cbPublicCard: false }, -1, [0x15, 0x15, 0x15, 0x15], null],
+    ["a gang on a discard: four faces and the giver's arrow", { cbWeaveKind: C.WIK_GANG, cbPublicCard: true }, 1, [0x15, 0x15, 0x15, 0x15], "←"],
+    ["a chi on the centre tile", { cbWeaveKind: C.WIK_CENTER, cbPublicCard: true }, 3, [0x14, 0x15, 0x16], "→"],
+  ] as const)("the round result's meld group: %s", (_n, w, dir, faces, arrow) => {
+    st = createTestStage();
+    const list = st.add(new OperateCardGroupList());
+    list.showByWeaveItem({ ...w, cbCenterCard: 0x15, wProvideUser: 0, operateUser: 0 }, dir);
+    expect(list.groupsInUse).toBe(1);
+    expect(descendants(list).filter((o) => o.name === "tile").map((v) => (v as TileView).value)).toEqual(faces);
+    const shown = descendants(list).find((o) => o.name === "arrow") as unknown as { text: string } | undefined;
+    expect(shown?.text ?? null).toBe(arrow);
   });
 
   it("lays the hand open at the round's end, the winning tile apart", () => {
