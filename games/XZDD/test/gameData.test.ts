@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { GameData } from "../GameData";
 import { XZDD_SHELL } from "../shellGame";
+import { XZDD_MELD_ARROW } from "../table";
 
 describe("leaving for the hall", () => {
   it("runs every step in order, resets the seats, and may run again with parts gone", () => {
@@ -51,6 +52,28 @@ describe("turn pointer", () => {
     GameData.seats.bind(2, 1);
     expect([2, 1, 0, 3].map((c) => GameData.pointerOf(c))).toEqual([1, 2, 3, 4]);
     expect(GameData.pointerOf(-1)).toBe(0);
+  });
+});
+
+describe("giver arrows", () => {
+  it.each([
+    ["own", 2, "xz_djiantou1"],
+    ["top", 0, "xz_djiantou2"],
+    ["left", 3, "xz_djiantou3"],
+    ["right", 1, "xz_djiantou4"],
+    ["a chair past the table", 7, "xz_djiantou0"],
+    ["no chair", -1, "xz_djiantou0"],
+  ])("%s (chair %i) points with %s", (_n, chair, key) => {
+    GameData.resetSeats();
+    GameData.seats.bind(2, 1);
+    for (const c of [0, 1, 3]) GameData.seats.seatUser(c, 10 + c);
+    const a = XZDD_MELD_ARROW;
+    expect(a.pictures[a.posOf(chair)] ?? a.other).toBe(key);
+  });
+
+  it("after leaving, no chair is a seat's any more", () => {
+    GameData.resetSeats();
+    expect([0, 1, 2, 3].map((c) => GameData.getProvideUser(c))).toEqual([0, 0, 0, 0]);
   });
 });
 
