@@ -57,6 +57,28 @@ describe("the Wuxi store", () => {
     expect([d.selfCardsOnHand, d.tingCardSelected, sent, d.canOutCardNow]).toEqual([[0x09], false, [false], true]);
   });
 
+  it.each([
+    ["the own seat's ting switched off stops the automatic discards", 0, false, false],
+    ["the own seat's ting kept on", 0, true, true],
+    ["another seat's ting switched off", 2, false, true],
+  ])("%s", (_n, chair, on, stillTing) => {
+    const { d } = store();
+    d.tingCardSelected = true;
+    d.onSUB_S_LISTEN_CARDHandler(rec<P.CMD_S_LISTEN_CARD>({ wListenUser: chair, bIsListenCard: on }));
+    expect(d.tingCardSelected).toBe(stillTing);
+  });
+
+  it.each([
+    ["another seat's draw takes one off the wall and leaves the own hand", 2, [0x01, 0x02]],
+    ["the own draw joins the hand", 0, [0x01, 0x02, 0x09]],
+  ])("%s", (_n, chair, hand) => {
+    const { d } = store();
+    d.selfCardsOnHand = [0x01, 0x02];
+    d.leftCardCount = 50;
+    d.onSUB_S_SEND_CARDHandler(rec<P.CMD_S_SEND_CARD>({ cbCardData: 0x09, cbActionMask: 0, wCurrentUser: chair }));
+    expect([d.leftCardCount, d.selfCardsOnHand, d.currentOutUser]).toEqual([49, hand, chair]);
+  });
+
   it("a gang added to a peng grows that peng where it lies, one group of four", () => {
     const { d } = store();
     const op = (code: number, tile: number, provider: number, gangType = 0) =>
