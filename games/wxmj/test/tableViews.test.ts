@@ -40,6 +40,7 @@ describe("own hand", () => {
     { name: "just above its equals", tiles: [0x12, 0x14, 0x14, 0x18], drawn: 0x14, out: 0x12, at: 2, flies: true },
     { name: "below every tile", tiles: [0x13, 0x15, 0x17], drawn: 0x11, out: 0x15, at: 0, flies: true },
     { name: "the highest only slides into the top slot", tiles: [0x11, 0x13, 0x15], drawn: 0x19, out: 0x13, at: 2, flies: false },
+    { name: "one equal to the highest only slides too", tiles: [0x11, 0x13, 0x15], drawn: 0x15, out: 0x11, at: 2, flies: false },
   ])("a discard from the hand flies the drawn tile in: $name", ({ tiles, drawn, out, at, flies }) => {
     const { h } = hand(tiles, drawn);
     h.discard(out, false);
