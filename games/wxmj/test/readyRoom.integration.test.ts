@@ -11,6 +11,7 @@ import { SoundManager } from "../../../hall/media/SoundManager";
 import { VOICE_TEXT } from "../../common/smallui/app";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App, WXMJ_TEXTS } from "../App";
+import { ruleLines } from "../panels";
 import { kickAfterQuestion, rebuiltInNativeShell, startAsGuest } from "../../common/smallui/test/tableHarness";
 import { newPlayed, playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
 import { POP_MS } from "../../common/smallui/app/PopupPanel";
@@ -21,6 +22,15 @@ afterEach(async () => {
   t = null;
   setNativeBridge(null);
   vi.restoreAllMocks();
+});
+
+describe("the waiting room's rule text", () => {
+  it.each([
+    ["four words stay on one line", "打8局 不封顶 按花算 换三张", "打8局 不封顶 按花算 换三张"],
+    ["the fifth word starts the second line", "打8局 不封顶 按花算 换三张 买庄", "打8局 不封顶 按花算 换三张\n买庄"],
+    ["a sixth stays with it", "打8局 不封顶 按花算 换三张 漂 一炮多响", "打8局 不封顶 按花算 换三张\n漂 一炮多响"],
+    ["one word", "打8局", "打8局"],
+  ])("%s", (_n, desc, want) => expect(ruleLines(desc)).toBe(want));
 });
 
 describe("Wuxi waiting room", () => {
