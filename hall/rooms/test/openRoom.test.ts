@@ -13,6 +13,7 @@ import { TestNet } from "../../games/test/fixtures/testgame/TestNet";
 import { configureNet, resetNetContext } from "../../net/netContext";
 import { Common } from "../../platform/Common";
 import { GameData } from "../../platform/GameData";
+import { selectFreeTag } from "../GameSelectView";
 import { NoticeEventMng } from "../../platform/NoticeEventMng";
 import { ProxyInfo, UIBaseData } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
@@ -365,11 +366,25 @@ describe("game tiles and the rule text pop-up", () => {
     item.prog = 40;
     w.clock.advance(32);
     expect(r.loadProgress.text).toBe("40%");
+    // an item that loses its percent again keeps the last one shown
+    delete item.prog;
+    w.clock.advance(32);
+    expect(r.loadProgress.text).toBe("40%");
     const taps: string[] = [];
     r.data = tile({ gameid: "24", touchFun: (id) => void taps.push(id) });
     r.gameBtn.dispatchEventWith(TouchEvent.TOUCH_TAP);
     expect(taps).toEqual(["24"]);
     r.dispose();
+  });
+
+  it.each([
+    ["no cost row: no tag", [], false],
+    ["a first row costing 0: the tag", [0], true],
+    ["a first row costing 2: no tag", [2], false],
+    ["only the first row counts", [2, 0], false],
+  ])("the selection dialog's free tag: %s", (_n, costs, tagged) => {
+    GameData.Instance.gameCostData = costs.map((costVal, i) => ({ kindID: 24, round: 8 * (i + 1), costVal, discountCost: 0 }));
+    expect(selectFreeTag("24")).toBe(tagged);
   });
 
   it("a selectable tile toggles its mark unless the veto says no", async () => {
