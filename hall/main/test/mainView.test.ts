@@ -316,6 +316,8 @@ describe("main screen rules", () => {
     ["the first answer without it opens due notices", 0, { unreadNum: 1 }, 2, ["notice"]],
     ["no notice while a room runs", 0, { unreadNum: 1, playingID: 24 }, 1, []],
     ["later answers open the real-name form without identity card", 2, { idCard: "" }, 3, ["antiAddiction"]],
+    ["and every answer after them opens it again", 3, { idCard: "" }, 4, ["antiAddiction"]],
+    ["with an identity card on record it stays shut", 3, {}, 4, []],
     ["review mode never opens the red packet", 0, { isTest: true, login: "0" }, 1, []],
     ["a reminded match sets the counter to 2", 0, { matchReminded: true, idCard: "" }, 2, ["match", "antiAddiction"]],
     ["no selection yet: the first selection is saved", 0, { hasSelection: false }, 1, ["firstSelection"]],
