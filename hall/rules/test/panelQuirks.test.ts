@@ -337,6 +337,20 @@ describe("poker panel", () => {
     p.dispose();
   });
 
+  it("the tap that creates the keypad names 20% whatever the catalogue says, its maximum still the catalogue's fraction", () => {
+    t.cat["36"].pubRuleCfg.psRange = [0, 0.29];
+    const p = showPanel(t.h, DZPKRuleSet);
+    t.h.t.tap("setQzfBtn");
+    settle(t.h);
+    expect([text("NumberSetView/infoLb"), p.numView!.maxNumber]).toEqual(["说明:前注最大不得超过初始分的20%", "290"]);
+    expect(p.scoreVal).toBe("1000");
+    t.h.t.tap("enterBtn");
+    settle(t.h);
+    t.h.t.tap("setQzfBtn");
+    settle(t.h);
+    expect(text("NumberSetView/infoLb")).toBe("说明:前注最大不得超过初始分的29%");
+  });
+
   it("a catalogue fraction of 0.29 gives 29% and a maximum of 29 of 100 on a later tap", () => {
     t.cat["36"].pubRuleCfg.psRange = [0, 0.29];
     const p = showPanel(t.h, DZPKRuleSet);
