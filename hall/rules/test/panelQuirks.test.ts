@@ -337,6 +337,15 @@ describe("poker panel", () => {
     p.dispose();
   });
 
+  it("an empty confirm closes the keypad and keeps the typed ante and the sliders", () => {
+    const p = showPanel(t.h, DZPKRuleSet);
+    typeAt("setQzfBtn", "5");
+    const before = DZPKRuleSet.getPubRule();
+    typeAt("setQzfBtn", "");
+    expect([DZPKRuleSet.getQzfVal(), text("qzfLb"), DZPKRuleSet.getPubRule(), t.h.t.isShown(p.numView!)]).toEqual(["5", "5", before, false]);
+    expect(before).toContain("ps:5;");
+  });
+
   it("the tap that creates the keypad names 20% whatever the catalogue says, its maximum still the catalogue's fraction", () => {
     t.cat["36"].pubRuleCfg.psRange = [0, 0.29];
     const p = showPanel(t.h, DZPKRuleSet);
