@@ -1,6 +1,7 @@
 // What a closing lobby lets go of, on a bare lobby: a delayed refresh marked by a large turn's list
-// change, and the phone binding of a substitute sign-up; the join of a channel switched shut; and
-// broken answers and stored texts the lobby and the start check meet.
+// change, and the phone binding of a substitute sign-up; its "exit" log entry; notices of another
+// match; the join of a channel switched shut; and broken answers and stored texts the lobby and
+// the start check meet.
 import { describe, expect, it } from "vitest";
 import { getTimer } from "../../../engine/core";
 import { MatchChangeNotice } from "../../net/protocol";
@@ -11,6 +12,8 @@ import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { Common } from "../../platform/Common";
 import { GameStartCheck } from "../../games/GameStartCheck";
 import { setTipPresenter } from "../../platform/tipSeam";
+import { LogsMng } from "../../platform/LogsMng";
+import { GameSStatus } from "../GameSStatus";
 
 describe("the lobby's delayed refresh", () => {
   it("is marked by a list change of a turn of more than 1000 players and dropped when the lobby closes", () => {
@@ -30,6 +33,56 @@ describe("the lobby's delayed refresh", () => {
     m.sleep(false);
     m.notices.checkDelayRefresh(getTimer() + 40000);
     expect(refreshes).toBe(1);
+  });
+});
+
+describe("the lobby's closing entry in the log", () => {
+  it.each([
+    ["closed while a join is out", true, "sleep", true],
+    ["closed with no join out", false, "sleep", false],
+    ["disposed while a join is out", true, "dispose", false],
+  ] as const)("%s", (_n, joining, how, logged) => {
+    const m = RoomMng.getInstance();
+    LogsMng.Instance.logs = "";
+    GameSStatus.Instance.joining = joining;
+    if (how === "sleep") m.sleep(false);
+    else m.dispose();
+    expect(LogsMng.Instance.logs.endsWith("exit;")).toBe(logged);
+  });
+});
+
+describe("a change notice of another match", () => {
+  it.each([
+    MatchChangeNotice.LIST_CHANGE, MatchChangeNotice.NEXT_TURN, MatchChangeNotice.GAME_OVER,
+    MatchChangeNotice.GAME_DISMISS, MatchChangeNotice.TURN_START_TIME,
+  ])("of type %i changes nothing", (type) => {
+    const m = RoomMng.getInstance();
+    let calls = 0;
+    m.matchBeginRefresh = () => void calls++;
+    m.getGameTime = () => void calls++;
+    Object.assign(m, { channelData: { ID: 7 }, loading: false, lastNoticeRefTimeL: -100000, noticeRefTimeL: 10000 });
+    GameSStatus.Instance.isJoinGame = false;
+    LogsMng.Instance.logs = "";
+    m.notices.onNotice({ type, ID: 8, tableList: [{ ID: 1 }] } as never);
+    expect([calls, GameSStatus.Instance.isJoinGame, m.tatleChangeData ?? null, LogsMng.Instance.logs]).toEqual([0, false, null, ""]);
+  });
+});
+
+describe("the join watchdog", () => {
+  // [name, ms since the join request, server change under way, asks where the player sits]
+  it.each([
+    ["2000 ms after the request", 2000, false, false],
+    ["2001 ms after the request", 2001, false, true],
+    ["long after, during a server change", 60000, true, false],
+  ] as const)("%s", (_n, waited, changing, asks) => {
+    const m = RoomMng.getInstance();
+    let asked = 0;
+    m.turns.askRoomStatus = () => void asked++;
+    const st = GameSStatus.Instance;
+    Object.assign(st, { isJoinGame: false, joinWaiting: true, severChanging: changing, joinReqTime: getTimer() - waited });
+    Object.assign(m, { addtimer: false, checking: false });
+    (m as unknown as { timerCall(): void }).timerCall();
+    expect([asked, st.joinWaiting]).toEqual([asks ? 1 : 0, !asks]);
   });
 });
 
