@@ -14,6 +14,7 @@ import { GameStartCheck } from "../../games/GameStartCheck";
 import { setTipPresenter } from "../../platform/tipSeam";
 import { LogsMng } from "../../platform/LogsMng";
 import { GameSStatus } from "../GameSStatus";
+import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
 
 describe("the lobby's delayed refresh", () => {
   it("is marked by a list change of a turn of more than 1000 players and dropped when the lobby closes", () => {
@@ -138,6 +139,58 @@ describe("a table page with broken entries", () => {
       expect(m.tables.isNeedLoad).toBe(true);
     } finally {
       m.sleep(false);
+    }
+  });
+});
+
+describe("a table loaded again after a kick, a dismissal or a deletion", () => {
+  // A club channel of two tables; the single-table reload answers with `answer`.
+  function channel(answer: HallAnswer) {
+    const m = RoomMng.getInstance();
+    RoomMng.showing = true;
+    let refreshes = 0;
+    m.refresh = () => void refreshes++;
+    Object.assign(m, { channelData: { ID: 7 }, isMatch: false, matchType: 0, isAdm: true, curGameID: 9001 });
+    m.tableData = [
+      { ID: 1, zipCode: "11111", status: 0, rowNumber: 1, players: [{ UserID: 5, NickName: "a" }, { UserID: 6, NickName: "b" }] },
+      { ID: 2, zipCode: "22222", status: 2, rowNumber: 2, players: [] },
+    ] as LobbyTable[];
+    m.tables.setListData();
+    m.tables.isNeedLoad = false;
+    const api = HallReqInterface.getIns();
+    const orig = api.getChannelTableList;
+    api.getChannelTableList = ((_s: unknown, _id: unknown, _p: unknown, _r: unknown, done: (a: HallAnswer) => void) => done(answer)) as never;
+    m.curRoomID = "11111";
+    return { m, refreshes: () => refreshes, ids: () => m.tables.listDataArr.map((t) => t.ID), done: () => ((api.getChannelTableList = orig), m.sleep(false)) };
+  }
+
+  it.each([
+    ["a kick, the table still there: its players are redrawn", "kick", { ID: 1, zipCode: "11111", status: 0, players: [{ UserID: 5 }] }, [1, 2], 0, [1, 0]],
+    ["a kick, another table in its place: the row goes", "kick", { ID: 3, zipCode: "33333", status: 0, players: [] }, [2], 0, [0, 2]],
+    ["a dismissal, the table still there: it takes the answer's state", "dismiss", { ID: 1, zipCode: "11111", status: 2, players: [] }, [1, 2], 0, [0, 2]],
+    ["a dismissal, another table in its place: the lobby reloads", "dismiss", { ID: 3, zipCode: "33333", status: 0, players: [] }, [1, 2], 1, [2, 0]],
+  ] as const)("%s", (_n, how, table, ids, refreshes, first) => {
+    const c = channel({ code: 0, list: [table] });
+    try {
+      if (how === "kick") c.m.tables.kickResult(0);
+      else c.m.tables.dismissResult(0);
+      expect([c.ids(), c.refreshes(), c.m.loading]).toEqual([ids, refreshes, false]);
+      // the first shown row's players and status
+      const row = c.m.tables.listDataArr[0];
+      expect([row.players!.length, Number(row.status)]).toEqual(first);
+    } finally {
+      c.done();
+    }
+  });
+
+  it("deleting the last table brings the placeholder row back", () => {
+    const c = channel({ code: 0, list: [] });
+    try {
+      c.m.tables.dltTableCall("1");
+      c.m.tables.dltTableCall("2");
+      expect(c.m.tables.listDataArr.map((t) => t.status)).toEqual([-1]);
+    } finally {
+      c.done();
     }
   });
 });
