@@ -14,6 +14,8 @@ import { GameStartCheck } from "../../games/GameStartCheck";
 import { setTipPresenter } from "../../platform/tipSeam";
 import { LogsMng } from "../../platform/LogsMng";
 import { GameSStatus } from "../GameSStatus";
+import { NetEvent } from "../../net/events";
+import type { NetManager } from "../../net/NetManager";
 import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
 
 describe("the lobby's delayed refresh", () => {
@@ -227,6 +229,19 @@ describe("the background start check's stored match", () => {
     const check = GameStartCheck.getIns();
     check.gameCheck();
     expect(check.curPort).toBe(port);
+    check.close();
+  });
+
+  it("follows a server change in memory only: the stored match keeps its first server", () => {
+    const stored = JSON.stringify({ ID: 7, ip: "127.0.0.1", port: 9000 });
+    Common.setItem(GameStartCheck.sDataKey, stored);
+    Common.userinfo.playing = 0;
+    const check = GameStartCheck.getIns();
+    check.gameCheck();
+    const nm = check.netManager as NetManager;
+    Object.assign(nm.loginInfo, { ip: "127.0.0.2", prot: 9200 });
+    nm.gameFrame!.dispatchEventWith(NetEvent.GS_SERVER_CHANGE_OK, false, {});
+    expect([check.curData?.ip, check.curData?.port, check.curPort, Common.getItem(GameStartCheck.sDataKey)]).toEqual(["127.0.0.2", 9200, 9200, stored]);
     check.close();
   });
 });
