@@ -491,6 +491,20 @@ describe("four-player round result", () => {
     Notice.GetInstance().removeEventListener(E.GAME_BACKTOHALL, left, null);
   });
 
+  it.each([
+    ["a gain", 3, "ddz_siren_winMusic"],
+    ["a score of 0", 0, "ddz_siren_winMusic"],
+    ["a loss", -3, "ddz_siren_lostMusic"],
+  ])("sounds the round result of %s with the win or the loss music", (_n, mine, sound) => {
+    const clock = useVirtualClock();
+    deal(h("3456789TJQKA2345678934567"));
+    banker(1);
+    sc.soundControl.played.length = 0;
+    msg(R.SUB_S_SEND_GAMEEND_INFO, { wBankerChairID: 1, wWinnerChairID: 1, lUserScore: [mine, -mine, 0, 0], cbUserCardData: [[], [], [], []].map((c) => P.toCardArray(c)), bRoundStatus: [false, false, false, false, false, false] });
+    clock.advance(2000);
+    expect(sc.soundControl.played.filter((k) => /winMusic|lostMusic/.test(k))).toEqual([sound]);
+  });
+
   it("plays the spring or the anti-spring the game end names, with its sound", () => {
     for (const [spring, sound] of [[1, "ddz_siren_chuntian"], [2, "ddz_siren_fanchun"], [0, null]] as const) {
       deal(h("3456789TJQKA2345678934567"));

@@ -13,7 +13,7 @@ import { mergeTotal, showRows } from "../rankRows";
 import { entryLabel } from "../MatchSign";
 import { fullRuleLine, playersNeeded } from "../GameFullPeopleTimer";
 import {
-  bookFinalResult, joinCountdownMs, joinFailTip, joinRefusal, listChangeAction, reviveOutcome, standingText, tableOverAction,
+  bookFinalResult, dueInTurn, joinCountdownMs, joinFailTip, joinRefusal, listChangeAction, reviveOutcome, standingText, tableOverAction,
   turnIntro, turnJoinTexts, turnLabels, turnStartText,
 } from "../lobbyRules";
 
@@ -198,6 +198,20 @@ describe("lobby texts and throttles", () => {
     expect(reviveOutcome(0, "", 10)).toEqual({ restartAt: 9, text: "复活成功！请等待其他玩家复活。" });
     expect(reviveOutcome(0, "", 2)).toEqual({ tip: "复活成功！" });
     expect(reviveOutcome(3, "钻石不足", 10)).toEqual({ tip: "钻石不足" });
+  });
+
+  // A refusal for lateness holds the join panel back for a minute; only a full match turn of a signed player opens it.
+  it.each([
+    ["no refusal on record", {}, true],
+    ["refused exactly 60 s ago", { lateness: 60000 }, false],
+    ["refused 60.001 s ago", { lateness: 60001 }, true],
+    ["the match not running", { running: false }, false],
+    ["signed while the partner has not accepted", { sign: 2 }, false],
+    ["an earlier turn", { turn: 1 }, false],
+    ["a status other than 0", { status: 1 }, false],
+    ["a turn information without its status", { status: undefined }, false],
+  ] as const)("due in the turn: %s", (_n, o, due) => {
+    expect(dueInTurn({ lateness: 1.7e12, running: true, sign: 1, turn: 2, maxTurn: 2, status: 0, ...o })).toBe(due);
   });
 
   it("throttles notices: small turns always refresh, big turns only mark, others at most once per gap", () => {

@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { RoomNetI } from "../../net/rooms/RoomNetI";
 import { Common } from "../../platform/Common";
+import { GameData } from "../../platform/GameData";
 import { setTipPresenter } from "../../platform/tipSeam";
 import { GameFullPeopleTimer } from "../GameFullPeopleTimer";
 import { GameSignTimer } from "../GameSignTimer";
@@ -51,6 +52,38 @@ describe("the sign-up request's own refusals", () => {
   ] as const)("start-when-full panel: %s", (_n, r, cards, tips, sent) => {
     const p = new GameFullPeopleTimer();
     expect(attempt(p, r, cards)).toEqual({ tips, sent });
+    p.dispose();
+  });
+});
+
+describe("the answers of a sign-up and of a cancellation", () => {
+  // [name, team size, signing (else cancelling), answer, tips, apply state after, official count after]
+  it.each([
+    ["a refused sign-up without a text", 1, true, { code: 1, msg: "" }, ["报名失败"], 0, 1],
+    ["a refused sign-up with the server's text", 1, true, { code: 1, msg: "已满" }, ["已满"], 0, 1],
+    ["a sign-up lost with the connection", 1, true, 3, [], 0, 1],
+    ["a team cancellation answered with code 2", 2, false, { code: 2, msg: "x" }, [], 0, 0],
+    ["a single cancellation answered with code 2", 1, false, { code: 2, msg: "" }, ["取消报名失败"], 1, 1],
+    ["a single cancellation with the server's text", 1, false, { code: 2, msg: "比赛已开始" }, ["比赛已开始"], 1, 1],
+    ["a cancellation lost with the connection", 1, false, 3, [], 1, 1],
+  ] as const)("%s", (_n, team, signing, answer, tips, apply, count) => {
+    const shown: string[] = [];
+    setTipPresenter({ showTipView: (_c, text) => void shown.push(String(text)) });
+    const p = new GameSignTimer();
+    p.gamedata = { ID: 9, TeamUserCnt: team } as MatchRecord;
+    p.isOfficial = true;
+    GameData.Instance.curSignedNum = 1;
+    p.setApply(signing ? 0 : 1);
+    const net = RoomNetI.getInstance();
+    const orig = net.gameInfoReq;
+    net.gameInfoReq = () => undefined;
+    try {
+      if (signing) p.gameSignReqOk(answer);
+      else p.gameUnsignReqOk(answer);
+    } finally {
+      net.gameInfoReq = orig;
+    }
+    expect([shown, p.curSign, GameData.Instance.curSignedNum]).toEqual([tips, apply, count]);
     p.dispose();
   });
 });
