@@ -13,6 +13,8 @@ import { ViewManager } from "../../platform/ViewManager";
 import { ClubChannel } from "../ClubChannel";
 import { ClubMember } from "../ClubMember";
 import { MainClubSet } from "../MainClubSet";
+import { NumInput } from "../../platform/widgets/NumInput";
+import { SEARCH_PROMPT } from "../NumberSearch";
 import type { PostSetInfo } from "../ClubPostSet";
 
 
@@ -43,6 +45,37 @@ describe("club members", () => {
     await w.wait(() => !m.loading && m.memberData.length > 0, "members");
     return m;
   }
+
+  it.each([
+    [100, "0"],
+    [101, "1"],
+  ])("a club of %i members asks for main-club members only: %s", async (count, resident) => {
+    const club = fx().clubs.add(me());
+    const m = await panel(new ClubMember());
+    const rec = fx().clubs.recordFor(club, Common.userinfo.userId, null);
+    m.showInfo({ ...rec, MemberNum: count } as never);
+    await w.wait(() => !m.loading, "members");
+    expect(w.s.hallApi.faults.queriesOf("/club/member.do").at(-1)!.get("resident")).toBe(resident);
+  });
+
+  it("the search field: a first 0 is ignored, the prompt comes back with the last digit deleted, and a found member moves up once", async () => {
+    const club = fx().clubs.add(me());
+    const other = user("s1").user.userId;
+    fx().clubs.join(club, other);
+    const m = await members(club);
+    const field = m.getPart<Label>("searchLb")!;
+    m.openPad();
+    const key = (k: string) => m.search.pad!.dispatchEventWith(NumInput.INPUT, false, k);
+    key("0");
+    expect(field.text).toBe(SEARCH_PROMPT);
+    key("1");
+    key(NumInput.DLT);
+    expect([m.search.text, field.text]).toEqual(["", SEARCH_PROMPT]);
+    expect(Number(m.memberData[0].UserID)).not.toBe(other);
+    for (const d of String(other)) key(d);
+    key(NumInput.SURE);
+    expect([Number(m.memberData[0].UserID), m.lastFound]).toEqual([other, String(other)]);
+  });
 
   it("shows 20 rows and adds the rest as the end comes in view; the master selects and removes", async () => {
     const club = fx().clubs.add(me());
