@@ -281,6 +281,25 @@ describe("club members", () => {
     expect([m.memberData.length, m.getPart<Label>("memberNumLb")!.text, m.isChange]).toEqual([2, "2人", true]);
   });
 
+  it("the post screen's search opens a card only for a listed member's number of 5 digits or more", async () => {
+    const club = fx().clubs.add(me());
+    const a = user("sq");
+    fx().clubs.join(club, a.user.userId);
+    const m = await members(club);
+    m.showPostSet();
+    const ps = m.postSet!;
+    await w.wait(() => ps.layoutComplete && ps.memberData.length === 1, "post list");
+    // a member whose number has only four digits is never found by it
+    ps.memberData.push({ ...ps.memberData[0], UserID: 1234 });
+    const search = (n: number) => {
+      ps.search.text = String(n);
+      ps.search.close();
+      return ps.card !== null;
+    };
+    expect([1234, 99999999, Common.userinfo.userId].map(search)).toEqual([false, false, false]);
+    expect(search(a.user.userId)).toBe(true);
+  });
+
   it("a tapped cell shows the post asked for at once; a refusal takes the tick away again", async () => {
     const club = fx().clubs.add(me());
     const a = user("tick");
