@@ -39,20 +39,16 @@ export function onValue(entries: string[], index: number): number {
 export const entryValue = (entries: string[], index: number): number => parseInt(entries[onValue(entries, index)], 10);
 
 /**
- * The start the wheels mean: the month, day, hour and minute of the current year, or of the next
- * when that moment has passed. Whether the day exists is judged in the year the start falls in
- * (the year the day wheel was built for), so 29 February chosen while the start stands in a leap
- * year to come is kept; a day the month lacks becomes 1.
+ * The start the wheels mean: the month, day, hour and minute of the current year, a day the month
+ * lacks in the current year put back to 1; the next year when that moment has passed. A 29
+ * February carried into a common year would roll into March: there it becomes the 1st as well.
  */
 export function startFromWheels(w: { month: number; day: number; hour: number; minute: number }, now: Date): Date {
   const year = now.getFullYear();
-  const moment = (y: number, day: number) => new Date(y, w.month, day, w.hour, w.minute, 0, 0);
-  const dayIn = (y: number) => (w.day > daysInMonth(w.month, y) ? 1 : w.day);
-  // The year: this one unless the month's nearest day to the chosen one has already passed.
-  const y = moment(year, Math.min(w.day, daysInMonth(w.month, year))).getTime() < now.getTime() ? year + 1 : year;
-  const at = moment(y, dayIn(y));
-  // A day put back to 1 may now lie behind us: the 1st of that month next year.
-  return at.getTime() < now.getTime() ? moment(y + 1, 1) : at;
+  const day = w.day > daysInMonth(w.month, year) ? 1 : w.day;
+  const at = new Date(year, w.month, day, w.hour, w.minute, 0, 0);
+  if (at.getTime() >= now.getTime()) return at;
+  return new Date(year + 1, w.month, day > daysInMonth(w.month, year + 1) ? 1 : day, w.hour, w.minute, 0, 0);
 }
 
 export function activityTimeLabel(d: Date): string {

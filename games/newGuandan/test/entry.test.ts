@@ -55,6 +55,36 @@ describe("guandan's start", () => {
   });
 });
 
+describe("guandan's failed look-up", () => {
+  it.each([
+    ["a room answer without a room", { roomCode: "24680", channelID: 0 }, { code: 0 }, "您加入的房间已解散！"],
+    ["a missing channel", { roomCode: "", channelID: 7 }, null, "您加入的频道不存在！"],
+    ["no server list", { roomCode: "", channelID: 0 }, null, "获取服务器列表失败！"],
+  ])("%s: the background stays until the text is closed, then the entry leaves and the hall comes back once", (_n, user, answer, text) => {
+    const shown: [string, (n: number) => void][] = [];
+    MsgBox.GetInstance = (() => ({ show: (t: string, cb: (n: number) => void) => void shown.push([t, cb]), onResize() {} })) as never;
+    const answerIt = (_key: unknown, cb: (r: unknown) => void) => cb(answer);
+    const list = Common.getServerList;
+    Object.assign(Common, { getRoomCodeInfo: answerIt, getChannelInfo: answerIt, getServerList: answerIt });
+    const back = Common.backHall;
+    let backs = 0;
+    Common.backHall = () => void backs++;
+    try {
+      Object.assign(Common.userinfo, user);
+      const root = new Container();
+      const g = new GameEnter();
+      root.addChild(g);
+      g.startYZGame("js:8;");
+      expect([shown.map((x) => x[0]), g.getChildByName("loadingBack") !== null, g.parent, backs]).toEqual([[text], true, root, 0]);
+      shown[0][1](1);
+      expect([g.getChildByName("loadingBack"), g.parent, backs]).toEqual([null, null, 1]);
+    } finally {
+      Common.backHall = back;
+      Object.assign(Common, { getServerList: list });
+    }
+  });
+});
+
 describe("guandan on the shell", () => {
   it("names kinds 32 and 127, a channel of kind 32 and keeps a free table's socket at the final result", () => {
     expect([NEW_GUANDAN_SHELL.roomKinds, NEW_GUANDAN_SHELL.channelKinds, NEW_GUANDAN_SHELL.playerCount]).toEqual([[32, 127], [32], 4]);

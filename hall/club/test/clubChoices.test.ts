@@ -89,7 +89,7 @@ describe("activity start wheels", () => {
     ["day 29 in February of a leap year stays", at(2028, 0, 5), { month: 1, day: 29, hour: 8, minute: 0 }, at(2028, 1, 29, 8)],
     ["day 30 in February of a leap year becomes 1", at(2028, 0, 5), { month: 1, day: 30, hour: 8, minute: 0 }, at(2028, 1, 1, 8)],
     ["29 February passed in a leap year: 1 February of the next, not 1 March", at(2028, 2, 5), { month: 1, day: 29, hour: 8, minute: 0 }, at(2029, 1, 1, 8)],
-    ["29 February chosen in a common year once February has passed: kept in the leap year to come", at(2027, 2, 5), { month: 1, day: 29, hour: 8, minute: 0 }, at(2028, 1, 29, 8)],
+    ["day 29 in February of a common year becomes 1, also when the start falls in the leap year after", at(2027, 2, 5), { month: 1, day: 29, hour: 8, minute: 0 }, at(2028, 1, 1, 8)],
     ["day 31 moved to a February still ahead of a common year: 1 February this year", at(2027, 0, 5), { month: 1, day: 31, hour: 8, minute: 0 }, at(2027, 1, 1, 8)],
     ["a day put back to 1 that has passed: 1 of that month next year", at(2026, 3, 20), { month: 3, day: 31, hour: 8, minute: 0 }, at(2027, 3, 1, 8)],
   ])("%s", (_n, now, wheels, want) => {

@@ -13,6 +13,8 @@ import { ViewManager } from "../../platform/ViewManager";
 import { ClubChannel } from "../ClubChannel";
 import { ClubMember } from "../ClubMember";
 import { MainClubSet } from "../MainClubSet";
+import { NumInput } from "../../platform/widgets/NumInput";
+import { SEARCH_PROMPT } from "../NumberSearch";
 import type { PostSetInfo } from "../ClubPostSet";
 
 
@@ -43,6 +45,37 @@ describe("club members", () => {
     await w.wait(() => !m.loading && m.memberData.length > 0, "members");
     return m;
   }
+
+  it.each([
+    [100, "0"],
+    [101, "1"],
+  ])("a club of %i members asks for main-club members only: %s", async (count, resident) => {
+    const club = fx().clubs.add(me());
+    const m = await panel(new ClubMember());
+    const rec = fx().clubs.recordFor(club, Common.userinfo.userId, null);
+    m.showInfo({ ...rec, MemberNum: count } as never);
+    await w.wait(() => !m.loading, "members");
+    expect(w.s.hallApi.faults.queriesOf("/club/member.do").at(-1)!.get("resident")).toBe(resident);
+  });
+
+  it("the search field: a first 0 is ignored, the prompt comes back with the last digit deleted, and a found member moves up once", async () => {
+    const club = fx().clubs.add(me());
+    const other = user("s1").user.userId;
+    fx().clubs.join(club, other);
+    const m = await members(club);
+    const field = m.getPart<Label>("searchLb")!;
+    m.openPad();
+    const key = (k: string) => m.search.pad!.dispatchEventWith(NumInput.INPUT, false, k);
+    key("0");
+    expect(field.text).toBe(SEARCH_PROMPT);
+    key("1");
+    key(NumInput.DLT);
+    expect([m.search.text, field.text]).toEqual(["", SEARCH_PROMPT]);
+    expect(Number(m.memberData[0].UserID)).not.toBe(other);
+    for (const d of String(other)) key(d);
+    key(NumInput.SURE);
+    expect([Number(m.memberData[0].UserID), m.lastFound]).toEqual([other, String(other)]);
+  });
 
   it("shows 20 rows and adds the rest as the end comes in view; the master selects and removes", async () => {
     const club = fx().clubs.add(me());
@@ -246,6 +279,25 @@ describe("club members", () => {
     w.tap(w.tipDialogs()[0].getPart("okBtn"));
     await w.wait(() => ps.card === null && ps.memberData.length === 1, "removed on the card");
     expect([m.memberData.length, m.getPart<Label>("memberNumLb")!.text, m.isChange]).toEqual([2, "2人", true]);
+  });
+
+  it("the post screen's search opens a card only for a listed member's number of 5 digits or more", async () => {
+    const club = fx().clubs.add(me());
+    const a = user("sq");
+    fx().clubs.join(club, a.user.userId);
+    const m = await members(club);
+    m.showPostSet();
+    const ps = m.postSet!;
+    await w.wait(() => ps.layoutComplete && ps.memberData.length === 1, "post list");
+    // a member whose number has only four digits is never found by it
+    ps.memberData.push({ ...ps.memberData[0], UserID: 1234 });
+    const search = (n: number) => {
+      ps.search.text = String(n);
+      ps.search.close();
+      return ps.card !== null;
+    };
+    expect([1234, 99999999, Common.userinfo.userId].map(search)).toEqual([false, false, false]);
+    expect(search(a.user.userId)).toBe(true);
   });
 
   it("a tapped cell shows the post asked for at once; a refusal takes the tick away again", async () => {

@@ -183,6 +183,18 @@ describe("official clubs, the member filter and the post grid", () => {
     expect(page.getPart("applyBtn")!.visible).toBe(false);
   });
 
+  it("an application confirmed with an empty field is still sent, with an empty message", async () => {
+    const club = fx().clubs.add(user("eboss").user, { Title: "空话会", Certification: 1 } as never);
+    const page = await panel(new officialClubIntroduction());
+    const rec = recordOf(club) as Record<string, unknown>;
+    page.refresh(rec);
+    w.tap(page.getPart("applyBtn"));
+    await w.wait(() => !!page.input?.layoutComplete, "application text");
+    w.tap(page.input!.getPart("okBtn"));
+    await w.wait(() => rec.Status === 1, "applied");
+    expect(fx().clubs.applications.map((a) => [a.UserID, a.MessageText])).toEqual([[Common.userinfo.userId, ""]]);
+  });
+
   it("the club menu opens the activity form for the master and the page for others; a created activity reports done", async () => {
     const club = fx().clubs.add(me(), { Title: "菜单会", Certification: 1 });
     const menu = new ClubFunList();

@@ -304,6 +304,18 @@ describe("club panels", () => {
     expect(ed.isChange).toBe(true);
   });
 
+  it("the master's editor closed before the notices came saves nothing", async () => {
+    const cl = club({ Title: "早关会" });
+    const c = await openClub();
+    const ed = await panel(new ClubNoticeSet(), c);
+    ed.refresh(fx().clubs.recordFor(cl, Common.userinfo.userId, null), []);
+    expect(ed.clubNoticeData).toBeNull();
+    ed.closeEditor();
+    // the late answer still fills the fields, and nothing is saved after it
+    await w.wait(() => ed.clubNoticeData !== null, "notice answer");
+    expect([w.s.hallApi.faults.hits("/club/noticeedit.do"), ed.isChange]).toEqual([0, false]);
+  });
+
   it("a member's notice fields take no input and closing saves nothing", async () => {
     const other = fx().users.signedIn("main03");
     const cl = fx().clubs.add(other.user, { Title: "别人会" });
