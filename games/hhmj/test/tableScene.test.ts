@@ -1419,6 +1419,30 @@ describe("the operation buttons", () => {
     const shown = s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x);
     expect(shown).toEqual([guo.x - 184, guo.x - 184 - 194]);
   });
+  it("two kongs on the own tiles: the choosers from the pass button leftwards, 244 wide and 10 apart; the one tapped goes", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const me = GameData.userData.wChairID;
+    s.me.SetHand([0x01, 0x01, 0x01, 0x01, 0x02, 0x02, 0x02, 0x02, 0x12, 0x13, 0x14, 0x22, 0x23]);
+    s.me.SetCurCard(0x25);
+    s.ShowOperateBtn(ACT_TYPE_GANG, 0x01, me);
+    fx!.stage.tap(pic(s, "gang"));
+    const guo = pic(s, "guo");
+    const shown = s.operateBtns.choices.filter((c) => c.visible);
+    expect([shown.map((c) => c.x), shown.map((c) => c.cardVal)]).toEqual([[guo.x - 244, guo.x - 244 - 254], [0x01, 0x02]]);
+    fx!.sent.length = 0;
+    fx!.stage.tap(shown[1]);
+    expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_OPERATE_CARD, ACT_TYPE_GANG, 0x02]]);
+  });
+  it("a kong on another seat's discard goes with that tile at once, without a chooser", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const other = (GameData.userData.wChairID + 3) % 4;
+    s.me.SetHand([0x01, 0x01, 0x01, 0x02, 0x02, 0x02, 0x11, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24]);
+    s.ShowOperateBtn(ACT_TYPE_GANG, 0x02, other);
+    fx!.sent.length = 0;
+    fx!.stage.tap(pic(s, "gang"));
+    expect(s.operateBtns.choices.filter((c) => c.visible)).toEqual([]);
+    expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_OPERATE_CARD, ACT_TYPE_GANG, 0x02]]);
+  });
 });
 
 describe("the table's clock", () => {
