@@ -8,8 +8,8 @@ import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf"
 import { FULL_CARD_LAYOUT } from "../common/guandan/views/fullCardLayout";
 import type { TableLayout } from "../common/guandan/views/seatLayout";
 import { ByteArray } from "../../hall/net/ByteArray";
-import { cardPlaces, outCardBody } from "../common/guandan/wire";
-import { colourPlayAs } from "../common/guandan/outCard";
+import { CARD_COUNT_MAX, cardPlaces, outCardBody } from "../common/guandan/wire";
+import type { ColourRule } from "../common/guandan/outCard";
 import { CardType } from "./CardType";
 import { GameData } from "./GameData";
 import { cardsOf, CMD_C_DisbandCode, CMD_C_JingHuanGong, CMD_C_SelectCard, DISBAND_DIGITS_MAX, MESSAGES, SCENES, SMD_S_SendCard, SUB_C_DISBAND_CODE, SUB_C_JING_HUAN_GONG, SUB_C_OUT_CARD, SUB_C_SEND_SELECT_CARD } from "./protocol";
@@ -23,15 +23,19 @@ import { HD_CARD_FACES, HD_SUMMARY_WIN_BACK } from "./cardFaces";
 
 const net = () => GameNetEvents.GetInstance();
 
+/** The engine's colours: the wild card counts as a joker, so it lends no hearts to a wild card played as another. */
+const HD_CARD_COLOUR: ColourRule = (c) => CardType.getCardColor(c);
+
 /**
  * The out-card request: a play with its cards and the same cards as played, or a pass. Every
- * wild card standing for a value takes a real colour first, in the given list. The count never
- * exceeds the places written.
+ * wild card standing for a value takes a real colour by the engine's colours, and the given list
+ * is left as it went out. The count never exceeds the places written.
  */
 export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: number[] = [], type = 0): void {
   log.info("出牌******" + GameData.logCards(cards));
-  playAs.splice(0, playAs.length, ...colourPlayAs(playAs, (c) => CardType.getCardColor(c)));
-  const rec = outCardBody(play, cards, playAs, type);
+  const rec = outCardBody(play, cards, playAs, type, HD_CARD_COLOUR);
+  const written = play ? Math.min(playAs.length, CARD_COUNT_MAX) : 0;
+  playAs.splice(0, written, ...rec.cbPlayAsData.slice(0, written));
   void net().sendGameMessage(SUB_C_OUT_CARD, rec.serialize(new ByteArray()).toUint8Array());
 }
 

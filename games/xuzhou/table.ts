@@ -51,7 +51,9 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   announcesTableEvents: true,
   tableEventNames: { showOutCard: E.CARD_SHOWOUTCARD, clickListenCard: E.CARD_CLICKLISTENCARD },
   // the offered buttons from the pass button leftwards, 15 apart, reading ting, hu, zimo, gang, peng,
-  // chi from the left; the choosers from the pass button too, every kong candidate among them
+  // chi from the left; the choosers from the pass button too, every kong candidate among them. The
+  // skin keeps the row in the strip between the own discard rows and the hand, left of the right
+  // seat's rows, its buttons sized to the strip, so no seat's discards are covered
   operateRow: { gap: 15, order: ["chi", "peng", "gang", "zimo", "hu", "ting"], kongChoices: Number.POSITIVE_INFINITY },
   // the point above a discard: half its width in whole points
   discardPointWhole: true,

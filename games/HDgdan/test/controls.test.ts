@@ -1,5 +1,6 @@
 // The player's own controls at the table: the hint button's steps (clear, pass on the tip, the
-// next hint, a fresh search of the loose cards) and which of tidy and restore shows.
+// next hint, a fresh search of the loose cards), which of tidy and restore shows, and the play
+// button's request coloured by the engine's colours.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/views/HandDesk";
@@ -9,6 +10,7 @@ import { SelectOp } from "../../common/guandan/views/selectionMirror";
 import { OutCardType as T } from "../constants";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { playButtonSends } from "../../common/guandan/test/playButton";
 
 let sc: GameScene;
 let sent: [number, number[]][];
@@ -254,5 +256,16 @@ describe("deal end", () => {
     sc.gameEnd({ wRankList: [2, 0, 65535, 65535], lUserScore: [0, 0, 0, 0], bOver: false, bNormalEnd: true, cbLevel: [3, 2], cbWinIndex: 0, cbACnt: [0, 0], cbUserCardData: left });
     expect([1, 2, 3].map((c) => sc.showDesks[sc.seatOf(c)]!.cards.slice().sort((a, b) => a - b))).toEqual([[0x05, 0x15], [], [0x41]]);
     expect(sc.myHandCards.data.getAllCards()).toEqual([]);
+  });
+});
+
+describe("the play button", () => {
+  it("sends the wild cards in the engine's colours: the level's heart lends a wild card no hearts", () => {
+    sc.dispose();
+    // at level 7 the heart seven is the wild card; the last suited card is the spade five
+    const playAs = playButtonSends(HD_GUANDAN_TABLE_KIT, 7, { type: T.PaiXing_SanZhang, held: [0x35, 0x27, 0x27], playAs: [0x35, 0x27, 0x55] });
+    expect(playAs).toEqual([0x35, 0x27, 0x35]);
+    // a wild card with no suited card beside it still goes out as a heart
+    expect(playButtonSends(HD_GUANDAN_TABLE_KIT, 7, { type: T.PaiXing_DuiZi, held: [0x27, 0x27], playAs: [0x55, 0x55] })).toEqual([0x25, 0x25]);
   });
 });

@@ -4,7 +4,7 @@
 // places, the cards first and 0 in the places left over. Each game's protocol adds the records
 // that differ (the deal, the turn, the end of a deal, the scenes).
 import { CardVo } from "./cards";
-import { colourPlayAs } from "./outCard";
+import { colourPlayAs, plainColour, type ColourRule } from "./outCard";
 import { bool, defineRecord, fixedArray, type RecordBase, type RecordCtor, row, u16, u8 } from "../../../hall/net/schema";
 
 export const CARD_COUNT_MAX = CardVo.CARD_COUNT_MAX;
@@ -112,15 +112,16 @@ export function cardPlaces(cards: readonly number[]): number[] {
 /**
  * The out-card request's body: a play with its cards, the same cards as played and its type, or a
  * pass. The count never exceeds the places written. A wild card given as played (0x50 with its
- * value) goes out with a real suit, whoever built the list.
+ * value) goes out with a real suit, whoever built the list: the only place the request's cards
+ * are coloured, by the game's colour rule (the plain high four bits unless the game gives its own).
  */
-export function outCardBody(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): CMD_C_OutCard {
+export function outCardBody(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0, colourOf: ColourRule = plainColour): CMD_C_OutCard {
   return new CMD_C_OutCard().assign({
     bOutCard: play,
     cbCardCount: play ? Math.min(cards.length, CARD_COUNT_MAX) : 0,
     eType: play ? type : 0,
     cbCardData: cardPlaces(play ? cards : []),
-    cbPlayAsData: cardPlaces(play ? colourPlayAs(playAs) : []),
+    cbPlayAsData: cardPlaces(play ? colourPlayAs(playAs, colourOf) : []),
   });
 }
 

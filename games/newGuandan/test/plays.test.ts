@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameScene } from "../../common/guandan/views/GameScene";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
+import { playButtonSends } from "../../common/guandan/test/playButton";
 import { OutCardType as T } from "../constants";
 import { captureLogs, useRealClock, useVirtualClock } from "../../../engine/core";
 import { TouchEvent } from "../../../engine/stage";
@@ -308,5 +309,15 @@ describe("the hand's tools", () => {
     sc.hintList = [];
     sc.tsHandler();
     expect([played, sc.myHandCards.data.getTidyCardDatas().length]).toEqual([["newGuandan_click"], 0]);
+  });
+});
+
+describe("the play button", () => {
+  it.each([
+    ["a wild card takes the colour of the last suited card, the level's heart included", [0x35, 0x27, 0x27], [0x35, 0x27, 0x55], [0x35, 0x27, 0x25]],
+    ["wild cards alone go out as hearts", [0x27, 0x27], [0x55, 0x55], [0x25, 0x25]],
+  ])("sends the play-as cards in their plain colours: %s", (_n, held, playAs, want) => {
+    sc.dispose();
+    expect(playButtonSends(NEW_GUANDAN_TABLE_KIT, 7, { type: held.length === 3 ? T.PaiXing_SanZhang : T.PaiXing_DuiZi, held, playAs })).toEqual(want);
   });
 });

@@ -3,12 +3,12 @@
 // once; the turned tile and the wild tile leading the hand; passing the client's own ting offer
 // sends nothing, passing a server offer does; a restore in the bet phase; a leave held back while a
 // round result shows in a room paid by score; a claim, flower or ting effect ended by the next offer or draw;
-// the offered buttons clear of the right seat; the table menu below the 设 button.
+// the offered buttons clear of the discard rows, the own hand and the right seat; the table menu below the 设 button.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
-import { POS_RIGHT } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { skinPart } from "../../common/mahjong/table/skinPart";
 import { Container, type DisplayObject } from "../../../engine/display";
 import type { Image as UiImage } from "../../../engine/ui";
@@ -637,24 +637,29 @@ describe("passing effects", () => {
   });
 });
 
-it("the offered buttons stay clear of the right seat's melds and hand", async () => {
+it("the offered buttons stay clear of every seat's discard rows, the own hand and the right seat's melds and hand", async () => {
   const s = await table("js:8;xz:0;zjyz:0");
   s.AllotCardAct(deal(0) as never);
   const right = s.groups.get(POS_RIGHT)!;
   for (const t of [0x01, 0x03, 0x05]) right.SetPeng(t, 0, false);
   right.SetHandCount(4);
+  // three full lines of discards at every seat: 11 a line at the local and top seats, 12 at the sides
+  for (const p of [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT]) s.groups.get(p)!.outCards.SetCardsVal(new Array(p === POS_ME || p === POS_TOP ? 33 : 36).fill(0x05));
+  const around: Record<string, DisplayObject> = { melds: right.special, rightHand: right.handLayer, ownHand: s.groups.get(POS_ME)!.handLayer };
+  for (const p of [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT]) around[`discards${p}`] = s.groups.get(p)!.outCards as unknown as DisplayObject;
   const ops = s.operateBtns;
   for (const [mask, names] of [
-    [ACT_WIK_LEFT | ACT_TYPE_PENG, ["chi", "peng", "guo"]],
     [ACT_TYPE_PENG, ["peng", "guo"]],
+    [ACT_WIK_LEFT | ACT_TYPE_PENG, ["chi", "peng", "guo"]],
     [ACT_WIK_LEFT | ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_CHI_HU, ["chi", "peng", "gang", "hu", "guo"]],
+    [ACT_WIK_LEFT | ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_LISTEN, ["chi", "peng", "gang", "ting", "guo"]],
   ] as const) {
     s.ShowOperateBtn(mask, 0x07, 3);
-    const parts: Record<string, DisplayObject> = { seat: right.special, hand: right.handLayer };
-    for (const n of names) parts[n] = skinPart(ops, n, () => new Container());
-    expect(overlaps(fx!.stage.stage, parts).filter((p) => p.includes("seat") || p.includes("hand")), names.join()).toEqual([]);
-    expect(overlaps(fx!.stage.stage, Object.fromEntries(names.map((n) => [n, parts[n]])))).toEqual([]);
-    expect(clipped(fx!.stage.stage, parts)).toEqual([]);
+    const buttons = Object.fromEntries(names.map((n) => [n, skinPart(ops, n, () => new Container())]));
+    expect(names.filter((n) => !buttons[n].visible), names.join()).toEqual([]);
+    const hits = overlaps(fx!.stage.stage, { ...around, ...buttons }).filter((pair) => pair.split(" / ").some((n) => n in buttons));
+    expect(hits, names.join()).toEqual([]);
+    expect(clipped(fx!.stage.stage, buttons)).toEqual([]);
     s.HideOperateBtns();
   }
   // two chi choices laid out from the pass button leftwards
@@ -668,13 +673,16 @@ it("lays the offered buttons 15 apart from the pass button and the choosers from
   const s = await table("js:8;xz:0;zjyz:0");
   s.AllotCardAct(deal(0) as never);
   const ops = s.operateBtns;
-  const x = (n: string) => (skinPart(ops, n, () => new Container()) as unknown as { x: number }).x;
+  const part = (n: string) => skinPart(ops, n, () => new Container()) as unknown as { x: number; width: number };
+  const x = (n: string) => part(n).x;
   const guo = x("guo");
+  // a step is a button's width and the gap
+  const step = part("guo").width + 15;
   s.ShowOperateBtn(ACT_WIK_LEFT | ACT_TYPE_PENG, 0x07, 3);
-  // 92 wide each: chi next to pass, then peng
-  expect([x("chi"), x("peng")]).toEqual([guo - 107, guo - 214]);
+  // chi next to pass, then peng
+  expect([x("chi"), x("peng")]).toEqual([guo - step, guo - 2 * step]);
   s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_CHI_HU, 0x07, 3);
-  expect([x("peng"), x("gang"), x("hu")]).toEqual([guo - 107, guo - 214, guo - 321]);
+  expect([x("peng"), x("gang"), x("hu")]).toEqual([guo - step, guo - 2 * step, guo - 3 * step]);
   s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x04, 3);
   ops.ShowChiCards();
   expect(ops.choices.filter((c) => c.visible).map((c) => c.x)).toEqual([guo - 184, guo - 378]);

@@ -3,7 +3,6 @@
 // dissolving groups (kept in the tidy record), all from the hand's selection and the play to beat.
 import { returnChoices, tributeChoices } from "../tributeCards";
 import { Common } from "../../../../hall/platform/Common";
-import { colourPlayAs } from "../outCard";
 import { readTidyRecord, writeTidyRecord } from "../tidy";
 import { fromReadingList } from "../types";
 import type { GameScene } from "./GameScene";
@@ -79,7 +78,8 @@ export function cpHandler(sc: GameScene): void {
   // the strongest reading of the selection
   const p = readings[readings.length - 1];
   sc.controlBtns.visible = false;
-  sc.kit.send.outCard(true, p.held, colourPlayAs(p.playAs), p.type);
+  // the request gives the wild cards their colours, by the game's rule
+  sc.kit.send.outCard(true, p.held, p.playAs.slice(), p.type);
   if (sc.kit.playNarrowsColumns) sc.myHandCards.cancelBigPaddingY();
 }
 
