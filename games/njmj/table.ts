@@ -84,6 +84,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000, pictures: namedDieFrames("yz_njmj_dice") },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
+  // the deal's flowers give way to their replacements where they stand, sorted at the next layout
+  dealFlowersInPlace: true,
   effects: { buhua: "tvo_njmj_buhua", penggang: "tvo_njmj_penggang", hutingCar: "tvo_njmj_hupai", tingCar: "tvo_njmj_tingCar", huangzhuang: "tvo_njmj_huangzhuang", match: "yz_njmj_match", huagang: "tvo_njmj_huagang", scoreFonts: { gain: "yz_njmj_gangfenjia", loss: "yz_njmj_gangfenjian" }, scoreAt: njmjScoreAt },
   effectPictures: { dice: "yz_njmj_dice_", flip: "yz_njmj_fanpai_0" },
   groups: ["commonMj"],

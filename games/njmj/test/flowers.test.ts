@@ -109,3 +109,19 @@ describe("the flower voice", () => {
     expect(voiced()).toBe(4);
   });
 });
+
+describe("the deal's flowers on the own hand", () => {
+  const DEALT = [0x01, 0x02, 0x03, 0x05, 0x12, 0x13, 0x14, 0x22, 0x23, 0x24, 0x31, 0x35, 0x35];
+  it.each([
+    ["two red dragons in the hand take one replacement each, where they stand", 0, [0x35, 0x35], [0x27, 0x04], [...DEALT.slice(0, 11), 0x27, 0x04], 0],
+    ["a drawn flower takes the first replacement, the hand's first like it the next", 0x35, [0x35, 0x35], [0x27, 0x04], [...DEALT.slice(0, 11), 0x04, 0x35], 0x27],
+  ])("%s", async (_name, drawn, flowers, repl, hand, cur) => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    s.AllotCardAct(new P.StructStartSendCard().assign({ isGameStart: false, wBankerUser: 1, cbCardData: DEALT, isBixiahu: false, wSiceCount: 5 }) as never);
+    fx.stage.advance(3000);
+    if (drawn) s.me.SetCurCard(drawn);
+    s.BuhuaAct(flower({ cbHuaData: flowers, cbChangeData: repl, bDisPatchCard: false }));
+    expect([s.me.hand, s.me.cur]).toEqual([hand, cur]);
+  });
+});

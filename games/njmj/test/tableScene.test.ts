@@ -742,6 +742,7 @@ describe("Nanjing's round result data", () => {
     ["another player wins: the winner, the local player, then the others by score", [0, 4, 0, 0], [-20, 30, -4, -6], 0, [1, 0, 2, 3], undefined],
     ["the local player wins: first, the others by score", [4, 0, 0, 0], [30, -20, -4, -6], 0, [0, 2, 3, 1], undefined],
     ["two winners: the higher-scoring one first, the local player second", [0, 4, 0, 4], [-40, 10, 0, 30], 0, [3, 0, 1, 2], undefined],
+    ["two winners, the local player one of them: the local player first, the other next", [4, 0, 0, 4], [10, -40, 0, 30], 0, [0, 3, 2, 1], undefined],
     ["no winner: the local player first", [0, 0, 0, 0], [0, 0, 0, 0], 0, [0, 1, 2, 3], undefined],
     ["pay-for-all: the paying player's slot is marked", [0, 4, 0, 0], [0, 30, -30, 0], 1, [1, 0, 3, 2], 3],
   ])("slots: %s", async (_name, kinds, scores, baopaiType, order, baopaiIndex) => {

@@ -793,9 +793,13 @@ export class CardsGroupBase extends Component {
         if (at >= 0) this.hand[at] = repl[i] ?? 0;
       }
     });
-    this.hand = this.sortHand(this.hand.filter((v) => v !== 0));
+    const kept = this.hand.filter((v) => v !== 0);
+    this.hand = this.replacesInPlace ? kept : this.sortHand(kept);
     this.redrawHand();
   }
+
+  /** Replacements of the deal's flowers stand where the flowers stood (see `ReplaceCards`). */
+  replacesInPlace = false;
 
   /** Lays another seat's hand open at the round end (the local hand is open already). */
   /** `firstApart`: a hand that counts 14 tiles with its melds shows its first tile (a winner's

@@ -161,6 +161,7 @@ export class GameScence extends BaseUI {
       g.handRightEnd = kit.ownHandRightEnd ?? null;
       g.drawLocksInput = !!kit.drawLocksHand;
       g.sortOnLanding = !!kit.handSortsOnLanding;
+      g.replacesInPlace = !!kit.dealFlowersInPlace;
       if (kit.handPath) g.handPath = kit.handPath;
       g.effects.buhuaHoldMs = kit.buhuaHoldMs ?? 0;
       this.cardContain.addChild(g);

@@ -284,6 +284,9 @@ export interface MahjongTableKit {
   /** With `discardFlight` and `handMotion`: the hand a discard leaves stands as it was until the
    *  discard lands, and is laid out then (default: at once). */
   handSortsOnLanding?: boolean;
+  /** Flowers of the deal swapped on the own hand leave their replacements where the flowers stood
+   *  until the hand is next laid out (default: the hand is sorted again at once). */
+  dealFlowersInPlace?: boolean;
   /** The flower effect stays this long after it has played (default: it goes at once). */
   buhuaHoldMs?: number;
   /** The drawn-game effect's animation (default "1"). */

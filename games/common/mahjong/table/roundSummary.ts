@@ -71,7 +71,8 @@ export function slotOrder(rec: GameEndFields, me: number, chairs: number): numbe
   if (!Number.isInteger(me) || me < 0 || me >= chairs) {
     return winner === undefined ? all.sort(byScore) : [winner, ...all.filter((c) => c !== winner).sort(byScore)];
   }
-  if (winner === undefined || winner === me) return [me, ...all.filter((c) => c !== me).sort(byScore)];
+  // a local player who won leads even where another winner scored more
+  if (winner === undefined || rec.dwChiHuKind[me] !== 0) return [me, ...all.filter((c) => c !== me).sort(byScore)];
   return [winner, me, ...all.filter((c) => c !== me && c !== winner).sort(byScore)];
 }
 
