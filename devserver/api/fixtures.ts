@@ -124,6 +124,12 @@ export interface Promoted {
   FaceUrl: string;
 }
 
+/** A club channel's tables as its table pages list them. */
+export interface ChannelTables {
+  clubID: number;
+  tables: Record<string, unknown>[];
+}
+
 export interface AnswerContext {
   q: URLSearchParams;
   /** The fields of a form-encoded request body (none for other bodies). */
@@ -172,6 +178,8 @@ export class HallApiFixtures {
   servers: ServerEntry[] = [];
   /** Club channels by id: the answer's `channel` object. */
   channels = new Map<number, Record<string, unknown>>();
+  /** The tables of club channels by channel id: the channel's club, whose master administers it, and its tables in list order. */
+  channelTables = new Map<number, ChannelTables>();
   /** Play records by user id (the array answer of getRecordInfo for rooms and the match screens). */
   records = new Map<number, unknown[]>();
   /** Casual-play records by user id (the answer of getRecordInfo for module 14). */

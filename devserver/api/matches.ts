@@ -28,6 +28,14 @@ export interface StandInMatchView {
 
 type Handler = (ctx: AnswerContext) => unknown;
 
+/** One page of a table list, by the request's page and rows; code 1 when there are no tables. */
+export function tablePage(ctx: AnswerContext, all: readonly object[]): { code: number; list: object[]; totalCount: number } {
+  if (all.length === 0) return { code: 1, list: [], totalCount: 0 };
+  const page = Math.max(1, Number(ctx.q.get("page")) || 1);
+  const rows = Math.max(1, Number(ctx.q.get("rows")) || 6);
+  return { code: 0, list: all.slice((page - 1) * rows, page * rows), totalCount: all.length };
+}
+
 const byId = (ctx: AnswerContext, key = "matchid"): StandInMatchView | undefined => ctx.fx.matches.find((m) => m.id === Number(ctx.q.get(key)));
 const byKey = (ctx: AnswerContext): StandInMatchView | undefined => ctx.fx.matches.find((m) => m.dataKey === ctx.q.get("key"));
 
@@ -55,11 +63,7 @@ export const MATCH_ANSWERS: Record<string, Handler> = {
   },
   getMatchRoomList: (ctx) => {
     const m = byId(ctx);
-    const all = m ? m.tablesOf(Number(ctx.q.get("turn"))) : [];
-    if (all.length === 0) return { code: 1, list: [], totalCount: 0 };
-    const page = Math.max(1, Number(ctx.q.get("page")) || 1);
-    const rows = Math.max(1, Number(ctx.q.get("rows")) || 6);
-    return { code: 0, list: all.slice((page - 1) * rows, page * rows), totalCount: all.length };
+    return tablePage(ctx, m ? m.tablesOf(Number(ctx.q.get("turn"))) : []);
   },
   getRoomStatus: (ctx) => {
     const room = ctx.user ? ctx.fx.roomOfUser(ctx.user.userId) : undefined;

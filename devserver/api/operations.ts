@@ -16,6 +16,7 @@ import { CENTRE_ANSWERS } from "./matchCentre.js";
 import { FRIEND_ANSWERS } from "./friendMatches.js";
 import { ONSITE_ANSWERS } from "./onsiteMatch.js";
 import { MATCH_EXTRA_ANSWERS } from "./matchExtras.js";
+import { CHANNEL_TABLE_ANSWERS } from "./channelTables.js";
 
 type Handler = (ctx: AnswerContext) => unknown;
 
@@ -77,6 +78,7 @@ const DEFAULTS: Record<string, Handler> = {
   ...FRIEND_ANSWERS,
   ...ONSITE_ANSWERS,
   ...MATCH_EXTRA_ANSWERS,
+  ...CHANNEL_TABLE_ANSWERS,
 };
 
 function queryValues(q: URLSearchParams): Record<string, unknown> {

@@ -1,9 +1,9 @@
 // What the stand-in refuses as a real server would, asked over HTTP as the client asks: slot
 // binding by post, diamond gifts past 10000, tips other than 1, 5, 10 or 30, an exchange that
 // spends the kind it names, goods redeemed into the bag for their tickets; one SMS code a minute
-// per number; the master's right to dismiss his club's tables and the organiser's to clear a
-// duplicate pairing's game room. Tickets add up in cents, the day's charge starts again each day
-// and a prop given lands under an id of its own.
+// per number; the master's right to dismiss his club's tables and to delete a finished channel
+// table, and the organiser's to clear a duplicate pairing's game room. Tickets add up in cents,
+// the day's charge starts again each day and a prop given lands under an id of its own.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startStandIns, type StandIns } from "../standins";
 import { UserStore } from "../users";
@@ -65,6 +65,21 @@ describe("stand-in checks", () => {
     expect(d.turns.get(1)!.has(2)).toBe(true);
     expect((await dlt("organiser")).code).toBe(0);
     expect(d.turns.get(1)!.has(2)).toBe(false);
+  });
+
+  it("deletes a club channel's finished table for the club's master only; a running or unknown table stays refused", async () => {
+    const fx = s.hallApi.fixtures;
+    const master = fx.users.ensure("master");
+    const admin = fx.users.ensure("admin");
+    const club = fx.clubs.add(master);
+    fx.clubs.join(club, admin.userId, POST.admin);
+    fx.channelTables.set(9, { clubID: club.clubID, tables: [{ ID: 1, status: 2, rowNumber: 1 }, { ID: 2, status: 1, rowNumber: 2 }, { ID: 3, status: 2, rowNumber: 3 }] });
+    const dlt = async (who: string, table: number, channel = 9) => (await ask(`/club/channeltabledelete.do?sid=${sid(who)}&channelid=${channel}&tableid=${table}`)).code;
+    expect([await dlt("admin", 1), await dlt("master", 2), await dlt("master", 4), await dlt("master", 1, 8)].every((c) => c !== 0)).toBe(true);
+    expect(await dlt("master", 1)).toBe(0);
+    // The tables after it move up a place.
+    expect(fx.channelTables.get(9)!.tables).toEqual([{ ID: 2, status: 1, rowNumber: 1 }, { ID: 3, status: 2, rowNumber: 2 }]);
+    expect(await dlt("master", 1)).not.toBe(0);
   });
 
   it("refuses a diamond gift past 10000 and tips other than 1, 5, 10 or 30", async () => {

@@ -322,14 +322,18 @@ export class LobbyTables {
     this.rows[i]?.setData(this.listDataArr[i]);
   }
 
-  /** A finished club table leaves the list (nothing on the server keeps it). */
+  /** Asks the server to delete a finished club table; its answer takes the row away. */
   dltTableCall(id: string): void {
+    const m = this.m;
+    if (m.loading) return;
     this.curFixID = Number(id);
-    this.dltResult({ code: 0 });
+    m.loading = true;
+    HallReqInterface.getIns().dltChannelTable(Common.userinfo.sid, m.channelData.ID, id, (a: HallAnswer | null) => this.dltResult(a));
   }
 
   dltResult(a: { code?: number } | null): void {
     const m = this.m;
+    if (!m.open) return;
     m.loading = false;
     if (!a || Number(a.code) !== 0) return showTip("删除异常");
     const i = this.rowOf((t) => Number(t.ID) === this.curFixID);

@@ -121,6 +121,7 @@ export const HALL_OPS = [
   { name: "officialMatchStatus", field: "officialMatchStatusUrl", tpl: "/match/official/status.do?sid={sid}", args: ["sid"] },
   { name: "getChannelList", field: "getChannelListUrl", tpl: "/match/channellist.do?sid={sid}&clubid={clubid}", args: ["sid", "clubid"] },
   { name: "getChannelTableList", field: "clubChannelTableListUrl", tpl: "/club/channeltablelist.do?sid={sid}&channelid={channelid}&page={page}&rows={rows}", args: ["sid", "channelid", "page", "rows"] },
+  { name: "dltChannelTable", field: "clubChannelTableDltUrl", tpl: "/club/channeltabledelete.do?sid={sid}&channelid={channelid}&tableid={tableid}", args: ["sid", "channelid", "tableid"] },
   { name: "getMatchRoomList", field: "matchRoomListUrl", tpl: "/match/roomlist.do?sid={sid}&matchid={matchid}&turn={turn}&page={page}&rows={rows}&official={official}&group={group}", args: ["sid", "matchid", "turn", "page", "rows", "official", "group"] },
   { name: "getMatchPlayerInfoList", field: "matchPlayerInfoUrl", tpl: "/match/playerinfo.do?sid={sid}&key={key}&turn={turn}&operation={operation}&stamp={stamp}&sign={sign}", args: ["sid", "key", "turn", "operation"], answer: "array", signed: "matchPlayer", noV: true },
   { name: "getMatchTotalRank", field: "matchTotalRankUrl", tpl: "/match/totalrank.do?sid={sid}&key={key}&turn={turn}&stamp={stamp}&sign={sign}", args: ["sid", "key", "turn"], answer: "array", signed: "matchTotalRank", noV: true },

@@ -27,9 +27,9 @@ afterEach(() => {
 });
 
 describe("operation table", () => {
-  it("has 120 operations with unique names and every placeholder filled by an argument", () => {
-    expect(HALL_OPS).toHaveLength(120);
-    expect(new Set(HALL_OPS.map((o) => o.name)).size).toBe(120);
+  it("has 121 operations with unique names and every placeholder filled by an argument", () => {
+    expect(HALL_OPS).toHaveLength(121);
+    expect(new Set(HALL_OPS.map((o) => o.name)).size).toBe(121);
     for (const op of HALL_OPS) {
       const names: string[] = [...op.args, ...("after" in op ? op.after.map(([n]) => n) : [])];
       const holes = [...(op.tpl + ("suffix" in op ? op.suffix : "")).matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
