@@ -11,7 +11,7 @@ import { Notice } from "../../common/shell/Notice";
 import { ShellMain } from "../../common/shell/Main";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
-import { ShellGameEnter, TEXT_ROOM_GONE } from "../../common/shell/GameEnter";
+import { ShellGameEnter, TEXT_OTHER_GAME, TEXT_ROOM_GONE } from "../../common/shell/GameEnter";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { CARD_KIND, cardGame } from "../../common/shell/test/fixture/cardGame";
 import { SZMJ_SHELL } from "../shellGame";
@@ -226,5 +226,40 @@ describe("development start", () => {
     expect([Common.getItem("yz_szmj_account"), Common.getItem("yz_szmj_roomid"), Common.getItem("yz_szmj_password")]).toEqual(["10002", "24680", expect.not.stringMatching(/0d4f/)]);
     const again = new AccountUI();
     expect([again.value("account"), again.value("userID"), again.value("password")]).toEqual(["10002", "10003", ""]);
+  });
+});
+
+describe("look-up answers that end the start", () => {
+  const list = [
+    { ip: "10.0.0.2", port: 9002, kindID: 119, free: 1, roomname: "b", isMatch: 0 },
+    { ip: "10.0.0.1", port: 9001, kindID: 119, free: 9, roomname: "a", isMatch: 0 },
+  ];
+  it.each([
+    ["a null server list", { roomCode: "", channelID: 0 }, null, "获取服务器列表失败！"],
+    ["an empty server list", { roomCode: "", channelID: 0 }, [], "获取服务器列表失败！"],
+    ["a room of another kind under the same code", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 22, ip: "10.0.0.1", port: 9000 } }, TEXT_OTHER_GAME],
+    ["a server list", { roomCode: "", channelID: 0 }, list, null],
+  ])("%s", async (_n, state, answer, text) => {
+    const { root } = await shellStage();
+    const calls = recordLookups();
+    Object.assign(Common.userinfo, state);
+    const g = new GameEnter();
+    root.addChild(g);
+    g.startYZGame("");
+    const back = Common.backHall;
+    let backs = 0;
+    Common.backHall = () => void backs++;
+    try {
+      (calls[0]!.find((a) => typeof a === "function") as (a: unknown) => void)(answer);
+      expect(MsgBox.existing?.isShowing ? MsgBox.existing.text : null).toBe(text);
+      if (text === null) {
+        // the list is taken as answered, in its order
+        expect(GameData.serverList!.map((e) => e.ip)).toEqual(["10.0.0.2", "10.0.0.1"]);
+      } else {
+        expect(g.loading).toBeNull();
+      }
+    } finally {
+      Common.backHall = back;
+    }
   });
 });
