@@ -32,6 +32,18 @@ function recordLookups(): Call[] {
 
 afterEach(() => Object.assign(Common, hallLookups));
 
+/** A start from the user state whose one look-up gets the answer given. */
+async function startAnswered(state: object, answer: unknown): Promise<GameEnter> {
+  const { root } = await shellStage();
+  const calls = recordLookups();
+  Object.assign(Common.userinfo, state);
+  const g = new GameEnter();
+  root.addChild(g);
+  g.startYZGame("");
+  (calls[0]![2] as (a: unknown) => void)(answer);
+  return g;
+}
+
 describe("entry", () => {
   it("uses the room code before the channel, a channel id of 0 counts as none, and shows one background picture", async () => {
     const { root } = await shellStage();
@@ -115,13 +127,7 @@ describe("a looked-up server without its address", () => {
     ["a room with port 0", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 119, ip: "10.0.0.1", port: 0 } }],
     ["a channel without a port", { roomCode: "", channelID: 9 }, { code: 0, channel: { KindID: 119, ip: "10.0.0.1" } }],
   ])("%s says the room is gone instead of loading", async (_n, state, answer) => {
-    const { root } = await shellStage();
-    const calls = recordLookups();
-    Object.assign(Common.userinfo, state);
-    const g = new GameEnter();
-    root.addChild(g);
-    g.startYZGame("");
-    (calls[0]![2] as (a: unknown) => void)(answer);
+    const g = await startAnswered(state, answer);
     expect(g.loading).toBeNull();
     expect(MsgBox.existing?.isShowing && MsgBox.existing.text).toBe(TEXT_ROOM_GONE);
   });
@@ -240,26 +246,10 @@ describe("look-up answers that end the start", () => {
     ["a room of another kind under the same code", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 22, ip: "10.0.0.1", port: 9000 } }, TEXT_OTHER_GAME],
     ["a server list", { roomCode: "", channelID: 0 }, list, null],
   ])("%s", async (_n, state, answer, text) => {
-    const { root } = await shellStage();
-    const calls = recordLookups();
-    Object.assign(Common.userinfo, state);
-    const g = new GameEnter();
-    root.addChild(g);
-    g.startYZGame("");
-    const back = Common.backHall;
-    let backs = 0;
-    Common.backHall = () => void backs++;
-    try {
-      (calls[0]!.find((a) => typeof a === "function") as (a: unknown) => void)(answer);
-      expect(MsgBox.existing?.isShowing ? MsgBox.existing.text : null).toBe(text);
-      if (text === null) {
-        // the list is taken as answered, in its order
-        expect(GameData.serverList!.map((e) => e.ip)).toEqual(["10.0.0.2", "10.0.0.1"]);
-      } else {
-        expect(g.loading).toBeNull();
-      }
-    } finally {
-      Common.backHall = back;
-    }
+    const g = await startAnswered(state, answer);
+    expect(MsgBox.existing?.isShowing ? MsgBox.existing.text : null).toBe(text);
+    // a list is taken as answered, in its order
+    if (text === null) expect(GameData.serverList!.map((e) => e.ip)).toEqual(["10.0.0.2", "10.0.0.1"]);
+    else expect(g.loading).toBeNull();
   });
 });
