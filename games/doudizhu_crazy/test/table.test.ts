@@ -16,6 +16,21 @@ import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { installShell } from "../../common/shell/ShellGame";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { LandlordMainView } from "../../common/doudizhu/views/LandlordMainView";
+
+describe("the first log-on", () => {
+  it("waits until the main view, the table and the waiting room have all counted themselves built", () => {
+    installShell(DDZ_SHELL);
+    const net = GameNetEvents.GetInstance();
+    let logons = 0;
+    net.StartLogin = () => void logons++;
+    const view = Object.create(LandlordMainView.prototype) as LandlordMainView;
+    const seen = [1, 2, 3, 4].map(() => (view.sceneSkinComplete(), logons));
+    expect(seen).toEqual([0, 0, 1, 1]);
+    net.dispose();
+  });
+});
 
 describe("crazy doudizhu table rules", () => {
   it.each([
