@@ -527,6 +527,21 @@ describe("the played rows' order", () => {
     expect(facesOf(tb.rows[2].values)).toBe(shown);
   });
 
+  it.each([
+    ["the right", 1],
+    ["the left", 2],
+  ] as const)("%s seat's row: 12 cards wrap after 10 onto a line 32 lower starting under the first; 4 stand where the last 4 of 10 would", (_n, seat) => {
+    const row = crazyTable(22).rows[seat];
+    const at = (play: string) => (row.addCardArray(cardsOf(play)), row.cards.map((c) => [c.x, c.y]));
+    const ten = at("3 4 5 6 7 8 9 10 J Q");
+    const twelve = at("3 4 5 6 7 8 9 10 J Q K A");
+    expect(twelve.slice(0, 10)).toEqual(ten);
+    expect(twelve.slice(10)).toEqual([[ten[0][0], 32], [ten[1][0], 32]]);
+    const four = at("3 4 5 6");
+    // the right seat's short row keeps its right edge: it starts 27 × 6 = 162 in
+    expect(four[0][0] - ten[0][0]).toBe(seat === 1 ? 162 : 0);
+  });
+
   it("an empty play leaves a row as it was", () => {
     const tb = crazyTable(22);
     tb.rows[1].addCardArray(cardsOf("3 4 5 6"));
