@@ -794,6 +794,20 @@ describe("a free scene between rounds", () => {
     expect(tb.roundResult).toBe(result);
   });
 
+  it.each([
+    ["a score room: diamonds with their unit, a chair missing from the settlement at 0", true, [[6, "分", "+2分"], [-6, "分", "-1分"], [0, "分", "-1分"]]],
+    ["a normal room: the scores with no unit", false, [[2, undefined, undefined], [-1, undefined, undefined], [-1, undefined, undefined]]],
+  ] as const)("the round result of %s", (_name, score, shown) => {
+    const { tb } = readying(score);
+    const clock = useVirtualClock();
+    tb.onAllotCard(deal());
+    tb.onGameEnd(end);
+    clock.advance(2000);
+    if (score) tb.notice.dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userList: [{ wchairid: 0, diamondChange: 6 }, { wchairid: 1, diamondChange: -6 }] });
+    clock.advance(630);
+    expect(tb.roundResult!.lines.map((l) => [l.score, l.unit, l.small])).toEqual(shown);
+  });
+
   it("says ready only once the room has begun playing rounds", () => {
     const { tb, readies } = readying(false);
     GameData.isReady = 1;
