@@ -1,6 +1,6 @@
 // The long-card client's class-level state: the room rule, the three seats (the local player, the
 // right-hand player at chair + 1 and the left-hand player at chair + 2) and the skin paths. Leaving
-// the game clears it with clearGameData.
+// the game clears it with clearGameData, all but the server list, which lives for the whole run.
 import { registerReset } from "../../engine/core/resettable";
 import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { LongCardData } from "../common/longcard/LongCardData";
@@ -11,6 +11,7 @@ export const RES_PREFIX = "changpai_yz_";
 
 export class GameData extends LongCardData {
   static override testGameRule = "js:2;ad:1;";
+  static override serverListKeptOnLeaving = true;
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   // each game its own records: a seat filled in place never reaches the other game
   static override userData: SeatRecord = emptySeat();
@@ -32,5 +33,6 @@ export class GameData extends LongCardData {
 
 registerReset("changpai_yz GameData", () => {
   GameData.clearGameData();
+  GameData.serverList = null;
   GameData.tableRule = { ...RULE_DEFAULTS };
 });

@@ -8,11 +8,13 @@ import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installSzmjTable } from "./table";
+import { DragContain } from "../common/table/DragContain";
 
 installSzmjTable();
-registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
+// DragContain: the container that follows the finger, for the skins that place one
+registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, DragContain });
 
-export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
+export { DragContain, EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { CheckCardsNew } from "./CheckCardsNew";
 export { NetMessageConst } from "./protocol";
 export { SZMJ_SHELL, szmjTable, EmptyTableScene } from "./shellGame";

@@ -48,6 +48,15 @@ describe("long-card server notices", () => {
     expect([r.logins, r.shown()]).toEqual([["10.0.0.9:9"], FULL]);
   });
 
+  it("a start by room code walks the list an earlier visit left, which leaving keeps", async () => {
+    CP_SHELL.data.serverList = three.map((e) => ({ ...e, kindID: 53, free: 1, roomname: "", isMatch: 0 }));
+    CP_SHELL.data.clearGameData();
+    expect(CP_SHELL.data.serverList).toHaveLength(3);
+    const r = await netRig(CP_SHELL, three, true);
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
+    expect([r.logins, r.shown()]).toEqual([["10.0.0.9:9", "10.0.0.1:1"], null]);
+  });
+
   it("a closing notice addressed to the player shows nothing, with or without the box flag; any other closing text leaves", async () => {
     const r = await netRig(CP_SHELL, three);
     for (const type of [4096, 2 | 4096]) r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type, content: "亲爱的玩家，房间将关闭" }));

@@ -147,6 +147,10 @@ export class GameDataBase {
   /** Where a game says so, leaving the game keeps the rule table for the next room's rule. */
   static rulesKeptOnLeaving = false;
 
+  /** Where a game says so, the server list lives for the whole run: a later start by room code,
+   *  which fetches none, still walks the list of an earlier visit when its room is full. */
+  static serverListKeptOnLeaving = false;
+
   /**
    * Reads a rule string of "key:value;" pairs. Every key starts from its default (or, where the
    * game keeps earlier keys, from the value read before), so a key that a new room's rule leaves
@@ -169,7 +173,7 @@ export class GameDataBase {
 
   /** Resets the room state when the game ends; games extend it with their own fields. */
   static clearGameData(): void {
-    this.serverList = null;
+    if (!this.serverListKeptOnLeaving) this.serverList = null;
     this.startGameHost = "";
     this.startGamePort = 0;
     this.tableRuleStr = "";

@@ -32,6 +32,13 @@ export class DragContain extends Container {
     this.startPos = { x, y };
   }
 
+  /** Puts the container back at its start position while a drag is under way, when it has one. */
+  ResetPos(): void {
+    if (!this.dragging || !this.startPos) return;
+    this.x = this.startPos.x;
+    this.y = this.startPos.y;
+  }
+
   private onAdded(): void {
     const s = this.stage as unknown as Container | null;
     if (!s || this.listening) return;

@@ -12,10 +12,41 @@ import { hasKey, loadConfig } from "../../../tools/art/resfiles";
 
 const hall = loadConfig("resource");
 import { DDZ_SHELL, kindOfRule } from "../shellGame";
+import { CRAZY_KIT } from "../table";
 import { Common } from "../../../hall/platform/Common";
 import { configureSettings } from "../../../settings/index";
 import { AccountUI } from "../../common/shell/AccountUI";
 import { installShell } from "../../common/shell/ShellGame";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { LandlordMainView } from "../../common/doudizhu/views/LandlordMainView";
+
+describe("the first log-on", () => {
+  it("waits until the main view, the table and the waiting room have all counted themselves built", () => {
+    installShell(DDZ_SHELL);
+    const net = GameNetEvents.GetInstance();
+    let logons = 0;
+    net.StartLogin = () => void logons++;
+    const view = Object.create(LandlordMainView.prototype) as LandlordMainView;
+    const seen = [1, 2, 3, 4].map(() => (view.sceneSkinComplete(), logons));
+    expect(seen).toEqual([0, 0, 1, 1]);
+    net.dispose();
+  });
+});
+
+describe("the round result's leave button", () => {
+  it.each([
+    ["a room with a final table", true, "js:8;pay:1;", false],
+    ["a diamond-settled room, though it has a final table", true, "js:8;pay:2;", true],
+    ["a room without a final table", false, "js:8;pay:1;", true],
+  ])("%s: offered %s", (_n, summary, rule, offered) => {
+    installShell(DDZ_SHELL);
+    const net = GameNetEvents.GetInstance();
+    Object.defineProperty(net, "gameControl", { configurable: true, get: () => ({ isShowSummary: summary }) });
+    GameData.parseTableRule(rule);
+    expect(CRAZY_KIT.roundQuit!()).toBe(offered);
+    net.dispose();
+  });
+});
 
 describe("crazy doudizhu table rules", () => {
   it.each([

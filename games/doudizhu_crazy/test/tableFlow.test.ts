@@ -527,6 +527,21 @@ describe("the played rows' order", () => {
     expect(facesOf(tb.rows[2].values)).toBe(shown);
   });
 
+  it.each([
+    ["the right", 1],
+    ["the left", 2],
+  ] as const)("%s seat's row: 12 cards wrap after 10 onto a line 32 lower starting under the first; 4 stand where the last 4 of 10 would", (_n, seat) => {
+    const row = crazyTable(22).rows[seat];
+    const at = (play: string) => (row.addCardArray(cardsOf(play)), row.cards.map((c) => [c.x, c.y]));
+    const ten = at("3 4 5 6 7 8 9 10 J Q");
+    const twelve = at("3 4 5 6 7 8 9 10 J Q K A");
+    expect(twelve.slice(0, 10)).toEqual(ten);
+    expect(twelve.slice(10)).toEqual([[ten[0][0], 32], [ten[1][0], 32]]);
+    const four = at("3 4 5 6");
+    // the right seat's short row keeps its right edge: it starts 27 × 6 = 162 in
+    expect(four[0][0] - ten[0][0]).toBe(seat === 1 ? 162 : 0);
+  });
+
   it("an empty play leaves a row as it was", () => {
     const tb = crazyTable(22);
     tb.rows[1].addCardArray(cardsOf("3 4 5 6"));
@@ -777,6 +792,20 @@ describe("a free scene between rounds", () => {
     tb.onStatusFree();
     expect(readies()).toBe(asks);
     expect(tb.roundResult).toBe(result);
+  });
+
+  it.each([
+    ["a score room: diamonds with their unit, a chair missing from the settlement at 0", true, [[6, "分", "+2分"], [-6, "分", "-1分"], [0, "分", "-1分"]]],
+    ["a normal room: the scores with no unit", false, [[2, undefined, undefined], [-1, undefined, undefined], [-1, undefined, undefined]]],
+  ] as const)("the round result of %s", (_name, score, shown) => {
+    const { tb } = readying(score);
+    const clock = useVirtualClock();
+    tb.onAllotCard(deal());
+    tb.onGameEnd(end);
+    clock.advance(2000);
+    if (score) tb.notice.dispatchEventWith("GAME_END_DIAMOND_CALCULATE", false, { userList: [{ wchairid: 0, diamondChange: 6 }, { wchairid: 1, diamondChange: -6 }] });
+    clock.advance(630);
+    expect(tb.roundResult!.lines.map((l) => [l.score, l.unit, l.small])).toEqual(shown);
   });
 
   it("says ready only once the room has begun playing rounds", () => {

@@ -11,7 +11,7 @@ import { Notice } from "../../common/shell/Notice";
 import { ShellMain } from "../../common/shell/Main";
 import { GameData } from "../GameData";
 import { GameEnter } from "../GameEnter";
-import { ShellGameEnter, TEXT_ROOM_GONE } from "../../common/shell/GameEnter";
+import { ShellGameEnter, TEXT_OTHER_GAME, TEXT_ROOM_GONE } from "../../common/shell/GameEnter";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { CARD_KIND, cardGame } from "../../common/shell/test/fixture/cardGame";
 import { SZMJ_SHELL } from "../shellGame";
@@ -31,6 +31,18 @@ function recordLookups(): Call[] {
 }
 
 afterEach(() => Object.assign(Common, hallLookups));
+
+/** A start from the user state whose one look-up gets the answer given. */
+async function startAnswered(state: object, answer: unknown): Promise<GameEnter> {
+  const { root } = await shellStage();
+  const calls = recordLookups();
+  Object.assign(Common.userinfo, state);
+  const g = new GameEnter();
+  root.addChild(g);
+  g.startYZGame("");
+  (calls[0]![2] as (a: unknown) => void)(answer);
+  return g;
+}
 
 describe("entry", () => {
   it("uses the room code before the channel, a channel id of 0 counts as none, and shows one background picture", async () => {
@@ -115,13 +127,7 @@ describe("a looked-up server without its address", () => {
     ["a room with port 0", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 119, ip: "10.0.0.1", port: 0 } }],
     ["a channel without a port", { roomCode: "", channelID: 9 }, { code: 0, channel: { KindID: 119, ip: "10.0.0.1" } }],
   ])("%s says the room is gone instead of loading", async (_n, state, answer) => {
-    const { root } = await shellStage();
-    const calls = recordLookups();
-    Object.assign(Common.userinfo, state);
-    const g = new GameEnter();
-    root.addChild(g);
-    g.startYZGame("");
-    (calls[0]![2] as (a: unknown) => void)(answer);
+    const g = await startAnswered(state, answer);
     expect(g.loading).toBeNull();
     expect(MsgBox.existing?.isShowing && MsgBox.existing.text).toBe(TEXT_ROOM_GONE);
   });
@@ -226,5 +232,24 @@ describe("development start", () => {
     expect([Common.getItem("yz_szmj_account"), Common.getItem("yz_szmj_roomid"), Common.getItem("yz_szmj_password")]).toEqual(["10002", "24680", expect.not.stringMatching(/0d4f/)]);
     const again = new AccountUI();
     expect([again.value("account"), again.value("userID"), again.value("password")]).toEqual(["10002", "10003", ""]);
+  });
+});
+
+describe("look-up answers that end the start", () => {
+  const list = [
+    { ip: "10.0.0.2", port: 9002, kindID: 119, free: 1, roomname: "b", isMatch: 0 },
+    { ip: "10.0.0.1", port: 9001, kindID: 119, free: 9, roomname: "a", isMatch: 0 },
+  ];
+  it.each([
+    ["a null server list", { roomCode: "", channelID: 0 }, null, "获取服务器列表失败！"],
+    ["an empty server list", { roomCode: "", channelID: 0 }, [], "获取服务器列表失败！"],
+    ["a room of another kind under the same code", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 22, ip: "10.0.0.1", port: 9000 } }, TEXT_OTHER_GAME],
+    ["a server list", { roomCode: "", channelID: 0 }, list, null],
+  ])("%s", async (_n, state, answer, text) => {
+    const g = await startAnswered(state, answer);
+    expect(MsgBox.existing?.isShowing ? MsgBox.existing.text : null).toBe(text);
+    // a list is taken as answered, in its order
+    if (text === null) expect(GameData.serverList!.map((e) => e.ip)).toEqual(["10.0.0.2", "10.0.0.1"]);
+    else expect(g.loading).toBeNull();
   });
 });

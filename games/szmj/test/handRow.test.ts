@@ -286,3 +286,28 @@ describe("a seat's kong with the server's public-card flag", () => {
     expect([g.special.melds[0].publicCard, g.hand]).toEqual([open, [0x09]]);
   });
 });
+
+describe("the container that follows the finger", () => {
+  it.each([
+    ["goes back to its start position", true, { x: 10, y: 20 }, false, [10, 20]],
+    ["without a start position stays where it was let go", true, null, false, [130, 150]],
+    ["told not to go back stays where it was let go", false, { x: 10, y: 20 }, false, [130, 150]],
+    ["put back mid-drag stands at its start position", true, { x: 10, y: 20 }, true, [10, 20]],
+  ] as const)("%s", async (_n, back, start, reset, at) => {
+    const { DragContain } = await import("../index");
+    st = createTestStage();
+    const d = st.add(new DragContain(100, 50, back));
+    d.x = 100;
+    d.y = 100;
+    if (start) d.setStartPos(start.x, start.y);
+    const f = st.press({ x: 110, y: 110 });
+    f.moveTo({ x: 140, y: 160 });
+    expect([d.x, d.y]).toEqual([130, 150]);
+    if (reset) {
+      d.ResetPos();
+      expect([d.x, d.y]).toEqual([10, 20]);
+    }
+    f.end();
+    expect([d.x, d.y]).toEqual(at);
+  });
+});

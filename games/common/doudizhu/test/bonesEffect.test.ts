@@ -1,8 +1,8 @@
 // The landlord package's skeletal effects on the games' shared effect class: the real spring
 // effect builds its armature, plays once and removes itself; a looping one stays until disposed,
 // and leaving the game drops whatever is still alive.
-import { afterEach, describe, expect, it } from "vitest";
-import { worldClock } from "../../../../engine/anim";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { skeletonFactory, worldClock } from "../../../../engine/anim";
 import { Container } from "../../../../engine/display";
 import { createTestStage, type TestStage } from "../../../../engine/testing";
 import { flush } from "../../../../engine/testing/until";
@@ -36,6 +36,16 @@ describe("landlord skeletal effects", () => {
     expect([e.parent, e.x, e.y, e.current]).toEqual([box, 480, 270, "play"]);
     st!.advance(10_000);
     expect(e.parent).toBeNull();
+  });
+
+  it("two effects of one skeleton parse its data once, and both stand", async () => {
+    const box = await layer();
+    const add = vi.spyOn(skeletonFactory, "addEffect");
+    const one = playBones("zizer_", "bomb", box, 100, 100, "play", 0);
+    const two = playBones("zizer_", "bomb", box, 200, 100, "play", 0);
+    await loaded();
+    expect([add.mock.calls.length, !!one.arm, !!two.arm, one.arm === two.arm]).toEqual([1, true, true, false]);
+    add.mockRestore();
   });
 
   it("keeps a looping effect until it is disposed or the game is left", async () => {

@@ -136,6 +136,20 @@ describe("final result with player cards", () => {
     expect(e.shared).toEqual([1000, 2100]);
   });
 
+  it.each([
+    [1, 50],
+    [7, 350],
+    [8, 365],
+    [10, 365],
+  ])("%i rounds give a detail list %i high", (rounds, height) => {
+    const result = buildFinalResult({
+      dataList: Array.from({ length: rounds }, () => [0, 0, 0].map((score) => ({ nickName: "n", score }))),
+      overDatas: [0, 0, 0].map((score, i) => ({ nickName: `p${i}`, score })),
+    }, 0, "me", 3);
+    const v = new PanelFinalResult({ prefix: "x_", result, seatOf: () => null, share: null, quit: () => {} });
+    expect(v.scroller.height).toBe(height);
+  });
+
   it("fades the deal table in and out, ignoring taps while it fades, with each deal's notes", () => {
     t = createTestStage(960, 540);
     const v = finalView([4, -2, -2], null, (col, round) => (col === 0 && round === 1 ? "地主" : ""));

@@ -7,7 +7,7 @@ import { Notice } from "../Notice";
 import { installShell, type ShellGame } from "../ShellGame";
 import { shellStage } from "../../../szmj/test/shellStage";
 
-export async function netRig(game: ShellGame, list: { ip: string; port: number }[] | null = [{ ip: "10.0.0.1", port: 1 }, { ip: "10.0.0.1", port: 2 }]) {
+export async function netRig(game: ShellGame, list: { ip: string; port: number }[] | null = [{ ip: "10.0.0.1", port: 1 }, { ip: "10.0.0.1", port: 2 }], byRoomCode = !list) {
   const s = await shellStage(0);
   installShell(game);
   const data = game.data;
@@ -28,7 +28,7 @@ export async function netRig(game: ShellGame, list: { ip: string; port: number }
   Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("back"), null);
   data.serverList = list;
   // a start by room code goes straight to the room's server
-  if (!list) Object.assign(data, { startGameHost: "10.0.0.9", startGamePort: 9 });
+  if (byRoomCode) Object.assign(data, { startGameHost: "10.0.0.9", startGamePort: 9 });
   s.net.StartLogin();
   const raise = (type: string, d: unknown) => s.net.gameFrame!.dispatchCustomEvent(type, d);
   const shown = () => (MsgBox.existing?.isShowing ? MsgBox.existing.text : null);

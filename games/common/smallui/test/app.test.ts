@@ -8,6 +8,7 @@ import { POP_MS, PopupPanel } from "../app/PopupPanel";
 import { TestStage } from "../../../../engine/testing";
 import { SmallDataManager, SmallNet, SettingsStore, SignalHub, TABLE_SIGNALS, TableState } from "../app";
 import { fakeStoreHost } from "./fakeHost";
+import { requestTable } from "../app/tableHelpers";
 
 function user(id: number, chair: number) {
   return { id, wChairID: chair } as never;
@@ -224,5 +225,26 @@ describe("settings", () => {
     expect([s.get("outCardType"), s.get("soundEffectType")]).toEqual([2, 2]);
     s.set("soundEffectType", 1);
     expect(Common.getItem("tst_soundEffectType")).toBe("1");
+  });
+});
+
+describe("the table request", () => {
+  it.each([
+    ["a match player joins the appointed channel, the waiting room hidden", true, 0, ["hide", "channel"]],
+    ["a room code is joined", false, 12345, ["join 12345"]],
+    ["otherwise a table is created with the rule", false, 0, ["create js:8;pay:1;"]],
+  ])("%s", (_n, match, tableID, sent) => {
+    const done: string[] = [];
+    const app = {
+      gameControl: { isMatchModel: match },
+      dataManager: { tableID, sRule: "js:8;pay:1;" },
+      netManager: {
+        joinAppointChannel: () => void done.push("channel"),
+        joinTable: (id: number) => void done.push(`join ${id}`),
+        createTable: (rule: string) => void done.push(`create ${rule}`),
+      },
+    };
+    requestTable(app as never, () => done.push("hide"));
+    expect(done).toEqual(sent);
   });
 });
