@@ -161,9 +161,13 @@ describe("a table loaded again after a kick, a dismissal or a deletion", () => {
     m.tables.isNeedLoad = false;
     const api = HallReqInterface.getIns();
     const orig = api.getChannelTableList;
+    const origDlt = api.dltChannelTable;
     api.getChannelTableList = ((_s: unknown, _id: unknown, _p: unknown, _r: unknown, done: (a: HallAnswer) => void) => done(answer)) as never;
+    // the server agrees to every deletion at once
+    api.dltChannelTable = ((_s: unknown, _c: unknown, _t: unknown, done: (a: HallAnswer) => void) => done({ code: 0 })) as never;
     m.curRoomID = "11111";
-    return { m, refreshes: () => refreshes, ids: () => m.tables.listDataArr.map((t) => t.ID), done: () => ((api.getChannelTableList = orig), m.sleep(false)) };
+    const done = () => ((api.getChannelTableList = orig), (api.dltChannelTable = origDlt), m.sleep(false));
+    return { m, refreshes: () => refreshes, ids: () => m.tables.listDataArr.map((t) => t.ID), done };
   }
 
   it.each([
