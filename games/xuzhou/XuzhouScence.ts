@@ -110,6 +110,11 @@ export class XuzhouScence extends XuzhouDealScence {
   }
 
   // ---- bets
+  /** The round reset's close of the listening panel. */
+  DisChatingCtn(): void {
+    this.HideChatingCtn();
+  }
+
   showXiaZuiBtns(): void {
     const box = this.xiaZuiBtns;
     box.removeChildren();
