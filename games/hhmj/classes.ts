@@ -1,16 +1,18 @@
 // The namespace's further classes, under the names they are looked up by: the game's own and those
 // of the frameworks it is built on.
-export { CCard } from "../common/mahjong/table/CCard";
+export { CCard, CCard as CCardBase } from "../common/mahjong/table/CCard";
 export { CCardsGroup } from "../common/mahjong/table/CCardsGroup";
 export { CCardsOut, CCardsSpecial, CardsGroupBase } from "../common/mahjong/table/CardsGroupBase";
 export { DragContain } from "../common/mahjong/table/DragContain";
 export { GameJiesuan } from "../common/mahjong/table/GameJiesuan";
 export { GameScence } from "../common/mahjong/table/GameScence";
-export { OutCardSet } from "../common/mahjong/table/OutCardSet";
+export { OutCardSet } from "./OutCardSet";
 export { SoundControl } from "../common/mahjong/table/SoundControl";
-export { TotalJiesuan } from "../common/mahjong/table/TotalJiesuan";
+export { TotalJiesuan, TotalJiesuanUser as TotalJiesuanItem } from "../common/mahjong/table/TotalJiesuan";
+export { TurnedTile as CFanpai } from "../common/mahjong/table/TurnedTile";
 export { CurOutCount, GameUser, OperateBtns } from "../common/mahjong/table/widgets";
 export { BonesEffect } from "../common/shell/BonesEffect";
+export { ArmatureDisplay as SkeletonAni } from "../../engine/anim";
 export { GameMainView } from "../common/shell/GameMainView";
 export { GameNetEvents } from "../common/shell/GameNetEvents";
 export { LoadingUI } from "../common/shell/LoadingUI";

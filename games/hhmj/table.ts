@@ -10,6 +10,7 @@ import { OUTWARD_DISCARD_ROWS_11_7, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type D
 import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
+import { OutCardSet } from "./OutCardSet";
 import { HhmjScence, hhmjScoreBadges, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./HhmjScence";
 import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
@@ -112,7 +113,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   lastDiscardDrags: true,
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
-  outCardTypeKey: "tvo_hhmj_outCardType",
+  outCardTypeKey: OutCardSet.COOKIENAME,
   // the table's own talk button at its top right corner, shown in the native shell at normal rooms
   tableVoiceButton: true,
   // match and score rooms show each seat's diamonds

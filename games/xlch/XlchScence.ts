@@ -147,6 +147,21 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     return [...this.huGroups.values()].flatMap((g) => g.sprites.filter((c) => c.huaImg.alpha !== DIM_ALPHA).map((c) => c.cardVal));
   }
 
+  /** Recounts the tiles in sight into the table state's seen counts (the listen list reads them). */
+  CaluOutCards(): void {
+    this.seenCounts();
+  }
+
+  /** Counts each tile of a list as seen once more. */
+  AddOutCardsNum(tiles: readonly number[]): void {
+    for (const t of tiles) GameData.addOutCardsNum(t);
+  }
+
+  /** Closes the missing-suit buttons and forgets a question that waits for the swap to end. */
+  DisDingque(): void {
+    this.HideDingque();
+  }
+
   /** The button that leaves listening shows with the winning tiles only while the player has not won. */
   override ShowChatingCtn(wins: readonly number[] | null | undefined, withCancel = false): void {
     super.ShowChatingCtn(wins, withCancel && !this.d.hasHu);

@@ -1,5 +1,6 @@
 // The Blood-flow mahjong package: registers the namespace's classes for the hall's class registry.
 import { registerNamespace } from "../../engine/core";
+import { ArmatureDisplay } from "../../engine/anim";
 import "../common/shell/index";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -8,10 +9,12 @@ import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installXlchTable } from "./table";
+import { XlchScence } from "./XlchScence";
 
 installXlchTable();
-registerNamespace("xlch", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
+registerNamespace("xlch", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, GameScence: XlchScence, SkeletonAni: ArmatureDisplay });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";
 export { XLCH_SHELL } from "./shellGame";
+export { sendDingque, sendPickThree } from "./requests";

@@ -1,7 +1,6 @@
 // Blood-flow's kit for the mahjong table: its rules object, table state, message tables, picture
 // keys, the lines of its round result, its slot order and requests; installing it makes the shell
 // build the Blood-flow table.
-import { encodeMessage } from "../../hall/net/schema";
 import { packagePictures, type ResultScoreRow } from "../common/mahjong/table/TableKit";
 import { namedDieFrames } from "../common/mahjong/table/tableEffects";
 import { meldArrowOf } from "../common/mahjong/table/CardsGroupBase";
@@ -10,16 +9,17 @@ import { rankChairs } from "../common/mahjong/table/roundSummary";
 import type { ThreeSuitKit } from "../common/mahjong/table/threeSuit/kit";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
-import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/kitBase";
+import { kitBase, sendReady } from "../common/mahjong/table/kitBase";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
-import { MESSAGES, NetMessageConst as M, REQUESTS, SCENE_TABLE, type StructGameEnd } from "./protocol";
+import { MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "./protocol";
 import { scoreLines } from "./resultLines";
 import { xlchTable } from "./shellGame";
 import { XlchRules } from "./tableRules";
 import { GameEventConst as E } from "./GameEventConst";
 import { XlchScence } from "./XlchScence";
 import { swapSize } from "./xlchRules";
+import { request, sendDingque } from "./requests";
 
 export const XLCH_SOUNDS = {
   prefix: "yz_xlch_sound_",
@@ -29,7 +29,6 @@ export const XLCH_SOUNDS = {
   rename: (key: string) => key.replace(/^(yz_xlch_sound_\d+_(?:peng|gang|hu|zimo|ting))\d$/, "$1"),
 };
 
-const request = (sub: number, rec: Record<string, unknown>) => send(sub, encodeMessage(REQUESTS, sub as never, rec as never));
 
 const running: RunningTable<XlchScence> = { current: null };
 
@@ -139,7 +138,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
     swapSlots: 4,
     sendThree: (idx) => request(M.SUB_C_THREE_BACK, { cbCardIndex: idx }),
     // the chair sent is the sender's own; the server checks it against the sender
-    sendQue: (colour) => request(M.SUB_C_DINGQUE_BACK, { wChairID: GameData.userData.wChairID, cbColor: colour }),
+    sendQue: sendDingque,
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
     restoreSorted: true,
     dingqueEffectReplaces: true,

@@ -7,6 +7,7 @@
 // wild tiles than it needs at least. Pure: the table shows its answers, the stand-in dealer judges
 // every win with it.
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
+import { patternSet, type PatternSet } from "./CheckCardsData";
 import { EnumConstData as C } from "./EnumConstData";
 
 const TILES = C.BASE_CARD_RAW_DATA;
@@ -48,6 +49,28 @@ export class JudgeCardData {
   static get ready(): boolean {
     return CheckCardsData.ready;
   }
+
+  // the twenty sets by name: pattern -> 1 when present
+  static readonly _0_table: PatternSet = patternSet((p) => JudgeCardData.has("_0_table", p));
+  static readonly _1_table: PatternSet = patternSet((p) => JudgeCardData.has("_1_table", p));
+  static readonly _2_table: PatternSet = patternSet((p) => JudgeCardData.has("_2_table", p));
+  static readonly _3_table: PatternSet = patternSet((p) => JudgeCardData.has("_3_table", p));
+  static readonly _4_table: PatternSet = patternSet((p) => JudgeCardData.has("_4_table", p));
+  static readonly _0_table_eye: PatternSet = patternSet((p) => JudgeCardData.has("_0_table_eye", p));
+  static readonly _1_table_eye: PatternSet = patternSet((p) => JudgeCardData.has("_1_table_eye", p));
+  static readonly _2_table_eye: PatternSet = patternSet((p) => JudgeCardData.has("_2_table_eye", p));
+  static readonly _3_table_eye: PatternSet = patternSet((p) => JudgeCardData.has("_3_table_eye", p));
+  static readonly _4_table_eye: PatternSet = patternSet((p) => JudgeCardData.has("_4_table_eye", p));
+  static readonly _0_table_feng: PatternSet = patternSet((p) => JudgeCardData.has("_0_table_feng", p));
+  static readonly _1_table_feng: PatternSet = patternSet((p) => JudgeCardData.has("_1_table_feng", p));
+  static readonly _2_table_feng: PatternSet = patternSet((p) => JudgeCardData.has("_2_table_feng", p));
+  static readonly _3_table_feng: PatternSet = patternSet((p) => JudgeCardData.has("_3_table_feng", p));
+  static readonly _4_table_feng: PatternSet = patternSet((p) => JudgeCardData.has("_4_table_feng", p));
+  static readonly _0_table_feng_eye: PatternSet = patternSet((p) => JudgeCardData.has("_0_table_feng_eye", p));
+  static readonly _1_table_feng_eye: PatternSet = patternSet((p) => JudgeCardData.has("_1_table_feng_eye", p));
+  static readonly _2_table_feng_eye: PatternSet = patternSet((p) => JudgeCardData.has("_2_table_feng_eye", p));
+  static readonly _3_table_feng_eye: PatternSet = patternSet((p) => JudgeCardData.has("_3_table_feng_eye", p));
+  static readonly _4_table_feng_eye: PatternSet = patternSet((p) => JudgeCardData.has("_4_table_feng_eye", p));
 
   /** Whether a count pattern is in a named set ("_2_table_eye", "_0_table_feng" ...). */
   static has(table: string, pattern: string): boolean {

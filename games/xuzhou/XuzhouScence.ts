@@ -110,6 +110,11 @@ export class XuzhouScence extends XuzhouDealScence {
   }
 
   // ---- bets
+  /** The round reset's close of the listening panel. */
+  DisChatingCtn(): void {
+    this.HideChatingCtn();
+  }
+
   showXiaZuiBtns(): void {
     const box = this.xiaZuiBtns;
     box.removeChildren();
@@ -117,7 +122,7 @@ export class XuzhouScence extends XuzhouDealScence {
     const w = 130;
     choices.forEach((n, i) => {
       const text = n === 0 ? "不下嘴" : `下${n}嘴`;
-      box.addChild(textButton(`zuiBtn${n}`, text, n === 0 ? this.kit.pictures.buttonGreen : this.kit.pictures.buttonOrange, i * (w + 24), 0, w, 54, () => this.chooseZui(n)));
+      box.addChild(textButton(`zuiBtn${n}`, text, n === 0 ? this.kit.pictures.buttonGreen : this.kit.pictures.buttonOrange, i * (w + 24), 0, w, 54, () => this.tapFunc(n)));
     });
     box.x = Math.floor((960 - (choices.length * (w + 24) - 24)) / 2);
     box.visible = true;
@@ -127,7 +132,8 @@ export class XuzhouScence extends XuzhouDealScence {
     this.xiaZuiBtns.visible = false;
   }
 
-  private chooseZui(n: number): void {
+  /** A bet button tapped: the click, the row goes, the bet goes to the server. */
+  tapFunc(n: number): void {
     this.soundControl.playEffect("yz_xuzhou_sound_click");
     this.HideXiaZuiBtns();
     xuzhouSend.sendXiaZui(n);

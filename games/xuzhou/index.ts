@@ -1,5 +1,6 @@
 // The Xuzhou mahjong package: registers the namespace's classes for the hall's class registry.
 import { registerNamespace } from "../../engine/core";
+import { ArmatureDisplay } from "../../engine/anim";
 import "../common/shell/index";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -7,12 +8,13 @@ import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
 import { JudgeCard, JudgeCardData } from "./JudgeCard";
 import { CheckCardsNew } from "./CheckCardsNew";
+import { CheckCardsData } from "./CheckCardsData";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installXuzhouTable } from "./table";
 
 installXuzhouTable();
-registerNamespace("xuzhou", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, JudgeCard, JudgeCardData, CheckCardsNew });
+registerNamespace("xuzhou", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, JudgeCard, JudgeCardData, CheckCardsNew, CheckCardsData, SkeletonAni: ArmatureDisplay });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

@@ -2,7 +2,7 @@
 // turned tile and for two players, the wild tile only after the flip, no discard before it, the
 // server's ting choices, and a restore with a chow meld and without the turned tile.
 import { readFileSync } from "node:fs";
-import { log } from "../../../engine/core";
+import { getDefinitionByName, log } from "../../../engine/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_NULL, GANG_TYPE_SONG } from "../../common/mahjong/operations";
@@ -21,6 +21,11 @@ import { UserItem } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime, type RuntimeType } from "../../../engine/platform/runtime";
 import { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import type { OutCardSet as HhmjOutCardSet } from "../OutCardSet";
+import { CCard } from "../../common/mahjong/table/CCard";
+import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
+import { TotalJiesuanUser } from "../../common/mahjong/table/TotalJiesuan";
+import { ArmatureDisplay } from "../../../engine/anim";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameEventConst as HhmjEvents } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -485,6 +490,21 @@ describe("the discard-mode panel", () => {
       fx!.stage.tap(p.switches[after === "1" ? 0 : 1]);
       expect(Common.getItem(KEY)).toBe(after === "1" ? "2" : "1");
     }
+  });
+
+  it("the namespace's panel stores under its COOKIENAME, and the table's classes go by their names", async () => {
+    await import("../index");
+    const Panel = getDefinitionByName("hhmj.OutCardSet") as unknown as typeof HhmjOutCardSet;
+    expect(Panel.COOKIENAME).toBe("tvo_hhmj_outCardType");
+    await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    setRuntime({ runtimeType: "native" as RuntimeType });
+    Common.removeItem(Panel.COOKIENAME);
+    const p = new Panel(HHMJ_TABLE_KIT, () => {});
+    fx!.sc.addChild(p);
+    fx!.stage.tap(p.switches[1]);
+    expect(Common.getItem(Panel.COOKIENAME)).toBe("2");
+    const named = ["CCardBase", "CFanpai", "TotalJiesuanItem", "SkeletonAni"].map((n) => getDefinitionByName(`hhmj.${n}`));
+    expect(named).toEqual([CCard, TurnedTile, TotalJiesuanUser, ArmatureDisplay]);
   });
 });
 

@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { Container, measureText } from "../../../engine/display";
-import { captureLogs, getTimer } from "../../../engine/core";
+import { captureLogs, getDefinitionByName, getTimer } from "../../../engine/core";
 import { ArmatureEvent, worldClock } from "../../../engine/anim";
 import { flush } from "../../../engine/testing/until";
 import { BonesEffect } from "../../common/shell/BonesEffect";
@@ -1163,5 +1163,33 @@ describe("the moving hand", () => {
     s.SendCardAct(new P.StructSendCard().assign({ wCurrentUser: 1, cbCardData: 0 }) as never);
     const back = s.GetLocal(1)!.curCard!;
     expect([back.x, back.y]).toEqual([centreOf(1).x, centreOf(1).y]);
+  });
+});
+
+describe("the table's names in the namespace", () => {
+  it("the swap and missing-suit requests, the seen-tile count and closing the suit buttons", async () => {
+    const ns = await import("../index");
+    const s = await playing();
+    expect(getDefinitionByName("xlch.GameScence")).toBe(XlchScence);
+    ns.sendPickThree([0x01, 0x15, 0x29]);
+    ns.sendPickThree([0x02, 0x03, 0x31, 0x04, 0x05]);
+    ns.sendDingque(2);
+    expect(sent.slice(-3)).toEqual([
+      { sub: M.SUB_C_THREE_BACK, body: [0, 13, 26, 27] },
+      // an honour is no tile of this game: its slot goes out empty
+      { sub: M.SUB_C_THREE_BACK, body: [1, 2, 27, 3] },
+      { sub: M.SUB_C_DINGQUE_BACK, body: [0, 2] },
+    ]);
+    GameData.clearOutCardsNum();
+    s.AddOutCardsNum([0x22, 0x22]);
+    expect(GameData.outCardsNum?.get(0x22)).toBe(2);
+    s.CaluOutCards();
+    // the hand's two copies, nothing else in sight yet
+    expect(GameData.outCardsNum?.get(0x22)).toBe(2);
+    expect(GameData.outCardsNum?.get(0x01)).toBe(1);
+    s.DingqueAct(1);
+    expect(s.dingque.visible).toBe(true);
+    s.DisDingque();
+    expect(s.dingque.visible).toBe(false);
   });
 });

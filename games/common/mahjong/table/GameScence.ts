@@ -873,7 +873,7 @@ export class GameScence extends BaseUI {
   }
 
   /** How many of each tile the local player can see (hand, discards, melds). */
-  private seenCounts(): Map<number, number> {
+  protected seenCounts(): Map<number, number> {
     const seen = new Map<number, number>();
     const add = (t: number, n = 1) => t && seen.set(t, Math.min(4, (seen.get(t) ?? 0) + n));
     this.myTiles().forEach((t) => add(t));

@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import "../index";
+import type { CheckCardsData as XuzhouCheckCardsData } from "../CheckCardsData";
+import type { JudgeCardData as XuzhouJudgeCardData } from "../JudgeCard";
+
+const Judge = getDefinitionByName("xuzhou.JudgeCardData") as unknown as typeof XuzhouJudgeCardData;
+const Check = getDefinitionByName("xuzhou.CheckCardsData") as unknown as typeof XuzhouCheckCardsData;
+
+beforeEach(() => Judge.init());
+
+describe("the judge's lookup sets by name", () => {
+  it.each([
+    // pattern, table, present
+    ["111", "_0_table", true],
+    ["11", "_0_table", false],
+    ["11", "_1_table", true],
+    ["2", "_0_table_eye", true],
+    ["1", "_1_table_eye", true],
+    ["11", "_3_table_eye", true],
+    ["1", "_3_table_eye", false],
+    ["111", "_0_table_feng", false],
+    ["3", "_0_table_feng", true],
+    ["101", "_4_table_feng", true],
+    ["11", "_2_table_feng_eye", false],
+    ["1", "_2_table_feng", true],
+  ] as const)("%s in %s: %s", (pattern, table, present) => {
+    const set = (Judge as unknown as Record<string, Readonly<Record<string, 1 | undefined>>>)[table];
+    expect(set[pattern]).toBe(present ? 1 : undefined);
+    expect(pattern in set).toBe(present);
+    expect(set[pattern] === 1).toBe(Judge.has(table, pattern));
+  });
+
+  it("the sets are read-only and empty once the tables are dropped", () => {
+    expect(() => {
+      (Judge._0_table as Record<string, number>)["5"] = 1;
+    }).toThrow(TypeError);
+    Judge.dispose();
+    expect(Judge._0_table["111"]).toBeUndefined();
+  });
+
+  it("the single-wait check's run tables answer by key", () => {
+    expect(Check.tableObj["111"]).toBe(1);
+    expect(Check.tableObj["3"]).toBe(1);
+    expect(Check.tableObj["12"]).toBeUndefined();
+    expect("101" in Check.tableObj).toBe(false);
+    expect(Check.table_eyeObj["2"]).toBe(1);
+    expect(Check.table_eyeObj["1112"]).toBe(1);
+    expect(Check.table_eyeObj["111"]).toBeUndefined();
+  });
+});
