@@ -539,6 +539,16 @@ export class ChangpaiTable extends LongCardTable {
     return this.funBtns.visible;
   }
 
+  /** The local player is to play a card. */
+  get isMyturn(): boolean {
+    return this.hand.canPlay;
+  }
+
+  /** The settlement of all deals has arrived. */
+  get allOver(): boolean {
+    return this.totalData !== null;
+  }
+
   // ---- requests ----
 
   protected sendReady(): void {

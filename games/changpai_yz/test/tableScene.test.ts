@@ -156,7 +156,7 @@ describe("long-card table", () => {
     const before = sent.length;
     st!.tap(s.funBtns.btns.get("guoBtn")!);
     // passing asks nothing of the server: the discard is due
-    expect([sent.length, s.hand.canPlay]).toEqual([before, true]);
+    expect([sent.length, s.hand.canPlay, s.isMyturn]).toEqual([before, true, true]);
     // a tap moves the raised card, the play button sends it
     s.hand.tapAt(0);
     expect(s.chuBtn.visible).toBe(true);
@@ -166,7 +166,7 @@ describe("long-card table", () => {
     // the own clock stops with the play
     expect(s.clocks[0].visible).toBe(false);
     s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
-    expect([s.hand.canPlay, s.outDesks[0].cards.length]).toEqual([false, 1]);
+    expect([s.isMyturn, s.outDesks[0].cards.length]).toEqual([false, 1]);
     // a flower drawn: it is laid at once, the server replaces it
     s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
     expect([sent.at(-1)!.sub, s.hand.canPlay]).toEqual([C.SUB_C_BU_HUA, false]);
@@ -1358,7 +1358,9 @@ describe("long-card total result", () => {
     const s = table();
     const left = vi.fn();
     s.notice.addEventListener(E.GAME_BACKTOHALL, left, null);
+    expect(s.allOver).toBe(false);
     s.OnAllRoundOver({ data: rec([10, 0, -10], 1) as never });
+    expect(s.allOver).toBe(true);
     const layer = GameVO.ins.windowVo;
     const w = s.finalResult as TotalResultWindow;
     expect([layer.isResulting, layer.currentName, layer.window, layer.bg.alpha]).toEqual([true, "total", w, 1]);
