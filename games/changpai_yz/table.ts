@@ -421,12 +421,15 @@ export class ChangpaiTable extends LongCardTable {
   /** Each seat's chat bubble on the table: the own above the middle, the right one ending left of the right head, the left one right of the left head. */
   readonly bubbles: ChatBubble[];
 
+  /** The seat of the player with that user id; a user at no seat is taken for the own seat, as the shared table does. */
+  getLocalIdFromUserId(userId: number): number {
+    return Math.max(0, this.heads.findIndex((h) => h.userID && h.userID === userId));
+  }
+
   override ShowChatBubble(chat: unknown): void {
     const c = chat as ChatInfo | null;
     if (!c) return;
-    // a sender at no other seat is taken for the own seat, as the shared table does
-    const s = this.heads.findIndex((h) => h.userID && h.userID === c.dwSendUserID);
-    const seat = Math.max(0, s);
+    const seat = this.getLocalIdFromUserId(c.dwSendUserID);
     if (!this.heads[seat].userID) return;
     const b = this.bubbles[seat];
     // by its direction: down (the own) centred and 20 lower, right ending 50 past its place, left starting 50 before it; an emoji on the place

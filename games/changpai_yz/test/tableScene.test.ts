@@ -1437,7 +1437,8 @@ describe("the long-card talk button", () => {
     // the own tian ting mark stands beside the seal
     s.onTingCmd(new P.S_Ting().assign({ wChair: 0 }));
     expect([st!.isShown(s.shortHead.tingIcon), s.shortHead.tingIcon.x]).toEqual([true, 120]);
-    // the own chat shows too
+    // the own chat shows too; a sender at no seat counts as the own seat
+    expect([7, 8, 9, 42].map((id) => s.getLocalIdFromUserId(id))).toEqual([0, 1, 2, 0]);
     s.ShowChatBubble({ dwSendUserID: 7, szChatMessage: "快点", isVoiceChat: false });
     expect(st!.isShown(big.bubble!)).toBe(true);
     // another seat's bubble stands at its side of the table: the right one ends 50 past its place
