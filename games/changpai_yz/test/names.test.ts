@@ -6,6 +6,7 @@ import "../index";
 import type { GameData, MYRES as Res } from "../GameData";
 import type { CardTool as Tool, TypeCardArr as Split } from "../cardRules";
 import { MESSAGES, SCENES } from "../protocol";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { ChangpaiTable } from "../table";
 
 const lookup = <T>(name: string): T => {
@@ -43,6 +44,8 @@ describe("changpai_yz names", () => {
     expect(A.versionId).toBe("V17.11.21");
     expect(A.isDebug).toBe(false);
     expect(A.roundData).toBeNull();
+    // the table's game menu
+    expect(lookup("SetVO")).toBe(GameSetList);
   });
 
   it("every message and scene row names a handler of the table", () => {
