@@ -27,9 +27,9 @@ function player(net: NetManager): Watch {
   const w: Watch = { deals: [], ends: [], draws: [], chair: -1 };
   const seat = clientSeat(net);
   const handlers = {
-    onFaPai: (r: P.S_FaPai) => { w.deals.push(r); w.chair = seat.chair; bot.onFaPai(r); },
-    onMoPai: (r: P.S_Chu_Mo) => { w.draws.push(r); bot.onMoPai(r); },
-    onGameEnd: (r: P.S_GameOver) => { w.ends.push(r); setTimeout(() => net.sendReady(), 5); },
+    onFaPaiCmd: (r: P.S_FaPai) => { w.deals.push(r); w.chair = seat.chair; bot.onFaPaiCmd(r); },
+    onChuPaiMoCmd: (r: P.S_Chu_Mo) => { w.draws.push(r); bot.onChuPaiMoCmd(r); },
+    onGameOver: (r: P.S_GameOver) => { w.ends.push(r); setTimeout(() => net.sendReady(), 5); },
   };
   const b = bot as unknown as Record<string, (r: unknown) => void>;
   const rest = Object.fromEntries(P.MESSAGES.rows.map((row) => [row.handler, (r: unknown) => b[row.handler]?.call(bot, r)]));
@@ -71,9 +71,9 @@ describe("long-card dealer", () => {
     const asked: { sub: number; rec: unknown }[] = [];
     const seat = { userId: 1, chair: 0, request: (_t: unknown, sub: number, rec: unknown) => void asked.push({ sub, rec }), ready() {}, later: (fn: () => void) => fn() };
     const bot = new ChangpaiBot(seat as never);
-    bot.onFaPai({ m_wDealer: 0, m_handCards: [0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x16, 0x31], m_cbCardJian1: 0x21, m_cbCardJian2: 0x22 } as P.S_FaPai);
+    bot.onFaPaiCmd({ m_wDealer: 0, m_handCards: [0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x16, 0x31], m_cbCardJian1: 0x21, m_cbCardJian2: 0x22 } as P.S_FaPai);
     bot.onQiFeiStart();
-    bot.onQiFeiRes({ wChair: 0, cbCards: [0x16, 0x16, 0x16, 0x16], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x15] } as P.S_QiFei_Res);
+    bot.onQiFeiResultCmd({ wChair: 0, cbCards: [0x16, 0x16, 0x16, 0x16], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x15] } as P.S_QiFei_Res);
     const qiFei = asked.filter((a) => a.sub === P.CustomerMessage.SUB_C_QI_FEI).map((a) => a.rec);
     expect(qiFei).toEqual([{ cbCount: 4, cbCards: [0x16, 0x16, 0x16, 0x16] }, { cbCount: 0, cbCards: [] }]);
   });

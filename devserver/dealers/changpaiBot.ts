@@ -41,7 +41,7 @@ export class ChangpaiBot {
 
   private dealer = -1;
 
-  onFaPai(r: P.S_FaPai): void {
+  onFaPaiCmd(r: P.S_FaPai): void {
     this.dealer = r.m_wDealer;
     this.hand = [...r.m_handCards];
     this.looked = [r.m_cbCardJian1, r.m_cbCardJian2];
@@ -58,7 +58,7 @@ export class ChangpaiBot {
     if (this.dealer === this.seat.chair) this.seat.request(P.REQUESTS, C.SUB_C_BU_HUA, {});
   }
 
-  onQiFeiNew(r: P.S_QiFei_New): void {
+  onQiFeiNewCmd(r: P.S_QiFei_New): void {
     if (r.wChair === this.seat.chair) this.qiFeiTurn();
   }
 
@@ -67,7 +67,7 @@ export class ChangpaiBot {
     this.seat.request(P.REQUESTS, C.SUB_C_QI_FEI, set ? { cbCount: set.length, cbCards: set } : { cbCount: 0, cbCards: [] });
   }
 
-  onQiFeiRes(r: P.S_QiFei_Res): void {
+  onQiFeiResultCmd(r: P.S_QiFei_Res): void {
     if (r.wChair !== this.seat.chair) return;
     this.take(r.cbCards);
     this.hand.push(...r.cbCardsBu);
@@ -75,40 +75,40 @@ export class ChangpaiBot {
     this.qiFeiTurn();
   }
 
-  onBuHuaNew(r: P.S_BuHua_New): void {
+  onBuHuaNewCmd(r: P.S_BuHua_New): void {
     if (r.wChair === this.seat.chair) this.seat.request(P.REQUESTS, C.SUB_C_BU_HUA, {});
   }
 
-  onBuHuaRes(r: P.S_BuHua_Res): void {
+  onBuHuaResultCmd(r: P.S_BuHua_Res): void {
     if (r.wChair !== this.seat.chair) return;
     this.take(r.cbCards);
     this.hand.push(...r.cbBuCards);
     this.seat.request(P.REQUESTS, C.SUB_C_BU_HUA, {});
   }
 
-  onBuHuaSingle(r: P.S_BuHuaSingle): void {
+  onBuHuaSingleCmd(r: P.S_BuHuaSingle): void {
     if (r.wChair === this.seat.chair) this.take([r.cbCard]);
   }
 
-  onChuStart(r: P.S_ChuStart): void {
+  onChuPaiStart(r: P.S_ChuStart): void {
     if (r.wChair === this.seat.chair) this.play();
   }
 
-  onMoPai(r: P.S_Chu_Mo): void {
+  onChuPaiMoCmd(r: P.S_Chu_Mo): void {
     if (r.cbChair !== this.seat.chair) return;
     this.hand.push(r.cbCard);
     if (r.isHu) return this.seat.request(P.REQUESTS, C.SUB_C_HU, {});
     this.play();
   }
 
-  onChuCard(r: P.S_Chu_Card): void {
+  onChuCardCmd(r: P.S_Chu_Card): void {
     this.lastOut = r.cbCardChu;
     if (r.cbChair === this.seat.chair) this.take([r.cbCardChu]);
   }
 
   private lastOut = 0;
 
-  onChoice(r: P.S_Chu_Choice): void {
+  onChuChoiceCmd(r: P.S_Chu_Choice): void {
     if (!r.choice_hu && r.choice_gang) {
       const own = this.hand.filter((c) => sameCard(c, this.lastOut)).slice(0, 3);
       if (own.length === 3) return this.seat.request(P.REQUESTS, C.SUB_C_GANG, { cbCount: 3, cbCards: own });
@@ -116,12 +116,12 @@ export class ChangpaiBot {
     this.seat.request(P.REQUESTS, r.choice_hu ? C.SUB_C_HU : C.SUB_C_GUO, {});
   }
 
-  onGang(r: P.S_Gang): void {
+  onGangCmd(r: P.S_Gang): void {
     // its replacement draw follows
     if (r.wChair === this.seat.chair) this.take(r.cbCards);
   }
 
-  onPeng(r: P.S_Peng): void {
+  onPengCmd(r: P.S_Peng): void {
     if (r.wChair !== this.seat.chair) return;
     this.take(r.cbCards);
     this.play();

@@ -38,10 +38,11 @@ const LINE_Y = 320;
 export const LINE_FADE_MS = 500;
 /** A flying card covers this many points a second. */
 const FLY_SPEED = 1000;
-/** Each card of a new meld flies to the centre in this time, and on to its seat's row in this time again. */
-export const MELD_FLY_MS = 500;
-/** The new melds stay in the centre until this long after their flights began. */
-export const MELD_HOLD_MS = 1500;
+/** Each card of a new meld flies to the centre in this many seconds, and on to its seat's row in as many again. */
+export const FLY_TIME = 0.5;
+export const MELD_FLY_MS = FLY_TIME * 1000;
+/** The new melds stay in the centre until this many milliseconds after their flights began. */
+export const DELAY_TIME = 1500;
 /** Where cards turned from the deck start, by the cards-left label. */
 const DECK_POINT: Point2 = { x: 462, y: 40 };
 /** Where another seat's cards start (its panel), by seat. */
@@ -426,7 +427,7 @@ export class GameScene extends UIBase {
   private readonly roomInvite = new RoomInvite(Constants.KIND_ID, () => this.dm, RuleTool.decodeRule, (t) => this.app.showPopupPanel(t));
   private pressReady(): void {
     this.readySent = true;
-    this.readyLayer.btnReady.visible = false;
+    this.readyLayer.hideReadyButton();
     this.app.netManager.ready();
   }
 
@@ -630,7 +631,7 @@ export class GameScene extends UIBase {
           // each card landing in the row keeps the seat's played card clear of it
           landed: () => hub.dispatch("onOperateCardFlyOver", chair),
           steps: [
-            { to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: MELD_HOLD_MS - MELD_FLY_MS },
+            { to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: DELAY_TIME - MELD_FLY_MS },
             { to: {}, ms: 0, then: () => {
               view.face = row.faces[i];
               stayOver?.();

@@ -2,5 +2,5 @@
 // of the frameworks it is built on.
 export { NetworkIssue } from "./NetworkIssue";
 export { ReadyLayer } from "./panels";
-export { CountdownClock, SelfHandCardList } from "./views";
+export { CountdownClock, SelfCard, SelfHandCardList } from "./views";
 export { LoadingUI } from "../common/shell/LoadingUI";

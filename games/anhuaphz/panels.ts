@@ -190,6 +190,31 @@ export class ReadyLayer extends UIBase {
     this.lblRuleDesc.text = rule;
   }
   /** The full room's players in the record's order (not by chair), its rule, the mark and the way out. */
+  showReadyButton(): void {
+    this.btnReady.visible = true;
+  }
+  hideReadyButton(): void {
+    this.btnReady.visible = false;
+  }
+  showPrepareAlready(): void {
+    this.imgPrepareAlready.visible = true;
+  }
+  hidePrepareAlready(): void {
+    this.imgPrepareAlready.visible = false;
+  }
+  showbtnInviteByWeiXin(): void {
+    this.aniInvite.shown = true;
+  }
+  hidebtnInviteByWeiXin(): void {
+    this.aniInvite.shown = false;
+  }
+  showbtnCreateTable(): void {
+    this.aniCreateTable.shown = true;
+  }
+  hidebtnCreateTable(): void {
+    this.aniCreateTable.shown = false;
+  }
+
   showRoomFull(code: string, rule: string, players: readonly { id: number; nickName: string; szBlog?: string }[], text: string): void {
     this.roomFull = true;
     // the full room's code is given up by now; its rule still tells what the room was
@@ -200,11 +225,13 @@ export class ReadyLayer extends UIBase {
       else s.hide();
     });
     this.imgGaming.text = text;
-    for (const b of [this.btnReady, this.btnBack, this.btnDisTable, this.imgPrepareAlready]) b.visible = false;
+    this.hideReadyButton();
+    this.hidePrepareAlready();
+    for (const b of [this.btnBack, this.btnDisTable]) b.visible = false;
     if (this.btnVoiceChat) this.btnVoiceChat.visible = false;
-    this.aniInvite.shown = false;
+    this.hidebtnInviteByWeiXin();
     this.imgGaming.visible = true;
-    this.aniCreateTable.shown = true;
+    this.showbtnCreateTable();
   }
   override destroy(removeFromParent = false): void {
     for (const b of this.bubbles) b.destroy();

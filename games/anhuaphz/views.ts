@@ -92,6 +92,12 @@ export class CardView extends UIBase {
   }
 }
 
+/** A card of the own hand, knowing its place in the hand's columns (rows counted from the bottom). */
+export class SelfCard extends CardView {
+  colIndex = -1;
+  rowIndex = -1;
+}
+
 /** Small cards side by side (a choice, a seat's passed cards), or stacked downwards as a meld
  *  stands before its seat, each card showing its top above the next. */
 export class CardRow extends UIBase {
@@ -137,8 +143,8 @@ export const DEAL = { stepMs: 50, fadeMs: 300, arrangeAfterMs: 500, moveMs: 500,
 
 /** The own hand: columns of cards, bottom row first. */
 export class SelfHandCardList extends UIBase {
-  cardList: CardView[][] = [];
-  private dragging: CardView | null = null;
+  cardList: SelfCard[][] = [];
+  private dragging: SelfCard | null = null;
   private start = { x: 0, y: 0 };
   private last = { x: 0, y: 0 };
   private dragStage: Stage | null = null;
@@ -147,7 +153,7 @@ export class SelfHandCardList extends UIBase {
   /** Stage point of the card last released above the play line (where its flight starts). */
   releasedAt: { x: number; y: number } | null = null;
   /** The card released above the play line and sent; the server's play takes this very one. */
-  private played: CardView | null = null;
+  private played: SelfCard | null = null;
 
   constructor(private host: HandHost) {
     super();
@@ -158,7 +164,7 @@ export class SelfHandCardList extends UIBase {
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchDown, this);
   }
 
-  get all(): CardView[] {
+  get all(): SelfCard[] {
     return this.cardList.flat();
   }
 
@@ -207,10 +213,10 @@ export class SelfHandCardList extends UIBase {
     this.dealt = d;
     this.x = d.homeX + DEAL.shiftX;
     const later = (fn: () => void, ms: number) => (ms > 0 ? d.timers.push(setTimeout(fn, null, ms)) : fn());
-    const shown: CardView[] = [];
+    const shown: SelfCard[] = [];
     Util.arrayRandom([...cards])!.forEach((value, i) =>
       later(() => {
-        const v = new CardView(value);
+        const v = new SelfCard(value);
         const p = this.slot(Math.floor(i / 3), i % 3);
         v.x = p.x;
         v.y = p.y;
@@ -223,11 +229,13 @@ export class SelfHandCardList extends UIBase {
     const arrangeAt = Math.max(0, cards.length - 1) * DEAL.stepMs + DEAL.arrangeAfterMs;
     later(() => {
       // the dealt card objects themselves go to their arranged slots
-      this.cardList = arrangeCard(d.cards).map((col) => col.map((value) => shown.splice(shown.findIndex((v) => v.value === value), 1)[0] ?? new CardView(value)));
+      this.cardList = arrangeCard(d.cards).map((col) => col.map((value) => shown.splice(shown.findIndex((v) => v.value === value), 1)[0] ?? new SelfCard(value)));
       for (let row = 3; row >= 0; row--)
         this.cardList.forEach((col, c) => {
           const v = col[row];
           if (!v) return;
+          v.colIndex = c;
+          v.rowIndex = row;
           this.addChild(v);
           Tween.removeTweens(v);
           v.alpha = 1;
@@ -254,7 +262,7 @@ export class SelfHandCardList extends UIBase {
     this.stopDeal();
     this.played = null;
     this.removeChildren();
-    this.cardList = arrangeCard(cards).map((col) => col.map((c) => new CardView(c)));
+    this.cardList = arrangeCard(cards).map((col) => col.map((c) => new SelfCard(c)));
     this.layout();
     // the sets the arrangement makes stay together for the round: their cards cannot be picked up
     this.cardList.forEach((col, c) => {
@@ -273,6 +281,8 @@ export class SelfHandCardList extends UIBase {
       this.cardList.forEach((col, c) => {
         const v = col[row];
         if (!v) return;
+        v.colIndex = c;
+        v.rowIndex = row;
         const p = this.slot(c, row);
         Tween.removeTweens(v);
         if (ms > 0 && (v.x !== p.x || v.y !== p.y)) Tween.get(v).to({ x: p.x, y: p.y }, ms);

@@ -1,7 +1,8 @@
 // Long cards' count rules, looked cards and jiang type. Pure: the deck and the server drive them.
-import { countCards, isPicture, valueOf, type CountRules, type CountTable } from "../common/longcard/cards";
+import { colourOf, countCards, isPicture, valueOf, type CountRules, type CountTable } from "../common/longcard/cards";
 import { longCountRules } from "../common/longcard/counting";
-import { CARD_CODE, JiangType, NormalSpecailList, QerScoreType as Q } from "./constants";
+import { realCheckHu } from "../common/longcard/split";
+import { CARD_CODE, JiangType, King, NormalSpecailList, QerScoreType as Q } from "./constants";
 
 /** Counted keys: 0x11-0x19, 0x21-0x29, 0x2B-0x2D, 0x31-0x39 (30 of them). */
 export const COUNT_RULES: CountRules = longCountRules(CARD_CODE);
@@ -71,7 +72,7 @@ export const getRecordCardValue = (record: number): number => record & 0xff;
 export const makeRecord = (kind: number, code: number): number => ((kind & 0xf) << 8) | (code & 0xff);
 
 /** The card is of a looked card's value: the same code, or for J, Q and K the same face value. */
-export const sameAsLooked = (code: number, looked: readonly number[]): boolean => looked.slice(0, 2).some((l) => l > 0 && sameCard(l, code));
+export const checkSameAsValueLooked = (code: number, looked: readonly number[]): boolean => looked.slice(0, 2).some((l) => l > 0 && sameCard(l, code));
 
 /**
  * A run of equal cards that may be laid as a qi fei set: four alike; three whose code is a looked
@@ -110,7 +111,20 @@ export function groupOfRecord(record: number, looked: readonly number[]): { kind
   if (kind < Q.TYPE_PENG || kind > Q.TYPE_QiFei) return null;
   let size = kind === Q.TYPE_HUA ? 1 : kind === Q.TYPE_PENG ? 3 : 4;
   // the looked card counts as one of a concealed gang or qi fei set, both of them when both are that card
-  if ((kind === Q.TYPE_GANG_A || kind === Q.TYPE_QiFei) && sameAsLooked(card, looked)) size--;
-  if (kind === Q.TYPE_QiFei && sameAsLooked(card, looked) && looked.length >= 2 && looked[0] === looked[1]) size--;
+  if ((kind === Q.TYPE_GANG_A || kind === Q.TYPE_QiFei) && checkSameAsValueLooked(card, looked)) size--;
+  if (kind === Q.TYPE_QiFei && checkSameAsValueLooked(card, looked) && looked.length >= 2 && looked[0] === looked[1]) size--;
   return { kind, cards: Array<number>(size).fill(card) };
 }
+
+/** The card tool: the card byte's parts, the flower code, hand order and the hu test of a hand. */
+export const CardTool = Object.freeze({
+  King,
+  getCardColor: colourOf,
+  getCardValue: valueOf,
+  sortCardsByColor,
+  /** The codes form a winning hand. */
+  checkHuEnableByNum: (codes: readonly number[]): boolean => realCheckHu(COUNT_RULES, getCountInfo(codes)) !== null,
+});
+
+/** Splitting a sorted hand into its runs of equal cards. */
+export const TypeCardArr = Object.freeze({ startCardSplit });

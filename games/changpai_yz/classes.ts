@@ -13,3 +13,4 @@ export { EffectMovieVO, TweenMovie } from "../common/longcard/views/effects";
 export { ResultWindow } from "../common/longcard/views/results";
 export { ChatBubble } from "../common/shell/chat/ChatBubble";
 export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
+export { GameSetList as SetVO } from "../common/shell/settings/GameSetList";

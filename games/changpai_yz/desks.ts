@@ -56,7 +56,7 @@ export const OUT_DESKS = {
 };
 
 /** The vertical strip of a column's card at zoom 0.6. */
-const V_SPACE = 20;
+const VSpace = 20;
 const STANDARD_ZOOM = 0.6;
 
 /**
@@ -66,6 +66,7 @@ const STANDARD_ZOOM = 0.6;
  * first column's right edge is on the origin and the rest follow leftwards.
  */
 export class ColumnScoreDesk extends ScoreDesk {
+  static readonly VSpace = VSpace;
   constructor(name: string, face: FaceKey, points: GroupPoints, readonly zoom: number, readonly hAlign: -1 | 1) {
     super(name, face, 99, points, { w: CARD_SIZE.w * zoom, h: CARD_SIZE.h * zoom });
     this.numBadge.name = "scoreGroup";
@@ -94,7 +95,7 @@ export class ColumnScoreDesk extends ScoreDesk {
 
   /** The vertical step between the cards of a column. */
   get cardSpace(): number {
-    return (this.zoom / STANDARD_ZOOM) * V_SPACE;
+    return (this.zoom / STANDARD_ZOOM) * VSpace;
   }
 
   /** The horizontal step between columns. */

@@ -5,7 +5,8 @@ import "../common/shell/index";
 import { AniComp } from "../common/longcard/views/aniComp";
 import { BonesAniEffect as BonesEffect } from "../common/shell/BonesAniEffect";
 import { DragonBonesAni } from "../common/shell/DragonBonesAni";
-import { GameData } from "./GameData";
+import { GameData, MYRES } from "./GameData";
+import { CardTool, TypeCardArr } from "./cardRules";
 import { LoadComp } from "./GameEnter";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
@@ -18,7 +19,7 @@ import * as classes from "./classes";
 
 export { GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow, ClockComp, MovePhase };
 export type { IClear } from "../common/longcard/views/windows";
-export { GameData, GameData as AppInfo, LoadComp, Main, RuleTool, CardStack, ScoreTool };
+export { GameData, GameData as AppInfo, LoadComp, Main, RuleTool, CardStack, ScoreTool, CardTool, TypeCardArr, MYRES };
 export { CP_SHELL } from "./shellGame";
 export { AniComp, AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
 export { BonesEffect, DragonBonesAni };
@@ -27,4 +28,4 @@ export const NAMESPACE = "changpai_yz";
 
 // the class-level state is the namespace's AppInfo as well
 registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, RuleTool, CardStack, ScoreTool, AniComp, BonesEffect, DragonBonesAni, GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow });
-registerNamespace("changpai_yz", { ...classes });
+registerNamespace("changpai_yz", { ...classes, CardTool, TypeCardArr, MYRES });

@@ -125,35 +125,35 @@ const S = SenceMessage;
 /** Server messages; rows name the table's handlers. */
 export const MESSAGES = messageTable(
   "changpai_yz messages",
-  row(G.SUB_S_FA_PAI, S_FaPai, "onFaPai"),
+  row(G.SUB_S_FA_PAI, S_FaPai, "onFaPaiCmd"),
   row(G.SUB_S_QI_FEI_STR, S_Empty, "onQiFeiStart"),
-  row(G.SUB_S_QI_FEI_RES, S_QiFei_Res, "onQiFeiRes"),
-  row(G.SUB_S_QI_FEI_NEW, S_QiFei_New, "onQiFeiNew"),
+  row(G.SUB_S_QI_FEI_RES, S_QiFei_Res, "onQiFeiResultCmd"),
+  row(G.SUB_S_QI_FEI_NEW, S_QiFei_New, "onQiFeiNewCmd"),
   row(G.SUB_S_QI_FEI_END, S_Empty, "onQiFeiEnd"),
   row(G.SUB_S_BU_HUA_STR, S_Empty, "onBuHuaStart"),
-  row(G.SUB_S_BU_HUA_RES, S_BuHua_Res, "onBuHuaRes"),
-  row(G.SUB_S_BU_HUA_NEW, S_BuHua_New, "onBuHuaNew"),
+  row(G.SUB_S_BU_HUA_RES, S_BuHua_Res, "onBuHuaResultCmd"),
+  row(G.SUB_S_BU_HUA_NEW, S_BuHua_New, "onBuHuaNewCmd"),
   row(G.SUB_S_BU_HUA_END, S_Empty, "onBuHuaEnd"),
-  row(G.SUB_S_TING, S_Ting, "onTing"),
-  row(G.SUB_S_CHU_PAI_STR, S_ChuStart, "onChuStart"),
-  row(G.SUB_S_CHU_PAI_CARD, S_Chu_Card, "onChuCard"),
-  row(G.SUB_S_PENG_PAI, S_Peng, "onPeng"),
-  row(G.SUB_S_GANG_PAI_CARD, S_Gang, "onGang"),
-  row(G.SUB_S_BU_HUA, S_BuHuaSingle, "onBuHuaSingle"),
-  row(G.SUB_S_CHOICE, S_Chu_Choice, "onChoice"),
-  row(G.SUB_S_MO_PAI, S_Chu_Mo, "onMoPai"),
-  row(G.SUB_S_GAME_END, S_GameOver, "onGameEnd"),
+  row(G.SUB_S_TING, S_Ting, "onTingCmd"),
+  row(G.SUB_S_CHU_PAI_STR, S_ChuStart, "onChuPaiStart"),
+  row(G.SUB_S_CHU_PAI_CARD, S_Chu_Card, "onChuCardCmd"),
+  row(G.SUB_S_PENG_PAI, S_Peng, "onPengCmd"),
+  row(G.SUB_S_GANG_PAI_CARD, S_Gang, "onGangCmd"),
+  row(G.SUB_S_BU_HUA, S_BuHuaSingle, "onBuHuaSingleCmd"),
+  row(G.SUB_S_CHOICE, S_Chu_Choice, "onChuChoiceCmd"),
+  row(G.SUB_S_MO_PAI, S_Chu_Mo, "onChuPaiMoCmd"),
+  row(G.SUB_S_GAME_END, S_GameOver, "onGameOver"),
 );
 
 /** Scene records by scene state; the free scene carries nothing the client reads. */
 export const SCENES = messageTable(
   "changpai_yz scenes",
   row(S.GAME_STATUS_FREE, S_Empty, "sceneFree"),
-  row(S.GAME_STATUS_FA_PAI, GameSceneFa, "sceneFa"),
-  row(S.GAME_STATUS_QI, GameSceneQi, "sceneQi"),
-  row(S.GAME_STATUS_BU, GameSceneBu, "sceneBu"),
-  row(S.GAME_STATUS_TIAN, GameSceneTian, "sceneTian"),
-  row(S.GAME_STATUS_PLAY, GameScenePlay, "scenePlay"),
+  row(S.GAME_STATUS_FA_PAI, GameSceneFa, "onSenceFa"),
+  row(S.GAME_STATUS_QI, GameSceneQi, "onSenceQi"),
+  row(S.GAME_STATUS_BU, GameSceneBu, "onSenceBu"),
+  row(S.GAME_STATUS_TIAN, GameSceneTian, "onSenceTian"),
+  row(S.GAME_STATUS_PLAY, GameScenePlay, "onSencePlay"),
 );
 
 /** Client requests, read by the stand-in dealer. */
@@ -171,7 +171,7 @@ export const REQUESTS = messageTable(
 );
 
 /** A chair's details as a `DetailType`-indexed array. */
-export const detailsOf = (rec: S_GameOver, chair: number): number[] => (rec.detailInfo[chair] ?? []).slice();
+export const getDetailType = (rec: S_GameOver, chair: number): number[] => (rec.detailInfo[chair] ?? []).slice();
 /** A choice offers something only when `cbChoice` is above 0. */
 export const offersChoice = (c: S_Chu_Choice | undefined): boolean => !!c && c.cbChoice > 0;
 export const GAME_ID = 53;

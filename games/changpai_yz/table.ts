@@ -19,7 +19,7 @@ import { CardFace, restyleCards, type CardDesk, type FaceKey } from "../common/l
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
-import { confirmSpecialValues, groupOfRecord, qiFeiSets, sameAsLooked, sameCard, sortCardsByColor } from "./cardRules";
+import { confirmSpecialValues, groupOfRecord, qiFeiSets, checkSameAsValueLooked, sameCard, sortCardsByColor } from "./cardRules";
 import { DEAL_LOOKED } from "./ScoreTool";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
@@ -27,7 +27,7 @@ import { Image } from "../../engine/ui";
 import { Container, Shape } from "../../engine/display";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
-import { GameData, RES_PREFIX as P } from "./GameData";
+import { GameData, RES_PREFIX as P, VERSION_ID } from "./GameData";
 import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
@@ -47,8 +47,7 @@ import { shell } from "../common/shell/ShellGame";
 const C = Pr.CustomerMessage;
 /** Every turn clock starts at the full 20 seconds. */
 export const TURN_SECONDS = 20;
-/** The client's version, shown on the table. */
-export const VERSION_ID = "V17.11.21";
+export { VERSION_ID };
 /** A win stays on the table this long before its result comes up. */
 export const WIN_RESULT_DELAY_MS = 2000;
 const A = ActionType;
@@ -422,12 +421,15 @@ export class ChangpaiTable extends LongCardTable {
   /** Each seat's chat bubble on the table: the own above the middle, the right one ending left of the right head, the left one right of the left head. */
   readonly bubbles: ChatBubble[];
 
+  /** The seat of the player with that user id; a user at no seat is taken for the own seat, as the shared table does. */
+  getLocalIdFromUserId(userId: number): number {
+    return Math.max(0, this.heads.findIndex((h) => h.userID && h.userID === userId));
+  }
+
   override ShowChatBubble(chat: unknown): void {
     const c = chat as ChatInfo | null;
     if (!c) return;
-    // a sender at no other seat is taken for the own seat, as the shared table does
-    const s = this.heads.findIndex((h) => h.userID && h.userID === c.dwSendUserID);
-    const seat = Math.max(0, s);
+    const seat = this.getLocalIdFromUserId(c.dwSendUserID);
     if (!this.heads[seat].userID) return;
     const b = this.bubbles[seat];
     // by its direction: down (the own) centred and 20 lower, right ending 50 past its place, left starting 50 before it; an emoji on the place
@@ -538,6 +540,16 @@ export class ChangpaiTable extends LongCardTable {
 
   get funBtnVisible(): boolean {
     return this.funBtns.visible;
+  }
+
+  /** The local player is to play a card. */
+  get isMyturn(): boolean {
+    return this.hand.canPlay;
+  }
+
+  /** The settlement of all deals has arrived. */
+  get allOver(): boolean {
+    return this.totalData !== null;
   }
 
   // ---- requests ----
@@ -686,7 +698,7 @@ export class ChangpaiTable extends LongCardTable {
     if (n < this.stackLeft) this.takeFromStack(this.stackLeft - n);
   }
 
-  onFaPai(rec: Pr.S_FaPai): void {
+  onFaPaiCmd(rec: Pr.S_FaPai): void {
     GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
     this.RefreshRemainCount();
     this.gamePhase = S.GAME_STATUS_FA_PAI;
@@ -713,7 +725,7 @@ export class ChangpaiTable extends LongCardTable {
     this.effects.playCenterAni("qifei");
   }
 
-  onQiFeiNew(rec: Pr.S_QiFei_New): void {
+  onQiFeiNewCmd(rec: Pr.S_QiFei_New): void {
     this.qiFeiTurnOf(rec.wChair);
   }
 
@@ -742,7 +754,7 @@ export class ChangpaiTable extends LongCardTable {
     });
   }
 
-  onQiFeiRes(rec: Pr.S_QiFei_Res): void {
+  onQiFeiResultCmd(rec: Pr.S_QiFei_Res): void {
     const chair = rec.wChair;
     const own = chair === this.myChair;
     // the own set is laid from the hand: what the hand does not hold is not laid
@@ -773,7 +785,7 @@ export class ChangpaiTable extends LongCardTable {
     SOUNDS.playWord(this.genderOf(this.zhuangId), "buhua");
   }
 
-  onBuHuaNew(rec: Pr.S_BuHua_New): void {
+  onBuHuaNewCmd(rec: Pr.S_BuHua_New): void {
     this.buHuaTurnOf(rec.wChair);
   }
 
@@ -783,7 +795,7 @@ export class ChangpaiTable extends LongCardTable {
     if (chair === this.myChair) send(C.SUB_C_BU_HUA, {});
   }
 
-  onBuHuaRes(rec: Pr.S_BuHua_Res): void {
+  onBuHuaResultCmd(rec: Pr.S_BuHua_Res): void {
     const chair = rec.wChair;
     // in play the first flower laid is called
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) playSingle(rec.cbCards[0], this.genderOf(chair));
@@ -816,7 +828,7 @@ export class ChangpaiTable extends LongCardTable {
     this.effects.stopCenterAni();
   }
 
-  onTing(rec: Pr.S_Ting): void {
+  onTingCmd(rec: Pr.S_Ting): void {
     const seat = this.seatOf(rec.wChair);
     if (seat < 0) return;
     this.tingChairs.add(rec.wChair);
@@ -839,7 +851,7 @@ export class ChangpaiTable extends LongCardTable {
 
   // ---- play ----
 
-  onChuStart(rec: Pr.S_ChuStart): void {
+  onChuPaiStart(rec: Pr.S_ChuStart): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.turn = rec.wChair;
     this.startClock(rec.wChair);
@@ -876,7 +888,7 @@ export class ChangpaiTable extends LongCardTable {
     this.showTip("请出牌", 0);
   }
 
-  onMoPai(rec: Pr.S_Chu_Mo): void {
+  onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
     const last = this.stackLeft === 1;
     const selected = this.hand.raisedCard;
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
@@ -890,7 +902,7 @@ export class ChangpaiTable extends LongCardTable {
     this.drawTurn();
   }
 
-  onBuHuaSingle(rec: Pr.S_BuHuaSingle): void {
+  onBuHuaSingleCmd(rec: Pr.S_BuHuaSingle): void {
     this.addFlowers(rec.wChair, [rec.cbCard]);
     playSingle(rec.cbCard, this.genderOf(rec.wChair));
     // the flower leaves the hand: another seat's count drops by it (its draw counted the flower, and the
@@ -899,7 +911,7 @@ export class ChangpaiTable extends LongCardTable {
     else this.addCount(rec.wChair, -1);
   }
 
-  onChuCard(rec: Pr.S_Chu_Card): void {
+  onChuCardCmd(rec: Pr.S_Chu_Card): void {
     // the card is called in its player's voice
     playSingle(rec.cbCardChu, this.genderOf(rec.cbChair));
     // only the latest played card lies on the table; the record keeps them all
@@ -911,7 +923,7 @@ export class ChangpaiTable extends LongCardTable {
     this.chuBtn.visible = false;
   }
 
-  onChoice(rec: Pr.S_Chu_Choice): void {
+  onChuChoiceCmd(rec: Pr.S_Chu_Choice): void {
     if (!Pr.offersChoice(rec)) return;
     // a tian ting hand is locked: it takes no peng or gang, and passes when nothing else is offered
     const locked = !rec.choice_ting && this.tingChairs.has(this.myChair);
@@ -956,18 +968,18 @@ export class ChangpaiTable extends LongCardTable {
     } else this.addCount(chair, -own.length);
   }
 
-  onPeng(rec: Pr.S_Peng): void {
+  onPengCmd(rec: Pr.S_Peng): void {
     this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_PENG);
     this.effects.playMovie(this.seatOf(rec.wChair), "peng");
     SOUNDS.playWord(this.genderOf(rec.wChair), "peng");
   }
 
-  onGang(rec: Pr.S_Gang): void {
+  onGangCmd(rec: Pr.S_Gang): void {
     const own = rec.cbCards.slice(0, Math.max(0, rec.cbCount));
     if (rec.cbCount === 1) this.addedGang(rec.wChair, own[0] ?? 0);
     else {
       // three of a looked card's value: the looked card is the fourth, nothing is taken from the table
-      const dark = rec.cbCount === 4 || (rec.cbCount === 3 && own.length > 0 && sameAsLooked(own[0], this.jian));
+      const dark = rec.cbCount === 4 || (rec.cbCount === 3 && own.length > 0 && checkSameAsValueLooked(own[0], this.jian));
       this.takeGroup(rec.wChair, own, dark ? Q.TYPE_GANG_A : Q.TYPE_GANG_M);
     }
     this.effects.playMovie(this.seatOf(rec.wChair), "gang");
@@ -1006,7 +1018,7 @@ export class ChangpaiTable extends LongCardTable {
     desk.setKindGroups(groups);
   }
 
-  onGameEnd(rec: Pr.S_GameOver): void {
+  onGameOver(rec: Pr.S_GameOver): void {
     this.gamePhase = S.GAME_STATUS_FREE;
     this.dealShown = false;
     this.lastEnd = rec;
@@ -1031,7 +1043,7 @@ export class ChangpaiTable extends LongCardTable {
         headUrl: r.headURL,
         cards: resultHand(rec.cardsInfo[c] ?? [], winner),
         groups: this.scoreDesks[s]?.groups.map((g) => [...g]) ?? [],
-        labels: detailTexts(Pr.detailsOf(rec, c), winner),
+        labels: detailTexts(Pr.getDetailType(rec, c), winner),
         huPoints: rec.scoreInfo[c]?.[0] ?? 0,
         score,
         me: c === this.myChair,
@@ -1043,7 +1055,7 @@ export class ChangpaiTable extends LongCardTable {
     const won = lines.find((l) => l.winner);
     if (won) {
       this.effects.playMovie(this.seatOf(won.chair), "hu");
-      HuSoundTool.playHuSound(announcedDetail(Pr.detailsOf(rec, won.chair)), this.genderOf(won.chair));
+      HuSoundTool.playHuSound(announcedDetail(Pr.getDetailType(rec, won.chair)), this.genderOf(won.chair));
     } else SOUNDS.playEffect(`${P}startPlay`);
     // a win pauses on the table first; a deal without a winner shows its result at once
     this.showRoundResult(resultTitle(rec.reason), lines, won ? WIN_RESULT_DELAY_MS : 0);
@@ -1142,14 +1154,14 @@ export class ChangpaiTable extends LongCardTable {
     });
   }
 
-  sceneFa(rec: Pr.GameSceneFa): void {
+  onSenceFa(rec: Pr.GameSceneFa): void {
     this.gamePhase = S.GAME_STATUS_FA_PAI;
     this.rebuild(rec);
     rec.leftCounts.forEach((n, c) => c !== this.myChair && this.setCount(c, n));
     this.sendDealShown();
   }
 
-  sceneQi(rec: Pr.GameSceneQi): void {
+  onSenceQi(rec: Pr.GameSceneQi): void {
     this.gamePhase = S.GAME_STATUS_QI;
     this.rebuild(rec, rec.info);
     // of the first cards of the sorted hand, those the qi fei turns brought in are replacement cards
@@ -1163,21 +1175,21 @@ export class ChangpaiTable extends LongCardTable {
     this.qiFeiTurnOf(rec.wChairQi);
   }
 
-  sceneBu(rec: Pr.GameSceneBu): void {
+  onSenceBu(rec: Pr.GameSceneBu): void {
     this.gamePhase = S.GAME_STATUS_BU;
     this.rebuild(rec, rec.info);
     this.effects.playCenterAni("buhua");
     this.buHuaTurnOf(rec.wChairBu);
   }
 
-  sceneTian(rec: Pr.GameSceneTian): void {
+  onSenceTian(rec: Pr.GameSceneTian): void {
     this.gamePhase = S.GAME_STATUS_TIAN;
     this.rebuild(rec, rec.info);
-    rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
-    if (Pr.offersChoice(rec.choice)) this.onChoice(rec.choice);
+    rec.tingList.forEach((t, c) => t && this.onTingCmd({ wChair: c } as Pr.S_Ting));
+    if (Pr.offersChoice(rec.choice)) this.onChuChoiceCmd(rec.choice);
   }
 
-  scenePlay(rec: Pr.GameScenePlay): void {
+  onSencePlay(rec: Pr.GameScenePlay): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec, rec.info);
     // after the rebuild's reset: a King flower in hand is replaced before this win is offered
@@ -1197,7 +1209,7 @@ export class ChangpaiTable extends LongCardTable {
     this.lastCardDrawn = actioner === this.myChair && DRAW_ACTIONS.includes(act) && this.stackLeft === 0;
     // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
     if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
-    rec.tingList.forEach((t, c) => t && this.onTing({ wChair: c } as Pr.S_Ting));
+    rec.tingList.forEach((t, c) => t && this.onTingCmd({ wChair: c } as Pr.S_Ting));
     if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.drawnCard = rec.cbActionerCard;
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
     if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {
@@ -1205,11 +1217,11 @@ export class ChangpaiTable extends LongCardTable {
         this.outPool = { chair: actioner, card: rec.cbActionerCard };
         this.outDesks[this.seatOf(actioner)]?.setGroups([[rec.cbActionerCard]]);
       }
-      if (Pr.offersChoice(rec.choice)) this.onChoice(rec.choice);
+      if (Pr.offersChoice(rec.choice)) this.onChuChoiceCmd(rec.choice);
       return;
     }
     if (actioner !== this.myChair) return;
-    if (Pr.offersChoice(rec.choice)) return this.onChoice(rec.choice);
+    if (Pr.offersChoice(rec.choice)) return this.onChuChoiceCmd(rec.choice);
     // right after an own peng the turn offers neither hu nor gang
     if (act === A.ACTION_PENG) return this.myPlayTurn(true);
     this.drawTurn();

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { arrangeCard } from "../arrange";
-import { CARD_W, DEAL, SelfHandCardList, type CardView } from "../views";
+import { CARD_W, DEAL, SelfHandCardList, type SelfCard } from "../views";
 
 const HAND = [0x1a, 0x1a, 0x1a, 0x1a, 0x12, 0x12, 0x12, 0x05, 0x05, 0x15, 0x01, 0x02, 0x03, 0x17, 0x18, 0x19, 0x04, 0x06, 0x07, 0x09, 0x0a];
 const TOTAL = (HAND.length - 1) * DEAL.stepMs + DEAL.arrangeAfterMs + DEAL.lockAfterMs;
@@ -76,11 +76,12 @@ describe("own hand play", () => {
     const hand = st.add(new SelfHandCardList({ play: (c) => (sent.push(c), true), lineY: () => 300 }));
     hand.y = 400;
     hand.showSortCards([0x05, 0x05, 0x08]);
-    const col = (v: CardView) => hand.cardList.findIndex((c) => c.includes(v));
+    const col = (v: SelfCard) => hand.cardList.findIndex((c) => c.includes(v));
     // the player moves one 5 onto the 8's column, then plays that very one
     const [stay, moved] = hand.cardList[0];
     st.press(moved).moveBy(CARD_W + 4, 0).end();
     expect([col(stay), col(moved)]).toEqual([0, 1]);
+    expect([stay.colIndex, stay.rowIndex, moved.colIndex, moved.rowIndex]).toEqual([0, 0, 1, 1]);
     st.press(moved).moveBy(0, -300).end();
     expect(sent).toEqual([0x05]);
     hand.removeCard(0x05);

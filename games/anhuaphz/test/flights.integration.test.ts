@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { Constants as K } from "../constants";
-import { GROWN_MELD_MISSING, MELD_FLY_MS, MELD_HOLD_MS } from "../GameScene";
+import { GROWN_MELD_MISSING, MELD_FLY_MS, DELAY_TIME } from "../GameScene";
 import { operateEffect as meldEffect, winEffect } from "../tableRules";
 import type { CardRow, CardView } from "../views";
 import { captureLogs } from "../../../engine/core";
@@ -83,7 +83,7 @@ describe("paohuzi flights", () => {
     tb.stage.advance(MELD_FLY_MS + 50);
     const wei = newest(0);
     expect([flying().length, flying().map((v) => v.face), cardsOf(wei).map((v) => v.visible), new Set(flying().map((v) => v.x))]).toEqual([3, ["back", "back", "back"], [false, false, false], new Set([480 - 12])]);
-    tb.stage.advance(MELD_HOLD_MS - MELD_FLY_MS - 150);
+    tb.stage.advance(DELAY_TIME - MELD_FLY_MS - 150);
     expect(signals).toEqual([]);
     tb.stage.advance(150);
     expect([signals, flying().map((v) => v.face)]).toEqual([[`stay over ${me} ${K.WIK_WEI}`], ["halfBack", "halfBack", "halfBack"]]);
@@ -111,7 +111,7 @@ describe("paohuzi flights", () => {
     tb.stage.advance(MELD_FLY_MS + 50);
     // two melds take the centre's first two groups
     expect([...new Set(flying().map((v) => v.x))]).toEqual([480 - 12 - 60, 480 - 12]);
-    tb.stage.advance(MELD_HOLD_MS);
+    tb.stage.advance(DELAY_TIME);
     expect([sc.flights.count, cardsOf(newest(App!.getChairDir(other))).every((v) => v.visible)]).toEqual([0, true]);
 
     // a pao on a peng that the table never saw: reported, and nothing moves

@@ -28,7 +28,7 @@ describe("long-card messages", () => {
     };
     const over = readMessage(P.MESSAGES, G.SUB_S_GAME_END, encodeMessage(P.MESSAGES, G.SUB_S_GAME_END, end))!.record as P.S_GameOver;
     expect(over).toMatchObject(end);
-    expect(P.detailsOf(over, 2)[8]).toBe(1);
+    expect(P.getDetailType(over, 2)[8]).toBe(1);
   });
 
   it("lets a qi fei pass be the single byte 0 and a set be count and cards", () => {

@@ -79,7 +79,7 @@ function table(chair = 0): ChangpaiTable {
 }
 
 const HAND = [0x11, 0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x19, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x28, 0x29, 0x31];
-const deal = (s: ChangpaiTable, hand = HAND, dealer = 1) => s.onFaPai(new P.S_FaPai().assign({ m_wDealer: dealer, m_handCards: hand, m_cbCardJian1: 0x35, m_cbCardJian2: 0x3b }));
+const deal = (s: ChangpaiTable, hand = HAND, dealer = 1) => s.onFaPaiCmd(new P.S_FaPai().assign({ m_wDealer: dealer, m_handCards: hand, m_cbCardJian1: 0x35, m_cbCardJian2: 0x3b }));
 const subs = () => sent.map((x) => x.sub);
 
 describe("long-card table", () => {
@@ -102,19 +102,19 @@ describe("long-card table", () => {
     s.onQiFeiStart();
     // the qi fei phase's centre animation runs until the phase ends
     expect([s.effects.luolongAni!.visible, s.effects.luolongAni!.current]).toEqual([true, "1"]);
-    s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
+    s.onQiFeiNewCmd(new P.S_QiFei_New().assign({ wChair: 0 }));
     expect(s.funBtns.shown).toEqual(["qifeiBtn", "buqiBtn"]);
     st!.tap(s.funBtns.btns.get("qifeiBtn")!);
     expect(sent[1]).toMatchObject({ sub: C.SUB_C_QI_FEI, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } });
     // the set laid with its replacement card: no set is left, the pass goes by itself
-    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
+    s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
     // once the replacement card has landed
     expect(sent[2]).toBeUndefined();
     st!.advance(FLIGHT.stackMs + 20);
     expect(sent[2]).toMatchObject({ sub: C.SUB_C_QI_FEI, rec: { cbCount: 0, cbCards: [] } });
     expect([s.hand.values.length, s.stackLeft, s.scoreDesks[0].kinds]).toEqual([19, 55, [Q.TYPE_QiFei]]);
     // another chair's set: its count and its desk
-    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
+    s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
     expect([s.counts[2], s.scoreDesks[2].cards]).toEqual([20, [0x35, 0x35, 0x35]]);
     s.onQiFeiEnd();
     s.onBuHuaStart();
@@ -126,37 +126,37 @@ describe("long-card table", () => {
   it("answers tian ting, gang and hu offers with their buttons and lays the gangs", () => {
     const s = table();
     deal(s, [0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x16, ...HAND.slice(10)]);
-    s.onChoice(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: true, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: true }));
+    s.onChuChoiceCmd(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: true, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: true }));
     expect(s.funBtns.shown).toEqual(["tiantingBtn", "butingBtn"]);
     st!.tap(s.funBtns.btns.get("tiantingBtn")!);
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_TING, rec: { cbTing: 1 } });
-    s.onTing(new P.S_Ting().assign({ wChair: 1 }));
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 1 }));
     expect(s.heads[1].markShown).toBe("changpai_yz_mark_ting");
     // a gang on chair 2's discard
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x15 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x15 }));
     expect(s.outDesks[2].cards).toEqual([0x15]);
-    s.onChoice(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: true, choice_hu: true, choice_guo: true }));
+    s.onChuChoiceCmd(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: true, choice_hu: true, choice_guo: true }));
     expect(s.funBtns.shown).toEqual(["gangBtn", "guoBtn", "huBtn", "pengBtn"]);
     st!.tap(s.funBtns.btns.get("gangBtn")!);
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_GANG, rec: { cbCount: 3, cbCards: [0x15, 0x15, 0x15] } });
-    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x15, 0x15, 0x15] }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x15, 0x15, 0x15] }));
     expect([s.outDesks[2].cards, s.scoreDesks[0].groups, s.scoreDesks[0].kinds]).toEqual([[], [[0x15, 0x15, 0x15, 0x15]], [Q.TYPE_GANG_M]]);
     // a concealed gang takes nothing from the table
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
-    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x16, 0x16, 0x16, 0x16] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x16, 0x16, 0x16, 0x16] }));
     expect([s.outDesks[1].cards, s.scoreDesks[0].kinds.at(-1), s.hand.values.includes(0x16)]).toEqual([[0x29], Q.TYPE_GANG_A, false]);
   });
 
   it("a winning draw is won or passed into the discard; a flower drawn is laid", () => {
     const s = table();
     deal(s);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: true }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: true }));
     expect(s.funBtns.shown).toEqual(["guoBtn", "huBtn"]);
     const before = sent.length;
     st!.tap(s.funBtns.btns.get("guoBtn")!);
     // passing asks nothing of the server: the discard is due
-    expect([sent.length, s.hand.canPlay]).toEqual([before, true]);
+    expect([sent.length, s.hand.canPlay, s.isMyturn]).toEqual([before, true, true]);
     // a tap moves the raised card, the play button sends it
     s.hand.tapAt(0);
     expect(s.chuBtn.visible).toBe(true);
@@ -165,15 +165,15 @@ describe("long-card table", () => {
     expect(sent.at(-1)).toMatchObject({ sub: C.SUB_C_CHU, rec: { cbCard: s.hand.values[0] } });
     // the own clock stops with the play
     expect(s.clocks[0].visible).toBe(false);
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
-    expect([s.hand.canPlay, s.outDesks[0].cards.length]).toEqual([false, 1]);
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
+    expect([s.isMyturn, s.outDesks[0].cards.length]).toEqual([false, 1]);
     // a flower drawn: it is laid at once, the server replaces it
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
     expect([sent.at(-1)!.sub, s.hand.canPlay]).toEqual([C.SUB_C_BU_HUA, false]);
-    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 0, cbCard: 0x42 }));
+    s.onBuHuaSingleCmd(new P.S_BuHuaSingle().assign({ wChair: 0, cbCard: 0x42 }));
     expect([s.hand.values.includes(0x42), s.scoreDesks[0].kinds]).toEqual([false, [Q.TYPE_HUA]]);
     // another chair's draw and discard move its count
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 1, cbCard: 0, isHu: false }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 1, cbCard: 0, isHu: false }));
     expect(s.counts[1]).toBe(24);
   });
 });
@@ -196,24 +196,24 @@ describe("long-card table rules on messages", () => {
   it("a tian ting hand passes a peng or gang offer at once and sees hu without them", () => {
     const s = table();
     deal(s);
-    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x11 }));
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 0 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x11 }));
     sent.length = 0;
-    s.onChoice(choice({ choice_peng: true, choice_gang: true }));
+    s.onChuChoiceCmd(choice({ choice_peng: true, choice_gang: true }));
     expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], []]);
-    s.onChoice(choice({ choice_peng: true, choice_hu: true }));
+    s.onChuChoiceCmd(choice({ choice_peng: true, choice_hu: true }));
     expect([subs(), s.funBtns.shown]).toEqual([[C.SUB_C_GUO], ["guoBtn", "huBtn"]]);
     // a tian ting offer stands alone
-    s.onChoice(choice({ choice_ting: true, choice_hu: true }));
+    s.onChuChoiceCmd(choice({ choice_ting: true, choice_hu: true }));
     expect(s.funBtns.shown).toEqual(["tiantingBtn", "butingBtn"]);
   });
 
   it("a tian ting hand plays only the card it has just drawn", () => {
     const s = table();
     deal(s);
-    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 0 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
     sent.length = 0;
     s.hand.tapAt(0);
     s.hand.tapAt(0);
@@ -226,17 +226,17 @@ describe("long-card table rules on messages", () => {
   it("a three-card gang of a looked card lies dark and takes nothing; an added gang completes its peng", () => {
     const s = table();
     deal(s, [0x35, 0x35, 0x35, 0x1b, 0x2b, 0x3c, ...HAND.slice(6)]);
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
-    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
     expect([s.outDesks[2].cards, s.scoreDesks[0].groups, s.scoreDesks[0].kinds]).toEqual([[0x29], [[0x35, 0x35, 0x35]], [Q.TYPE_GANG_A]]);
     // a peng of J by another chair, then that chair's added gang with a J of another colour
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x1b }));
-    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x2b, 0x2b] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x1b }));
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 1, cbCards: [0x2b, 0x2b] }));
     const before = s.counts[1];
-    s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x3b] }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x3b] }));
     expect([s.scoreDesks[1].groups, s.scoreDesks[1].kinds, s.counts[1]]).toEqual([[[0x2b, 0x2b, 0x1b, 0x3b]], [Q.TYPE_GANG_M], before - 1]);
     // an added gang with no peng to complete changes no desk
-    s.onGang(new P.S_Gang().assign({ wChair: 2, cbCount: 1, cbCards: [0x16] }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 2, cbCount: 1, cbCards: [0x16] }));
     expect(s.scoreDesks[2].groups).toEqual([]);
   });
 
@@ -244,30 +244,30 @@ describe("long-card table rules on messages", () => {
     const s = table();
     deal(s);
     const clocks = () => s.clocks.map((c) => c.visible);
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x29 }));
-    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x29, 0x29] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x29 }));
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 1, cbCards: [0x29, 0x29] }));
     expect(clocks()).toEqual([false, true, false]);
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x16 }));
-    s.onGang(new P.S_Gang().assign({ wChair: 2, cbCount: 3, cbCards: [0x16, 0x16, 0x16] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x16 }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 2, cbCount: 3, cbCards: [0x16, 0x16, 0x16] }));
     expect(clocks()).toEqual([false, false, false]);
-    s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x29] }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x29] }));
     expect(clocks()).toEqual([false, false, false]);
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 1, cbCard: 0, isHu: false }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 1, cbCard: 0, isHu: false }));
     expect(clocks()).toEqual([false, true, false]);
     // an offer on a played card starts no clock
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x11 }));
-    s.onChoice(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: false, choice_hu: false, choice_guo: true }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x11 }));
+    s.onChuChoiceCmd(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: false, choice_hu: false, choice_guo: true }));
     expect([s.funBtns.shown, clocks()]).toEqual([["guoBtn", "pengBtn"], [false, false, false]]);
   });
 
   it("flowers join one group per seat, live and rebuilt, and score by its size", () => {
     const s = table();
     deal(s);
-    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 2, cbCards: [0x41, 0x42], cbBuCards: [0, 0] }));
-    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x43 }));
+    s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 2, cbCards: [0x41, 0x42], cbBuCards: [0, 0] }));
+    s.onBuHuaSingleCmd(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x43 }));
     expect([s.scoreDesks[1].groups, s.scoreDesks[1].groupPoints]).toEqual([[[0x41, 0x42, 0x43]], [50]]);
     const rec = (k: number, c: number) => (k << 8) | c;
-    s.sceneBu(new P.GameSceneBu().assign({
+    s.onSenceBu(new P.GameSceneBu().assign({
       wDealer: 1, cbDeckCount: 50, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, wChairBu: 2,
       info: [[22], [20, rec(Q.TYPE_HUA, 0x41), rec(Q.TYPE_PENG, 0x16), rec(Q.TYPE_HUA, 0x42), rec(0, 0x17), rec(9, 0x18)], [22]],
     }));
@@ -279,9 +279,9 @@ describe("long-card table rules on messages", () => {
     deal(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, ...HAND.slice(5)]);
     s.flights.finish();
     s.onQiFeiStart();
-    s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
+    s.onQiFeiNewCmd(new P.S_QiFei_New().assign({ wChair: 0 }));
     sent.length = 0;
-    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x12] }));
+    s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x12] }));
     s.flights.finish();
     // four 0x12 in hand, one of them a replacement: no set, the pass goes by itself
     expect(s.hand.values.filter((c) => c === 0x12).length).toBe(4);
@@ -292,9 +292,9 @@ describe("long-card table rules on messages", () => {
     const s = table();
     // four 0x11 in hand; the looked 0x35 makes three of it a gang
     deal(s, [...HAND.slice(0, 20), 0x35, 0x35]);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
     sent.length = 0;
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x35, isHu: false }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x35, isHu: false }));
     expect([s.funBtns.shown, s.ownGangs, s.hand.canPlay]).toEqual([["gangBtn", "guoBtn"], [[0x11, 0x11, 0x11, 0x11], [0x35, 0x35, 0x35]], true]);
     // two gangs: the bar stays with its gang button off, a card button for each
     st!.tap(s.funBtns.btns.get("gangBtn")!);
@@ -306,27 +306,27 @@ describe("long-card table rules on messages", () => {
     st!.tap(s.funBtns.special.getChildByName("special_gang_17")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } }]);
     expect([s.funBtns.shown, s.funBtns.specialVisible, s.funBtns.btns.get("gangBtn")!.enabled]).toEqual([[], false, true]);
-    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x29, isHu: false }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x29, isHu: false }));
     sent.length = 0;
     st!.tap(s.funBtns.btns.get("guoBtn")!);
     expect([sent, s.funBtns.shown, s.hand.canPlay]).toEqual([[], [], true]);
     // a peng: the taker plays, no gang on offer
     s.hand.tapAt(0);
     st!.tap(s.chuBtn);
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x35 }));
-    s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x35, 0x35] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: sent.at(-1)!.rec.cbCard as number }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x35 }));
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 0, cbCards: [0x35, 0x35] }));
     expect([s.funBtns.shown, s.hand.canPlay]).toEqual([[], true]);
   });
 
   it("the drawer of the stack's last card keeps a King flower and plays", () => {
     const s = table();
     deal(s);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
     s.setStack(1, s.jian);
     sent.length = 0;
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
     // nor is a gang offered, though the hand holds four 0x11
     expect([subs(), s.hand.canPlay, s.hand.values.includes(0x42), s.funBtns.shown]).toEqual([[], true, true, []]);
   });
@@ -334,7 +334,7 @@ describe("long-card table rules on messages", () => {
   it("a play scene whose own turn holds a King flower lays it before any mark or offer", () => {
     const s = table();
     sent.length = 0;
-    s.scenePlay(new P.GameScenePlay().assign({
+    s.onSencePlay(new P.GameScenePlay().assign({
       wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND.slice(1), 0x41], info: [[23], [22], [22]],
       tingList: [true, true, false], choice: choice({ choice_hu: true }), isHu: true, outInfo: [[], [], []],
       wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x41,
@@ -342,7 +342,7 @@ describe("long-card table rules on messages", () => {
     expect([subs(), s.tingChairs.size, s.funBtns.shown]).toEqual([[C.SUB_C_BU_HUA], 0, []]);
     // an own draw of the stack's last card keeps the King flower, as live: no replacement asked, no gang, the turn plays
     sent.length = 0;
-    s.scenePlay(new P.GameScenePlay().assign({
+    s.onSencePlay(new P.GameScenePlay().assign({
       wDealer: 0, cbDeckCount: 2, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x41], info: [[23], [22], [22]],
       tingList: [false, false, false], choice: choice({ cbChoice: 0, choice_guo: false }), isHu: false, outInfo: [[], [], []],
       wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x41,
@@ -362,7 +362,7 @@ describe("long-card table rules on messages", () => {
 
   it("a play scene right after a played card offers the card and lets nobody play", () => {
     const s = table();
-    const scene = (o: Partial<P.GameScenePlay>) => s.scenePlay(new P.GameScenePlay().assign({
+    const scene = (o: Partial<P.GameScenePlay>) => s.onSencePlay(new P.GameScenePlay().assign({
       wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, info: [[22], [22], [22]], tingList: [false, false, false],
       choice: choice({ cbChoice: 0, choice_guo: false }), isHu: false, outInfo: [[0x29], [], []], wActionerChair: 0, cbActionerAction: 1, cbActionerCard: 0x29, ...o,
     }));
@@ -378,14 +378,14 @@ describe("long-card table rules on messages", () => {
   it("a win on the card of an added gang robs it: the feeder's group lies as a peng again", () => {
     const s = table();
     deal(s);
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x16 }));
-    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x16, 0x16] }));
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x19 }));
-    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x19, 0x19] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x16 }));
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 1, cbCards: [0x16, 0x16] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x19 }));
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 1, cbCards: [0x19, 0x19] }));
     const pengPoints = s.scoreDesks[1].groupPoints[1];
-    s.onGang(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x19] }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 1, cbCount: 1, cbCards: [0x19] }));
     expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_PENG, Q.TYPE_GANG_M]);
-    s.onGameEnd(new P.S_GameOver().assign({
+    s.onGameOver(new P.S_GameOver().assign({
       reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), 0x19], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
     expect([s.scoreDesks[1].groups[1], s.scoreDesks[1].kinds, s.scoreDesks[1].groupPoints[1]]).toEqual([[0x19, 0x19, 0x19], [Q.TYPE_PENG, Q.TYPE_PENG], pengPoints]);
@@ -394,12 +394,12 @@ describe("long-card table rules on messages", () => {
   it("a rebuilt table's added gang is robbed by a win on its card; an open gang of that card is not", () => {
     const s = table();
     const gangs = [makeRecord(Q.TYPE_GANG_B, 0x19), makeRecord(Q.TYPE_GANG_M, 0x17)];
-    s.scenePlay(new P.GameScenePlay().assign({
+    s.onSencePlay(new P.GameScenePlay().assign({
       wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND.slice(0, 21), info: [[21], [14, ...gangs], [22]], tingList: [false, false, false],
       choice: choice({ cbChoice: 0, choice_guo: false }), isHu: false, outInfo: [[], [], []], wActionerChair: 1, cbActionerAction: 0, cbActionerCard: 0,
     }));
     expect(s.scoreDesks[1].kinds).toEqual([Q.TYPE_GANG_B, Q.TYPE_GANG_M]);
-    const end = (card: number) => s.onGameEnd(new P.S_GameOver().assign({
+    const end = (card: number) => s.onGameOver(new P.S_GameOver().assign({
       reason: 5, player1: 0, player2: 1, cardsInfo: [[...HAND.slice(0, 21), card], [], []], scoreInfo: [[1, 2], [0, -1], [0, -1]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
     end(0x17);
@@ -418,12 +418,12 @@ describe("long-card table rules on messages", () => {
     const s = table();
     deal(s);
     const over = vi.spyOn(s as unknown as { onClockOver(seat: number): void }, "onClockOver");
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
     expect([s.clocks.map((c) => c.visible), s.clocks[1].leftTime, st!.isShown(s.clocks[1].numTxt)]).toEqual([[false, true, false], 20, false]);
     st!.advance(20000 + 50);
     expect([s.clocks[1].leftTime, s.clocks[1].visible, over.mock.calls]).toEqual([0, true, [[1]]]);
     // the next turn moves the clock, which starts again from the full time
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 2 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 2 }));
     expect([s.clocks.map((c) => c.visible), s.clocks[2].leftTime]).toEqual([[false, false, true], 20]);
     // each seat's clock at its place on the table: right, then left, clear of the heads, their cards-left plates and the looked cards
     s.clocks[1].visible = true;
@@ -438,7 +438,7 @@ describe("long-card table rules on messages", () => {
     const s = table();
     const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
     deal(s);
-    s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    s.onGameOver(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
     expect(s.resultWindow).not.toBeNull();
     s.sceneFree();
     expect(ready).not.toHaveBeenCalled();
@@ -451,7 +451,7 @@ describe("long-card table rules on messages", () => {
     const s = table();
     const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
     deal(s);
-    s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    s.onGameOver(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
     const layer = GameVO.ins.windowVo;
     const w = s.resultWindow!;
     expect([layer.isResulting, layer.currentName, layer.window, w.button.name]).toEqual([true, "result", w, "yesBtn"]);
@@ -473,12 +473,12 @@ describe("long-card table rules on messages", () => {
     const s = table();
     deal(s);
     const end = (reason: number) => new P.S_GameOver().assign({ reason, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] });
-    s.onGameEnd(end(6));
+    s.onGameOver(end(6));
     expect(s.resultWindow?.lines.length).toBe(3);
     expect(SOUNDS.played.at(-1)).toBe("changpai_yz_startPlay");
     // a win waits on the table first
     GameVO.ins.windowVo.hideWindow();
-    s.onGameEnd(end(4));
+    s.onGameOver(end(4));
     expect([s.resultWindow, s.resultPending]).toEqual([null, true]);
   });
 });
@@ -514,11 +514,11 @@ describe("long-card card flights", () => {
     deal(s);
     s.flights.finish();
     const cases: [string, () => void, () => readonly { visible: boolean }[], number][] = [
-      ["another seat's discard", () => s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 })), () => s.outDesks[1].groupViews.flat(), FLIGHT.outMs],
-      ["the own discard, from the hand", () => s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x31 })), () => s.outDesks[0].groupViews.flat(), FLIGHT.outMs],
+      ["another seat's discard", () => s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 })), () => s.outDesks[1].groupViews.flat(), FLIGHT.outMs],
+      ["the own discard, from the hand", () => s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x31 })), () => s.outDesks[0].groupViews.flat(), FLIGHT.outMs],
       [
         "a qi fei set into the score desk, card after card",
-        () => s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] })),
+        () => s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] })),
         () => s.scoreDesks[0].groupViews.flat(),
         FLIGHT.stepMs * 3 + FLIGHT.scoreMs,
       ],
@@ -540,7 +540,7 @@ describe("long-card card flights", () => {
     deal(s);
     s.flights.finish();
     // the own draw: in the hand at once, hidden while its back waits and flies
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
     const drawn = s.hand.cardViews.find((v) => v.code === 0x33)!;
     expect([s.hand.values.includes(0x33), drawn.visible, s.stackLeft]).toEqual([true, false, 55]);
     st!.advance(FLIGHT.drawWaitMs - 40);
@@ -553,7 +553,7 @@ describe("long-card card flights", () => {
     // the own discard: the cards right of it move left over 100 ms instead of jumping
     const last = () => s.hand.cardViews[s.hand.cardViews.length - 1];
     const was = last().x;
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x11 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x11 }));
     const to = s.hand.cardViews.length;
     expect(last().x).toBe(was);
     st!.advance(FLIGHT.handSlideMs / 2);
@@ -564,10 +564,10 @@ describe("long-card card flights", () => {
     s.removeFromHand([]);
     expect(s.hand.cardViews.map((v) => v.x)).toEqual(settled);
     // another chair's discard taken by a peng of chair 2: the card leaves from where it lay on the out desk
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
     s.flights.finish();
     const lay = CardFlights.stagePoint(s.outDesks[1].lastViewOf(0x29)!);
-    s.onPeng(new P.S_Peng().assign({ wChair: 2, cbCards: [0x29, 0x29] }));
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 2, cbCards: [0x29, 0x29] }));
     const flying = Array.from({ length: s.flights.numChildren }, (_, i) => s.flights.getChildAt(i)!);
     expect(flying.some((v) => v.x === lay.x && v.y === lay.y)).toBe(true);
     expect(flying.filter((v) => v.x === FLIGHT.scoreStart[2].x)).toHaveLength(2);
@@ -601,10 +601,10 @@ describe("long-card card flights", () => {
     const speed = vi.spyOn(VideoManager.ins, "speed", "get").mockReturnValue(5);
     try {
       deal(s);
-      s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+      s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
       expect([s.flights.count, shown(s.hand.cardViews).every(Boolean), s.outDesks[1].groupViews[0][0].visible]).toEqual([0, true, true]);
       speed.mockReturnValue(1);
-      s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x28 }));
+      s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x28 }));
       expect(s.flights.count).toBe(1);
     } finally {
       vi.restoreAllMocks();
@@ -616,18 +616,18 @@ describe("long-card flowers and replacements in play", () => {
   it("an own flower's replacement in play stands for the draw: the turn goes on, or the next flower is laid", () => {
     const s = table();
     deal(s);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
     // the flower is neither framed nor raised as a drawn card
     expect([subs().at(-1), s.hand.canPlay, s.drawnCard, s.hand.raised]).toEqual([C.SUB_C_BU_HUA, false, 0, -1]);
     sent.length = 0;
-    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x43] }));
+    s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x43] }));
     // nothing until the replacement has landed
     expect(subs()).toEqual([]);
     st!.advance(FLIGHT.stackMs + 20);
     expect([subs(), s.hand.canPlay, s.hand.values.includes(0x43)]).toEqual([[C.SUB_C_BU_HUA], false, true]);
     sent.length = 0;
-    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x33] }));
+    s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x33] }));
     expect(s.hand.canPlay).toBe(false);
     st!.advance(FLIGHT.stackMs + 20);
     expect([subs(), s.hand.canPlay, s.drawnCard, s.hand.raisedCard, s.scoreDesks[0].groups]).toEqual([[], true, 0x33, 0x33, [[0x42, 0x43]]]);
@@ -636,19 +636,19 @@ describe("long-card flowers and replacements in play", () => {
   it("a winning draw of a King flower lays the flower first; the win is offered once its replacement has landed", () => {
     const s = table();
     deal(s);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: true }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: true }));
     expect([subs().at(-1), s.funBtns.shown, s.hand.canPlay]).toEqual([C.SUB_C_BU_HUA, [], false]);
-    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x33] }));
+    s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x33] }));
     st!.advance(FLIGHT.stackMs + 20);
     expect([s.funBtns.shown, s.hand.values.includes(0x42)]).toEqual([["guoBtn", "huBtn"], false]);
     sent.length = 0;
     st!.tap(s.funBtns.btns.get("huBtn")!);
     expect(subs()).toEqual([C.SUB_C_HU]);
     // the offer lasts for that draw only: after the own play the next replacement offers no win
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x33 }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x43, isHu: false }));
-    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x34] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x33 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x43, isHu: false }));
+    s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x34] }));
     st!.advance(FLIGHT.stackMs + 20);
     expect([s.funBtns.shown.includes("huBtn"), s.hand.canPlay]).toEqual([false, true]);
   });
@@ -657,15 +657,15 @@ describe("long-card flowers and replacements in play", () => {
     const s = table();
     deal(s);
     s.flights.finish();
-    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 2, cbCountBu: 1, cbCardsBu: [0] }));
+    s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 2, cbCountBu: 1, cbCardsBu: [0] }));
     expect(s.counts[2]).toBe(21);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x11 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x11 }));
     // the next seat draws a King flower, lays it and draws its replacement: one card more than before
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
-    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 2, cbCard: 0x41 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
+    s.onBuHuaSingleCmd(new P.S_BuHuaSingle().assign({ wChair: 2, cbCard: 0x41 }));
     expect([s.counts[2], s.scoreDesks[2].kinds]).toEqual([21, [Q.TYPE_QiFei, Q.TYPE_HUA]]);
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
     expect(s.counts[2]).toBe(22);
   });
 });
@@ -680,11 +680,11 @@ describe("long-card end of a deal", () => {
   ])("%s, then clears the table but for the laid groups", (_, reason, ms) => {
     const s = table();
     deal(s);
-    s.onTing(new P.S_Ting().assign({ wChair: 2 }));
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
-    s.onPeng(new P.S_Peng().assign({ wChair: 1, cbCards: [0x29, 0x29] }));
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x28 }));
-    s.onGameEnd(end(reason));
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 2 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 1, cbCards: [0x29, 0x29] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x28 }));
+    s.onGameOver(end(reason));
     if (ms > 0) {
       st!.advance(ms - 50);
       expect([s.resultWindow, s.hand.values.length]).toEqual([null, 22]);
@@ -699,20 +699,20 @@ describe("long-card own hand on a draw", () => {
   it("raises and frames the drawn card when nothing is raised; a raised card keeps its place", () => {
     const s = table();
     deal(s);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
     const framed = () => s.hand.frame.parent as { code?: number } | null;
     expect([s.hand.raisedCard, framed()?.code]).toEqual([0x33, 0x33]);
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x33 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x33 }));
     expect(framed()).toBeNull();
     s.hand.tapAt(s.hand.values.indexOf(0x29));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x12, isHu: false }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x12, isHu: false }));
     expect([s.hand.raisedCard, s.hand.raised, framed()?.code]).toEqual([0x29, s.hand.values.indexOf(0x29), 0x12]);
   });
 
   it("a play scene after an own draw frames the drawn card", () => {
     const s = table();
-    s.scenePlay(new P.GameScenePlay().assign({
+    s.onSencePlay(new P.GameScenePlay().assign({
       wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x29], info: [[23], [22], [22]], tingList: [false, false, false],
       choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
       isHu: false, outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x29,
@@ -737,7 +737,7 @@ describe("long-card action bar", () => {
     deal(s, [0x11, 0x11, 0x11, 0x11, 0x12, 0x12, 0x12, 0x12, ...HAND.slice(8)]);
     s.flights.finish();
     s.onQiFeiStart();
-    s.onQiFeiNew(new P.S_QiFei_New().assign({ wChair: 0 }));
+    s.onQiFeiNewCmd(new P.S_QiFei_New().assign({ wChair: 0 }));
     sent.length = 0;
     st!.tap(s.funBtns.btns.get("qifeiBtn")!);
     const bar = s.funBtns;
@@ -787,10 +787,10 @@ describe("long-card tian ting lock", () => {
   it("holds back the own-turn gang until the player lifts the lock, which tells the server nothing", () => {
     const s = table();
     deal(s);
-    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 0 }));
     expect(s.cancleTingBtn.visible).toBe(true);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
     // four 0x11 in hand, but the locked hand is offered no gang
     expect(s.funBtns.shown).toEqual([]);
     // every card but the one just drawn lies greyed
@@ -812,9 +812,9 @@ describe("long-card phase voices", () => {
     GameData.seatRecord(1).sex = 0;
     deal(s);
     SOUNDS.played.length = 0;
-    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
+    s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
     s.onBuHuaStart();
-    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }));
+    s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }));
     expect(SOUNDS.played).toEqual(["changpai_yz_woman_buhua"]);
   });
 
@@ -824,14 +824,14 @@ describe("long-card phase voices", () => {
     GameData.seatRecord(2).sex = 1;
     deal(s);
     SOUNDS.played.length = 0;
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x25 }));
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x3c }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x25 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x3c }));
     expect(SOUNDS.played).toEqual(["changpai_yz_woman_single5", "changpai_yz_man_single12"]);
     // in play a flower laid is called too: one alone, or the first of a replaced batch
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
     SOUNDS.played.length = 0;
-    s.onBuHuaSingle(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x43 }));
-    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 2, cbCount: 2, cbCards: [0x42, 0x45], cbBuCards: [0, 0] }));
+    s.onBuHuaSingleCmd(new P.S_BuHuaSingle().assign({ wChair: 1, cbCard: 0x43 }));
+    s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 2, cbCount: 2, cbCards: [0x42, 0x45], cbBuCards: [0, 0] }));
     expect(SOUNDS.played).toEqual(["changpai_yz_woman_singlehua3", "changpai_yz_man_singlehua2"]);
   });
 });
@@ -870,11 +870,11 @@ describe("long-card played cards", () => {
     const s = table();
     deal(s);
     s.flights.finish();
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x28 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x29 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x28 }));
     expect(s.outDesks.map((d) => d.cards)).toEqual([[], [0x28], []]);
     // a peng takes the card off the table and out of the record
-    s.onPeng(new P.S_Peng().assign({ wChair: 2, cbCards: [0x28, 0x28] }));
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 2, cbCards: [0x28, 0x28] }));
     expect([s.outDesks.map((d) => d.cards), s.outRecord]).toEqual([[[], [], []], [[], [], [0x29]]]);
     GameData.seatRecord(1).headURL = "https://img.example/p8.png";
     st!.tap(s.getChildByName("outAreaBtn")!);
@@ -895,7 +895,7 @@ describe("long-card played cards", () => {
 
   it("a play scene puts every played card in the record and the actioner's last one on the table", () => {
     const s = table();
-    s.scenePlay(new P.GameScenePlay().assign({
+    s.onSencePlay(new P.GameScenePlay().assign({
       wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, info: [[22], [22], [22]], tingList: [false, false, false],
       choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
       isHu: false, outInfo: [[0x12], [0x13, 0x29], []], wActionerChair: 1, cbActionerAction: 1, cbActionerCard: 0x29,
@@ -912,10 +912,10 @@ describe("long-card score desks", () => {
     const desk = s.scoreDesks[0] as ColumnScoreDesk;
     const faces = () => desk.groupViews.map((g) => g.map((v) => v.code));
     expect(desk.numBadge.visible).toBe(false);
-    s.onGang(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
-    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x16, 0x16, 0x16, 0x16], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
-    s.onChuCard(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
-    s.onPeng(new P.S_Peng().assign({ wChair: 0, cbCards: [0x29, 0x29] }));
+    s.onGangCmd(new P.S_Gang().assign({ wChair: 0, cbCount: 3, cbCards: [0x35, 0x35, 0x35] }));
+    s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x16, 0x16, 0x16, 0x16], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 0, cbCards: [0x29, 0x29] }));
     expect([faces(), desk.groups.map((g) => g.length)]).toEqual([[[0, 0x35, 0x35], [0, 0x16, 0x16, 0x16], [0x29, 0x29, 0x29]], [3, 4, 3]]);
     expect([desk.groupPoints[0], desk.numBadge.visible, desk.badge.visible]).toEqual([getScoreByType([0x35, 0x35], Q.TYPE_GANG_A, DEAL_LOOKED.state), true, false]);
     // the total in digit pictures on the badge, just right of the last column, on the desk's origin line
@@ -931,9 +931,9 @@ describe("long-card bu hua turn", () => {
     s.flights.finish();
     s.onBuHuaStart();
     sent.length = 0;
-    s.onBuHuaNew(new P.S_BuHua_New().assign({ wChair: 0 }));
+    s.onBuHuaNewCmd(new P.S_BuHua_New().assign({ wChair: 0 }));
     expect(subs()).toEqual([C.SUB_C_BU_HUA]);
-    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 2, cbCards: [0x41, 0x42], cbBuCards: [0x43, 0x13] }));
+    s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 2, cbCards: [0x41, 0x42], cbBuCards: [0x43, 0x13] }));
     st!.advance(FLIGHT.stepMs + FLIGHT.stackMs - 20);
     expect(subs()).toEqual([C.SUB_C_BU_HUA]);
     st!.advance(40);
@@ -1007,7 +1007,7 @@ describe("long-card phase starts", () => {
     s.onQiFeiEnd();
     s.onBuHuaStart();
     expect(subs()).toEqual([C.SUB_C_BU_HUA]);
-    s.onBuHuaNew(new P.S_BuHua_New().assign({ wChair: 2 }));
+    s.onBuHuaNewCmd(new P.S_BuHua_New().assign({ wChair: 2 }));
     expect(s.clocks[2].visible).toBe(true);
     s.onBuHuaEnd();
     expect(s.clocks.map((c) => c.visible)).toEqual([false, false, false]);
@@ -1018,7 +1018,7 @@ describe("long-card round result", () => {
   it("has a line per seat from the own one, each with its hu points followed by 胡", () => {
     const s = table(1);
     deal(s);
-    s.onGameEnd(new P.S_GameOver().assign({
+    s.onGameOver(new P.S_GameOver().assign({
       reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [3, 5], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
     const w = s.resultWindow!;
@@ -1035,7 +1035,7 @@ describe("long-card round result", () => {
     GameData.seatRecord(1).headURL = "https://img.example/p8.png";
     // the winner with more cards than a line holds at full size, the dealer's mark and two lines of labels
     const full = [...HAND, 0x32, 0x33, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39];
-    s.onGameEnd(new P.S_GameOver().assign({
+    s.onGameOver(new P.S_GameOver().assign({
       reason: 4, player1: 0, player2: 0, cardsInfo: [full, [0x13], [0x14]], scoreInfo: [[25, 120], [0, -60], [0, -60]],
       detailInfo: [[1, 1, 0, 0, 1, 1, 0, 1, 1, 0, 0, 0, 0, 1, 1, 0, 1], [], [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1]], cbDeckCards: [],
     }));
@@ -1069,7 +1069,7 @@ describe("long-card round result", () => {
 describe("long-card tian ting scene", () => {
   it("marks the chairs that declared and offers the own lock's lifting", () => {
     const s = table();
-    s.sceneTian(new P.GameSceneTian().assign({
+    s.onSenceTian(new P.GameSceneTian().assign({
       wDealer: 0, cbDeckCount: 56, cbJian1: 0x35, cbJian2: 0x3b, myCards: HAND, info: [[22], [22], [22]], tingList: [true, false, true],
       choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
     }));
@@ -1086,8 +1086,8 @@ describe("long-card play button", () => {
     // out of turn a card rises, but there is nothing to play
     s.hand.tapAt(5);
     expect([s.hand.raised, s.chuBtn.visible]).toEqual([5, false]);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
-    s.onMoPai(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x33, isHu: false }));
     expect([s.hand.raised, s.chuBtn.visible]).toEqual([5, true]);
     s.hand.tapAt(5);
     expect([s.hand.raised, s.chuBtn.visible, subs().includes(C.SUB_C_CHU)]).toEqual([-1, false, false]);
@@ -1102,8 +1102,8 @@ describe("long-card own records the hand does not hold", () => {
     const s = table();
     deal(s);
     s.flights.finish();
-    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x37, 0x37, 0x37, 0x37], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
-    s.onBuHuaRes(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x44], cbBuCards: [0x33] }));
+    s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x37, 0x37, 0x37, 0x37], cbCount: 4, cbCountBu: 1, cbCardsBu: [0x32] }));
+    s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x44], cbBuCards: [0x33] }));
     expect([s.scoreDesks[0].groups, s.hand.values.length, s.hand.values.includes(0x33)]).toEqual([[], 24, true]);
   });
 });
@@ -1158,7 +1158,7 @@ describe("the dealer's seal", () => {
     deal(s, HAND, 1);
     expect(s.dealerIcons.map((i) => i.visible)).toEqual([false, true, false]);
     expect([s.dealerIcons[1].source, s.dealerIcons[1].parent, s.heads[1].markShown]).toEqual(["changpai_yz_zhuangIcon", s.heads[1], ""]);
-    s.onTing(new P.S_Ting().assign({ wChair: 1 }));
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 1 }));
     expect([s.heads[1].markShown, s.dealerIcons[1].visible]).toEqual(["changpai_yz_mark_ting", true]);
     deal(s, HAND, 2);
     expect(s.dealerIcons.map((i) => i.visible)).toEqual([false, false, true]);
@@ -1172,7 +1172,7 @@ describe("the own hand beside the own melds", () => {
     const s = table();
     deal(s);
     expect([s.hand.offsetX, s.hand.cardViews[0].x, s.hand.y]).toEqual([0, 20.5, 347]);
-    s.onQiFeiRes(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
+    s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 0, cbCards: [0x11, 0x11, 0x11, 0x11], cbCount: 4, cbCountBu: 0, cbCardsBu: [] }));
     const width = 41 * 0.6;
     expect(s.hand.offsetX).toBeCloseTo(width + 50, 6);
     expect(s.hand.cardViews[0].x).toBeCloseTo(width + 50 + 20.5, 6);
@@ -1256,7 +1256,7 @@ describe("long-card card display settings", () => {
 describe("long-card round result entrance and labels", () => {
   const text = (o: unknown) => (o as { text: string }).text;
   const win = (s: ChangpaiTable, reason: number, details: number[]) =>
-    s.onGameEnd(new P.S_GameOver().assign({
+    s.onGameOver(new P.S_GameOver().assign({
       reason, player1: 0, player2: 1, cardsInfo: [[0x11, 0x12], [0x13], [0x14]], scoreInfo: [[5, 10], [0, -5], [0, -5]], detailInfo: [details, [], []], cbDeckCards: [],
     }));
 
@@ -1358,7 +1358,9 @@ describe("long-card total result", () => {
     const s = table();
     const left = vi.fn();
     s.notice.addEventListener(E.GAME_BACKTOHALL, left, null);
+    expect(s.allOver).toBe(false);
     s.OnAllRoundOver({ data: rec([10, 0, -10], 1) as never });
+    expect(s.allOver).toBe(true);
     const layer = GameVO.ins.windowVo;
     const w = s.finalResult as TotalResultWindow;
     expect([layer.isResulting, layer.currentName, layer.window, layer.bg.alpha]).toEqual([true, "total", w, 1]);
@@ -1380,7 +1382,7 @@ describe("long-card total result", () => {
   it("a settlement arriving over the deal's result waits for its confirm", () => {
     const s = table();
     deal(s);
-    s.onGameEnd(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
+    s.onGameOver(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
     s.OnAllRoundOver({ data: rec([10, 0, -10], 1) as never });
     expect([s.resultWindow !== null, s.finalResult]).toEqual([true, null]);
     s.onResultNext();
@@ -1389,7 +1391,7 @@ describe("long-card total result", () => {
   it("stops every clock when the settlement comes in mid-deal", () => {
     const s = table();
     deal(s);
-    s.onChuStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
     expect(s.clocks[1].visible).toBe(true);
     s.OnAllRoundOver({ data: rec([0, 0, 0], 1) as never });
     expect([s.finalResult?.name, s.clocks.map((c) => c.visible)]).toEqual(["finalResult", [false, false, false]]);
@@ -1408,7 +1410,7 @@ describe("long-card table at a deal's end", () => {
   it("heads read + before a positive score; the room lines hide until the next deal", () => {
     const s = table();
     deal(s);
-    s.onGameEnd(new P.S_GameOver().assign({
+    s.onGameOver(new P.S_GameOver().assign({
       reason: 6, player1: 0, player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 5], [0, 0], [0, -5]], detailInfo: [[], [], []], cbDeckCards: [],
     }));
     expect(s.heads.map((h) => h.scoreText.text)).toEqual(["+5", "0", "-5"]);
@@ -1433,9 +1435,10 @@ describe("the long-card talk button", () => {
     s.chuBtn.visible = true;
     expect(overlaps(st!.stage, { clock: s.clocks[0], play: s.chuBtn, seal: s.dealerIcons[0], head: s.shortHead })).toEqual([]);
     // the own tian ting mark stands beside the seal
-    s.onTing(new P.S_Ting().assign({ wChair: 0 }));
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 0 }));
     expect([st!.isShown(s.shortHead.tingIcon), s.shortHead.tingIcon.x]).toEqual([true, 120]);
-    // the own chat shows too
+    // the own chat shows too; a sender at no seat counts as the own seat
+    expect([7, 8, 9, 42].map((id) => s.getLocalIdFromUserId(id))).toEqual([0, 1, 2, 0]);
     s.ShowChatBubble({ dwSendUserID: 7, szChatMessage: "快点", isVoiceChat: false });
     expect(st!.isShown(big.bubble!)).toBe(true);
     // another seat's bubble stands at its side of the table: the right one ends 50 past its place

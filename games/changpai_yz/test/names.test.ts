@@ -1,0 +1,56 @@
+// What the namespace offers by name: the card tool, the resource names, the class-level state's
+// server and version fields, and the table's message handlers.
+import { afterEach, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import "../index";
+import type { GameData, MYRES as Res } from "../GameData";
+import type { CardTool as Tool, TypeCardArr as Split } from "../cardRules";
+import { MESSAGES, SCENES } from "../protocol";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { ChangpaiTable } from "../table";
+
+const lookup = <T>(name: string): T => {
+  const found = getDefinitionByName(`changpai_yz.${name}`);
+  expect(found, name).not.toBeNull();
+  return found as T;
+};
+
+describe("changpai_yz names", () => {
+  const App = () => lookup<typeof GameData>("AppInfo");
+  afterEach(() => {
+    App().quickHost = "";
+    App().quickPort = 0;
+  });
+
+  it("card tool: byte parts, King flowers, grouping and the hu test", () => {
+    const CardTool = lookup<typeof Tool>("CardTool");
+    expect(CardTool.King).toBe(0x41);
+    expect([CardTool.getCardColor(0x2b), CardTool.getCardValue(0x2b)]).toEqual([0x20, 0x0b]);
+    const hand = [0x14, 0x14, 0x14, 0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x29, 0x29];
+    expect(CardTool.checkHuEnableByNum(hand)).toBe(true);
+    expect(CardTool.checkHuEnableByNum([0x31, 0x32])).toBe(false);
+    // J, Q, K pair up by face value whatever their colour
+    expect(lookup<typeof Split>("TypeCardArr").startCardSplit(CardTool.sortCardsByColor([0x3b, 0x11, 0x2b, 0x11]))).toEqual([[0x11, 0x11], [0x2b, 0x3b]]);
+  });
+
+  it("resource names and the class-level state's server and version", () => {
+    const MYRES = lookup<typeof Res>("MYRES");
+    expect(MYRES.ResPre).toBe("changpai_yz_");
+    expect(MYRES.getSkinPath("GameComp")).toBe("resource/changpaiRes_yz/assets/skins/changpai_yz_GameComp.json");
+    const A = App();
+    A.quickHost = "10.0.0.9";
+    A.quickPort = 9100;
+    expect([A.startGameHost, A.startGamePort]).toEqual(["10.0.0.9", 9100]);
+    expect(A.versionId).toBe("V17.11.21");
+    expect(A.isDebug).toBe(false);
+    expect(A.roundData).toBeNull();
+    // the table's game menu
+    expect(lookup("SetVO")).toBe(GameSetList);
+  });
+
+  it("every message and scene row names a handler of the table", () => {
+    const names = [...MESSAGES.rows, ...SCENES.rows].map((r) => r.handler);
+    expect(names).toEqual(expect.arrayContaining(["onQiFeiResultCmd", "onBuHuaSingleCmd", "onTingCmd", "onSenceFa", "onSenceQi", "onSenceBu", "onSenceTian"]));
+    for (const n of names) expect(typeof (ChangpaiTable.prototype as unknown as Record<string, unknown>)[n], n).toBe("function");
+  });
+});
