@@ -2,7 +2,7 @@
 // the deal, never below 0; mode 2 never asks the dealer; circles in normal rooms, rounds elsewhere;
 // the round wind of the fifth circle; the turned yuan tile leads the hand with its mark; a free scene
 // between rounds says ready again; the round result's scoring lines.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { UserItem } from "../../../hall/net/protocol";
 import { ByteArray } from "../../../hall/net/ByteArray";
@@ -687,6 +687,22 @@ describe("the discard input", () => {
 describe("the discard-mode panel", () => {
   const KEY = JYMJ_TABLE_KIT.outCardTypeKey;
   const states = (p: OutCardSet) => p.switches.map((sw) => [sw.visible, sw.currentState]);
+  it.each([
+    ["the app, nothing stored", "native", null, true],
+    ["the app, an empty text stored", "native", "", false],
+    ["the app, tap stored", "native", "0", false],
+    ["a web page, nothing stored", "web", null, false],
+  ] as const)("opens by itself at most once: %s", async (_n, runtimeType, stored, opens) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    setRuntime({ runtimeType });
+    if (stored === null) Common.removeItem(KEY);
+    else Common.setItem(KEY, stored);
+    s.LayerChosen();
+    s.LayerChosen();
+    const shown = (GameData.stage as Container).$children.filter((c) => c instanceof OutCardSet);
+    expect(shown.length).toBe(opens ? 1 : 0);
+  });
+
   it("in the app a first panel stores drag and switches between the two modes", async () => {
     await table("js:1000;qs:1;mz:0;");
     setRuntime({ runtimeType: "native" });
@@ -919,6 +935,18 @@ describe("the round result's rows", () => {
 });
 
 describe("the table's clock and die", () => {
+  it("shows 00:00:00 at midnight", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(new Date(2027, 0, 2, 0, 0, 0));
+      const s = await table("js:1000;qs:1;mz:0;");
+      fx.st!.frames(10);
+      expect(s.timeLabel.text).toBe("00:00:00");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("the clock reads the time on every tenth frame only", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
     let reads = 0;
@@ -999,20 +1027,27 @@ describe("the match effect", () => {
   });
 });
 
-describe("a kong's supplier", () => {
+describe("a claim's supplier and the pointer", () => {
   const M = P.NetMessageConst;
   it.each([
     ["a concealed kong leaves the named supplier's row alone", 0, 1],
     ["an added kong leaves it alone", 1, 1],
     ["a kong on the discard takes it", 2, 0],
+    ["a peng takes it", -1, 0],
+    ["a chi takes it", -2, 0],
   ])("%s", async (_what, gangType, left) => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
     s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
     fx.st!.advance(1500);
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x06 }));
-    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 1, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x06, iGangType: gangType }));
+    const pointerBefore = s.curCount.curPos;
+    const code = gangType === -1 ? M.ACT_TYPE_PENG : gangType === -2 ? M.ACT_WIK_LEFT : M.ACT_TYPE_GANG;
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 1, wProvideUser: 0, cbOperateCode: code, cbOperateCard: 0x06, iGangType: Math.max(0, gangType) }));
     expect(s.me.out.cards.length).toBe(left);
+    // the pointer goes to the seat that now holds 14 tiles; after a kong nobody does until the
+    // replacement draw
+    expect(s.curCount.curPos).toBe(gangType < 0 ? GameData.chairToLocalPos(1) : pointerBefore);
   });
 });
 
