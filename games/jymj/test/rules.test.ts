@@ -27,6 +27,8 @@ describe("Jiangyin tiles", () => {
     [C.CardType_left_hu, 0x44, "yz_jymj_right_hu_dongh"],
     [C.CardType_top_hu, 0x29, "yz_jymj_top_hu_9b"],
     [C.CardType_mine_bei, 0x01, ""],
+    [C.CardType_mine_out, 0x37, "yz_jymj_mine_out_bai"],
+    [C.CardType_left_out, 0x29, "yz_jymj_right_peng_9b"],
   ])("face picture of kind %i and tile %i is %s", (kind, tile, name) => {
     expect(GameData.GetCardName(kind, tile)).toBe(name);
   });

@@ -660,6 +660,18 @@ describe("the discard input", () => {
     }
   });
 
+  it("on a table scaled by 1.5 a dragged tile stays under the finger: 30 stage pixels carry it 20 points", async () => {
+    const { s, tile } = await dealt("1");
+    // scaled about the stage's centre, so that the hand still shows
+    Object.assign(s.parent!, { scaleX: 1.5, scaleY: 1.5, x: -240, y: -270 });
+    const c = tile(0x13);
+    const [x0, y0] = [c.backImg.x, c.backImg.y];
+    const finger = fx.st!.press(c);
+    finger.moveBy(30, -45);
+    expect([c.backImg.x - x0, c.backImg.y - y0]).toEqual([20, -30]);
+    finger.cancel();
+  });
+
   it("in tap mode a tap on another tile moves the raise there", async () => {
     const { tile, outs, picks } = await dealt("0");
     fx.st!.tap(tile(0x12));
@@ -744,6 +756,41 @@ describe("the turn pointer", () => {
     const before = names();
     s.refreshPointerWinds(7);
     expect(names()).toEqual(before);
+  });
+});
+
+describe("clearing the table between rounds", () => {
+  it.each([
+    ["no final result waiting: the table clears and asks ready; the first dealer's mark stays", false],
+    ["a final result waiting: it shows and no ready goes", true],
+  ])("%s", async (_n, final) => {
+    const s = await table("js:1000;qs:2;mz:0;");
+    let readies = 0;
+    GameNetEvents.existing!.sendReady = () => void readies++;
+    s.QuanshuAct(Object.assign(new P.StructQuanshu(), { cbQuanshu: 0, cbBanker: 2 }));
+    expect(s.marks.get(POS_TOP)!.qizhuang.visible).toBe(true);
+    if (final) s.totalJiesuanData = { dataList: [], overDatas: [] };
+    s.GameEndCall(true);
+    expect([readies, s.total !== null]).toEqual([final ? 0 : 1, final]);
+    if (!final) expect([GameData.firstZhuang, s.marks.get(POS_TOP)!.qizhuang.visible]).toEqual([2, true]);
+  });
+});
+
+describe("a seat head's mark", () => {
+  it.each([
+    ["ready", EnumConstant.US_READY, true, "ready"],
+    ["online, neither ready nor away", EnumConstant.US_PLAY, true, ""],
+    ["away", EnumConstant.US_PLAY, false, "offline"],
+  ])("%s; an inactive head keeps its mark", async (_n, status, online, want) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const h = s.heads.get(POS_RIGHT)!;
+    const pics = JYMJ_TABLE_KIT.pictures;
+    const mark = () => (!h.stateIcon.visible ? "" : h.stateIcon.source === pics.readyMark ? "ready" : h.stateIcon.source === pics.offlineMark ? "offline" : h.stateIcon.source);
+    h.RefreshUserState(status, online);
+    expect(mark()).toBe(want);
+    h.SetUserInactive(true);
+    h.RefreshUserState(want === "offline" ? EnumConstant.US_READY : EnumConstant.US_OFFLINE, want === "offline");
+    expect(mark()).toBe(want);
   });
 });
 
