@@ -131,6 +131,20 @@ describe("round result lines", () => {
   });
 });
 
+describe("the special pair at the round's winds", () => {
+  it.each([
+    ["the round wind that is also the seat wind still reads round wind", [0x31, 0x31], [], 0x31, 0x31, "圈风"],
+    ["a red dragon and a wild-like tile standing for one", [0x35, 0x06, 0x01], [0x35], 0x31, 0x33, "红中"],
+    ["a wind of nobody's gives none", [0x32, 0x32], [], 0x31, 0x33, null],
+  ])("%s", (_what, hand, replace, round, seat, name) => {
+    expect(specialJiang(hand, replace, { yuan: 0x05, hun: 0x06 }, round, seat)).toBe(name);
+  });
+
+  it("a hu total of 0 gives no hu line", () => {
+    expect(huLine(new Array(11).fill(0), "圈风")).toBeNull();
+  });
+});
+
 describe("round result rows", () => {
   it.each([
     ["a round that moved nothing: the local player first, the rest in chair order", [0, 0, 0, 0], 2, [2, 0, 1, 3]],

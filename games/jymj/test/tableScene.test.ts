@@ -2,7 +2,7 @@
 // the deal, never below 0; mode 2 never asks the dealer; circles in normal rooms, rounds elsewhere;
 // the round wind of the fifth circle; the turned yuan tile leads the hand with its mark; a free scene
 // between rounds says ready again; the round result's scoring lines.
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { UserItem } from "../../../hall/net/protocol";
 import { ByteArray } from "../../../hall/net/ByteArray";
@@ -1196,6 +1196,33 @@ describe("an emoji in a chat bubble", () => {
       worldClock.detachFromTicker();
     }
     expect([e?.parent ?? null, bubble.getChildAt(0)?.visible]).toEqual([null, false]);
+  });
+});
+
+describe("a chat bubble's text", () => {
+  it.each([
+    ["a name outside the twenty emojis: no voice", "yz_jymj_emotion_zz", 1, []],
+    ["a quick phrase typed as free text: its voice", "快点啊！等得我花儿都谢了", 1, ["yz_jymj_fix_msg_1"]],
+    ["a quick phrase with the effects at 0: no voice", "快点啊！等得我花儿都谢了", 0, []],
+  ])("%s", async (_n, text, volume, voices) => {
+    await table("js:1000;qs:1;mz:0;");
+    const { ChatBubble } = await import("../../common/shell/chat/ChatBubble");
+    const { SoundManager } = await import("../../../hall/media/SoundManager");
+    const sm = SoundManager.ins;
+    const played: string[] = [];
+    const playEffect = sm.playEffect.bind(sm);
+    const volumeBefore = sm.getEffectVolume();
+    sm.playEffect = (k: string) => (played.push(k), playEffect(k));
+    sm.setEffectVolume(volume);
+    onTestFinished(() => {
+      sm.playEffect = playEffect;
+      sm.setEffectVolume(volumeBefore);
+    });
+    const b = new ChatBubble();
+    fx.st!.stage.addChild(b);
+    fx.st!.advance(20);
+    expect(b.ShowMsg({ szChatMessage: text, isVoiceChat: false, dwSendUserID: 7 } as never)).toBeGreaterThan(0);
+    expect([b.msgText!.text, played]).toEqual([text, voices]);
   });
 });
 
