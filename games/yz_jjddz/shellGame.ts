@@ -13,6 +13,7 @@ import { GameData } from "./GameData";
 import { JingjiangMainView } from "./mainView";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { PAIBAN_KEY_JJ, PREFIX, createJingjiangTable } from "./table";
+import { Common } from "../../hall/platform/Common";
 
 export const KIND = 51;
 export const MUSIC = `${PREFIX}bgm`;
@@ -108,12 +109,6 @@ export const JJDDZ_SHELL: ShellGame = {
   chatPanel: { dimAlpha: 0 },
   // The hand layout is read once per start; a replay always lays the hand out flat.
   onMainViewCreated: () => {
-    let stored: string | null = null;
-    try {
-      stored = globalThis.localStorage?.getItem(PAIBAN_KEY_JJ) ?? null;
-    } catch {
-      stored = null;
-    }
-    GameData.isShuPai = stored === "shu" && !VideoManager.ins.isVideo;
+    GameData.isShuPai = Common.getItem(PAIBAN_KEY_JJ) === "shu" && !VideoManager.ins.isVideo;
   },
 };

@@ -24,6 +24,7 @@ import { GameData } from "./GameData";
 import { CHAO, CHAO_PROG, DMessage as M, MESSAGES, REQUESTS, SCENES } from "./protocol";
 import { mustCall } from "./rules";
 import { JingjiangSound } from "./tableSound";
+import { Common } from "../../hall/platform/Common";
 
 export const PREFIX = "yzjjddz_";
 export const PAIBAN_KEY_JJ = "jjddz_paiban_type";
@@ -169,9 +170,10 @@ const BASE_KIT = makeLandlordKit({
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 
+// The hand layout is kept in the hall's storage (a cookie in a web page, local storage elsewhere).
 export const JJ_KIT: LandlordKit = {
   ...BASE_KIT,
-  storage: { get: (key) => BASE_KIT.storage.get(ownKey(key)), set: (key, value) => BASE_KIT.storage.set(ownKey(key), value) },
+  storage: { get: (key) => Common.getItem(ownKey(key)), set: (key, value) => Common.setItem(ownKey(key), value) },
 };
 
 /** Per-chair statistics of the room: the player, and per deal 2 when he was landlord, had chao, showed chuai or gou (1 when not). */

@@ -122,6 +122,26 @@ describe("the run-fast waiting room's animations", () => {
   });
 });
 
+describe("a run-fast room reported full", () => {
+  it("with two players fills seats 0 and 1 in list order, shows the notice and the way back, and hides settings and chat", async () => {
+    const root = await gameLayer();
+    vi.spyOn(GameMainView.prototype as unknown as { beginLogin(): void }, "beginLogin").mockImplementation(() => {});
+    const main = new GameMainView();
+    root.addChild(main);
+    st!.advance(200);
+    const players = [42, 41].map((id) => ({ id, nickName: `p${id}`, szBlog: "" }));
+    // the connection marks the room full as it hands the report on
+    GameData.isFull = true;
+    main.RoomFull(new GameRoomFullInfo().assign({ playerCountNum: 2, userList: players, tableRule: "js:8" }));
+    st!.advance(200);
+    const seatIn = (part: string) => st!.findAll<Container & { id: number }>("seat").find((x) => x.parent?.name === part && x.visible)?.id;
+    expect(["bottomPlayer", "rightPlayer", "leftPlayer"].map(seatIn)).toEqual([42, 41, undefined]);
+    const r = main.readyScence!;
+    expect([r.roomFullGroup?.visible, r.kaifangBtn?.visible, r.soundBtn?.visible, r.chatBtn?.visible]).toEqual([true, true, false, false]);
+    main.dispose();
+  });
+});
+
 function tb(r: ReadyScence): ChatBubble {
   return (r as unknown as { bubbles: Map<number, ChatBubble> }).bubbles.get(8)!;
 }

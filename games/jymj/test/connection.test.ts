@@ -1,7 +1,11 @@
 // After the log-on: the servers on which the Jiangyin connection asks for a table (create, or join
-// by the room code); match and score servers seat the player themselves.
+// by the room code); match and score servers seat the player themselves. Closing messages, a
+// failed create on the last server, and the socket losses that ask nothing.
 import { describe, expect, it } from "vitest";
-import { NetEvent } from "../../../hall/net/events";
+import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
+import { ECreateCode } from "../../../hall/net/NetConstant";
+import { SystemNotice, TotalRecordCal, UserCreateTable } from "../../../hall/net/protocol";
+import { ROOM_FULL_TEXTS } from "../../common/shell/GameNetEvents";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { netRig } from "../../common/shell/test/netRig";
 import { JYMJ_SHELL } from "../shellGame";
@@ -25,5 +29,49 @@ describe("the table request after the log-on", () => {
     JYMJ_SHELL.data.roomID = "12345";
     r.raise(NetEvent.GS_LogonFinish, {});
     expect(sent).toEqual(asks ? ["create js:1000;qs:1;wf:0;mz:0;", "join 12345"] : []);
+  });
+});
+
+describe("closing messages and socket loss", () => {
+  const notice = (type: number, content: string) => new SystemNotice().assign({ type, content });
+  const lose = (r: Awaited<ReturnType<typeof netRig>>) => {
+    r.raise(NetEvent.GAME_SOCKET_CLOSE, undefined);
+    return r.shown();
+  };
+
+  it.each([
+    ["a dissolving notice: shown, then a socket loss asks nothing", 2 | 4096 | 32768, "房间已解散", true, null],
+    ["a plain notice: only its text", 2, "只是通知", false, "只是通知"],
+  ])("%s", async (_n, type, text, back, afterLoss) => {
+    const r = await netRig(JYMJ_SHELL);
+    r.raise(NetEvent.GS_SystemNotice, notice(type, text));
+    expect(r.shown()).toBe(text);
+    r.sure();
+    expect([r.back.length > 0, r.logins.length]).toEqual([back, 1]);
+    if (back) expect(lose(r)).toBe(afterLoss);
+  });
+
+  it("a room-full text spaced otherwise is a closing text like any other: no next server", async () => {
+    const r = await netRig(JYMJ_SHELL);
+    const odd = ROOM_FULL_TEXTS[0]!.replace(/\s/g, "") + " ";
+    expect(ROOM_FULL_TEXTS).not.toContain(odd);
+    r.raise(NetEvent.GS_SystemNotice, notice(2 | 4096, odd));
+    expect([r.shown(), r.logins]).toEqual([odd, ["10.0.0.1:1"]]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
+  it("a create answer of code 0 on the last server gives up with its text and goes back", async () => {
+    const r = await netRig(JYMJ_SHELL, [{ ip: "10.0.0.1", port: 1 }]);
+    r.raise(GameFrameEvent.USER_CREATE_TABLE, new UserCreateTable().assign({ code: ECreateCode.NO_TABLE }));
+    expect(r.shown()).toBe("创建房间失败，请稍后再试！");
+    r.sure();
+    expect([r.back, r.logins]).toEqual([["back"], ["10.0.0.1:1"]]);
+  });
+
+  it("after the final settlement a socket loss asks nothing", async () => {
+    const r = await netRig(JYMJ_SHELL);
+    r.raise(GameFrameEvent.ALLROUND_OVER_CALCULATE, new TotalRecordCal());
+    expect(lose(r)).toBeNull();
   });
 });

@@ -5,7 +5,8 @@ import { describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
 import { Notice } from "../../common/shell/Notice";
 import type { CCard } from "../../common/mahjong/table/CCard";
-import { POS_ME, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
 import { OUTWARD_ROWS_11_7, checkRows, checkRowsClear } from "../../common/mahjong/testing/discardRows";
 import { GameEventConst as E } from "../GameEventConst";
 import * as P from "../protocol";
@@ -18,6 +19,14 @@ describe("Jiangyin's discard rows", () => {
     ["keep 30 discards a seat on the stage, clear of the heads, the hands, the turn pointer and each other", (s: Awaited<ReturnType<typeof table>>) => checkRowsClear(s)],
   ])("%s", async (_name, check) => {
     check(await table("js:8;qs:0;mz:0;"));
+  });
+
+  it.each([
+    [170, 200],
+    [340, 200],
+    [510, 300],
+  ])("a discard landing %i units from the hand flies %i ms", (d, ms) => {
+    expect(discardFlightMs(d)).toBe(ms);
   });
 
   it("the top seat's 12th discard opens its second row above the first, beneath every earlier tile, and the table hears the point above it", async () => {
@@ -58,5 +67,37 @@ describe("Jiangyin's melds", () => {
     const after = arrowOf(m)!;
     expect([m.data.supplyer, after.source, after.x]).toEqual(was);
     expect(m.getChildAt(m.numChildren - 1)).toBe(after);
+  });
+
+  const M = P.NetMessageConst;
+  /** the byte of the meld's tile nearest the arrow */
+  const laid = (m: Awaited<ReturnType<typeof table>>["me"]["special"]) => {
+    const tiles = m.cardShowArr;
+    const a = arrowOf(m as never) as unknown as { x: number; y: number };
+    const near = tiles.map((t) => [Math.hypot(t.x + t.w / 2 - a.x, t.y + t.h / 2 - a.y), t.cardVal]).sort((p, q) => p[0] - q[0])[0][1];
+    return near;
+  };
+  it.each([
+    ["the own seat, centre", POS_ME, M.ACT_WIK_CENTER, 0x15],
+    ["the right seat, centre", POS_RIGHT, M.ACT_WIK_CENTER, 0x15],
+    ["the top seat, centre", POS_TOP, M.ACT_WIK_CENTER, 0x15],
+    ["the left seat, centre", POS_LEFT, M.ACT_WIK_CENTER, 0x15],
+    ["the top seat, the lowest taken", POS_TOP, M.ACT_WIK_LEFT, 0x14],
+    ["the own seat, the lowest taken", POS_ME, M.ACT_WIK_LEFT, 0x14],
+  ])("a chow 4-5-6 of the second suit on %s points at the taken tile", async (_n, pos, kind, arrowOn) => {
+    const s = await table("js:8;qs:0;mz:0;");
+    const m = s.groups.get(pos)!.special;
+    m.SetChi(0x14, [0x14, 0x15, 0x16], 1, kind);
+    expect(laid(m)).toBe(arrowOn);
+  });
+
+  it("taking a kong back from a pung or a chow gives -1 and changes nothing", async () => {
+    const s = await table("js:8;qs:0;mz:0;");
+    const m = s.groups.get(POS_ME)!.special;
+    m.SetCardPeng(0x13, 1);
+    m.SetChi(0x14, [0x14, 0x15, 0x16], 1, M.ACT_WIK_LEFT);
+    const before = m.meldViews.map((v) => v.map((t) => t.cardVal));
+    expect(m.RemoveGang()).toBe(-1);
+    expect(m.meldViews.map((v) => v.map((t) => t.cardVal))).toEqual(before);
   });
 });

@@ -27,6 +27,8 @@ describe("Jiangyin tiles", () => {
     [C.CardType_left_hu, 0x44, "yz_jymj_right_hu_dongh"],
     [C.CardType_top_hu, 0x29, "yz_jymj_top_hu_9b"],
     [C.CardType_mine_bei, 0x01, ""],
+    [C.CardType_mine_out, 0x37, "yz_jymj_mine_out_bai"],
+    [C.CardType_left_out, 0x29, "yz_jymj_right_peng_9b"],
   ])("face picture of kind %i and tile %i is %s", (kind, tile, name) => {
     expect(GameData.GetCardName(kind, tile)).toBe(name);
   });
@@ -126,6 +128,20 @@ describe("round result lines", () => {
   ])("%s", (_what, hand, replace, name) => {
     // round wind east (0x31); the player sits west (0x33); the wild-like tiles are 0x05 and 0x06
     expect(specialJiang(hand, replace, { yuan: 0x05, hun: 0x06 }, 0x31, 0x33)).toBe(name);
+  });
+});
+
+describe("the special pair at the round's winds", () => {
+  it.each([
+    ["the round wind that is also the seat wind still reads round wind", [0x31, 0x31], [], 0x31, 0x31, "圈风"],
+    ["a red dragon and a wild-like tile standing for one", [0x35, 0x06, 0x01], [0x35], 0x31, 0x33, "红中"],
+    ["a wind of nobody's gives none", [0x32, 0x32], [], 0x31, 0x33, null],
+  ])("%s", (_what, hand, replace, round, seat, name) => {
+    expect(specialJiang(hand, replace, { yuan: 0x05, hun: 0x06 }, round, seat)).toBe(name);
+  });
+
+  it("a hu total of 0 gives no hu line", () => {
+    expect(huLine(new Array(11).fill(0), "圈风")).toBeNull();
   });
 });
 

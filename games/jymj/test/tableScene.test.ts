@@ -2,7 +2,7 @@
 // the deal, never below 0; mode 2 never asks the dealer; circles in normal rooms, rounds elsewhere;
 // the round wind of the fifth circle; the turned yuan tile leads the hand with its mark; a free scene
 // between rounds says ready again; the round result's scoring lines.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { UserItem } from "../../../hall/net/protocol";
 import { ByteArray } from "../../../hall/net/ByteArray";
@@ -660,6 +660,18 @@ describe("the discard input", () => {
     }
   });
 
+  it("on a table scaled by 1.5 a dragged tile stays under the finger: 30 stage pixels carry it 20 points", async () => {
+    const { s, tile } = await dealt("1");
+    // scaled about the stage's centre, so that the hand still shows
+    Object.assign(s.parent!, { scaleX: 1.5, scaleY: 1.5, x: -240, y: -270 });
+    const c = tile(0x13);
+    const [x0, y0] = [c.backImg.x, c.backImg.y];
+    const finger = fx.st!.press(c);
+    finger.moveBy(30, -45);
+    expect([c.backImg.x - x0, c.backImg.y - y0]).toEqual([20, -30]);
+    finger.cancel();
+  });
+
   it("in tap mode a tap on another tile moves the raise there", async () => {
     const { tile, outs, picks } = await dealt("0");
     fx.st!.tap(tile(0x12));
@@ -687,6 +699,22 @@ describe("the discard input", () => {
 describe("the discard-mode panel", () => {
   const KEY = JYMJ_TABLE_KIT.outCardTypeKey;
   const states = (p: OutCardSet) => p.switches.map((sw) => [sw.visible, sw.currentState]);
+  it.each([
+    ["the app, nothing stored", "native", null, true],
+    ["the app, an empty text stored", "native", "", false],
+    ["the app, tap stored", "native", "0", false],
+    ["a web page, nothing stored", "web", null, false],
+  ] as const)("opens by itself at most once: %s", async (_n, runtimeType, stored, opens) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    setRuntime({ runtimeType });
+    if (stored === null) Common.removeItem(KEY);
+    else Common.setItem(KEY, stored);
+    s.LayerChosen();
+    s.LayerChosen();
+    const shown = (GameData.stage as Container).$children.filter((c) => c instanceof OutCardSet);
+    expect(shown.length).toBe(opens ? 1 : 0);
+  });
+
   it("in the app a first panel stores drag and switches between the two modes", async () => {
     await table("js:1000;qs:1;mz:0;");
     setRuntime({ runtimeType: "native" });
@@ -728,6 +756,41 @@ describe("the turn pointer", () => {
     const before = names();
     s.refreshPointerWinds(7);
     expect(names()).toEqual(before);
+  });
+});
+
+describe("clearing the table between rounds", () => {
+  it.each([
+    ["no final result waiting: the table clears and asks ready; the first dealer's mark stays", false],
+    ["a final result waiting: it shows and no ready goes", true],
+  ])("%s", async (_n, final) => {
+    const s = await table("js:1000;qs:2;mz:0;");
+    let readies = 0;
+    GameNetEvents.existing!.sendReady = () => void readies++;
+    s.QuanshuAct(Object.assign(new P.StructQuanshu(), { cbQuanshu: 0, cbBanker: 2 }));
+    expect(s.marks.get(POS_TOP)!.qizhuang.visible).toBe(true);
+    if (final) s.totalJiesuanData = { dataList: [], overDatas: [] };
+    s.GameEndCall(true);
+    expect([readies, s.total !== null]).toEqual([final ? 0 : 1, final]);
+    if (!final) expect([GameData.firstZhuang, s.marks.get(POS_TOP)!.qizhuang.visible]).toEqual([2, true]);
+  });
+});
+
+describe("a seat head's mark", () => {
+  it.each([
+    ["ready", EnumConstant.US_READY, true, "ready"],
+    ["online, neither ready nor away", EnumConstant.US_PLAY, true, ""],
+    ["away", EnumConstant.US_PLAY, false, "offline"],
+  ])("%s; an inactive head keeps its mark", async (_n, status, online, want) => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const h = s.heads.get(POS_RIGHT)!;
+    const pics = JYMJ_TABLE_KIT.pictures;
+    const mark = () => (!h.stateIcon.visible ? "" : h.stateIcon.source === pics.readyMark ? "ready" : h.stateIcon.source === pics.offlineMark ? "offline" : h.stateIcon.source);
+    h.RefreshUserState(status, online);
+    expect(mark()).toBe(want);
+    h.SetUserInactive(true);
+    h.RefreshUserState(want === "offline" ? EnumConstant.US_READY : EnumConstant.US_OFFLINE, want === "offline");
+    expect(mark()).toBe(want);
   });
 });
 
@@ -919,6 +982,18 @@ describe("the round result's rows", () => {
 });
 
 describe("the table's clock and die", () => {
+  it("shows 00:00:00 at midnight", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(new Date(2027, 0, 2, 0, 0, 0));
+      const s = await table("js:1000;qs:1;mz:0;");
+      fx.st!.frames(10);
+      expect(s.timeLabel.text).toBe("00:00:00");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("the clock reads the time on every tenth frame only", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
     let reads = 0;
@@ -999,20 +1074,27 @@ describe("the match effect", () => {
   });
 });
 
-describe("a kong's supplier", () => {
+describe("a claim's supplier and the pointer", () => {
   const M = P.NetMessageConst;
   it.each([
     ["a concealed kong leaves the named supplier's row alone", 0, 1],
     ["an added kong leaves it alone", 1, 1],
     ["a kong on the discard takes it", 2, 0],
+    ["a peng takes it", -1, 0],
+    ["a chi takes it", -2, 0],
   ])("%s", async (_what, gangType, left) => {
     const s = await table("js:1000;qs:1;mz:0;");
     s.AllotCardAct(deal(false, 0, [...HAND, 0x06]));
     s.AllotCardAct(deal(true, 0, [...HAND, 0x06], 0x31, 0x32));
     fx.st!.advance(1500);
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x06 }));
-    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 1, wProvideUser: 0, cbOperateCode: M.ACT_TYPE_GANG, cbOperateCard: 0x06, iGangType: gangType }));
+    const pointerBefore = s.curCount.curPos;
+    const code = gangType === -1 ? M.ACT_TYPE_PENG : gangType === -2 ? M.ACT_WIK_LEFT : M.ACT_TYPE_GANG;
+    s.OperateResultAct(new P.StructOperateResult().assign({ wOperateUser: 1, wProvideUser: 0, cbOperateCode: code, cbOperateCard: 0x06, iGangType: Math.max(0, gangType) }));
     expect(s.me.out.cards.length).toBe(left);
+    // the pointer goes to the seat that now holds 14 tiles; after a kong nobody does until the
+    // replacement draw
+    expect(s.curCount.curPos).toBe(gangType < 0 ? GameData.chairToLocalPos(1) : pointerBefore);
   });
 });
 
@@ -1114,6 +1196,33 @@ describe("an emoji in a chat bubble", () => {
       worldClock.detachFromTicker();
     }
     expect([e?.parent ?? null, bubble.getChildAt(0)?.visible]).toEqual([null, false]);
+  });
+});
+
+describe("a chat bubble's text", () => {
+  it.each([
+    ["a name outside the twenty emojis: no voice", "yz_jymj_emotion_zz", 1, []],
+    ["a quick phrase typed as free text: its voice", "快点啊！等得我花儿都谢了", 1, ["yz_jymj_fix_msg_1"]],
+    ["a quick phrase with the effects at 0: no voice", "快点啊！等得我花儿都谢了", 0, []],
+  ])("%s", async (_n, text, volume, voices) => {
+    await table("js:1000;qs:1;mz:0;");
+    const { ChatBubble } = await import("../../common/shell/chat/ChatBubble");
+    const { SoundManager } = await import("../../../hall/media/SoundManager");
+    const sm = SoundManager.ins;
+    const played: string[] = [];
+    const playEffect = sm.playEffect.bind(sm);
+    const volumeBefore = sm.getEffectVolume();
+    sm.playEffect = (k: string) => (played.push(k), playEffect(k));
+    sm.setEffectVolume(volume);
+    onTestFinished(() => {
+      sm.playEffect = playEffect;
+      sm.setEffectVolume(volumeBefore);
+    });
+    const b = new ChatBubble();
+    fx.st!.stage.addChild(b);
+    fx.st!.advance(20);
+    expect(b.ShowMsg({ szChatMessage: text, isVoiceChat: false, dwSendUserID: 7 } as never)).toBeGreaterThan(0);
+    expect([b.msgText!.text, played]).toEqual([text, voices]);
   });
 });
 

@@ -29,6 +29,7 @@ describe("Jingjiang start", () => {
   it.each([
     ["a missing room", { roomCode: "12345", channelID: 0 }, null, "您加入的房间已解散！"],
     ["a room of another kind", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "12345", kindID: 52, ip: "h", port: 9 } }, OTHER_ROOM],
+    ["a room of kind 51 under another code", { roomCode: "12345", channelID: 0 }, { code: 0, room: { zipCode: "54321", kindID: 51, ip: "h", port: 9 } }, OTHER_ROOM],
     ["a missing channel", { roomCode: "", channelID: 7 }, { code: 1 }, "您加入的频道不存在！"],
     ["a channel of another kind", { roomCode: "", channelID: 7 }, { code: 0, channel: { KindID: 52, ip: "h", port: 9 } }, OTHER_CHANNEL],
   ])("refuses %s with its text", (_n, user, answer, text) => {

@@ -8,6 +8,7 @@ import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
+import { Common } from "../../../hall/platform/Common";
 import { CCardsType as T } from "../../common/doudizhu/cards";
 import { CHAO_PROG } from "../protocol";
 import { PanelRoundResult } from "../../common/doudizhu/views/panelResults";
@@ -250,6 +251,19 @@ describe("Jingjiang landlord confirmation", () => {
     s.tap({ x: 480, y: 60 });
     expect(greyed()).toEqual(clears ? [] : [0x0b, 0x1b, 0x2b]);
     t.changePaiPan(false);
+  });
+
+  it("stores the vertical layout as \"shu\" under its own key, and the flat one as the empty text", () => {
+    t.changePaiPan(true);
+    expect(Common.getItem("jjddz_paiban_type")).toBe("shu");
+    // the next start reads it
+    GameData.isShuPai = false;
+    JJDDZ_SHELL.onMainViewCreated!();
+    expect(GameData.isShuPai).toBe(true);
+    t.changePaiPan(false);
+    expect(Common.getItem("jjddz_paiban_type")).toBe("");
+    JJDDZ_SHELL.onMainViewCreated!();
+    expect(GameData.isShuPai).toBe(false);
   });
 
   it("names the bottom cards' bonus and its multiple under them until the next deal", () => {

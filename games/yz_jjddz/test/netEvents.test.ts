@@ -15,6 +15,7 @@ import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { JJDDZ_SHELL } from "../shellGame";
+import { netRig } from "../../common/shell/test/netRig";
 
 let t: TestStage | null = null;
 afterEach(() => {
@@ -51,5 +52,29 @@ describe("Jingjiang room-full notices", () => {
     expect([logins, MsgBox.existing?.text]).toEqual([[1, 2], text]);
     t.advance(400).tap("game/mainContain/sureBtn").advance(400);
     expect(left).toEqual(["hall"]);
+  });
+});
+
+describe("Jingjiang log-on failures and socket losses", () => {
+  it.each([
+    ["a room code: its own server only, left at once", null, ["10.0.0.9:9"]],
+    ["the server list: each server once, in order", [{ ip: "10.0.0.1", port: 1 }, { ip: "10.0.0.1", port: 2 }], ["10.0.0.1:1", "10.0.0.1:2"]],
+  ])("%s", async (_n, list, tried) => {
+    const r = await netRig(JJDDZ_SHELL, list);
+    // each log-on fails once
+    for (let seen = 0; r.fails.length > seen; ) r.fails[(seen = r.fails.length) - 1]!("连接失败");
+    expect(r.logins).toEqual(tried);
+    expect(r.shown()).toBe("连接失败");
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
+  it("a dissolve message then the socket's loss: the server's text and no reconnect offer", async () => {
+    const r = await netRig(JJDDZ_SHELL);
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096 | 32768, content: "房间已被解散" }));
+    expect(r.shown()).toBe("房间已被解散");
+    r.sure();
+    r.raise(NetEvent.GAME_SOCKET_CLOSE, undefined);
+    expect(r.shown()).toBeNull();
   });
 });

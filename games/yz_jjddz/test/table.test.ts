@@ -1,7 +1,7 @@
 // The Jingjiang table's own stages, driven by its handlers: the must-call check on declining, the
 // rob stage as chuai or gou, the chao buttons and the chang-zhuang state answering by itself, the
 // chao turn order, and the per-deal statistics.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useVirtualClock, type VirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
 import { expectHeadLoadsOnce } from "../../common/doudizhu/test/headOnce";
@@ -267,6 +267,18 @@ describe("Jingjiang table stages", () => {
     t.chaoZhuang({ wChairid: 0, cbProg: CHAO_PROG.ASK, bChao: 0 });
     expect(t.chaoBar.visible).toBe(false);
     expect(chao).toEqual([3, 3]);
+  });
+
+  it.each([
+    ["a normal room: three buttons, the first two at 0 and 190", false, [[0, true], [190, true], [380, true]]],
+    ["a match or score table: two buttons at 80 and 295", true, [[80, true], [295, true], [380, false]]],
+  ])("the chao buttons in %s", (_n, match, want) => {
+    const spy = vi.spyOn(GameData, "isDiamondOrScoreModel", "get").mockReturnValue(match);
+    onTestFinished(() => spy.mockRestore());
+    GameData.changzhuangState = false;
+    t.chaoZhuang({ wChairid: 2, cbProg: CHAO_PROG.NEXT, bChao: 1 });
+    const buttons = [0, 1, 2].map((i) => t.chaoBar.getChildByName(`btnArr_chao_${i}`)!);
+    expect([t.chaoBar.visible, buttons.map((b) => [b.x, b.visible])]).toEqual([true, want]);
   });
 
   it("an answer the server reports for the local chair takes his chao buttons away", () => {

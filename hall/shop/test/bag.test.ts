@@ -204,6 +204,33 @@ describe("bag", () => {
     expect(ex.numSlt).toBeNull();
   });
 
+  it.each([
+    ["no diamonds: option A alone, centred", { num: 1, quantity: 0 }, "optA", { b: false, a: "centred", opens: "addressForm", count: 1 }],
+    ["diamonds of one piece: asked to confirm", { num: 1, quantity: 10 }, "optB", { b: true, a: "left", caption: "10颗", opens: "p兑换成10颗钻石" }],
+    ["diamonds of three pieces: the diamonds panel", { num: 3, quantity: 10 }, "optB", { opens: "diamondsPanel" }],
+    ["goods on a unit, seven owned", { num: 7, quantity: 0, extend: "min:10;unit:5;" }, "optA", { opens: "该物品数量需达到10才可进行兑换" }],
+  ])("exchange panel, %s", async (_n, fields, opt, want) => {
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 0, list: [{ id: 1, prizeName: "p", picture: "", type: 1, isExchange: 1, ...fields }] });
+    const bag = await openBag();
+    w.tap(bag.exchangeBtn);
+    const ex = bag.exchangePanel!;
+    await w.wait(() => ex.layoutComplete, "exchange panel");
+    const a = ex.getPart("optA")!;
+    const b = ex.getPart("optB")!;
+    const cx = Math.floor(ex.layoutData!.sceneWidth / 2);
+    const seen: Record<string, unknown> = {
+      b: b.visible,
+      a: a.x === cx - Math.floor(a.width / 2) ? "centred" : a.x + a.width === cx - 80 && b.x === cx + 80 ? "left" : a.x,
+      caption: ex.getPart<Label>("diamondsLb")?.text,
+    };
+    const tips = w.tipTexts().length;
+    w.tap(ex.getPart(opt));
+    await w.run(50);
+    seen.opens = ex.addressForm ? "addressForm" : ex.diamondsPanel?.parent ? "diamondsPanel" : w.tipTexts().slice(tips).join();
+    seen.count = bag.bagData[0].exchangeNum;
+    expect(seen).toMatchObject(want);
+  });
+
   it("exchanges a card-only item for diamonds in its own panel, which stays open", async () => {
     const bag = await openBag();
     w.setDiamonds(0);
@@ -296,6 +323,25 @@ describe("bag", () => {
     const give = await giveToFriend(bag);
     await w.wait(() => w.tipTexts().includes("赠送成功"), "given");
     expect([give.maxNum, give.getPart<Label>("ownLb")?.text, bag.collection.length]).toEqual([shown, "拥有：" + shown, shown === 0 ? 2 : 3]);
+  });
+
+  it.each([
+    ["a stacked item", { overlap: 1, num: 4, isExchange: 0 }, { cell: "", detail: "数量：4", give: true, exchange: false }],
+    ["an item that may not be given", { isPresent: 1, num: 5, isExchange: 1 }, { cell: "5", give: false, exchange: true, opens: "exchangePanel" }],
+    ["an item none of which is left", { num: 0, isExchange: 1 }, { cell: "0", give: false, exchange: true, opens: "该物品不存在" }],
+    ["card-only by its settings", { num: 2, isExchange: 1, type: 1, extend: "min:1;cardonly:1;" }, { give: true, exchange: true, opens: "diamondsPanel" }],
+    ["card-only by its type", { num: 2, isExchange: 1, type: 6 }, { opens: "diamondsPanel" }],
+  ])("%s: cell, detail pane and buttons", async (_n, fields, want) => {
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 0, list: [{ id: 1, prizeName: "p", picture: "", type: 1, ...fields }] });
+    const bag = await openBag();
+    const cell = cells().find((c) => c.item?.id === 1)!;
+    const seen: Record<string, unknown> = { cell: cell.numLb.text, detail: bag.dNumLb?.text, give: bag.giveBtn?.visible, exchange: bag.exchangeBtn?.visible };
+    if (!("extend" in fields)) expect(bag.bagData[0].extends).toBeUndefined();
+    if ("opens" in want) {
+      bag.onExchange();
+      seen.opens = bag.diamondsPanel ? "diamondsPanel" : bag.exchangePanel ? "exchangePanel" : w.tipTexts().at(-1);
+    }
+    expect(seen).toMatchObject(want);
   });
 
   it("shows the no-items picture for an empty or failed bag", async () => {

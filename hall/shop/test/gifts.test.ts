@@ -153,6 +153,60 @@ describe("giving diamonds", () => {
 describe("giving a prop", () => {
   const w = useShopWorld();
 
+  async function openGive(num: number, others = 1) {
+    const list = Array.from({ length: others + 1 }, (_, i) => ({ id: i + 1, prizeName: "p" + i, num: i === 0 ? num : 3, picture: "", type: 1 }));
+    w.s.hallApi.fixtures.answers.set("getBagData", { code: 0, list });
+    const bag = await w.open<MyBag>(viewPage.myBag);
+    await w.wait(() => bag.bagData.length === list.length, "bag");
+    await w.run(50);
+    w.tap(bag.giveBtn);
+    const give = bag.givePanel!;
+    await w.wait(() => give.layoutComplete, "panel");
+    return { bag, give, row: () => give.getPart("countRow")!.visible, count: () => give.getPart<Label>("countLb")!.text, sure: () => give.getPart("sureBtn")!.visible };
+  }
+
+  it("counts from 1 to what is owned; a single piece hides the count row", async () => {
+    const one = await openGive(1);
+    expect([one.row(), one.count()]).toEqual([false, "1"]);
+    w.tap(one.give.getPart("closeBtn"));
+    one.bag.close();
+    const { give, row, count } = await openGive(5);
+    expect(row()).toBe(true);
+    const seen: string[] = [];
+    for (const b of ["plusBtn", "plusBtn", "plusBtn", "plusBtn", "plusBtn", "minusBtn", "maxBtn"]) {
+      w.tap(give.getPart(b));
+      seen.push(count());
+    }
+    expect(seen).toEqual(["2", "3", "4", "5", "5", "4", "5"]);
+    for (let i = 0; i < 5; i++) w.tap(give.getPart("minusBtn"));
+    expect(count()).toBe("1");
+  });
+
+  it("shows one's own nickname but refuses to give to oneself without a request", async () => {
+    const { give, sure } = await openGive(5);
+    w.tap(give.getPart("idField"));
+    typeOnPad(w, give.pad, String(w.user.userId) + "=");
+    await w.wait(() => give.canGive, "own id found");
+    expect(give.getPart<Label>("nameLb")!.text).toBe(w.user.nickName);
+    const before = w.hits("/bag/propgive.do");
+    expect(sure()).toBe(true);
+    w.tap(give.getPart("sureBtn"));
+    expect([w.tipTexts().includes("不能赠送自己"), w.hits("/bag/propgive.do")]).toEqual([true, before]);
+  });
+
+  it("giving every piece leaves the panel at 0 with the count row hidden and no confirming; the bag drops the item", async () => {
+    const { bag, give, row, sure } = await openGive(2);
+    w.s.hallApi.fixtures.answers.set("propGive", { code: 0, msg: "", num: 0 });
+    w.tap(give.getPart("idField"));
+    typeOnPad(w, give.pad, String(w.friend.userId) + "=");
+    await w.wait(() => give.canGive, "receiver found");
+    w.tap(give.getPart("maxBtn"));
+    w.tap(give.getPart("sureBtn"));
+    await w.wait(() => w.tipTexts().includes("赠送成功"), "given");
+    expect([give.maxNum, give.getPart<Label>("ownLb")!.text, row(), sure(), give.getPart("sureBtnGrey")!.visible]).toEqual([0, "拥有：0", false, false, true]);
+    expect(bag.bagData.map((i) => i.id)).toEqual([2]);
+  });
+
   it("gives pieces of a bag item with the signed request; the bag shows the count left", async () => {
     const bag = await w.open<MyBag>(viewPage.myBag);
     await w.wait(() => bag.bagData.length === 3, "bag");

@@ -7,12 +7,12 @@ import { findAll } from "../../../engine/testing";
 import { InputInfo } from "../../platform/widgets/InputInfo";
 import { Common } from "../../platform/Common";
 import { viewPage } from "../../platform/viewPage";
-import { getDefaultAddress } from "../addressBook";
+import { getAddress, getDefaultAddress, saveAddress } from "../addressBook";
 import type { GoodsRecord } from "../goodsRules";
 import { GoodsKindList, GoodsRenderer, RedeemGoods } from "../RedeemGoods";
 import { StripTab } from "../../platform/widgets/TabStrip";
 import type { RedeemTelephoneCharge } from "../RedeemPanels";
-import { getLocalItem } from "../shopStorage";
+import { getLocalItem, setLocalItem } from "../shopStorage";
 import { SelectGift, type SltGiftItem } from "../SelectGift";
 import { typeOnPad, useShopWorld } from "./shopWorld";
 
@@ -82,6 +82,43 @@ describe("ticket goods shop", () => {
     expect([Common.userinfo.medals, g.exchangeBtn?.visible]).toEqual([80, false]);
   });
 
+  it.each([
+    ["no tickets: a priced physical item", 0, { id: 2, price: 1, type: 4, species: 1 }, { btn: false, tabs: [0, 2], outcome: "福卡不足" }],
+    ["a balance equal to the price", 300, { id: 2, price: 300, type: 4, species: 1 }, { btn: true, outcome: "detail" }],
+    ["physical goods of another species", 300, { id: 2, price: 30, type: 4, species: 5 }, { tabs: [0], outcome: "detail" }],
+    ["goods of another type, affordable", 300, { id: 2, price: 30, type: 2, species: 1 }, { tabs: [0], outcome: "" }],
+    ["goods of another type, too dear", 300, { id: 2, price: 301, type: 2, species: 1 }, { tabs: [0], outcome: "福卡不足" }],
+  ])("%s", async (_n, tickets, goods, want) => {
+    w.account().tickets = tickets;
+    w.s.hallApi.fixtures.shop.goods = [{ name: "物", sortNum: 1, addTime: 1, picture: "http://h/a b .png", description: "", ...goods }] as never;
+    const g = await openGoods();
+    await w.wait(() => w.hits("/redeem/ticket.do") > 0 && !g.busy, "balance answered");
+    const tabs: number[] = [];
+    for (let t = 4; t >= 0; t--) {
+      w.tap(g.tabStrip!.tabAt(t));
+      if (g.collection.length > 0) tabs.unshift(t);
+    }
+    const tips = w.tipTexts().length;
+    g.onRedeem(g.collection.source[0]);
+    const outcome = g.detailPanel ? "detail" : g.phonePanel ? "phone" : w.tipTexts().slice(tips).join();
+    expect({ btn: g.exchangeBtn?.visible, tabs, outcome, picture: g.collection.source[0].picture }).toMatchObject({ ...want, picture: "http://h/ab.png" });
+  });
+
+  it("a press on a goods cell released 25 points away opens nothing; one released 5 points away redeems", async () => {
+    w.account().tickets = 500;
+    const g = await openGoods();
+    await w.wait(() => Common.userinfo.medals === 500, "balance");
+    const cell = findAll(w.hall.stage, "GoodsRenderer").find((c) => (c as GoodsRenderer).data?.id === 2) as GoodsRenderer;
+    const at = cell.bk.localToGlobal(cell.bk.width / 2, cell.bk.height / 4);
+    const stage = w.hall.stage;
+    stage.touchBegin(at.x, at.y);
+    stage.touchEnd(at.x, at.y + 25);
+    expect(g.detailPanel).toBeNull();
+    stage.touchBegin(at.x, at.y);
+    stage.touchEnd(at.x + 5, at.y);
+    expect(g.detailPanel).not.toBeNull();
+  });
+
   it("a goods cell given another record shows that record's name, even an empty one", () => {
     const cell = new GoodsRenderer();
     cell.data = { id: 1, name: "保温杯", price: 300, type: 4 };
@@ -143,6 +180,65 @@ describe("ticket goods shop", () => {
     expect(getDefaultAddress()).toMatchObject({ name: "王五", telephone: "13912345678", default: 1 });
     const q = w.s.hallApi.faults.queriesOf("/redeem/address.do")[0];
     expect(q.get("address")).toBe("江苏省 南京市 玄武区中山路1号");
+  });
+
+  describe("the physical-goods form and the address book", () => {
+    const home = { name: "张三", telephone: "13912345678", district: "江苏省 苏州市", address: "人民路8号", code: 7, default: 1 };
+    async function openForm() {
+      w.account().tickets = 500;
+      const g = await openGoods();
+      await w.wait(() => Common.userinfo.medals === 500, "balance");
+      g.onRedeem(g.collection.source.find((x) => x.id === 2)!);
+      const d = g.detailPanel!;
+      await w.wait(() => d.layoutComplete, "detail panel");
+      const confirm = () => {
+        w.tap(d.getPart("sureBtn"));
+        const dlg = w.tipDialogs().find((t) => t.getPart<Label>("msgLb")?.text === "确定使用300福卡兑换【保温杯】");
+        if (dlg) w.tap(dlg.getPart("okBtn"));
+      };
+      return { g, d, confirm };
+    }
+
+    it.each([
+      ["unchanged: sent as it is, the book untouched", undefined, false, "张三", [home]],
+      ["a new recipient: the record replaced before the request, which fails", "李四", true, "李四", [{ ...home, name: "李四" }]],
+    ])("a complete default address, %s", async (_n, rename, fails, sent, book) => {
+      saveAddress({ addreesDetails: [home] });
+      const before = getLocalItem("exchangeAddress");
+      if (fails) w.s.hallApi.fixtures.answers.set("setRedeemAddress", { code: 1, msg: "库存不足" });
+      const { d, confirm } = await openForm();
+      expect(d.fields.values()).toEqual({ name: "张三", phone: "13912345678", district: "江苏省 苏州市", address: "人民路8号" });
+      if (rename) d.getPart<Label>("nameInput")!.text = rename;
+      confirm();
+      await w.wait(() => w.hits("/redeem/address.do") === 1, "request sent");
+      expect(w.s.hallApi.faults.queriesOf("/redeem/address.do")[0].get("username")).toBe(sent);
+      expect(getAddress()?.addreesDetails).toEqual(book);
+      if (!rename) expect(getLocalItem("exchangeAddress")).toBe(before);
+    });
+
+    it("starts empty with no book and no stored texts", async () => {
+      const { d } = await openForm();
+      expect(d.fields.values()).toEqual({ name: "", phone: "", district: "", address: "" });
+    });
+
+    it("a delete as the first key empties a number taken from the book and shows the prompt", async () => {
+      saveAddress({ addreesDetails: [home] });
+      const { d } = await openForm();
+      expect(d.getPart<Label>("phoneLb")?.text).toBe("13912345678");
+      d.fields.onKey("DLT");
+      expect([d.getPart<Label>("phoneLb")?.text, d.fields.values().phone]).toEqual(["请输入手机号码", ""]);
+    });
+  });
+
+  it("the phone-credit panel opens with the number used last time, which a failed request keeps", async () => {
+    setLocalItem("redeemPhone", "13700001111");
+    w.s.hallApi.fixtures.answers.set("redeemTelePhoneCharge", { code: 1, msg: "系统繁忙" });
+    const { p } = await openPhoneCredit();
+    expect([p.phone, p.getPart<Label>("phoneLb")?.text]).toEqual(["13700001111", "13700001111"]);
+    w.tap(p.getPart("sureBtn"));
+    w.tap((findAll(w.hall.stage, "InputInfo")[0] as InputInfo).getPart("okBtn"));
+    await w.wait(() => w.tipTexts().includes("系统繁忙"), "refusal shown");
+    expect(getLocalItem("redeemPhone")).toBe("13700001111");
   });
 
   it("redeems phone credit after the number is confirmed, and remembers the number", async () => {
@@ -272,6 +368,41 @@ describe("prop shop", () => {
     sg.onProduct(sg.collection.getItemAt(0)!);
     await w.wait(() => sg.picker !== null, "picker");
     expect(sg.picker?.product?.onum).toBe(4);
+  });
+
+  it.each([
+    ["15 bought", 15, 0, { max: 1, start: "0", caption: "确定(0钻石)", plus: "1" }],
+    ["5 bought", 5, 0, { max: 0, start: "0", plus: "0", sure: "钻石不足" }],
+    ["1000 bought: ten at most", 1000, 0, { max: 10, start: "1", typed: "10", maxed: "10" }],
+    ["given diamonds do not count", 0, 100, { max: 0, start: "0" }],
+  ])("the count picker at price 10, %s", async (_n, bought, given, want) => {
+    w.setDiamonds(bought);
+    Common.userinfo.bindCard = given;
+    const sg = await w.open<SelectGift>(viewPage.selectGift);
+    await w.wait(() => sg.collection.length === 3, "gifts");
+    await w.run(50);
+    Common.userinfo.roomCard = bought;
+    const cells = findAll(w.hall.stage, "SltGiftItem") as SltGiftItem[];
+    w.tap(cells.find((c) => c.data?.prizeId === 601)?.priceBtn);
+    await w.wait(() => sg.picker?.layoutComplete === true, "picker");
+    const pk = sg.picker!;
+    const seen: Record<string, unknown> = { max: pk.maxNum, start: pk.count, caption: pk.getPart<Label>("sureLb")?.text };
+    if ("typed" in want) {
+      w.tap(pk.getPart("countField"));
+      typeOnPad(w, pk.pad, "05=");
+      seen.typed = pk.count;
+      w.tap(pk.getPart("maxBtn"));
+      seen.maxed = pk.count;
+    } else {
+      w.tap(pk.getPart("plusBtn"));
+      seen.plus = pk.count;
+    }
+    if ("sure" in want) {
+      const tips = w.tipTexts().length;
+      w.tap(pk.getPart("sureBtn"));
+      seen.sure = w.tipTexts().slice(tips).join();
+    }
+    expect(seen).toMatchObject(want);
   });
 
   it("buys props once per confirm, within what the bought diamonds pay for", async () => {

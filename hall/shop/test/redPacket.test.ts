@@ -328,6 +328,36 @@ describe("red packets", () => {
     expect(w.hits("/redpacket/code.do")).toBe(0);
   });
 
+  it.each([
+    ["a WeChat account collects through the QR picture", 1, { qr: true, code: false, list: false, tip: "公众号领取（您已领取12元红包）" }],
+    ["any other account makes codes", 0, { qr: false, code: true, list: true, tip: "公众号兑换（您已兑换12元红包）" }],
+  ])("%s", async (_n, weChat, want) => {
+    Common.userinfo.weChat = weChat;
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 2;
+    rec.pastNum = 12;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    const d = rp.detail!;
+    await w.wait(() => d.layoutComplete, "cash window");
+    expect({ qr: d.getPart("qrBtn")?.visible, code: d.getPart("codeBtn")?.visible, list: d.getPart("codeListBtn")?.visible, tip: d.getPart<Label>("tipLb")?.text }).toEqual({ ...want, tip: "请加" + ChannelConfig.getGZHStr() + want.tip });
+  });
+
+  it("makes a code of one yuan once the next time has passed", async () => {
+    installFakeBridge({ os: "Android" });
+    Common.userinfo.bindPhone = "0";
+    w.account().cash = 1;
+    const rec = new RedPacketData(RedPacketData.TYPE_SURPLUS_RMB);
+    rec.num = 1;
+    rec.nextTime = Date.now() + 3_600_000;
+    const rp = await w.open<RedPacket>(viewPage.redPacket, rec);
+    await w.wait(() => rp.detail!.layoutComplete, "cash window");
+    w.tap(rp.detail!.getPart("codeBtn"));
+    expect(w.hits("/redpacket/code.do")).toBe(0);
+    rec.nextTime = Date.now() - 1000;
+    w.tap(rp.detail!.getPart("codeBtn"));
+    await w.wait(() => w.hits("/redpacket/code.do") === 1, "code asked");
+  });
+
   it("shares one picture of the total for two taps within five seconds", async () => {
     const { shell } = installFakeBridge({ os: "Android" });
     const drawn: { target: unknown; scale: number }[] = [];

@@ -2,7 +2,7 @@
 // ids, routes, the count pads and the goods-exchange selector, item dates and the expiry mark,
 // the red packets' texts and the ticket exchange pad.
 import { describe, expect, it } from "vitest";
-import { type StoreProduct, cardText, diamondPicture, isBarred, markFirst, needsDailyConfirm, parseProducts, payRoute, weChatPayText, type StoreSetting } from "../storeRules";
+import { type StoreProduct, cardPositions, cardText, diamondPicture, isBarred, markFirst, needsDailyConfirm, parseProducts, payRoute, weChatPayText, type StoreSetting } from "../storeRules";
 import { countKey, exchangeRange, itemDate, laterDate, parseExtend, settleRange, showsExpiry, stepRange } from "../bagRules";
 import { giveKey, pushRecent } from "../GiveCard";
 import { inKind, orderStatus, sortGoods, tabList, wantsNextPage, isWebUrl, type GoodsRecord } from "../goodsRules";
@@ -23,6 +23,14 @@ describe("store cards", () => {
     ["built-in 28", { payMoney: 28, payCards: 280 }, { diamonds: "280钻石" }],
   ])("%s", (_n, p, want) => {
     expect(cardText(p)).toMatchObject(want);
+  });
+
+  it.each([
+    ["fits the area exactly", [220, 220, 220, 220], 901, [[0, 0], [227, 0], [454, 0], [681, 0]]],
+    ["one point short: the last card opens a row 7 below", [220, 220, 220, 220], 900, [[0, 0], [227, 0], [454, 0], [0, 221]]],
+    ["wide cards", [447, 447, 220], 901, [[0, 0], [454, 0], [0, 221]]],
+  ])("places the cards: %s", (_n, widths, area, want) => {
+    expect(cardPositions(widths, widths.map(() => 214), area).map((p) => [p.x, p.y])).toEqual(want);
   });
 
   it("picks the diamond picture by the credit, bounds inclusive", () => {

@@ -231,6 +231,19 @@ describe("diamond store", () => {
     logs.restore();
   });
 
+  it("ignores product taps until the restriction answer is held, then buys", async () => {
+    installFakeBridge({ os: "Android" });
+    const release = w.s.hallApi.faults.hold("/shop/restrict.do");
+    const st = await w.open<Store>(viewPage.store);
+    await w.wait(() => st.cards.length > 0, "cards");
+    w.tap(st.cards[0]);
+    expect([st.chooserShown, st.paying]).toEqual([false, false]);
+    release();
+    await w.wait(() => st.restrictData !== null, "restriction answer");
+    w.tap(st.cards[0]);
+    expect(st.chooserShown).toBe(true);
+  });
+
   it("lays a short list out in one centred row", async () => {
     installFakeBridge({ os: "Android" });
     w.s.hallApi.fixtures.shop.products = w.s.hallApi.fixtures.shop.products.slice(0, 2);

@@ -162,7 +162,11 @@ export class DragContain {
     const dy = e.stageY - d.y;
     if (!d.moved && Math.abs(dx) + Math.abs(dy) < 8) return;
     d.moved = true;
-    if (!this.hooks.stays) d.card.shift(dx, dy);
+    if (this.hooks.stays) return;
+    // the finger's travel in the tile's own points, so that on a scaled table the tile stays under it
+    const from = d.card.globalToLocal(d.x, d.y);
+    const to = d.card.globalToLocal(e.stageX, e.stageY);
+    d.card.shift(to.x - from.x, to.y - from.y);
   }
 
   private end(e: TouchEvent): void {

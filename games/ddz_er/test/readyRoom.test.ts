@@ -1,0 +1,78 @@
+// The two-player waiting room: the ready button greyed by the local player's own ready and touchable
+// again after, a leaver who holds no seat changing nothing and the count never below 0, and the
+// creator of a full room leaving straight for the hall.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Container } from "../../../engine/display";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import { UserItem } from "../../../hall/net/protocol";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { Notice } from "../../common/shell/Notice";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { ER_SHELL } from "../shellGame";
+
+let st: TestStage | null = null;
+let room: ReadyScence | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  room?.dispose();
+  room = null;
+  st?.dispose();
+  st = null;
+  GameData.isFull = false;
+});
+
+const user = (id: number, chair: number, status: number = EnumConstant.US_SIT) => new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: status });
+
+async function open(): Promise<ReadyScence> {
+  await loadResources();
+  installShell(ER_SHELL);
+  Notice.destroyInstance();
+  st = createTestStage(960, 540);
+  const root = new Container();
+  st.stage.addChild(root);
+  GameData.stage = root;
+  GameData.me.userID = 7;
+  room = new ReadyScence();
+  root.addChild(room);
+  st.advance(200);
+  return room;
+}
+
+describe("the two-player waiting room", () => {
+  it("greys the ready button on the local player's own ready; a later status makes it touchable again", async () => {
+    const r = await open();
+    r.updatePlayer(user(7, 0));
+    r.updatePlayer(user(8, 1));
+    st!.advance(150);
+    expect([r.readyBtn!.visible, r.readyBtn!.touchEnabled]).toEqual([true, true]);
+    r.updatePlayer(user(7, 0, EnumConstant.US_READY));
+    expect(r.readyBtn!.touchEnabled).toBe(false);
+    r.updatePlayer(user(7, 0, EnumConstant.US_SIT));
+    expect(r.readyBtn!.touchEnabled).toBe(true);
+  });
+
+  it.each([
+    ["a leaver who holds no seat changes nothing", [user(7, 0), user(8, 1)], [9], 2],
+    ["the count never goes below 0", [user(7, 0)], [7, 7, 8], 0],
+  ])("%s", async (_n, seated, leavers, count) => {
+    const r = await open();
+    for (const u of seated) r.updatePlayer(u);
+    for (const id of leavers) r.playerLeft(user(id, 0));
+    expect(r.curPlayerNum).toBe(count);
+  });
+
+  it("the creator of a full room leaves for the hall without a question", async () => {
+    const r = await open();
+    r.refresh(true);
+    GameData.isFull = true;
+    const back: string[] = [];
+    Notice.GetInstance().addEventListener(E.GAME_BACKTOHALL, () => back.push("hall"), null);
+    r.Tuichu();
+    expect([back, MsgBox.existing?.isShowing === true]).toEqual([["hall"], false]);
+  });
+});
