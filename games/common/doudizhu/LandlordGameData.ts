@@ -3,6 +3,7 @@
 // its GameData from it and gives it its own kind, skins and rule text; each game class declares its
 // own seat records and rule table so two landlord games never share them.
 import * as cards from "./cards";
+import { Common } from "../../../hall/platform/Common";
 import { GameDataBase, type SeatRecord, emptySeat as emptyShellSeat } from "../shell/GameDataBase";
 
 export interface SeatData extends SeatRecord {
@@ -219,7 +220,7 @@ export class LandlordGameData extends GameDataBase {
   static readArrangement(key: string, isReplay: boolean): void {
     let stored: string | null = null;
     try {
-      stored = globalThis.localStorage?.getItem(key) ?? null;
+      stored = Common.getItem(key);
     } catch {
       stored = null;
     }

@@ -8,6 +8,7 @@ import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { launchReplay } from "../../../hall/records/replayLaunch";
 import { openTable, type Table } from "../../../hall/testing/openTable";
+import { Common } from "../../../hall/platform/Common";
 import { GameData } from "../GameData";
 import { ddzGame } from "./harness";
 import { roomPlayedByBots, startRoundReplay, stepReplay } from "../../../hall/testing/replayRounds";
@@ -15,7 +16,7 @@ import { playUntil, table, throughWaitingRoom, type Seen } from "../../common/do
 
 let t: Table | null = null;
 afterEach(async () => {
-  globalThis.localStorage?.removeItem("ddz_paiban_type");
+  Common.removeItem("ddz_paiban_type");
   await t?.close();
   t = null;
 });
@@ -35,7 +36,7 @@ describe("a landlord table replayed", () => {
     tb.stage.tap(final.quitBtn);
     await playUntil(tb, null, () => tb.hall.vm.gameContainer.numChildren === 0, "the hall");
 
-    globalThis.localStorage?.setItem("ddz_paiban_type", "shu");
+    Common.setItem("ddz_paiban_type", "shu");
     const logons = tb.received.filter((r) => r.main === N.MAIN_GS_LOGON).length;
     launchReplay({ gameID: 24, vpath: `/${tb.code}.rec`, firstPersonID: tb.me.id });
     await playUntil(tb, null, () => table(tb)?.openHands != null, "the replay's table");

@@ -245,6 +245,22 @@ describe("the crazy table's places", () => {
     expect(row.cards[1].x - row.cards[0].x).toBe(step);
   });
 
+  it("keeps the hand layout in the hall's storage, where the other doudizhu clients read it", () => {
+    const tb = crazyTable(22);
+    try {
+      tb.changePaiPan(true);
+      expect(Common.getItem("ddz_paiban_type")).toBe("shu");
+      GameData.readArrangement("ddz_paiban_type", false);
+      expect(GameData.isShuPai).toBe(true);
+      tb.changePaiPan(false);
+      expect(Common.getItem("ddz_paiban_type")).toBe("");
+      GameData.readArrangement("ddz_paiban_type", false);
+      expect(GameData.isShuPai).toBe(false);
+    } finally {
+      Common.removeItem("ddz_paiban_type");
+    }
+  });
+
   it("remembers the vertical hand as \"shu\" and the flat one as the empty text", () => {
     const tb = crazyTable(22);
     const stored: [string, string][] = [];

@@ -5,6 +5,7 @@ import { log } from "../../../../engine/core";
 import { NetConstant as N } from "../../../../hall/net/NetConstant";
 import { encodeMessage } from "../../../../hall/net/schema";
 import { VideoManager } from "../../../../hall/media/VideoManager";
+import { Common } from "../../../../hall/platform/Common";
 import { GameNetEvents } from "../../shell/GameNetEvents";
 import { Notice } from "../../shell/Notice";
 import { ShellEventConst } from "../../shell/GameEventConst";
@@ -128,17 +129,19 @@ export function makeLandlordKit(opts: KitOptions): LandlordKit {
     revealByLongestHand: opts.revealByLongestHand,
     bottomGreyed: opts.bottomGreyed,
     bottomStep: opts.bottomStep,
+    // The hall's storage: cookies in a web page, local storage in the shell, shared with the
+    // hall's other doudizhu clients.
     storage: {
       get(key: string): string | null {
         try {
-          return globalThis.localStorage?.getItem(key) ?? null;
+          return Common.getItem(key);
         } catch {
           return null;
         }
       },
       set(key: string, value: string): void {
         try {
-          globalThis.localStorage?.setItem(key, value);
+          Common.setItem(key, value);
         } catch {
           log.warn(`${tag}: storage of ${key} failed`);
         }
