@@ -29,7 +29,7 @@ import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState, userUpdat
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
-import { request } from "./requests";
+import { sendTuoguan } from "./requests";
 import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
@@ -266,6 +266,15 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** While a tile of the missing suit is held, a tile of another suit is refused at the press, not raised. */
   protected override RaiseRefused(tile: number): boolean {
     return this.d.isGameStart && !this.d.hasHu && this.holdsMissing() && tileKind(tile) !== this.d.dingqueType;
+  }
+
+  /** The local player has declared ting. */
+  get TingState(): boolean {
+    return GameData.tingState;
+  }
+  /** The local missing suit: 0 none, 1 tiao (tiles 1-9), 2 wan (17-25), 3 tong (33-41). */
+  get myQue(): number {
+    return GameData.dingqueType + 1;
   }
 
   /** the chairs that won in this deal (the round end does not list them) */
@@ -714,7 +723,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** The gang payments so far; a call transfer shows as the gang's takings moving. */
   gangRecord(rec: P.GangRecord): void {
     const before = this.gangs ?? [];
-    const items = P.gangRecordItems(rec);
+    const items = rec.recordItemsArr;
     items.forEach((g, i) => {
       const was = before[i];
       if (g.bIsZhuanyi && was && !was.bIsZhuanyi) this.ShowUserFafen(g.iScoreArr.map((_, c) => (c === g.wChairID ? -g.iZhuanyiScore : 0)));
@@ -1045,7 +1054,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // back after the swap's result and before its exchange was reported: report it now
     if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
     // the server played for the player while away: the player is back and plays again
-    if (r.bTrustee[this.myChair]) request(P.NetMessageConst.SUB_C_TRUSTEE, { bTrustee: false });
+    if (r.bTrustee[this.myChair]) sendTuoguan();
   }
 
   override dispose(): void {

@@ -110,7 +110,12 @@ export class GangRecord extends defineRecord("GangRecord", {
   cbCount: u8,
   entries: arrayBy("cbCount", GangRecordEntry.field()),
   $transfer: ifMore({ transfers: arrayBy("cbCount", GangTransfer.field()) }),
-}) {}
+}) {
+  /** The entries in message order, each with its call transfer (none when the record has no transfer part). */
+  get recordItemsArr(): GangRecordItem[] {
+    return gangRecordItems(this);
+  }
+}
 
 export interface GangRecordItem {
   wChairID: number;

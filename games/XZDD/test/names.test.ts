@@ -1,0 +1,55 @@
+// The namespace's classes and the table's members under the names other code looks them up by.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { MyCardsGroup, TopCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { PickThreeUI } from "../../common/mahjong/table/threeSuit/panels";
+import "../index";
+import { GameData } from "../GameData";
+import { GameMain } from "../GameMain";
+import * as P from "../protocol";
+import { sendDingQue, sendThreeCard, sendThreeFinish, sendTuoguan } from "../requests";
+
+const M = P.NetMessageConst;
+
+afterEach(() => {
+  GameData.isMeNegative = false;
+  vi.restoreAllMocks();
+});
+
+describe("names in the XZDD namespace", () => {
+  it("finds the waiting room, the tip box, the seat groups and the swap overlay", () => {
+    expect(getDefinitionByName("XZDD.ReadyUI")).toBe(ReadyScence);
+    expect(getDefinitionByName("XZDD.TipsUI")).toBe(MsgBox);
+    expect(getDefinitionByName("XZDD.MyShowGroup")).toBe(MyCardsGroup);
+    expect(getDefinitionByName("XZDD.OtherShowGroup")).toBe(TopCardsGroup);
+    expect(getDefinitionByName("XZDD.ThreeCardUI")).toBe(PickThreeUI);
+  });
+
+  it("the entry's tips layer is the one above its screens", () => {
+    const main = new GameMain();
+    expect(GameMain.tipsGroup).toBe(main.topLayer);
+  });
+
+  it("a gang record lists its entries with no transfer when it has no transfer part", () => {
+    const rec = new P.GangRecord().assign({ cbCount: 1, entries: [new P.GangRecordEntry().assign({ wChairID: 2, cbGangType: P.GANG_AN, iScoreArr: [-2, -2, 6, -2] })] });
+    expect(rec.recordItemsArr).toEqual([{ wChairID: 2, cbGangType: P.GANG_AN, iScoreArr: [-2, -2, 6, -2], bIsZhuanyi: false, iYuanScore: 0, iZhuanyiScore: 0 }]);
+  });
+
+  it("the swap and suit requests stay back while the local player is negative; the swap shown and leaving auto-play always go", () => {
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const calls = () => sent.mock.calls.map((c) => [c[0], [...(c[1] as Uint8Array)]]);
+    sendDingQue(1, 2);
+    sendThreeCard([4, 0, 30]);
+    expect(calls()).toEqual([[M.SUB_C_DINGQUE, [1, 2]], [M.SUB_C_THREE_2_SERVER, [4, 0, 30]]]);
+    sent.mockClear();
+    GameData.isMeNegative = true;
+    sendDingQue(1, 2);
+    sendThreeCard([4, 0, 30]);
+    sendThreeFinish();
+    sendTuoguan();
+    expect(calls()).toEqual([[M.SUB_S_THREEFINISH, []], [M.SUB_C_TRUSTEE, [0]]]);
+  });
+});
