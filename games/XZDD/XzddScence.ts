@@ -621,7 +621,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   /** The missing-suit question of the local chair; once play has begun it opens nothing. */
-  dingQue(rec: P.DingQue): void {
+  startDingQue(rec: P.DingQue): void {
     if (rec.cbChairId !== this.myChair || this.playBegun) return;
     this.DingqueAct({ cbColor: rec.cbType });
   }

@@ -213,7 +213,7 @@ export const MESSAGES = messageTable(
   row(M.SUB_S_START_SEND_CARD, StartSendCard, "AllotCardAct"),
   row(M.SUB_S_SHOW_CARDBACK, ShowCardBack, "threeCardState"),
   row(M.SUB_S_PICK_THREE, ThreeCard, "onPickThree"),
-  row(M.SUB_S_DINGQUE, DingQue, "dingQue"),
+  row(M.SUB_S_DINGQUE, DingQue, "startDingQue"),
   row(M.SUB_S_DINGQUEINFO, DINGQUE_ALL, "endDingQue"),
   row(M.SUB_S_THREE_BACK, NewThreeBack, "endThreeCard"),
   row(M.SUB_S_SINGLE_DINGQUE, DingqueSingle, "dingqueState"),
