@@ -23,7 +23,7 @@ function hand(tiles: number[], drawn = 0) {
   const h = st.add(new HandCardListSelf({ tapTile: (v) => taps.push(v.value) }));
   h.x = h.homeX = 130;
   h.y = 430;
-  h.placeCards(drawn ? [...tiles, drawn] : tiles, drawn);
+  h.showHandCards(drawn ? [...tiles, drawn] : tiles, drawn);
   return { h, taps };
 }
 
