@@ -10,6 +10,7 @@ import { Image, type Label } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
+import type { ListenPanel } from "../common/mahjong/table/ListenPanel";
 import { label } from "../common/mahjong/table/widgets";
 import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
@@ -244,7 +245,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   private readyOnSeat(u: UserItem | null): void {
     const c = this.gameControl;
     if (!u || u.id !== GameData.userData.userID || !(c?.isMatchModel || c?.isScoreModel)) return;
-    if (this.jiesuan || this.showJiesuanIndex || this.total) return;
+    if (this.isHaveEndUI || this.total) return;
     if (this.seatReady) clearTimeout(this.seatReady);
     this.seatReady = setTimeout(() => {
       this.seatReady = 0;
@@ -271,6 +272,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** The local player has declared ting. */
   get TingState(): boolean {
     return GameData.tingState;
+  }
+  /** The panel of the winning tiles of a ting discard. */
+  get tingUI(): ListenPanel {
+    return this.listen;
+  }
+  /** The end of the deal is under way or its round result is on screen. */
+  get isHaveEndUI(): boolean {
+    return this.showJiesuanIndex !== 0 || this.jiesuan !== null;
+  }
+  /** Some standing or drawn tile is of the missing suit, so it has to go first. */
+  getCardsBiao(): boolean {
+    return this.holdsMissing();
   }
   /** The local missing suit: 0 none, 1 tiao (tiles 1-9), 2 wan (17-25), 3 tong (33-41). */
   get myQue(): number {
@@ -676,6 +689,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   endDingQue(rec: P.DINGQUE_ALL): void {
     this.DingqueNotifyAct({ cbType: rec.cbType });
+  }
+
+  /** An operation result as the server sent it. */
+  performResult(rec: P.OperateResult): void {
+    this.OperateResultAct(rec as never);
   }
 
   override OperateResultAct(rec: R.OperateResult): void {

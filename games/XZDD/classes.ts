@@ -13,7 +13,7 @@ export { ChatPane as ChatPannel, ChatPaneItem as SentenceItem } from "../common/
 // the table's widgets: the seat tile groups, the turn timer, the ting panel, the discard-mode panel,
 // the swap-three overlay and the round result's rows
 export { MyCardsGroup as MyShowGroup, LeftCardsGroup as LeftShowGroup, TopCardsGroup as OtherShowGroup, RightCardsGroup as RightShowGroup } from "../common/mahjong/table/CardsGroupBase";
-export { CClock as TimeUI } from "../common/mahjong/table/CClock";
+export { CurOutCount as TimeUI } from "../common/mahjong/table/widgets";
 export { ListenPanel as TingUI } from "../common/mahjong/table/ListenPanel";
 export { OutCardSet as OutCardSettingUI } from "../common/mahjong/table/OutCardSet";
 export { PickThreeUI as ThreeCardUI } from "../common/mahjong/table/threeSuit/panels";

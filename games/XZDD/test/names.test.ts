@@ -11,6 +11,10 @@ import { GameData } from "../GameData";
 import { GameMain } from "../GameMain";
 import * as P from "../protocol";
 import { sendDingQue, sendThreeCard, sendThreeFinish, sendTuoguan } from "../requests";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { XZDD_SHELL, xzddTable } from "../shellGame";
+import { installXzddTable } from "../table";
+import type { XzddScence } from "../XzddScence";
 
 const M = P.NetMessageConst;
 
@@ -51,5 +55,31 @@ describe("names in the XZDD namespace", () => {
     sendThreeFinish();
     sendTuoguan();
     expect(calls()).toEqual([[M.SUB_S_THREEFINISH, []], [M.SUB_C_TRUSTEE, [0]]]);
+  });
+});
+
+describe("the table's state under its own names", () => {
+  let fx: SceneFixture<XzddScence> | null = null;
+  afterEach(() => {
+    fx?.close();
+    fx = null;
+    GameData.tingState = false;
+    GameData.dingqueType = -1;
+  });
+
+  it("the missing suit, whether the hand still holds it, the ting flag and the end of the deal", async () => {
+    installXzddTable();
+    GameData.resetSeats();
+    GameData.seats.bind(0, 7);
+    for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
+    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
+    const s = fx.sc;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    expect(s.myQue).toBe(0);
+    GameData.dingqueType = 2;
+    expect([s.myQue, s.getCardsBiao()]).toEqual([3, true]);
+    GameData.dingqueType = 1;
+    GameData.tingState = true;
+    expect([s.myQue, s.TingState, s.isHaveEndUI, s.tingUI]).toEqual([2, true, false, s.listen]);
   });
 });
