@@ -539,7 +539,7 @@ export class GameScene extends UIBase {
       seat.setMarks(marks.join(" "));
       // the raise shows once the room's raise is known: bought or not, the float or none
       const known = this.raiseKnown;
-      seat.showRaise(known && d.allowMaiZhuang ? d.hasMaiZhuang(c) : null, known && d.allowPiao ? (d.hasPiao(c) ? d.raise[c] : 0) : null);
+      seat.showRaiseResult(known && d.allowMaiZhuang ? d.hasMaiZhuang(c) : null, known && d.allowPiao ? (d.hasPiao(c) ? d.raise[c] : 0) : null);
     }
   }
 

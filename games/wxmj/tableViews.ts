@@ -423,7 +423,7 @@ export class SeatArea extends Container {
   }
 
   /** The raise the seat chose: bought the banker, or its float (0 for none); null hides them. */
-  showRaise(maiZhuang: boolean | null, piao: number | null): void {
+  showRaiseResult(maiZhuang: boolean | null, piao: number | null): void {
     this.imgMaiZhuang.visible = maiZhuang === true;
     this.imgPiao.forEach((img, n) => (img.visible = piao === n));
   }

@@ -148,7 +148,7 @@ describe("seat panel", () => {
     st = createTestStage();
     const s = st.add(new SeatArea(2));
     s.setPlayer(user(EnumConstant.US_PLAY), null);
-    s.showRaise(maiZhuang, piao);
+    s.showRaiseResult(maiZhuang, piao);
     expect([s.imgMaiZhuang, ...s.imgPiao].filter((i) => st!.isShown(i)).map((i) => i.name)).toEqual(shown);
   });
 
