@@ -11,6 +11,7 @@ import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
 import type { ListenPanel } from "../common/mahjong/table/ListenPanel";
+import type { DingqueBtn, PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
 import { label } from "../common/mahjong/table/widgets";
 import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
@@ -273,6 +274,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   get TingState(): boolean {
     return GameData.tingState;
   }
+  /** The swap-three overlay while it is on the table, else null. */
+  get threeCardUI(): PickThreeUI | null {
+    return this.pickThree.parent ? this.pickThree : null;
+  }
+  /** The missing-suit buttons while they are shown, else null. */
+  get dingqueBtn(): DingqueBtn | null {
+    return this.dingque.visible ? this.dingque : null;
+  }
+  /** The nickname of each chair, "" for an empty one. */
+  get nameArr(): string[] {
+    return [0, 1, 2, 3].map((c) => GameData.GetUserDataByChairID(c)?.nickName ?? "");
+  }
   /** The panel of the winning tiles of a ting discard. */
   get tingUI(): ListenPanel {
     return this.listen;
@@ -499,7 +512,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.xiangqingUI = null;
   }
 
-  private removeWinDetails(): void {
+  /** The local winner's details button and panel go. */
+  removeXiangqing(): void {
     this.closeWinDetails();
     this.xiangqingBtn?.removeFromParent();
     this.xiangqingBtn = null;
@@ -509,7 +523,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.newOutCard = 0;
     this.cancelPickThree();
     this.playSelectedCard(0, 0, true);
-    this.removeWinDetails();
+    this.removeXiangqing();
     this.removeHuIcons();
     GameData.clearStatuses();
     this.wonThisDeal.fill(false);
@@ -922,7 +936,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.chatingBtn.visible = false;
     this.closeCard();
     this.newOutCard = 0;
-    this.removeWinDetails();
+    this.removeXiangqing();
     this.removeHuIcons();
     this.playSelectedCard(0, 0, true);
     this.xzddEnd = r;
@@ -1084,7 +1098,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.showCardUI.leaveScene();
     this.stopAutoContinue();
     if (this.seatReady) clearTimeout(this.seatReady);
-    this.removeWinDetails();
+    this.removeXiangqing();
     this.removeHuIcons();
     super.dispose();
   }

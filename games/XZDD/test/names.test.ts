@@ -65,6 +65,7 @@ describe("the table's state under its own names", () => {
     fx = null;
     GameData.tingState = false;
     GameData.dingqueType = -1;
+    GameData.resetSeats();
   });
 
   it("the missing suit, whether the hand still holds it, the ting flag and the end of the deal", async () => {
@@ -75,7 +76,12 @@ describe("the table's state under its own names", () => {
     fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
     const s = fx.sc;
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
-    expect(s.myQue).toBe(0);
+    expect([s.myQue, s.threeCardUI, s.dingqueBtn]).toEqual([0, null, null]);
+    Object.assign(GameData.leftData, { wChairID: 1, nickName: "东家" });
+    expect(s.nameArr[1]).toBe("东家");
+    s.onPickThree(new P.ThreeCard().assign({ cbCardInfo: [0x12, 0x13, 0x14] }));
+    fx.stage.advance(1000);
+    expect(s.threeCardUI).toBe(s.pickThree);
     GameData.dingqueType = 2;
     expect([s.myQue, s.getCardsBiao()]).toEqual([3, true]);
     GameData.dingqueType = 1;
