@@ -26,10 +26,21 @@ afterEach(() => {
 describe("names in the XZDD namespace", () => {
   it("finds the waiting room, the tip box, the seat groups and the swap overlay", () => {
     expect(getDefinitionByName("XZDD.ReadyUI")).toBe(ReadyScence);
-    expect(getDefinitionByName("XZDD.TipsUI")).toBe(MsgBox);
     expect(getDefinitionByName("XZDD.MyShowGroup")).toBe(MyCardsGroup);
     expect(getDefinitionByName("XZDD.OtherShowGroup")).toBe(TopCardsGroup);
     expect(getDefinitionByName("XZDD.ThreeCardUI")).toBe(PickThreeUI);
+  });
+
+  it("the tip box shows its text in the shell's box and runs its action as the box closes", () => {
+    const shown: [string, unknown][] = [];
+    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string, cb: ((n: number) => void) | null) => shown.push([text, cb]) } as unknown as MsgBox);
+    const Tips = getDefinitionByName("XZDD.TipsUI") as unknown as { i(): { showTips(t: string, cb?: (() => void) | null): void } };
+    let closed = 0;
+    Tips.i().showTips("房间已解散", () => closed++);
+    Tips.i().showTips("网络异常");
+    expect(shown.map(([t, cb]) => [t, typeof cb])).toEqual([["房间已解散", "function"], ["网络异常", "object"]]);
+    (shown[0][1] as (n: number) => void)(1);
+    expect(closed).toBe(1);
   });
 
   it("the entry's tips layer is the one above its screens", () => {
