@@ -48,6 +48,24 @@ describe("names in the XZDD namespace", () => {
     expect(GameMain.tipsGroup).toBe(main.topLayer);
   });
 
+  it("each seat's user record is the connection's record of that seat's chair at the local table", () => {
+    GameData.resetSeats();
+    GameData.seats.bind(2, 7);
+    for (const c of [0, 1, 3]) GameData.seats.seatUser(c, 20 + c);
+    const users = [{ id: 10 }, { id: 11 }, { id: 7 }, undefined];
+    const tables: number[] = [];
+    const frame = { me: { wTableID: 5 }, roomManager: { getTableUser: (t: number) => (tables.push(t), users) } };
+    vi.spyOn(GameNetEvents.GetInstance(), "gameFrame", "get").mockReturnValue(frame as never);
+    const chairs = [GameData.myChairId, GameData.otherChairId, GameData.leftChairId, GameData.rightChairId];
+    const items = [GameData.myUserItem, GameData.topUserItem, GameData.leftUserItem, GameData.rightUserItem];
+    expect(chairs.every((c) => c >= 0)).toBe(true);
+    expect(items).toEqual(chairs.map((c) => users[c] ?? null));
+    expect(items.filter((u) => u === null)).toHaveLength(1);
+    expect(GameData.myUserItem).toBe(users[2]);
+    expect(new Set(tables)).toEqual(new Set([5]));
+    GameData.resetSeats();
+  });
+
   it("a gang record lists its entries with no transfer when it has no transfer part", () => {
     const rec = new P.GangRecord().assign({ cbCount: 1, entries: [new P.GangRecordEntry().assign({ wChairID: 2, cbGangType: P.GANG_AN, iScoreArr: [-2, -2, 6, -2] })] });
     expect(rec.recordItemsArr).toEqual([{ wChairID: 2, cbGangType: P.GANG_AN, iScoreArr: [-2, -2, 6, -2], bIsZhuanyi: false, iYuanScore: 0, iZhuanyiScore: 0 }]);
