@@ -43,6 +43,22 @@ describe("names in the XZDD namespace", () => {
     expect(closed).toBe(1);
   });
 
+  it.each([
+    ["reconnect", "AgainUI", 1, ["again"]],
+    ["exit", "AgainUI", 0, ["exit"]],
+    ["confirm", "ChoiceUI", 1, ["again"]],
+    ["cancel", "ChoiceUI", 0, []],
+  ] as const)("the %s button of %s", (_, name, button, want) => {
+    const boxes: { buttons: unknown; cb: (n: number) => void }[] = [];
+    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (_t: string, cb: (n: number) => void, buttons: unknown) => boxes.push({ cb, buttons }) } as unknown as MsgBox);
+    const ran: string[] = [];
+    const Dialog = getDefinitionByName(`XZDD.${name}`) as unknown as new (t: string, a: () => void, b?: () => void) => object;
+    new Dialog("您的网络不稳定，已断开连接，点击按钮重新连接！", () => ran.push("again"), () => ran.push("exit"));
+    expect(boxes[0].buttons).toEqual(MsgBox.CANCLE_SURE);
+    boxes[0].cb(button);
+    expect(ran).toEqual(want);
+  });
+
   it("the entry's tips layer is the one above its screens", () => {
     const main = new GameMain();
     expect(GameMain.tipsGroup).toBe(main.topLayer);
