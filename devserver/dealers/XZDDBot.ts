@@ -44,7 +44,7 @@ export class XZDDBot extends MahjongBotBase implements Bot<typeof P.MESSAGES> {
     this.seat.request(P.REQUESTS, M.SUB_S_THREEFINISH, {});
   }
 
-  dingQue(rec: P.DingQue): void {
+  startDingQue(rec: P.DingQue): void {
     if (rec.cbChairId !== this.seat.chair) return;
     this.later(() => this.seat.request(P.REQUESTS, M.SUB_C_DINGQUE, { cbChairId: this.seat.chair, cbType: rec.cbType || suggestQue(this.hand) || 1 }));
   }

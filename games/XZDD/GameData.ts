@@ -12,6 +12,8 @@ import { BASE_CARD_RAW_DATA } from "./JudgeCard";
 import { CHR, CHR_FANSHU_ARR, CHR_TEXT_ARR, GANG_AN, GANG_BU, GANG_NULL, GANG_SONG, HUPAI, WIK_CHI_HU, WIK_GANG, WIK_LISTEN, WIK_NULL, WIK_PENG } from "./protocol";
 import { readyRoomRuleText } from "./RuleTool";
 import { SoundManager } from "../../hall/media/SoundManager";
+import type { UserItem } from "../../hall/net/protocol";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
 
 /** A seat: the shell's seat record with the user id the game's screens read. */
 export type SeatData = SeatRecord & { id: number };
@@ -24,6 +26,14 @@ const RULE_DEFAULTS: Record<string, number> = { js: 1, fd: 0, hsz: 1, zm: 0, gkm
 /** Seat offsets: 0 local, 1 left, 2 top (opposite), 3 right. */
 const OFFSET = { me: 0, left: 1, top: 2, right: 3 } as const;
 const emptySeat = (id: number): SeatData => ({ ...emptyRecord(), id });
+
+/** The connection's user record of a chair at the local player's table. */
+function tableUser(chair: number): UserItem | null {
+  const f = GameNetEvents.GetInstance().gameFrame;
+  const me = f?.me;
+  if (!f || !me || chair < 0) return null;
+  return f.roomManager.getTableUser(me.wTableID)?.[chair] ?? null;
+}
 
 export class GameData extends MahjongGameData {
   static readonly GAME_ID = GAME_ID;
@@ -153,6 +163,20 @@ export class GameData extends MahjongGameData {
   }
   static get rightChairId(): number {
     return this.seats.chairs[OFFSET.right];
+  }
+
+  /** The server's user record at each seat (local, opposite, left, right), null while the seat is empty. */
+  static get myUserItem(): UserItem | null {
+    return tableUser(this.myChairId);
+  }
+  static get topUserItem(): UserItem | null {
+    return tableUser(this.otherChairId);
+  }
+  static get leftUserItem(): UserItem | null {
+    return tableUser(this.leftChairId);
+  }
+  static get rightUserItem(): UserItem | null {
+    return tableUser(this.rightChairId);
   }
 
   /** The head number of a chair, as the provider arrows name it: 1 own, 2 top, 3 left, 4 right, 0

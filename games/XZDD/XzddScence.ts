@@ -10,6 +10,8 @@ import { Image, type Label } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
+import type { ListenPanel } from "../common/mahjong/table/ListenPanel";
+import type { DingqueBtn, PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
 import { label } from "../common/mahjong/table/widgets";
 import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
@@ -29,7 +31,7 @@ import { STATE, negativeStatus, penaltyMarks, seatState, setSeatState, userUpdat
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
-import { request } from "./requests";
+import { sendTuoguan } from "./requests";
 import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
@@ -244,7 +246,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   private readyOnSeat(u: UserItem | null): void {
     const c = this.gameControl;
     if (!u || u.id !== GameData.userData.userID || !(c?.isMatchModel || c?.isScoreModel)) return;
-    if (this.jiesuan || this.showJiesuanIndex || this.total) return;
+    if (this.isHaveEndUI || this.total) return;
     if (this.seatReady) clearTimeout(this.seatReady);
     this.seatReady = setTimeout(() => {
       this.seatReady = 0;
@@ -266,6 +268,39 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** While a tile of the missing suit is held, a tile of another suit is refused at the press, not raised. */
   protected override RaiseRefused(tile: number): boolean {
     return this.d.isGameStart && !this.d.hasHu && this.holdsMissing() && tileKind(tile) !== this.d.dingqueType;
+  }
+
+  /** The local player has declared ting. */
+  get TingState(): boolean {
+    return GameData.tingState;
+  }
+  /** The swap-three overlay while it is on the table, else null. */
+  get threeCardUI(): PickThreeUI | null {
+    return this.pickThree.parent ? this.pickThree : null;
+  }
+  /** The missing-suit buttons while they are shown, else null. */
+  get dingqueBtn(): DingqueBtn | null {
+    return this.dingque.visible ? this.dingque : null;
+  }
+  /** The nickname of each chair, "" for an empty one. */
+  get nameArr(): string[] {
+    return [0, 1, 2, 3].map((c) => GameData.GetUserDataByChairID(c)?.nickName ?? "");
+  }
+  /** The panel of the winning tiles of a ting discard. */
+  get tingUI(): ListenPanel {
+    return this.listen;
+  }
+  /** The end of the deal is under way or its round result is on screen. */
+  get isHaveEndUI(): boolean {
+    return this.showJiesuanIndex !== 0 || this.jiesuan !== null;
+  }
+  /** Some standing or drawn tile is of the missing suit, so it has to go first. */
+  getCardsBiao(): boolean {
+    return this.holdsMissing();
+  }
+  /** The local missing suit: 0 none, 1 tiao (tiles 1-9), 2 wan (17-25), 3 tong (33-41). */
+  get myQue(): number {
+    return GameData.dingqueType + 1;
   }
 
   /** the chairs that won in this deal (the round end does not list them) */
@@ -477,7 +512,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.xiangqingUI = null;
   }
 
-  private removeWinDetails(): void {
+  /** The local winner's details button and panel go. */
+  removeXiangqing(): void {
     this.closeWinDetails();
     this.xiangqingBtn?.removeFromParent();
     this.xiangqingBtn = null;
@@ -487,7 +523,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.newOutCard = 0;
     this.cancelPickThree();
     this.playSelectedCard(0, 0, true);
-    this.removeWinDetails();
+    this.removeXiangqing();
     this.removeHuIcons();
     GameData.clearStatuses();
     this.wonThisDeal.fill(false);
@@ -612,7 +648,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
 
   /** The missing-suit question of the local chair; once play has begun it opens nothing. */
-  dingQue(rec: P.DingQue): void {
+  startDingQue(rec: P.DingQue): void {
     if (rec.cbChairId !== this.myChair || this.playBegun) return;
     this.DingqueAct({ cbColor: rec.cbType });
   }
@@ -669,6 +705,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.DingqueNotifyAct({ cbType: rec.cbType });
   }
 
+  /** An operation result as the server sent it. */
+  performResult(rec: P.OperateResult): void {
+    this.OperateResultAct(rec as never);
+  }
+
   override OperateResultAct(rec: R.OperateResult): void {
     const r = rec as unknown as P.OperateResult;
     // a claim follows the discard's echo: no shown discard waits for one any more
@@ -714,7 +755,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** The gang payments so far; a call transfer shows as the gang's takings moving. */
   gangRecord(rec: P.GangRecord): void {
     const before = this.gangs ?? [];
-    const items = P.gangRecordItems(rec);
+    const items = rec.recordItemsArr;
     items.forEach((g, i) => {
       const was = before[i];
       if (g.bIsZhuanyi && was && !was.bIsZhuanyi) this.ShowUserFafen(g.iScoreArr.map((_, c) => (c === g.wChairID ? -g.iZhuanyiScore : 0)));
@@ -895,7 +936,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.chatingBtn.visible = false;
     this.closeCard();
     this.newOutCard = 0;
-    this.removeWinDetails();
+    this.removeXiangqing();
     this.removeHuIcons();
     this.playSelectedCard(0, 0, true);
     this.xzddEnd = r;
@@ -1045,7 +1086,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // back after the swap's result and before its exchange was reported: report it now
     if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
     // the server played for the player while away: the player is back and plays again
-    if (r.bTrustee[this.myChair]) request(P.NetMessageConst.SUB_C_TRUSTEE, { bTrustee: false });
+    if (r.bTrustee[this.myChair]) sendTuoguan();
   }
 
   override dispose(): void {
@@ -1057,7 +1098,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.showCardUI.leaveScene();
     this.stopAutoContinue();
     if (this.seatReady) clearTimeout(this.seatReady);
-    this.removeWinDetails();
+    this.removeXiangqing();
     this.removeHuIcons();
     super.dispose();
   }

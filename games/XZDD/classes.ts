@@ -4,3 +4,17 @@ export { LoginUI } from "./LoginUI";
 export { ShowCardUI } from "./ShowCardUI";
 export { LoadingUI } from "../common/shell/LoadingUI";
 export { ReadyUser } from "../common/shell/ready/ReadyUser";
+// the waiting room, the tip box, the settings menu and panels, and the chat panel with its phrase rows
+export { ReadyScence as ReadyUI } from "../common/shell/ready/ReadyScence";
+export { AgainUI, ChoiceUI, TipsUI } from "./dialogs";
+export { GameSetList as SetVO } from "../common/shell/settings/GameSetList";
+export { GameSetUI as SetPannel } from "../common/shell/settings/GameSetUI";
+export { ChatPane as ChatPannel, ChatPaneItem as SentenceItem } from "../common/shell/chat/ChatPane";
+// the table's widgets: the seat tile groups, the turn timer, the ting panel, the discard-mode panel,
+// the swap-three overlay and the round result's rows
+export { MyCardsGroup as MyShowGroup, LeftCardsGroup as LeftShowGroup, TopCardsGroup as OtherShowGroup, RightCardsGroup as RightShowGroup } from "../common/mahjong/table/CardsGroupBase";
+export { CurOutCount as TimeUI } from "../common/mahjong/table/widgets";
+export { ListenPanel as TingUI } from "../common/mahjong/table/ListenPanel";
+export { OutCardSet as OutCardSettingUI } from "../common/mahjong/table/OutCardSet";
+export { PickThreeUI as ThreeCardUI } from "../common/mahjong/table/threeSuit/panels";
+export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJiesuan";

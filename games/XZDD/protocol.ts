@@ -110,7 +110,12 @@ export class GangRecord extends defineRecord("GangRecord", {
   cbCount: u8,
   entries: arrayBy("cbCount", GangRecordEntry.field()),
   $transfer: ifMore({ transfers: arrayBy("cbCount", GangTransfer.field()) }),
-}) {}
+}) {
+  /** The entries in message order, each with its call transfer (none when the record has no transfer part). */
+  get recordItemsArr(): GangRecordItem[] {
+    return gangRecordItems(this);
+  }
+}
 
 export interface GangRecordItem {
   wChairID: number;
@@ -208,7 +213,7 @@ export const MESSAGES = messageTable(
   row(M.SUB_S_START_SEND_CARD, StartSendCard, "AllotCardAct"),
   row(M.SUB_S_SHOW_CARDBACK, ShowCardBack, "threeCardState"),
   row(M.SUB_S_PICK_THREE, ThreeCard, "onPickThree"),
-  row(M.SUB_S_DINGQUE, DingQue, "dingQue"),
+  row(M.SUB_S_DINGQUE, DingQue, "startDingQue"),
   row(M.SUB_S_DINGQUEINFO, DINGQUE_ALL, "endDingQue"),
   row(M.SUB_S_THREE_BACK, NewThreeBack, "endThreeCard"),
   row(M.SUB_S_SINGLE_DINGQUE, DingqueSingle, "dingqueState"),

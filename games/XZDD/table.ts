@@ -13,11 +13,11 @@ import { threeSuitRules } from "../common/mahjong/table/threeSuit/rules";
 import { rankSeats } from "../common/table/ranking";
 import { installTable, type RunningTable } from "../common/mahjong/table/installTable";
 import { kitBase, sendReady } from "../common/mahjong/table/kitBase";
-import { request } from "./requests";
+import { sendDingQue, sendOperate, sendOutCard, sendThreeCard, sendThreeFinish } from "./requests";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
-import { MESSAGES, NetMessageConst as M, SCENE_TABLE, WIK_CHI_HU, WIK_NULL, WIK_PENG } from "./protocol";
+import { MESSAGES, SCENE_TABLE, WIK_CHI_HU, WIK_NULL, WIK_PENG } from "./protocol";
 import { xzddResultLines } from "./resultLines";
 import { XZDD_HAND_PATH } from "./handPath";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
@@ -229,30 +229,30 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     fullPickRestarts: true,
     sendThree: (idx) => {
       running.current?.speech.stopSpeech();
-      request(M.SUB_C_THREE_2_SERVER, { cbCardIndex: idx.slice(0, 3) });
+      sendThreeCard(idx);
       // the three are given: the own stack shows on the panel, and the hand picks no more
       running.current?.ShowCardBackAct({ wChairID: GameData.userData.wChairID });
     },
     // the chair sent is the sender's own; the server checks it against the sender
     sendQue: (colour) => {
       running.current?.speech.stopSpeech();
-      request(M.SUB_C_DINGQUE, { cbChairId: GameData.userData.wChairID, cbType: colour });
+      sendDingQue(GameData.userData.wChairID, colour);
       // the choice is made: the buttons close at once, whether it went out or not
       running.current?.HideDingque();
     },
-    swapPlayed: () => request(M.SUB_S_THREEFINISH, {}),
+    swapPlayed: () => sendThreeFinish(),
     dingqueTipEvent: E.CARD_SHOWDINGQUETIP,
   },
   send: {
     // an own discard, a peng and a hu close the voice commands
     outCard: (tile) => {
       running.current?.speech.stopSpeech();
-      request(M.SUB_C_OUT_CARD, { cbCardData: tile });
+      sendOutCard(tile);
     },
     // a pass names no tile
     operate: (code, tile) => {
       if (code & (WIK_PENG | WIK_CHI_HU)) running.current?.speech.stopSpeech();
-      request(M.SUB_C_OPERATE_CARD, { cbOperateCode: code, cbOperateCard: code === WIK_NULL ? 0 : tile });
+      sendOperate(code, code === WIK_NULL ? 0 : tile);
     },
     // ting is the table's own: the server is not told
     listen: (on) => running.current?.SendTingFunc(on),

@@ -208,7 +208,7 @@ export class DataManager extends SmallDataManager {
     this.raise = [...rec.raiseList];
     this.emit("onSUB_S_RAISE_RESULT", rec);
   }
-  onSUB_S_GAME_STARTHandler(rec: P.CMD_S_Empty): void {
+  onSUB_S_GAME_STARTHandler(rec: P.CMD_S_GAME_START): void {
     this.currentRound++;
     this.emit("onSUB_S_GAME_START", rec);
   }
@@ -240,7 +240,7 @@ export class DataManager extends SmallDataManager {
     }
     this.emit("onSUB_S_HUAN_HUA", rec);
   }
-  onSUB_S_PICK_THREEHandler(rec: P.CMD_S_Empty): void {
+  onSUB_S_PICK_THREEHandler(rec: P.CMD_S_PICK_THREE): void {
     this.setStage(this.meChair, EGameStage.HuanSanZhang_ING);
     this.cardsForChange = [];
     this.emit("onSUB_S_PICK_THREE", rec);
@@ -256,7 +256,7 @@ export class DataManager extends SmallDataManager {
     this.setStage(this.meChair, EGameStage.HuanSanZhang_FINISH);
     this.emit("onSUB_S_NEWTHREE_BACK", rec);
   }
-  onSUB_S_REAL_STARTHandler(rec: P.CMD_S_Empty): void {
+  onSUB_S_REAL_STARTHandler(rec: P.CMD_S_REAL_START): void {
     this.setStage(this.meChair, EGameStage.Gaming);
     this.canOutCardNow = this.bankerUser === this.meChair;
     this.currentOutUser = this.bankerUser;

@@ -392,7 +392,7 @@ export class GameScene extends UIBase {
       if (r.wListenUser === this.dm.meChair) {
         this.btnChaTing.visible = r.bIsListenCard;
         // a ting withdrawn frees the hand's tiles
-        if (!r.bIsListenCard) for (const v of this.hand.all) v.grey = false;
+        if (!r.bIsListenCard) this.hand.cancelAllGrey();
       }
       this.refreshMarks();
     });
@@ -415,7 +415,7 @@ export class GameScene extends UIBase {
     if (!this.readyLayer.roomFull) {
       const me = this.app.me?.id;
       const isCreator = me !== undefined && d.creatorID === me;
-      this.readyLayer.fill(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "", isCreator && d.isNormalTable);
+      this.readyLayer.showTableInfo(d.tableID, d.tableID ? parseRuleToDesc(d.sRule) : "", isCreator && d.isNormalTable);
       // the creator of a room may put the others out before the first deal, never at a host's table
       const creator = isCreator && !d.isHostTable;
       const byDir: (UserItem | null)[] = [null, null, null, null];
@@ -539,7 +539,7 @@ export class GameScene extends UIBase {
       seat.setMarks(marks.join(" "));
       // the raise shows once the room's raise is known: bought or not, the float or none
       const known = this.raiseKnown;
-      seat.showRaise(known && d.allowMaiZhuang ? d.hasMaiZhuang(c) : null, known && d.allowPiao ? (d.hasPiao(c) ? d.raise[c] : 0) : null);
+      seat.showRaiseResult(known && d.allowMaiZhuang ? d.hasMaiZhuang(c) : null, known && d.allowPiao ? (d.hasPiao(c) ? d.raise[c] : 0) : null);
     }
   }
 
@@ -564,8 +564,8 @@ export class GameScene extends UIBase {
 
   private showOwnHand(drawn: number): void {
     const d = this.dm;
-    this.hand.placeCards(d.selfCardsOnHand, drawn);
-    if (d.tingCardSelected) for (const v of this.hand.all) v.grey = true;
+    this.hand.showHandCards(d.selfCardsOnHand, drawn);
+    if (d.tingCardSelected) this.hand.allGrey();
     const seat = this.seats[0];
     seat.showMelds(d.weaveHistory[d.meChair] ?? [], 0, this.dirOf);
     // the hand stands right of the own melds, never over them
@@ -710,7 +710,7 @@ export class GameScene extends UIBase {
   private discardStart(chair: number, tile: number): { at: Point2; scale: number } | null {
     const own = chair === this.dm.meChair;
     const views = own ? this.hand.all.filter((v) => v.value === tile) : this.lastOf(this.seats[this.dir(chair)].meldLayer);
-    const v = (own ? views.find((x) => x.selected) ?? (this.hand.drawn?.value === tile ? this.hand.drawn : null) : null) ?? views[views.length - 1];
+    const v = (own ? views.find((x) => x.selectd) ?? (this.hand.drawn?.value === tile ? this.hand.drawn : null) : null) ?? views[views.length - 1];
     return v ? { at: CardFlights.stagePoint(v), scale: shownScale(v) } : null;
   }
 
@@ -904,7 +904,7 @@ export class GameScene extends UIBase {
     if (d.gameStageCardChanging) {
       // the three sent stand until the server takes them: the hand drops exactly those
       if (this.swapSent) return;
-      if (v.selected) {
+      if (v.selectd) {
         this.hand.raiseTile(v, false);
         const at = d.cardsForChange.indexOf(v.value);
         if (at >= 0) d.cardsForChange.splice(at, 1);
@@ -916,7 +916,7 @@ export class GameScene extends UIBase {
       return sound();
     }
     if (!d.canOutCardNow) return;
-    const selected = this.hand.all.find((x) => x.selected);
+    const selected = this.hand.all.find((x) => x.selectd);
     if (d.selectTingCarding) {
       if (v.grey) return;
       if (v === selected) {
@@ -924,7 +924,7 @@ export class GameScene extends UIBase {
         sound();
         this.tingPanel.hide();
         this.net.ting(true);
-        for (const x of this.hand.all) x.grey = true;
+        this.hand.allGrey();
         d.selectTingCarding = false;
         d.tingCardSelected = true;
         return;
@@ -937,7 +937,7 @@ export class GameScene extends UIBase {
     sound();
     if (this.app.config.isOutCardBySingleClick || v === selected) {
       if (selected && selected !== v) this.hand.raiseTile(selected, false);
-      v.selected = true;
+      v.selectd = true;
       this.operatePanel.hide();
       this.net.outCard(v.value);
       return;
@@ -968,9 +968,9 @@ export class GameScene extends UIBase {
    *  waits of the tile tried go, and that tile goes down but stays chosen. */
   private endTingChoice(): void {
     this.dm.selectTingCarding = false;
-    for (const v of this.hand.all) v.grey = false;
+    this.hand.cancelAllGrey();
     if (!this.tingPanel.chaTing) this.tingPanel.hide();
-    const chosen = this.hand.all.find((v) => v.selected);
+    const chosen = this.hand.all.find((v) => v.selectd);
     if (chosen) chosen.y = HandCardListSelf.RAISE;
   }
 

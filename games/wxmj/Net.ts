@@ -43,6 +43,15 @@ export class Net extends SmallNet<typeof MESSAGES, typeof SCENES, typeof REQUEST
     super({ messages: MESSAGES, scenes: SCENES, requests: REQUESTS, handlers: data, onLogonFinish });
   }
 
+  /** The server messages this game reads, each with its record and its game-state handler. */
+  get gameMsgMap(): typeof MESSAGES {
+    return this.seams.messages;
+  }
+  /** The scene states, each with its record and handler. */
+  get sceneMsgMap(): typeof SCENES {
+    return this.seams.scenes;
+  }
+
   /** Sends a discard only while one is allowed, and only once. */
   outCard(tile: number): boolean {
     const d = this.data();

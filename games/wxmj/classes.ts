@@ -4,3 +4,5 @@ export { LoadingUI } from "../common/shell/LoadingUI";
 export { PlayerInfoInReadyLayer, ReadyLayer } from "./panels";
 export { CMD_WeaveItem, GameEndPlayerVO } from "./protocol";
 export { GameEndPanel, GameOverLayer, PlayerInfoInGameEndPanel, PlayerInfoInGameOverPanel } from "./resultViews";
+export { ChangeCardsLayer } from "./panels";
+export { CMD_S_GAME_START, CMD_S_PICK_THREE, CMD_S_REAL_START } from "./protocol";

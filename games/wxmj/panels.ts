@@ -249,7 +249,8 @@ export class ReadyLayer extends UIBase {
     return { x: this.x + s.x + 55, y: this.y + s.y + HEAD / 2 };
   }
 
-  fill(room: string, rule: string, dismisses = false): void {
+  /** The room number, the rule text and which of leave or dismiss shows. */
+  showTableInfo(room: string, rule: string, dismisses = false): void {
     this.roomLabel.text = room ? "房间号：" : "正在进入房间...";
     this.lblTableID.text = room;
     this.ruleLabel.text = ruleLines(rule);
@@ -286,7 +287,7 @@ export class ReadyLayer extends UIBase {
    *  out plays its intro each time. */
   showRoomFull(room: string, rule: string, users: UserItem[], text: string): void {
     this.roomFull = true;
-    this.fill(room, rule);
+    this.showTableInfo(room, rule);
     users.slice(0, 4).forEach((u, i) => this.seats[i].showPlayerInfo(u, false));
     // a seat the record does not name stays as it was, but nobody can be kicked from a room one
     // is not in
@@ -353,7 +354,9 @@ export const BEZIER: Record<string, { x: number; y: number }> = {
 };
 /** The die tumbles this long before it settles; then the exchange's steps follow. */
 export const ROLL_MS = 560;
-export const SWAP = { moveMs: 500, beforeMove: 500, facesAfter: 1000, doneAfter: 500 } as const;
+/** Seconds of each group's move in the exchange. */
+export const MOVE_SPEED = 0.5;
+export const SWAP = { moveMs: MOVE_SPEED * 1000, beforeMove: 500, facesAfter: 1000, doneAfter: 500 } as const;
 
 /** A die that tumbles and settles on a value. */
 export class DieView extends UIBase {
@@ -448,8 +451,19 @@ export class ChangeCardsLayer extends UIBase {
     this.hide();
   }
 
+  static readonly MOVE_SPEED = MOVE_SPEED;
+
   get cardGroup0(): Container {
     return this.cardGroups[0];
+  }
+  get cardGroup1(): Container {
+    return this.cardGroups[1];
+  }
+  get cardGroup2(): Container {
+    return this.cardGroups[2];
+  }
+  get cardGroup3(): Container {
+    return this.cardGroups[3];
   }
 
   private home(d: number): void {

@@ -133,7 +133,10 @@ export class CMD_S_START_SEND_CARD extends defineRecord("CMD_S_START_SEND_CARD",
 }
 
 /** A message that is its own event. */
-export class CMD_S_Empty extends defineRecord("CMD_S_Empty", {}) {}
+// the messages without a body: the message itself is the event
+export class CMD_S_GAME_START extends defineRecord("CMD_S_GAME_START", {}) {}
+export class CMD_S_REAL_START extends defineRecord("CMD_S_REAL_START", {}) {}
+export class CMD_S_PICK_THREE extends defineRecord("CMD_S_PICK_THREE", {}) {}
 
 export class CMD_S_OUT_CARD extends defineRecord("CMD_S_OUT_CARD", { wOutCardUser: i16, cbOutCardData: i8 }) {}
 export class CMD_S_SEND_CARD extends defineRecord("CMD_S_SEND_CARD", { cbCardData: i8, cbActionMask: i8, wCurrentUser: i16 }) {}
@@ -233,9 +236,9 @@ export const MESSAGES = messageTable(
   row(SUB.S_RAISE_START, CMD_S_RAISE_START, "onSUB_S_RAISE_STARTHandler"),
   row(SUB.S_RAISE_RESULT, CMD_S_RAISE_RESULT, "onSUB_S_RAISE_RESULTHandler"),
   row(SUB.S_START_SEND_CARD, CMD_S_START_SEND_CARD, "onSUB_S_START_SEND_CARDHandler"),
-  row(SUB.S_GAME_START, CMD_S_Empty, "onSUB_S_GAME_STARTHandler"),
-  row(SUB.S_REAL_START, CMD_S_Empty, "onSUB_S_REAL_STARTHandler"),
-  row(SUB.S_PICK_THREE, CMD_S_Empty, "onSUB_S_PICK_THREEHandler"),
+  row(SUB.S_GAME_START, CMD_S_GAME_START, "onSUB_S_GAME_STARTHandler"),
+  row(SUB.S_REAL_START, CMD_S_REAL_START, "onSUB_S_REAL_STARTHandler"),
+  row(SUB.S_PICK_THREE, CMD_S_PICK_THREE, "onSUB_S_PICK_THREEHandler"),
   row(SUB.S_SHOW_CARDBACK, CMD_S_SHOW_CARD_BACK, "onSUB_S_SHOW_CARDBACKHandler"),
   row(SUB.S_NEWTHREE_BACK, CMD_S_NEW_THREE_BACK, "onSUB_S_NEWTHREE_BACKHandler"),
   row(SUB.S_HUAN_HUA, CMD_HUAN_HUA, "onSUB_S_HUAN_HUAHandler"),

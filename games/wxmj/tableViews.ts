@@ -24,7 +24,8 @@ export function tileSource(tile: number): string {
 export class TileView extends Container {
   readonly img = new Image();
   private shade: Rect | null = null;
-  selected = false;
+  /** chosen by the last tap */
+  selectd = false;
 
   constructor(
     public value: number,
@@ -97,7 +98,7 @@ export class HandCardListSelf extends UIBase {
   }
 
   /** Shows the tiles: sorted, with `drawn` (when given and held) apart. */
-  placeCards(tiles: readonly number[], drawn = 0): void {
+  showHandCards(tiles: readonly number[], drawn = 0): void {
     this.stopMotion();
     this.removeChildren();
     const list = [...tiles];
@@ -149,8 +150,16 @@ export class HandCardListSelf extends UIBase {
     return this.all.map((v) => v.value).sort((a, b) => a - b);
   }
 
+  /** Dims every tile (nothing is choosable). */
+  allGrey(): void {
+    for (const v of this.all) v.grey = true;
+  }
+  cancelAllGrey(): void {
+    for (const v of this.all) v.grey = false;
+  }
+
   raiseTile(v: TileView, up: boolean): void {
-    v.selected = up;
+    v.selectd = up;
     v.y = up ? 0 : HandCardListSelf.RAISE;
   }
 
@@ -161,7 +170,7 @@ export class HandCardListSelf extends UIBase {
       const x = HandCardListSelf.slotX(i);
       Tween.removeTweens(v);
       v.y = HandCardListSelf.RAISE;
-      v.selected = false;
+      v.selectd = false;
       if (tween && v.x !== x) Tween.get(v).to({ x }, HandCardListSelf.SORT_S * 1000);
       else v.x = x;
     });
@@ -170,7 +179,7 @@ export class HandCardListSelf extends UIBase {
   /** Takes one tile of the value out: the tapped one first, else the drawn tile, else the lowest
    *  of that value; a value not held removes nothing. */
   removeTile(value: number): void {
-    const sel = this.all.find((v) => v.selected && v.value === value);
+    const sel = this.all.find((v) => v.selectd && v.value === value);
     const v = sel ?? (this.drawn?.value === value ? this.drawn : this.views.find((x) => x.value === value));
     if (!v) return;
     Tween.removeTweens(v);
@@ -249,12 +258,16 @@ export class HandCardListSelf extends UIBase {
     for (const v of this.all) Tween.removeTweens(v);
   }
 
+  removeAllHandCards(): void {
+    this.showHandCards([]);
+  }
+
   /** Back home at once, the tiles gone (a new round). */
   override reset(): void {
     super.reset();
     Tween.removeTweens(this);
     this.x = this.homeX;
-    this.placeCards([]);
+    this.removeAllHandCards();
   }
 
   private onClickHandler(e: TouchEvent): void {
@@ -410,7 +423,7 @@ export class SeatArea extends Container {
   }
 
   /** The raise the seat chose: bought the banker, or its float (0 for none); null hides them. */
-  showRaise(maiZhuang: boolean | null, piao: number | null): void {
+  showRaiseResult(maiZhuang: boolean | null, piao: number | null): void {
     this.imgMaiZhuang.visible = maiZhuang === true;
     this.imgPiao.forEach((img, n) => (img.visible = piao === n));
   }

@@ -118,7 +118,7 @@ describe("voice commands", () => {
     const { s, requests, listening } = await table("1");
     // the question comes with a deal, before play begins
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
-    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 3 }));
+    s.startDingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 3 }));
     fx!.stage.advance(300);
     expect(listening()[0]).toBe(true);
     s.speech.speechFunc("我要定万", 40, true);

@@ -80,7 +80,7 @@ describe("the missing-suit question", () => {
   ])("%s", async (_, hand, cbType, want) => {
     const s = await table();
     s.AllotCardAct(deal(hand) as never);
-    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType }));
+    s.startDingQue(new P.DingQue().assign({ cbChairId: 0, cbType }));
     expect(s.dingque.visible).toBe(true);
     expect(s.dingque.type).toBe(want);
     // the glow xz_guangCar lies centred on the suggested button
@@ -90,7 +90,7 @@ describe("the missing-suit question", () => {
   });
 
   it.each([
-    ["asked", (s: XzddScence) => s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }))],
+    ["asked", (s: XzddScence) => s.startDingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }))],
     ["restored", (s: XzddScence) => s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0], cbCardNum: [13, 14, 13, 13], stageState: P.STAGE.DINGQUE, allUserStageState: [4, 4, 4, 4], cardColor: 1, cbLeftCardCount: 55 }) as never)],
   ])("%s, runs the turn clock from 20 s with no seat's pointer lit", async (_n, open) => {
     const s = await table();
@@ -105,7 +105,7 @@ describe("the missing-suit question", () => {
   it("none from the server and all three suits held: the buttons open with none suggested", async () => {
     const s = await table();
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
-    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 0 }));
+    s.startDingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 0 }));
     expect(s.dingque.type).toBe(-1);
     expect(s.dingque.btnContain.visible).toBe(true);
     expect(s.dingque.buttons.every((b) => b.scaleX === 1)).toBe(true);
@@ -261,7 +261,7 @@ describe("a tap on a missing-suit button", () => {
     const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
     if (negative) s.negative(new P.CMDNegative().assign({ wChairID: 0 }));
-    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    s.startDingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
     const wan = s.dingque.buttons[1]!;
     fx!.stage.tap(wan);
     expect(sent.mock.calls.map((c) => [c[0], [...(c[1] as Uint8Array)]])).toEqual(want);
@@ -328,10 +328,10 @@ describe("a missing-suit question once play has begun", () => {
     fx!.stage.advance(3000);
     s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [3, 1, 1, 1] }));
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...hand, 0] }) as never);
-    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    s.startDingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
     expect(s.dingque.visible).toBe(false);
     s.AllotCardAct(deal(hand) as never);
-    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    s.startDingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
     expect(s.dingque.visible).toBe(true);
   });
 });
@@ -464,7 +464,7 @@ describe("the swap's result", () => {
     s.AllotCardAct(deal(HAND) as never);
     fx!.stage.advance(5000);
     s.endThreeCard(back());
-    s.dingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    s.startDingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
     expect(s.dingque.visible).toBe(true);
     fx!.stage.advance(6000);
     expect(s.me.tileCount).toBe(13);

@@ -118,7 +118,7 @@ describe("the Wuxi store", () => {
   it("the swap: own three leave the hand, the three received come in and the hand is sorted", () => {
     const { d } = store();
     d.selfCardsOnHand = [0x21, 0x02, 0x22, 0x05, 0x23, 0x07, 0x11];
-    d.onSUB_S_PICK_THREEHandler(rec<P.CMD_S_Empty>({}));
+    d.onSUB_S_PICK_THREEHandler(rec<P.CMD_S_PICK_THREE>({}));
     expect(d.gameStageCardChanging).toBe(true);
     d.cardsForChange = [0x21, 0x22, 0x23];
     d.onSUB_S_SHOW_CARDBACKHandler(rec<P.CMD_S_SHOW_CARD_BACK>({ wChairID: 0 }));

@@ -214,7 +214,7 @@ describe("Wuxi offers and the winning-tile panel", () => {
       [0x31, [0x35, 0x09]],
       [0x01, nine],
     ]);
-    sc.hand.placeCards(d.selfCardsOnHand, 0x35);
+    sc.hand.showHandCards(d.selfCardsOnHand, 0x35);
     // the hand's new size counts for touches from the next frame
     tb.stage.advance(16);
     sc.startSelectTingCard();
@@ -229,14 +229,14 @@ describe("Wuxi offers and the winning-tile panel", () => {
     expect(p.shownTiles).toEqual(nine.slice(0, 9));
     // the panel's cancel ends the choice: nothing sent, no tile grey, the chosen one down but chosen
     tb.stage.tap(p.btnCancel);
-    expect([p.visible, d.selectTingCarding, sc.hand.all.some((v) => v.grey), view(0x01).selected, sent]).toEqual([false, false, false, true, []]);
+    expect([p.visible, d.selectTingCarding, sc.hand.all.some((v) => v.grey), view(0x01).selectd, sent]).toEqual([false, false, false, true, []]);
     // the pass beside the ting button gives the choice up the same way, the waits tried going with it
     sc.operatePanel.showTingButton();
     tb.stage.tap(sc.operatePanel.btnTing);
     tb.stage.tap(view(0x31));
     expect(tb.stage.isShown(p)).toBe(true);
     tb.stage.tap(sc.operatePanel.btnPass);
-    expect([p.visible, d.selectTingCarding, sc.hand.all.some((v) => v.grey), view(0x31).selected, view(0x31).y, sent]).toEqual([false, false, false, true, 10, []]);
+    expect([p.visible, d.selectTingCarding, sc.hand.all.some((v) => v.grey), view(0x31).selectd, view(0x31).y, sent]).toEqual([false, false, false, true, 10, []]);
     // choose again and declare: the discard and the ting go, the panel goes
     sc.startSelectTingCard();
     tb.stage.tap(view(0x35));

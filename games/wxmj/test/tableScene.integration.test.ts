@@ -344,7 +344,7 @@ describe("Wuxi table seats", () => {
     const d = App!.dataManager;
     const me = d.meChair;
     const sent = sentRequests();
-    d.onSUB_S_PICK_THREEHandler(new P.CMD_S_Empty());
+    d.onSUB_S_PICK_THREEHandler(new P.CMD_S_PICK_THREE());
     const views = sc.hand.all.filter((v) => v.value < 0x41);
     const before = [...d.selfCardsOnHand];
     for (const v of views.slice(0, 3)) tb.stage.tap(v);
@@ -354,14 +354,14 @@ describe("Wuxi table seats", () => {
     // taps before the server's answer change nothing: not the choice, not the raised tiles
     tb.stage.tap(views[0]);
     tb.stage.tap(views[4]);
-    expect([d.cardsForChange, views.slice(0, 5).map((v) => v.selected)]).toEqual([chosen, [true, true, true, false, false]]);
+    expect([d.cardsForChange, views.slice(0, 5).map((v) => v.selectd)]).toEqual([chosen, [true, true, true, false, false]]);
     d.onSUB_S_SHOW_CARDBACKHandler(Object.assign(new P.CMD_S_SHOW_CARD_BACK(), { wChairID: me }));
     const left = [...before];
     for (const t of chosen) left.splice(left.indexOf(t), 1);
     expect([...d.selfCardsOnHand].sort()).toEqual(left.sort());
     // the next swap is chosen afresh
-    d.onSUB_S_PICK_THREEHandler(new P.CMD_S_Empty());
-    tb.stage.tap(sc.hand.all.find((v) => v.value < 0x41 && !v.selected)!);
+    d.onSUB_S_PICK_THREEHandler(new P.CMD_S_PICK_THREE());
+    tb.stage.tap(sc.hand.all.find((v) => v.value < 0x41 && !v.selectd)!);
     expect(d.cardsForChange).toHaveLength(1);
     vi.restoreAllMocks();
   }, 60000);

@@ -24,7 +24,7 @@ function hand(tiles: number[], drawn = 0) {
   const h = st.add(new HandCardListSelf({ tapTile: (v) => taps.push(v.value) }));
   h.x = h.homeX = 130;
   h.y = 430;
-  h.placeCards(drawn ? [...tiles, drawn] : tiles, drawn);
+  h.showHandCards(drawn ? [...tiles, drawn] : tiles, drawn);
   return { h, taps };
 }
 
@@ -150,7 +150,7 @@ describe("seat panel", () => {
     st = createTestStage();
     const s = st.add(new SeatArea(2));
     s.setPlayer(user(EnumConstant.US_PLAY), null);
-    s.showRaise(maiZhuang, piao);
+    s.showRaiseResult(maiZhuang, piao);
     expect([s.imgMaiZhuang, ...s.imgPiao].filter((i) => st!.isShown(i)).map((i) => i.name)).toEqual(shown);
   });
 

@@ -1,0 +1,136 @@
+// The namespace's classes and the table's members under the names other code looks them up by.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { MyCardsGroup, TopCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { PickThreeUI } from "../../common/mahjong/table/threeSuit/panels";
+import "../index";
+import { GameData } from "../GameData";
+import { GameMain } from "../GameMain";
+import * as P from "../protocol";
+import { sendDingQue, sendThreeCard, sendThreeFinish, sendTuoguan } from "../requests";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { XZDD_SHELL, xzddTable } from "../shellGame";
+import { installXzddTable } from "../table";
+import type { XzddScence } from "../XzddScence";
+
+const M = P.NetMessageConst;
+
+afterEach(() => {
+  GameData.isMeNegative = false;
+  vi.restoreAllMocks();
+});
+
+describe("names in the XZDD namespace", () => {
+  it("finds the waiting room, the tip box, the seat groups and the swap overlay", () => {
+    expect(getDefinitionByName("XZDD.ReadyUI")).toBe(ReadyScence);
+    expect(getDefinitionByName("XZDD.MyShowGroup")).toBe(MyCardsGroup);
+    expect(getDefinitionByName("XZDD.OtherShowGroup")).toBe(TopCardsGroup);
+    expect(getDefinitionByName("XZDD.ThreeCardUI")).toBe(PickThreeUI);
+  });
+
+  it("the tip box shows its text in the shell's box and runs its action as the box closes", () => {
+    const shown: [string, unknown][] = [];
+    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string, cb: ((n: number) => void) | null) => shown.push([text, cb]) } as unknown as MsgBox);
+    const Tips = getDefinitionByName("XZDD.TipsUI") as unknown as { i(): { showTips(t: string, cb?: (() => void) | null): void } };
+    let closed = 0;
+    Tips.i().showTips("房间已解散", () => closed++);
+    Tips.i().showTips("网络异常");
+    expect(shown.map(([t, cb]) => [t, typeof cb])).toEqual([["房间已解散", "function"], ["网络异常", "object"]]);
+    (shown[0][1] as (n: number) => void)(1);
+    expect(closed).toBe(1);
+  });
+
+  it.each([
+    ["reconnect", "AgainUI", 1, ["again"]],
+    ["exit", "AgainUI", 0, ["exit"]],
+    ["confirm", "ChoiceUI", 1, ["again"]],
+    ["cancel", "ChoiceUI", 0, []],
+  ] as const)("the %s button of %s", (_, name, button, want) => {
+    const boxes: { buttons: unknown; cb: (n: number) => void }[] = [];
+    vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (_t: string, cb: (n: number) => void, buttons: unknown) => boxes.push({ cb, buttons }) } as unknown as MsgBox);
+    const ran: string[] = [];
+    const Dialog = getDefinitionByName(`XZDD.${name}`) as unknown as new (t: string, a: () => void, b?: () => void) => object;
+    new Dialog("您的网络不稳定，已断开连接，点击按钮重新连接！", () => ran.push("again"), () => ran.push("exit"));
+    expect(boxes[0].buttons).toEqual(MsgBox.CANCLE_SURE);
+    boxes[0].cb(button);
+    expect(ran).toEqual(want);
+  });
+
+  it("the entry's tips layer is the one above its screens", () => {
+    const main = new GameMain();
+    expect(GameMain.tipsGroup).toBe(main.topLayer);
+  });
+
+  it("each seat's user record is the connection's record of that seat's chair at the local table", () => {
+    GameData.resetSeats();
+    GameData.seats.bind(2, 7);
+    for (const c of [0, 1, 3]) GameData.seats.seatUser(c, 20 + c);
+    const users = [{ id: 10 }, { id: 11 }, { id: 7 }, undefined];
+    const tables: number[] = [];
+    const frame = { me: { wTableID: 5 }, roomManager: { getTableUser: (t: number) => (tables.push(t), users) } };
+    vi.spyOn(GameNetEvents.GetInstance(), "gameFrame", "get").mockReturnValue(frame as never);
+    const chairs = [GameData.myChairId, GameData.otherChairId, GameData.leftChairId, GameData.rightChairId];
+    const items = [GameData.myUserItem, GameData.topUserItem, GameData.leftUserItem, GameData.rightUserItem];
+    expect(chairs.every((c) => c >= 0)).toBe(true);
+    expect(items).toEqual(chairs.map((c) => users[c] ?? null));
+    expect(items.filter((u) => u === null)).toHaveLength(1);
+    expect(GameData.myUserItem).toBe(users[2]);
+    expect(new Set(tables)).toEqual(new Set([5]));
+    GameData.resetSeats();
+  });
+
+  it("a gang record lists its entries with no transfer when it has no transfer part", () => {
+    const rec = new P.GangRecord().assign({ cbCount: 1, entries: [new P.GangRecordEntry().assign({ wChairID: 2, cbGangType: P.GANG_AN, iScoreArr: [-2, -2, 6, -2] })] });
+    expect(rec.recordItemsArr).toEqual([{ wChairID: 2, cbGangType: P.GANG_AN, iScoreArr: [-2, -2, 6, -2], bIsZhuanyi: false, iYuanScore: 0, iZhuanyiScore: 0 }]);
+  });
+
+  it("the swap and suit requests stay back while the local player is negative; the swap shown and leaving auto-play always go", () => {
+    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    const calls = () => sent.mock.calls.map((c) => [c[0], [...(c[1] as Uint8Array)]]);
+    sendDingQue(1, 2);
+    sendThreeCard([4, 0, 30]);
+    expect(calls()).toEqual([[M.SUB_C_DINGQUE, [1, 2]], [M.SUB_C_THREE_2_SERVER, [4, 0, 30]]]);
+    sent.mockClear();
+    GameData.isMeNegative = true;
+    sendDingQue(1, 2);
+    sendThreeCard([4, 0, 30]);
+    sendThreeFinish();
+    sendTuoguan();
+    expect(calls()).toEqual([[M.SUB_S_THREEFINISH, []], [M.SUB_C_TRUSTEE, [0]]]);
+  });
+});
+
+describe("the table's state under its own names", () => {
+  let fx: SceneFixture<XzddScence> | null = null;
+  afterEach(() => {
+    fx?.close();
+    fx = null;
+    GameData.tingState = false;
+    GameData.dingqueType = -1;
+    GameData.resetSeats();
+  });
+
+  it("the missing suit, whether the hand still holds it, the ting flag and the end of the deal", async () => {
+    installXzddTable();
+    GameData.resetSeats();
+    GameData.seats.bind(0, 7);
+    for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
+    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
+    const s = fx.sc;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    expect([s.myQue, s.threeCardUI, s.dingqueBtn]).toEqual([0, null, null]);
+    Object.assign(GameData.leftData, { wChairID: 1, nickName: "东家" });
+    expect(s.nameArr[1]).toBe("东家");
+    s.onPickThree(new P.ThreeCard().assign({ cbCardInfo: [0x12, 0x13, 0x14] }));
+    fx.stage.advance(1000);
+    expect(s.threeCardUI).toBe(s.pickThree);
+    GameData.dingqueType = 2;
+    expect([s.myQue, s.getCardsBiao()]).toEqual([3, true]);
+    GameData.dingqueType = 1;
+    GameData.tingState = true;
+    expect([s.myQue, s.TingState, s.isHaveEndUI, s.tingUI]).toEqual([2, true, false, s.listen]);
+  });
+});

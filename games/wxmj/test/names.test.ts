@@ -1,0 +1,57 @@
+// The namespace's classes and members under the names other code looks them up by.
+import { afterEach, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import { readMessage } from "../../../hall/net/schema";
+import { Common } from "../../../hall/platform/Common";
+import "../index";
+import { Config } from "../Config";
+import { Net } from "../Net";
+import { HandCardListSelf } from "../tableViews";
+import { MESSAGES, SCENES, SUB } from "../protocol";
+import type { ChangeCardsLayer } from "../panels";
+
+afterEach(() => {
+  Common.removeItem("wxmj_outCardType");
+  Common.removeItem("wxmj_soundEffectType");
+});
+
+describe("names in the wxmj namespace", () => {
+  it("the bodiless messages read as their own records, through the protocol object's message table", () => {
+    const n = new Net(() => null, () => {});
+    try {
+      expect([n.gameMsgMap, n.sceneMsgMap]).toEqual([MESSAGES, SCENES]);
+      for (const [id, name] of [[SUB.S_GAME_START, "CMD_S_GAME_START"], [SUB.S_PICK_THREE, "CMD_S_PICK_THREE"], [SUB.S_REAL_START, "CMD_S_REAL_START"]] as const) {
+        const cls = getDefinitionByName(`wxmj.${name}`) as new () => object;
+        expect(readMessage(n.gameMsgMap, id, new Uint8Array(0))!.record).toBeInstanceOf(cls);
+      }
+    } finally {
+      n.destroy();
+    }
+  });
+
+  it("the swap layer moves each group for half a second and names its four groups", () => {
+    const Layer = getDefinitionByName("wxmj.ChangeCardsLayer") as unknown as typeof ChangeCardsLayer;
+    const l = new Layer(() => {});
+    expect(Layer.MOVE_SPEED).toBe(0.5);
+    expect([l.cardGroup0, l.cardGroup1, l.cardGroup2, l.cardGroup3].map((g) => g.name)).toEqual(["cardGroup0", "cardGroup1", "cardGroup2", "cardGroup3"]);
+  });
+
+  it("the own hand greys and frees all its tiles, the drawn one too, and empties", () => {
+    const h = new HandCardListSelf({ tapTile: () => {} });
+    h.showHandCards([0x13, 0x11, 0x15], 0x15);
+    h.allGrey();
+    expect(h.all.map((v) => v.grey)).toEqual([true, true, true]);
+    h.cancelAllGrey();
+    expect(h.all.some((v) => v.grey)).toBe(false);
+    h.all[0].selectd = true;
+    h.removeAllHandCards();
+    expect([h.all.length, h.drawn]).toEqual([0, null]);
+  });
+
+  it("reads the discard mode and the voices from their stored keys", () => {
+    Common.setItem("wxmj_outCardType", "2");
+    Common.setItem("wxmj_soundEffectType", "1");
+    const c = new Config();
+    expect([c.isOutCardByDoubleClick, c.isWuxiSoundEffect]).toEqual([true, true]);
+  });
+});
