@@ -5,7 +5,7 @@ import { Ease, Event, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Rect } from "../../../engine/ui";
-import { getBoardPos, type Move, type Piece } from "../board";
+import { getBoardPos, type Grid, type Move, type Piece } from "../board";
 import { BoardModel, type BoardEffects } from "../boardModel";
 import { posArr } from "../constants";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
@@ -98,11 +98,16 @@ export class ChessboardUI extends Container {
     this.touchArea.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => this.model.touchEnd(getBoardPos(e.localX, e.localY)), this);
   }
 
+  /** The grid of pieces, by row then column. */
+  get pieceArr(): Grid {
+    return this.model.pieceArr;
+  }
+
   /** Draws every piece of the model's grid anew. */
   drawPieces(): void {
     this.pieceLayer.removeChildren();
     this.shown.clear();
-    const g = this.model.grid;
+    const g = this.model.pieceArr;
     for (let row = 0; row < g.length; row++) {
       for (let col = 0; col < g[row].length; col++) {
         const p = g[row][col];
@@ -134,7 +139,7 @@ export class ChessboardUI extends Container {
     for (const [key, view] of this.shown) {
       const [col, row] = key.split(",").map(Number);
       const sel = !!m.curPiece && m.curPiece.col === col && m.curPiece.row === row;
-      const p = m.grid[row][col];
+      const p = m.pieceArr[row][col];
       if (!p) continue;
       view.show(p, sel);
       this.putAt(view, col, row);
