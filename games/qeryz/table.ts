@@ -33,7 +33,7 @@ import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCard
 import { CLOCK_FACE, CLOCK_LOOK } from "./clock";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
-import { ActionType as A, ChaoStatus, MASTER_FONTS, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
+import { ActionType as A, ChaoStatus, MASTER_FONTS, SoundType, HuTypeDes, ShowDesList, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
@@ -210,16 +210,14 @@ function send<Sub extends (typeof C)[keyof typeof C]>(sub: Sub, rec: Parameters<
 
 /** The title of a round's result window. */
 export const resultTitle = (reason: number): string => EndReasonText[reason] ?? (reason === EndReason.GOF_DECKOVER ? "流局" : "本局结束");
-/** The order in which a winner's hu details are listed. */
-export const SHOW_DES_LIST: readonly number[] = [7, 11, 12, 0, 1, 2, 3, 4, 5, 6, 8, 9, 10];
 /**
  * A board's hu description: the winner's way of winning and then its details in listing order; any
  * other seat only "三红", when it holds one.
  */
 export function boardLabels(details: readonly number[], winnerBy: number | null, sanHong: boolean): string[] {
-  if (winnerBy === null) return sanHong || (details[DetailType.DETAIL_SANHONG] ?? 0) > 0 ? [DetailLabels[DetailType.DETAIL_SANHONG]] : [];
+  if (winnerBy === null) return sanHong || (details[DetailType.DETAIL_SANHONG] ?? 0) > 0 ? [HuTypeDes[DetailType.DETAIL_SANHONG]] : [];
   const how = EndReasonText[winnerBy];
-  return [...(how ? [how] : []), ...SHOW_DES_LIST.filter((i) => (details[i] ?? 0) > 0).map((i) => DetailLabels[i])];
+  return [...(how ? [how] : []), ...ShowDesList.filter((i) => (details[i] ?? 0) > 0).map((i) => HuTypeDes[i])];
 }
 
 /** A closing server text about money leaves the game even while a round result shows. */
@@ -1053,7 +1051,7 @@ export class QeryzTable extends LongCardTable {
 
   /** Flowers into a seat's flower area: each joins the column of its kind, or starts one. */
   private layFlowers(seat: number, cards: readonly number[]): void {
-    this.layDesk(seat, () => this.desks[seat].addFlowers(cards.filter(isCard)));
+    this.layDesk(seat, () => this.desks[seat].addFlowerCards(cards.filter(isCard)));
   }
 
   /**
@@ -1300,7 +1298,7 @@ export class QeryzTable extends LongCardTable {
     this.sendReady();
   }
 
-  sceneChao(rec: Pr.GameSceneChao): void {
+  onSenceChaoZhuang(rec: Pr.GameSceneChao): void {
     GameData.remainRoundCount++;
     this.gamePhase = S.GAME_STATUS_CHAO;
     this.startRound(rec.wDealer, rec.cbChang, true);
@@ -1321,7 +1319,7 @@ export class QeryzTable extends LongCardTable {
     this.refreshHeadTexts();
   }
 
-  sceneJian(rec: Pr.GameSceneJian): void {
+  onSenceJian(rec: Pr.GameSceneJian): void {
     GameData.remainRoundCount++;
     this.startRound(rec.wDealer, rec.cbChang, true);
     this.czStatus = [...rec.cbChao];
@@ -1352,7 +1350,7 @@ export class QeryzTable extends LongCardTable {
         return cards.length ? [{ type, cards }] : [];
       });
       for (const g of groups) {
-        if (g.type === Q.TYPE_HUA) this.desks[s].addFlowers(g.cards);
+        if (g.type === Q.TYPE_HUA) this.desks[s].addFlowerCards(g.cards);
         else this.desks[s].addOneItem(g.cards, g.type);
       }
       (this.scoreDesks[s] as QerScoreDesk).showItems(this.desks[s].items);
@@ -1360,7 +1358,7 @@ export class QeryzTable extends LongCardTable {
     this.refreshSeats();
   }
 
-  sceneQi(rec: Pr.GameSceneQi): void {
+  onSenceQi(rec: Pr.GameSceneQi): void {
     this.gamePhase = S.GAME_STATUS_QI;
     this.rebuild(rec);
     // of the hand's first myCount cards, those the scene names as replacement cards, each named card
@@ -1370,7 +1368,7 @@ export class QeryzTable extends LongCardTable {
     this.qiFeiTurn(rec.wChairQi);
   }
 
-  sceneBu(rec: Pr.GameSceneBu): void {
+  onSenceBu(rec: Pr.GameSceneBu): void {
     this.gamePhase = S.GAME_STATUS_BU;
     this.rebuild(rec);
     this.effects.playCenterAni("buhua");
@@ -1383,7 +1381,7 @@ export class QeryzTable extends LongCardTable {
    * one); a draw, a peng, a gang's replacement or flowers give the actioner the turn; a gang waits
    * for its offer or its replacement with every clock stopped.
    */
-  scenePlay(rec: Pr.GameScenePlay): void {
+  onSencePlay(rec: Pr.GameScenePlay): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec);
     // blue J, Q and K lie in the flower areas, never among the discards
