@@ -471,6 +471,21 @@ export class QeryzTable extends LongCardTable {
     return GameData.alwaysZhuang;
   }
 
+  /** The local player is to discard. */
+  get isMyturn(): boolean {
+    return this.hand.canPlay;
+  }
+
+  /** The room's final result has arrived. */
+  get allOver(): boolean {
+    return this.totalData !== null;
+  }
+
+  /** The card-out button is shown. */
+  get chuBtnVisible(): boolean {
+    return this.chuBtn.visible;
+  }
+
   private takeChang(chang: readonly number[], fromScene: boolean): void {
     const mine = this.myChair >= 0 && chang[this.myChair] === 1;
     if (fromScene || mine) GameData.alwaysZhuang = mine;
