@@ -2,6 +2,8 @@
 // card rules as CardTool's statics, the splitters, the looked card's lists and the hu descriptions.
 import { afterEach, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core/registry";
+import { RES } from "../../../engine/res";
+import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameData } from "../GameData";
 import "../index";
 import { lookedOf, SpecialList1, SpecialList2, SpecialList3 } from "../looked";
@@ -11,6 +13,8 @@ import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { ResultCenter } from "../resultCenter";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { NetManager } from "../../../hall/net/NetManager";
 import { resortJQKvalues, ScoreDeskModel } from "../scoreDesk";
 import { QerScoreType as T } from "../constants";
 
@@ -39,6 +43,30 @@ describe("qeryz names", () => {
     const u = ResultCenter.getUserResult(0)!;
     expect([u.levelInfoList, u.scoreList, u.totalScore]).toEqual([[{ czStatus: 2, myScore: 80, winScore: 30 }], u.infoList, 30]);
     ResultCenter.clearAllData();
+  });
+
+  it("NetCenter holds the visit's one connection until it is destroyed", () => {
+    const NetCenter = getDefinitionByName("qeryz.NetCenter") as typeof import("../NetCenter").NetCenter;
+    const first = NetCenter.ins.manage;
+    expect(first).toBeInstanceOf(NetManager);
+    expect([NetCenter.ins.manage, NetCenter.ins.gameFrame]).toEqual([first, first!.gameFrame]);
+    expect(GameNetEvents.existing?.netManager).toBe(first);
+    NetCenter.ins.destroyInstance();
+    expect(GameNetEvents.existing).toBeNull();
+    const next = NetCenter.ins.manage;
+    expect(next).toBeInstanceOf(NetManager);
+    expect(next).not.toBe(first);
+    NetCenter.ins.destroyInstance();
+  });
+
+  it("MYRES gives the game's resources and skins by short name", async () => {
+    const MYRES = getDefinitionByName("qeryz.MYRES") as typeof import("../MYRES").MYRES;
+    await loadResources();
+    expect(MYRES.ResPre).toBe("qeryz_");
+    expect(MYRES.getRes("card_back")).toBe(RES.getRes("qeryz_card_back"));
+    expect(MYRES.getRes("card_back")).not.toBeNull();
+    expect(MYRES.getRes("no_such_picture")).toBeNull();
+    expect(MYRES.getSkinPath("SetPannel")).toBe(GameData.GetSkinName("SetPannel"));
   });
 
   it("CardTool, TypeArr and TypeCardArr answer by name", () => {
