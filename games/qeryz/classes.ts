@@ -10,6 +10,7 @@ export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
 export { ChatScence as ChatPannel } from "../common/shell/chat/ChatScence";
 export { GameSetList as SetVO } from "../common/shell/settings/GameSetList";
 export { GameSetUI as SetPannel } from "../common/shell/settings/GameSetUI";
+export { CardStack } from "./CardStack";
 export { LoginComp } from "./LoginComp";
 export { NetCenter } from "./NetCenter";
 export { ScoreTestPage } from "./ScoreTestPage";

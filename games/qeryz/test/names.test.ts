@@ -6,8 +6,10 @@ import { RES } from "../../../engine/res";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameData } from "../GameData";
 import "../index";
-import { lookedOf, SpecialList1, SpecialList2, SpecialList3 } from "../looked";
+import { lookedOf, NO_LOOKED, SpecialList1, SpecialList2, SpecialList3 } from "../looked";
 import { HuTypeDes, ShowDesList } from "../constants";
+import { TableRule, TableRuleState } from "../rule";
+import { shownLooked } from "../table";
 import { huDescription } from "../resultBoards";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -84,6 +86,20 @@ describe("qeryz names", () => {
     for (const [looked, list] of [[0x14, SpecialList1], [0x25, SpecialList2], [0x2d, SpecialList3]] as const) {
       expect([...lookedOf(looked).specialValues].sort((a, b) => a - b)).toEqual([...new Set([...list, 1, 9, 11, 12, 13])].sort((a, b) => a - b));
     }
+  });
+
+  it("CardStack reads the looked card shown and the room's deck size", () => {
+    const CardStack = getDefinitionByName("qeryz.CardStack") as typeof import("../CardStack").CardStack;
+    expect([CardStack.valueLooked, CardStack.allSpecail, CardStack.TotalCardsNum]).toEqual([0, false, 128]);
+    shownLooked.looked = lookedOf(0x25);
+    expect([CardStack.valueLooked, CardStack.logicValue, CardStack.allSpecail]).toEqual([0x25, 5, false]);
+    expect(CardStack.specialValues.sort((a, b) => a - b)).toEqual([1, 2, 5, 8, 9, 11, 12, 13]);
+    shownLooked.looked = lookedOf(0x43);
+    expect([CardStack.allSpecail, CardStack.specialValues]).toEqual([true, []]);
+    TableRule.parseTableRule("js:6;ad:0");
+    expect(CardStack.TotalCardsNum).toBe(125);
+    shownLooked.looked = NO_LOOKED;
+    Object.assign(TableRule, new TableRuleState());
   });
 
   it("a winner's hu description lists its details in ShowDesList order", () => {
