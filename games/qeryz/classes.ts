@@ -11,6 +11,7 @@ export { ChatScence as ChatPannel } from "../common/shell/chat/ChatScence";
 export { GameSetList as SetVO } from "../common/shell/settings/GameSetList";
 export { GameSetUI as SetPannel } from "../common/shell/settings/GameSetUI";
 export { CardStack } from "./CardStack";
+export { IpTool } from "./IpTool";
 export { LoginComp } from "./LoginComp";
 export { NetCenter } from "./NetCenter";
 export { ScoreTestPage } from "./ScoreTestPage";

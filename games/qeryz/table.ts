@@ -45,6 +45,7 @@ import { holdsAll, takeOut } from "./handOps";
 import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea } from "./bigDiscard";
 import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { ResultCenter } from "./resultCenter";
+import { IpTool } from "./IpTool";
 import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
 import type { ChatInfo, UserItem } from "../../hall/net/protocol";
@@ -395,6 +396,8 @@ export class QeryzTable extends LongCardTable {
     this.addChild(this.seatChat);
     // a tap on a seat's picture opens its player's card
     for (const h of this.heads) h.takeHeadTaps(this.onHeadTap, this);
+    // a new table knows no addresses yet
+    IpTool.resetTool();
   }
 
   /** Each chair's player as the connection last reported it, for the player card. */
@@ -1594,8 +1597,6 @@ export class QeryzTable extends LongCardTable {
     w.updateDiamonShow(this.diamonList, (c) => this.seatOf(c), !!GameNetEvents.existing?.gameControl?.isMatchModel);
   }
 
-  /** each seated chair's network address ("" for none) */
-  private readonly ips = ["", "", ""];
   /** each user's last known presence, by user id */
   private readonly online = new Map<number, boolean>();
   /** showings of the same-address warning since it was last armed */
@@ -1617,7 +1618,7 @@ export class QeryzTable extends LongCardTable {
     const head = this.heads[this.seatOf(u.wChairID)];
     if (head && !head.isNegative) head.showState(!on ? OFFLINE_ICON : u.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
     this.online.set(u.id, on);
-    this.ips[u.wChairID] = String(u.ip ?? "");
+    IpTool.recordIp(u.wChairID, String(u.ip ?? ""));
     this.userItems[u.wChairID] = u as UserItem;
     ResultCenter.getUserResult(u.wChairID)?.setIdentity(u);
     if (u.id === GameData.me.userID) {
@@ -1641,7 +1642,7 @@ export class QeryzTable extends LongCardTable {
     super.UserLeft(user);
     const c = (user as { wChairID?: number } | null)?.wChairID;
     if (c === undefined || c < 0 || c >= PlayerCount) return;
-    this.ips[c] = "";
+    IpTool.recordIp(c, "");
     this.userItems[c] = null;
     const h = this.heads[this.seatOf(c)];
     h?.updatePlayerNegativeState(false);
@@ -1655,7 +1656,7 @@ export class QeryzTable extends LongCardTable {
 
   /** The chairs that share a non-empty address with another seated chair. */
   sameIpChairs(): number[] {
-    return this.ips.flatMap((ip, c) => (ip && this.ips.some((o, k) => k !== c && o === ip) ? [c] : []));
+    return IpTool.getSameIp();
   }
 
   /** The same-address warning shows for 5 s at each chair sharing an address, once until it is armed again. */

@@ -102,6 +102,20 @@ describe("qeryz names", () => {
     Object.assign(TableRule, new TableRuleState());
   });
 
+  it("IpTool names the chairs sharing an address, empty and outside chairs left out", () => {
+    const IpTool = getDefinitionByName("qeryz.IpTool") as typeof import("../IpTool").IpTool;
+    IpTool.resetTool();
+    IpTool.recordIp(0, "1.2.3.4");
+    IpTool.recordIp(1, "");
+    IpTool.recordIp(2, "");
+    IpTool.recordIp(7, "1.2.3.4");
+    expect(IpTool.getSameIp()).toEqual([]);
+    IpTool.recordIp(2, "1.2.3.4");
+    expect(IpTool.getSameIp()).toEqual([0, 2]);
+    IpTool.recordIp(2, "");
+    expect(IpTool.getSameIp()).toEqual([]);
+  });
+
   it("a winner's hu description lists its details in ShowDesList order", () => {
     const details = new Array<number>(HuTypeDes.length).fill(0);
     details[0] = details[7] = details[11] = 1;
