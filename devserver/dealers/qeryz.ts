@@ -190,7 +190,7 @@ export class QeryzDealer {
     }
     if (this.stack.length < flowers.length) return this.end(EndReason.GOF_DECKOVER, -1, -1);
     takeCards(this.hands[chair], flowers);
-    this.desks[chair].addFlowers(flowers);
+    this.desks[chair].addFlowerCards(flowers);
     const bu = this.stack.splice(0, flowers.length);
     this.hands[chair].push(...bu);
     this.fills[chair].push(...bu);
@@ -220,7 +220,7 @@ export class QeryzDealer {
     if (card >= 65 || !takeCards(this.hands[chair], [card])) return this.refuse(`play of ${card}`, chair);
     this.drawn = 0;
     // a blue J, Q or K is a flower: it scores in its player's flowers, never in the out row
-    if (isBlueJQK(card)) this.desks[chair].addFlowers([card]);
+    if (isBlueJQK(card)) this.desks[chair].addFlowerCards([card]);
     else this.outs[chair].push(card);
     this.lastAction = { chair, action: ActionType.ACTION_CHU, card };
     this.t.toTable(P.MESSAGES, G.SUB_S_CHU_PAI_CARD, { cbChair: chair, cbCardChu: card });

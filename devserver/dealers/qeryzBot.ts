@@ -107,7 +107,7 @@ export class QeryzBot {
   onBuHuaResultCmd(r: P.S_BuHua_Res): void {
     if (r.wChair !== this.me) return;
     takeCards(this.hand, r.cbCards);
-    this.desk.addFlowers([...r.cbCards]);
+    this.desk.addFlowerCards([...r.cbCards]);
     this.hand.push(...r.cbBuCards);
     this.fills.push(...r.cbBuCards);
     if (this.phase === "bu") return this.seat.later(() => this.send("SUB_C_BU_HUA", {}));

@@ -3,7 +3,9 @@
 // start calls go straight to the server lookup (the game runs no web log-in).
 import { SoundManager } from "../../hall/media/SoundManager";
 import { UILayoutManager } from "../../hall/platform/UILayoutManager";
+import type { Container } from "../../engine/display";
 import { ShellGameEnter } from "../common/shell/GameEnter";
+import type { LoadingUI } from "../common/shell/LoadingUI";
 import { followLayout } from "../common/shell/sceneBox";
 import { GameData } from "./GameData";
 import { CHESS_SHELL } from "./shellGame";
@@ -15,6 +17,16 @@ export class GameMain extends ShellGameEnter {
     GameData.BGSOUNDCONFIG = s.getLastMusicVolume();
     GameData.SOUNDCONFIG = s.getEffectVolume();
     followLayout(this, () => this.onMyResize());
+  }
+
+  /** The container of the message box and the other overlays, above the screens. */
+  static get tipsGroup(): Container | null {
+    return GameData.stage;
+  }
+
+  /** The loading screen, until the first screen replaces it. */
+  get loadingUI(): LoadingUI | null {
+    return this.loading;
   }
 
   /** Keeps the hall's scene size for the game's views. */

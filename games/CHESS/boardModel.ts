@@ -53,7 +53,8 @@ export interface ReportedMove {
 const same = (a: Point | null, b: Point | null) => !!a && !!b && a.col === b.col && a.row === b.row;
 
 export class BoardModel {
-  grid: Grid = emptyGrid();
+  /** The grid, by row then column: a piece or empty. */
+  pieceArr: Grid = emptyGrid();
   isMyTurn = true;
   curPiece: Point | null = null;
   greenDotArr: Point[] = [];
@@ -76,22 +77,22 @@ export class BoardModel {
   }
 
   pieceAt(p: Point): Piece | null {
-    return this.grid[p.row]?.[p.col] ?? null;
+    return this.pieceArr[p.row]?.[p.col] ?? null;
   }
 
   /** A new game: the start position, then the first turn. */
   resetboard(): void {
-    this.grid = initialGrid(this.myColor);
+    this.pieceArr = initialGrid(this.myColor);
     this.fx.showTurn(this.isMyTurn ? 1 : 2);
   }
 
   /** A running game rebuilt (the grid already in the local view). */
   restore(grid: Grid): void {
-    this.grid = grid;
+    this.pieceArr = grid;
   }
 
   checkMyCanMove(): boolean {
-    return checkMyCanMove(this.grid, this.myColor);
+    return checkMyCanMove(this.pieceArr, this.myColor);
   }
 
   touchBegin(p: Point | null): void {
@@ -99,7 +100,7 @@ export class BoardModel {
     const piece = this.pieceAt(p);
     if (!piece || piece.color !== this.myColor || same(p, this.curPiece)) return;
     this.curPiece = p;
-    this.greenDotArr = getPieceStep(this.grid, this.myColor, p);
+    this.greenDotArr = getPieceStep(this.pieceArr, this.myColor, p);
     this.fx.sound(Sounds.pick);
     this.fx.changed();
   }
@@ -109,9 +110,9 @@ export class BoardModel {
     const target = this.pieceAt(p);
     if (target && target.color === this.myColor) return;
     const from = this.curPiece;
-    if (!checkCanMove(this.grid, this.myColor, from, p)) return;
+    if (!checkCanMove(this.pieceArr, this.myColor, from, p)) return;
     const m: Move = { from, to: p };
-    const result = tryMove(this.grid, m, (g) => checkGeneral(g, this.myColor, 1));
+    const result = tryMove(this.pieceArr, m, (g) => checkGeneral(g, this.myColor, 1));
     if (result === GENERAL_FACING) {
       this.fx.forbidden();
       return;
@@ -134,7 +135,7 @@ export class BoardModel {
     const m = this.local(rec);
     if (!m || !this.pieceAt(m.from)) return;
     if (this.replay) {
-      this.isJiangjun = tryMove(this.grid, m, (g) => checkGeneral(g, this.myColor, 1)) === GENERAL_GIVES_CHECK ? 1 : 0;
+      this.isJiangjun = tryMove(this.pieceArr, m, (g) => checkGeneral(g, this.myColor, 1)) === GENERAL_GIVES_CHECK ? 1 : 0;
     } else if (!this.recordData) return;
     this.fx.sound(Sounds.place);
     this.movePiece(m);
@@ -147,7 +148,7 @@ export class BoardModel {
   otherMove(rec: ReportedMove): void {
     const m = this.local(rec);
     if (!m || !this.pieceAt(m.from)) return;
-    if (tryMove(this.grid, m, (g) => checkGeneral(g, this.myColor, 2)) === GENERAL_IN_CHECK) this.isJiangjun = 2;
+    if (tryMove(this.pieceArr, m, (g) => checkGeneral(g, this.myColor, 2)) === GENERAL_IN_CHECK) this.isJiangjun = 2;
     this.fx.sound(Sounds.place);
     this.movePiece(m);
     this.isMyTurn = true;
@@ -171,7 +172,7 @@ export class BoardModel {
       else this.fx.sound(Sounds.capture);
     }
     this.fx.captured(taken);
-    applyMove(this.grid, m);
+    applyMove(this.pieceArr, m);
     this.gliding = Math.max(0, this.gliding - 1);
     this.isMove = this.gliding > 0;
     this.curPiece = null;

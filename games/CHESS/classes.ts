@@ -13,6 +13,7 @@ export { MsgBox } from "../common/shell/MsgBox";
 export { ChatPane } from "../common/shell/chat/ChatPane";
 export { ChatScence } from "../common/shell/chat/ChatScence";
 export { ReadyUser } from "../common/shell/ready/ReadyUser";
+export { ReadyScence as ReadyUI } from "../common/shell/ready/ReadyScence";
 export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
 export { GameSetList } from "../common/shell/settings/GameSetList";
 export { GameSetUI } from "../common/shell/settings/GameSetUI";

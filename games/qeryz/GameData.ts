@@ -7,6 +7,8 @@ import { LongCardData } from "../common/longcard/LongCardData";
 import { PlayerCount, ResPre, serverIdToLocalId } from "./constants";
 import { TableRule, TableRuleState } from "./rule";
 import { ResultCenter } from "./resultCenter";
+import { GameNetEvents } from "../common/shell/GameNetEvents";
+import type { TotalRecordCal } from "../../hall/net/protocol";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 8, ch: 1, ad: 1, hpmin: 60, hpmax: 600, qe: 100, th: 1 });
 export const RES_PREFIX = ResPre;
@@ -25,6 +27,25 @@ export class GameData extends LongCardData {
   /** the player waits to be seated at a match or score server's next table */
   static isMatching = false;
   static override leftData: SeatRecord = emptySeat();
+
+  /** The game server of a start by room code or channel, null when none: the log-in goes straight to it. */
+  static get quickHost(): string | null {
+    return this.startGameHost || null;
+  }
+  static set quickHost(host: string | null) {
+    this.startGameHost = host ?? "";
+  }
+  static get quickPort(): number {
+    return this.startGamePort;
+  }
+  static set quickPort(port: number) {
+    this.startGamePort = port;
+  }
+
+  /** The room's final settlement, once all its rounds are over. */
+  static get roundData(): TotalRecordCal | null {
+    return GameNetEvents.existing?.totalJieSuanData ?? null;
+  }
 
   static override clearGameData(): void {
     super.clearGameData();

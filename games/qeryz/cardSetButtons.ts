@@ -8,7 +8,7 @@ import { CARD_H, CARD_W } from "./cardImage";
 import { parseSpecialName, SpecialSets } from "./controls";
 
 /** Between two card buttons, and from the row's place to the last one. */
-export const SPECIAL_SPACE = 80;
+export const CardSpace = 80;
 export const SPECIAL_OFFSET_X = 100;
 export const SPECIAL_TWEEN = { stepMs: 100, ms: 300 } as const;
 /** A card button is the full card at this scale. */
@@ -26,7 +26,7 @@ export class SpecialBtns extends Container {
 
   /** The rest x of button i of n, in the row's points. */
   static restX(i: number, n: number): number {
-    return -(n - i - 1) * SPECIAL_SPACE - SPECIAL_OFFSET_X;
+    return -(n - i - 1) * CardSpace - SPECIAL_OFFSET_X;
   }
 
   /** One button a set, 80 points apart; the last set stands rightmost, 100 points left of the row's place. */

@@ -100,6 +100,9 @@ export function splitBy<T>(list: readonly T[], value: (x: T) => number): Split<T
 }
 export const startSplit = (values: readonly number[]): Split<number> => splitBy(values, getCardValue);
 export const startCardSplit = <T extends HasCard>(cards: readonly T[]): Split<T> => splitBy(cards, (c) => getCardValue(c.cardValue));
+/** The splitters by the names their callers use: of card bytes and of card objects. */
+export const TypeArr = { startSplit } as const;
+export const TypeCardArr = { startCardSplit } as const;
 /** Two cards alike: J, Q and K by value whatever their colour, the rest by byte. */
 export const sameKind = (a: number, b: number): boolean => (isJQK(a) && isJQK(b) ? getCardValue(a) === getCardValue(b) : a === b);
 

@@ -6,7 +6,14 @@ export { EffectMovieVO, TweenMovie } from "../common/longcard/views/effects";
 export { ResultWindow } from "../common/longcard/views/results";
 export { BonesEffect } from "../common/shell/BonesEffect";
 export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
+// the game's chat panel, settings menu and sound settings panel are the shell's
+export { ChatScence as ChatPannel } from "../common/shell/chat/ChatScence";
+export { GameSetList as SetVO } from "../common/shell/settings/GameSetList";
+export { GameSetUI as SetPannel } from "../common/shell/settings/GameSetUI";
+export { CardStack } from "./CardStack";
+export { IpTool } from "./IpTool";
 export { LoginComp } from "./LoginComp";
+export { NetCenter } from "./NetCenter";
 export { ScoreTestPage } from "./ScoreTestPage";
 export { ResultCenter } from "./resultCenter";
 export { ResultHead, TotalResultWindow } from "./totalResult";

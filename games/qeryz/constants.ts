@@ -77,9 +77,11 @@ export const DetailType = {
 } as const;
 export const DETAIL_COUNT = 13;
 /** The result board's label of each detail, by `DetailType`. */
-export const DetailLabels: readonly string[] = [
+export const HuTypeDes: readonly string[] = [
   "钓头", "边张", "嵌牌", "单文钱", "双文钱", "三文钱", "四文钱", "青儿", "三红", "穷狠", "穷穷狠", "飘胡", "十三胡",
 ];
+/** The order in which a result lists the details it has. */
+export const ShowDesList: readonly number[] = [7, 11, 12, 0, 1, 2, 3, 4, 5, 6, 8, 9, 10];
 
 export const EndReason = { GOF_DISMISS: 2, GOF_FORCEEXIT: 3, GOF_ZIMO: 4, GOF_DIANPAO: 5, GOF_DECKOVER: 6 } as const;
 export const EndReasonText: Readonly<Record<number, string>> = { 4: "自摸胡", 5: "点炮胡" };

@@ -12,14 +12,18 @@ import { MovePhase } from "./constants";
 import { NormalWindow, SwapWindow, TipVO, TipVo, WindowVO } from "../common/longcard/views/windows";
 import { AniComp } from "../common/longcard/views/aniComp";
 import * as classes from "./classes";
+import * as CardTool from "./cardTool";
+import { TypeArr, TypeCardArr } from "./cardTool";
+import { MYRES } from "./MYRES";
 
 export { GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow, ClockComp, MovePhase };
 export type { IClear } from "../common/longcard/views/windows";
-export { GameData, LoadComp, Main, RuleTool };
+export { GameData, GameData as AppInfo, LoadComp, Main, RuleTool, CardTool, TypeArr, TypeCardArr, MYRES };
 export { QE_SHELL } from "./shellGame";
 export { AniComp, AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
 
 export const NAMESPACE = "qeryz";
 
-registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, RuleTool, AniComp, GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow });
+// the class-level state is the namespace's AppInfo as well; the card rules are all static members of CardTool
+registerNamespace(NAMESPACE, { LoadComp, GameEnter: LoadComp, Main, GameData, AppInfo: GameData, CardTool, TypeArr, TypeCardArr, MYRES, RuleTool, AniComp, GameVO, WindowVO, TipVO, TipVo, NormalWindow, SwapWindow });
 registerNamespace("qeryz", { ...classes });

@@ -12,8 +12,13 @@ export interface Looked {
   allSpecail: boolean;
 }
 
-const LISTS = [[1, 4, 7, 11], [2, 5, 8, 12], [3, 6, 9, 13]];
-const ALWAYS = [1, 9, 11, 12, 13];
+/** The three lists of values a looked number card makes special together. */
+export const SpecialList1: readonly number[] = [1, 4, 7, 11];
+export const SpecialList2: readonly number[] = [2, 5, 8, 12];
+export const SpecialList3: readonly number[] = [3, 6, 9, 13];
+/** The values special with any looked number card of a list. */
+export const NormalSpecailList: readonly number[] = [1, 9, 11, 12, 13];
+const LISTS = [SpecialList1, SpecialList2, SpecialList3];
 
 export const NO_LOOKED: Looked = { valueLooked: 0, logicValue: 0, specialValues: [], allSpecail: false };
 
@@ -23,7 +28,7 @@ export function lookedOf(card: number): Looked {
   if (isExtra(card)) return { valueLooked: card, logicValue, specialValues: [], allSpecail: true };
   // its list, then the always-special values it lacks; a value in no list makes nothing special
   const list = LISTS.find((l) => l.includes(logicValue));
-  return { valueLooked: card, logicValue, specialValues: list ? [...new Set([...list, ...ALWAYS])] : [], allSpecail: false };
+  return { valueLooked: card, logicValue, specialValues: list ? [...new Set([...list, ...NormalSpecailList])] : [], allSpecail: false };
 }
 
 export const isSpecialValue = (l: Looked, value: number): boolean => l.allSpecail || l.specialValues.includes(value);

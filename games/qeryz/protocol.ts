@@ -200,11 +200,11 @@ export const MESSAGES = messageTable(
 export const SCENES = messageTable(
   "qeryz scenes",
   row(S.GAME_STATUS_FREE, GameSceneFree, "sceneFree"),
-  row(S.GAME_STATUS_CHAO, GameSceneChao, "sceneChao"),
-  row(S.GAME_STATUS_JIAN, GameSceneJian, "sceneJian"),
-  row(S.GAME_STATUS_QI, GameSceneQi, "sceneQi"),
-  row(S.GAME_STATUS_BU, GameSceneBu, "sceneBu"),
-  row(S.GAME_STATUS_PLAY, GameScenePlay, "scenePlay"),
+  row(S.GAME_STATUS_CHAO, GameSceneChao, "onSenceChaoZhuang"),
+  row(S.GAME_STATUS_JIAN, GameSceneJian, "onSenceJian"),
+  row(S.GAME_STATUS_QI, GameSceneQi, "onSenceQi"),
+  row(S.GAME_STATUS_BU, GameSceneBu, "onSenceBu"),
+  row(S.GAME_STATUS_PLAY, GameScenePlay, "onSencePlay"),
 );
 
 /** Client requests, read by the stand-in dealer. */

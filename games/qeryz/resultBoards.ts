@@ -9,7 +9,7 @@ import { Image } from "../../engine/ui";
 import { label } from "../common/doudizhu/views/GameUser";
 import { CardFace, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
 import { CARD_H, CARD_W, SMALL_H, SMALL_W } from "./cardImage";
-import { ChaoStatus, DetailLabels, EndReason } from "./constants";
+import { ChaoStatus, EndReason, HuTypeDes, ShowDesList } from "./constants";
 import { RES_PREFIX as P } from "./GameData";
 import { sortValuesByColor } from "./cardTool";
 import { QerScoreDesk } from "./scoreColumns";
@@ -190,15 +190,13 @@ export class BaseDesk extends Container {
   }
 }
 
-/** A hu description's texts by detail kind, in listing order. */
-export const SHOW_DES_LIST: readonly number[] = [7, 11, 12, 0, 1, 2, 3, 4, 5, 6, 8, 9, 10];
 const SANHONG = 8;
 
 /** A board's hu description: the winner's way of winning and its kinds, anyone else "三红" or nothing. */
 export function huDescription(details: readonly number[], isHu: boolean, huReason: number, hadSanHong = false): string {
-  if (!isHu) return hadSanHong || (details[SANHONG] ?? 0) > 0 ? DetailLabels[SANHONG] : "";
+  if (!isHu) return hadSanHong || (details[SANHONG] ?? 0) > 0 ? HuTypeDes[SANHONG] : "";
   let s = huReason === EndReason.GOF_DIANPAO ? "点炮胡" : huReason === EndReason.GOF_ZIMO ? "自摸胡" : "";
-  for (const i of SHOW_DES_LIST) if ((details[i] ?? 0) > 0) s += ` ${DetailLabels[i]}`;
+  for (const i of ShowDesList) if ((details[i] ?? 0) > 0) s += ` ${HuTypeDes[i]}`;
   return s;
 }
 

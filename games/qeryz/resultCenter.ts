@@ -28,6 +28,14 @@ export class UserResultInfo {
     return this.infoList.reduce((t, r) => t + r.winScore, 0);
   }
 
+  /** The rounds, oldest first, as the round and score lists read them. */
+  get levelInfoList(): readonly ResultInfo[] {
+    return this.infoList;
+  }
+  get scoreList(): readonly ResultInfo[] {
+    return this.infoList;
+  }
+
   /** The highest hu points of one round, 0 when none is above 0. */
   get bestScore(): number {
     return Math.max(0, ...this.infoList.map((r) => r.myScore));

@@ -24,7 +24,8 @@ export const flowerTypeOf = (card: number): number => (card >= 67 ? FlowerType.A
 export const itemFlowerType = (item: ScoreItemData): number =>
   item.scoreType === T.TYPE_HUA && item.cards.length ? flowerTypeOf(item.cards[item.cards.length - 1]) : FlowerType.None;
 const lastOf = (item: ScoreItemData): number => item.cards[item.cards.length - 1];
-const blueLast = (cards: number[]): number[] => [...cards.filter((c) => !isBlueJQK(c)), ...cards.filter(isBlueJQK)];
+/** Reorders card bytes so that the blue ones come last. */
+export const resortJQKvalues = (cards: number[]): number[] => [...cards.filter((c) => !isBlueJQK(c)), ...cards.filter(isBlueJQK)];
 
 /** The cards the meld score counts: the first is skipped for a placeholder, a concealed gang and a qi fei set. */
 export const scoredCards = (item: ScoreItemData): number[] =>
@@ -41,7 +42,7 @@ export function makeItem(bytes: readonly number[], type: number): ScoreItemData 
     isLess = true;
     cards.unshift(0x10 + getCardValue(cards[0]));
   }
-  if ((type === T.TYPE_GANG_A || type === T.TYPE_QiFei_N) && cards.length && isJQK(cards[0])) cards = blueLast(cards);
+  if ((type === T.TYPE_GANG_A || type === T.TYPE_QiFei_N) && cards.length && isJQK(cards[0])) cards = resortJQKvalues(cards);
   const backFirst = type === T.TYPE_GANG_A || (type === T.TYPE_QiFei_N && cards.length === 4);
   return { scoreType: type, cards, isLess, backFirst };
 }
@@ -77,15 +78,31 @@ export class ScoreDeskModel {
     return this.add({ scoreType: type, cards: [discard, ...own], isLess: isBlueJQK(discard), backFirst: false });
   }
 
+  /** Another seat's peng of the last discard: the two cards from its hand and the discard. */
+  addPengItem(own: readonly number[], discard: number): ScoreItemData {
+    return this.addPeng(discard, own);
+  }
+
+  /** Another seat's gang of the last discard: the three cards from its hand and the discard. */
+  addNormalGangItem(own: readonly number[], discard: number): ScoreItemData {
+    return this.addGang(discard, own);
+  }
+
+  /** The local seat's qi fei set. */
+  addQiFeiItem(bytes: readonly number[]): ScoreItemData {
+    return this.addQiFei(bytes, true);
+  }
+
   /** A qi fei set; the local seat lays the first card of a set of up to four face down. */
   addQiFei(bytes: readonly number[], local: boolean): ScoreItemData {
     const type = bytes[0] >= 65 ? T.TYPE_QiFei_S : T.TYPE_QiFei_N;
     if (!local) return this.addOneItem(bytes, type);
-    const cards = isJQK(bytes[0]) ? blueLast(bytes.slice()) : bytes.slice();
+    const cards = isJQK(bytes[0]) ? resortJQKvalues(bytes.slice()) : bytes.slice();
     return this.add({ scoreType: type, cards, isLess: false, backFirst: cards.length <= 4 && cards[0] < 65 });
   }
 
-  addDarkGang(bytes: readonly number[]): ScoreItemData {
+  /** A concealed gang. */
+  addDarkGangItem(bytes: readonly number[]): ScoreItemData {
     return this.addOneItem(bytes, T.TYPE_GANG_A);
   }
 
@@ -105,7 +122,7 @@ export class ScoreDeskModel {
   }
 
   /** Flowers join the first flower item of their kind, or start one. */
-  addFlowers(bytes: readonly number[]): void {
+  addFlowerCards(bytes: readonly number[]): void {
     for (const c of bytes) {
       const item = this.items.find((i) => i.scoreType === T.TYPE_HUA && itemFlowerType(i) === flowerTypeOf(c));
       if (item) item.cards.push(c);

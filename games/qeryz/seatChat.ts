@@ -7,14 +7,14 @@ import { ChatBubble } from "../common/shell/chat/ChatBubble";
 import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
 
 /** The seats' points on the design stage: the player's, the right-hand one's and the left-hand one's. */
-export const SEAT_CHAT_AT = [
+export const gamePosList = [
   { x: 470, y: 350 },
   { x: 770, y: 100 },
   { x: 190, y: 100 },
 ] as const;
 
 /** The seats' points in the waiting room, by chair. */
-export const READY_CHAT_AT = [
+export const readyPosList = [
   { x: 540, y: 270 },
   { x: 600, y: 210 },
   { x: 350, y: 210 },
@@ -22,7 +22,7 @@ export const READY_CHAT_AT = [
 
 /** Where a waiting-room chair's bubble stands (an emoji, width below 0, on the point). */
 export function readyBubbleAt(chair: number, width: number, height: number): { x: number; y: number } {
-  return bubbleAtPoint(READY_CHAT_AT[chair] ?? READY_CHAT_AT[0], SEAT_DIR[chair] ?? "d", width, height, false);
+  return bubbleAtPoint(readyPosList[chair] ?? readyPosList[0], SEAT_DIR[chair] ?? "d", width, height, false);
 }
 
 export class SeatChat extends Container {
@@ -33,7 +33,7 @@ export class SeatChat extends Container {
     this.name = "seatChat";
     this.touchEnabled = false;
     this.touchChildren = false;
-    this.bubbles = SEAT_CHAT_AT.map((_, s) => {
+    this.bubbles = gamePosList.map((_, s) => {
       const b = new ChatBubble();
       b.name = `chatBubble${s}`;
       b.visible = false;
@@ -46,7 +46,7 @@ export class SeatChat extends Container {
   show(seat: number, chat: ChatInfo): void {
     const b = this.bubbles[seat];
     if (!b) return;
-    const at = SEAT_CHAT_AT[seat];
+    const at = gamePosList[seat];
     const w = b.ShowMsg(chat);
     Object.assign(b, bubbleAtPoint(at, SEAT_DIR[seat], w, b.msgBg?.height ?? 0));
   }

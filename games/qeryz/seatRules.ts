@@ -195,7 +195,7 @@ export function gangKind(own: readonly number[], looked: Looked): GangKind {
 export function layGang(desk: ScoreDeskModel, own: readonly number[], looked: Looked, discard: number): ScoreItemData | null {
   const kind = gangKind(own, looked);
   if (kind === "bu") return desk.buGangItem(own[0]);
-  if (kind === "dark") return desk.addDarkGang(own);
+  if (kind === "dark") return desk.addDarkGangItem(own);
   return discard ? desk.addGang(discard, own) : null;
 }
 

@@ -33,7 +33,7 @@ import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCard
 import { CLOCK_FACE, CLOCK_LOOK } from "./clock";
 import type { ResultQuit, ResultWindow } from "../common/longcard/views/results";
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
-import { ActionType as A, ChaoStatus, MASTER_FONTS, SoundType, DetailLabels, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
+import { ActionType as A, ChaoStatus, MASTER_FONTS, SoundType, HuTypeDes, ShowDesList, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
 import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
 import * as Pr from "./protocol";
@@ -45,6 +45,7 @@ import { holdsAll, takeOut } from "./handOps";
 import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea } from "./bigDiscard";
 import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { ResultCenter } from "./resultCenter";
+import { IpTool } from "./IpTool";
 import { QerResultWindow, RESULT_ENV, type QerResultLine } from "./resultWindow";
 import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/flights";
 import type { ChatInfo, UserItem } from "../../hall/net/protocol";
@@ -210,16 +211,14 @@ function send<Sub extends (typeof C)[keyof typeof C]>(sub: Sub, rec: Parameters<
 
 /** The title of a round's result window. */
 export const resultTitle = (reason: number): string => EndReasonText[reason] ?? (reason === EndReason.GOF_DECKOVER ? "流局" : "本局结束");
-/** The order in which a winner's hu details are listed. */
-export const SHOW_DES_LIST: readonly number[] = [7, 11, 12, 0, 1, 2, 3, 4, 5, 6, 8, 9, 10];
 /**
  * A board's hu description: the winner's way of winning and then its details in listing order; any
  * other seat only "三红", when it holds one.
  */
 export function boardLabels(details: readonly number[], winnerBy: number | null, sanHong: boolean): string[] {
-  if (winnerBy === null) return sanHong || (details[DetailType.DETAIL_SANHONG] ?? 0) > 0 ? [DetailLabels[DetailType.DETAIL_SANHONG]] : [];
+  if (winnerBy === null) return sanHong || (details[DetailType.DETAIL_SANHONG] ?? 0) > 0 ? [HuTypeDes[DetailType.DETAIL_SANHONG]] : [];
   const how = EndReasonText[winnerBy];
-  return [...(how ? [how] : []), ...SHOW_DES_LIST.filter((i) => (details[i] ?? 0) > 0).map((i) => DetailLabels[i])];
+  return [...(how ? [how] : []), ...ShowDesList.filter((i) => (details[i] ?? 0) > 0).map((i) => HuTypeDes[i])];
 }
 
 /** A closing server text about money leaves the game even while a round result shows. */
@@ -397,6 +396,8 @@ export class QeryzTable extends LongCardTable {
     this.addChild(this.seatChat);
     // a tap on a seat's picture opens its player's card
     for (const h of this.heads) h.takeHeadTaps(this.onHeadTap, this);
+    // a new table knows no addresses yet
+    IpTool.resetTool();
   }
 
   /** Each chair's player as the connection last reported it, for the player card. */
@@ -471,6 +472,21 @@ export class QeryzTable extends LongCardTable {
   /** The local player is long dealer: it gets no chao zhuang buttons until it leaves the game. */
   get alwaysZhuang(): boolean {
     return GameData.alwaysZhuang;
+  }
+
+  /** The local player is to discard. */
+  get isMyturn(): boolean {
+    return this.hand.canPlay;
+  }
+
+  /** The room's final result has arrived. */
+  get allOver(): boolean {
+    return this.totalData !== null;
+  }
+
+  /** The card-out button is shown. */
+  get chuBtnVisible(): boolean {
+    return this.chuBtn.visible;
   }
 
   private takeChang(chang: readonly number[], fromScene: boolean): void {
@@ -1053,7 +1069,7 @@ export class QeryzTable extends LongCardTable {
 
   /** Flowers into a seat's flower area: each joins the column of its kind, or starts one. */
   private layFlowers(seat: number, cards: readonly number[]): void {
-    this.layDesk(seat, () => this.desks[seat].addFlowers(cards.filter(isCard)));
+    this.layDesk(seat, () => this.desks[seat].addFlowerCards(cards.filter(isCard)));
   }
 
   /**
@@ -1300,7 +1316,7 @@ export class QeryzTable extends LongCardTable {
     this.sendReady();
   }
 
-  sceneChao(rec: Pr.GameSceneChao): void {
+  onSenceChaoZhuang(rec: Pr.GameSceneChao): void {
     GameData.remainRoundCount++;
     this.gamePhase = S.GAME_STATUS_CHAO;
     this.startRound(rec.wDealer, rec.cbChang, true);
@@ -1321,7 +1337,7 @@ export class QeryzTable extends LongCardTable {
     this.refreshHeadTexts();
   }
 
-  sceneJian(rec: Pr.GameSceneJian): void {
+  onSenceJian(rec: Pr.GameSceneJian): void {
     GameData.remainRoundCount++;
     this.startRound(rec.wDealer, rec.cbChang, true);
     this.czStatus = [...rec.cbChao];
@@ -1352,7 +1368,7 @@ export class QeryzTable extends LongCardTable {
         return cards.length ? [{ type, cards }] : [];
       });
       for (const g of groups) {
-        if (g.type === Q.TYPE_HUA) this.desks[s].addFlowers(g.cards);
+        if (g.type === Q.TYPE_HUA) this.desks[s].addFlowerCards(g.cards);
         else this.desks[s].addOneItem(g.cards, g.type);
       }
       (this.scoreDesks[s] as QerScoreDesk).showItems(this.desks[s].items);
@@ -1360,7 +1376,7 @@ export class QeryzTable extends LongCardTable {
     this.refreshSeats();
   }
 
-  sceneQi(rec: Pr.GameSceneQi): void {
+  onSenceQi(rec: Pr.GameSceneQi): void {
     this.gamePhase = S.GAME_STATUS_QI;
     this.rebuild(rec);
     // of the hand's first myCount cards, those the scene names as replacement cards, each named card
@@ -1370,7 +1386,7 @@ export class QeryzTable extends LongCardTable {
     this.qiFeiTurn(rec.wChairQi);
   }
 
-  sceneBu(rec: Pr.GameSceneBu): void {
+  onSenceBu(rec: Pr.GameSceneBu): void {
     this.gamePhase = S.GAME_STATUS_BU;
     this.rebuild(rec);
     this.effects.playCenterAni("buhua");
@@ -1383,7 +1399,7 @@ export class QeryzTable extends LongCardTable {
    * one); a draw, a peng, a gang's replacement or flowers give the actioner the turn; a gang waits
    * for its offer or its replacement with every clock stopped.
    */
-  scenePlay(rec: Pr.GameScenePlay): void {
+  onSencePlay(rec: Pr.GameScenePlay): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec);
     // blue J, Q and K lie in the flower areas, never among the discards
@@ -1581,8 +1597,6 @@ export class QeryzTable extends LongCardTable {
     w.updateDiamonShow(this.diamonList, (c) => this.seatOf(c), !!GameNetEvents.existing?.gameControl?.isMatchModel);
   }
 
-  /** each seated chair's network address ("" for none) */
-  private readonly ips = ["", "", ""];
   /** each user's last known presence, by user id */
   private readonly online = new Map<number, boolean>();
   /** showings of the same-address warning since it was last armed */
@@ -1604,7 +1618,7 @@ export class QeryzTable extends LongCardTable {
     const head = this.heads[this.seatOf(u.wChairID)];
     if (head && !head.isNegative) head.showState(!on ? OFFLINE_ICON : u.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
     this.online.set(u.id, on);
-    this.ips[u.wChairID] = String(u.ip ?? "");
+    IpTool.recordIp(u.wChairID, String(u.ip ?? ""));
     this.userItems[u.wChairID] = u as UserItem;
     ResultCenter.getUserResult(u.wChairID)?.setIdentity(u);
     if (u.id === GameData.me.userID) {
@@ -1628,7 +1642,7 @@ export class QeryzTable extends LongCardTable {
     super.UserLeft(user);
     const c = (user as { wChairID?: number } | null)?.wChairID;
     if (c === undefined || c < 0 || c >= PlayerCount) return;
-    this.ips[c] = "";
+    IpTool.recordIp(c, "");
     this.userItems[c] = null;
     const h = this.heads[this.seatOf(c)];
     h?.updatePlayerNegativeState(false);
@@ -1642,7 +1656,7 @@ export class QeryzTable extends LongCardTable {
 
   /** The chairs that share a non-empty address with another seated chair. */
   sameIpChairs(): number[] {
-    return this.ips.flatMap((ip, c) => (ip && this.ips.some((o, k) => k !== c && o === ip) ? [c] : []));
+    return IpTool.getSameIp();
   }
 
   /** The same-address warning shows for 5 s at each chair sharing an address, once until it is armed again. */

@@ -85,12 +85,12 @@ describe("chess animations", () => {
 
   it("plays the forbidden-move mark once over the board and hides it", async () => {
     const b = st!.add(new ChessboardUI(RED, { sound: () => {}, send: () => {}, showTurn: () => {}, captured: () => {}, generalTaken: () => {} }));
-    expect(b.checkAni!.visible).toBe(false);
+    expect(b.car!.visible).toBe(false);
     b.showJinshouMov();
     await loaded();
-    expect([b.jinshouAni!.visible, b.jinshouAni!.current, b.checkAni!.visible]).toEqual([true, "1", false]);
+    expect([b.jinshouCar!.visible, b.jinshouCar!.current, b.car!.visible]).toEqual([true, "1", false]);
     st!.advance(5_000);
-    expect(b.jinshouAni!.visible).toBe(false);
+    expect(b.jinshouCar!.visible).toBe(false);
   });
 
   it.each([

@@ -74,7 +74,7 @@ describe("a chess game replayed", () => {
       if (GameData.isGameStart) rounds.add(String(sc.juIcon.source));
       // the replay window lies over the board; and a touch reaching it on the player's turn picks nothing
       const m = table(tb)?.chessboardUI.model;
-      const own = m && GameData.isGameStart && m.isMyTurn && !m.isMove ? legalMoves(m.grid, m.myColor, m.myColor)[0] : undefined;
+      const own = m && GameData.isGameStart && m.isMyTurn && !m.isMove ? legalMoves(m.pieceArr, m.myColor, m.myColor)[0] : undefined;
       if (m && own && !touched) {
         m.touchBegin(own.from);
         m.touchEnd(own.to);
@@ -86,7 +86,7 @@ describe("a chess game replayed", () => {
     tb.stage.advance(4000);
     const end = table(tb)!;
     expect([waitingRoom, [...rounds], touched]).toEqual([0, ["chess_2_2_png"], true]);
-    expect(inRedView(end.chessboardUI.model.grid, end.chessboardUI.model.myColor)).toEqual(expected.grid);
+    expect(inRedView(end.chessboardUI.model.pieceArr, end.chessboardUI.model.myColor)).toEqual(expected.grid);
     // the game's end and the room's settlement come with the record
     expect(end.gameEndData).not.toBeNull();
     expect(tb.received.length).toBe(sentBefore);

@@ -82,9 +82,9 @@ function play(tb: Table): void {
   if (!sc || MsgBox.existing?.isShowing) return;
   const m = sc.chessboardUI.model;
   if (!m.isMyTurn || m.isMove || m.recordData) return;
-  const legal = legalMoves(m.grid, m.myColor, m.myColor);
+  const legal = legalMoves(m.pieceArr, m.myColor, m.myColor);
   if (!legal.length) return;
-  const mv = legal[(m.grid.flat().filter(Boolean).length * 7) % legal.length];
+  const mv = legal[(m.pieceArr.flat().filter(Boolean).length * 7) % legal.length];
   const at = (p: { col: number; row: number }) => ({ at: { x: COL_X[p.col], y: ROW_Y[p.row] } });
   tb.stage.tap(sc.chessboardUI.touchArea, at(mv.from));
   tb.stage.tap(sc.chessboardUI.touchArea, at(mv.to));
@@ -97,7 +97,7 @@ describe("Chinese chess on the table harness", () => {
     const tb = t;
     await readyForFirstGame(tb);
     const sc = table(tb)!;
-    expect(sc.chessboardUI.model.grid.flat().filter(Boolean)).toHaveLength(32);
+    expect(sc.chessboardUI.model.pieceArr.flat().filter(Boolean)).toHaveLength(32);
     expect(sc.user0.nameLabel.text).not.toBe("");
     // the player waits: the step clock runs down and the server ends the game on time
     await runUntil(tb, () => !!sc.gameEndUI && tb.stage.isShown(sc.gameEndUI.nextBtn), "the game lost on time");
@@ -144,7 +144,7 @@ describe("Chinese chess on the table harness", () => {
         want.push(`${q.col},${q.row}:${p.color}${p.type}`);
       }));
       const got: string[] = [];
-      table(tb)?.chessboardUI.model.grid.forEach((row, r) => row.forEach((p, c) => p && got.push(`${c},${r}:${p.color}${p.type}`)));
+      table(tb)?.chessboardUI.model.pieceArr.forEach((row, r) => row.forEach((p, c) => p && got.push(`${c},${r}:${p.color}${p.type}`)));
       return want.sort().join() === got.sort().join();
     };
     await runUntil(tb, () => seen() && !table(tb)!.chessboardUI.model.isMove, "the board rebuilt");
@@ -218,7 +218,7 @@ describe("Chinese chess on the table harness", () => {
     expect(SoundManager.ins.backSource).toBe("Music_Game_mp3");
     expect(SoundManager.ins.getLastMusicVolume()).toBe(chosen);
     expect(GameData.myColor).toBe(1);
-    expect(sc.chessboardUI.model.grid[0][4]).toEqual({ type: 1, color: 1 });
+    expect(sc.chessboardUI.model.pieceArr[0][4]).toEqual({ type: 1, color: 1 });
     expect(sc.user0.nameKuang.source).toBe("chess_nameIcon1_png");
     await runUntil(tb, () => sc.chessboardUI.model.isMyTurn && !sc.chessboardUI.model.isMove, "red's first move");
     expect(sc.chessboardUI.model.lastStep).not.toBeNull();

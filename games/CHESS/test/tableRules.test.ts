@@ -363,7 +363,7 @@ describe("the next game", () => {
       sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
       await panelUp();
       st!.tap(sc!.gameEndUI!.nextBtn);
-      expect([ready.mock.calls.length, sc!.gameEndUI, sc!.chessboardUI.model.grid.flat().filter(Boolean).length, sc!.user0.chiPiece.visible]).toEqual([1, null, 0, false]);
+      expect([ready.mock.calls.length, sc!.gameEndUI, sc!.chessboardUI.model.pieceArr.flat().filter(Boolean).length, sc!.user0.chiPiece.visible]).toEqual([1, null, 0, false]);
       expect([sc!.user0.remainTimeL.text, sc!.user1.totalTimeL.text]).toEqual(["步时：00:00", "局时：00:00"]);
     } finally {
       net.dispose();

@@ -5,7 +5,7 @@ import { Ease, Event, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Rect } from "../../../engine/ui";
-import { getBoardPos, type Move, type Piece } from "../board";
+import { getBoardPos, type Grid, type Move, type Piece } from "../board";
 import { BoardModel, type BoardEffects } from "../boardModel";
 import { posArr } from "../constants";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
@@ -54,8 +54,8 @@ export class ChessboardUI extends Container {
   readonly lastStep1 = new Image("chess_laststep1_png");
   readonly lastStep2 = new Image("chess_laststep2_png");
   /** The check and forbidden-move animations; null where the package cannot make them. */
-  readonly checkAni: Cartoon | null = makeCartoon("chess_action_jiang");
-  readonly jinshouAni: Cartoon | null = makeCartoon("chess_jinshou");
+  readonly car: Cartoon | null = makeCartoon("chess_action_jiang");
+  readonly jinshouCar: Cartoon | null = makeCartoon("chess_jinshou");
   /** The pieces on screen by point ("col,row"); a glide moves its entry at the landing. */
   private readonly shown = new Map<string, PieceView>();
 
@@ -75,9 +75,9 @@ export class ChessboardUI extends Container {
     this.addChild(this.pieceLayer);
     this.addChild(this.markLayer);
     this.pieceLayer.touchChildren = this.markLayer.touchChildren = false;
-    this.checkAni && (this.checkAni.name = "checkAni");
-    this.jinshouAni && (this.jinshouAni.name = "jinshouAni");
-    for (const a of [this.checkAni, this.jinshouAni]) {
+    this.car && (this.car.name = "car");
+    this.jinshouCar && (this.jinshouCar.name = "jinshouCar");
+    for (const a of [this.car, this.jinshouCar]) {
       if (!a) continue;
       a.x = BOARD_W / 2;
       a.visible = false;
@@ -92,17 +92,22 @@ export class ChessboardUI extends Container {
       glide: (m) => this.glide(m),
       changed: () => this.drawMarks(),
       forbidden: () => this.showJinshouMov(),
-      check: (mark) => this.flash(this.checkAni, BOARD_H / 2 + (mark === 1 ? -135 : 135)),
+      check: (mark) => this.flash(this.car, BOARD_H / 2 + (mark === 1 ? -135 : 135)),
     });
     this.touchArea.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.model.touchBegin(getBoardPos(e.localX, e.localY)), this);
     this.touchArea.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => this.model.touchEnd(getBoardPos(e.localX, e.localY)), this);
+  }
+
+  /** The grid of pieces, by row then column. */
+  get pieceArr(): Grid {
+    return this.model.pieceArr;
   }
 
   /** Draws every piece of the model's grid anew. */
   drawPieces(): void {
     this.pieceLayer.removeChildren();
     this.shown.clear();
-    const g = this.model.grid;
+    const g = this.model.pieceArr;
     for (let row = 0; row < g.length; row++) {
       for (let col = 0; col < g[row].length; col++) {
         const p = g[row][col];
@@ -134,7 +139,7 @@ export class ChessboardUI extends Container {
     for (const [key, view] of this.shown) {
       const [col, row] = key.split(",").map(Number);
       const sel = !!m.curPiece && m.curPiece.col === col && m.curPiece.row === row;
-      const p = m.grid[row][col];
+      const p = m.pieceArr[row][col];
       if (!p) continue;
       view.show(p, sel);
       this.putAt(view, col, row);
@@ -179,13 +184,13 @@ export class ChessboardUI extends Container {
   }
 
   showJinshouMov(): void {
-    this.flash(this.jinshouAni, BOARD_H / 2);
+    this.flash(this.jinshouCar, BOARD_H / 2);
   }
 
   dispose(): void {
     Tween.removeTweens(this);
     for (const img of this.shown.values()) Tween.removeTweens(img);
-    this.checkAni?.dispose();
-    this.jinshouAni?.dispose();
+    this.car?.dispose();
+    this.jinshouCar?.dispose();
   }
 }

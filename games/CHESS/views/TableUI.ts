@@ -203,7 +203,7 @@ export class TableUI extends Container implements TableScene {
   private makeBoard(myColor: number): ChessboardUI {
     const b = new ChessboardUI(myColor, {
       sound: (k) => this.sound(k),
-      send: (a, b2, c, d) => this.send(P.SUB_C_MOVE_CHESS, { cbXSourcePos: a, cbYSourcePos: b2, cbXTargetPos: c, cbYTargetPos: d }),
+      send: (a, b2, c, d) => this.sendMoveChess(a, b2, c, d),
       showTurn: (t) => this.showTurn(t),
       captured: (p) => this.eatPieceFunc(p),
       generalTaken: () => (this.isGameStart = false),
@@ -219,6 +219,21 @@ export class TableUI extends Container implements TableScene {
 
   send<S extends SubOf<typeof P.REQUESTS>>(sub: S, value: MessageInput<typeof P.REQUESTS, S>): void {
     GameNetEvents.existing?.sendGameMessage(sub, encodeMessage(P.REQUESTS, sub, value));
+  }
+
+  /** A move, in the red player's view. */
+  sendMoveChess(sourceCol: number, sourceRow: number, targetCol: number, targetRow: number): void {
+    this.send(P.SUB_C_MOVE_CHESS, { cbXSourcePos: sourceCol, cbYSourcePos: sourceRow, cbXTargetPos: targetCol, cbYTargetPos: targetRow });
+  }
+  sendPeace(): void {
+    this.send(P.SUB_C_PEACE_REQ, {});
+  }
+  /** The answer to the opponent's draw offer. */
+  answerPeace(agree: boolean): void {
+    this.send(P.SUB_C_PEACE_ANSWER, { cbAnswer: agree ? 1 : 0 });
+  }
+  sendGiveUp(): void {
+    this.send(P.SUB_C_GIVEUP_REQ, {});
   }
 
   sound(key: string): void {
@@ -448,7 +463,7 @@ export class TableUI extends Container implements TableScene {
     // a side whose every step would leave the generals facing has lost: it gives up at once
     if (plan.bothGenerals && !this.replay && !this.chessboardUI.model.checkMyCanMove()) {
       this.chessboardUI.model.isMyTurn = false;
-      this.send(P.SUB_C_GIVEUP_REQ, {});
+      this.sendGiveUp();
       this.showTurn(3);
     }
     this.setClockLabels(scene.wLeftClock, scene.wUseClock);
@@ -470,7 +485,7 @@ export class TableUI extends Container implements TableScene {
     this.canAskPeaceWait = setTimeout(() => (this.canAskPeace = true), this, PEACE_COOLDOWN_MS);
     this.sound(Sounds.click);
     if (!this.isGameStart) return;
-    this.send(P.SUB_C_PEACE_REQ, {});
+    this.sendPeace();
     this.askPeaceFunc(true);
   }
 
@@ -482,7 +497,7 @@ export class TableUI extends Container implements TableScene {
   showPeaceChoice(): void {
     // the answer was the player's own at the time; a replay has no one to ask
     if (this.replay) return;
-    MsgBox.GetInstance().show(TEXT_PEACE_CHOICE, (n) => this.send(P.SUB_C_PEACE_ANSWER, { cbAnswer: n === 1 ? 1 : 0 }), MsgBox.CANCLE_SURE);
+    MsgBox.GetInstance().show(TEXT_PEACE_CHOICE, (n) => this.answerPeace(n === 1), MsgBox.CANCLE_SURE);
   }
 
   resetCanAskPeace(): void {
@@ -493,7 +508,7 @@ export class TableUI extends Container implements TableScene {
   giveUpFunc(): void {
     this.sound(Sounds.click);
     if (!this.isGameStart) return;
-    MsgBox.GetInstance().show(TEXT_GIVE_UP, (n) => n === 1 && this.send(P.SUB_C_GIVEUP_REQ, {}), MsgBox.CANCLE_SURE);
+    MsgBox.GetInstance().show(TEXT_GIVE_UP, (n) => n === 1 && this.sendGiveUp(), MsgBox.CANCLE_SURE);
   }
 
   /** A match or score table with nobody to play yet is left at once; any other table asks to dismiss. */

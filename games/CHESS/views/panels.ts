@@ -411,7 +411,7 @@ export class TotalUI extends Container {
       place(this.winnerMark, mark.x, mark.y);
     }
     const share = this.share;
-    if (share?.native) this.shareBtn = this.shareButton(share);
+    if (share?.native) this.shareBtn = this.shareButton();
     else if (share) {
       this.addChild(this.loadAppBtn);
       this.loadAppBtn.visible = true;
@@ -422,7 +422,7 @@ export class TotalUI extends Container {
   }
 
   /** The app's share button: the repeating button animation centred where the download button stands. */
-  private shareButton(share: ShareEnv): Container {
+  private shareButton(): Container {
     const b = new Container();
     b.name = "shareBtn";
     b.x = this.loadAppBtn.x;
@@ -434,16 +434,20 @@ export class TotalUI extends Container {
     place(this.shareEffect, 90, 32);
     b.touchEnabled = true;
     b.touchChildren = false;
-    b.addEventListener(TouchEvent.TOUCH_TAP, () => {
-      this.onClick();
-      // a second tap within a second shares nothing
-      const now = share.now();
-      if (now - this.lastShare < 1000) return;
-      this.lastShare = now;
-      share.share(this);
-    }, this);
+    b.addEventListener(TouchEvent.TOUCH_TAP, () => this.shareFunc(), this);
     this.addChild(b);
     return b;
+  }
+
+  /** The share button's tap: the click sound, then a picture of the panel; a second tap within a second shares nothing. */
+  shareFunc(): void {
+    const share = this.share;
+    if (!share) return;
+    this.onClick();
+    const now = share.now();
+    if (now - this.lastShare < 1000) return;
+    this.lastShare = now;
+    share.share(this);
   }
 
   private leaveFunc(): void {

@@ -203,7 +203,7 @@ describe("qinger table effects", () => {
     expect([s.effects.buhuaAni!.visible, s.effects.buhuaAni!.current, s.effects.luolongAni!.visible]).toEqual([true, "0", false]);
     msg(G.SUB_S_BU_HUA_END, {});
     expect([s.effects.luolongAni!.visible, s.effects.buhuaAni!.visible]).toEqual([false, false]);
-    s.sceneBu(new P.GameSceneBu().assign({ wDealer: 1, cbDeckCount: 40, cbJian: 0x19, info: [[22], [23], [22]], myCards: SINGLES, cbChao: [1, 1, 1], cbChang: [0, 0, 0], wChairBu: 2 }));
+    s.onSenceBu(new P.GameSceneBu().assign({ wDealer: 1, cbDeckCount: 40, cbJian: 0x19, info: [[22], [23], [22]], myCards: SINGLES, cbChao: [1, 1, 1], cbChang: [0, 0, 0], wChairBu: 2 }));
     expect([s.effects.buhuaAni!.visible, s.effects.buhuaAni!.current, s.effects.luolongAni!.visible]).toEqual([true, "0", false]);
   });
 

@@ -107,7 +107,7 @@ describe("score desk", () => {
 
   it("flowers join their kind's item; king qi fei sets stand first", () => {
     const d = new ScoreDeskModel();
-    d.addFlowers([0x1b, K, AD, 0x1c, S]);
+    d.addFlowerCards([0x1b, K, AD, 0x1c, S]);
     d.addQiFei([K, K, S, S], false);
     expect(d.items.map((i) => i.cards)).toEqual([[K, K, S, S], [0x1b, 0x1c], [K, S], [AD]]);
     expect(d.kingCount).toBe(2);
@@ -168,7 +168,7 @@ describe("hand score and hu types", () => {
     d.addPeng(0x1c, [0x2c, 0x2c]);
     expect(checkQiongHen(B(1, 2), d)).toBe(true);
     expect(checkQiongHen([0x1b], d)).toBe(false);
-    d.addFlowers([AD]);
+    d.addFlowerCards([AD]);
     expect(checkQiongHen(B(1, 2), d)).toBe(false);
   });
 });
@@ -191,16 +191,16 @@ describe("hu threshold", () => {
 
   it("with L 30 a desk of 40 may claim; a total of exactly 30 may not", () => {
     const d40 = new ScoreDeskModel();
-    d40.addFlowers([K, K, S]);
+    d40.addFlowerCards([K, K, S]);
     expect(d40.totalScore(NO_LOOKED)).toBe(40);
     expect(huScoreVerdict(ctx({ hand: plainHand, desk: d40 })).ok).toBe(true);
     const d20 = new ScoreDeskModel();
-    d20.addFlowers([K, K]);
+    d20.addFlowerCards([K, K]);
     // desk 20, hand: triple red 4 = 2, no drawn bonus: 22 ≤ 30; with the drawn pair bonus 32 > 30
     expect(huScoreVerdict(ctx({ hand: plainHand, desk: d20 }))).toEqual({ ok: false, total: 22 });
     expect(huScoreVerdict(ctx({ hand: plainHand, desk: d20, drawn: 0x39 })).ok).toBe(true);
     const d30 = new ScoreDeskModel();
-    d30.addFlowers([K, S]);
+    d30.addFlowerCards([K, S]);
     expect(huScoreVerdict(ctx({ hand: [...B(1, 2, 3), ...R(4, 5, 6), 0x39, 0x39], desk: d30 }))).toEqual({ ok: false, total: 30 });
   });
 

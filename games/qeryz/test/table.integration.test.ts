@@ -63,7 +63,7 @@ describe("qinger on the table harness", () => {
     expect(d.chao[me]).toBe(ChaoStatus.STATUS_CHAO_YES);
     expect(sc.czStatus).toEqual(d.chao);
     // The deal and the looked card, then qi fei and flowers up to the first own discard.
-    await playUntil(tb, seen, () => (sc.hand.canPlay && d.turn === me && d.phase === "play") || d.phase === "idle", "the first own discard");
+    await playUntil(tb, seen, () => (sc.isMyturn && d.turn === me && d.phase === "play") || d.phase === "idle", "the first own discard");
     if (d.phase !== "idle") {
       expectAsServer(tb);
       expect(sc.hand.values.some((c) => c >= 65)).toBe(false);

@@ -1,0 +1,32 @@
+// The card stack's class-level record as the rest of the game reads it by name: the looked card of
+// the deal shown last (its byte, its value, the values it makes special), the special lists and the
+// deck size the room's rule gives.
+import { NormalSpecailList, SpecialList1, SpecialList2, SpecialList3 } from "./looked";
+import { TableRule } from "./rule";
+import { shownLooked } from "./table";
+
+export class CardStack {
+  static readonly SpecialList1 = SpecialList1;
+  static readonly SpecialList2 = SpecialList2;
+  static readonly SpecialList3 = SpecialList3;
+  static readonly NormalSpecailList = NormalSpecailList;
+
+  /** Cards in the deck: 128, or 125 in a room without AD. */
+  static get TotalCardsNum(): number {
+    return TableRule.totalCardsNum;
+  }
+  /** The looked card's byte, 0 before one is turned up. */
+  static get valueLooked(): number {
+    return shownLooked.looked.valueLooked;
+  }
+  static get logicValue(): number {
+    return shownLooked.looked.logicValue;
+  }
+  static get specialValues(): number[] {
+    return shownLooked.looked.specialValues.slice();
+  }
+  /** The looked card is a king, AD or Sun: every value is special. */
+  static get allSpecail(): boolean {
+    return shownLooked.looked.allSpecail;
+  }
+}

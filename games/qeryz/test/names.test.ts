@@ -1,0 +1,144 @@
+// The namespace's classes and members under the names its callers use: AppInfo's start fields, the
+// card rules as CardTool's statics, the splitters, the looked card's lists and the hu descriptions.
+import { afterEach, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core/registry";
+import { RES } from "../../../engine/res";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { GameData } from "../GameData";
+import "../index";
+import { lookedOf, NO_LOOKED, SpecialList1, SpecialList2, SpecialList3 } from "../looked";
+import { HuTypeDes, ShowDesList } from "../constants";
+import { TableRule, TableRuleState } from "../rule";
+import { shownLooked } from "../table";
+import { huDescription } from "../resultBoards";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { ResultCenter } from "../resultCenter";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { NetManager } from "../../../hall/net/NetManager";
+import { resortJQKvalues, ScoreDeskModel } from "../scoreDesk";
+import { QerScoreType as T } from "../constants";
+
+type Rules = typeof import("../cardTool");
+
+afterEach(() => GameData.clearGameData());
+
+describe("qeryz names", () => {
+  it("AppInfo is the class-level state; its quick server is the start's game server", () => {
+    const AppInfo = getDefinitionByName("qeryz.AppInfo") as typeof GameData;
+    expect(AppInfo).toBe(GameData);
+    expect([AppInfo.quickHost, AppInfo.quickPort, AppInfo.roundData]).toEqual([null, 0, null]);
+    AppInfo.quickHost = "10.0.0.5";
+    AppInfo.quickPort = 8600;
+    expect([GameData.startGameHost, GameData.startGamePort]).toEqual(["10.0.0.5", 8600]);
+    GameData.clearGameData();
+    expect([AppInfo.quickHost, AppInfo.quickPort]).toEqual([null, 0]);
+  });
+
+  it("the chat panel, the settings menu and the sound panel are the shell's", () => {
+    expect(["ChatPannel", "SetVO", "SetPannel"].map((n) => getDefinitionByName(`qeryz.${n}`))).toEqual([ChatScence, GameSetList, GameSetUI]);
+  });
+
+  it("a player's rounds read as levelInfoList and scoreList", () => {
+    ResultCenter.recordResult([[2, 80, 30], [1, 0, -10], [1, 0, -20]]);
+    const u = ResultCenter.getUserResult(0)!;
+    expect([u.levelInfoList, u.scoreList, u.totalScore]).toEqual([[{ czStatus: 2, myScore: 80, winScore: 30 }], u.infoList, 30]);
+    ResultCenter.clearAllData();
+  });
+
+  it("NetCenter holds the visit's one connection until it is destroyed", () => {
+    const NetCenter = getDefinitionByName("qeryz.NetCenter") as typeof import("../NetCenter").NetCenter;
+    const first = NetCenter.ins.manage;
+    expect(first).toBeInstanceOf(NetManager);
+    expect([NetCenter.ins.manage, NetCenter.ins.gameFrame]).toEqual([first, first!.gameFrame]);
+    expect(GameNetEvents.existing?.netManager).toBe(first);
+    NetCenter.ins.destroyInstance();
+    expect(GameNetEvents.existing).toBeNull();
+    const next = NetCenter.ins.manage;
+    expect(next).toBeInstanceOf(NetManager);
+    expect(next).not.toBe(first);
+    NetCenter.ins.destroyInstance();
+  });
+
+  it("MYRES gives the game's resources and skins by short name", async () => {
+    const MYRES = getDefinitionByName("qeryz.MYRES") as typeof import("../MYRES").MYRES;
+    await loadResources();
+    expect(MYRES.ResPre).toBe("qeryz_");
+    expect(MYRES.getRes("card_back")).toBe(RES.getRes("qeryz_card_back"));
+    expect(MYRES.getRes("card_back")).not.toBeNull();
+    expect(MYRES.getRes("no_such_picture")).toBeNull();
+    expect(MYRES.getSkinPath("SetPannel")).toBe(GameData.GetSkinName("SetPannel"));
+  });
+
+  it("CardTool, TypeArr and TypeCardArr answer by name", () => {
+    const CardTool = getDefinitionByName("qeryz.CardTool") as Rules;
+    const TypeArr = getDefinitionByName("qeryz.TypeArr") as Rules["TypeArr"];
+    const TypeCardArr = getDefinitionByName("qeryz.TypeCardArr") as Rules["TypeCardArr"];
+    expect(CardTool.getCardValue(0x2b)).toBe(11);
+    expect(CardTool.getCardColor(0x2b)).toBe(0x20);
+    expect(TypeArr.startSplit([0x11, 0x21, 0x13, 0x1b, 0x2b])).toEqual({ sameArr: [[0x11, 0x21], [0x1b, 0x2b]], singleArr: [0x13] });
+    const cards = [0x15, 0x25, 0x17].map((cardValue) => ({ cardValue }));
+    expect(TypeCardArr.startCardSplit(cards)).toEqual({ sameArr: [[cards[0], cards[1]]], singleArr: [cards[2]] });
+  });
+
+  it("a looked number card makes its list and the always-special values special", () => {
+    for (const [looked, list] of [[0x14, SpecialList1], [0x25, SpecialList2], [0x2d, SpecialList3]] as const) {
+      expect([...lookedOf(looked).specialValues].sort((a, b) => a - b)).toEqual([...new Set([...list, 1, 9, 11, 12, 13])].sort((a, b) => a - b));
+    }
+  });
+
+  it("CardStack reads the looked card shown and the room's deck size", () => {
+    const CardStack = getDefinitionByName("qeryz.CardStack") as typeof import("../CardStack").CardStack;
+    expect([CardStack.valueLooked, CardStack.allSpecail, CardStack.TotalCardsNum]).toEqual([0, false, 128]);
+    shownLooked.looked = lookedOf(0x25);
+    expect([CardStack.valueLooked, CardStack.logicValue, CardStack.allSpecail]).toEqual([0x25, 5, false]);
+    expect(CardStack.specialValues.sort((a, b) => a - b)).toEqual([1, 2, 5, 8, 9, 11, 12, 13]);
+    shownLooked.looked = lookedOf(0x43);
+    expect([CardStack.allSpecail, CardStack.specialValues]).toEqual([true, []]);
+    TableRule.parseTableRule("js:6;ad:0");
+    expect(CardStack.TotalCardsNum).toBe(125);
+    shownLooked.looked = NO_LOOKED;
+    Object.assign(TableRule, new TableRuleState());
+  });
+
+  it("IpTool names the chairs sharing an address, empty and outside chairs left out", () => {
+    const IpTool = getDefinitionByName("qeryz.IpTool") as typeof import("../IpTool").IpTool;
+    IpTool.resetTool();
+    IpTool.recordIp(0, "1.2.3.4");
+    IpTool.recordIp(1, "");
+    IpTool.recordIp(2, "");
+    IpTool.recordIp(7, "1.2.3.4");
+    expect(IpTool.getSameIp()).toEqual([]);
+    IpTool.recordIp(2, "1.2.3.4");
+    expect(IpTool.getSameIp()).toEqual([0, 2]);
+    IpTool.recordIp(2, "");
+    expect(IpTool.getSameIp()).toEqual([]);
+  });
+
+  it("a winner's hu description lists its details in ShowDesList order", () => {
+    const details = new Array<number>(HuTypeDes.length).fill(0);
+    details[0] = details[7] = details[11] = 1;
+    expect(huDescription(details, true, 4)).toBe(`自摸胡 ${HuTypeDes[7]} ${HuTypeDes[11]} ${HuTypeDes[0]}`);
+    expect(ShowDesList.slice(0, 3)).toEqual([7, 11, 12]);
+  });
+
+  it("a seat's melds are laid by the score desk's item names", () => {
+    const d = new ScoreDeskModel();
+    const peng = d.addPengItem([0x25, 0x25], 0x25);
+    const gang = d.addNormalGangItem([0x16, 0x16, 0x16], 0x16);
+    d.addQiFeiItem([0x1b, 0x2b, 0x1b]);
+    d.addDarkGangItem([0x33, 0x33, 0x33]);
+    d.addFlowerCards([0x41, 0x43, 0x41]);
+    expect([peng.cards, peng.scoreType, gang.cards, gang.scoreType]).toEqual([[0x25, 0x25, 0x25], T.TYPE_PENG_N, [0x16, 0x16, 0x16, 0x16], T.TYPE_GANG_M]);
+    expect(d.items.map((i) => [i.scoreType, i.cards])).toEqual([
+      [T.TYPE_PENG_N, [0x25, 0x25, 0x25]],
+      [T.TYPE_GANG_M, [0x16, 0x16, 0x16, 0x16]],
+      [T.TYPE_QiFei_N, [0x2b, 0x1b, 0x1b]],
+      [T.TYPE_GANG_A, [0x33, 0x33, 0x33]],
+      [T.TYPE_HUA, [0x41, 0x41]],
+      [T.TYPE_HUA, [0x43]],
+    ]);
+    expect(resortJQKvalues([0x1b, 0x2c, 0x1d, 0x2b])).toEqual([0x2c, 0x2b, 0x1b, 0x1d]);
+  });
+});
