@@ -8,10 +8,13 @@ import { ConstInfo, GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { CardStyle } from "./rules";
+import { GameHead } from "./views/GameHead";
+import { HandDesk } from "./views/HandDesk";
+import { OutDesk } from "./views/desks";
 
-export { CardStyle, ConstInfo, GameData, GameEnter, GameEventConst, Main, RuleTool };
+export { CardStyle, ConstInfo, GameData, GameEnter, GameEventConst, GameHead, HandDesk, Main, OutDesk, RuleTool };
 export { SIREN_SHELL } from "./shellGame";
 
 export const NAMESPACE = "ddz_siren";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle, GameHead, HandDesk, OutDesk });
