@@ -11,10 +11,11 @@ import { CardStyle } from "./rules";
 import { GameHead } from "./views/GameHead";
 import { HandDesk } from "./views/HandDesk";
 import { OutDesk } from "./views/desks";
+import { TotalJiesuan } from "./views/TotalJiesuan";
 
-export { CardStyle, ConstInfo, GameData, GameEnter, GameEventConst, GameHead, HandDesk, Main, OutDesk, RuleTool };
+export { CardStyle, ConstInfo, GameData, GameEnter, GameEventConst, GameHead, HandDesk, Main, OutDesk, RuleTool, TotalJiesuan };
 export { SIREN_SHELL } from "./shellGame";
 
 export const NAMESPACE = "ddz_siren";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle, GameHead, HandDesk, OutDesk });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle, GameHead, HandDesk, OutDesk, TotalJiesuan });

@@ -1,13 +1,18 @@
-// The seat head, the hand desk and the out desk under the namespace's names, with the group helpers the table
-// uses to clear and re-tidy the own hand.
-import { describe, expect, it } from "vitest";
+// The seat head, the hand desk, the out desk and the final result under the namespace's names, with
+// the group helpers the table uses to clear and re-tidy the own hand.
+import { afterEach, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core/registry";
 import "../index";
 import { CardDeskShowPosition, SortType } from "../protocol";
 import type { HandDesk } from "../views/HandDesk";
 import type { OutDesk } from "../views/desks";
 import type { GameHead } from "../views/GameHead";
+import type { TotalJiesuan } from "../views/TotalJiesuan";
+import type { TotalRecordCal } from "../../../hall/net/protocol";
+import { GameData } from "../GameData";
 import { faces, h } from "./hand";
+
+afterEach(() => GameData.clearGameData());
 
 const newHand = (): HandDesk => new (getDefinitionByName("ddz_siren.HandDesk") as typeof HandDesk)();
 
@@ -59,5 +64,19 @@ describe("ddz_siren hand desk names", () => {
   it("an out desk wraps after lineMaxCnt cards", () => {
     const Out = getDefinitionByName("ddz_siren.OutDesk") as typeof OutDesk;
     expect(new Out(CardDeskShowPosition.left).lineMaxCnt).toBe(10);
+  });
+
+  it("the final result's columns read as score, userName, chairID and scoreArr by column, the local chair first", () => {
+    GameData.myChairID = 2;
+    GameData.myNickName = "me";
+    const rec = {
+      dataList: [[5, -1, -2, -2], [-3, 1, 4, -2]].map((r) => r.map((score) => ({ score }))),
+      overDatas: ["a", "b", "c", "d"].map((nickName, c) => ({ nickName, score: c * 10 })),
+    };
+    const Final = getDefinitionByName("ddz_siren.TotalJiesuan") as typeof TotalJiesuan;
+    const t = new Final(rec as unknown as TotalRecordCal);
+    expect(t.data).toMatchObject({ score0: 20, userName0: "c", chairID0: 2, scoreArr0: [4, -2], chairID1: 0, scoreArr1: [5, -3], chairID3: 3 });
+    expect(t.titleData).toEqual({ index: "局数", title: true, score0: "me", score1: "a", score2: "b", score3: "d" });
+    t.dispose();
   });
 });
