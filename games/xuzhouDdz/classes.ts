@@ -1,8 +1,8 @@
 // The namespace's further classes under the names its table and chat are looked up by: the card
-// picture and button of the landlord framework with this game's operation names, and the shell's
+// picture, button and seat of the landlord framework with this game's operation names, and the shell's
 // chat pane.
 import { Card as LandlordCard } from "../common/doudizhu/views/Card";
-import { CButton as LandlordButton } from "../common/doudizhu/views/GameUser";
+import { CButton as LandlordButton, GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
 
 export { ChatPane as ChatPaneUI } from "../common/shell/chat/ChatPane";
 
@@ -30,5 +30,13 @@ export class Card extends LandlordCard {
 export class CButton extends LandlordButton {
   SetClickArea(w: number, h: number, x = 0, y = 0): void {
     this.setClickArea(w, h, x, y);
+  }
+}
+
+/** A seat of the table: its turn clock hidden by name. */
+export class GameUser extends LandlordSeat {
+  /** Hides the clock; its tick, if any, stays for `disRunption` to stop. */
+  HideCount(): void {
+    this.clock.visible = false;
   }
 }

@@ -14,7 +14,7 @@ import { SoundVO } from "./SoundVO";
 
 export { CCardStyle, CCardsType, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards, SoundVO };
 export { XUZHOU_SHELL, emotionNameGroup } from "./shellGame";
-export { Card, ChatPaneUI, CButton } from "./classes";
+export { Card, ChatPaneUI, CButton, GameUser } from "./classes";
 
 export const NAMESPACE = "xuzhouDdz";
 

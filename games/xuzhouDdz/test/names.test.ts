@@ -1,8 +1,9 @@
-// The card picture, the button, the chat pane and the emotion names under the namespace's names.
+// The card picture, the button, the seat, the chat pane and the emotion names under the namespace's names.
 import { describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
 import { getDefinitionByName } from "../../../engine/core/registry";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
-import type { Card, CButton } from "../classes";
+import type { Card, CButton, GameUser } from "../classes";
 import { emotionNameGroup } from "../index";
 
 describe("xuzhouDdz names", () => {
@@ -33,6 +34,17 @@ describe("xuzhouDdz names", () => {
     b.SetClickArea(200, 80, -50, -20);
     const area = b.$children[b.$children.length - 1]!;
     expect(area.getBounds()).toMatchObject({ x: -50, y: -20, width: 200, height: 80 });
+  });
+
+  it("HideCount hides a seat's running clock", () => {
+    useVirtualClock();
+    const Seat = getDefinitionByName("xuzhouDdz.GameUser") as typeof GameUser;
+    const seat = new Seat(1, "right");
+    seat.setAlerk(15);
+    expect(seat.clockShown).toBe(true);
+    seat.HideCount();
+    expect(seat.clockShown).toBe(false);
+    seat.dispose();
   });
 
   it("the chat pane is the shell's; the twenty emotion names are in order", () => {
