@@ -8,10 +8,14 @@ import { ConstInfo, GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { CardStyle } from "./rules";
+import { GameHead } from "./views/GameHead";
+import { HandDesk } from "./views/HandDesk";
+import { OutDesk } from "./views/desks";
+import { TotalJiesuan } from "./views/TotalJiesuan";
 
-export { CardStyle, ConstInfo, GameData, GameEnter, GameEventConst, Main, RuleTool };
+export { CardStyle, ConstInfo, GameData, GameEnter, GameEventConst, GameHead, HandDesk, Main, OutDesk, RuleTool, TotalJiesuan };
 export { SIREN_SHELL } from "./shellGame";
 
 export const NAMESPACE = "ddz_siren";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle, GameHead, HandDesk, OutDesk, TotalJiesuan });

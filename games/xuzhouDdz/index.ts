@@ -4,6 +4,7 @@ import { registerNamespace } from "../../engine/core/registry";
 import "../common/shell/index";
 import { CCardStyle, SelectCards } from "../common/doudizhu/CCardStyle";
 import { CCardsType } from "../common/doudizhu/cards";
+import * as classes from "./classes";
 import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
@@ -12,8 +13,9 @@ import { RuleTool } from "./RuleTool";
 import { SoundVO } from "./SoundVO";
 
 export { CCardStyle, CCardsType, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards, SoundVO };
-export { XUZHOU_SHELL } from "./shellGame";
+export { XUZHOU_SHELL, emotionNameGroup } from "./shellGame";
+export { Card, ChatPaneUI, CButton, GameUser } from "./classes";
 
 export const NAMESPACE = "xuzhouDdz";
 
-registerNamespace(NAMESPACE, { GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, SoundVO });
+registerNamespace(NAMESPACE, { ...classes, GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, SoundVO });

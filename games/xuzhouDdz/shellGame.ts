@@ -20,7 +20,7 @@ export const PREFIX = "xuzhouDdz_";
 export const EMOJI_MS = 4000;
 export const MUSIC = `${PREFIX}bgm`;
 export const EMOTION_PREFIX = "xuzhouDdz_chat_emotion_";
-export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
+export const emotionNameGroup = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
 export const QUICK_PHRASES = [
   "大家好",
   "大家发财",
@@ -64,7 +64,7 @@ export const XUZHOU_SHELL: ShellGame = {
   shareHelpPicture: "xuzhouDdz_share_help",
   chat: {
     emotionPrefix: EMOTION_PREFIX,
-    emotionNames: EMOTION_NAMES,
+    emotionNames: emotionNameGroup,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "xuzhouDdz_chat_",
     // the pane opens on the phrases

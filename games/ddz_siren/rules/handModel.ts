@@ -29,7 +29,7 @@ export class HandModel {
 
   resetTidyDatas(groups: readonly (readonly number[])[]): void {
     this.groups = sortGroups(groups.map((g) => g.slice()));
-    for (const g of this.groups) RemoveSomeCards(this.cardDatas, g);
+    this.removeTidyCards();
   }
 
   cancelOneGroup(cards: readonly number[]): void {
@@ -43,6 +43,11 @@ export class HandModel {
     if (this.groups.length === 0) return;
     this.setCards([...this.cardDatas, ...this.groups.flat()]);
     this.groups = [];
+  }
+
+  /** Strikes each grouped card once from the loose cards. */
+  removeTidyCards(): void {
+    for (const g of this.groups) RemoveSomeCards(this.cardDatas, g);
   }
 
   /** Takes a played set out: one whole group, or loose cards that are all there; false changes nothing. */

@@ -5,7 +5,7 @@
 import { clearInterval, clearTimeout, log, setInterval, setTimeout } from "../../../engine/core";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
-import { TouchEvent } from "../../../engine/stage";
+import { TouchEvent, type Stage } from "../../../engine/stage";
 import type { GameEndDiamondInfo, GameEndDiamondPlayerInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { dispatchSome } from "../../../hall/net/schema";
 import { Common } from "../../../hall/platform/Common";
@@ -25,6 +25,7 @@ import { promitCards } from "../rules/hints";
 import { baoDaoChoice, checkSelection } from "../rules/selection";
 import { sendBaoDaoReq, sendCallScoreReq, sendOutCardReq, sendReady, sendSelectDaReq, sendTanDaReq } from "../requests";
 import { sheetByte, SirenCard } from "./cardWidgets";
+import { DizhuRole } from "./GameHead";
 import { CARD_SELECTED, OVER_SELECTCARD, PADDING_Y } from "./HandDesk";
 import { G, getLipaiType, LIPAI_EVENT, P, TableFrame } from "./tableFrame";
 import { CHANGE_TABLE, TotalJiesuan } from "./TotalJiesuan";
@@ -96,8 +97,8 @@ export class GameScene extends TableFrame {
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
     this.notice.addEventListener(E.USER_ENTER, this.onUserEnter, this);
-    this.notice.addEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
-    this.notice.addEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.addEventListener(E.DEZOD_CREATEROOM, this.createOrJoinRoom, this);
+    this.notice.addEventListener(E.DEZOD_JOINROOM, this.createOrJoinRoom, this);
     UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onLayoutResize, this);
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
     this.notice.addEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
@@ -109,6 +110,11 @@ export class GameScene extends TableFrame {
     this.eventBack.addEventListener(TouchEvent.TOUCH_TAP, this.clickStageHandler, this);
     this.showDeskBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.showDeskHandler, this);
     this.initScene();
+  }
+
+  /** The room was created or joined: its rounds left are shown. */
+  createOrJoinRoom(): void {
+    this.RefreshRemainCount();
   }
 
   get myChair(): number {
@@ -210,7 +216,12 @@ export class GameScene extends TableFrame {
     this.showStateCard(rec.wFirstCaller, rec.cbFanChu);
     if (GameData.isVideo()) return this.videoShowAllHandCards();
     clearTimeout(this.timeOutId);
-    this.timeOutId = setTimeout(() => (this.timeOutId = 0), this, FAPAI_MS);
+    this.timeOutId = setTimeout(this.fapaiComplete, this, FAPAI_MS);
+  }
+
+  /** The deal has been shown. */
+  fapaiComplete(): void {
+    this.timeOutId = 0;
   }
 
   /** In a replay every other seat's deal lies face up on its show desk. */
@@ -274,7 +285,7 @@ export class GameScene extends TableFrame {
     this.showCallScoreLabel();
     this.curDizhuChairID = rec.wChairID;
     // The landlord's picture stands in place of his avatar; the others keep theirs.
-    for (let c = 0; c < 4; c++) this.headOf(c)?.showLandlordMark(c === rec.wChairID);
+    for (let c = 0; c < 4; c++) this.headOf(c)?.setDizhuStatus(c === rec.wChairID ? DizhuRole.landlord : DizhuRole.farmer);
     if (this.myChair >= 0) GameData.useBombCount = rec.cbBombCnt[this.myChair] ?? 0;
     const calls = this.curCallState.filter((v) => v !== -1).length;
     // The calls stay on the desks until each seat's turn.
@@ -593,7 +604,7 @@ export class GameScene extends TableFrame {
       const negative = rec.bUserNegative[c] === true;
       GameData.userDataList[String(seat) as "0"].isNegative = negative;
       const h = this.heads[seat]!;
-      if (rec.eOperateType > 1) h.showLandlordMark(c === rec.wBankerChairID);
+      if (rec.eOperateType > 1) h.setDizhuStatus(c === rec.wBankerChairID ? DizhuRole.landlord : DizhuRole.farmer);
       h.cardCount(rec.cbCardCnts[c] ?? 0);
       const call = rec.cCallScore[c] ?? -1;
       if (call > this.curScore) this.curScore = call;
@@ -682,27 +693,13 @@ export class GameScene extends TableFrame {
 
   protected override onRowButton(name: string): void {
     this.soundControl.playEffect(`${G}click`);
-    const hide = (r: { visible: boolean }) => (r.visible = false);
     switch (name) {
       case "bjBtn":
-        hide(this.jiaoFenBtns);
-        return sendCallScoreReq(0);
+        return this.bjHandler();
       case "jf1Btn":
       case "jf2Btn":
       case "jf3Btn":
-        hide(this.jiaoFenBtns);
-        return sendCallScoreReq(Number(name[2]));
-      // The baodao, da and tanda rows stay as they are until the server's next message.
-      case "bbdBtn":
-        return sendBaoDaoReq(false, []);
-      case "bdBtn":
-        return this.baoDaoHandler();
-      case "bdaBtn":
-      case "daBtn":
-        return sendSelectDaReq(name === "daBtn");
-      case "btdBtn":
-      case "tdBtn":
-        return sendTanDaReq(name === "tdBtn");
+        return this.jdzHandler(name);
       case "bcBtn":
         return this.bcHandler();
       case "tsBtn":
@@ -713,6 +710,35 @@ export class GameScene extends TableFrame {
         return this.tidyHandler();
       case "restoreBtn":
         return this.restoreHandler();
+    }
+    this.btnHandler(name);
+  }
+
+  /** No call. */
+  bjHandler(): void {
+    this.jiaoFenBtns.visible = false;
+    sendCallScoreReq(0);
+  }
+
+  /** A call of 1 to 3 by its button "jf" + score + "Btn". */
+  jdzHandler(name: string): void {
+    this.jiaoFenBtns.visible = false;
+    sendCallScoreReq(Number(name[2]));
+  }
+
+  /** The baodao, da and tanda rows and the baodao picks; the rows stay until the server's next message. */
+  btnHandler(name: string): void {
+    switch (name) {
+      case "bbdBtn":
+        return sendBaoDaoReq(false, []);
+      case "bdBtn":
+        return this.baoDaoHandler();
+      case "bdaBtn":
+      case "daBtn":
+        return sendSelectDaReq(name === "daBtn");
+      case "btdBtn":
+      case "tdBtn":
+        return sendTanDaReq(name === "tdBtn");
     }
     const pick = this.picks.find((p) => p.holder.name === name);
     if (!pick || !pick.card) return;
@@ -872,14 +898,20 @@ export class GameScene extends TableFrame {
     this.soundControl.playEffect(`${G}click`);
     this.myHandCards.visible = false;
     for (const d of this.showDesks) if (d) d.visible = false;
-    const over = () => {
-      stage.removeEventListener(TouchEvent.TOUCH_END, over, this);
-      stage.removeEventListener(TouchEvent.LEAVE_STAGE, over, this);
-      this.myHandCards.visible = true;
-      for (const d of this.showDesks) if (d) d.visible = true;
-    };
-    stage.addEventListener(TouchEvent.TOUCH_END, over, this);
-    stage.addEventListener(TouchEvent.LEAVE_STAGE, over, this);
+    this.peekStage = stage;
+    stage.addEventListener(TouchEvent.TOUCH_END, this.showDeskOver, this);
+    stage.addEventListener(TouchEvent.LEAVE_STAGE, this.showDeskOver, this);
+  }
+
+  private peekStage: Stage | null = null;
+  /** Released: the hand and the shown hands come back. */
+  showDeskOver(): void {
+    const stage = this.peekStage;
+    this.peekStage = null;
+    stage?.removeEventListener(TouchEvent.TOUCH_END, this.showDeskOver, this);
+    stage?.removeEventListener(TouchEvent.LEAVE_STAGE, this.showDeskOver, this);
+    this.myHandCards.visible = true;
+    for (const d of this.showDesks) if (d) d.visible = true;
   }
 
   override GameEndCall(ready: boolean): void {
@@ -898,8 +930,9 @@ export class GameScene extends TableFrame {
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.onGameScenceMessage, this);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.onAllRoundOver, this);
     this.notice.removeEventListener(E.USER_ENTER, this.onUserEnter, this);
-    this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.RefreshRemainCount, this);
-    this.notice.removeEventListener(E.DEZOD_JOINROOM, this.RefreshRemainCount, this);
+    this.notice.removeEventListener(E.DEZOD_CREATEROOM, this.createOrJoinRoom, this);
+    this.notice.removeEventListener(E.DEZOD_JOINROOM, this.createOrJoinRoom, this);
+    if (this.peekStage) this.showDeskOver();
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.removeEventListener(LIPAI_EVENT, this.lipaiTypeChange, this);

@@ -8,7 +8,7 @@ import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import type { Stage } from "../../../engine/stage";
 import { CARD_SIZE } from "../../common/art/names";
-import { CardDeskShowType } from "../protocol";
+import { CardDeskShowPosition, CardDeskShowType, SortType } from "../protocol";
 import { getCardValue } from "../rules/cards";
 import { arrIsSame } from "../rules/cardLists";
 import { getCardType } from "../rules/cardStyle";
@@ -42,6 +42,10 @@ export class HandDesk extends Container {
   readonly model = new HandModel();
   slots: Slot[] = [];
   showType: number = CardDeskShowType.zongxiang;
+  /** The own hand always stands at the bottom. */
+  readonly showPosition: number = CardDeskShowPosition.bottom;
+  /** The chosen sort order; the cards are always laid out by value. */
+  sortType: number = SortType.VALUE;
   cardPaddingY = PADDING_Y;
   cardScale = 1;
   private touch: { x: number; y: number; follow: boolean; stage: Stage } | null = null;
@@ -52,6 +56,11 @@ export class HandDesk extends Container {
     this.width = HAND_W;
     this.touchEnabled = true;
     this.touchChildren = false;
+    this.initEvents();
+  }
+
+  /** Touch down on the desk starts a selection (touch up is followed on the stage from there). */
+  initEvents(): void {
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
   }
 
@@ -68,6 +77,10 @@ export class HandDesk extends Container {
   }
   get cards(): SirenCard[] {
     return this.slots.map((s) => s.card);
+  }
+  /** The card widgets on show, in display order. */
+  get cardsShowArr(): SirenCard[] {
+    return this.slots.filter((s) => s.card.parent).map((s) => s.card);
   }
 
   setCardsData(cards: readonly number[], reveal = 0): void {
@@ -106,6 +119,21 @@ export class HandDesk extends Container {
     this.model.cancelAllGroup();
     this.layout();
   }
+  /** Takes every grouped card out of the loose cards once. */
+  removeTidyCards(): void {
+    this.model.removeTidyCards();
+    this.layout();
+  }
+  /** Drops every group with its cards. */
+  removeAllGroupData(): void {
+    this.model.groups = [];
+    this.layout();
+  }
+  /** Drops the loose cards; the groups stay. */
+  removeAllCardDatas(): void {
+    this.model.cardDatas = [];
+    this.layout();
+  }
   isTidyGroup(cards: readonly number[]): boolean {
     return cards.length > 0 && this.model.groups.some((g) => arrIsSame(g, cards));
   }
@@ -125,6 +153,10 @@ export class HandDesk extends Container {
   cancelSelect(): void {
     this.clearSelection();
     this.raise(CARD_SELECTED);
+  }
+  /** Unselects the groups only, without telling the table. */
+  cancelAllSelectedGroup(): void {
+    for (const s of this.slots) if (s.group >= 0) s.card.selected = false;
   }
   private clearSelection(): void {
     for (const s of this.slots) s.card.selected = false;

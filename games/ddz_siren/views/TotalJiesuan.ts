@@ -118,6 +118,25 @@ export class TotalJiesuan extends DetailedFinal {
     this.addChild(this.detailContain);
   }
 
+  /** Per column k (0 the local player): `score`k total, `userName`k, `chairID`k, `scoreArr`k the rounds best first. */
+  get data(): Record<string, number | string | number[]> {
+    const out: Record<string, number | string | number[]> = {};
+    this.result.columns.forEach((c, k) => {
+      out[`score${k}`] = c.score;
+      out[`userName${k}`] = c.userName;
+      out[`chairID${k}`] = c.chairID;
+      out[`scoreArr${k}`] = c.scoreArr.slice();
+    });
+    return out;
+  }
+
+  /** The round table's head row: "局数" and the columns' nicknames. */
+  get titleData(): Record<string, string | boolean> {
+    const out: Record<string, string | boolean> = { index: String(this.result.title.index), title: true };
+    this.result.title.scores.forEach((name, k) => (out[`score${k}`] = String(name)));
+    return out;
+  }
+
   get buttons(): CButton[] {
     return [this.showDetailBtn, this.shareBtn, this.getAppBtn, this.changeBtn, this.quitBtn];
   }

@@ -47,6 +47,8 @@ export function outWidth(count: number): number {
 }
 
 export class OutDesk extends Container {
+  /** Cards a row before the set wraps. */
+  readonly lineMaxCnt = LINE_MAX;
   cards: SirenCard[] = [];
   readonly passIcon = new Image();
   readonly effectLayer = new Container();

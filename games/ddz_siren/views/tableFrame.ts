@@ -19,7 +19,8 @@ import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { backGroundIndex, BgSetUI, type ChoiceKeys } from "../../common/shell/settings/choicePanels";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import type { TableScene } from "../../common/shell/ShellGame";
-import { CButton, GameUser, label } from "../../common/doudizhu/views/GameUser";
+import { CButton, label } from "../../common/doudizhu/views/GameUser";
+import { GameHead } from "./GameHead";
 import { GameData, type UserRecord } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
 import { CardDeskShowPosition as Pos, CardDeskShowType } from "../protocol";
@@ -106,7 +107,7 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly cardDeskContainer = new Container();
   readonly cardShowDeskContainer = new Container();
   readonly effectLayer = new Container();
-  readonly heads: GameUser[] = [0, 1, 2, 3].map((s) => new GameUser(s, s === 0 ? "me" : s === 3 ? "right" : "left"));
+  readonly heads: GameHead[] = [0, 1, 2, 3].map((s) => new GameHead(s, s === 0 ? "me" : s === 3 ? "right" : "left"));
   readonly outDesks: OutDesk[] = [Pos.bottom, Pos.left, Pos.top, Pos.right].map((p) => new OutDesk(p));
   /** Show desks of seats 1 to 3 (index 0 stays null). */
   readonly showDesks: (ShowDesk | null)[] = [null, new ShowDesk(Pos.left, 35, SIDE_SHOW_H), new ShowDesk(Pos.top, 720, 29), new ShowDesk(Pos.right, 35, SIDE_SHOW_H)];
@@ -267,7 +268,7 @@ export class TableFrame extends BaseUI implements TableScene {
   seatOf(chair: number): number {
     return chair < 0 || chair >= 4 ? -1 : GameData.chairToLocalPos(chair);
   }
-  headOf(chair: number): GameUser | null {
+  headOf(chair: number): GameHead | null {
     return this.heads[this.seatOf(chair)] ?? null;
   }
   outDeskOf(chair: number): OutDesk | null {

@@ -994,7 +994,7 @@ describe("the table's server messages", () => {
     App.userInfo = user(0);
     const raised: string[] = [];
     const relay = sc as unknown as {
-      relayGameMessage(m: { id: number; data: unknown }): void;
+      onGameMessageSockt(m: { id: number; data: unknown }): void;
       relayScene(m: { gameState: number; data: unknown }): void;
     };
     const body = (bytes: Uint8Array) => ByteArray.viewOf(bytes);
@@ -1004,9 +1004,9 @@ describe("the table's server messages", () => {
     try {
       for (const row of P.MESSAGES.rows) {
         const whole = encodeMessage(P.MESSAGES, row.sub, {} as never);
-        relay.relayGameMessage({ id: row.sub, data: body(whole.slice(0, whole.length - 1)) });
+        relay.onGameMessageSockt({ id: row.sub, data: body(whole.slice(0, whole.length - 1)) });
         expect(raised, `${row.record.name} short`).toEqual([]);
-        relay.relayGameMessage({ id: row.sub, data: body(whole) });
+        relay.onGameMessageSockt({ id: row.sub, data: body(whole) });
         expect(raised.length, `${row.record.name} whole`).toBe(1);
         raised.length = 0;
       }

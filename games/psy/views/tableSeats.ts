@@ -139,7 +139,7 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
     [GameEventSZ.GETPLAYCHANGE, (e) => this.getPlaychange(e.data)],
     [GameEventSZ.GETGAMEOVER, (e) => this.getGameOver(e.data)],
     [GameEventSZ.GETOPENCARD, (e) => this.getOpenCard(e.data)],
-    [E.GAME_GAMEMESSAGE, (e) => this.relayGameMessage(e.data)],
+    [E.GAME_GAMEMESSAGE, (e) => this.onGameMessageSockt(e.data)],
     [E.GAME_SCENCE_MESSAGE, (e) => this.relayScene(e.data)],
     [E.DEZOD_ALLROUNDOVER, (e) => this.onRoomOver(e.data)],
   ];
@@ -264,7 +264,8 @@ export abstract class PsyTableSeats extends BaseUI implements TableScene {
 
   // ---- messages to hub events ----
 
-  protected relayGameMessage(m: { id: number; data: ByteArray } | null): void {
+  /** A game message: its record by sub command, raised on the hub; an unknown sub is dropped. */
+  protected onGameMessageSockt(m: { id: number; data: ByteArray } | null): void {
     if (!m) return;
     const read = readMessage(P.MESSAGES, m.id, m.data);
     if (!read) return;

@@ -1,0 +1,82 @@
+// The seat head, the hand desk, the out desk and the final result under the namespace's names, with
+// the group helpers the table uses to clear and re-tidy the own hand.
+import { afterEach, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core/registry";
+import "../index";
+import { CardDeskShowPosition, SortType } from "../protocol";
+import type { HandDesk } from "../views/HandDesk";
+import type { OutDesk } from "../views/desks";
+import type { GameHead } from "../views/GameHead";
+import type { TotalJiesuan } from "../views/TotalJiesuan";
+import type { TotalRecordCal } from "../../../hall/net/protocol";
+import { GameData } from "../GameData";
+import { faces, h } from "./hand";
+
+afterEach(() => GameData.clearGameData());
+
+const newHand = (): HandDesk => new (getDefinitionByName("ddz_siren.HandDesk") as typeof HandDesk)();
+
+describe("ddz_siren hand desk names", () => {
+  it("the desk stands at the bottom, sorts by value and shows only attached widgets", () => {
+    const d = newHand();
+    expect([d.showPosition, d.sortType]).toEqual([CardDeskShowPosition.bottom, SortType.VALUE]);
+    d.setCardsData(h("3345"));
+    expect(d.cardsShowArr.length).toBe(4);
+    d.cardsShowArr[0]!.removeFromParent();
+    expect(d.cardsShowArr.length).toBe(3);
+    d.dispose();
+  });
+
+  it("removeTidyCards strikes grouped cards once; the remove helpers drop loose cards or groups only", () => {
+    const d = newHand();
+    d.setCardsData(h("33334444 5"));
+    d.tidyOneGroup(h("3333"));
+    // the group's cards come back among the loose ones, as when a stored tidy is laid over a new deal
+    d.model.cardDatas.push(...h("3333"));
+    d.removeTidyCards();
+    expect(faces(d.getCardDatas())).toBe(faces(h("4444 5").sort((a, b) => (b & 15) - (a & 15))));
+    d.removeAllCardDatas();
+    expect([d.getCardDatas(), d.getTidyCardDatas().length]).toEqual([[], 1]);
+    d.setCardsData(h("5"));
+    d.removeAllGroupData();
+    expect([faces(d.getAllCards()), d.getTidyCardDatas()]).toEqual(["5", []]);
+    d.dispose();
+  });
+
+  it("cancelAllSelectedGroup unselects the groups and keeps the loose selection", () => {
+    const d = newHand();
+    d.setCardsData(h("3333 45"));
+    d.tidyOneGroup(h("3333"));
+    expect(d.selectOneGroup(h("3333"))).toBe(true);
+    for (const c of d.cardsShowArr) if (faces([c.card]) === "4") c.selected = true;
+    d.cancelAllSelectedGroup();
+    expect(faces(d.getSelectCards())).toBe("4");
+    d.dispose();
+  });
+
+  it("a head shows the landlord mark for role 2 only", () => {
+    const Head = getDefinitionByName("ddz_siren.GameHead") as typeof GameHead;
+    const head = new Head(1, "left");
+    expect([2, 1, 0].map((role) => (head.setDizhuStatus(role), head.isDiZhu))).toEqual([true, false, false]);
+    head.dispose();
+  });
+
+  it("an out desk wraps after lineMaxCnt cards", () => {
+    const Out = getDefinitionByName("ddz_siren.OutDesk") as typeof OutDesk;
+    expect(new Out(CardDeskShowPosition.left).lineMaxCnt).toBe(10);
+  });
+
+  it("the final result's columns read as score, userName, chairID and scoreArr by column, the local chair first", () => {
+    GameData.myChairID = 2;
+    GameData.myNickName = "me";
+    const rec = {
+      dataList: [[5, -1, -2, -2], [-3, 1, 4, -2]].map((r) => r.map((score) => ({ score }))),
+      overDatas: ["a", "b", "c", "d"].map((nickName, c) => ({ nickName, score: c * 10 })),
+    };
+    const Final = getDefinitionByName("ddz_siren.TotalJiesuan") as typeof TotalJiesuan;
+    const t = new Final(rec as unknown as TotalRecordCal);
+    expect(t.data).toMatchObject({ score0: 20, userName0: "c", chairID0: 2, scoreArr0: [4, -2], chairID1: 0, scoreArr1: [5, -3], chairID3: 3 });
+    expect(t.titleData).toEqual({ index: "局数", title: true, score0: "me", score1: "a", score2: "b", score3: "d" });
+    t.dispose();
+  });
+});

@@ -1,0 +1,42 @@
+// The namespace's further classes under the names its table and chat are looked up by: the card
+// picture, button and seat of the landlord framework with this game's operation names, and the shell's
+// chat pane.
+import { Card as LandlordCard } from "../common/doudizhu/views/Card";
+import { CButton as LandlordButton, GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
+
+export { ChatPane as ChatPaneUI } from "../common/shell/chat/ChatPane";
+
+/** One card picture: the grey cover and the landlord flag by their operation names. */
+export class Card extends LandlordCard {
+  ShowGrey(): void {
+    this.dim = true;
+  }
+  HideGrey(): void {
+    this.dim = false;
+  }
+  /** Puts the landlord flag on the card (once). */
+  addDzMc(): void {
+    if (!this.isLandlordMarked) this.markLandlord(true);
+  }
+  ShowDzMc(): void {
+    this.lordMarkShown = true;
+  }
+  HideDzMc(): void {
+    this.lordMarkShown = false;
+  }
+}
+
+/** A picture button; its touch area can be widened by a transparent rectangle. */
+export class CButton extends LandlordButton {
+  SetClickArea(w: number, h: number, x = 0, y = 0): void {
+    this.setClickArea(w, h, x, y);
+  }
+}
+
+/** A seat of the table: its turn clock hidden by name. */
+export class GameUser extends LandlordSeat {
+  /** Hides the clock; its tick, if any, stays for `disRunption` to stop. */
+  HideCount(): void {
+    this.clock.visible = false;
+  }
+}
