@@ -99,6 +99,14 @@ describe("crazy doudizhu table rules", () => {
     expect(wildValue([0x03, 0x04], [0x03, 0x04])).toBe(0);
   });
 
+  it("forgets its player when emptied: no chat bubble for him afterwards", () => {
+    const seat = new GameUser(1, "right");
+    seat.setUser({ userID: 22, nickName: "bot", lScore: 0, sex: 0, headURL: "" });
+    expect(seat.userID).toBe(22);
+    seat.setUser(null);
+    expect([seat.userID, seat.ShowChatMsg({ dwSendUserID: 22, szChatMessage: "你好" } as never)]).toEqual([0, -1]);
+  });
+
   it("shows the last-cards warning below three cards and takes it off when the seat runs out or a deal starts", () => {
     useVirtualClock();
     const seat = new GameUser(1, "right");

@@ -293,6 +293,8 @@ export class GameUser extends Container {
   setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string; headID?: number; masterScore?: number } | null, anonymous = false): void {
     if (!u || !u.userID) {
       this.removeData();
+      // An empty seat answers for nobody: no chat, head look-up or address check finds its last player.
+      this.userID = 0;
       this.online = true;
       this.visible = false;
       return;
