@@ -8,9 +8,11 @@ import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installSzmjTable } from "./table";
+import * as classes from "./classes";
 
 installSzmjTable();
 registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
+registerNamespace("szmj", { ...classes });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { CheckCardsNew } from "./CheckCardsNew";
