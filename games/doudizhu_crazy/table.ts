@@ -193,6 +193,23 @@ export class GameScence extends LandlordTable {
   SetBeishuText(multiple: number): void {
     this.setMultiple(multiple);
   }
+  /** Starts the seat's turn clock; what happens when it runs out is the server's. */
+  SetAlert(seat: GameUser, seconds: number): void {
+    seat.setAlerk(seconds);
+  }
+  /** Shows or hides the play buttons (pass, hint, play). */
+  BtnCPShow(show: boolean): void {
+    this.playBar.visible = show;
+  }
+  hideControlBtns(): void {
+    this.hideBars();
+  }
+  HideTips(): void {
+    this.hideTip();
+  }
+  PlayClickSound(): void {
+    this.sound.click();
+  }
 }
 
 export function createCrazyTable(): GameScence {

@@ -31,7 +31,7 @@ describe("the crazy doudizhu namespace", () => {
     expect([pane.emotionNameGroup.length, pane.emotionNameGroup[0], pane.emotionNameGroup[19], pane.emotionPrefix]).toEqual([20, "bs", "zyj", "zizer_chat_emotion_"]);
   });
 
-  it("the table's calling, multiple and seat steps answer under their own names", () => {
+  it("the table's calling, multiple, clock and button steps answer under their own names", () => {
     useVirtualClock();
     s = createTestStage(960, 540);
     installShell(DDZ_SHELL);
@@ -50,5 +50,10 @@ describe("the crazy doudizhu namespace", () => {
     expect([t.landlord, t.seats[2].isDiZhu, t.bottomRow.values.length]).toEqual([2, true, 3]);
     t.SetBeishuText(6);
     expect(t.multiple).toBe(6);
+    t.SetAlert(t.seats[1], 15);
+    t.BtnCPShow(true);
+    expect([t.seats[1].clockShown, t.playBar.visible]).toEqual([true, true]);
+    t.hideControlBtns();
+    expect([t.playBar.visible, t.callBar.visible]).toEqual([false, false]);
   });
 });
