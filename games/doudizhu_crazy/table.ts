@@ -210,6 +210,13 @@ export class GameScence extends LandlordTable {
   PlayClickSound(): void {
     this.sound.click();
   }
+  /** The hand turns vertical, or back flat; the choice is remembered. */
+  onZxBtn(): void {
+    this.changePaiPan(true);
+  }
+  onHxBtn(): void {
+    this.changePaiPan(false);
+  }
 }
 
 export function createCrazyTable(): GameScence {

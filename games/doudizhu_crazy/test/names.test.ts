@@ -55,5 +55,9 @@ describe("the crazy doudizhu namespace", () => {
     expect([t.seats[1].clockShown, t.playBar.visible]).toEqual([true, true]);
     t.hideControlBtns();
     expect([t.playBar.visible, t.callBar.visible]).toEqual([false, false]);
+    t.onZxBtn();
+    expect(t.hand.vertical).toBe(true);
+    t.onHxBtn();
+    expect(t.hand.vertical).toBe(false);
   });
 });
