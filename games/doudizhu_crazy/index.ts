@@ -8,6 +8,7 @@ import { GameData } from "./GameData";
 import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
 import { RuleTool } from "./RuleTool";
+import * as classes from "./classes";
 
 export { CCardStyle, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards };
 export { DDZ_SHELL, kindOfRule } from "./shellGame";
@@ -15,3 +16,4 @@ export { DDZ_SHELL, kindOfRule } from "./shellGame";
 export const NAMESPACE = "doudizhu_crazy";
 
 registerNamespace(NAMESPACE, { GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, SelectCards });
+registerNamespace(NAMESPACE, { ...classes });

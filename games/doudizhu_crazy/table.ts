@@ -6,6 +6,8 @@ import { ANCHORED_TABLE, gameIconMarks, makeLandlordKit } from "../common/doudiz
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
+import type { GameUser } from "../common/doudizhu/views/GameUser";
+import type { Rec } from "../common/doudizhu/views/tableBase";
 import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
 import * as P from "./protocol";
@@ -158,8 +160,67 @@ export const CRAZY_KIT = makeLandlordKit({
   },
 });
 
-export function createCrazyTable(): LandlordTable {
+/** This game's table: the shared landlord table on this game's kit, its message steps under their own names. */
+export class GameScence extends LandlordTable {
+  constructor() {
+    super(CRAZY_KIT);
+  }
+  /** The seat view whose user sits on the chair, or none. */
+  gameSceneSite(chair: number): GameUser | null {
+    return this.seatOf(chair);
+  }
+  /** A call or rob answer: its mark and voice, then the next caller's turn. */
+  callOrRobDZ(rec: Rec): void {
+    this.onCallLand(rec);
+  }
+  /** A score call: its mark and voice, then the next bidder's turn. */
+  callOrRobFen(rec: Rec): void {
+    this.onCallScore(rec);
+  }
+  /** The landlord is named: the bottom cards, the landlord's marks and his first turn. */
+  confirmHandle(rec: Rec): void {
+    this.onLandOwner(rec);
+  }
+  playerDispatchCard(rec: Rec): void {
+    this.onOutCard(rec);
+  }
+  displayPass(rec: Rec): void {
+    this.onPassCard(rec);
+  }
+  multipleChangeHandle(rec: Rec): void {
+    this.onMultiple(rec);
+  }
+  SetBeishuText(multiple: number): void {
+    this.setMultiple(multiple);
+  }
+  /** Starts the seat's turn clock; what happens when it runs out is the server's. */
+  SetAlert(seat: GameUser, seconds: number): void {
+    seat.setAlerk(seconds);
+  }
+  /** Shows or hides the play buttons (pass, hint, play). */
+  BtnCPShow(show: boolean): void {
+    this.playBar.visible = show;
+  }
+  hideControlBtns(): void {
+    this.hideBars();
+  }
+  HideTips(): void {
+    this.hideTip();
+  }
+  PlayClickSound(): void {
+    this.sound.click();
+  }
+  /** The hand turns vertical, or back flat; the choice is remembered. */
+  onZxBtn(): void {
+    this.changePaiPan(true);
+  }
+  onHxBtn(): void {
+    this.changePaiPan(false);
+  }
+}
+
+export function createCrazyTable(): GameScence {
   // The wild card's deck shows four bottom cards, closer together.
   ConstInfo.CARDJG_DOWN = GameData.GAME_ID === 22 ? 30 : 40;
-  return new LandlordTable(CRAZY_KIT);
+  return new GameScence();
 }

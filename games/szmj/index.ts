@@ -9,8 +9,10 @@ import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installSzmjTable } from "./table";
 import { DragContain } from "../common/table/DragContain";
+import * as classes from "./classes";
 
 installSzmjTable();
+registerNamespace("szmj", { ...classes });
 // DragContain: the container that follows the finger, for the skins that place one
 registerNamespace("szmj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, DragContain });
 

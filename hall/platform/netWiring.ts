@@ -22,6 +22,13 @@ export function filterText(text: string): string {
   return filter.filter(text);
 }
 
+/** The sensitive-word filter as the games reach it: `filter` gives the text with unwanted words replaced. */
+export class KeywordManager {
+  static filter(text: string): string {
+    return filterText(text);
+  }
+}
+
 export function loadWordList(url = SENSITIVE_WORDS_URL): void {
   RES.getResByUrl(
     url,

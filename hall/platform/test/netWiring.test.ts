@@ -6,7 +6,7 @@ import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
 import { netContext } from "../../net/netContext";
 import { NetManager } from "../../net/NetManager";
 import { Common } from "../Common";
-import { filterText, loadWordList, wireNet } from "../netWiring";
+import { filterText, KeywordManager, loadWordList, wireNet } from "../netWiring";
 
 describe("hall wiring of the game-server connections", () => {
   beforeEach(() => {
@@ -23,6 +23,7 @@ describe("hall wiring of the game-server connections", () => {
     loadWordList();
     await expect.poll(() => filterText("卖外挂"), { timeout: 2000 }).toBe("卖**");
     expect(netContext().filterText("代充找我")).toBe("**找我");
+    expect(KeywordManager.filter("代充找我")).toBe("**找我");
   });
 
   it("a connection made while a kind-133 game runs becomes the game connection the account check closes", () => {

@@ -1,0 +1,10 @@
+// The chat pane of this game under its own name, with its emoji names as a static list.
+import { ChatPane } from "../common/shell/chat/ChatPane";
+import { shell } from "../common/shell/ShellGame";
+
+export class ChatPaneUI extends ChatPane {
+  /** The emoji names in pane order; each is sent as `emotionPrefix` followed by the name. */
+  static get emotionNameGroup(): readonly string[] {
+    return shell().chat.emotionNames;
+  }
+}

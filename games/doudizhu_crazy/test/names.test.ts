@@ -1,0 +1,63 @@
+// The namespace's classes reached by name, as the hall's class registry finds them: the table under
+// its own name with its message steps, the chat pane with its emoji names.
+import { afterEach, describe, expect, it } from "vitest";
+import { getDefinitionByName, useVirtualClock } from "../../../engine/core";
+import { createTestStage, type TestStage } from "../../../engine/testing";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import { DDZ_SHELL } from "../shellGame";
+import type { GameScence } from "../table";
+import "../index";
+
+let s: TestStage | null = null;
+let t: GameScence | null = null;
+afterEach(() => {
+  t?.dispose();
+  s?.dispose();
+  t = s = null;
+});
+
+const deal = { wUserCard: Array.from({ length: 21 }, (_, i) => (i < 17 ? (i % 4) * 0x10 + 3 + Math.floor(i / 4) : 0)), cbCardsCount: 17 };
+
+describe("the crazy doudizhu namespace", () => {
+  it("holds its table, card views, seat views and chat classes by name", () => {
+    const names = ["GameScence", "Card", "GameUser", "CButton", "ChatPaneUI", "ChatScence", "RecordVoiceBtn", "GameSetUI", "MsgBox", "CMD_S_GameEnd"];
+    expect(names.filter((n) => typeof getDefinitionByName(`doudizhu_crazy.${n}`) !== "function")).toEqual([]);
+  });
+
+  it("the chat pane lists the twenty emoji names in pane order", () => {
+    installShell(DDZ_SHELL);
+    const pane = getDefinitionByName("doudizhu_crazy.ChatPaneUI") as unknown as { emotionNameGroup: readonly string[]; emotionPrefix: string };
+    expect([pane.emotionNameGroup.length, pane.emotionNameGroup[0], pane.emotionNameGroup[19], pane.emotionPrefix]).toEqual([20, "bs", "zyj", "zizer_chat_emotion_"]);
+  });
+
+  it("the table's calling, multiple, clock and button steps answer under their own names", () => {
+    useVirtualClock();
+    s = createTestStage(960, 540);
+    installShell(DDZ_SHELL);
+    GameData.GAME_ID = 24;
+    GameData.myChairID = 0;
+    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+    const Scene = getDefinitionByName("doudizhu_crazy.GameScence") as unknown as new () => GameScence;
+    t = new Scene();
+    s.add(t);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    t.onAllotCard(deal);
+    expect([t.gameSceneSite(1), t.gameSceneSite(2), t.gameSceneSite(7)]).toEqual([t.seats[1], t.seats[2], null]);
+    t.callOrRobFen({ wCaller: 2, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
+    expect(t.seats[2].markShown).toBe("zizer_game_score2icon");
+    t.confirmHandle({ wLandOwner: 2, cbHandCard: [0x3d, 0x3c, 0x3b], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 });
+    expect([t.landlord, t.seats[2].isDiZhu, t.bottomRow.values.length]).toEqual([2, true, 3]);
+    t.SetBeishuText(6);
+    expect(t.multiple).toBe(6);
+    t.SetAlert(t.seats[1], 15);
+    t.BtnCPShow(true);
+    expect([t.seats[1].clockShown, t.playBar.visible]).toEqual([true, true]);
+    t.hideControlBtns();
+    expect([t.playBar.visible, t.callBar.visible]).toEqual([false, false]);
+    t.onZxBtn();
+    expect(t.hand.vertical).toBe(true);
+    t.onHxBtn();
+    expect(t.hand.vertical).toBe(false);
+  });
+});

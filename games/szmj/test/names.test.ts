@@ -1,0 +1,40 @@
+// The namespace's classes reached by name, as the hall's class registry finds them, and the
+// wild-free hu tables as key sets.
+import { afterAll, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import type { CheckCardsData } from "../CheckCardsData";
+import "../index";
+
+describe("the Suzhou mahjong namespace", () => {
+  it("holds its table, tile, result, chat and record classes by name", () => {
+    const names = ["GameScence", "CCard", "MyCardsGroup", "OperateBtns", "GameJiesuan", "TotalJiesuan", "ChatPane", "RecordVoiceBtn", "CheckCardsData", "StructGameEnd"];
+    expect(names.filter((n) => typeof getDefinitionByName(`szmj.${n}`) !== "function")).toEqual([]);
+  });
+
+  describe("the wild-free tables as key sets", () => {
+    const Tables = getDefinitionByName("szmj.CheckCardsData") as unknown as typeof CheckCardsData;
+    afterAll(() => Tables.dispose());
+
+    it.each([
+      // sets only, sets with one pair, neither, keys with a gap or a digit no face holds
+      ["111", true, false],
+      ["3", true, false],
+      ["113", false, true],
+      ["114", true, false],
+      ["2", false, true],
+      ["11", false, false],
+      ["101", false, false],
+      ["5", false, false],
+      ["toString", false, false],
+    ] as const)("key %j: complete %s, with one pair %s", (key, sets, pair) => {
+      Tables.init();
+      expect([key in Tables.tableObj, Tables.tableObj[key] === true]).toEqual([sets, sets]);
+      expect([key in Tables.table_eyeObj, Tables.table_eyeObj[key] === true]).toEqual([pair, pair]);
+    });
+
+    it("holds nothing while the tables are not built", () => {
+      Tables.dispose();
+      expect(["111" in Tables.tableObj, "2" in Tables.table_eyeObj]).toEqual([false, false]);
+    });
+  });
+});
