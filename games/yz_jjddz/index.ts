@@ -1,5 +1,5 @@
 // The Jingjiang doudizhu game's namespace: its entry, table state, constants, rule text and card
-// rules and its draggable container, registered for the hall's class registry.
+// rules, its table and its draggable container, registered for the hall's class registry.
 import { registerNamespace } from "../../engine/core/registry";
 import "../common/shell/index";
 import { CCardStyle, SelectCards } from "../common/doudizhu/CCardStyle";
@@ -11,10 +11,11 @@ import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
+import { JingjiangTable } from "./table";
 
-export { CCardStyle, CCardsType, ConstInfo, DragItem, GameData, GameEnter, GameEventConst, Main, RuleTool, SelectCards };
+export { CCardStyle, CCardsType, ConstInfo, DragItem, GameData, GameEnter, GameEventConst, JingjiangTable, Main, RuleTool, SelectCards };
 export { JJDDZ_SHELL } from "./shellGame";
 
 export const NAMESPACE = "yz_jjddz";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, DragItem });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, DragItem, JingjiangTable });
