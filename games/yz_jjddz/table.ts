@@ -755,6 +755,10 @@ export class JingjiangTable extends LandlordTable {
   gameSceneSite(chair: number): number {
     return this.jj.chairToLocalPos(chair);
   }
+  /** The turn clock of a seat (by local position); the local seat's shows nothing. */
+  SetAlert(pos: number, seconds = 0): void {
+    this.seats[pos]?.setAlerk(seconds);
+  }
   SetBeishuText(n: number): void {
     this.setMultiple(n);
   }
