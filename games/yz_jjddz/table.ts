@@ -768,6 +768,21 @@ export class JingjiangTable extends LandlordTable {
   hideControlBtns(): void {
     this.hideBars();
   }
+  /** Shows or hides the play buttons. */
+  BtnCPShow(show: boolean): void {
+    this.playBar.visible = show;
+  }
+  /** The menu's hand layouts: flat and vertical. */
+  onHxBtn(): void {
+    this.changePaiPan(false);
+  }
+  onZxBtn(): void {
+    this.changePaiPan(true);
+  }
+  /** Places the local hand for the current layout. */
+  SetMyCardsPos(): void {
+    this.applyHandLayout();
+  }
   PlayClickSound(): void {
     this.sound.click();
   }

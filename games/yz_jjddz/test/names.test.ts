@@ -5,6 +5,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { JJ_KIT, JJ_SEND, type JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
 import "../index";
 
 const saved = { callLand: JJ_KIT.send.callLand, chao: JJ_SEND.chao };
@@ -33,6 +34,14 @@ describe("the table under the game's own names", () => {
     expect([t.playerOutCards, t.rightplayerOutCards, t.leftplayerOutCards]).toEqual(t.rows);
     expect(t.downCards).toBe(t.bottomRow);
     expect([0, 1, 2].map((c) => t.gameSceneSite(c))).toEqual([2, 0, 1]);
+    expect(getDefinitionByName("yz_jjddz.ChatPaneUI")).toBe(ChatPane);
+  });
+
+  it("switches the hand layout from the menu's buttons", () => {
+    t.onZxBtn();
+    expect(GameData.isShuPai).toBe(true);
+    t.onHxBtn();
+    expect(GameData.isShuPai).toBe(false);
   });
 
   it("answers chao, call and refusal, and runs the deal's messages", () => {
