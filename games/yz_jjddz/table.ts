@@ -10,6 +10,7 @@ import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
 import { Image } from "../../engine/ui";
 import { CButton, TABLE_SHEET } from "../common/doudizhu/views/GameUser";
+import type { CardRow, HandRow } from "../common/doudizhu/views/CDeskCards";
 import { GAME_OVER_DRAWN, LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import { springEffectOf } from "../common/doudizhu/views/effects";
@@ -696,6 +697,110 @@ export class JingjiangTable extends LandlordTable {
     // the right row from 320 left of the right anchor instead of 370, the left one 100 right of the left anchor instead of 150.
     if (rec.GameOverFlag !== GAME_OVER_DRAWN && this.rows[1].parent) this.rowHome ??= [this.rows[1].x, this.rows[2].x];
     super.onGameEnd(rec);
+  }
+  // ---- the game's own names for the shared table's handlers and parts ----
+
+  /** The message handlers under the names the game's messages go by. */
+  setStatusCall(rec: Rec): void {
+    this.onStatusCall(rec);
+  }
+  callOrRobDZ(rec: Rec): void {
+    this.onCallLand(rec);
+  }
+  confirmHandle(rec: Rec): void {
+    this.onLandOwner(rec);
+  }
+  playerDispatchCard(rec: Rec): void {
+    this.onOutCard(rec);
+  }
+  displayPass(rec: Rec): void {
+    this.onPassCard(rec);
+  }
+  multipleChangeHandle(rec: Rec): void {
+    this.onMultiple(rec);
+  }
+  addGameOverView(rec: Rec): void {
+    this.onGameEnd(rec);
+  }
+  updateUserNegative(rec: Rec): void {
+    this.onUserNegative(rec);
+  }
+
+  /** The local hand, the three played rows, the bottom cards and a replay's open side hands. */
+  get playerCards(): HandRow {
+    return this.hand;
+  }
+  get playerOutCards(): CardRow {
+    return this.rows[0];
+  }
+  get rightplayerOutCards(): CardRow {
+    return this.rows[1];
+  }
+  get leftplayerOutCards(): CardRow {
+    return this.rows[2];
+  }
+  get downCards(): CardRow {
+    return this.bottomRow;
+  }
+  get rightplayerCards(): CardRow | null {
+    return this.openHands?.[0] ?? null;
+  }
+  get leftplayerCards(): CardRow | null {
+    return this.openHands?.[1] ?? null;
+  }
+  /** The local player must beat the last play (false when he leads). */
+  get isPositive(): boolean {
+    return this.mustFollow;
+  }
+
+  /** The local seat position of a server chair. */
+  gameSceneSite(chair: number): number {
+    return this.jj.chairToLocalPos(chair);
+  }
+  /** The turn clock of a seat (by local position); the local seat's shows nothing. */
+  SetAlert(pos: number, seconds = 0): void {
+    this.seats[pos]?.setAlerk(seconds);
+  }
+  SetBeishuText(n: number): void {
+    this.setMultiple(n);
+  }
+  HideTips(): void {
+    this.hideTip();
+  }
+  hideControlBtns(): void {
+    this.hideBars();
+  }
+  /** Shows or hides the play buttons. */
+  BtnCPShow(show: boolean): void {
+    this.playBar.visible = show;
+  }
+  /** The menu's hand layouts: flat and vertical. */
+  onHxBtn(): void {
+    this.changePaiPan(false);
+  }
+  onZxBtn(): void {
+    this.changePaiPan(true);
+  }
+  /** Places the local hand for the current layout. */
+  SetMyCardsPos(): void {
+    this.applyHandLayout();
+  }
+  PlayClickSound(): void {
+    this.sound.click();
+  }
+  onClickCard(card: number, raised: boolean): void {
+    this.onCardTap(card, raised);
+  }
+
+  /** The local player's answers: chao (1 no chao, 2 chao, 3 chang), call or rob yes and no. */
+  chaoHandler(value: number): void {
+    JJ_SEND.chao(value);
+  }
+  jiaoDZHandle(): void {
+    this.kit.send.callLand(true);
+  }
+  buJiaoHandle(): void {
+    this.kit.send.callLand(false);
   }
 }
 

@@ -3,7 +3,7 @@
 // by one. What a slide or a tap selects is the table's (the shared card table).
 import { Tween } from "../../../engine/core";
 import { StripSlideRow } from "../../common/cardlayer/views/StripSlideRow";
-import { DEAL_STEP_MS, dealIn } from "../../common/doudizhu/views/CDeskCards";
+import { CardRow, DEAL_STEP_MS, dealIn } from "../../common/doudizhu/views/CDeskCards";
 import { CARD_W } from "../../common/cardlayer/cardArt";
 import { CardType } from "../CardType";
 import * as H from "../hints";
@@ -112,5 +112,18 @@ export class CardGroupBase extends StripSlideRow {
   override RemoveAllCardsShow(): void {
     for (const c of this.cards ?? []) Tween.removeTweens(c);
     super.RemoveAllCardsShow();
+  }
+}
+
+/** The other player's hand as card backs. */
+export class CardBackRow extends CardRow {
+  /** That many backs instead of anything shown before, coming in one by one when animated. */
+  setCardsByNum(count: number, animate = false): void {
+    this.showBacks(Math.max(0, count));
+    if (animate) dealIn(this.cards);
+  }
+  /** Takes that many backs off the right end. */
+  removeCardsByNum(count: number): void {
+    this.setCardsByNum(this.cards.length - Math.max(0, count));
   }
 }

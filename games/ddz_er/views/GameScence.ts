@@ -15,7 +15,6 @@ import { GetHintCards, SelectCardsAuto } from "../hints";
 import * as Pr from "../protocol";
 import { passHandle, sendOutCard, sendReady } from "../requests";
 import { GameUser } from "./GameUser";
-import { dealIn } from "./CardGroupBase";
 import { OperateBtns } from "./OperateBtns";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
@@ -116,8 +115,7 @@ export class GameScence extends TableFrame {
     this.selfCardGroup.dealCards(Pr.cardsOf(rec.cbUserCard));
     this.otherRemain = C.CARD_COUNT_MAX;
     // the other's backs come in one by one beside the own hand
-    this.otherCardGroup.showBacks(this.otherRemain);
-    dealIn(this.otherCardGroup.cards);
+    this.otherCardGroup.setCardsByNum(this.otherRemain, true);
     this.player1.cardCount(this.otherRemain);
     this.refreshSeats();
     this.remainContain.visible = true;

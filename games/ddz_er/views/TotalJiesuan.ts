@@ -109,7 +109,9 @@ export class TotalJiesuan extends DetailedFinal {
   readonly getAppBtn = new CButton("getAppBtn", `${P}btn_getapp`, () => this.OnClickGetApp(), 180, 60);
   readonly quitBtn = new CButton("quitBtn", `${P}btn_quit`, () => this.OnClickQuit(), 180, 60);
   readonly sureBtn = new CButton("sureBtn", `${P}btn_sure`, () => this.OnClickQuit(), 180, 60);
-  readonly rows: TotalRow[];
+  /** One row per deal, and the title row over them. */
+  readonly arrayCollection: TotalRow[];
+  readonly titleData: TotalRow;
   maxIndex = -1;
 
   constructor(rec: TotalRecordCal) {
@@ -117,7 +119,8 @@ export class TotalJiesuan extends DetailedFinal {
     GameData.jiesuaning = true;
     const myChair = GameData.userData.wChairID;
     const built = buildTotal(rec, myChair);
-    this.rows = built.rows;
+    this.arrayCollection = built.rows;
+    this.titleData = built.title;
     this.buildBackdrop(P, { width: 960, height: 540 }, { x: 130, y: 70, width: 700, height: 420 }, { x: 270, y: 10, width: 420, height: 100 });
     const room = label(`房间号 ${GameData.roomID}`, 18, 0xcccccc);
     room.x = 170;
@@ -147,8 +150,8 @@ export class TotalJiesuan extends DetailedFinal {
     }
     this.addChild(this.showContain);
     // Every deal stays reachable: the rows scroll under the title, 50 apart, in a list at most 365 high.
-    const rows = [built.title, ...this.rows].map((r) => ({ title: r.title, cells: [r.index, r.score0, r.score1] }));
-    const listHeight = Math.min(LIST_MAX_HEIGHT, ROW_STEP * this.rows.length);
+    const rows = [this.titleData, ...this.arrayCollection].map((r) => ({ title: r.title, cells: [r.index, r.score0, r.score1] }));
+    const listHeight = Math.min(LIST_MAX_HEIGHT, ROW_STEP * this.arrayCollection.length);
     this.buildDetail({ x: 180, y: 70, width: 600, height: 440, alpha: 1 }, { x: 220, y: 90, dx: 190, dy: ROW_STEP, width: 180, titleSize: 20, list: { y: 134, height: listHeight } }, rows);
     this.addChild(this.detailContain);
     this.showButtons();

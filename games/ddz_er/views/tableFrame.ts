@@ -21,7 +21,7 @@ import { GameEventConst } from "../GameEventConst";
 import * as Pr from "../protocol";
 import { OperateBtns, OperateBtnsJdz } from "./OperateBtns";
 import { SoundControl } from "./SoundControl";
-import { CardGroupBase } from "./CardGroupBase";
+import { CardBackRow, CardGroupBase } from "./CardGroupBase";
 import { CCard, ROW_SCALE, rowCard } from "./CCard";
 import { sendJiaodizhu } from "../requests";
 
@@ -32,10 +32,12 @@ export const BEISHU_TIP_MS = 2000;
 export const LEAVE_GUARD_MS = 1000;
 /** Distance between the cards of a played set, in the row's own units. */
 export const CARDGAP_H_OUT = 40;
+/** Distance between the other player's card backs. */
+export const CARDGAP_H_OTHER = 20;
 
 export abstract class TableFrame extends CardTable {
   declare readonly selfCardGroup: CardGroupBase;
-  readonly otherCardGroup = new CardRow("otherCardGroup", "right", "small", 20);
+  readonly otherCardGroup = new CardBackRow("otherCardGroup", "right", "small", CARDGAP_H_OTHER);
   readonly otherMingCardsGroup = new CardRow("otherMingCardsGroup", "right", "small", 22);
   /** The played sets: full cards 40 apart, the row drawn at the small card's scale. */
   readonly cardGroup0 = new CardRow("cardGroup0", "centre", "big", CARDGAP_H_OUT);
