@@ -224,7 +224,7 @@ export class RoundResult extends ResultPanel {
     }, this, 1000);
   }
 
-  private answer(n: number): void {
+  protected answer(n: number): void {
     this.dispose();
     const cb = this.callback;
     this.callback = null;
