@@ -38,13 +38,6 @@ export class RoundResult extends SeatBlockResult {
     this.updateBtn();
   }
 
-  /** A tap on continue (1) or quit (0), told apart by the tapped part's name; other parts answer nothing. */
-  clickContinueHandler(e: { currentTarget?: { name?: string } | null }): void {
-    const name = e.currentTarget?.name;
-    if (name === "continueBtn") this.answer(1);
-    else if (name === "quitBtn") this.answer(0);
-  }
-
   private part<T>(name: string, seat: number): T {
     return this.groups[seat]!.getChildByName(name + seat) as unknown as T;
   }
