@@ -6,6 +6,7 @@ import { HandDesk as GuandanHandDesk } from "../common/guandan/views/HandDesk";
 import { RoundResult as GuandanRoundResult, GROUP_POS_CONFIG } from "../common/guandan/views/RoundResult";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { reopenTribute, reopenTurn } from "../common/guandan/views/rebuild";
+import { ConstInfo } from "./constants";
 
 export class GameScene extends GuandanScene {
   constructor(kit: GuandanTableKit) {
@@ -54,6 +55,10 @@ export class HandDesk extends GuandanHandDesk {
   }
   get showScale(): number {
     return this.cardScale;
+  }
+  /** The loose cards' order: by value; the table sets no other. */
+  get sortType(): number {
+    return ConstInfo.SortType.value;
   }
   /** Forgets the tidied groups, without a new layout. */
   removeAllGroupData(): void {

@@ -72,7 +72,7 @@ describe("the desk and the deal result under the game's names", () => {
     expect([desk.data.tidyCardDatas, desk.cardsShowArr.length]).toEqual([[], 4]);
     desk.removeAllCardDatas();
     expect(desk.data.cardDatas).toEqual([]);
-    expect(desk.showScale).toBe(1);
+    expect([desk.showScale, desk.sortType]).toEqual([1, 0]);
     expect(cls<typeof RoundResult>("RoundResult").groupPosConfig[0]).toEqual([108, 123]);
   });
 });
