@@ -9,9 +9,11 @@ import { Main } from "./Main";
 import { RuleTool } from "./ruleText";
 import { decodeRule } from "./shellGame";
 import { installHdTable } from "./table";
+import * as classes from "./classes";
 
 installHdTable();
 registerNamespace("HDgdan", { CardType, GameEnter, Main, RuleTool: { ...RuleTool, decodeRule }, GameData, ConstInfo, GameEventConst });
+registerNamespace("HDgdan", { ...classes });
 
 export { ConstInfo, GameData, GameEnter, GameEventConst, RuleTool };
 export { HD_GUANDAN_SHELL } from "./shellGame";

@@ -2,7 +2,7 @@
 // prefix, storage keys and requests (the play, the tribute card, ready and the selection report);
 // installing it makes the shell build the table for this game.
 import { GameNetEvents } from "../common/shell/GameNetEvents";
-import { GameScene } from "../common/guandan/views/GameScene";
+import { GameScene } from "./GameScene";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf";
 import { FULL_CARD_LAYOUT } from "../common/guandan/views/fullCardLayout";

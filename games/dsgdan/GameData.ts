@@ -34,6 +34,11 @@ function slots(): Record<Key, PlayerEntry> {
   return Object.fromEntries(KEYS.map((k) => [k, emptyEntry()])) as Record<Key, PlayerEntry>;
 }
 
+/** The start of a deck: the relative chair of its dealer. */
+export class StartKeyData {
+  wHeadUser = 0;
+}
+
 export class GameData extends GameDataBase {
   static readonly GAME_ID = GAME_ID;
   static readonly stageWidth = 960;
@@ -60,7 +65,7 @@ export class GameData extends GameDataBase {
   static currentPlayTeam = "";
   static overTopTeamKey = "";
   static tableRuleCNnoround = "";
-  static startKeyData = { wHeadUser: 0 };
+  static startKeyData = new StartKeyData();
   /** The table's phase (the table scene sets it at a deal, a restore and a deck's end). */
   static gamePhase = GamePhase.Wait;
   private static readonly rank = new RankOrder();
@@ -226,7 +231,7 @@ export class GameData extends GameDataBase {
     this.channelID = channel;
     this.myChairID = -1;
     this.currentLevel = 0;
-    this.startKeyData = { wHeadUser: 0 };
+    this.startKeyData = new StartKeyData();
     this.gamePhase = GamePhase.Wait;
     this.rank.reset();
     this.overTopTeamKey = "";

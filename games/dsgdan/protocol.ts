@@ -205,6 +205,22 @@ export class ETGS_PLAY extends defineRecord("ETGS_PLAY", {
   decode(ba: ByteArray): this {
     return this.deserialize(ba);
   }
+  /** The counts that lead the scene's card lists. */
+  get lastCardsCount(): number {
+    return this.lastCardsOriginal.length;
+  }
+  get lastChangeCount(): number {
+    return this.lastCardsChange.length;
+  }
+  get myCount(): number {
+    return this.myCards.length;
+  }
+  get teamCount(): number {
+    return this.teamCards.length;
+  }
+  get overCount(): number {
+    return this.overList.length;
+  }
 }
 
 /** The look phase after a deal. */

@@ -44,8 +44,7 @@ import { DSGDAN_CARD_FACES } from "../resNames";
 
 const W = 960;
 const H = 540;
-/** The colours of the rule's lines, in turn, and where they stand. */
-const RULE_COLOURS = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
+/** Where the rule's lines stand. */
 const RULE_X = 745;
 const RULE_Y = 8;
 /** The partner's cards, once the own hand is out: a row at the top. */
@@ -102,6 +101,8 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly deckLabel = label("", 16, 0xffffff);
   /** The room's rule, a line a word (top right). */
   readonly ruleLines = new Container();
+  /** The colours of the rule's lines, in turn. */
+  readonly rulesColorConfig: readonly number[] = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
   readonly handControls: TeamHandControls;
   /** The turn clock beside the seat to act: the only thing that moves on an idle table. */
   readonly clock = new TeamClock();
@@ -151,7 +152,7 @@ export class TeamScene extends BaseUI implements TableScene {
     // a tap anywhere on it opens both tables' deck scores
     this.scorePane.touchEnabled = true;
     this.scorePane.touchChildren = false;
-    this.scorePane.addEventListener(TouchEvent.TOUCH_TAP, () => TeamScorePane.getInstance().show(), this);
+    this.scorePane.addEventListener(TouchEvent.TOUCH_TAP, this.showTeamScore, this);
     this.addChild(this.scorePane);
     this.ruleLines.name = "ruleText";
     this.ruleLines.x = RULE_X;
@@ -342,12 +343,7 @@ export class TeamScene extends BaseUI implements TableScene {
     this.scorePane.y = VideoManager.ins.isVideo ? REPLAY_SCORE_PANE_Y : SCORE_PANE_Y;
     // between decks: the players the table waits for
     if (t.phase !== GamePhase.Play) this.heads.heads.forEach((h, i) => t.readyMarks[i] && h.showReadystage(true));
-    this.redLabel.text = TeamInfo.redName;
-    this.blueLabel.text = TeamInfo.blueName;
-    this.teamScore_0.text = String(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red));
-    this.teamScore_1.text = String(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue));
-    // the scores stand right after the longer name
-    this.teamScore_0.x = this.teamScore_1.x = Math.max(this.redLabel.textWidth, this.blueLabel.textWidth) + 12;
+    this.updateTeamScore();
     this.deckLabel.text = TeamInfo.currentJs > 0 ? `第${TeamInfo.currentJs}副` : "";
     this.seats.forEach((s, i) => {
       s.nameLabel.text = this.nameOf(i);
@@ -364,6 +360,39 @@ export class TeamScene extends BaseUI implements TableScene {
     this.handControls.refresh();
     this.controls.setVisible(t.hand.length > 0);
     this.refreshShowDesk();
+  }
+
+  /** Both teams' names and margins in the score corner; the scores stand right after the longer name. */
+  updateTeamScore(): void {
+    this.redLabel.text = TeamInfo.redName;
+    this.blueLabel.text = TeamInfo.blueName;
+    this.teamScore_0.text = String(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red));
+    this.teamScore_1.text = String(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Blue));
+    this.teamScore_0.x = this.teamScore_1.x = Math.max(this.redLabel.textWidth, this.blueLabel.textWidth) + 12;
+  }
+
+  /** A tap on the score corner: both tables' deck scores. */
+  showTeamScore(): void {
+    TeamScorePane.getInstance().show();
+  }
+
+  /** The ready marks of the four seats, by local seat (0 clears a mark). */
+  setUserReadyState(states: readonly number[]): void {
+    this.heads.heads.forEach((h, seat) => h.showReadystage(!!states[seat]));
+  }
+
+  /** Where each suit button is in its straight flushes: spades, hearts, clubs, diamonds. */
+  get heitaoThsIndex(): number {
+    return this.controls.thsIndex[0]!;
+  }
+  get hongtaoThsIndex(): number {
+    return this.controls.thsIndex[1]!;
+  }
+  get meihuaThsIndex(): number {
+    return this.controls.thsIndex[2]!;
+  }
+  get fangpianThsIndex(): number {
+    return this.controls.thsIndex[3]!;
   }
 
   /** The shown hands: each other seat's remaining cards at a deck's end and the partner's cards once the own hand is out. */
@@ -568,7 +597,7 @@ export class TeamScene extends BaseUI implements TableScene {
     box.removeChildren();
     const words = (GameData.tableRuleCN ?? "").split(" ").filter((w) => w !== "");
     words.forEach((w, i) => {
-      const l = label(w, 16, RULE_COLOURS[i % RULE_COLOURS.length]!, true);
+      const l = label(w, 16, this.rulesColorConfig[i % this.rulesColorConfig.length]!, true);
       l.name = "ruleLine";
       l.y = i * 20;
       box.addChild(l);
@@ -576,6 +605,10 @@ export class TeamScene extends BaseUI implements TableScene {
   }
   UserEnter(): void {
     this.refresh();
+  }
+  /** A player entered: the heads are drawn again from the data holder. */
+  userEnter(_user?: unknown): void {
+    this.UserEnter();
   }
   UserLeft(): void {
     this.refresh();

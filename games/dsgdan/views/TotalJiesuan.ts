@@ -17,7 +17,10 @@ import { GameData } from "../GameData";
 import { TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { pic } from "../shellGame";
 import { isRoomCreator, LEAVE_WAIT_MS, openTeamMenu, storedStartTime } from "./teamMenu";
-import { Block, blockOrder } from "./TeamScorePane";
+import { Block, blockOrder, TeamScoreItem } from "./TeamScorePane";
+
+/** The summary's deal rows are drawn as the score pane's rows. */
+export { TeamScoreItem as TotalJiesuanScoreItem };
 
 /** The summary's text colour on its pale panel. */
 const TEXT_BROWN = 0x8a4a12;

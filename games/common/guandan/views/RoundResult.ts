@@ -224,6 +224,13 @@ export class RoundResult extends ResultPanel {
     }, this, 1000);
   }
 
+  /** A tap on continue (1) or quit (0), told apart by the tapped part's name; other parts answer nothing. */
+  clickContinueHandler(e: { currentTarget?: { name?: string } | null }): void {
+    const name = e.currentTarget?.name;
+    if (name === "continueBtn") this.answer(1);
+    else if (name === "quitBtn") this.answer(0);
+  }
+
   private answer(n: number): void {
     this.dispose();
     const cb = this.callback;

@@ -57,7 +57,7 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
  * The tribute (kind 1: the payers give to the receivers) or the return (kind 2: the receivers give
  * back), every pair shown, the ones already given marked as given.
  */
-function reopenTribute(sc: GameScene, rec: StatusPlayRec, kind: 1 | 2): void {
+export function reopenTribute(sc: GameScene, rec: StatusPlayRec, kind: 1 | 2): void {
   const payers = rec.m_wJinGongUser;
   const receivers = rec.m_wHuanGongUser;
   const seconds = rec.cbUserLeftTime > 0 ? rec.cbUserLeftTime : 15;
@@ -75,7 +75,7 @@ function reopenTribute(sc: GameScene, rec: StatusPlayRec, kind: 1 | 2): void {
   open(kind);
 }
 
-function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
+export function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
   // the trick came back round to the chair of its best play: that chair leads
   const newLead = rec.wMaxUser === NONE || rec.wMaxUser === rec.wCurrentChairID;
   if (!newLead) {

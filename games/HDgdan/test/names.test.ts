@@ -1,0 +1,78 @@
+// The table, its hand desk and its deal result reached through the game's namespace, by the names
+// the game's steps go by.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { captureLogs, getDefinitionByName, useVirtualClock } from "../../../engine/core";
+import type { StatusPlayRec } from "../../common/guandan/views/tableRecords";
+import { TributeBand } from "../../common/guandan/views/tributeBand";
+import type { GameScene, HandDesk, RoundResult } from "../GameScene";
+import { GameData } from "../GameData";
+import "../index";
+import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { hdTable } from "../shellGame";
+
+const NONE = 65535;
+const cls = <T>(name: string) => getDefinitionByName(`HDgdan.${name}`) as T;
+let sc: GameScene;
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  useVirtualClock();
+  logs = captureLogs();
+  GameData.clearGameData();
+  GameData.parseTableRule("js:4;type:2;");
+  GameData.myChairID = 0;
+  GameData.currentLevel = 2;
+  const Scene = cls<new (kit: typeof HD_GUANDAN_TABLE_KIT) => GameScene>("GameScene");
+  sc = new Scene({ ...HD_GUANDAN_TABLE_KIT, send: { ...HD_GUANDAN_TABLE_KIT.send, select: () => {} } });
+});
+afterEach(() => {
+  sc.dispose();
+  logs.restore();
+});
+
+const stage = (over: Partial<StatusPlayRec>): StatusPlayRec => ({
+  eGameStage: 2, wCurrentChairID: NONE, cbUserCardData: [0x03, 0x04, 0x3e], cbUserCardCnt: [27, 27, 27, 27], wChairOrder: [0, 1, 2, 3],
+  cbWinIndex: 0, cbLevel: [2, 2], cbACnt: [0, 0], cbLunCnt: [0, 0], wRankList: [NONE, NONE, NONE, NONE], bUserOut: [false, false, false, false],
+  m_wUserSatatus: [0, 0, 0, 0], m_cbUserGongCard: [0, 0, 0, 0], m_wJinGongUser: [0, NONE], m_wHuanGongUser: [2, NONE], wMaxUser: NONE,
+  eUserOutStatus: [0, 0, 0, 0], eMaxPaiXing: [0, 0, 0, 0], cbUserOutCard: [[], [], [], []], cbUserOutCardPlayAs: [[], [], [], []], cbUserLeftTime: 9,
+  bUserNegative: [false, false, false, false], ...over,
+});
+
+describe("the table under the game's names", () => {
+  it("is the table the game builds, with the swap heads' places", () => {
+    const made = hdTable.create!() as GameScene;
+    expect(made).toBeInstanceOf(cls<typeof GameScene>("GameScene"));
+    made.dispose();
+    expect(sc.swapHeadPosConfig).toEqual([[0, 0], [17, 188], [447, 24], [879, 188]]);
+  });
+
+  it("restores the tribute stage, tests the card to give and restores a turn", () => {
+    sc.myHandCards.setCards([0x03, 0x04, 0x3e]);
+    sc.throwPhase(stage({}));
+    expect(sc.throwIncepUI).toBeInstanceOf(TributeBand);
+    // the local player pays: only his highest card may go
+    sc.myHandCards.selectSomeCards([0x03]);
+    expect(sc.checkThrowEnable()).toBe(false);
+    sc.myHandCards.cancelSelect();
+    sc.myHandCards.selectSomeCards([0x3e]);
+    expect(sc.checkThrowEnable()).toBe(true);
+    expect(sc.checkIncepEnable()).toBe(false);
+    sc.disposeThrowIncepUI(false);
+    sc.chuPaiPhase(stage({ eGameStage: 4, wCurrentChairID: 1, wMaxUser: 3, eMaxPaiXing: [0, 0, 0, 1], cbUserOutCard: [[], [], [], [0x05]], cbUserOutCardPlayAs: [[], [], [], [0x05]] }));
+    expect([sc.currentUser, sc.latestOutCardUser, sc.latestOutCardArr]).toEqual([1, 3, [0x05]]);
+  });
+});
+
+describe("the desk and the deal result under the game's names", () => {
+  it("forgets the loose cards and the groups apart", () => {
+    const Desk = cls<new (ct: unknown) => HandDesk>("HandDesk");
+    const desk = new Desk(GameData.cardType);
+    desk.setCards([0x03, 0x13, 0x23, 0x04]);
+    desk.data.tidyCardDatas = [[0x03, 0x13, 0x23]];
+    desk.removeAllGroupData();
+    expect([desk.data.tidyCardDatas, desk.cardsShowArr.length]).toEqual([[], 4]);
+    desk.removeAllCardDatas();
+    expect(desk.data.cardDatas).toEqual([]);
+    expect([desk.showScale, desk.sortType]).toEqual([1, 0]);
+    expect(cls<typeof RoundResult>("RoundResult").groupPosConfig[0]).toEqual([108, 123]);
+  });
+});

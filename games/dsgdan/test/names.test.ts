@@ -1,0 +1,86 @@
+// The team table's records, scene and panels reached through the game's namespace by the names
+// they go by.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import { Stage } from "../../../engine/stage/Stage";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { installShell, uninstallShell } from "../../common/shell/ShellGame";
+import { GameData } from "../GameData";
+import "../index";
+import * as P from "../protocol";
+import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
+import { DS_GUANDAN_SHELL } from "../shellGame";
+import type { RoundResult } from "../views/RoundResult";
+import type { TeamScene } from "../views/TeamScene";
+import { TeamScorePane } from "../views/TeamScorePane";
+
+const cls = <T>(name: string) => getDefinitionByName(`dsgdan.${name}`) as T;
+
+describe("the play scene record", () => {
+  it("tells the counts of its card lists", () => {
+    const Rec = cls<typeof P.ETGS_PLAY>("ETGS_PLAY");
+    const body = new Rec()
+      .assign({ currentJs: 2, dealer: 1, currentActioner: 2, lastActioner: 1, lastCardsOriginal: [0x13, 0x23], lastCardsChange: [0x13], lastCardsType: 2, lastCardMaxValue: 3, myCards: [0x01, 0x02, 0x4e], teamCards: [], overList: [3], leftCount: [3, 2, 5, 0] })
+      .serialize(new ByteArray());
+    body.position = 0;
+    const rec = new Rec().decode(body);
+    expect([rec.lastCardsCount, rec.lastChangeCount, rec.myCount, rec.teamCount, rec.overCount]).toEqual([2, 1, 3, 0, 1]);
+  });
+
+  it("keeps the deck's start in a record of its own, fresh after every clear", () => {
+    const StartKeyData = cls<new () => { wHeadUser: number }>("StartKeyData");
+    GameData.startKeyData.wHeadUser = 3;
+    GameData.clearGameData();
+    expect(GameData.startKeyData).toBeInstanceOf(StartKeyData);
+    expect(GameData.startKeyData.wHeadUser).toBe(0);
+  });
+});
+
+describe("the table under its own names", () => {
+  let sc: TeamScene;
+  beforeEach(() => {
+    TeamInfo.destroy();
+    ResultCenter.clearAllData();
+    installShell(DS_GUANDAN_SHELL);
+    GameData.clearGameData();
+    TeamInfo.myChairID = 0;
+    sc = new (cls<new () => TeamScene>("TeamScene"))();
+    GameData.stage = new Stage(960, 540);
+    GameData.stage.addChild(sc);
+  });
+  afterEach(() => {
+    TeamScorePane.existing?.dispose();
+    sc.dispose();
+    GameData.stage = null;
+    uninstallShell();
+  });
+
+  it("refreshes the team scores, opens the score pane, sets ready marks and colours the rule", () => {
+    TeamInfo.redName = "红队";
+    sc.updateTeamScore();
+    expect(sc.redLabel.text).toBe("红队");
+    expect(sc.teamScore_0.text).toBe(String(TeamInfo.getRelativeTeamScore(TeamIndexFlag.Red)));
+    sc.showTeamScore();
+    expect(TeamScorePane.existing?.parent).toBe(GameData.stage);
+    sc.setUserReadyState([0, 1, 0, 1]);
+    expect(sc.heads.heads.map((h) => h.stateIcon.visible)).toEqual([false, true, false, true]);
+    sc.setUserReadyState([0, 0, 0, 0]);
+    expect(sc.heads.heads.some((h) => h.stateIcon.visible)).toBe(false);
+    GameData.tableRuleCN = "两副 计分";
+    sc.SetRules();
+    expect([0, 1].map((i) => (sc.ruleLines.getChildAt(i) as unknown as { textColor: number }).textColor)).toEqual(sc.rulesColorConfig.slice(0, 2));
+    expect([sc.heitaoThsIndex, sc.hongtaoThsIndex, sc.meihuaThsIndex, sc.fangpianThsIndex]).toEqual([0, 0, 0, 0]);
+  });
+
+  it("answers the deck result's continue and quit by the tapped part", () => {
+    const answers: number[] = [];
+    const Result = cls<new (cb: (n: number) => void) => RoundResult>("RoundResult");
+    for (const name of ["other", "quitBtn"]) {
+      const r = new Result((n) => answers.push(n));
+      r.clickContinueHandler({ currentTarget: { name } });
+    }
+    new Result((n) => answers.push(n)).clickContinueHandler({ currentTarget: { name: "continueBtn" } });
+    expect(answers).toEqual([0, 1]);
+    expect(cls("TotalJiesuanScoreItem")).toBe(cls("TeamScoreItem"));
+  });
+});
