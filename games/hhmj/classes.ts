@@ -2,11 +2,10 @@
 // of the frameworks it is built on.
 export { CCard } from "../common/mahjong/table/CCard";
 export { CCardsGroup } from "../common/mahjong/table/CCardsGroup";
-export { CCardsOut, CCardsSpecial, CardsGroupBase } from "../common/mahjong/table/CardsGroupBase";
+export { CCardsOut, CCardsSpecial } from "../common/mahjong/table/CardsGroupBase";
 export { DragContain } from "../common/mahjong/table/DragContain";
 export { GameJiesuan } from "../common/mahjong/table/GameJiesuan";
 export { GameScence } from "../common/mahjong/table/GameScence";
-export { OutCardSet } from "../common/mahjong/table/OutCardSet";
 export { SoundControl } from "../common/mahjong/table/SoundControl";
 export { TotalJiesuan } from "../common/mahjong/table/TotalJiesuan";
 export { CurOutCount, GameUser, OperateBtns } from "../common/mahjong/table/widgets";
@@ -24,4 +23,21 @@ export { GameSetList } from "../common/shell/settings/GameSetList";
 export { GameSetUI } from "../common/shell/settings/GameSetUI";
 export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
-export { NetMessageConst, StructDeactive, StructGameEnd, StructHuanhua, StructListenCard, StructListenCardData, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStartSendCard, StructStatusFree, StructStatusPlay, WeaveItem } from "./protocol";
+export { GameEventStruct, NetMessageConst, StructDeactive, StructGameEnd, StructHuanhua, StructListenCard, StructListenCardData, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStartSendCard, StructStatusFree, StructStatusPlay, WeaveItem } from "./protocol";
+export { TurnedTile as CFanpai } from "../common/mahjong/table/TurnedTile";
+
+import { CardsGroupBase as SeatGroup } from "../common/mahjong/table/CardsGroupBase";
+import { OutCardSet as OutCardChooser } from "../common/mahjong/table/OutCardSet";
+import { OUT_CARD_TYPE_KEY } from "./table";
+
+/** A seat group: its last hand tile can become the drawn tile. */
+export class CardsGroupBase extends SeatGroup {
+  RemoveHandToCur(): void {
+    this.RemoveHandleToCur();
+  }
+}
+
+/** The discard-mode chooser, with the storage key of the mode. */
+export class OutCardSet extends OutCardChooser {
+  static readonly COOKIENAME = OUT_CARD_TYPE_KEY;
+}

@@ -18,6 +18,9 @@ import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./p
 import { hhmjTable } from "./shellGame";
 import { GameEventConst as E } from "./GameEventConst";
 
+/** where the discard mode is kept */
+export const OUT_CARD_TYPE_KEY = "tvo_hhmj_outCardType";
+
 /** The table's voices carry no variant digit: the prefix, the sex and the call ("_peng", "_hu" ...). */
 export const HHMJ_SOUNDS = {
   prefix: "tvo_hhmj_sound_",
@@ -112,7 +115,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   lastDiscardDrags: true,
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
-  outCardTypeKey: "tvo_hhmj_outCardType",
+  outCardTypeKey: OUT_CARD_TYPE_KEY,
   // the table's own talk button at its top right corner, shown in the native shell at normal rooms
   tableVoiceButton: true,
   // match and score rooms show each seat's diamonds
