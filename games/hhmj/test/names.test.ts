@@ -1,10 +1,11 @@
-// The can-hu panel, the ting choice's reset, the message tables, the turned tile, the seat group's
+// The can-hu panel, the ting choice's reset, a chair's melds from the scene, the message tables, the turned tile, the seat group's
 // drawn tile and the discard mode's key under the namespace's names.
 import { afterEach, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
 import { POS_ME } from "../../common/mahjong/table/layout";
+import { ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import type { CardsGroupBase, OutCardSet } from "../classes";
 import { GameData } from "../GameData";
 import { HhmjScence } from "../HhmjScence";
@@ -38,6 +39,15 @@ describe("hhmj names", () => {
     s.ShowCanHuCardsFun([0x11]);
     s.resetSelectTing();
     expect([GameData.selectTing, s.listen.visible, s.tingFlagsOn]).toEqual([false, false, false]);
+  });
+
+  it("SetSpecialCards rebuilds only the counted melds of a chair", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:8;", () => new HhmjScence(HHMJ_TABLE_KIT));
+    const s = fx.sc;
+    const peng = { cbWeaveKind: ACT_TYPE_PENG, cbCenterCard: 0x05, cbPublicCard: 1, wProvideUser: 1, gangType: 0 };
+    s.SetSpecialCards(s.myChair, 1, [peng, { ...peng, cbCenterCard: 0x07 }]);
+    expect(s.me.special.melds.map((m) => m.tile)).toEqual([0x05]);
+    s.SetSpecialCards(9, 1, [peng]);
   });
 
   it("the message tables name each id's handler and record", () => {
