@@ -475,14 +475,43 @@ export class HhmjScence extends GameScence {
     this.ShowChatingCtn(GameData.canHuCards, false);
   }
 
-  /** The cancel button ends the choice of the ting discard; a declared ting stays (the server ends
-   *  it, or a claim gives it up). */
+  /** The cancel button ends the choice of the ting discard. */
   override CancleTing(): void {
+    this.resetSelectTing();
+  }
+
+  /** Leaves the choice of the ting discard; a declared ting stays (the server ends it, or a claim
+   *  gives it up). */
+  resetSelectTing(): void {
     this.HideChatingCtn();
     if (GameData.tingState) return;
     GameData.selectTing = false;
     this.setTingFlags(false);
     this.applyDimming();
+  }
+
+  /** The can-hu panel with a list of winning tiles. */
+  ShowCanHuCardsFun(tiles: readonly number[] | null | undefined): void {
+    this.ShowChatingCtn(tiles);
+  }
+
+  /** A tile picked in the ting choice: what its discard would win; -1 hides the panel. */
+  ShowCanHuCards(e: { data: number }): void {
+    this.ShowChatingCtnEvt(e);
+  }
+
+  /** The ting button: the winning tiles of the declared ting. */
+  ShowCanHuCards2(): void {
+    this.ShowChatingCtnEvt2();
+  }
+
+  HideCanHuCards(): void {
+    this.HideChatingCtn();
+  }
+
+  /** The handler name of each game message id. */
+  get gameMessageFunObj(): Readonly<Record<number, string>> {
+    return Object.fromEntries(P.MESSAGES.rows.map((r) => [r.sub, r.handler]));
   }
 
   OnUserDeactive(rec: P.StructDeactive): void {

@@ -2,7 +2,7 @@
 // of the frameworks it is built on.
 export { CCard, CCard as CCardBase } from "../common/mahjong/table/CCard";
 export { CCardsGroup } from "../common/mahjong/table/CCardsGroup";
-export { CCardsOut, CCardsSpecial, CardsGroupBase } from "../common/mahjong/table/CardsGroupBase";
+export { CCardsOut, CCardsSpecial } from "../common/mahjong/table/CardsGroupBase";
 export { DragContain } from "../common/mahjong/table/DragContain";
 export { GameJiesuan } from "../common/mahjong/table/GameJiesuan";
 export { GameScence } from "../common/mahjong/table/GameScence";
@@ -26,4 +26,13 @@ export { GameSetList } from "../common/shell/settings/GameSetList";
 export { GameSetUI } from "../common/shell/settings/GameSetUI";
 export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
-export { NetMessageConst, StructDeactive, StructGameEnd, StructHuanhua, StructListenCard, StructListenCardData, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStartSendCard, StructStatusFree, StructStatusPlay, WeaveItem } from "./protocol";
+export { GameEventStruct, NetMessageConst, StructDeactive, StructGameEnd, StructHuanhua, StructListenCard, StructListenCardData, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStartSendCard, StructStatusFree, StructStatusPlay, WeaveItem } from "./protocol";
+
+import { CardsGroupBase as SeatGroup } from "../common/mahjong/table/CardsGroupBase";
+
+/** A seat group: its last hand tile can become the drawn tile. */
+export class CardsGroupBase extends SeatGroup {
+  RemoveHandToCur(): void {
+    this.RemoveHandleToCur();
+  }
+}

@@ -205,6 +205,10 @@ export const MESSAGES = messageTable(
   row(M.SUB_S_LISTEN_CARD_DATA, StructListenCardData, "OnGetListenCardData"),
   row(M.SUB_S_USER_DEACTIVE, StructDeactive, "OnUserDeactive"),
 );
+/** The record each game message id carries. */
+export class GameEventStruct {
+  readonly gameMessageStruct: Readonly<Record<number, (typeof MESSAGES.rows)[number]["record"]>> = Object.fromEntries(MESSAGES.rows.map((r) => [r.sub, r.record]));
+}
 export const SCENE_TABLE = messageTable(
   "hhmj scenes",
   ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),

@@ -8,10 +8,12 @@ import { GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installJymjTable } from "./table/JymjTable";
+import * as classes from "./classes";
 
 installJymjTable();
-registerNamespace("jymj", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
+registerNamespace("jymj", { ...classes, GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";
+export { GetSpecialJiang } from "./jymjResult";
 export { JYMJ_SHELL, jymjTable } from "./shellGame";

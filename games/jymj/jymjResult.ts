@@ -6,7 +6,7 @@ import { roundedHu } from "./jymjTiles";
 
 /** The name of the hand's special pair: the first honour pair that is the round wind, the seat
  *  wind or a dragon, with the wild-like tiles replaced in hand order by `replaceArr`. */
-export function specialJiang(hand: readonly number[] | null, replaceArr: readonly number[], wild: { yuan: number; hun: number }, roundWind: number, seatWind: number): string | null {
+export function GetSpecialJiang(hand: readonly number[] | null, replaceArr: readonly number[], wild: { yuan: number; hun: number }, roundWind: number, seatWind: number): string | null {
   if (!hand || !hand.length) return null;
   let next = 0;
   const tiles = hand.map((t) => (t !== 0 && (t === wild.yuan || t === wild.hun) ? (replaceArr[next++] ?? 0) : t));

@@ -2,6 +2,7 @@
 // their flower counts, the rule keys, the tile pictures and sort, the exposed flowers per chair and
 // the inactive flag.
 import { registerReset } from "../../engine/core/resettable";
+import { FLOWER_WORDS, HONOUR_WORDS, SUIT_WORDS } from "../common/mahjong/tiles";
 import { MahjongGameData, prefixByKind, resetGameData } from "../common/mahjong/MahjongGameData";
 import { emptySeat, resetSeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
@@ -34,6 +35,10 @@ export class GameData extends MahjongGameData {
   static disposeHuTables: (() => void) | null = null;
   static override skinRoot = "resource/njmj_yz/assets/skins";
   static override skinWord = "njmj";
+  /** Picture words of the suits, of the winds and dragons and of the flowers. */
+  static readonly cardTypeArr = SUIT_WORDS;
+  static readonly cardTypeArr1 = HONOUR_WORDS;
+  static readonly cardTypeArr2 = FLOWER_WORDS;
   static override tilePrefixes = prefixByKind([
     ["dezod_njmj_mine_", [C.CardType_mine_shoupai]],
     ["dezod_njmj_mine_out_", [C.CardType_mine_out]],

@@ -145,6 +145,11 @@ export class NjmjScence extends GameScence {
     }
   }
 
+  /** The flowers a chair holds: the non-zero entries of its flower list. */
+  GetHuaNum(list: readonly number[] | null | undefined): number {
+    return (list ?? []).filter((v) => v !== 0).length;
+  }
+
   FafenAct(rec: P.StructFafen): void {
     this.ShowUserFafen(rec.fafenScore);
   }

@@ -264,6 +264,31 @@ export class TdhScence extends GameScence {
     if (id === M.SUB_S_OUT_CARD) this.StopAutoSendCard();
   }
 
+  /** The cancel-ting button. */
+  CancleTingFun(): void {
+    this.CancleTing();
+  }
+
+  /** Closes the ting panel. */
+  DisChatingCtn(): void {
+    this.HideChatingCtn();
+  }
+
+  /** Counts each tile of the list as seen. */
+  AddOutCardsNum(tiles: readonly number[]): void {
+    for (const t of tiles) if (t) GameData.addOutCardsNum(t);
+  }
+
+  /** the draw-game animation while it plays */
+  get huangzhuangEft(): GameScence["huangzhuangEffect"] {
+    return this.huangzhuangEffect?.parent ? this.huangzhuangEffect : null;
+  }
+
+  /** Takes the draw-game animation off the table. */
+  DisHuangzhuang(): void {
+    this.huangzhuangEffect?.removeFromParent();
+  }
+
   ListenCardAct(rec: P.StructListenCard): void {
     this.TingpaiAct(rec);
   }

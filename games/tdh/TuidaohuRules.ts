@@ -99,9 +99,12 @@ export class TdhVoices {
   }
 }
 
+/** The voice set when nothing (or no number) is stored: Mandarin. */
+export const DEFAULT_Dialect = 1;
+
 /** The stored voice choice: "0" dialect, "1" (or nothing stored) Mandarin. */
 export function dialectFromStorage(stored: string | null): number {
-  return stored === "0" ? 0 : 1;
+  return stored === "0" ? 0 : DEFAULT_Dialect;
 }
 
 // ---- scoring ----

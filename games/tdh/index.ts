@@ -17,3 +17,4 @@ registerNamespace("tdh", { ...classes });
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";
 export { TDH_SHELL } from "./shellGame";
+export { DEFAULT_Dialect } from "./TuidaohuRules";

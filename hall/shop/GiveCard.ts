@@ -158,6 +158,11 @@ export class GiveCard extends ShopScreen {
     this.lookup.idChanged();
   }
 
+  /** Looks a receiver up by id (nothing while a lookup or the gift is outstanding). */
+  rqsUserMsg(id: string): void {
+    this.lookup.start(id);
+  }
+
   showGiveMsg(id: string): void {
     this.view.show(this.lookup.get(id));
     this.refSureBtn();

@@ -307,24 +307,22 @@ export class Store extends ShopScreen {
     this.payPrice = String(p.payMoney);
     switch (payRoute(s)) {
       case "apple":
-        this.showLoading();
-        nativeBridge().call("IOSPay", shellPayRecord(String(p.id ?? ""), appleNotifyUrl()));
+        this.applePay(p);
         return;
       case "huawei":
-      case "xiaomi": {
-        this.showLoading();
-        const path = payRoute(s) === "huawei" ? "/pay/huawei.do?" : "/pay/xiaomi.do?";
-        nativeBridge().call("sdkPay", shellPayRecord(String(p.id ?? ""), Common.gameUrl + path));
+        this.HWPay(p);
         return;
-      }
+      case "xiaomi":
+        this.XMPay(p);
+        return;
       case "shellPayPage":
         this.shellPage(this.mobilePageUrl(""));
         return;
       case "mobilePage":
-        this.windowPage(this.mobilePageUrl(this.barred("wxpay") ? "&type=1" : ""));
+        this.mobileWebPay();
         return;
       case "desktopPage":
-        this.windowPage(String(formatStr(Common.PCPayUrl, Number(Common.userinfo.userId), this.payPrice)));
+        this.AliPCPay();
         return;
       case "weChatWeb":
         this.paying = true;
@@ -336,6 +334,34 @@ export class Store extends ShopScreen {
       default:
         this.setPayUI();
     }
+  }
+
+  /** Apple purchase through the shell. */
+  applePay(p: StoreProduct): void {
+    this.showLoading();
+    nativeBridge().call("IOSPay", shellPayRecord(String(p.id ?? ""), appleNotifyUrl()));
+  }
+
+  /** Huawei and Xiaomi purchase through the shell's SDK, notified at the store's own address. */
+  HWPay(p: StoreProduct): void {
+    this.sdkPay(p, "/pay/huawei.do?");
+  }
+  XMPay(p: StoreProduct): void {
+    this.sdkPay(p, "/pay/xiaomi.do?");
+  }
+  private sdkPay(p: StoreProduct, path: string): void {
+    this.showLoading();
+    nativeBridge().call("sdkPay", shellPayRecord(String(p.id ?? ""), Common.gameUrl + path));
+  }
+
+  /** The mobile pay page in a new window (without WeChat for a player barred from it). */
+  mobileWebPay(): void {
+    this.windowPage(this.mobilePageUrl(this.barred("wxpay") ? "&type=1" : ""));
+  }
+
+  /** The desktop pay page in a new window. */
+  AliPCPay(): void {
+    this.windowPage(String(formatStr(Common.PCPayUrl, Number(Common.userinfo.userId), this.payPrice)));
   }
 
   private barred(method: "alipay" | "wxpay"): boolean {

@@ -59,9 +59,10 @@ export function hexCards(bytes: readonly number[]): string {
   return bytes.map((b) => `0x${b.toString(16).padStart(2, "0")}, `).join("");
 }
 
-const HONOUR_WORDS = ["dong", "nan", "xi", "bei", "zhong", "fa", "bai"];
-const FLOWER_WORDS = ["chun", "xia", "qiu", "dongh", "mei", "lan", "zhu", "ju"];
-const SUIT_WORDS = ["t", "w", "b"];
+/** Picture words of the winds and dragons, of the flowers and of the three suits, by face or kind. */
+export const HONOUR_WORDS: readonly string[] = ["dong", "nan", "xi", "bei", "zhong", "fa", "bai"];
+export const FLOWER_WORDS: readonly string[] = ["chun", "xia", "qiu", "dongh", "mei", "lan", "zhu", "ju"];
+export const SUIT_WORDS: readonly string[] = ["t", "w", "b"];
 
 /** The word a tile's picture names end in: "5w" for 0x15, "dong" for 0x31, "ju" for 0x48 ("" for none). */
 export function tilePictureWord(byte: number): string {

@@ -6,7 +6,7 @@ import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { JiangyinRules } from "../JiangyinRules";
 import { roundWindTile } from "../jymjTiles";
-import { rankChairs, scoringLines, specialJiang } from "../jymjResult";
+import { rankChairs, scoringLines, GetSpecialJiang } from "../jymjResult";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
 import { jymjTable } from "../shellGame";
 import { installTable, type RunningTable } from "../../common/mahjong/table/installTable";
@@ -30,7 +30,7 @@ const SOUNDS = {
 export function jymjResultLines(rec: StructGameEnd | null, chair: number, fengwei = GameData.GetFengWei(chair, GameData.curZhuang)): string[] {
   if (!rec || chair < 0 || !rec.dwChiHuKind[chair]) return [];
   const seatWind = 0x31 + fengwei;
-  const pair = specialJiang(rec.cbCardData[chair], rec.replaceArr, { yuan: GameData.yuanCard, hun: GameData.hunCard }, roundWindTile(GameData.curQuanshu), seatWind);
+  const pair = GetSpecialJiang(rec.cbCardData[chair], rec.replaceArr, { yuan: GameData.yuanCard, hun: GameData.hunCard }, roundWindTile(GameData.curQuanshu), seatWind);
   return scoringLines(rec, pair);
 }
 

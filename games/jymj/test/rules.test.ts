@@ -5,7 +5,7 @@ import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { fengWei, nextInRun, roundedHu, roundWindTile, sortHand, validTiles, wildPair } from "../jymjTiles";
 import { RuleTool } from "../RuleTool";
-import { fanLine, huLine, rankChairs, specialJiang } from "../jymjResult";
+import { fanLine, huLine, rankChairs, GetSpecialJiang } from "../jymjResult";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { jymj_gameStage, StructGameEnd, StructInactive, StructQuanshu, StructStatusPlay, WeaveItem } from "../protocol";
 import { tryRead } from "../../../hall/net/schema/record";
@@ -127,7 +127,7 @@ describe("round result lines", () => {
     ["no hand", [], [], null],
   ])("%s", (_what, hand, replace, name) => {
     // round wind east (0x31); the player sits west (0x33); the wild-like tiles are 0x05 and 0x06
-    expect(specialJiang(hand, replace, { yuan: 0x05, hun: 0x06 }, 0x31, 0x33)).toBe(name);
+    expect(GetSpecialJiang(hand, replace, { yuan: 0x05, hun: 0x06 }, 0x31, 0x33)).toBe(name);
   });
 });
 
@@ -137,7 +137,7 @@ describe("the special pair at the round's winds", () => {
     ["a red dragon and a wild-like tile standing for one", [0x35, 0x06, 0x01], [0x35], 0x31, 0x33, "红中"],
     ["a wind of nobody's gives none", [0x32, 0x32], [], 0x31, 0x33, null],
   ])("%s", (_what, hand, replace, round, seat, name) => {
-    expect(specialJiang(hand, replace, { yuan: 0x05, hun: 0x06 }, round, seat)).toBe(name);
+    expect(GetSpecialJiang(hand, replace, { yuan: 0x05, hun: 0x06 }, round, seat)).toBe(name);
   });
 
   it("a hu total of 0 gives no hu line", () => {

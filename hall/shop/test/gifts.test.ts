@@ -137,6 +137,13 @@ describe("giving diamonds", () => {
     expect([gc.IDStr, gc.canGive, gc.sureBtnGrey?.visible, gc.nameLb?.text, gc.errMark?.visible]).toEqual(["", false, true, "小蓝", false]);
   });
 
+  it("rqsUserMsg looks a receiver up by id and shows the answer", async () => {
+    const gc = await w.open<GiveCard>(viewPage.giveCard);
+    gc.rqsUserMsg(String(w.friend.userId));
+    await w.wait(() => gc.nameLb?.text === "小红", "receiver shown");
+    expect(gc.lookup.rqsID).toBe(String(w.friend.userId));
+  });
+
   it("a lookup still out when another id is committed ends by looking up the newer id", async () => {
     const gc = await w.open<GiveCard>(viewPage.giveCard);
     const release = w.s.hallApi.faults.hold("/user/info.do");

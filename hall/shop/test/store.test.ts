@@ -92,6 +92,17 @@ describe("diamond store", () => {
     expect(shell.callsTo("sdkPay")).toHaveLength(3);
   });
 
+  it("HWPay and XMPay hand the product to the shell's SDK with their own notify address", async () => {
+    const { shell } = installFakeBridge({ os: "Android" });
+    const st = await openStore();
+    st.HWPay({ id: "hw_1" } as never);
+    st.XMPay({ id: "xm_1" } as never);
+    expect(shell.callsTo("sdkPay").map((r) => JSON.parse(r))).toMatchObject([
+      { proid: "hw_1", url: Common.gameUrl + "/pay/huawei.do?" },
+      { proid: "xm_1", url: Common.gameUrl + "/pay/xiaomi.do?" },
+    ]);
+  });
+
   it("in the product's iOS app loads the Apple products first, then buys through the shell", async () => {
     const { shell } = installFakeBridge({ os: "iOS" });
     WeiXinLogin.APP_PACK_NAME = ChannelConfig.HallName_TVOAPP;

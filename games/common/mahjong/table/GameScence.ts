@@ -36,7 +36,7 @@ import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, loneTile } from "./l
 import { skinPart } from "./skinPart";
 import { MahjongTableEvent } from "./tableEvents";
 import { ListenPanel } from "./ListenPanel";
-import { refreshGameScence } from "./restore";
+import { refreshGameScence, setSpecialCards } from "./restore";
 import { disGameJiesuan, doShowJiesuan, disFanpai, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
 import { allotCardAct, buhuaAct, operateResultAct, outCardAct, sendCardAct, tingpaiAct } from "./playActions";
 import { flowerPanel, makeChatBubbles, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
@@ -661,6 +661,11 @@ export class GameScence extends BaseUI {
 
   RefreshGameScence(rec: R.StatusPlay): void {
     refreshGameScence(this, rec);
+  }
+
+  /** A chair's melds rebuilt from a running-game scene: the first `count` of its records. */
+  SetSpecialCards(chair: number, count: number, items: readonly R.WeaveItem[]): void {
+    setSpecialCards(this, chair, count, items);
   }
 
   // ---- ting, operations and discards

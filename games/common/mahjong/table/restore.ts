@@ -58,11 +58,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     for (let chair = 0; chair < rec.cbWeaveCount.length; chair++) {
       const g = sc.GetLocal(chair);
       if (!g) continue;
-      for (const w of rec.WeaveItemArray[chair].slice(0, rec.cbWeaveCount[chair])) {
-        if (w.cbWeaveKind & ACT_TYPE_GANG) g.SetGang(w.cbCenterCard, w.wProvideUser, true, w.gangType, w.cbPublicCard !== 0);
-        else if (w.cbWeaveKind & ACT_TYPE_PENG) g.SetPeng(w.cbCenterCard, w.wProvideUser, true);
-        else if (isChiKind(w.cbWeaveKind) && !sc.kit.noChi) g.SetChi(w.cbWeaveKind, w.cbCenterCard, w.wProvideUser, true);
-      }
+      sc.SetSpecialCards(chair, rec.cbWeaveCount[chair], rec.WeaveItemArray[chair]);
       if (g !== sc.me) g.SetHandCount(rec.iNumOfCardNum[chair]);
     }
     const list = rec.cbCardData.filter((v) => v !== 0);
@@ -100,3 +96,14 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     } else sc.StartCheckTing();
     sc.applyDimming();
   }
+
+/** Rebuilds the first `count` melds of a chair from the scene's records, its hand left as given. */
+export function setSpecialCards(sc: GameScence, chair: number, count: number, items: readonly R.WeaveItem[]): void {
+  const g = sc.GetLocal(chair);
+  if (!g) return;
+  for (const w of items.slice(0, count)) {
+    if (w.cbWeaveKind & ACT_TYPE_GANG) g.SetGang(w.cbCenterCard, w.wProvideUser, true, w.gangType, w.cbPublicCard !== 0);
+    else if (w.cbWeaveKind & ACT_TYPE_PENG) g.SetPeng(w.cbCenterCard, w.wProvideUser, true);
+    else if (isChiKind(w.cbWeaveKind) && !sc.kit.noChi) g.SetChi(w.cbWeaveKind, w.cbCenterCard, w.wProvideUser, true);
+  }
+}

@@ -1,0 +1,71 @@
+// The can-hu panel, the ting choice's reset, a chair's melds from the scene, the message tables, the turned tile, the seat group's
+// drawn tile and the discard mode's key under the namespace's names.
+import { afterEach, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
+import { POS_ME } from "../../common/mahjong/table/layout";
+import { ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import type { CardsGroupBase, OutCardSet } from "../classes";
+import { GameData } from "../GameData";
+import { HhmjScence } from "../HhmjScence";
+import "../index";
+import * as P from "../protocol";
+import { HHMJ_SHELL } from "../shellGame";
+import { HHMJ_TABLE_KIT } from "../table";
+
+let fx: SceneFixture<HhmjScence> | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = null;
+});
+
+describe("hhmj names", () => {
+  it("the can-hu panel follows the picked tile of the ting choice, and resetSelectTing ends the choice", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:8;", () => new HhmjScence(HHMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.selectTing = true;
+    GameData.tingState = false;
+    GameData.canTingArr = [0x05];
+    GameData.canTingObj = new Map([[0x05, [0x03, 0x06]]]);
+    s.ShowCanHuCards({ data: 0x05 });
+    expect(s.listen.visible).toBe(true);
+    s.ShowCanHuCards({ data: -1 });
+    expect(s.listen.visible).toBe(false);
+    s.ShowCanHuCardsFun([0x11]);
+    expect(s.listen.visible).toBe(true);
+    s.HideCanHuCards();
+    expect(s.listen.visible).toBe(false);
+    s.ShowCanHuCardsFun([0x11]);
+    s.resetSelectTing();
+    expect([GameData.selectTing, s.listen.visible, s.tingFlagsOn]).toEqual([false, false, false]);
+  });
+
+  it("SetSpecialCards rebuilds only the counted melds of a chair", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:8;", () => new HhmjScence(HHMJ_TABLE_KIT));
+    const s = fx.sc;
+    const peng = { cbWeaveKind: ACT_TYPE_PENG, cbCenterCard: 0x05, cbPublicCard: 1, wProvideUser: 1, gangType: 0 };
+    s.SetSpecialCards(s.myChair, 1, [peng, { ...peng, cbCenterCard: 0x07 }]);
+    expect(s.me.special.melds.map((m) => m.tile)).toEqual([0x05]);
+    s.SetSpecialCards(9, 1, [peng]);
+  });
+
+  it("the message tables name each id's handler and record", () => {
+    const M = P.NetMessageConst;
+    const sc = HhmjScence.prototype as unknown as { gameMessageFunObj: Record<number, string> };
+    expect([sc.gameMessageFunObj[M.SUB_S_LISTEN_CARD_DATA], sc.gameMessageFunObj[M.SUB_S_START_SEND_CARD]]).toEqual(["OnGetListenCardData", "AllotCardAct"]);
+    const S = getDefinitionByName("hhmj.GameEventStruct") as typeof P.GameEventStruct;
+    expect(new S().gameMessageStruct[M.SUB_S_OUT_CARD]).toBe(P.StructOutCard);
+    expect(new S().gameMessageStruct[0xfffe]).toBeUndefined();
+  });
+
+  it("the turned tile, the discard mode's key and a seat's last hand tile made the drawn tile", () => {
+    expect(getDefinitionByName("hhmj.CFanpai")).toBe(TurnedTile);
+    expect((getDefinitionByName("hhmj.OutCardSet") as typeof OutCardSet).COOKIENAME).toBe("tvo_hhmj_outCardType");
+    const G = getDefinitionByName("hhmj.CardsGroupBase") as typeof CardsGroupBase;
+    const g = new G(POS_ME);
+    g.SetHand([0x01, 0x02, 0x03]);
+    g.RemoveHandToCur();
+    expect([g.hand.length, g.cur]).toEqual([2, 0x03]);
+  });
+});

@@ -1,0 +1,51 @@
+// The hu check's key tables, the default voice set and the table's ting panel, seen-tile and
+// draw-game operations under the namespace's names.
+import { afterEach, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import type { CheckCardsData } from "../classes";
+import { DEFAULT_Dialect, GameData } from "../index";
+import { dialectFromStorage } from "../TuidaohuRules";
+import { TDH_SHELL } from "../shellGame";
+import { installTdhTable, TDH_TABLE_KIT } from "../table";
+import { TdhScence } from "../TdhScence";
+
+let fx: SceneFixture<TdhScence> | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = null;
+});
+
+describe("tdh names", () => {
+  it("tableObj and table_eyeObj answer only whether a digit string is present, and take no writes", () => {
+    const T = getDefinitionByName("tdh.CheckCardsData") as typeof CheckCardsData;
+    // 111: one chow; 3: a pung; 2: a pair; 1111 splits into no pungs and chows
+    expect(["111" in T.tableObj, "3" in T.tableObj, "2" in T.tableObj, "1111" in T.tableObj]).toEqual([true, true, false, false]);
+    expect([T.table_eyeObj["2"], T.table_eyeObj["113"], T.table_eyeObj["3"], T.table_eyeObj["101"]]).toEqual([true, true, undefined, undefined]);
+    expect(() => {
+      (T.tableObj as Record<string, true>)["4"] = true;
+    }).toThrow();
+  });
+
+  it("the voice set stored or by default", () => {
+    expect(DEFAULT_Dialect).toBe(1);
+    expect([dialectFromStorage(null), dialectFromStorage("x"), dialectFromStorage("0")]).toEqual([DEFAULT_Dialect, DEFAULT_Dialect, 0]);
+  });
+
+  it("counts a list of tiles as seen, closes the ting panel and takes the draw-game effect away", async () => {
+    installTdhTable();
+    fx = await openTableScene(TDH_SHELL, "js:4;", () => new TdhScence(TDH_TABLE_KIT));
+    const s = fx.sc;
+    GameData.clearOutCardsNum();
+    s.AddOutCardsNum([0x05, 0x05, 0, 0x12]);
+    expect([GameData.outCardsNum!.get(0x05), GameData.outCardsNum!.get(0x12)]).toEqual([2, 1]);
+    s.ShowChatingCtn([0x05, 0x12]);
+    expect(s.listen.visible).toBe(true);
+    s.DisChatingCtn();
+    expect(s.listen.visible).toBe(false);
+    s.Huangzhuang();
+    expect(s.huangzhuangEft?.parent).toBeTruthy();
+    s.DisHuangzhuang();
+    expect(s.huangzhuangEft).toBeNull();
+  });
+});
