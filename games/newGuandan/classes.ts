@@ -3,8 +3,7 @@
 export { CardType } from "../common/guandan/CardType";
 export { Card, SmallCard } from "../common/guandan/views/Card";
 export { GameHead } from "../common/guandan/views/GameHead";
-export { GameScene } from "../common/guandan/views/GameScene";
-export { HandDesk } from "../common/guandan/views/HandDesk";
+export { GameScene, HandDesk, LoadingUI, TotalJiesuan } from "./views";
 export { RoundResult } from "../common/guandan/views/RoundResult";
 export { ScrollNumber } from "../common/guandan/views/ScrollNumber";
 export { TidyContainer } from "../common/guandan/views/TidyContainer";
@@ -15,7 +14,6 @@ export { BaseUI } from "../common/shell/BaseUI";
 export { BonesEffect } from "../common/shell/BonesEffect";
 export { GameMainView } from "../common/shell/GameMainView";
 export { GameNetEvents } from "../common/shell/GameNetEvents";
-export { LoadingUI } from "../common/shell/LoadingUI";
 export { MsgBox } from "../common/shell/MsgBox";
 export { Notice } from "../common/shell/Notice";
 export { ChatBubble } from "../common/shell/chat/ChatBubble";
