@@ -2,8 +2,7 @@
 // of the frameworks it is built on.
 export { CardType } from "../common/guandan/CardType";
 export { Card, SmallCard } from "../common/guandan/views/Card";
-export { GameHead } from "../common/guandan/views/GameHead";
-export { GameScene, HandDesk, LoadingUI, TotalJiesuan } from "./views";
+export { GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "./views";
 export { RoundResult } from "../common/guandan/views/RoundResult";
 export { ScrollNumber } from "../common/guandan/views/ScrollNumber";
 export { TidyContainer } from "../common/guandan/views/TidyContainer";

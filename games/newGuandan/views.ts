@@ -6,7 +6,7 @@ import { ConstInfo } from "./constants";
 import { LoadingUI as ShellLoadingUI } from "../common/shell/LoadingUI";
 import { ResourceEvent } from "../../engine/res";
 import { shell } from "../common/shell/ShellGame";
-import type { SeatState } from "../common/guandan/views/GameHead";
+import { GameHead as TableHead, type SeatState } from "../common/guandan/views/GameHead";
 import { TotalSummary } from "../common/guandan/views/totalSummary";
 import type { ResultRow } from "../common/shell/result/finalResult";
 
@@ -105,5 +105,21 @@ export class TotalJiesuan extends TotalSummary {
   /** The title line: "局数", the own nickname and the others'. */
   get titleData(): TotalJiesuanLine {
     return flatLine(this.model.title);
+  }
+}
+
+export class GameHead extends TableHead {
+  /**
+   * A newer record of the seat's player: the state and the score follow it, the name and the avatar
+   * stay; without a record the avatar's address is forgotten (the next player loads his own).
+   */
+  updateUserData(userItem: (SeatState & { lScore?: number }) | null): void {
+    if (!userItem) {
+      this.userHeadURL = null;
+      return;
+    }
+    if (this.userData) this.userItem = userItem;
+    this.RefreshUserState(userItem.cbUserStatus, userItem.isUserOnline);
+    if (typeof userItem.lScore === "number") this.lScore = userItem.lScore;
   }
 }

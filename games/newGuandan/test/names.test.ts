@@ -12,7 +12,9 @@ import { LoadingUI as ShellLoadingUI } from "../../common/shell/LoadingUI";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_SHELL } from "../shellGame";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
-import { GameScene, HandDesk, LoadingUI, TotalJiesuan } from "../views";
+import { GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "../views";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import type { GuandanData } from "../../common/guandan/views/TableKit";
 import "../index";
 
 let sc: GameScene | null = null;
@@ -27,6 +29,7 @@ describe("guandan namespace names", () => {
     expect(getDefinitionByName("newGuandan.HandDesk")).toBe(HandDesk);
     expect(getDefinitionByName("newGuandan.LoadingUI")).toBe(LoadingUI);
     expect(getDefinitionByName("newGuandan.TotalJiesuan")).toBe(TotalJiesuan);
+    expect(getDefinitionByName("newGuandan.GameHead")).toBe(GameHead);
   });
 
   it("the scene takes an entering player and reads the straight-flush positions by suit", async () => {
@@ -99,5 +102,22 @@ describe("guandan namespace names", () => {
     } finally {
       logs.restore();
     }
+  });
+
+  it("a head takes a newer record's state and score but keeps the name; no record forgets the avatar address", () => {
+    const data = {
+      tableRule: { type: 1 },
+      isDiamondOrScoreModel: false,
+      getUserData: () => null,
+      getUserAnonymousName: () => "",
+    } as unknown as GuandanData;
+    const h = new GameHead((n) => "gd_" + n, 1, data);
+    h.setUser({ wChairID: 1, userID: 7, nickName: "小王", lScore: 40, sex: 0, headURL: "u" });
+    const name = h.nameLabel.text;
+    h.updateUserData({ cbUserStatus: EnumConstant.US_OFFLINE, isUserOnline: false, lScore: 52 });
+    expect([h.lScore, h.scoreLabel.text, h.nameLabel.text, h.userHeadURL]).toEqual([52, "52", name, "u"]);
+    expect(h.headContain.alpha).toBe(0.6);
+    h.updateUserData(null);
+    expect([h.userHeadURL, h.lScore]).toEqual([null, 52]);
   });
 });
