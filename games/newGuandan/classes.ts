@@ -2,7 +2,7 @@
 // of the frameworks it is built on.
 export { CardType } from "../common/guandan/CardType";
 export { Card, SmallCard } from "../common/guandan/views/Card";
-export { GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "./views";
+export { BonesEffect, GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "./views";
 export { RoundResult } from "../common/guandan/views/RoundResult";
 export { ScrollNumber } from "../common/guandan/views/ScrollNumber";
 export { TidyContainer } from "../common/guandan/views/TidyContainer";
@@ -10,7 +10,6 @@ export { IntroducePane } from "../common/guandan/views/introducePane";
 export { Clock, OutDesk, ShowDesk, ThrowIncepUI } from "../common/guandan/views/widgets";
 export { AccountUI } from "../common/shell/AccountUI";
 export { BaseUI } from "../common/shell/BaseUI";
-export { BonesEffect } from "../common/shell/BonesEffect";
 export { GameMainView } from "../common/shell/GameMainView";
 export { GameNetEvents } from "../common/shell/GameNetEvents";
 export { MsgBox } from "../common/shell/MsgBox";

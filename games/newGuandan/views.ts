@@ -5,6 +5,9 @@ import { HandDesk as TableHandDesk } from "../common/guandan/views/HandDesk";
 import { ConstInfo } from "./constants";
 import { LoadingUI as ShellLoadingUI } from "../common/shell/LoadingUI";
 import { ResourceEvent } from "../../engine/res";
+import { skeletonFactory, type ArmatureDisplay } from "../../engine/anim";
+import type { Texture } from "../../engine/display";
+import { BonesEffect as ShellBonesEffect } from "../common/shell/BonesEffect";
 import { shell } from "../common/shell/ShellGame";
 import { GameHead as TableHead, type SeatState } from "../common/guandan/views/GameHead";
 import { TotalSummary } from "../common/guandan/views/totalSummary";
@@ -121,5 +124,25 @@ export class GameHead extends TableHead {
     if (this.userData) this.userItem = userItem;
     this.RefreshUserState(userItem.cbUserStatus, userItem.isUserOnline);
     if (typeof userItem.lScore === "number") this.lScore = userItem.lScore;
+  }
+}
+
+export class BonesEffect extends ShellBonesEffect {
+  /**
+   * Registers an effect's skeleton and atlas under `name` the first time that name is seen and
+   * builds its armature (every effect file names it "armatureName"); null when the data do not
+   * read. The texture's key is the caller's record only.
+   */
+  static createArmature(name: string, skeleton: unknown, _textureKey: string, atlas: unknown, texture: Texture | null | undefined): ArmatureDisplay | null {
+    if (!skeletonFactory.hasSkeleton(name) && !skeletonFactory.addEffect(name, skeleton, atlas, texture)) {
+      BonesEffect.removeArmature(name);
+      return null;
+    }
+    return skeletonFactory.buildArmatureDisplay("armatureName", name);
+  }
+  /** Forgets the skeleton and atlas registered under `name`. */
+  static removeArmature(name: string): void {
+    skeletonFactory.removeSkeletonData(name);
+    skeletonFactory.removeTextureAtlasData(name);
   }
 }

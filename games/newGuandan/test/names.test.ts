@@ -12,7 +12,10 @@ import { LoadingUI as ShellLoadingUI } from "../../common/shell/LoadingUI";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_SHELL } from "../shellGame";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
-import { GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "../views";
+import { BonesEffect, GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "../views";
+import { skeletonFactory } from "../../../engine/anim";
+import { WIN_FIXTURE } from "../../../engine/anim/test/fixtures";
+import { Texture } from "../../../engine/display";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { GuandanData } from "../../common/guandan/views/TableKit";
 import "../index";
@@ -30,6 +33,7 @@ describe("guandan namespace names", () => {
     expect(getDefinitionByName("newGuandan.LoadingUI")).toBe(LoadingUI);
     expect(getDefinitionByName("newGuandan.TotalJiesuan")).toBe(TotalJiesuan);
     expect(getDefinitionByName("newGuandan.GameHead")).toBe(GameHead);
+    expect(getDefinitionByName("newGuandan.BonesEffect")).toBe(BonesEffect);
   });
 
   it("the scene takes an entering player and reads the straight-flush positions by suit", async () => {
@@ -119,5 +123,21 @@ describe("guandan namespace names", () => {
     expect(h.headContain.alpha).toBe(0.6);
     h.updateUserData(null);
     expect([h.userHeadURL, h.lScore]).toEqual([null, 52]);
+  });
+
+  it("an effect's data register once under its name and build its armature; bad data build nothing and leave nothing", () => {
+    const atlas = { file: "win_tex.png", frames: { win_glow: { x: 0, y: 0, w: 40, h: 40 }, win_star: { x: 40, y: 0, w: 20, h: 10 }, win_star2: { x: 60, y: 0, w: 20, h: 10 } } };
+    const logs = captureLogs();
+    try {
+      expect(BonesEffect.createArmature("gdWinTest", WIN_FIXTURE, "gdWinTest_tex", atlas, Texture.headless(80, 40))).not.toBeNull();
+      // a second call finds the name registered and ignores the data it is given
+      expect(BonesEffect.createArmature("gdWinTest", null, "gdWinTest_tex", null, null)).not.toBeNull();
+      BonesEffect.removeArmature("gdWinTest");
+      expect(skeletonFactory.hasSkeleton("gdWinTest")).toBe(false);
+      expect(BonesEffect.createArmature("gdWinTest", WIN_FIXTURE, "gdWinTest_tex", "not an atlas", null)).toBeNull();
+      expect(skeletonFactory.hasSkeleton("gdWinTest")).toBe(false);
+    } finally {
+      logs.restore();
+    }
   });
 });
