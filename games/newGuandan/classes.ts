@@ -2,9 +2,7 @@
 // of the frameworks it is built on.
 export { CardType } from "../common/guandan/CardType";
 export { Card, SmallCard } from "../common/guandan/views/Card";
-export { GameHead } from "../common/guandan/views/GameHead";
-export { GameScene } from "../common/guandan/views/GameScene";
-export { HandDesk } from "../common/guandan/views/HandDesk";
+export { BonesEffect, GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "./views";
 export { RoundResult } from "../common/guandan/views/RoundResult";
 export { ScrollNumber } from "../common/guandan/views/ScrollNumber";
 export { TidyContainer } from "../common/guandan/views/TidyContainer";
@@ -12,10 +10,8 @@ export { IntroducePane } from "../common/guandan/views/introducePane";
 export { Clock, OutDesk, ShowDesk, ThrowIncepUI } from "../common/guandan/views/widgets";
 export { AccountUI } from "../common/shell/AccountUI";
 export { BaseUI } from "../common/shell/BaseUI";
-export { BonesEffect } from "../common/shell/BonesEffect";
 export { GameMainView } from "../common/shell/GameMainView";
 export { GameNetEvents } from "../common/shell/GameNetEvents";
-export { LoadingUI } from "../common/shell/LoadingUI";
 export { MsgBox } from "../common/shell/MsgBox";
 export { Notice } from "../common/shell/Notice";
 export { ChatBubble } from "../common/shell/chat/ChatBubble";

@@ -1,7 +1,7 @@
 // Guandan's kit for the shared guandan table: its state, message tables, picture prefix, storage
 // keys and requests; installing it makes the shell build the table for this game.
 import { GameNetEvents } from "../common/shell/GameNetEvents";
-import { GameScene } from "../common/guandan/views/GameScene";
+import { GameScene } from "./views";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import type { TableLayout } from "../common/guandan/views/seatLayout";
 import { FULL_CARD_LAYOUT } from "../common/guandan/views/fullCardLayout";

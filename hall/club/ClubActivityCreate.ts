@@ -36,6 +36,8 @@ export class ClubActivityCreate extends ClubPanel {
   static override readonly CLOSE = "close";
   static readonly DONE = "done";
   static override skinParts = ["bgRect", "closeBtn", "nameTxt", "addressTxt", "descTxt", "timeGroup", "timeLb", "createBtn", "sureBtn"];
+  /** The longest text of each field; longer input is cut while the player types. */
+  readonly inputlen = ACTIVITY_TEXT_MAX;
   clubData: ClubRecord | null = null;
   activity: ActivityRecord | null = null;
   actDate = new Date();
@@ -126,7 +128,7 @@ export class ClubActivityCreate extends ClubPanel {
 
   private onField(e: { target?: unknown }): void {
     const f = e.target as EditableText | null;
-    if (f && f.text.length > ACTIVITY_TEXT_MAX) f.text = f.text.slice(0, ACTIVITY_TEXT_MAX);
+    if (f && f.text.length > this.inputlen) f.text = f.text.slice(0, this.inputlen);
   }
 
   private values(): [string, string, string] {

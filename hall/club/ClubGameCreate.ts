@@ -43,6 +43,8 @@ export class ClubGameCreate extends ClubPanel {
   static readonly CREATE = "create";
   static override skinParts = ["bgRect", "closeBtn", "nameTxt", "gameField", "gameGroup", "barGroup", "ruleLb", "timeGroup", "rankA", "rankB",
     "entryAll", "entryChosen", "entrantBtn", "entrantLb", "anonymousBtn", "anonymousTick", "createBtn"];
+  /** The longest match name; longer input is cut while the player types. */
+  readonly inputlen = MATCH_NAME_MAX;
   clubData: ClubRecord | null = null;
   curSltID = "";
   pubinningCfg: number[] = [];
@@ -120,7 +122,7 @@ export class ClubGameCreate extends ClubPanel {
 
   private onName(): void {
     const f = this.getPart<EditableText>("nameTxt");
-    if (f && f.text.length > MATCH_NAME_MAX) f.text = f.text.slice(0, MATCH_NAME_MAX);
+    if (f && f.text.length > this.inputlen) f.text = f.text.slice(0, this.inputlen);
   }
 
   private mark(on: string, off: string): void {

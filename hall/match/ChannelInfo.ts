@@ -61,6 +61,8 @@ export function channelLook(r: MatchRecord): { state: string; bk: string; signMa
 export class ChannelInfo extends Container {
   static readonly W = 908;
   static readonly H = 91;
+  /** A record sorted at this or above is a city match. */
+  static readonly cityS = CITY_SORT;
   readonly bk = new Image();
   readonly icon = new Image();
   readonly nameLb = new Label();

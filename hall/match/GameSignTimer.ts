@@ -10,7 +10,7 @@ import { GameData } from "../platform/GameData";
 import { showTip } from "../platform/tipSeam";
 import { deviceNow } from "./matchClock";
 import { matchPanels, type MatchPanel } from "./matchSeams";
-import { dealsOf, entryLabel, MatchSign, type SignCallback } from "./MatchSign";
+import { dealsOf, entryLabel, isPropSign, MatchSign, type SignCallback } from "./MatchSign";
 import { hasStages, type MatchRecord } from "./matchRecord";
 
 export const CLOSING_TEXT = "比赛暂未开启，开赛前12小时开启报名";
@@ -90,7 +90,7 @@ export class GameSignTimer extends MatchSign {
     const ad = this.getPart<Image>("signADPic");
     if (ad && /^https?:\/\//.test(String(r.AdPic ?? ""))) ad.source = String(r.AdPic);
     const kind = Number(r.JoinType) || 0;
-    if (kind === 2 || kind === 3 || kind === 4) this.addPropTip(r, kind);
+    if (isPropSign(kind)) this.addPropTip(r, kind);
     this.text("signTitle", String(r.MatchName ?? r.Title ?? ""));
     this.text("entryGameLabel", entryLabel(r, this.cost));
     const line = startLine(r);

@@ -33,3 +33,4 @@ export class GameTurnList extends TabStrip {
     this.dispose();
   }
 }
+export { StripTab as TurnSltBtn } from "../platform/widgets/TabStrip";

@@ -32,11 +32,16 @@ export type SignCallback = (answer: { code?: number; msg?: string } | number, st
 
 export const PHONE_TIP = "请绑定常用手机号以便于参加官方比赛，平台承诺不泄漏手机号及用于其他用途。";
 
+/** Sign-up kinds 2, 3 and 4 are paid with a prop. */
+export function isPropSign(kind: number): boolean {
+  return kind === 2 || kind === 3 || kind === 4;
+}
+
 /** The entry label: "密码报名", "分享报名" or "报名比赛", with the fee unless a prop pays. */
 export function entryLabel(r: MatchRecord, cost: number): string {
   const kind = Number(r.JoinType) || 0;
   const head = Number(r.hasPwd) === 1 ? "密码报名" : kind === 1 ? "分享报名" : "报名比赛";
-  return kind === 2 || kind === 3 || kind === 4 ? head : `${head}(${cost === 0 ? "免费" : cost + "钻石"})`;
+  return isPropSign(kind) ? head : `${head}(${cost === 0 ? "免费" : cost + "钻石"})`;
 }
 
 /** The "js:" deal count of a rule text, "" without one. */

@@ -574,10 +574,15 @@ export class RoomMng extends Component {
     if (key && this.gameOverData![key] === undefined) this.net.gameInfoReq(this.channelData.ID, MatchReqInfo.GAME_TOTAL_RANK, null);
   }
 
-  private totalRank(rank: number): void {
-    if (rank <= 0) return;
+  /** Shows the result certificate of the final rank, in place of one still shown. */
+  createResultShare(rank: number): void {
     this.resultShare?.close();
     this.resultShare = matchPanels.resultShare(this, this.channelData, rank);
+  }
+
+  private totalRank(rank: number): void {
+    if (rank <= 0) return;
+    this.createResultShare(rank);
     const key = String(this.gameBaseData?.dataKey ?? "");
     this.gameOverData = bookFinalResult(this.gameOverData ?? {}, key, this.curTime);
     Common.setItem(this.matchOutKey, JSON.stringify(this.gameOverData));

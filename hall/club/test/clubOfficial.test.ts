@@ -111,7 +111,7 @@ describe("official clubs, the member filter and the post grid", () => {
     field("addressTxt").replaceText("苏州");
     field("descTxt").replaceText("x".repeat(230));
     field("descTxt").dispatchEventWith(Event.CHANGE);
-    expect(field("descTxt").text).toHaveLength(200);
+    expect([field("descTxt").text.length, form.inputlen]).toEqual([200, 200]);
     // The day on 31, then the month on April: the day becomes 1 and its wheel offers 30 days.
     form.day.setIndex(33);
     form.onWheel(form.day);

@@ -311,7 +311,7 @@ describe("club road", () => {
     };
     const f = await form(club);
     f.getPart<EditableText>("nameTxt")!.replaceText("周末大奖赛周末大奖赛周末大奖赛周末大奖赛");
-    expect(f.getPart<EditableText>("nameTxt")!.text).toHaveLength(16);
+    expect([f.getPart<EditableText>("nameTxt")!.text.length, f.inputlen]).toEqual([16, 16]);
     f.createClick();
     expect(t.tips.map((x) => x.text)).toContain("请选择一款游戏");
     f.chooseGame("119");

@@ -56,7 +56,7 @@ export class GameLoader {
   private missing = 0;
   private finished = 0;
   private showGames: string[] | null = null;
-  private listGames: string[] | null = null;
+  private ListGames: string[] | null = null;
   private gameInfos = new Map<string, GameEntry>();
   private cbs: LoaderCallbacks = {};
 
@@ -67,7 +67,7 @@ export class GameLoader {
 
   setSource(source: ShownGamesSource): void {
     this.source = source;
-    this.showGames = this.listGames = null;
+    this.showGames = this.ListGames = null;
   }
 
   /**
@@ -114,7 +114,7 @@ export class GameLoader {
   }
 
   getListGame(): string[] {
-    if (this.listGames) return this.listGames;
+    if (this.ListGames) return this.ListGames;
     const tiles = [...this.getShowGames()];
     const groups = this.source.gameGroupInfo();
     for (const [gid, members] of Object.entries(groups)) {
@@ -129,7 +129,7 @@ export class GameLoader {
       }
       tiles[tiles.indexOf("\u0000")] = gid;
     }
-    this.listGames = tiles;
+    this.ListGames = tiles;
     return tiles;
   }
 

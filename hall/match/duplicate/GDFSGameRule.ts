@@ -12,6 +12,8 @@ export const SURE = "SURE";
 
 export class GDFSGameRule {
   static readonly GameID = "48";
+  /** The exact length of a match number. */
+  readonly passwordLen = PASSWORD_LEN;
   curStr = "";
   name = "";
   loading = false;
@@ -39,7 +41,7 @@ export class GDFSGameRule {
   inputMsg(key: string): void {
     if (key === DLT) this.curStr = this.curStr.slice(0, -1);
     else if (key === SURE) this.padShown = false;
-    else if (/^\d$/.test(key) && !(key === "0" && this.curStr === "")) this.curStr = (this.curStr + key).slice(0, PASSWORD_LEN);
+    else if (/^\d$/.test(key) && !(key === "0" && this.curStr === "")) this.curStr = (this.curStr + key).slice(0, this.passwordLen);
   }
 
   private tip(text: string): void {
@@ -55,8 +57,8 @@ export class GDFSGameRule {
       ? "请输入比赛名称"
       : !this.curStr
         ? "请设置比赛号"
-        : this.curStr.length < PASSWORD_LEN
-          ? `比赛号长度需要${PASSWORD_LEN}位`
+        : this.curStr.length < this.passwordLen
+          ? `比赛号长度需要${this.passwordLen}位`
           : Number(u.bindCard ?? 0) + Number(u.roomCard ?? 0) < DUP_PRICE
             ? "创建比赛所需钻石不足"
             : null;

@@ -47,6 +47,8 @@ function createFail(code: number, server: number | undefined): string {
 
 export class GDFSSRoomMng {
   static readonly CLOSE = "close";
+  /** The most tables a turn may have. */
+  readonly maxTableNum = MAX_TABLE_NUM;
   gameData: DupEntry | null = null;
   maxTurn = 1;
   curTurn = 1;
@@ -250,8 +252,8 @@ export class GDFSSRoomMng {
   /** The typed count; false (with its tip) when it is not 1 to 36. */
   closeNumInput(text: string): boolean {
     const n = Number(text);
-    if (!/^\d+$/.test(text) || n < 1 || n > MAX_TABLE_NUM) {
-      showTip(`请输入（1-${MAX_TABLE_NUM}）范围内的数量`);
+    if (!/^\d+$/.test(text) || n < 1 || n > this.maxTableNum) {
+      showTip(`请输入（1-${this.maxTableNum}）范围内的数量`);
       return false;
     }
     this.createNum = n;

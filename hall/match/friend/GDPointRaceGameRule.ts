@@ -3,7 +3,7 @@
 import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
 import { Common } from "../../platform/Common";
 import { CreateFlow } from "./createFlow";
-import { peopleData, pointRaceLabels, pointRaceRecord, POINT_RACE_DEFAULTS, SIGN_COST_DATA, startTimeTip } from "./createRequest";
+import { peopleData, pointRaceLabels, pointRaceRecord, POINT_RACE_DEFAULTS, SIGN_COST_DATA, startTimeTip, TURN_CARDS_DATA, TURN_NUM_DATA, TURN_SCORE_DATA, TURN_TIME_DATA } from "./createRequest";
 import { dropOwner, type ClubMember } from "./members";
 import { isEntry } from "../matchRecord";
 
@@ -15,6 +15,11 @@ const INDEX: Record<RaceRow, keyof typeof POINT_RACE_DEFAULTS> = { turns: "turnN
 export class GDPointRaceGameRule {
   static readonly GameID = "127";
   gameID = GDPointRaceGameRule.GameID;
+  /** The option rows' values: turns, minutes a turn, deals a turn, bye score. */
+  readonly turnNumData = TURN_NUM_DATA;
+  readonly turnTimeData = TURN_TIME_DATA;
+  readonly turnCardsData = TURN_CARDS_DATA;
+  readonly turnScoreData = TURN_SCORE_DATA;
   gameType: 0 | 1 = 0;
   sel = { ...POINT_RACE_DEFAULTS, signCostIndex: 0, peopleIndex: 0 };
   memberData: ClubMember[] = [];

@@ -4,12 +4,17 @@
 import { HallReqInterface, type HallAnswer } from "../../net/HallReqInterface";
 import { Common } from "../../platform/Common";
 import { CreateFlow } from "./createFlow";
-import { ANONYMOUS_GAMES, peopleData, setGameRuleRecord, SIGN_COST_DATA, startTimeTip, stripAnonymity } from "./createRequest";
+import { ANONYMOUS_GAMES, peopleData, setGameRuleRecord, SIGN_COST_DATA, SIGN_COST_LABEL, startTimeTip, stripAnonymity } from "./createRequest";
 import { dropOwner, type ClubMember } from "./members";
 
 export class SetGameRule {
   static readonly CLOSE = "close";
   static readonly CREATE = "create";
+  /** The games that offer anonymous play. */
+  readonly anonymousarr = ANONYMOUS_GAMES;
+  /** Entry fees in diamonds, and their labels. */
+  readonly signCostData = SIGN_COST_DATA;
+  readonly signCostLabel = SIGN_COST_LABEL;
   gameID = "";
   gameType: 0 | 1 = 0;
   anonymous = false;
@@ -33,7 +38,7 @@ export class SetGameRule {
   }
 
   get anonymousRow(): boolean {
-    return ANONYMOUS_GAMES.includes(this.gameID);
+    return this.anonymousarr.includes(this.gameID);
   }
 
   get timeTip(): string {
@@ -64,7 +69,7 @@ export class SetGameRule {
     const u = Common.userinfo;
     this.flow.create(this.gameID, (cfg) => setGameRuleRecord({
       gameID: this.gameID, kind: this.gameType, nick: String(u.nickName ?? ""), selfId: u.userId, members: this.memberData,
-      clubNum: Number(this.clubData?.ClubNum ?? 0), hour: this.hour, minute: this.minute, cost: SIGN_COST_DATA[this.signCostIndex],
+      clubNum: Number(this.clubData?.ClubNum ?? 0), hour: this.hour, minute: this.minute, cost: this.signCostData[this.signCostIndex],
       people: peopleData(this.need)[this.peopleIndex], prelim: this.inning[this.ysIndex] ?? 0, finals: this.inning[this.jsIndex] ?? 0,
       ruleConfig: stripAnonymity(cfg), anonymous: this.anonymous,
     }), created);

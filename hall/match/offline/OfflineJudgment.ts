@@ -9,7 +9,7 @@ import { showTipView } from "../../platform/tipSeam";
 import { OfflinePanelBase } from "./offlinePanel";
 import { ScoreEntry, SUBMIT_OK } from "./offlineState";
 import { OfflineMemberInfo, OfflineScoreGD, OfflineScoreList, OfflineTableNumMiddleSlt, type TableCellData } from "./offlineWidgets";
-import { WARN_GREY, WARN_LABEL, WARN_RED, type SeatRecord } from "./signInfo";
+import { WARN_GREY, WARN_ID, WARN_LABEL, WARN_RED, type SeatRecord } from "./signInfo";
 
 export interface JudgmentCell extends TableCellData {
   id: unknown;
@@ -25,6 +25,10 @@ const WARN_COLORS = WARN_LABEL.map((_, i) => (i === WARN_LABEL.length - 1 ? WARN
 
 export class OfflineJudgment extends OfflinePanelBase {
   static override skinParts = ["closeGroup", "confirmBtn", "titleLabel", "idLabel", "idBk", "turnLabel", "contentGroup"];
+  /** The penalty list in the drop-down's order: labels, the ids sent and the labels' colours. */
+  readonly warnLableStr = WARN_LABEL;
+  readonly warnID = WARN_ID;
+  readonly warnLableColor = WARN_COLORS;
   curSeat = "";
   curClickData: JudgmentCell | null = null;
   cells: JudgmentCell[] = [];
@@ -149,7 +153,7 @@ export class OfflineJudgment extends OfflinePanelBase {
       const d = new DropDwonF();
       d.x = DROP_X;
       d.y = y;
-      d.show(WARN_LABEL, "备注", WARN_COLORS);
+      d.show(this.warnLableStr, "备注", this.warnLableColor);
       d.setScrollH(h);
       d.sltCallFun = call;
       return d;

@@ -1,0 +1,143 @@
+// The namespace's own names on the shared table: the scene, the hand desk and the loading screen
+// as the class registry hands them out.
+import { afterEach, describe, expect, it } from "vitest";
+import { captureLogs, getDefinitionByName } from "../../../engine/core";
+import { ResourceEvent, ResourceManager } from "../../../engine/res";
+import { createTestStage } from "../../../engine/testing";
+import { until } from "../../../engine/testing/until";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { CardType } from "../../common/guandan/CardType";
+import { installShell } from "../../common/shell/ShellGame";
+import { LoadingUI as ShellLoadingUI } from "../../common/shell/LoadingUI";
+import { GameData } from "../GameData";
+import { NEW_GUANDAN_SHELL } from "../shellGame";
+import { NEW_GUANDAN_TABLE_KIT } from "../table";
+import { BonesEffect, GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "../views";
+import { skeletonFactory } from "../../../engine/anim";
+import { WIN_FIXTURE } from "../../../engine/anim/test/fixtures";
+import { Texture } from "../../../engine/display";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import type { GuandanData } from "../../common/guandan/views/TableKit";
+import "../index";
+
+let sc: GameScene | null = null;
+afterEach(() => {
+  sc?.dispose();
+  sc = null;
+});
+
+describe("guandan namespace names", () => {
+  it("the registry gives the game's scene, hand desk and loading screen", () => {
+    expect(getDefinitionByName("newGuandan.GameScene")).toBe(GameScene);
+    expect(getDefinitionByName("newGuandan.HandDesk")).toBe(HandDesk);
+    expect(getDefinitionByName("newGuandan.LoadingUI")).toBe(LoadingUI);
+    expect(getDefinitionByName("newGuandan.TotalJiesuan")).toBe(TotalJiesuan);
+    expect(getDefinitionByName("newGuandan.GameHead")).toBe(GameHead);
+    expect(getDefinitionByName("newGuandan.BonesEffect")).toBe(BonesEffect);
+  });
+
+  it("the scene takes an entering player and reads the straight-flush positions by suit", async () => {
+    await loadResources();
+    GameData.clearGameData();
+    sc = new GameScene(NEW_GUANDAN_TABLE_KIT);
+    let refreshed = 0;
+    sc.refreshHeads = () => void refreshed++;
+    sc.userEnter({ id: 7 } as Parameters<GameScene["userEnter"]>[0]);
+    expect(refreshed).toBe(1);
+    sc.side.thsIndex = [1, 2, 3, 4];
+    expect([sc.heitaoThsIndex, sc.hongtaoThsIndex, sc.meihuaThsIndex, sc.fangpianThsIndex]).toEqual([1, 2, 3, 4]);
+  });
+
+  it("the hand desk empties its groups and takes group cards out of the loose cards", () => {
+    const hand = new HandDesk(new CardType(2));
+    expect([hand.showPosition, hand.sortType]).toEqual([0, 0]);
+    hand.setCards([0x03, 0x13, 0x23, 0x05]);
+    expect(hand.data.tidyOneGroup([0x03, 0x13])).toBe(true);
+    // a group's cards found loose again (a stored record laid over a fresh hand) leave the loose list once
+    hand.data.cardDatas.push(0x03);
+    hand.removeTidyCards();
+    expect(hand.data.cardDatas.slice().sort((a, b) => a - b)).toEqual([0x05, 0x23]);
+    hand.removeAllGroupData();
+    expect(hand.data.getTidyCardDatas()).toEqual([]);
+  });
+
+  it("the loading screen keeps the counts of its group's last progress report only", async () => {
+    await loadResources();
+    const t = createTestStage(960, 540);
+    installShell(NEW_GUANDAN_SHELL);
+    // the manager is the shell screen's own
+    const saved = ShellLoadingUI.res;
+    const res = new ResourceManager();
+    res.loadGroup = () => new Promise<boolean>(() => {});
+    ShellLoadingUI.res = res;
+    const logs = captureLogs();
+    try {
+      const ui = new LoadingUI(() => {});
+      t.stage.addChild(ui);
+      await until(() => ui.progress !== null, "the loading skin");
+      expect([ui.loadedNum, ui.loadTotal]).toEqual([0, 100]);
+      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_PROGRESS, { groupName: "other", itemsLoaded: 1, itemsTotal: 2 }));
+      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_PROGRESS, { groupName: "newGuandan_gdResGroup", itemsLoaded: 7, itemsTotal: 10 }));
+      expect([ui.loadedNum, ui.loadTotal]).toEqual([7, 10]);
+      ui.dispose();
+    } finally {
+      logs.restore();
+      ShellLoadingUI.res = saved;
+    }
+  });
+
+  it("the final summary gives its cards, deal lines and title as flat records from the local chair", () => {
+    const names = ["甲", "乙", "丙", "丁"];
+    const rec = {
+      dataList: [[3, -3, 3, -3], [1, -1, 1, -1]].map((d) => d.map((score, c) => ({ nickName: names[c], score }))),
+      overDatas: [4, -4, 4, -4].map((score, c) => ({ nickName: names[c], score })),
+    } as never;
+    const logs = captureLogs();
+    try {
+      const s = new TotalJiesuan((n) => "p_" + n, rec, 1, "乙", { type: 1, ddj: 14, levelName: String, maxLevel: 2, minLevel: 2, officialMatch: false });
+      expect(s.titleData).toEqual({ index: "局数", title: true, score0: "乙", score1: "甲", score2: "丙", score3: "丁" });
+      expect(s.arrayCollection).toEqual([
+        { index: 1, score0: -3, score1: 3, score2: 3, score3: -3 },
+        { index: 2, score0: -1, score1: 1, score2: 1, score3: -1 },
+      ]);
+      expect([s.data.userName0, s.data.score0, s.data.chairID0, s.data.scoreArr0]).toEqual(["乙", -4, 1, [-1, -3]]);
+      expect([s.data.userName3, s.data.chairID3]).toEqual(["丁", 3]);
+      s.dispose();
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it("a head takes a newer record's state and score but keeps the name; no record forgets the avatar address", () => {
+    const data = {
+      tableRule: { type: 1 },
+      isDiamondOrScoreModel: false,
+      getUserData: () => null,
+      getUserAnonymousName: () => "",
+    } as unknown as GuandanData;
+    const h = new GameHead((n) => "gd_" + n, 1, data);
+    h.setUser({ wChairID: 1, userID: 7, nickName: "小王", lScore: 40, sex: 0, headURL: "u" });
+    const name = h.nameLabel.text;
+    h.updateUserData({ cbUserStatus: EnumConstant.US_OFFLINE, isUserOnline: false, lScore: 52 });
+    expect([h.lScore, h.scoreLabel.text, h.nameLabel.text, h.userHeadURL]).toEqual([52, "52", name, "u"]);
+    expect(h.headContain.alpha).toBe(0.6);
+    h.updateUserData(null);
+    expect([h.userHeadURL, h.lScore]).toEqual([null, 52]);
+  });
+
+  it("an effect's data register once under its name and build its armature; bad data build nothing and leave nothing", () => {
+    const atlas = { file: "win_tex.png", frames: { win_glow: { x: 0, y: 0, w: 40, h: 40 }, win_star: { x: 40, y: 0, w: 20, h: 10 }, win_star2: { x: 60, y: 0, w: 20, h: 10 } } };
+    const logs = captureLogs();
+    try {
+      expect(BonesEffect.createArmature("gdWinTest", WIN_FIXTURE, "gdWinTest_tex", atlas, Texture.headless(80, 40))).not.toBeNull();
+      // a second call finds the name registered and ignores the data it is given
+      expect(BonesEffect.createArmature("gdWinTest", null, "gdWinTest_tex", null, null)).not.toBeNull();
+      BonesEffect.removeArmature("gdWinTest");
+      expect(skeletonFactory.hasSkeleton("gdWinTest")).toBe(false);
+      expect(BonesEffect.createArmature("gdWinTest", WIN_FIXTURE, "gdWinTest_tex", "not an atlas", null)).toBeNull();
+      expect(skeletonFactory.hasSkeleton("gdWinTest")).toBe(false);
+    } finally {
+      logs.restore();
+    }
+  });
+});
