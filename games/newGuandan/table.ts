@@ -22,8 +22,15 @@ import { cardFaceKeys } from "../common/guandan/cards";
 export const NEW_GUANDAN_CARD_FACES = cardFaceKeys("newGuandan_yz_");
 
 const net = () => GameNetEvents.GetInstance();
-/** The table's layout: the hand at full card size, the controls over its columns or its row. */
-export const NEW_GUANDAN_LAYOUT: TableLayout = FULL_CARD_LAYOUT;
+/**
+ * The table's layout: the hand at full card size, the controls over its columns or its row; the
+ * moving heads of a seat swap start and end at the side seats' middles (height / 2 - 107) and the
+ * top seat's centre (width / 2 - 32) of the stage.
+ */
+export const NEW_GUANDAN_LAYOUT: TableLayout = {
+  ...FULL_CARD_LAYOUT,
+  swapHeadAt: [[0, 0], [18, 540 / 2 - 107], [960 / 2 - 32, 1], [960 - 80, 540 / 2 - 107]],
+};
 
 /** The out-card request: a play with its cards and the same cards as played, or a pass. The count never exceeds the places written. */
 export function sendOutCardReq(play: boolean, cards: readonly number[] = [], playAs: readonly number[] = [], type = 0): void {

@@ -243,9 +243,18 @@ describe("guandan on the table harness", () => {
     // the turned card sits on its holders' desks; the seats have their new order
     expect(sc.outDesks.some((d) => d.cards.includes(sc.currentJianCard))).toBe(true);
     expect(GameData.chairIdReferenceList).toEqual(order);
+    // each moving head starts at its seat's swap place
+    const starts: [string, number, number][] = [];
+    const push = sc.swapHeads.push.bind(sc.swapHeads);
+    sc.swapHeads.push = (...imgs) => (imgs.forEach((i) => starts.push([i.name, i.x, i.y])), push(...imgs));
     tb.stage.advance(1600);
     await flush();
     expect(sc.swapHeads.length).toBeGreaterThan(0);
+    const places: Record<string, [number, number]> = { swapHead_1: [18, 163], swapHead_2: [448, 1], swapHead_3: [880, 163] };
+    expect(starts.length).toBeGreaterThan(0);
+    for (const [name] of starts) expect(places[name]).toBeDefined();
+    expect(new Set(starts.map(([, x, y]) => `${x},${y}`)).size).toBe(starts.length);
+    for (const [, x, y] of starts) expect(Object.values(places).some(([px, py]) => px === x && py === y)).toBe(true);
     await playUntil(tb, null, () => !sc.isSwaping, "the seats moved");
     expect(sc.swapHeads).toEqual([]);
     for (let seat = 1; seat < 4; seat++) expect(sc.seatOf(sc.heads[seat].userData!.wChairID)).toBe(seat);
