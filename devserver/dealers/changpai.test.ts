@@ -2,6 +2,7 @@
 // final settlement, and the dealer's own checks of qi fei sets, out-of-turn plays and tian ting.
 import { describe, expect, it, vi } from "vitest";
 import * as P from "../../games/changpai_yz/protocol";
+import { readAllOver } from "../../games/changpai_yz/allOver";
 import { makeRecord } from "../../games/changpai_yz/cardRules";
 import { EndReason, QerScoreType, SenceMessage } from "../../games/changpai_yz/constants";
 import { readMessage } from "../../hall/net/schema";
@@ -60,6 +61,11 @@ describe("long-card dealer", () => {
       else expect(e.reason).toBe(EndReason.GOF_DECKOVER);
       expect(e.scoreInfo.reduce((s, x) => s + x[1], 0)).toBe(0);
     }
+    // the settlement's game bytes carry every deal's hu points and score as its deal ended
+    const rec = room.settlement()!;
+    const deals = readAllOver(rec)!;
+    expect(deals.map((d) => d.map((e) => [e.myScore, e.winScore]))).toEqual(room.w.ends.map((e) => e.scoreInfo));
+    expect(deals.map((d) => d.map((e) => e.winScore))).toEqual(rec.dataList.map((r) => r.map((e) => e.score)));
     expect(room.w.draws.length).toBeGreaterThan(10);
     // another chair's draw is never shown to us
     expect(room.w.draws.filter((d) => d.cbChair !== room.w.chair).every((d) => d.cbCard === 0)).toBe(true);

@@ -56,6 +56,8 @@ export class ChangpaiDealer {
   readonly ting = new Set<number>();
   /** chairs still to be asked about tian ting, the one asked first */
   private tianQueue: number[] = [];
+  /** Every finished deal's hu points and score by chair, for the final settlement's game bytes. */
+  readonly deals: { myScore: number; winScore: number }[][] = [];
 
   constructor(private t: DealerTable) {}
 
@@ -294,13 +296,20 @@ export class ChangpaiDealer {
     this.phase = "idle";
     const scores = [0, 1, 2].map((c) => (winner < 0 ? 0 : c === winner ? 2 * WIN_POINTS : -WIN_POINTS));
     const none = Array<number>(P.DETAIL_COUNT).fill(0);
+    const entries = scores.map((winScore, c) => ({ myScore: c === winner ? WIN_POINTS : 0, winScore }));
+    this.deals.push(entries);
     this.t.toTable(P.MESSAGES, G.SUB_S_GAME_END, {
       reason, player1: Math.max(winner, 0), player2: Math.max(feeder, 0), cardsInfo: this.hands,
-      scoreInfo: scores.map((s, c) => [c === winner ? WIN_POINTS : 0, s]),
+      scoreInfo: entries.map((e) => [e.myScore, e.winScore]),
       detailInfo: [0, 1, 2].map((c) => (c === winner ? none.map((_, i) => (i === 0 ? 1 : 0)) : none)),
       cbDeckCards: this.stack,
     });
     this.t.roundOver(scores);
+  }
+
+  /** The final settlement's game bytes: every deal's entries. */
+  settlementTail(): Uint8Array {
+    return P.S_All_Over.encode({ scoreInfo: this.deals });
   }
 
   scene(chair: number): Scene {

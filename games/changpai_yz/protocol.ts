@@ -88,6 +88,14 @@ export class S_GameOver extends defineRecord("S_GameOver", {
   cbDeckCards: cards,
 }) {}
 
+/** One deal of one chair in the room's final settlement: its hu points and its score. */
+export class ResultInfo extends defineRecord("ResultInfo", { myScore: i32, winScore: i32 }) {}
+/**
+ * The game bytes after the room's final settlement: the number of deals, then per deal one entry
+ * per chair in chair order.
+ */
+export class S_All_Over extends defineRecord("S_All_Over", { wCount: u16, scoreInfo: arrayBy("wCount", perChair(ResultInfo.field())) }) {}
+
 /** A chair's table list: cards in hand, then its meld records. */
 const tableList = perChair(array(u8, u16));
 const sceneHead = { wDealer: u16, cbDeckCount: u8, cbJian1: u8, cbJian2: u8, myCards: cards };

@@ -28,6 +28,7 @@ import { Container, Shape } from "../../engine/display";
 import { FLIGHT } from "../common/longcard/views/flights";
 import { cardImageKey, dealCounts } from "./deck";
 import { GameData, RES_PREFIX as P, VERSION_ID } from "./GameData";
+import { allOverLists } from "./allOver";
 import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
@@ -186,6 +187,8 @@ export class ChangpaiTable extends LongCardTable {
       windowLayer: () => GameVO.ins.windowVo,
       finalRanked: true,
       finalTiesByChair: true,
+      // every deal's entries come in the game's own bytes after the settlement
+      finalLists: allOverLists,
       seatRecord: (s) => GameData.seatRecord(s),
       lookedMovie: LOOKED_MOVIE,
     });

@@ -15,7 +15,7 @@ import { BaseUI } from "../../shell/BaseUI";
 import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameDataBase, SeatRecord } from "../../shell/GameDataBase";
-import { buildFinalResult, rankedByTotal } from "../../shell/result/finalResult";
+import { buildFinalResult, rankedByTotal, type SettlementLists } from "../../shell/result/finalResult";
 import { GameSetList } from "../../shell/settings/GameSetList";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { TableScene } from "../../shell/ShellGame";
@@ -80,6 +80,8 @@ export interface LongCardKit {
   finalRanked?: boolean;
   /** Equal totals of the ranked final result stand in chair order (default: the local player first). */
   finalTiesByChair?: boolean;
+  /** The deals' scores and the totals the final result shows, read the game's way from the settlement (else its per-deal lists). */
+  finalLists?: (rec: TotalRecordCal) => SettlementLists;
   /** The game's own hand: its geometry and place (else the shared row at (0, 412)). */
   hand?: { geometry: HandGeometry; at: Point2 };
   /** The game's own out desks: their card size, each seat's place and, where it lays them its own way, the desk of a seat (else small cards in lines). */
@@ -747,7 +749,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   showFinal(): void {
     if (this.finalResult || !this.totalData) return;
     const d = this.kit.data;
-    const built = buildFinalResult(this.totalData, this.myChair, d.me.nickName, SEATS);
+    const built = buildFinalResult(this.kit.finalLists?.(this.totalData) ?? this.totalData, this.myChair, d.me.nickName, SEATS);
     const r = this.kit.finalRanked ? rankedByTotal(built, this.kit.finalTiesByChair) : built;
     const layer = this.kit.windowLayer();
     const w = layer.addWindow("total", (name) => this.onTotalWindow(name));
