@@ -3,7 +3,9 @@
 // by itself), tian ting and gang offers, a gang on a discard and a concealed one, a winning draw
 // answered by hu or passed into the discard, and a flower drawn in play.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { log } from "../../../engine/core";
 import { Container } from "../../../engine/display";
+import { ByteArray } from "../../../hall/net/ByteArray";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { configureNet, resetNetContext } from "../../../hall/net/netContext";
@@ -1395,6 +1397,40 @@ describe("long-card total result", () => {
     expect(s.clocks[1].visible).toBe(true);
     s.OnAllRoundOver({ data: rec([0, 0, 0], 1) as never });
     expect([s.finalResult?.name, s.clocks.map((c) => c.visible)]).toEqual(["finalResult", [false, false, false]]);
+  });
+  describe("every deal's scores from the settlement's game bytes", () => {
+    const entries = (deals: number[][]) => deals.map((d) => d.map((winScore) => ({ myScore: winScore > 0 ? 10 : 0, winScore })));
+    const bytes = (deals: number[][]) => P.S_All_Over.encode({ scoreInfo: entries(deals) });
+    const one = [[20, -10, -10]];
+    const four = [[20, -10, -10], [-10, 20, -10], [-10, -10, 20], [-10, 40, -30]];
+    // the connection's own lists: two deals, totals 5, 0, -5
+    const connection = { ...rec([5, 0, -5], 2), overDatas: [5, 0, -5].map((score, c) => ({ nickName: `p${c}`, score })) };
+    const fromLists = { totals: ["+5", "0", "-5"], names: ["p0", "p1", "p2"], rows: [["2.5", "0", "-2.5"], ["2.5", "0", "-2.5"]] };
+    it.each([
+      ["one deal", 1, bytes(one), { totals: ["+20", "-10", "-10"], names: ["p0", "p1", "p2"], rows: [["20", "-10", "-10"]] }, false],
+      ["four deals, ranked by their sums", 4, bytes(four), {
+        totals: ["+40", "-10", "-30"], names: ["p1", "p0", "p2"], rows: [["-10", "20", "-10"], ["20", "-10", "-10"], ["-10", "-10", "20"], ["40", "-10", "-30"]],
+      }, false],
+      ["no game bytes: the connection's lists", 2, undefined, fromLists, true],
+      ["bytes cut short: the connection's lists", 4, bytes(four).subarray(0, 30), fromLists, true],
+      ["a deal count other than the settlement's: the connection's lists", 4, bytes(one), fromLists, true],
+      ["bytes over the deal list: the connection's lists", 1, new Uint8Array([...bytes(one), 0]), fromLists, true],
+    ] as const)("%s", (_n, totalCount, gameBytes, want, logged) => {
+      const warn = vi.spyOn(log, "warn");
+      const s = table();
+      const gameInfoData = gameBytes ? new ByteArray(gameBytes) : undefined;
+      s.OnAllRoundOver({ data: { ...connection, totalCount, gameInfoData } as never });
+      const w = s.finalResult as TotalResultWindow;
+      const text = (c: unknown) => (c as { text: string }).text;
+      expect([0, 1, 2].map((i) => text(w.getChildByName(`total${i}`)))).toEqual(want.totals);
+      const heading = Array.from({ length: w.detailGroup.numChildren }, (_, i) => (w.detailGroup.getChildAt(i) as unknown as { text?: string }).text).filter((t) => t?.startsWith("p"));
+      expect(heading).toEqual(want.names);
+      const cells = Array.from({ length: w.contentGroup.numChildren }, (_, i) => text(w.contentGroup.getChildAt(i)));
+      const rows = want.rows.map((_, d) => cells.slice(d * 4 + 1, d * 4 + 4));
+      expect([cells.length, rows, w.contentScroller.height]).toEqual([want.rows.length * 4, want.rows, 50 * want.rows.length + 10]);
+      expect(warn.mock.calls.some((c) => String(c[0]).startsWith("long-card settlement"))).toBe(logged);
+      warn.mockRestore();
+    });
   });
   it("puts equal totals in chair order, whatever the local chair", () => {
     const s = table(2);
