@@ -19,6 +19,7 @@ import { SystemNotice } from "../../../hall/net/protocol";
 import { CARD_CODE, QerScoreType, SenceMessage } from "../constants";
 import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
+import { readAllOver } from "../allOver";
 import { cpGame } from "./harness";
 import { MOVES, newSeen, playUntil, table } from "./play";
 import { cutInPlay, readyThen, sortedCards } from "../../common/longcard/test/tablePlay";
@@ -104,6 +105,9 @@ describe("long cards on the table harness", () => {
       await playUntil(tb, seen, () => sc.finalResult !== null || sc.resultWindow === null, "the next deal or the final result");
     }
     expect(rounds).toBe(2);
+    // the total result reads the deals from the settlement's game bytes, as the dealer ended them
+    const deals = readAllOver(GameData.roundData!);
+    expect(deals?.map((deal) => deal.map((e) => e.winScore))).toEqual(d.deals.map((deal) => deal.map((e) => e.winScore)));
     expect(seen.plays).toBeGreaterThan(0);
     const mine = tb.received.filter((r) => r.userId === tb.me.id && r.main === N.MAIN_GS_GAME);
     expect(mine.filter((r) => r.sub === C.SUB_C_CHU).length).toBe(seen.plays);
