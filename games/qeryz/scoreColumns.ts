@@ -117,16 +117,22 @@ export const HAND_ROW = { maxSpace: 70, extraSpace: 20, upDis: 20 } as const;
 
 /**
  * The local hand of full cards: one row on the width right of its margin less 20, the step that width
- * shared among the cards and never more than 70, the row centred on that width and shifted 10 left
- * (a long hand's last card runs past the right edge).
+ * shared among the cards and never more than 70, the row centred on that width and shifted 10 left.
+ * That share counts card origins only; where it would carry the last card past the right edge, the
+ * step closes so that card ends on the edge, and the row moves left no further than its margin.
  */
 export const QER_HAND: HandGeometry = {
   card: { w: CARD_W, h: CARD_H },
   centred: false,
   xOf(i, n, offsetX) {
     const use = 960 - offsetX;
-    const step = Math.min(HAND_ROW.maxSpace, (use - HAND_ROW.extraSpace) / n);
-    return offsetX + (use - n * step) / 2 - HAND_ROW.extraSpace / 2 + i * step;
+    let step = Math.min(HAND_ROW.maxSpace, (use - HAND_ROW.extraSpace) / n);
+    let left = (use - n * step) / 2 - HAND_ROW.extraSpace / 2;
+    if (n > 1 && left + (n - 1) * step + CARD_W > use) {
+      step = Math.min(step, (use - CARD_W) / (n - 1));
+      left = Math.max(0, use - (n - 1) * step - CARD_W);
+    }
+    return offsetX + left + i * step;
   },
   y: 0,
   raisedY: -HAND_ROW.upDis,

@@ -42,8 +42,8 @@ function plateButton(name: string, colours: [string, string], iconName: string, 
   });
 }
 
-/** A title ribbon with text (for dialogs). */
-function titleRibbon(name: string, caption: string, w = 260, h = 56): Picture {
+/** A dialog's title on a gold ribbon, meant to stand across the dialog's top edge. */
+export function titleRibbon(name: string, caption: string, w = 260, h = 56): Picture {
   return pic(name, w, h, (g) => {
     g.beginPath();
     g.moveTo(14, 6);

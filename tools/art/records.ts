@@ -3,6 +3,7 @@
 // marks, and the divider line they share with the club screens. Frames go into the shared hall
 // sheets recordInfoT, createRoomT and clupMngT.
 import { fillRound, text, vgrad, type Ctx } from "./canvas";
+import { titleRibbon } from "./mainscreen";
 import { pic, type Picture } from "./output";
 
 const GOLD = "#f7ebb9";
@@ -48,7 +49,8 @@ export function recordsSheetFrames(): Record<string, Picture[]> {
         text(g, "已投诉", 30, 17, { px: 15, fill: "#c9c9c9" });
       }),
       pic("videoIcon", 54, 38, (g) => videoIcon(g, 2, 2, 34)),
-      pic("codeTitle", 200, 44, (g) => text(g, "输入录像号", 100, 23, { px: 30, fill: GOLD, stroke: "#4a2a08", lineWidth: 5 })),
+      // the replay-code dialog's title, on the ribbon of the other code dialogs
+      titleRibbon("codeTitle", "输入录像号", 200),
       pic("title", 200, 50, (g) => text(g, "打牌记录", 100, 26, { px: 34, fill: GOLD, stroke: "#4a2a08", lineWidth: 6 })),
       pic("noneBk", 300, 160, (g) => {
         fillRound(g, 70, 10, 160, 100, 16, "rgba(255,255,255,0.08)", "rgba(247,235,185,0.4)", 2);

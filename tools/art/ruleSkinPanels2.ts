@@ -52,8 +52,9 @@ export function ruleSkins2(): Record<string, SkinNode> {
       ...row("选项", 260, [box("zaGroup", "zaSltIcon", "zaLb", "砸2", X, 260), box("jzbGroup", "jzbSltIcon", "jzbLb", "进子包", 343, 260), box("dxhGroup", "dxhSltIcon", "dxhLb", "大小胡", 525, 260)]),
     ]),
     "JYMJRuleSkin.json": panel("JYMJRule", [
-      // The circles slider stands 15 above this caption.
-      { class: "Label", id: "qsLabel", text: "圈数", x: 40, y: 91, width: 110, textAlign: "right", size: 24, bold: true, textColor: 0xd9c7a0 },
+      // The circles slider stands 15 above this mark, which shows nothing: the caption stands by the track.
+      { class: "Label", id: "qsLabel", text: "", x: 40, y: 51, width: 110, visible: false },
+      sliderCaption("圈数", 36),
       ...row("玩法", 150, [box("wanfaAG", "wanfaASlt", "wanfaA", "带拉子", X, 150), box("wanfaBG", "wanfaBSlt", "wanfaB", "带杠开", 373, 150)]),
       ...row("买庄", 205, named([["maizhuangAG", "maizhuangAL"], ["maizhuangBG", "maizhuangBL"], ["maizhuangCG", "maizhuangCL"]], "mzSlt", ["不买庄", "买1", "买2"], 205)),
     ]),

@@ -130,6 +130,10 @@ describe("three-card brag on the table harness", () => {
     const totals = GameNetEvents.existing?.totalJieSuanData?.overDatas ?? [];
     expect(totals).toHaveLength(5);
     for (const d of totals) expect(MsgBox.existing!.text).toContain(`${d.nickName}：${d.score > 0 ? "+" : ""}${d.score}`);
+    // the heading and all five lines stand inside the text box, above the button
+    const box = MsgBox.existing!.msgText!;
+    expect(box.textHeight).toBeLessThanOrEqual(box.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(MsgBox.existing!.sureBtn!.y);
     tb.stage.advance(400);
     tb.stage.tap(MsgBox.existing!.sureBtn!);
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");

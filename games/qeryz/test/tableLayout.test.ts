@@ -68,9 +68,10 @@ describe("the table's desks", () => {
     expect(s.hand.offsetX).toBe(own.deskWidth + 50);
     const first = s.hand.cardViews[0].getTransformedBounds(live.st!.stage);
     expect(first.x).toBeGreaterThanOrEqual(own.deskWidth + 50);
-    // the full cards share the width right of the margin less 20
-    const step = (960 - s.hand.offsetX - 20) / 20;
+    // the full cards share the width right of the margin, the last one ending on the right edge
+    const step = (960 - s.hand.offsetX - 114) / 19;
     expect(s.hand.cardViews[1].x - s.hand.cardViews[0].x).toBeCloseTo(step);
+    expect(s.hand.cardViews[19].getTransformedBounds(live.st!.stage).right).toBeCloseTo(960);
     expect([first.width, first.height, first.bottom]).toEqual([114, 157, 540]);
     s.scoreDesks[0].clear();
     expect(s.hand.offsetX).toBe(0);
@@ -78,12 +79,24 @@ describe("the table's desks", () => {
 
   it.each([
     // cards, margin: first card's x and the step
-    [13, 0, 15, 70],
-    [23, 0, 0, 940 / 23],
+    [12, 0, 50, 70],
+    // the shared step would carry the last card past the edge: the row ends on it
+    [13, 0, 960 - 12 * 70 - 114, 70],
+    [23, 0, 0, (960 - 114) / 22],
     [10, 127, 127 + (833 - 700) / 2 - 10, 70],
+    [20, 300, 300, (660 - 114) / 19],
   ])("lay a hand of %i full cards beside a margin of %i from x %f, %f apart", (n, margin, x0, step) => {
     expect(QER_HAND.xOf(0, n, margin)).toBeCloseTo(x0);
     expect(QER_HAND.xOf(1, n, margin) - QER_HAND.xOf(0, n, margin)).toBeCloseTo(step);
+  });
+
+  it("keep every hand between its margin and the right edge of the stage", () => {
+    for (const margin of [0, 127, 300]) {
+      for (let n = 1; n <= 26; n++) {
+        expect(QER_HAND.xOf(0, n, margin)).toBeGreaterThanOrEqual(margin);
+        expect(QER_HAND.xOf(n - 1, n, margin) + 114).toBeLessThanOrEqual(960 + 1e-9);
+      }
+    }
   });
 
   it("keep the discard areas clear of every seat's melds, the heads and the card stack at full load", () => {

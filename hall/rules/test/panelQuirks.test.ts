@@ -175,6 +175,13 @@ describe("drawing", () => {
   it("151: the circles slider stands 15 above qsLabel and reports circles", () => {
     const p = showPanel(t.h, JYMJRuleSet);
     expect(p.sliders.get("inning")!.y).toBe(t.h.t.find("qsLabel").y - 15);
+    // the caption stands beside the track, not beside the slider's value labels; the mark shows nothing
+    const all = (o: DisplayObject): DisplayObject[] => [o, ...((o as unknown as { $children?: DisplayObject[] }).$children ?? []).flatMap(all)];
+    const caption = all(p as unknown as DisplayObject).find((o) => (o as unknown as { text?: string }).text === "圈数")!;
+    const bar = p.sliders.get("inning")! as unknown as DisplayObject;
+    const middle = (r: { y: number; height: number }) => r.y + r.height / 2;
+    expect(Math.abs(middle(caption.getTransformedBounds(t.h.t.stage)) - (bar.localToGlobal(0, 53).y + 7))).toBeLessThan(12);
+    expect(text("qsLabel")).toBe("");
     t.h.t.tap("wanfaAG");
     expect([t.h.t.isShown("wanfaASlt"), t.h.t.isShown("wanfaBSlt")]).toEqual([false, true]);
     expect(JYMJRuleSet.getPubRule()).toBe("js:1000;qs:2;wf:2;mz:0;");

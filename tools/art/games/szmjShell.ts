@@ -102,7 +102,7 @@ function bubble(w: number, h: number): Canvas {
   return c;
 }
 
-/** An emoji face; each name gets its own colour, eyes and mouth from a small table. */
+/** An emoji face; each place in the list gets its own colour, eyes and mouth (no caption: the face alone tells them apart). */
 export function emoji(name: string, i: number): Canvas {
   const size = 64;
   const { c, g } = canvas(size, size);
@@ -144,7 +144,6 @@ export function emoji(name: string, i: number): Canvas {
     g.lineTo(42, 44);
   } else g.arc(32, 40, 8, 0, Math.PI);
   g.stroke();
-  text(g, name, 32, 58, { px: 9, fill: "rgba(60,30,0,0.55)" });
   return c;
 }
 
