@@ -837,6 +837,6 @@ describe("the operation row", () => {
     const s = await table();
     deal(s);
     crowdTable(s);
-    expect(offerClashes(fx!, mask, names)).toEqual([]);
+    expect(offerClashes(fx!.stage.stage, s, mask, names)).toEqual([]);
   });
 });

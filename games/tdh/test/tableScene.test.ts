@@ -1101,6 +1101,6 @@ describe("the operation row on a crowded table", () => {
     const s = await tdhTableScene("js:4;cz:0;dh:0;");
     s.AllotCardAct(deal() as never);
     crowdTable(s);
-    expect(offerClashes(fx!, mask, names)).toEqual([]);
+    expect(offerClashes(fx!.stage.stage, s, mask, names)).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { clipped, overlaps } from "../../../../hall/testing/layoutCheck";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../table/layout";
 import { skinPart } from "../table/skinPart";
 import type { GameScence } from "../table/GameScence";
-import type { SceneFixture } from "./tableFixture";
+import type { Stage } from "../../../../engine/stage";
 
 /** Fills the seats as above (after a deal); call once before offering. */
 export function crowdTable(s: GameScence): void {
@@ -20,16 +20,15 @@ export function crowdTable(s: GameScence): void {
 }
 
 /** Offers `mask` and lists what the shown buttons `names` cover or lose at the edge, then hides the offer. */
-export function offerClashes(fx: SceneFixture<GameScence>, mask: number, names: readonly string[]): string[] {
-  const s = fx.sc;
+export function offerClashes(stage: Stage, s: GameScence, mask: number, names: readonly string[]): string[] {
   const right = s.groups.get(POS_RIGHT)!;
   const around: Record<string, DisplayObject> = { melds: right.special, rightHand: right.handLayer, ownHand: s.groups.get(POS_ME)!.handLayer };
   for (const p of [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT]) around[`discards${p}`] = s.groups.get(p)!.outCards as unknown as DisplayObject;
   s.ShowOperateBtn(mask, 0x07, 3);
   const buttons = Object.fromEntries(names.map((n) => [n, skinPart(s.operateBtns, n, () => new Container())]));
   const out = names.filter((n) => !buttons[n]!.visible).map((n) => `${n} hidden`);
-  out.push(...overlaps(fx.stage.stage, { ...around, ...buttons }).filter((pair) => pair.split(" / ").some((n) => n in buttons)));
-  out.push(...clipped(fx.stage.stage, buttons).map((n) => `${n} clipped`));
+  out.push(...overlaps(stage, { ...around, ...buttons }).filter((pair) => pair.split(" / ").some((n) => n in buttons)));
+  out.push(...clipped(stage, buttons).map((n) => `${n} clipped`));
   s.HideOperateBtns();
   return out;
 }
