@@ -3,6 +3,7 @@
 // A normal opening starts the game to create a room; the other opening types hand the chosen rule
 // (club and on-site match tables) or only the chosen game to the caller over the hall event bus.
 import { log, Tween } from "../../engine/core";
+import { Rectangle } from "../../engine/display";
 import { getDefinitionByName } from "../../engine/core/registry";
 import type { DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
@@ -559,6 +560,8 @@ export class OpenRoom extends OpenRoomShared {
         const g = this.historyGroup;
         this.charRoll.x = Math.floor(((g?.width || 960) - 806) / 2);
         this.charRoll.y = 100;
+        // the line shows only within its 806 points: a long notice never runs across the screen
+        this.charRoll.scrollRect = new Rectangle(0, 0, 806, 40);
         g?.addChild(this.charRoll);
         this.charRoll.refresh(texts, 0x959598, 806);
       } else this.charRoll.startRoll();

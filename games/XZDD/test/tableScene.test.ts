@@ -9,7 +9,7 @@ import { ChatInfo, UserCreateTable, UserEnterTable, UserItem } from "../../../ha
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { Common } from "../../../hall/platform/Common";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
-import { ACT_TYPE_LISTEN } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -20,6 +20,7 @@ import type { CCard } from "../../common/mahjong/table/CCard";
 import type { CCardsSpecial } from "../../common/mahjong/table/CardsGroupBase";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
+import { crowdTable, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
 import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
 import { SEAT_ANCHORS, XzddScence } from "../XzddScence";
@@ -2019,5 +2020,17 @@ describe("a match or score table waiting for its players", () => {
     expect(!!GameSetList.GetInstance().backHall?.visible).toBe(!waits);
     GameSetList.GetInstance().hide(false);
     GameData.isFull = false;
+  });
+});
+
+describe("the operation row on a crowded table", () => {
+  it.each([
+    [ACT_TYPE_PENG, ["peng", "guo"]],
+    [ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_CHI_HU, ["peng", "gang", "hu", "guo"]],
+  ] as const)("offer %i stands clear of every seat's discard rows, the own hand and the right seat", async (mask, names) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    crowdTable(s);
+    expect(offerClashes(fx!.stage.stage, s, mask, names)).toEqual([]);
   });
 });

@@ -12,7 +12,8 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { GameScence } from "../../common/mahjong/table/GameScence";
 import { CheckCardsNew } from "../../common/mahjong/CheckCardsNew";
-import { GANG_TYPE_AN, GANG_TYPE_BU } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU } from "../../common/mahjong/operations";
+import { crowdTable, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
 import { discardFlightMs } from "../../common/mahjong/table/CardsGroupBase";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
 import type { Label } from "../../../engine/ui";
@@ -824,5 +825,18 @@ describe("the table's ting check", () => {
     expect(s.check.isCompleteHand(hand)).toBe(false);
     expect(s.check.isCompleteHand([...hand.slice(0, 12), 0x29, 0x38])).toBe(true);
     expect(new CheckCardsNew(SZMJ_TABLE_KIT.rules.huRules({ gamemode: 1 })).isCompleteHand(hand)).toBe(true);
+  });
+});
+
+describe("the operation row", () => {
+  it.each([
+    [ACT_TYPE_PENG, ["peng", "guo"]],
+    [ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_CHI_HU, ["peng", "gang", "hu", "guo"]],
+    [ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_LISTEN, ["peng", "gang", "ting", "guo"]],
+  ] as const)("offer %i stands clear of every seat's discard rows, the own hand and the right seat", async (mask, names) => {
+    const s = await table();
+    deal(s);
+    crowdTable(s);
+    expect(offerClashes(fx!.stage.stage, s, mask, names)).toEqual([]);
   });
 });

@@ -111,10 +111,11 @@ describe("operation buttons", () => {
     b.add("hu", ACT_TYPE_CHI_HU, 0x05, 2);
     b.refresh();
     expect(shown()).toEqual(["hu", "peng", "guo"]);
-    // pass keeps its place, clear of the right seat's column at x 792
+    // pass keeps its place, clear of the right seat's discard rows from x 680
     const guo = b.getPart("guo")!.x;
-    expect(guo + 92).toBeLessThan(792);
-    expect(shown().map((n) => b.getPart(n)!.x)).toEqual([guo - 2 * (92 + 15), guo - (92 + 15), guo]);
+    const w = b.getPart("guo")!.width;
+    expect(guo + w).toBeLessThanOrEqual(680);
+    expect(shown().map((n) => b.getPart(n)!.x)).toEqual([guo - 2 * (w + 15), guo - (w + 15), guo]);
     expect([b.btnsNum, b.isShowHu]).toEqual([3, true]);
     t.advance(1000).tap(b.getPart("peng")!);
     expect(calls).toEqual([[ACT_TYPE_PENG, 0x05, 2]]);

@@ -8,6 +8,7 @@ import { GameMainView } from "../../common/shell/GameMainView";
 import type { Container } from "../../../engine/display";
 import type { TestStage } from "../../../engine/testing";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { crowdTable, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
@@ -1088,5 +1089,18 @@ describe("Tuidaohu's floating score", () => {
     const l = g.effects.scoreLabel!;
     const [x, y] = at(l.textWidth, l.textHeight);
     expect([l.font, l.text, l.parent, l.x, l.y]).toEqual([font, text, g, x - 100, y]);
+  });
+});
+
+describe("the operation row on a crowded table", () => {
+  it.each([
+    [ACT_TYPE_PENG | ACT_WIK_LEFT, ["chi", "peng", "guo"]],
+    [ACT_TYPE_PENG | ACT_WIK_LEFT | ACT_TYPE_GANG | ACT_TYPE_CHI_HU, ["chi", "peng", "gang", "hu", "guo"]],
+    [ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_LISTEN, ["peng", "gang", "ting", "guo"]],
+  ] as const)("offer %i stands clear of every seat's discard rows, the own hand and the right seat", async (mask, names) => {
+    const s = await tdhTableScene("js:4;cz:0;dh:0;");
+    s.AllotCardAct(deal() as never);
+    crowdTable(s);
+    expect(offerClashes(fx!.stage.stage, s, mask, names)).toEqual([]);
   });
 });

@@ -27,6 +27,7 @@ import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
+import { crowdTable, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
 import * as R from "../xlchRules";
 import { XLCH_SHELL, xlchTable } from "../shellGame";
 import { installXlchTable, rankChairs, XLCH_TABLE_KIT } from "../table";
@@ -1191,5 +1192,16 @@ describe("the table's names in the namespace", () => {
     expect(s.dingque.visible).toBe(true);
     s.DisDingque();
     expect(s.dingque.visible).toBe(false);
+  });
+});
+
+describe("the operation row on a crowded table", () => {
+  it.each([
+    [ACT_TYPE_PENG, ["peng", "guo"]],
+    [ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_CHI_HU, ["peng", "gang", "hu", "guo"]],
+  ] as const)("offer %i stands clear of every seat's discard rows, the own hand and the right seat", async (mask, names) => {
+    const s = await playing();
+    crowdTable(s);
+    expect(offerClashes(st!.stage, s, mask, names)).toEqual([]);
   });
 });

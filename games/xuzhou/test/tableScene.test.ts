@@ -1263,6 +1263,12 @@ it("a seat widget's bet, presence and address notice", async () => {
   // the avatar is 52 by 52
   const head = s.GetLocalUser(1)!.head;
   expect([head._width, head._height]).toEqual([52, 52]);
+  // within its frame on the seat's plate, clear of the name and the score
+  const seat = s.GetLocalUser(1)!;
+  const frame = Array.from({ length: seat.numChildren }, (_, i) => seat.getChildAt(i)).find((c) => (c as { source?: string }).source === "yz_xuzhou_head_frame")!;
+  const inFrame = frame.getTransformedBounds(fx!.stage.stage).clone().union(head.getTransformedBounds(fx!.stage.stage));
+  expect(inFrame.equals(frame.getTransformedBounds(fx!.stage.stage))).toBe(true);
+  expect(overlaps(fx!.stage.stage, { head, name: seat.nickName, score: seat.scoreText })).toEqual([]);
   // the notice shows for 5000 ms from its latest showing
   const tip = s.sameIPTips.get(GameData.chairToLocalPos(1))!;
   h.isSameIP = true;

@@ -23,6 +23,7 @@ import "../../rules";
 import { GameRuleView } from "../GameRuleView";
 import { GameSelect } from "../GameSelect";
 import { OpenRoom } from "../OpenRoom";
+import { visibleStageRect } from "../../../engine/testing/query";
 import { keptGames, priceOf, priceText } from "../openRoomRules";
 import { SubGameView } from "../SubGameView";
 import { GameSourceRenderer, type GameTileData } from "../GameSourceRenderer";
@@ -110,6 +111,20 @@ describe("room creation", () => {
     const t = [...g.tables.values()].find((x) => x.creatorId === w.user.userId)!;
     expect(t.rule).toBe(rule);
     g.tables.delete(t.index);
+  });
+
+  it("shows the marquee only within its 806 points, however long the notice", async () => {
+    const saved = OpenRoom.msgArr;
+    onTestFinished(() => void (OpenRoom.msgArr = saved));
+    OpenRoom.msgArr = ["邀请好友一起开房打牌，".repeat(12)];
+    const r = await openRoom();
+    const roll = r.charRoll!;
+    const [left, right] = [roll.localToGlobal(0, 0).x, roll.localToGlobal(806, 0).x];
+    // the line comes in from the right, 2 points a frame: half a second later it straddles the right end
+    await w.run(500);
+    const seen = roll.labels.map((l) => visibleStageRect(l, roll.stage!)).filter((b) => b.width > 0);
+    expect(seen.length).toBeGreaterThan(0);
+    for (const b of seen) expect([Math.round(b.x) >= Math.floor(left), Math.round(b.right) <= Math.ceil(right)]).toEqual([true, true]);
   });
 
   it("keeps at most nine stored games and drops those no longer listed, storing the result", async () => {
