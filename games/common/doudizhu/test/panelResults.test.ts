@@ -161,6 +161,11 @@ describe("final result with player cards", () => {
     expect(v.scroller.height).toBe(100);
     t.tap(v.showDetailBtn);
     expect(v.detailContain.visible).toBe(true);
+    // The table's panel reaches over the title of the cards below.
+    const panel = v.detailContain.getChildAt(1)!;
+    const title = v.titleContain.getTransformedBounds(t.stage);
+    const over = panel.getTransformedBounds(t.stage);
+    expect([over.y <= title.y, over.x <= title.x, over.right >= title.right]).toEqual([true, true, true]);
     v.HideDetail();
     t.advance(350);
     expect([v.detailContain.visible, v.detailContain.alpha]).toEqual([true, 1]);

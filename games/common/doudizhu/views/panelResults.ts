@@ -542,9 +542,11 @@ export class PanelFinalResult extends Container {
     d.addChild(back);
     const panelW = 760;
     const px = (w - panelW) / 2;
-    const panel = fill(panelW, 440, 0x13234a, 0.95);
+    // Opaque and from the top of the screen: neither the cards nor the title of the table below
+    // show through or above the detail.
+    const panel = fill(panelW, 480, 0x13234a, 1);
     panel.x = px;
-    panel.y = 40;
+    panel.y = 0;
     d.addChild(panel);
     if (this.opts.logos) {
       const logo = new Image(this.opts.logos.detail);
