@@ -542,9 +542,9 @@ export class PanelFinalResult extends Container {
     d.addChild(back);
     const panelW = 760;
     const px = (w - panelW) / 2;
-    // Opaque and from the top of the screen: neither the cards nor the title of the table below
-    // show through or above the detail.
-    const panel = fill(panelW, 480, 0x13234a, 1);
+    // Opaque and the screen's height: neither the cards, the title nor the buttons of the table
+    // below show through, above or below the detail.
+    const panel = fill(panelW, h, 0x13234a, 1);
     panel.x = px;
     panel.y = 0;
     d.addChild(panel);
