@@ -373,6 +373,10 @@ describe("the buy-dealer phase", () => {
     // the deal takes the choices off the table; the buyer's head keeps its bought mark
     s.AllotCardAct(deal(false, 0, HAND));
     expect([me.mz.visible, right.mz.visible, me.bought.visible, right.bought.visible, right.maizhuang]).toEqual([false, false, false, true, true]);
+    // the right seat's mark stays on the screen, clear of its wind mark
+    const mark = right.bought.getTransformedBounds(fx.st!.stage);
+    const wind = right.feng.getTransformedBounds(fx.st!.stage);
+    expect([mark.right <= fx.st!.stage.stageWidth, mark.intersects(wind)]).toEqual([true, false]);
   });
 });
 
