@@ -23,6 +23,7 @@ describe.skipIf(!chromiumPath)("paohuzi in Chromium", () => {
       listGame(walk.server, 38);
       await signInHall(page, walk.server.httpUrl + "/");
       await openRulePanelPatiently(page, "AHPHZRule");
+      await page.waitForTimeout(1500);
       await shot(page, "phz-rules");
       // one round, so that the final result follows the first
       await createOneRoundTable(page, walk.server, 38, tester.userId);

@@ -124,7 +124,7 @@ export class HhmjScence extends GameScence {
     if (!this.timeLabel.parent) this.addChild(this.timeLabel);
     this.showClock();
     this.clockIndex = setInterval(this.showClock, this, CLOCK_MS);
-    this.ruleLine = skinPart(this, "ruleLabel", () => Object.assign(label("", 13, 0xfff3c4), { x: 14, y: 262, width: 126, height: 100, multiline: true })) as Label;
+    this.ruleLine = skinPart(this, "ruleLabel", () => Object.assign(label("", 13, 0xfff3c4), { x: 14, y: 262, width: 126, height: 100, lineSpacing: 3, multiline: true })) as Label;
     if (!this.ruleLine.parent) this.addChild(this.ruleLine);
     this.roomIdLabel = skinPart(this, "roomID", () => Object.assign(label("", 15, 0xfff3c4), { x: 130, y: 22, width: 106 })) as Label;
     if (!this.roomIdLabel.parent) this.addChild(this.roomIdLabel);

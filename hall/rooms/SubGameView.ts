@@ -20,6 +20,8 @@ export const subGameText: Record<string, string[]> = {
 };
 
 const ROWS = ["A", "B", "C"] as const;
+/** The icon's place below its row's top. */
+const ICON_Y = 18;
 
 export class SubGameView extends Component {
   static override skinParts = ["AGroup", "BGroup", "CGroup", "AIcon", "BIcon", "CIcon", "ALb", "BLb", "CLb", "slt", "sureGroup"];
@@ -68,10 +70,16 @@ export class SubGameView extends Component {
       if (icon) icon.source = pic || null;
       if (lb) {
         lb.text = texts[i] ?? "";
-        // 25 to the right of the icon's right edge, again once the picture has its size.
+        // 25 to the right of the icon's right edge, again once the picture has its size. An icon
+        // too tall to stand 18 below the row's top is centred in the row instead, so it stays
+        // inside its own row.
         const placeLabel = () => {
           const t = icon?.texture;
           lb.x = (icon?.x ?? 0) + (t ? t.textureWidth : (icon?.width ?? 0)) + 25;
+          if (icon && t && g) {
+            const rowH = g.height;
+            icon.y = ICON_Y + t.textureHeight > rowH ? Math.max(0, Math.floor((rowH - t.textureHeight) / 2)) : ICON_Y;
+          }
         };
         placeLabel();
         if (pic && RES.hasRes(pic)) void RES.getResAsync(pic).then(placeLabel);

@@ -184,8 +184,9 @@ function activityArt(cfg: ResConfig): void {
     frameRate: 24,
     armatures: [{
       name: "armatureName",
-      aabb: { x: -120, y: -120, width: 240, height: 240 },
-      bones: [{ name: "root" }, { name: "glow", parent: "root" }, { name: "box", parent: "root" }],
+      aabb: { x: -120, y: -164, width: 240, height: 240 },
+      // the box stands above the middle of the page, clear of the claim button below it
+      bones: [{ name: "root", y: -44 }, { name: "glow", parent: "root" }, { name: "box", parent: "root" }],
       slots: [
         { name: "glow", bone: "glow", frame: "glow", pivotX: 0.5, pivotY: 0.5 },
         { name: "box", bone: "box", frame: "box", pivotX: 0.5, pivotY: 0.5 },

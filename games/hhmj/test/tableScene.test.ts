@@ -26,6 +26,7 @@ import { CCard } from "../../common/mahjong/table/CCard";
 import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
 import { TotalJiesuanUser } from "../../common/mahjong/table/TotalJiesuan";
 import { ArmatureDisplay } from "../../../engine/anim";
+import { POS_RIGHT, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameEventConst as HhmjEvents } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -1418,6 +1419,9 @@ it("a picked hand tile marks its copies in every discard row; its discard clears
   expect(seen).toEqual([0x01, -1]);
 });
 
+/** Where the right seat's column of melds and hand begins, less a margin of 10. */
+const RIGHT_CLEAR = SEAT_LAYOUT[POS_RIGHT].origin.x - 10;
+
 describe("the operation buttons", () => {
   const pic = (s: HhmjScence, name: string) => (s.operateBtns as unknown as { pics: Map<string, Container & { width: number }> }).pics.get(name)!;
   it("stand left of the pass button, 10 apart, zimo, hu, gang, peng, chi, ting from left to right", async () => {
@@ -1428,7 +1432,9 @@ describe("the operation buttons", () => {
     const chi = pic(s, "chi");
     const peng = pic(s, "peng");
     const hu = pic(s, "hu");
-    expect([chi.x, peng.x, hu.x]).toEqual([guo.x - chi.width - 10, chi.x - peng.width - 10, peng.x - hu.width - 10]);
+    // the row starts beside the pass button, no nearer the right seat than its column allows
+    expect([chi.x, peng.x, hu.x]).toEqual([Math.min(guo.x, RIGHT_CLEAR + 10) - chi.width - 10, chi.x - peng.width - 10, peng.x - hu.width - 10]);
+    expect(chi.x + chi.width).toBeLessThanOrEqual(RIGHT_CLEAR);
   });
   it("two runs offered: the choosers from the pass button leftwards, 184 wide and 10 apart", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
@@ -1437,7 +1443,8 @@ describe("the operation buttons", () => {
     s.operateBtns.ShowChiCards();
     const guo = pic(s, "guo");
     const shown = s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x);
-    expect(shown).toEqual([guo.x - 184, guo.x - 184 - 194]);
+    const start = Math.min(guo.x, RIGHT_CLEAR);
+    expect(shown).toEqual([start - 184, start - 184 - 194]);
   });
   it("two kongs on the own tiles: the choosers from the pass button leftwards, 244 wide and 10 apart; the one tapped goes", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
@@ -1448,7 +1455,8 @@ describe("the operation buttons", () => {
     fx!.stage.tap(pic(s, "gang"));
     const guo = pic(s, "guo");
     const shown = s.operateBtns.choices.filter((c) => c.visible);
-    expect([shown.map((c) => c.x), shown.map((c) => c.cardVal)]).toEqual([[guo.x - 244, guo.x - 244 - 254], [0x01, 0x02]]);
+    const start = Math.min(guo.x, RIGHT_CLEAR);
+    expect([shown.map((c) => c.x), shown.map((c) => c.cardVal)]).toEqual([[start - 244, start - 244 - 254], [0x01, 0x02]]);
     fx!.sent.length = 0;
     fx!.stage.tap(shown[1]);
     expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_OPERATE_CARD, ACT_TYPE_GANG, 0x02]]);

@@ -20,6 +20,7 @@ import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
 import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
 import { label } from "../../common/mahjong/table/widgets";
+import { POS_RIGHT } from "../../common/mahjong/table/layout";
 import { operateCall, type ChoiceRules } from "../../common/mahjong/table/tableActions";
 import { acceptsDeal } from "../../common/mahjong/table/messageGuard";
 import { GameEventConst as E } from "../GameEventConst";
@@ -32,6 +33,8 @@ export const FAN_START_POS = { x: 453, y: 185 };
 export const FAN_END_POS = { x: 20, y: 75 };
 export const FAN_END_SCALE = 0.7;
 const ALL_CARDS = 144;
+/** The right seat's bought mark within its head, left of the wind mark. */
+export const BOUGHT_X_RIGHT_SEAT = 44;
 const DEALT_TILES = 53;
 const DIE_STEP_MS = 80;
 /** the die at rest before its throw, its seven tumbling frames and its six faces */
@@ -137,7 +140,9 @@ export class JymjScence extends GameScence {
       // clear of the dealer and ting marks above and of the ready mark on the avatar
       this.marks.set(pos, {
         mz: mark("yz_jymj_text_mz", 98, 30),
-        bought: mark("yz_jymj_text_mz", 108, 60),
+        // right of the wind mark, but on the right seat (whose head ends near the screen's edge)
+        // between its flower count and its wind mark, inside the table
+        bought: mark("yz_jymj_text_mz", pos === POS_RIGHT ? BOUGHT_X_RIGHT_SEAT : 108, 60),
         maizhuang: false,
         qizhuang: mark("yz_jymj_qizhuang", -8, 30),
         inactive: mark("yz_jymj_inactive", 18, 16),

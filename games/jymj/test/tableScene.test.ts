@@ -23,7 +23,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import type { JymjScence } from "../table/JymjScence";
 import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
 import { deal, fx, HAND, sent, table, useTable } from "./tableFixture";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 
@@ -79,6 +79,9 @@ describe("the table's voices", () => {
   });
 });
 
+/** Where the right seat's column of melds and hand begins, less a margin of 10. */
+const RIGHT_CLEAR = SEAT_LAYOUT[POS_RIGHT].origin.x - 10;
+
 describe("the operation bar", () => {
   const M = P.NetMessageConst;
   const offer = async (mask: number, provider: number, tile: number) => {
@@ -110,13 +113,15 @@ describe("the operation bar", () => {
   it("lines peng and chi up left of the pass button, 10 apart; two chi forms open side by side and send the chosen form", async () => {
     const { s, pic } = await offer(M.ACT_TYPE_PENG | M.ACT_WIK_CENTER | M.ACT_WIK_RIGHT, 1, 0x05);
     const guo = pic("guo");
-    expect(pic("chi").x).toBe(guo.x - pic("chi").width - 10);
+    // the row starts beside the pass button, no nearer the right seat than its column allows
+    expect(pic("chi").x).toBe(Math.min(guo.x, RIGHT_CLEAR + 10) - pic("chi").width - 10);
+    expect(pic("chi").x + pic("chi").width).toBeLessThanOrEqual(RIGHT_CLEAR);
     expect(pic("peng").x).toBe(pic("chi").x - pic("peng").width - 10);
     fx.st!.tap(pic("chi"));
     const shown = s.operateBtns.choices.filter((c) => c.visible);
     expect(shown.map((c) => [c.name, c.x])).toEqual([
-      ["chi2", guo.x - 184],
-      ["chi4", guo.x - 184 - 10 - 184],
+      ["chi2", Math.min(guo.x, RIGHT_CLEAR) - 184],
+      ["chi4", Math.min(guo.x, RIGHT_CLEAR) - 184 - 10 - 184],
     ]);
     fx.st!.tap(shown[1]);
     expect(sent.at(-1)).toEqual({ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_WIK_RIGHT, 0x05] });
@@ -368,6 +373,10 @@ describe("the buy-dealer phase", () => {
     // the deal takes the choices off the table; the buyer's head keeps its bought mark
     s.AllotCardAct(deal(false, 0, HAND));
     expect([me.mz.visible, right.mz.visible, me.bought.visible, right.bought.visible, right.maizhuang]).toEqual([false, false, false, true, true]);
+    // the right seat's mark stays on the screen, clear of its wind mark
+    const mark = right.bought.getTransformedBounds(fx.st!.stage);
+    const wind = right.feng.getTransformedBounds(fx.st!.stage);
+    expect([mark.right <= fx.st!.stage.stageWidth, mark.intersects(wind)]).toEqual([true, false]);
   });
 });
 

@@ -21,7 +21,7 @@ import { UserItem } from "../../../hall/net/protocol";
 import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_NULL, GANG_TYPE_SONG } from "../../common/mahjong/operations";
 import { DIM_ALPHA } from "../../common/mahjong/table/HuCardGroup";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
@@ -706,7 +706,8 @@ describe("the bar's layout", () => {
     const s = await playing(0);
     const bar = s.operateBtns as unknown as { pics: Map<string, { x: number; width: number; visible: boolean }> };
     const at = (n: string) => bar.pics.get(n)!;
-    const guo = at("guo").x;
+    // the row starts beside the pass button, no nearer the right seat than its column allows
+    const guo = Math.min(at("guo").x, SEAT_LAYOUT[POS_RIGHT].origin.x - 10 + 15);
     s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_CHI_HU, 0x05, 1);
     expect([at("peng").x, at("hu").x]).toEqual([guo - (at("peng").width + 15), guo - (at("peng").width + 15) - (at("hu").width + 15)]);
     s.HideOperateBtns();
@@ -716,7 +717,7 @@ describe("the bar's layout", () => {
     s.operateBtns.add("gang", ACT_TYPE_GANG, 0, 0, [0x01, 0x02]);
     s.operateBtns.visible = true;
     s.operateBtns.ShowGangCards();
-    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x)).toEqual([guo - 244, guo - 498]);
+    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x)).toEqual([at("guo").x - 244, at("guo").x - 498]);
   });
 });
 

@@ -2,6 +2,7 @@
 // time, the grey button after a claim (also when the opening animation ends later), the server's
 // refusal of a second claim on a reopened page, and the backdrop closing the page.
 import { describe, expect, it } from "vitest";
+import { findAll } from "../../../engine/testing/query";
 import { OPEN_VIEW, ProxyInfo, UIBaseData } from "../../platform/ProxyInfo";
 import { ViewConfig } from "../../platform/ViewConfig";
 import { viewPage } from "../../platform/viewPage";
@@ -50,6 +51,10 @@ describe("the holiday gift page", () => {
     // The animation's end sets the state again: still grey.
     await w.wait(() => t.stage.clock.now > 3000, "the animation's end", 20000);
     expect(t.stage.isShown("Activity/activityBtnGray")).toBe(true);
+    // The swaying box stays clear of the button below it.
+    const box = findAll(page.arm!, "box")[0]!.getTransformedBounds(t.stage.stage);
+    const button = t.stage.query("Activity/activityBtnGray")!.getTransformedBounds(t.stage.stage);
+    expect([box.isEmpty(), box.intersects(button)]).toEqual([false, false]);
     t.stage.tap("Activity/transparentBk", { at: { x: 5, y: 5 } });
     await w.wait(() => !w.shown("Activity"), "the page closed");
 

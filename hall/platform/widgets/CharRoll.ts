@@ -1,6 +1,7 @@
 // The notice marquee: two labels carry the entries leftwards, 2 points a frame (see marquee).
 import { ticker } from "../../../engine/core";
 import { Container } from "../../../engine/display/Container";
+import { Rectangle } from "../../../engine/display/Rectangle";
 import { TextField } from "../../../engine/display/TextField";
 import { MarqueeModel } from "./marquee";
 
@@ -31,6 +32,8 @@ export class CharRoll extends Container {
   refresh(texts: unknown[], color = 0x959598, width = 500): void {
     this.color = color;
     this.rollWidth = width;
+    // The labels travel in from the right and out to the left: only the line's own width shows.
+    this.mask = new Rectangle(0, 0, width, this.height);
     this.model.refresh(texts, width);
     this.draw();
     this.startRoll();

@@ -264,10 +264,14 @@ describe("room creation", () => {
     const sub = r.subGameView as SubGameView;
     await w.wait(() => sub.getPart("BGroup") !== null, "chooser layout");
     expect([sub.getPart("AGroup")!.visible, sub.getPart("BGroup")!.visible, sub.getPart("CGroup")!.visible]).toEqual([true, true, true]);
-    // Each icon at (44, 18) in its row, its text 25 right of the icon's right edge.
+    // Each icon at (44, 18) in its row, its text 25 right of the icon's right edge; an icon too
+    // tall for that is centred in the row, which it never crosses.
     const icon = sub.getPart("BIcon")!;
     await w.wait(() => !!(icon as any).texture, "icon picture");
-    expect([icon.x, icon.y, sub.getPart("BLb")!.x]).toEqual([44, 18, 44 + (icon as any).texture.textureWidth + 25]);
+    const { textureWidth, textureHeight } = (icon as any).texture;
+    const rowH = sub.getPart("BGroup")!.height;
+    expect([icon.x, icon.y, sub.getPart("BLb")!.x]).toEqual([44, 18 + textureHeight > rowH ? Math.floor((rowH - textureHeight) / 2) : 18, 44 + textureWidth + 25]);
+    expect(icon.y + textureHeight).toBeLessThanOrEqual(rowH);
     w.tap(sub.getPart("BGroup"));
     w.tap(sub.getPart("sureGroup"));
     expect(r.curSltItem?.gameid).toBe("127");

@@ -161,6 +161,14 @@ describe("final result with player cards", () => {
     expect(v.scroller.height).toBe(100);
     t.tap(v.showDetailBtn);
     expect(v.detailContain.visible).toBe(true);
+    // The table's panel reaches over the title and the buttons of the cards below.
+    const over = v.detailContain.getChildAt(1)!.getTransformedBounds(t.stage);
+    for (const part of [v.titleContain, v.showDetailBtn]) {
+      const b = part.getTransformedBounds(t.stage);
+      expect([over.y <= b.y, over.bottom >= b.bottom]).toEqual([true, true]);
+    }
+    const title = v.titleContain.getTransformedBounds(t.stage);
+    expect([over.x <= title.x, over.right >= title.right]).toEqual([true, true]);
     v.HideDetail();
     t.advance(350);
     expect([v.detailContain.visible, v.detailContain.alpha]).toEqual([true, 1]);

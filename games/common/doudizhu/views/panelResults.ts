@@ -542,9 +542,11 @@ export class PanelFinalResult extends Container {
     d.addChild(back);
     const panelW = 760;
     const px = (w - panelW) / 2;
-    const panel = fill(panelW, 440, 0x13234a, 0.95);
+    // Opaque and the screen's height: neither the cards, the title nor the buttons of the table
+    // below show through, above or below the detail.
+    const panel = fill(panelW, h, 0x13234a, 1);
     panel.x = px;
-    panel.y = 40;
+    panel.y = 0;
     d.addChild(panel);
     if (this.opts.logos) {
       const logo = new Image(this.opts.logos.detail);

@@ -243,10 +243,12 @@ export class OperateBtns extends Component {
   }
 
   /** Where the row left of the pass button ends: beside it, or before the right seat's column
-   *  when the pass button stands past it. */
+   *  when the pass button stands past it. A game's own row starts at the pass button itself, and
+   *  likewise no nearer the right seat than its column allows. */
   private rowEnd(gap: number): number {
     const guo = this.pics.get("guo")!.x;
-    if (this.kit.operateRow || this.kit.doubleStakeBar?.rowX !== undefined) return guo;
+    if (this.kit.doubleStakeBar?.rowX !== undefined) return guo;
+    if (this.kit.operateRow) return Math.min(guo, RIGHT_SEAT_CLEAR);
     return Math.min(guo - gap, RIGHT_SEAT_CLEAR);
   }
 
@@ -291,7 +293,8 @@ export class OperateBtns extends Component {
     }
     const row = this.kit.operateRow;
     const gap = row?.gap ?? 15;
-    let x = row ? this.rowEnd(gap) : this.rowEnd(gap) + gap;
+    // the first button ends a gap left of the pass button, and clear of the right seat's column
+    let x = row ? Math.min(this.pics.get("guo")!.x, RIGHT_SEAT_CLEAR + gap) : this.rowEnd(gap) + gap;
     for (const name of row?.order ?? [...OPERATE_ORDER].reverse()) {
       if (name === "guo") continue;
       const img = this.pics.get(name);

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ArmatureDisplay } from "../../../../engine/anim";
 import { Container } from "../../../../engine/display";
+import { visibleStageRect } from "../../../../engine/testing/query";
 import type { Scroller } from "../../../../engine/ui";
 import { agreementText } from "../../../account/loginTexts";
 import { UserAgreementUI } from "../../../account/UserAgreementUI";
@@ -169,6 +170,27 @@ describe("marquee widget", () => {
     h.t.frames(841); // wholly left: it comes back behind "b" with the long notice again, as wide as before
     expect(long.x).toBe(next.x + next.width + 200);
     expect([long.text.length, long.width, next.width]).toEqual([200, 1280, roll.model.slots[1].width]);
+    roll.dispose();
+  });
+});
+
+describe("marquee clip", () => {
+  it("shows its labels only within the line's own width", () => {
+    const roll = new CharRoll();
+    roll.x = 230;
+    roll.y = 90;
+    h.root.addChild(roll);
+    roll.refresh(["欢迎来到游戏大厅，祝您游戏愉快！", "第二条通知"], 0x959598, 500);
+    for (let f = 0; f < 400; f += 37) {
+      for (const l of roll.labels) {
+        if (l.text === "") continue;
+        const r = visibleStageRect(l, h.t.stage);
+        if (r.isEmpty()) continue;
+        expect(r.x).toBeGreaterThanOrEqual(230);
+        expect(r.right).toBeLessThanOrEqual(730);
+      }
+      h.t.frames(37);
+    }
     roll.dispose();
   });
 });
