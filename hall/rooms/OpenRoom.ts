@@ -5,6 +5,7 @@
 import { log, Tween } from "../../engine/core";
 import { getDefinitionByName } from "../../engine/core/registry";
 import type { DisplayObject } from "../../engine/display";
+import { Rectangle } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { List, type Group, type Image, type Label, type Scroller } from "../../engine/ui";
 import { GameList } from "../games/GameList";
@@ -559,6 +560,8 @@ export class OpenRoom extends OpenRoomShared {
         const g = this.historyGroup;
         this.charRoll.x = Math.floor(((g?.width || 960) - 806) / 2);
         this.charRoll.y = 100;
+        // the notices show only inside their bar, not past its ends to the screen's edge
+        this.charRoll.scrollRect = new Rectangle(0, 0, 806, 40);
         g?.addChild(this.charRoll);
         this.charRoll.refresh(texts, 0x959598, 806);
       } else this.charRoll.startRoll();

@@ -112,6 +112,22 @@ describe("room creation", () => {
     g.tables.delete(t.index);
   });
 
+  it("shows the notice line only inside its bar, however long the notice", async () => {
+    const saved = OpenRoom.msgArr;
+    onTestFinished(() => void (OpenRoom.msgArr = saved));
+    OpenRoom.msgArr = ["邀请好友一起开房打牌".repeat(8)];
+    const r = await openRoom();
+    await w.wait(() => r.charRoll !== null, "notice line");
+    const roll = r.charRoll!;
+    const bar = r.msgK!;
+    const clip = roll.scrollRect!;
+    expect(clip).not.toBeNull();
+    const left = roll.localToGlobal(clip.x, 0).x;
+    const right = roll.localToGlobal(clip.x + clip.width, 0).x;
+    expect(left).toBeGreaterThanOrEqual(bar.localToGlobal(0, 0).x);
+    expect(right).toBeLessThanOrEqual(bar.localToGlobal(bar.width, 0).x);
+  });
+
   it("keeps at most nine stored games and drops those no longer listed, storing the result", async () => {
     const stored = ["119", "24", "999", "22", "25", "888", "32", "151", "76", "66", "96", "114"];
     OpenRoom.saveSelectGames(stored);
