@@ -17,6 +17,8 @@ const TEAM_GAME = "48";
 const SCORE_X = 670;
 const SCORE_Y = 11;
 const SCORE_W = 250;
+/** The widest a score is drawn: the bar's background ends before the box does, so the text keeps clear of that edge. */
+const SCORE_FIT_W = 230;
 
 function label(parent: { addChild(c: Label): unknown }, x: number, y: number, size: number, color: number, width?: number): Label {
   const l = new Label();
@@ -193,14 +195,14 @@ export class InfoBar extends ItemRenderer {
   }
 
   /**
-   * A score wider than its box (the victory points of both teams) is drawn smaller, about the
-   * box's centre, so that it stays on the bar; once its font is there when it still loads.
+   * A score too wide for the bar (the victory points of both teams) is drawn smaller, about the
+   * box's centre, so that it stays on the bar's background; again once its font is there when it still loads.
    */
   private fitScore(): void {
     const l = this.scoreLabel;
     const fit = (): void => {
       const w = l.textWidth;
-      const s = w > SCORE_W ? SCORE_W / w : 1;
+      const s = w > SCORE_FIT_W ? SCORE_FIT_W / w : 1;
       l.scaleX = l.scaleY = s;
       l.x = SCORE_X + (SCORE_W * (1 - s)) / 2;
       l.y = SCORE_Y + (l.textHeight * (1 - s)) / 2;
