@@ -136,6 +136,8 @@ export const CHESS_SHELL: ShellGame = {
   },
   ready: {
     ...twoSeatReady(() => GameData.userData.wChairID),
+    // a player without an avatar address shows the game's default head, not an empty frame
+    defaultHead: `${P}head_default`,
     // where the room readies by itself the ready button shows out of reach
     readyWhileEnabled: true,
     // ... and only once both chairs are taken: a player alone is offered the invite

@@ -131,6 +131,8 @@ export const CP_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   ready: {
     seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
+    // a player without an avatar address shows the game's default head, not an empty frame
+    defaultHead: `${P}head_default`,
     // the room number in digit pictures, left aligned and centred on the label's line
     roomNumView: () => {
       const v = new NumView(`${P}leftNum_`, -10, -1, 0);

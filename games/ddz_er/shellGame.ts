@@ -48,7 +48,8 @@ export const ER_SHELL: ShellGame = {
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, C.GAME_ID, rule),
   gameLoadedDelayMs: 800,
   devPanel: () => new AccountUI(),
-  ready: twoSeatReady(() => GameData.userData.wChairID),
+  // a player without an avatar address shows the game's default head, not an empty frame
+  ready: { ...twoSeatReady(() => GameData.userData.wChairID), defaultHead: "yz_ddzer_head_default" },
   createTableScene: () => new GameScence(),
   // Match tables settle each deal in diamonds: the deal's result waits for them.
   diamondSettlement: DIAMOND_EVENTS,

@@ -5,6 +5,7 @@
 // signed-match reminders every second (also asleep), and preloads the last-opened game.
 import { Event, getTimer, ticker } from "../../engine/core";
 import type { DisplayObject } from "../../engine/display";
+import { Rectangle } from "../../engine/display";
 import { ParticleSystem } from "../../engine/anim/particles";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { hostPage } from "../../engine/platform/page";
@@ -204,6 +205,8 @@ export class MainViewYZ extends UIBase {
     this.refreshUserMsg();
     if (!this.charRoll) {
       this.charRoll = new CharRoll();
+      // the notices show only inside their bar, not over the buttons on either side of it
+      this.charRoll.scrollRect = new Rectangle(0, 0, 500, 40);
       this.addChildAt(this.charRoll, this.topShowGp ? this.getChildIndex(this.topShowGp) : this.numChildren);
       this.charRoll.refresh(this.msgArr, 0x959598, 500);
       this.ininPos();

@@ -1,5 +1,6 @@
 // One bar of the record list (a renderer of its virtual list), built in code: date, game and rule, the player's own score (victory
 // points for team guandan), the players with avatars and scores, and the button to the rounds.
+import { RES } from "../../engine/res";
 import { TouchEvent } from "../../engine/stage";
 import { BitmapLabel, Group, Image, ItemRenderer, Label } from "../../engine/ui";
 import { RuleParse } from "../net/RuleParse";
@@ -12,6 +13,12 @@ import { fitPicture } from "../rooms/pictures";
 
 const GREY = 0xaaaab3;
 const TEAM_GAME = "48";
+/** The score's box on the bar: its text is centred in it. */
+const SCORE_X = 670;
+const SCORE_Y = 11;
+const SCORE_W = 250;
+/** The widest a score is drawn: the bar's background ends before the box does, so the text keeps clear of that edge. */
+const SCORE_FIT_W = 230;
 
 function label(parent: { addChild(c: Label): unknown }, x: number, y: number, size: number, color: number, width?: number): Label {
   const l = new Label();
@@ -126,9 +133,9 @@ export class InfoBar extends ItemRenderer {
     this.dateLabel = label(this, 140, 13, 18, GREY);
     this.gameLabel = label(this, 260, 13, 18, GREY, 410);
     this.gameLabel.wordWrap = false;
-    this.scoreLabel.x = 670;
-    this.scoreLabel.y = 11;
-    this.scoreLabel.width = 250;
+    this.scoreLabel.x = SCORE_X;
+    this.scoreLabel.y = SCORE_Y;
+    this.scoreLabel.width = SCORE_W;
     this.scoreLabel.textAlign = "center";
     this.scoreLabel.letterSpacing = 2;
     this.addChild(this.scoreLabel);
@@ -180,10 +187,32 @@ export class InfoBar extends ItemRenderer {
       this.scoreLabel.font = own >= 0 ? "recordNumY_fnt" : "recordNumB_fnt";
       this.scoreLabel.text = own >= 0 ? `+${own}` : String(own);
     }
+    this.fitScore();
     this.openBtn.visible = !!record.videos;
     this.openBtn.y = many ? 85 : 60;
     this.bk.source = many ? "recordInfoT_json.msgBkB" : "recordInfoT_json.msgBk";
     this.players.refresh(record.info, record.gameID === TEAM_GAME ? 1 : 0);
+  }
+
+  /**
+   * A score too wide for the bar (the victory points of both teams) is drawn smaller, about the
+   * box's centre, so that it stays on the bar's background; again once its font is there when it still loads.
+   */
+  private fitScore(): void {
+    const l = this.scoreLabel;
+    const fit = (): void => {
+      const w = l.textWidth;
+      const s = w > SCORE_FIT_W ? SCORE_FIT_W / w : 1;
+      l.scaleX = l.scaleY = s;
+      l.x = SCORE_X + (SCORE_W * (1 - s)) / 2;
+      l.y = SCORE_Y + (l.textHeight * (1 - s)) / 2;
+    };
+    fit();
+    const font = l.font;
+    if (typeof font === "string" && RES.peekRes(font) === undefined && RES.hasRes(font))
+      void RES.getResAsync(font).then(() => {
+        if (l.font === font) fit();
+      });
   }
 
   private onPress(): void {

@@ -18,7 +18,7 @@ import { TableUI } from "../views/TableUI";
 import { CHESS_SHELL } from "../shellGame";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { TouchEvent } from "../../../engine/stage";
-import { Container } from "../../../engine/display";
+import { Bitmap, Container } from "../../../engine/display";
 import { validatePending } from "../../../engine/ui";
 import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 import { ShareManager } from "../../../hall/platform/ShareManager";
@@ -66,6 +66,21 @@ describe("the chess waiting room", () => {
     };
     expect([shown(EnumConstant.US_READY, true), shown(EnumConstant.US_OFFLINE, true), shown(EnumConstant.US_READY, false), shown(0, true)]).toEqual(["chess_zhunbei_png", "chess_lixian_png", "chess_lixian_png", null]);
     expect([RES.hasRes("chess_zhunbei_png"), RES.hasRes("chess_lixian_png")]).toEqual([true, true]);
+  });
+
+  it("shows the game's default head for a player without an avatar address, and nothing once the seat is free", () => {
+    const r = st!.add(new ReadyScence());
+    st!.advance(20);
+    const seat = r.readyPlayerList[0];
+    const picture = () => {
+      const head = seat.headContain!.getChildAt(0) as Container;
+      return head.numChildren > 0 ? ((head.getChildAt(0) as Bitmap).texture ?? null) : null;
+    };
+    seat.SetUserData(new UserItem().assign({ id: 7, wChairID: 0, nickName: "我", szBlog: " " }));
+    expect(RES.hasRes("chess_head_default")).toBe(true);
+    expect(picture()).toBe(RES.getRes("chess_head_default"));
+    seat.removeData();
+    expect(picture()).toBeNull();
   });
 
   it("stretches its backdrop over the hall's scene on each resize, the design staying in the middle", () => {

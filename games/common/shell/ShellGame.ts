@@ -342,6 +342,8 @@ export interface ShellGame {
     talkPicture?: string;
     /** A full room's notice takes the voice button away (default: it stays). */
     fullHidesVoice?: boolean;
+    /** The picture a seat shows for a player without an avatar address (default: none, whatever the skin has behind the avatar shows). */
+    defaultHead?: string;
     /** Seats draw the player's avatar frame (`headID`, 0 none) over the picture, `margin` points beyond it on each side, in place of the skin's plain `headBg`. */
     avatarFrames?: { margin: number };
     /** Leaving before the local player has a seat goes back to the hall at once, asking nothing (default: the leave question). */

@@ -288,7 +288,9 @@ describe("the team score pane", () => {
     const pane = open(0, Array.from({ length: 12 }, (_, k) => ({ chairId: 0, deckId: k + 1, score: 1 })), "order:1;");
     const b = pane.blocks[0];
     b.list.validateNow();
-    expect(b.y + b.scroller.y + b.scroller.height).toBeLessThanOrEqual(pane.mainContain.height);
+    // clear of the body's frame, not on it
+    expect(b.y + b.scroller.y + b.scroller.height).toBeLessThanOrEqual(pane.mainContain.height - 30);
+    expect(b.scroller.height % 30).toBe(0);
     expect(b.list.contentHeight).toBeGreaterThan(11 * 30);
     b.scroller.scrollV = b.list.contentHeight - b.scroller.height;
     expect(b.list.scrollV).toBeGreaterThan(0);

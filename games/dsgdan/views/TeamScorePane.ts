@@ -225,8 +225,8 @@ export class TeamScorePane extends Container {
       l.y = k % 2 === 0 ? 60 : 88;
       this.mainContain.addChild(l);
     });
-    // the rows end above the body's lower edge
-    const listH = PANE_H - 128 - 80 - 20;
+    // the rows end well above the body's framed lower edge, in whole rows (six of 30, three of 60)
+    const listH = 180;
     this.blocks = [new Block(0, bw, listH), new Block(1, bw, listH)];
     this.blocks.forEach((b, k) => {
       b.x = 40 + k * (bw + 20);

@@ -44,6 +44,8 @@ describe("main screen", () => {
     await w.wait(() => m.frameState === 2, "entrance over");
     expect(m.bigButtons.map((b) => b.name)).toEqual(["createTableBtn", "quickPalyBtn", "pubGameBtn"]);
     expect(m.topShowGp?.y).toBe(0);
+    // the notice line is clipped to its own 500 points, inside the bar drawn behind it
+    expect(m.charRoll?.scrollRect).toMatchObject({ x: 0, width: 500 });
     await w.wait(() => w.s.hallApi.faults.hits(STATE) >= 1 && m.initBase, "first game state");
     expect(m.cardNumT?.text).toBe(String(w.s.hallApi.fixtures.users.diamondsOf(w.user)));
     expect(m.creditScoreLabel?.text).toBe("信誉分：" + Common.userinfo.CreditScore);

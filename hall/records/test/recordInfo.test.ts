@@ -45,6 +45,17 @@ describe("record screen", () => {
     expect(bars.map((b) => b.dateLabel.text)).toEqual(["03-08 10:00", "03-07 09:05", "03-06 01:00"]);
     expect(bars.map((b) => b.scoreLabel.text)).toEqual(["15.00v ： 5.00v", "-4", "+0"]);
     expect(bars.map((b) => b.scoreLabel.font)).toEqual(["recordNumY_fnt", "recordNumB_fnt", "recordNumY_fnt"]);
+    // both teams' points are drawn smaller, about the score's centre, to end on the bar's background; a short score keeps its size
+    const team = bars[0]!;
+    team.refresh({ ...team.record!, info: team.record!.info.map((p) => ({ ...p, score: 0 })) });
+    expect(team.scoreLabel.text).toBe("10.00v ： 10.00v");
+    expect(team.scoreLabel.textWidth).toBeGreaterThan(230);
+    expect(team.scoreLabel.textWidth * team.scoreLabel.scaleX).toBeLessThanOrEqual(230.01);
+    const l = team.scoreLabel;
+    // the centred text's right end, clear of the background's rounded end
+    expect(l.x + (l.scaleX * (250 + l.textWidth)) / 2 + 10).toBeLessThanOrEqual(team.bk.x + team.bk.width);
+    expect(team.scoreLabel.x + (250 * team.scoreLabel.scaleX) / 2).toBeCloseTo(795);
+    expect(bars[1]!.scoreLabel.scaleX).toBe(1);
     expect(bars.map((b) => [b.y, b.getBarH(), b.openBtn.visible, b.openBtn.y])).toEqual([[0, 172, false, 85], [180, 112, true, 60], [300, 112, false, 60]]);
     expect(bars[0]?.bk.source).toBe("recordInfoT_json.msgBkB");
     // The team game: players 0, 2, 5 and 7 on the left half, 1, 3, 4 and 6 on the right.

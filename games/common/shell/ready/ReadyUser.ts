@@ -5,7 +5,7 @@ import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { log } from "../../../../engine/core";
 import { Component, Image, Label } from "../../../../engine/ui";
-import { LoadHead } from "../../../../hall/media/AvatarLoader";
+import { cleanAvatarUrl, LoadHead } from "../../../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { MsgBox } from "../MsgBox";
 import { PersonalInfo, type PersonalUser } from "../../../../hall/account/PersonalInfo";
@@ -215,7 +215,9 @@ export class ReadyUser extends Component {
     const a = shell().ready?.anonymous;
     const hidden = !!a && !this.isMe && shell().data.tableRule.nm === 1;
     fitText(this.nameText, hidden ? a!.name(this.chair >= 0 ? this.chair : u.wChairID) : u.nickName);
+    const fallback = shell().ready?.defaultHead;
     if (hidden) this.head?.setHeadByRes(a!.head, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
+    else if (fallback && cleanAvatarUrl(u.szBlog) === "") this.head?.setHeadByRes(fallback, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
     else this.head?.setHeadByUrl(u.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
   }
 
