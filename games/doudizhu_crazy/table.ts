@@ -169,53 +169,13 @@ export class GameScence extends LandlordTable {
   gameSceneSite(chair: number): GameUser | null {
     return this.seatOf(chair);
   }
-  /** A call or rob answer: its mark and voice, then the next caller's turn. */
-  callOrRobDZ(rec: Rec): void {
-    this.onCallLand(rec);
-  }
   /** A score call: its mark and voice, then the next bidder's turn. */
   callOrRobFen(rec: Rec): void {
     this.onCallScore(rec);
   }
-  /** The landlord is named: the bottom cards, the landlord's marks and his first turn. */
-  confirmHandle(rec: Rec): void {
-    this.onLandOwner(rec);
-  }
-  playerDispatchCard(rec: Rec): void {
-    this.onOutCard(rec);
-  }
-  displayPass(rec: Rec): void {
-    this.onPassCard(rec);
-  }
-  multipleChangeHandle(rec: Rec): void {
-    this.onMultiple(rec);
-  }
-  SetBeishuText(multiple: number): void {
-    this.setMultiple(multiple);
-  }
   /** Starts the seat's turn clock; what happens when it runs out is the server's. */
   SetAlert(seat: GameUser, seconds: number): void {
     seat.setAlerk(seconds);
-  }
-  /** Shows or hides the play buttons (pass, hint, play). */
-  BtnCPShow(show: boolean): void {
-    this.playBar.visible = show;
-  }
-  hideControlBtns(): void {
-    this.hideBars();
-  }
-  HideTips(): void {
-    this.hideTip();
-  }
-  PlayClickSound(): void {
-    this.sound.click();
-  }
-  /** The hand turns vertical, or back flat; the choice is remembered. */
-  onZxBtn(): void {
-    this.changePaiPan(true);
-  }
-  onHxBtn(): void {
-    this.changePaiPan(false);
   }
 }
 

@@ -704,21 +704,6 @@ export class JingjiangTable extends LandlordTable {
   setStatusCall(rec: Rec): void {
     this.onStatusCall(rec);
   }
-  callOrRobDZ(rec: Rec): void {
-    this.onCallLand(rec);
-  }
-  confirmHandle(rec: Rec): void {
-    this.onLandOwner(rec);
-  }
-  playerDispatchCard(rec: Rec): void {
-    this.onOutCard(rec);
-  }
-  displayPass(rec: Rec): void {
-    this.onPassCard(rec);
-  }
-  multipleChangeHandle(rec: Rec): void {
-    this.onMultiple(rec);
-  }
   addGameOverView(rec: Rec): void {
     this.onGameEnd(rec);
   }
@@ -761,32 +746,9 @@ export class JingjiangTable extends LandlordTable {
   SetAlert(pos: number, seconds = 0): void {
     this.seats[pos]?.setAlerk(seconds);
   }
-  SetBeishuText(n: number): void {
-    this.setMultiple(n);
-  }
-  HideTips(): void {
-    this.hideTip();
-  }
-  hideControlBtns(): void {
-    this.hideBars();
-  }
-  /** Shows or hides the play buttons. */
-  BtnCPShow(show: boolean): void {
-    this.playBar.visible = show;
-  }
-  /** The menu's hand layouts: flat and vertical. */
-  onHxBtn(): void {
-    this.changePaiPan(false);
-  }
-  onZxBtn(): void {
-    this.changePaiPan(true);
-  }
   /** Places the local hand for the current layout. */
   SetMyCardsPos(): void {
     this.applyHandLayout();
-  }
-  PlayClickSound(): void {
-    this.sound.click();
   }
   onClickCard(card: number, raised: boolean): void {
     this.onCardTap(card, raised);

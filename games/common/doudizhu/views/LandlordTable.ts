@@ -440,6 +440,49 @@ export class LandlordTable extends LandlordPlaying {
     return Number.isInteger(mine) && mine >= 0 && mine <= 2 ? mine : -1;
   }
 
+  // ---- the landlord clients' own names for the table's message steps and parts ----
+
+  /** A call or rob answer: its mark and voice, then the next caller's turn. */
+  callOrRobDZ(rec: Rec): void {
+    this.onCallLand(rec);
+  }
+  /** The landlord is named: the bottom cards, the landlord's marks and his first turn. */
+  confirmHandle(rec: Rec): void {
+    this.onLandOwner(rec);
+  }
+  playerDispatchCard(rec: Rec): void {
+    this.onOutCard(rec);
+  }
+  displayPass(rec: Rec): void {
+    this.onPassCard(rec);
+  }
+  multipleChangeHandle(rec: Rec): void {
+    this.onMultiple(rec);
+  }
+  SetBeishuText(multiple: number): void {
+    this.setMultiple(multiple);
+  }
+  /** Shows or hides the play buttons (pass, hint, play). */
+  BtnCPShow(show: boolean): void {
+    this.playBar.visible = show;
+  }
+  hideControlBtns(): void {
+    this.hideBars();
+  }
+  HideTips(): void {
+    this.hideTip();
+  }
+  PlayClickSound(): void {
+    this.sound.click();
+  }
+  /** The hand turns vertical, or back flat; the choice is remembered. */
+  onZxBtn(): void {
+    this.changePaiPan(true);
+  }
+  onHxBtn(): void {
+    this.changePaiPan(false);
+  }
+
   override dispose(): void {
     this.disposeLiuJuMc();
     clearTimeout(this.resultTimer);
