@@ -23,7 +23,7 @@ export { ReadyUser } from "../common/shell/ready/ReadyUser";
 export { GameSetUI } from "../common/shell/settings/GameSetUI";
 export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
-export { CheckCardsData } from "./CheckCardsData";
+export { CheckCardsData } from "../common/mahjong/CheckCardsData";
 export { CheckCardsNew } from "./CheckCardsNew";
 export {
   NetMessageConst, StructCListenCard, StructCOperateCard, StructCOutCard, StructFanpai, StructGameEnd, StructHuanhua, StructListenCard, StructOperateNotify,

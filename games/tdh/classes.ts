@@ -31,23 +31,4 @@ export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
 export { CheckCardsNew } from "./TingCheck";
 export { NetMessageConst, StructExtra, StructGameEnd, StructJiabei, StructStartSendCard, StructStatusPlay, WeaveItem } from "./protocol";
-
-import { CheckCardsData as HuTables } from "../common/mahjong/CheckCardsData";
-
-/** A read-only view of one key table: a digit string is present or not, nothing can be written. */
-function keyTable(inTable: (key: string) => boolean): Readonly<Record<string, true>> {
-  const has = (k: string) => {
-    HuTables.init();
-    return inTable(k);
-  };
-  return new Proxy(Object.freeze({}) as Record<string, true>, {
-    get: (_t, k) => (typeof k === "string" && has(k) ? true : undefined),
-    has: (_t, k) => typeof k === "string" && has(k),
-  });
-}
-
-/** The hu check's key tables: runs that split into pungs and chows, and those with one pair too. */
-export class CheckCardsData extends HuTables {
-  static readonly tableObj = keyTable((k) => HuTables.inTableObj(k));
-  static readonly table_eyeObj = keyTable((k) => HuTables.inTableEyeObj(k));
-}
+export { CheckCardsData } from "../common/mahjong/CheckCardsData";

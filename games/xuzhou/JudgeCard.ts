@@ -6,8 +6,7 @@
 // groups share the wild tiles out in every way that completes the hand, so a group may take more
 // wild tiles than it needs at least. Pure: the table shows its answers, the stand-in dealer judges
 // every win with it.
-import { CheckCardsData } from "../common/mahjong/CheckCardsData";
-import { patternSet, type PatternSet } from "./CheckCardsData";
+import { CheckCardsData, patternSet, type PatternSet } from "../common/mahjong/CheckCardsData";
 import { EnumConstData as C } from "./EnumConstData";
 
 const TILES = C.BASE_CARD_RAW_DATA;

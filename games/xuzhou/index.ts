@@ -8,7 +8,7 @@ import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
 import { JudgeCard, JudgeCardData } from "./JudgeCard";
 import { CheckCardsNew } from "./CheckCardsNew";
-import { CheckCardsData } from "./CheckCardsData";
+import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installXuzhouTable } from "./table";

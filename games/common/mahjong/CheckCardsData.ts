@@ -120,6 +120,19 @@ function spread(masks: IntTable, faces: number): Uint16Array {
   return table;
 }
 
+/** A lookup set as a read-only record: a present key reads 1, any other reads undefined; `in` tells the same. */
+export type PatternSet = Readonly<Record<string, 1 | undefined>>;
+
+export function patternSet(present: (key: string) => boolean): PatternSet {
+  return new Proxy({} as Record<string, 1 | undefined>, {
+    get: (_t, k) => (typeof k === "string" && present(k) ? 1 : undefined),
+    has: (_t, k) => typeof k === "string" && present(k),
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}
+
 /** Table name of the check: "h" + wilds + "_table" [+ "_feng"] [+ "_eye"]. */
 const TABLE_NAME = /^h([0-4])_table(_feng)?(_eye)?$/;
 const EMPTY = new Uint16Array(0);
@@ -174,6 +187,11 @@ export class CheckCardsData {
   static inTableEyeObj(key: string): boolean {
     return !key.includes("0") && CheckCardsData.has("h0_table_eye", key);
   }
+
+  /** The wild-free keys whose tiles split wholly into sets, as a read-only record (empty until `init`). */
+  static readonly tableObj: PatternSet = patternSet((k) => CheckCardsData.inTableObj(k));
+  /** The same with exactly one pair as well. */
+  static readonly table_eyeObj: PatternSet = patternSet((k) => CheckCardsData.inTableEyeObj(k));
 
   static readonly EYE_SHIFT = EYE_SHIFT;
 }

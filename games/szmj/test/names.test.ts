@@ -2,7 +2,7 @@
 // wild-free hu tables as key sets.
 import { afterAll, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
-import type { CheckCardsData } from "../CheckCardsData";
+import type { CheckCardsData } from "../../common/mahjong/CheckCardsData";
 import "../index";
 
 describe("the Suzhou mahjong namespace", () => {
@@ -28,8 +28,8 @@ describe("the Suzhou mahjong namespace", () => {
       ["toString", false, false],
     ] as const)("key %j: complete %s, with one pair %s", (key, sets, pair) => {
       Tables.init();
-      expect([key in Tables.tableObj, Tables.tableObj[key] === true]).toEqual([sets, sets]);
-      expect([key in Tables.table_eyeObj, Tables.table_eyeObj[key] === true]).toEqual([pair, pair]);
+      expect([key in Tables.tableObj, Tables.tableObj[key] === 1]).toEqual([sets, sets]);
+      expect([key in Tables.table_eyeObj, Tables.table_eyeObj[key] === 1]).toEqual([pair, pair]);
     });
 
     it("holds nothing while the tables are not built", () => {

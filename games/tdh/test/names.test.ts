@@ -19,11 +19,12 @@ afterEach(() => {
 describe("tdh names", () => {
   it("tableObj and table_eyeObj answer only whether a digit string is present, and take no writes", () => {
     const T = getDefinitionByName("tdh.CheckCardsData") as typeof CheckCardsData;
+    T.init();
     // 111: one chow; 3: a pung; 2: a pair; 1111 splits into no pungs and chows
     expect(["111" in T.tableObj, "3" in T.tableObj, "2" in T.tableObj, "1111" in T.tableObj]).toEqual([true, true, false, false]);
-    expect([T.table_eyeObj["2"], T.table_eyeObj["113"], T.table_eyeObj["3"], T.table_eyeObj["101"]]).toEqual([true, true, undefined, undefined]);
+    expect([T.table_eyeObj["2"], T.table_eyeObj["113"], T.table_eyeObj["3"], T.table_eyeObj["101"]]).toEqual([1, 1, undefined, undefined]);
     expect(() => {
-      (T.tableObj as Record<string, true>)["4"] = true;
+      (T.tableObj as Record<string, 1>)["4"] = 1;
     }).toThrow();
   });
 

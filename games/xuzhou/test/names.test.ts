@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
 import "../index";
-import type { CheckCardsData as XuzhouCheckCardsData } from "../CheckCardsData";
+import type { CheckCardsData as XuzhouCheckCardsData } from "../../common/mahjong/CheckCardsData";
 import type { JudgeCardData as XuzhouJudgeCardData } from "../JudgeCard";
 
 const Judge = getDefinitionByName("xuzhou.JudgeCardData") as unknown as typeof XuzhouJudgeCardData;
