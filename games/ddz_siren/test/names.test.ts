@@ -61,6 +61,16 @@ describe("ddz_siren hand desk names", () => {
     head.dispose();
   });
 
+  it("a head's float mark shows for a float above 0, the first picture for 1 and the second for more", () => {
+    const Head = getDefinitionByName("ddz_siren.GameHead") as typeof GameHead;
+    const head = new Head(1, "left");
+    const look = (n: number) => (head.setPiaoValue(n), head.piaoIcon.visible ? head.piaoIcon.source : null);
+    expect([1, 2, 5, 0, -1, 1].map(look)).toEqual(["ddz_siren_yz_piaoicon1", "ddz_siren_yz_piaoicon2", "ddz_siren_yz_piaoicon2", null, null, "ddz_siren_yz_piaoicon1"]);
+    head.removeData();
+    expect(head.piaoIcon.visible).toBe(false);
+    head.dispose();
+  });
+
   it("an out desk wraps after lineMaxCnt cards", () => {
     const Out = getDefinitionByName("ddz_siren.OutDesk") as typeof OutDesk;
     expect(new Out(CardDeskShowPosition.left).lineMaxCnt).toBe(10);

@@ -1,12 +1,39 @@
 // A seat head of the four-player table: the landlord framework's seat, with this table's landlord
-// status by role.
+// status by role and its float mark.
+import { Image } from "../../../engine/ui";
 import { GameUser } from "../../common/doudizhu/views/GameUser";
 
 export const DizhuRole = Object.freeze({ unknown: 0, farmer: 1, landlord: 2 });
 
+const P = "ddz_siren_yz_";
+
 export class GameHead extends GameUser {
+  /** The float mark at the avatar's top left corner (hidden at 0). */
+  readonly piaoIcon = new Image();
+
+  constructor(seat: number, side: "left" | "right" | "me") {
+    super(seat, side);
+    this.piaoIcon.name = "piaoIcon";
+    this.piaoIcon.x = 8;
+    this.piaoIcon.y = 2;
+    this.piaoIcon.visible = false;
+    this.addChild(this.piaoIcon);
+  }
+
   /** The landlord's mark takes the avatar's place; a farmer, or a seat before the call, keeps the avatar. */
   setDizhuStatus(role: number = DizhuRole.unknown): void {
     this.showLandlordMark(role === DizhuRole.landlord);
+  }
+
+  /** Shows the float mark for a float above 0: the first picture for 1, the second for more. */
+  setPiaoValue(n: number): void {
+    const on = Number.isFinite(n) && n > 0;
+    this.piaoIcon.visible = on;
+    if (on) this.piaoIcon.source = `${P}piaoicon${n === 1 ? 1 : 2}`;
+  }
+
+  override removeData(): void {
+    super.removeData();
+    this.setPiaoValue(0);
   }
 }

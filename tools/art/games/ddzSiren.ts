@@ -138,6 +138,9 @@ export function generateDdzSiren(resourceRoot: string): void {
   put(`${P}ready_empty`, plate(64, 64, "空位", "#d0d0d0", 20), game);
   put(`${P}ready_swap`, plate(36, 28, "换", "#ffe27a", 18), game);
   put(`${P}game_anonymousHead`, plate(64, 64, "?", "#ffffff", 40), game);
+  // The float marks of a seat: one float, and more.
+  put(`${P}piaoicon1`, glyphIcon(30, "#2e86de", "飘"), game);
+  put(`${P}piaoicon2`, glyphIcon(30, "#c0392b", "飘"), game);
   for (const [key, word, fill] of WORDS) put(`${G}${key}`, plate(110, 44, word, fill, 24), game);
   STATUS_WORDS.forEach((w, i) => put(`${G}status_${i}`, plate(84, 30, w, "#ffe27a", 18), game));
   for (const [key, word, colour] of BUTTONS) put(`${G}btn_${key}`, drawButton(130, 54, BUTTON_COLOURS[colour], "up", word), game);
