@@ -144,6 +144,7 @@ export class TeamHandControls {
     let sel = desk.getSelectCards();
     const restoreMode = (s: number[]) => !s.length || this.hand.isTidyGroup(s) || CardType.typeOf(s) === CardsType.CT_ERROR;
     let restore = restoreMode(sel);
+    this.refreshVerLabel();
     const t = this.table;
     let can = t.canPlay(sel);
     if (t.myTurn && t.latest && !can && complete && this.needAutoSelectedCard && sel.length) {
@@ -161,7 +162,11 @@ export class TeamHandControls {
     this.cpBtn.alpha = can ? 1 : 0.5;
     this.restoreBtn.visible = restore;
     this.tideBtn.visible = !restore;
+    if (this.cpBtn.visible) this.refreshVerLabel();
   }
+
+  /** The refresh of the selection's label, on every selection change; this table shows no such label. */
+  refreshVerLabel(): void {}
 
   bcHandler(): void {
     if (!this.table.pass()) return;
