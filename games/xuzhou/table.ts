@@ -97,6 +97,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
     hutingCar: "tvo_xuzhou_hutingCar",
     tingCar: "tvo_xuzhou_tingCar",
     huangzhuang: "tvo_xuzhou_huangzhuang",
+    huagang: "yz_xuzhou_huagang",
+    siwangdao: "yz_xuzhou_siwangdao",
     // a seat's floating score, at its font's own spacing; the top seat's rests at y 90, the left's at x 100
     scoreFonts: { gain: "yz_xuzhou_gangfenjia", loss: "yz_xuzhou_gangfenjian" },
     scoreAt: floatingScoreAt(90, 100),

@@ -4,7 +4,7 @@
 // sends nothing, passing a server offer does; a restore in the bet phase; a leave held back while a
 // round result shows in a room paid by score; a claim, flower or ting effect ended by the next offer or draw;
 // the offered buttons clear of the discard rows, the own hand and the right seat; the table menu below the 设 button.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT } from "../../common/mahjong/operations";
@@ -25,6 +25,8 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { installFakeBridge } from "../../../engine/testing";
+import { until } from "../../../engine/testing/until";
+import { worldClock } from "../../../engine/anim";
 import { JudgeCard } from "../JudgeCard";
 import { XUZHOU_SHELL } from "../shellGame";
 import { installXuzhouTable, XUZHOU_TABLE_KIT } from "../table";
@@ -635,6 +637,40 @@ describe("passing effects", () => {
     s.ShowOperateBtn(ACT_TYPE_PENG, 0x05, 1);
     expect(claimer.effects.hupaiEffect!.parent).toBe(s.cardContain);
   });
+});
+
+it("the four-wilds announcement plays at the seat's win place, goes after its hold and runs its callback once", async () => {
+  const s = await table("js:8;xz:0;zjyz:0");
+  s.AllotCardAct(deal(0) as never);
+  // the hall drives the animations' clock every frame
+  worldClock.attachToTicker();
+  onTestFinished(() => worldClock.detachFromTicker());
+  const cases: [number, [number, number]][] = [[POS_ME, [480, 390]], [POS_TOP, [480, 90]], [POS_RIGHT, [760, 240]], [POS_LEFT, [180, 240]]];
+  for (const [pos, at] of cases) {
+    const g = s.groups.get(pos)!;
+    const done = vi.fn();
+    g.ShowSiwangdao(3000, done);
+    const e = g.effects.siwangdaoEffect!;
+    expect([e.parent, e.x, e.y]).toEqual([g, ...at]);
+    await until(() => e.buildComplete, "the announcement's art");
+    fx!.stage.advance(2500);
+    expect(done).not.toHaveBeenCalled();
+    fx!.stage.advance(3000);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(e.parent).toBeNull();
+    g.HideSiwangdao();
+    expect(done).toHaveBeenCalledTimes(1);
+  }
+  // without a hold it goes as soon as it has played; one shown over another ends the first
+  const g = s.groups.get(POS_ME)!;
+  const first = vi.fn();
+  const second = vi.fn();
+  g.ShowSiwangdao(5000, first);
+  g.ShowSiwangdao(0, second);
+  expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+  fx!.stage.advance(3000);
+  expect(second).toHaveBeenCalledTimes(1);
+  expect(g.effects.siwangdaoEffect!.parent).toBeNull();
 });
 
 it("the offered buttons stay clear of every seat's discard rows, the own hand and the right seat's melds and hand", async () => {

@@ -67,6 +67,9 @@ export function generateXuzhou(resourceRoot: string): void {
   // the meld arrows: left, up (the top seat), right, down (the local seat)
   ["", "1", "2", "3"].forEach((k, i) => put(`dezod_xuzhou_game_jiantou${k}`, meldArrow(i), game));
   // the chat's emoji faces, one animation per emoji name
+  // the flower kong and the four wilds announced at a seat
+  writeEffect(cfg, "art/effects", { name: "yz_xuzhou_huagang", animations: [{ name: "huagang", kind: "badge", label: "花杠", colour: "#c8326e" }] }, game, "short");
+  writeEffect(cfg, "art/effects", { name: "yz_xuzhou_siwangdao", animations: [{ name: "4wang", kind: "win", label: "四王到" }] }, game, "short");
   writeEffect(cfg, "art/effects", { name: EMOJI_EFFECT, animations: STANDARD_EFFECTS.find((d) => d.name === "emoji")!.animations }, game, "short");
 
   const P = "yz_xuzhou_sound_";

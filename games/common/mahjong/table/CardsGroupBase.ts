@@ -556,6 +556,13 @@ export class CardsGroupBase extends Component {
   ShowHuagangEffect(): void {
     this.effects.ShowHuagangEffect();
   }
+  /** The four-wilds announcement (in a game that has its effect), then `endCall` after `hold` ms. */
+  ShowSiwangdao(hold = 0, endCall: (() => void) | null = null): void {
+    this.effects.ShowSiwangdao(hold, endCall);
+  }
+  HideSiwangdao(): void {
+    this.effects.HideSiwangdao();
+  }
   /** The open-hand declaration (in a game that has its effect). */
   ShowMinglouEffect(into?: Container): void {
     this.effects.ShowMinglouEffect(into ?? this);

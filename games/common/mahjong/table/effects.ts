@@ -21,6 +21,8 @@ export interface MahjongEffectNames {
   match?: string;
   /** the flower-kong effect, where the game scores one (its animation is "huagang") */
   huagang?: string;
+  /** the four-wilds announcement, where the game has one (its animation is "4wang") */
+  siwangdao?: string;
   /** the open-hand declaration's effect, where the game has one (its animation is "0") */
   minglou?: string;
   /** the bitmap fonts of a seat's floating score, a gain's and the rest's (a game without them shows none) */
@@ -67,7 +69,11 @@ export class SeatEffects {
   hupaiEffect: BonesEffect | null = null;
   tingEffect: BonesEffect | null = null;
   minglouEffect: BonesEffect | null = null;
+  siwangdaoEffect: BonesEffect | null = null;
   hideBuhuaIndex = 0;
+  /** the four-wilds announcement's hold, and what runs when it goes */
+  siwangdaoTimer = 0;
+  siwangdaoEndCall: (() => void) | null = null;
   settimeout0 = 0;
   effectEndCall: (() => void) | null = null;
   /** kind of the announcement now up (0 self-drawn win, 1 win, 2 ting), -1 none */
@@ -154,6 +160,29 @@ export class SeatEffects {
     this.minglouEffect?.removeFromParent();
   }
 
+  /** The four-wilds announcement at the win's place: it plays once, then goes after `hold` ms (at
+   *  once without a hold) and `endCall` runs. One still up when another comes ends first. */
+  ShowSiwangdao(hold = 0, endCall: (() => void) | null = null): void {
+    if (!this.names?.siwangdao) return void endCall?.();
+    if (this.siwangdaoTimer || this.siwangdaoEndCall || this.siwangdaoEffect?.parent) this.HideSiwangdao();
+    this.siwangdaoEndCall = endCall;
+    const e = (this.siwangdaoEffect ??= new BonesEffect(this.names.siwangdao));
+    this.place(e, "announce", this.seat);
+    e.play("4wang", 1, () => {
+      if (hold > 0) this.siwangdaoTimer = setTimeout(() => this.HideSiwangdao(), this, hold);
+      else this.HideSiwangdao();
+    });
+  }
+
+  HideSiwangdao(): void {
+    if (this.siwangdaoTimer) clearTimeout(this.siwangdaoTimer);
+    this.siwangdaoTimer = 0;
+    this.siwangdaoEffect?.removeFromParent();
+    const call = this.siwangdaoEndCall;
+    this.siwangdaoEndCall = null;
+    call?.();
+  }
+
   /** kind 0 self-drawn win, 1 win, any other ting; held `hold` ms after its end, then hidden. */
   ShowHupaiEffect(kind: number, hold = 0, endCall: (() => void) | null = null, into: Container = this.seat): void {
     if (!this.names) return;
@@ -238,10 +267,13 @@ export class SeatEffects {
   dispose(): void {
     this.cancelBuhuaHide();
     this.ClearHupaiEffect();
+    if (this.siwangdaoTimer) clearTimeout(this.siwangdaoTimer);
+    this.siwangdaoTimer = 0;
+    this.siwangdaoEndCall = null;
     if (this.scoreLabel) Tween.removeTweens(this.scoreLabel);
     this.scoreLabel?.removeFromParent();
     this.scoreLabel = null;
-    for (const e of [this.buhuaEffect, this.penggangEffect, this.huagangEffect, this.hupaiEffect, this.tingEffect, this.minglouEffect]) e?.dispose();
-    this.buhuaEffect = this.penggangEffect = this.huagangEffect = this.hupaiEffect = this.tingEffect = this.minglouEffect = null;
+    for (const e of [this.buhuaEffect, this.penggangEffect, this.huagangEffect, this.hupaiEffect, this.tingEffect, this.minglouEffect, this.siwangdaoEffect]) e?.dispose();
+    this.buhuaEffect = this.penggangEffect = this.huagangEffect = this.hupaiEffect = this.tingEffect = this.minglouEffect = this.siwangdaoEffect = null;
   }
 }
