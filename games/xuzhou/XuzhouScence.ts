@@ -21,6 +21,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { JudgeCard } from "./JudgeCard";
+import { XiaZuiBtns } from "./XiaZuiBtns";
 import { betChoices, betsOn, frameworkGangType, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
 import * as P from "./protocol";
 import { EnumConstant } from "../../hall/net/NetConstant";
@@ -44,7 +45,7 @@ const DEALT = 54;
 export const xuzhouSend: { sendXiaZui: (n: number) => void } = { sendXiaZui: () => {} };
 
 export class XuzhouScence extends XuzhouDealScence {
-  readonly xiaZuiBtns: Container;
+  readonly xiaZuiBtns: XiaZuiBtns;
   /** leaves ting mode; shown while it is on */
   readonly quxiaoTingBtn: DisplayObject;
   /** the bet shown on each seat head, by position */
@@ -61,8 +62,8 @@ export class XuzhouScence extends XuzhouDealScence {
 
   constructor(kit: MahjongTableKit) {
     super(kit);
-    this.xiaZuiBtns = new Container();
-    this.xiaZuiBtns.name = "xiaZuiBtns";
+    this.xiaZuiBtns = new XiaZuiBtns(kit.pictures);
+    this.xiaZuiBtns.xiaZuiCall = (n) => this.betChosen(n);
     this.xiaZuiBtns.visible = false;
     this.xiaZuiBtns.y = 336;
     this.addChild(this.xiaZuiBtns);
@@ -116,25 +117,16 @@ export class XuzhouScence extends XuzhouDealScence {
   }
 
   showXiaZuiBtns(): void {
-    const box = this.xiaZuiBtns;
-    box.removeChildren();
-    const choices = betChoices(this.rule);
-    const w = 130;
-    choices.forEach((n, i) => {
-      const text = n === 0 ? "不下嘴" : `下${n}嘴`;
-      box.addChild(textButton(`zuiBtn${n}`, text, n === 0 ? this.kit.pictures.buttonGreen : this.kit.pictures.buttonOrange, i * (w + 24), 0, w, 54, () => this.tapFunc(n)));
-    });
-    box.x = Math.floor((960 - (choices.length * (w + 24) - 24)) / 2);
-    box.visible = true;
+    this.xiaZuiBtns.offer(betChoices(this.rule));
+    this.xiaZuiBtns.visible = true;
   }
 
   HideXiaZuiBtns(): void {
     this.xiaZuiBtns.visible = false;
   }
 
-  /** A bet button tapped: the click, the row goes, the bet goes to the server. */
-  tapFunc(n: number): void {
-    this.soundControl.playEffect("yz_xuzhou_sound_click");
+  /** A bet chosen on the row: the row goes, the bet goes to the server. */
+  private betChosen(n: number): void {
     this.HideXiaZuiBtns();
     xuzhouSend.sendXiaZui(n);
   }

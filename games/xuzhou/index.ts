@@ -12,9 +12,11 @@ import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installXuzhouTable } from "./table";
+import { XiaZuiBtns } from "./XiaZuiBtns";
+import { CClock } from "../common/mahjong/table/CClock";
 
 installXuzhouTable();
-registerNamespace("xuzhou", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, JudgeCard, JudgeCardData, CheckCardsNew, CheckCardsData, SkeletonAni: ArmatureDisplay });
+registerNamespace("xuzhou", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, JudgeCard, JudgeCardData, CheckCardsNew, CheckCardsData, XiaZuiBtns, CClock, SkeletonAni: ArmatureDisplay });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

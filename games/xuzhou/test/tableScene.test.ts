@@ -30,7 +30,7 @@ import { worldClock } from "../../../engine/anim";
 import { JudgeCard } from "../JudgeCard";
 import { XUZHOU_SHELL } from "../shellGame";
 import { installXuzhouTable, XUZHOU_TABLE_KIT } from "../table";
-import { XuzhouScence } from "../XuzhouScence";
+import { XuzhouScence, xuzhouSend } from "../XuzhouScence";
 import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
 import type { SummarySlot } from "../../common/mahjong/table/roundSummary";
@@ -107,7 +107,7 @@ describe("the round counter and the bets", () => {
     const s = await table("js:8;xz:1;zjyz:0");
     s.SetZuiAct();
     expect(s.xiaZuiBtns.visible).toBe(true);
-    expect(s.xiaZuiBtns.numChildren).toBe(2);
+    expect([s.xiaZuiBtns.zuiBtn0.visible, s.xiaZuiBtns.zuiBtn1.visible, s.xiaZuiBtns.zuiBtn2.visible]).toEqual([true, true, false]);
     const voice = vi.spyOn(s.soundControl, "playEffect");
     s.ReturnZuiAct(new P.RetZui().assign({ wChairID: 0, cbZui: 1 }));
     expect([s.xiaZuiBtns.visible, s.zuiOf(0)]).toEqual([false, 1]);
@@ -126,6 +126,26 @@ describe("the round counter and the bets", () => {
     expect([0, 1, 2, 3].map(text)).toEqual(["z*2", "z*0", "z*1", ""]);
     s.showXiaZuiResult(1, 5);
     expect(text(1)).toBe("");
+  });
+
+  it("a bet button tapped clicks and hands its bet to the owner, which hides the row and sends it", async () => {
+    const s = await table("js:8;xz:2;zjyz:0");
+    s.SetZuiAct();
+    const row = s.xiaZuiBtns;
+    expect([row.zuiBtn0.visible, row.zuiBtn1.visible, row.zuiBtn2.visible, row.touchEnabled]).toEqual([true, true, true, false]);
+    expect(row.x + row.zuiBtn2.x + row.zuiBtn2.width).toBe(960 - row.x - row.zuiBtn0.x);
+    const sent = vi.spyOn(xuzhouSend, "sendXiaZui");
+    const click = vi.spyOn(s.soundControl, "playEffect");
+    fx!.stage.tap("gameScence/xiaZuiBtns/zuiBtn2");
+    expect([sent.mock.calls, click.mock.calls[0]?.[0], row.visible]).toEqual([[[2]], "yz_xuzhou_sound_click", false]);
+    // the row itself keeps no choice and does not hide: another owner hears each tap
+    const heard: number[] = [];
+    row.xiaZuiCall = (n) => heard.push(n);
+    row.visible = true;
+    fx!.stage.tap("gameScence/xiaZuiBtns/zuiBtn0");
+    expect([heard, row.visible, sent.mock.calls.length]).toEqual([[0], true, 1]);
+    sent.mockRestore();
+    click.mockRestore();
   });
 });
 
