@@ -17,6 +17,7 @@ import { installXzddTable } from "../table";
 import type { XzddScence } from "../XzddScence";
 import type { OutCardSettingUI, ThreeCardUI, TimeUI } from "../views";
 import { POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 const M = P.NetMessageConst;
 
@@ -164,5 +165,7 @@ describe("the table's state under its own names", () => {
     expect(set).toBeInstanceOf(OutSet);
     set.init();
     expect(set.outCardType).toBe(set.getOutCardType());
+    const own = { MyShowGroup: "MyCardsGroup", LeftShowGroup: "LeftCardsGroup", OtherShowGroup: "TopCardsGroup", RightShowGroup: "RightCardsGroup", TimeUI: "CurOutCount", TingUI: "ListenPanel", OutCardSettingUI: "OutCardSet", ThreeCardUI: "PickThreeUI" };
+    expect(partsNotOfNamespace("XZDD", s, own)).toEqual([]);
   });
 });

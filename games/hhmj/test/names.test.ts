@@ -14,6 +14,7 @@ import "../index";
 import * as P from "../protocol";
 import { HHMJ_SHELL } from "../shellGame";
 import { HHMJ_TABLE_KIT } from "../table";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 let fx: SceneFixture<HhmjScence> | null = null;
 afterEach(() => {
@@ -91,5 +92,6 @@ describe("hhmj names", () => {
     s.ShowOutSet();
     const set = s.$children.find((c) => c.name === "outCardSet");
     expect(set).toBeInstanceOf(getDefinitionByName("hhmj.OutCardSet") as typeof OutCardSet);
+    expect(partsNotOfNamespace("hhmj", s, { CCardBase: "CCard" })).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
 import type { OutCardSet } from "../classes";
 import { GetSpecialJiang } from "../index";
 import { table, useTable } from "./tableFixture";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 useTable();
 
@@ -23,5 +24,6 @@ describe("jymj names", () => {
     const set = s.$children.find((c) => c.name === "outCardSet");
     expect(set).toBeInstanceOf(Set);
     expect(s.kit.outCardTypeKey).toBe(Set.COOKIENAME);
+    expect(partsNotOfNamespace("jymj", s)).toEqual([]);
   });
 });

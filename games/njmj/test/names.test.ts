@@ -11,6 +11,7 @@ import { NJMJ_TABLE_KIT } from "../table";
 import { NJMJ_SHELL } from "../shellGame";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 let st: TestStage | null = null;
 let fx: SceneFixture<NjmjScence> | null = null;
@@ -58,6 +59,7 @@ describe("njmj names", () => {
     const H = getDefinitionByName("njmj.CCardsGroup") as typeof CCardsGroup;
     expect(s.operateBtns).toBeInstanceOf(B);
     expect([POS_ME, POS_RIGHT, POS_TOP, POS_LEFT].every((p) => s.groups.get(p)!.handleCards instanceof H)).toBe(true);
+    expect(partsNotOfNamespace("njmj", s)).toEqual([]);
     const bar = s.operateBtns as OperateBtns;
     // the scene's press handler, read and replaced under the bar's own name
     expect([typeof bar.operateCall, bar.operateCall]).toEqual(["function", bar.callback]);
