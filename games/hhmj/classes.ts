@@ -1,7 +1,7 @@
 // The namespace's further classes, under the names they are looked up by: the game's own and those
 // of the frameworks it is built on.
 export { CCard, CCard as CCardBase } from "../common/mahjong/table/CCard";
-export { CCardsGroup } from "../common/mahjong/table/CCardsGroup";
+export { CCardsGroup } from "./CCardsGroup";
 export { CCardsOut, CCardsSpecial } from "../common/mahjong/table/CardsGroupBase";
 export { DragContain } from "../common/mahjong/table/DragContain";
 export { GameJiesuan } from "../common/mahjong/table/GameJiesuan";

@@ -6,7 +6,7 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { ACT_TYPE_PENG } from "../../common/mahjong/operations";
-import type { CardsGroupBase, OutCardSet } from "../classes";
+import type { CardsGroupBase, CCardsGroup, OutCardSet } from "../classes";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { HhmjScence } from "../HhmjScence";
@@ -86,6 +86,13 @@ describe("hhmj names", () => {
     right.SetHandCards(14);
     right.checkShowCur();
     expect([right.hand.length, right.cur]).toEqual([13, -1]);
+    const me = s.me.handleCards as CCardsGroup;
+    expect(me).toBeInstanceOf(getDefinitionByName("hhmj.CCardsGroup") as typeof CCardsGroup);
+    s.me.SetHandCards([0x01, 0x02, 0x03]);
+    me.RemoveHandToCur();
+    expect([s.me.hand, s.me.cur]).toEqual([[0x01, 0x02], 0x03]);
+    me.RemoveCurToHand();
+    expect([s.me.hand, s.me.cur]).toEqual([[0x01, 0x02, 0x03], 0]);
     s.me.ShowBuhuaEffect();
     (s.me as CardsGroupBase).HideBuhuaEffect();
     expect(s.me.effects.buhuaEffect?.parent ?? null).toBeNull();
