@@ -2,7 +2,7 @@
 // discard is sent again, the step between two shown buttons, the y of the gang choice items and
 // each shown button's operation by its name.
 import { CCardsGroup as HandRow } from "../common/mahjong/table/CCardsGroup";
-import { OperateBtns as OperateRow, type OperateCallback } from "../common/mahjong/table/widgets";
+import { OperateBtns as OperateRow } from "../common/mahjong/table/widgets";
 
 /** A seat's hand row, with the wait before an unconfirmed discard is sent again. */
 export class CCardsGroup extends HandRow {
@@ -22,14 +22,6 @@ export interface OperateData {
 export class OperateBtns extends OperateRow {
   static readonly BTNWIDTH = 135;
   static readonly CHICARDY = 15;
-
-  /** what a press sends, set by the scene */
-  get operateCall(): OperateCallback | null {
-    return this.callback;
-  }
-  set operateCall(f: OperateCallback | null) {
-    this.callback = f;
-  }
 
   get operateData(): Record<string, OperateData> {
     const out: Record<string, OperateData> = {};

@@ -52,7 +52,7 @@ describe("njmj names", () => {
     expect([count([0x41, 0, 0x45, 0]), count([]), count(null)]).toEqual([2, 0, 0]);
   });
 
-  it("the table's operation bar and every seat's hand row are the namespace's, the bar's press handler under its own name", async () => {
+  it("the table's operation bar and every seat's hand row are the namespace's, the bar's press handler by the scenes' name for it", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
     const B = getDefinitionByName("njmj.OperateBtns") as typeof OperateBtns;

@@ -51,9 +51,12 @@ describe("tdh names", () => {
     expect(s.huangzhuangEft).toBeNull();
   });
 
-  it("the table draws the namespace's classes of its parts", async () => {
+  it("the table draws the namespace's classes of its parts, the bar's handler under its name", async () => {
     installTdhTable();
     fx = await openTableScene(TDH_SHELL, "js:4;", () => new TdhScence(TDH_TABLE_KIT));
     expect(partsNotOfNamespace("tdh", fx.sc)).toEqual([]);
+    // the bar's press handler is the scene's, under the bar's name for it
+    const bar = fx.sc.operateBtns;
+    expect([typeof bar.operateCall, bar.operateCall]).toEqual(["function", bar.callback]);
   });
 });
