@@ -13,8 +13,6 @@ export { ChatPane as ChatPannel, ChatPaneItem as SentenceItem } from "../common/
 // the table's widgets: the seat tile groups, the turn timer, the ting panel, the discard-mode panel,
 // the swap-three overlay and the round result's rows
 export { MyCardsGroup as MyShowGroup, LeftCardsGroup as LeftShowGroup, TopCardsGroup as OtherShowGroup, RightCardsGroup as RightShowGroup } from "../common/mahjong/table/CardsGroupBase";
-export { CurOutCount as TimeUI } from "../common/mahjong/table/widgets";
+export { OutCardSettingUI, ThreeCardUI, TimeUI } from "./views";
 export { ListenPanel as TingUI } from "../common/mahjong/table/ListenPanel";
-export { OutCardSet as OutCardSettingUI } from "../common/mahjong/table/OutCardSet";
-export { PickThreeUI as ThreeCardUI } from "../common/mahjong/table/threeSuit/panels";
 export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJiesuan";

@@ -1,12 +1,13 @@
 // The namespace's further classes, under the names they are looked up by: the game's own and those
 // of the frameworks it is built on.
 export { CCard, CCard as CCardBase } from "../common/mahjong/table/CCard";
-export { CCardsGroup } from "../common/mahjong/table/CCardsGroup";
+export { CCardsGroup } from "./CCardsGroup";
 export { CCardsOut, CCardsSpecial } from "../common/mahjong/table/CardsGroupBase";
 export { DragContain } from "../common/mahjong/table/DragContain";
 export { GameJiesuan } from "../common/mahjong/table/GameJiesuan";
 export { GameScence } from "../common/mahjong/table/GameScence";
 export { OutCardSet } from "./OutCardSet";
+export { CardsGroupBase } from "./CardsGroupBase";
 export { SoundControl } from "../common/mahjong/table/SoundControl";
 export { TotalJiesuan, TotalJiesuanUser as TotalJiesuanItem } from "../common/mahjong/table/TotalJiesuan";
 export { TurnedTile as CFanpai } from "../common/mahjong/table/TurnedTile";
@@ -27,12 +28,3 @@ export { GameSetUI } from "../common/shell/settings/GameSetUI";
 export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
 export { GameEventStruct, NetMessageConst, StructDeactive, StructGameEnd, StructHuanhua, StructListenCard, StructListenCardData, StructOperateNotify, StructOperateResult, StructOutCard, StructSendCard, StructStartSendCard, StructStatusFree, StructStatusPlay, WeaveItem } from "./protocol";
-
-import { CardsGroupBase as SeatGroup } from "../common/mahjong/table/CardsGroupBase";
-
-/** A seat group: its last hand tile can become the drawn tile. */
-export class CardsGroupBase extends SeatGroup {
-  RemoveHandToCur(): void {
-    this.RemoveHandleToCur();
-  }
-}

@@ -11,6 +11,8 @@ import { kitBase, sendGame as send, sendReady } from "../common/mahjong/table/ki
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { OutCardSet } from "./OutCardSet";
+import { hhmjSeatGroup } from "./CardsGroupBase";
+import { CCardsGroup } from "./CCardsGroup";
 import { HhmjScence, hhmjScoreBadges, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./HhmjScence";
 import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
@@ -81,6 +83,7 @@ export const HHMJ_FLOWER_ROWS: Readonly<Record<number, FlowerRow>> = {
 };
 
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
+  views: { seatGroup: hhmjSeatGroup, handRow: CCardsGroup, outCardSet: OutCardSet },
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   // the turned tile counts as a kong's fourth: a kong of it shows three tiles
   kongLook: { threeTileKong: () => GameData.fanCard, keepsKongType: true },

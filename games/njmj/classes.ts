@@ -29,26 +29,4 @@ export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
 export { NetMessageConst, StructFafen, StructFlowers, StructGameEnd, StructHuanhua, StructOperateResult, StructStartSendCard, StructStatusPlay, WeaveItem, WriteScoreImmediately } from "./protocol";
 
-import { CCardsGroup as HandRow } from "../common/mahjong/table/CCardsGroup";
-import { OperateBtns as OperateRow } from "../common/mahjong/table/widgets";
-import { NJMJ_TABLE_KIT } from "./table";
-
-/** A seat's hand row, with the wait before an unconfirmed discard is sent again. */
-export class CCardsGroup extends HandRow {
-  static readonly RETRY_TIME = NJMJ_TABLE_KIT.discardResendMs ?? 0;
-}
-
-/** The operation buttons: the step between two shown buttons, the y of the gang choice items, and
- *  each shown button's operation by its name. */
-export class OperateBtns extends OperateRow {
-  static readonly BTNWIDTH = NJMJ_TABLE_KIT.operateStep ?? 0;
-  static readonly CHICARDY = NJMJ_TABLE_KIT.gangChoice?.y ?? 0;
-
-  get operateData(): Record<string, { mask: number; card: number; provideUser: number; arr?: number[] }> {
-    const out: Record<string, { mask: number; card: number; provideUser: number; arr?: number[] }> = {};
-    for (const b of this.buttons) {
-      out[b.name] = { mask: b.code, card: b.tile, provideUser: b.provider, ...(b.name === "gang" ? { arr: [...b.choices] } : {}) };
-    }
-    return out;
-  }
-}
+export { CCardsGroup, OperateBtns } from "./views";

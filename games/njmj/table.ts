@@ -14,6 +14,7 @@ import { NjmjScence, njRound } from "./NjmjScence";
 import { BiXiaHuType, ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { nanjingItems } from "./resultItems";
 import { njmjTable } from "./shellGame";
+import { CCardsGroup, OperateBtns } from "./views";
 
 export const NJMJ_SOUNDS = { prefix: "yz_njmj_sound_", hurry: "yz_njmj_sound_", timeCount: "yz_njmj_timeCountMusic", buhuaBySex: true };
 /** the round result opens this long after the round-end message */
@@ -38,6 +39,7 @@ export function njmjScoreAt(position: number, w: number, h: number): [number, nu
 }
 
 export const NJMJ_TABLE_KIT: MahjongTableKit = {
+  views: { handRow: CCardsGroup, operateBtns: OperateBtns },
   ...kitBase({ rules: NanjingRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: EnumConstData.ALL_CARD_COUNT }),
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
   kongLook: { concealedFourthOpen: true, arrow: NJMJ_MELD_ARROW },
@@ -46,7 +48,7 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   headSize: 52,
   // the table's own talk button, as the waiting room has one
   tableVoiceButton: true,
-  discardResendMs: 7000,
+  discardResendMs: CCardsGroup.RETRY_TIME,
   // a restore sets no tile apart on the other seats' hands
   restoreSideHandsWhole: true,
   // the local banker's fourteenth tile comes last in the deal
@@ -75,11 +77,11 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   // the flower effect stays half a second after it has played
   buhuaHoldMs: 500,
   // the operation buttons stand 135 apart; a single kong option sends the offered tile
-  operateStep: 135,
+  operateStep: OperateBtns.BTNWIDTH,
   // every tap on a button counts, however soon after the last
   operatePressGuardMs: 0,
   gangSendsOffered: true,
-  gangChoice: { gap: 5, y: 15 },
+  gangChoice: { gap: 5, y: OperateBtns.CHICARDY },
   // one die on the top layer: upright, seven tumbling frames 150 ms apart, its face, gone 1000 ms later
   singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000, pictures: namedDieFrames("yz_njmj_dice") },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),

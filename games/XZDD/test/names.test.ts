@@ -15,6 +15,9 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable } from "../table";
 import type { XzddScence } from "../XzddScence";
+import type { OutCardSettingUI, ThreeCardUI, TimeUI } from "../views";
+import { POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 const M = P.NetMessageConst;
 
@@ -28,7 +31,7 @@ describe("names in the XZDD namespace", () => {
     expect(getDefinitionByName("XZDD.ReadyUI")).toBe(ReadyScence);
     expect(getDefinitionByName("XZDD.MyShowGroup")).toBe(MyCardsGroup);
     expect(getDefinitionByName("XZDD.OtherShowGroup")).toBe(TopCardsGroup);
-    expect(getDefinitionByName("XZDD.ThreeCardUI")).toBe(PickThreeUI);
+    expect((getDefinitionByName("XZDD.ThreeCardUI") as typeof ThreeCardUI).prototype).toBeInstanceOf(PickThreeUI);
   });
 
   it("the tip box shows its text in the shell's box and runs its action as the box closes", () => {
@@ -132,5 +135,37 @@ describe("the table's state under its own names", () => {
     GameData.dingqueType = 1;
     GameData.tingState = true;
     expect([s.myQue, s.TingState, s.isHaveEndUI, s.tingUI]).toEqual([2, true, false, s.listen]);
+  });
+
+  it("the turn timer, the swap panel and the discard-mode panel are the namespace's, under their own operations", async () => {
+    installXzddTable();
+    GameData.resetSeats();
+    GameData.seats.bind(0, 7);
+    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
+    const s = fx.sc;
+    const Time = getDefinitionByName("XZDD.TimeUI") as typeof TimeUI;
+    const Three = getDefinitionByName("XZDD.ThreeCardUI") as typeof ThreeCardUI;
+    const OutSet = getDefinitionByName("XZDD.OutCardSettingUI") as typeof OutCardSettingUI;
+    expect([s.curCount instanceof Time, s.pickThree instanceof Three]).toEqual([true, true]);
+    const timer = s.curCount as TimeUI;
+    // codes 1 own, 2 right, 3 top; 9 none
+    expect([1, 2, 3, 9].map((code) => (timer.startTime(code, 20), timer.curPos))).toEqual([POS_ME, POS_RIGHT, POS_TOP, 0]);
+    timer.startTime(1, 20);
+    fx.stage.advance(11000);
+    expect(timer.countdown.text.text).toBe("09");
+    timer.stopTime();
+    expect([timer.curPos, timer.countdown.text.visible]).toEqual([0, false]);
+    const three = s.pickThree as ThreeCardUI;
+    three.init();
+    expect([three.quedingBtn.visible, three.slots.get(1)!.visible]).toEqual([true, false]);
+    three.showEndType();
+    expect([three.quedingBtn.visible, three.xuanpaiIcon.visible, three.slots.get(1)!.visible]).toEqual([false, false, true]);
+    s.ShowOutSet();
+    const set = s.$children.find((c) => c.name === "outCardSet") as OutCardSettingUI;
+    expect(set).toBeInstanceOf(OutSet);
+    set.init();
+    expect(set.outCardType).toBe(set.getOutCardType());
+    const own = { MyShowGroup: "MyCardsGroup", LeftShowGroup: "LeftCardsGroup", OtherShowGroup: "TopCardsGroup", RightShowGroup: "RightCardsGroup", TimeUI: "CurOutCount", TingUI: "ListenPanel", OutCardSettingUI: "OutCardSet", ThreeCardUI: "PickThreeUI" };
+    expect(partsNotOfNamespace("XZDD", s, own)).toEqual([]);
   });
 });

@@ -4,15 +4,17 @@ import { afterEach, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
-import { POS_ME } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { ACT_TYPE_PENG } from "../../common/mahjong/operations";
-import type { CardsGroupBase, OutCardSet } from "../classes";
+import type { CardsGroupBase, CCardsGroup, OutCardSet } from "../classes";
+import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { HhmjScence } from "../HhmjScence";
 import "../index";
 import * as P from "../protocol";
 import { HHMJ_SHELL } from "../shellGame";
 import { HHMJ_TABLE_KIT } from "../table";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 let fx: SceneFixture<HhmjScence> | null = null;
 afterEach(() => {
@@ -67,5 +69,36 @@ describe("hhmj names", () => {
     g.SetHand([0x01, 0x02, 0x03]);
     g.RemoveHandToCur();
     expect([g.hand.length, g.cur]).toEqual([2, 0x03]);
+  });
+
+  it("the table draws its seat groups and its discard-mode panel from the namespace's classes", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:8;", () => new HhmjScence(HHMJ_TABLE_KIT));
+    const s = fx.sc;
+    const G = getDefinitionByName("hhmj.CardsGroupBase") as typeof CardsGroupBase;
+    const groups = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT].map((p) => s.groups.get(p) as CardsGroupBase);
+    expect(groups.every((g) => g instanceof G)).toBe(true);
+    expect(groups.map((g) => g.huaCardType)).toEqual([C.CardType_mine_hu, C.CardType_right_hu, C.CardType_top_hu, C.CardType_left_hu]);
+    // another seat at 14 without a drawn tile sets its last one apart; at 13 it stays
+    const right = groups[1];
+    right.SetHandCards(13);
+    right.checkShowCur();
+    expect([right.hand.length, right.cur]).toEqual([13, 0]);
+    right.SetHandCards(14);
+    right.checkShowCur();
+    expect([right.hand.length, right.cur]).toEqual([13, -1]);
+    const me = s.me.handleCards as CCardsGroup;
+    expect(me).toBeInstanceOf(getDefinitionByName("hhmj.CCardsGroup") as typeof CCardsGroup);
+    s.me.SetHandCards([0x01, 0x02, 0x03]);
+    me.RemoveHandToCur();
+    expect([s.me.hand, s.me.cur]).toEqual([[0x01, 0x02], 0x03]);
+    me.RemoveCurToHand();
+    expect([s.me.hand, s.me.cur]).toEqual([[0x01, 0x02, 0x03], 0]);
+    s.me.ShowBuhuaEffect();
+    (s.me as CardsGroupBase).HideBuhuaEffect();
+    expect(s.me.effects.buhuaEffect?.parent ?? null).toBeNull();
+    s.ShowOutSet();
+    const set = s.$children.find((c) => c.name === "outCardSet");
+    expect(set).toBeInstanceOf(getDefinitionByName("hhmj.OutCardSet") as typeof OutCardSet);
+    expect(partsNotOfNamespace("hhmj", s, { CCardBase: "CCard" })).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { OUTWARD_DISCARD_ROWS_11_7, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type F
 import { meldArrowOf } from "../../common/mahjong/table/CardsGroupBase";
 import { kitBase, sendGame as send, sendReady } from "../../common/mahjong/table/kitBase";
 import { JymjScence } from "./JymjScence";
+import { OutCardSet } from "./OutCardSet";
 import { Common } from "../../../hall/platform/Common";
 import { ShellMain } from "../../common/shell/Main";
 
@@ -62,6 +63,7 @@ export const JYMJ_FLOWER_ROWS: Readonly<Record<number, FlowerRow>> = {
 };
 
 export const JYMJ_TABLE_KIT: MahjongTableKit = {
+  views: { outCardSet: OutCardSet },
   ...kitBase({ rules: JiangyinRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT }),
   // the dealer's drawn tile is the last the deal lists
   dealDrawnAsDealt: true,
@@ -74,7 +76,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: JYMJ_DISCARD_ROWS,
   flowerRows: JYMJ_FLOWER_ROWS,
-  outCardTypeKey: "yz_jymj_outcardType",
+  outCardTypeKey: OutCardSet.COOKIENAME,
   // the first table without a stored mode offers the panel; dragging is offered in the app (and to
   // developers) only, and is the mode until one is chosen
   offerOutCardSet: true,

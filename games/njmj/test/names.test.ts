@@ -8,11 +8,18 @@ import type { CCardsGroup, OperateBtns } from "../classes";
 import "../index";
 import { NjmjScence } from "../NjmjScence";
 import { NJMJ_TABLE_KIT } from "../table";
+import { NJMJ_SHELL } from "../shellGame";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 let st: TestStage | null = null;
+let fx: SceneFixture<NjmjScence> | null = null;
 afterEach(() => {
   st?.dispose();
   st = null;
+  fx?.close();
+  fx = null;
 });
 
 describe("njmj names", () => {
@@ -43,5 +50,23 @@ describe("njmj names", () => {
     expect([D.cardTypeArr1.length, D.cardTypeArr2.length]).toEqual([7, 8]);
     const count = NjmjScence.prototype.GetHuaNum;
     expect([count([0x41, 0, 0x45, 0]), count([]), count(null)]).toEqual([2, 0, 0]);
+  });
+
+  it("the table's operation bar and every seat's hand row are the namespace's, the bar's press handler by the scenes' name for it", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const B = getDefinitionByName("njmj.OperateBtns") as typeof OperateBtns;
+    const H = getDefinitionByName("njmj.CCardsGroup") as typeof CCardsGroup;
+    expect(s.operateBtns).toBeInstanceOf(B);
+    expect([POS_ME, POS_RIGHT, POS_TOP, POS_LEFT].every((p) => s.groups.get(p)!.handleCards instanceof H)).toBe(true);
+    expect(partsNotOfNamespace("njmj", s)).toEqual([]);
+    const bar = s.operateBtns as OperateBtns;
+    // the scene's press handler, read and replaced under the bar's own name
+    expect([typeof bar.operateCall, bar.operateCall]).toEqual(["function", bar.callback]);
+    const pressed: number[][] = [];
+    bar.operateCall = (code, tile, provider) => pressed.push([code, tile, provider]);
+    bar.add("peng", ACT_TYPE_PENG, 0x05, 2);
+    bar.callback!(ACT_TYPE_PENG, 0x05, 2);
+    expect([pressed, bar.operateData.peng]).toEqual([[[ACT_TYPE_PENG, 0x05, 2]], { mask: ACT_TYPE_PENG, card: 0x05, provideUser: 2 }]);
   });
 });

@@ -1,11 +1,25 @@
 // The namespace's classes reached by name, as the hall's class registry finds them, and the
 // wild-free hu tables as key sets.
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
 import type { CheckCardsData } from "../../common/mahjong/CheckCardsData";
-import "../index";
+import { SZMJ_SHELL, szmjTable } from "../index";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
+import type { GameScence } from "../../common/mahjong/table/GameScence";
+
+let fx: SceneFixture<GameScence> | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = null;
+});
 
 describe("the Suzhou mahjong namespace", () => {
+  it("the table the shell builds draws the namespace's classes of its parts", async () => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => szmjTable.create() as GameScence);
+    expect(partsNotOfNamespace("szmj", fx.sc)).toEqual([]);
+  });
+
   it("holds its table, tile, result, chat and record classes by name", () => {
     const names = ["GameScence", "CCard", "MyCardsGroup", "OperateBtns", "GameJiesuan", "TotalJiesuan", "ChatPane", "RecordVoiceBtn", "CheckCardsData", "StructGameEnd"];
     expect(names.filter((n) => typeof getDefinitionByName(`szmj.${n}`) !== "function")).toEqual([]);

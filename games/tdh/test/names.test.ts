@@ -9,6 +9,7 @@ import { dialectFromStorage } from "../TuidaohuRules";
 import { TDH_SHELL } from "../shellGame";
 import { installTdhTable, TDH_TABLE_KIT } from "../table";
 import { TdhScence } from "../TdhScence";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 let fx: SceneFixture<TdhScence> | null = null;
 afterEach(() => {
@@ -48,5 +49,14 @@ describe("tdh names", () => {
     expect(s.huangzhuangEft?.parent).toBeTruthy();
     s.DisHuangzhuang();
     expect(s.huangzhuangEft).toBeNull();
+  });
+
+  it("the table draws the namespace's classes of its parts, the bar's handler under its name", async () => {
+    installTdhTable();
+    fx = await openTableScene(TDH_SHELL, "js:4;", () => new TdhScence(TDH_TABLE_KIT));
+    expect(partsNotOfNamespace("tdh", fx.sc)).toEqual([]);
+    // the bar's press handler is the scene's, under the bar's name for it
+    const bar = fx.sc.operateBtns;
+    expect([typeof bar.operateCall, bar.operateCall]).toEqual(["function", bar.callback]);
   });
 });

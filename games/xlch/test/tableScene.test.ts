@@ -36,6 +36,7 @@ import { slotMoves } from "../panels";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
 import { overlaps } from "../../../hall/testing/layoutCheck";
 import { resetShellWorld } from "../../common/shell/test/resetShell";
+import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 const M = P.NetMessageConst;
 let st: TestStage | null = null;
@@ -95,6 +96,12 @@ async function playing(banker = 1): Promise<XlchScence> {
   s.AllotCardAct(start(true, banker, hand) as never);
   return s;
 }
+
+describe("the namespace's classes", () => {
+  it("the table the shell builds is the namespace's scene", async () => {
+    expect(partsNotOfNamespace("xlch", await table())).toEqual([]);
+  });
+});
 
 describe("the table's voices", () => {
   it("are the package's sounds by sex: one per operation and win, the discard by its tile", async () => {

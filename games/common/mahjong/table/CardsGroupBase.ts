@@ -625,9 +625,11 @@ export class CardsGroupBase extends Component {
   }
 
   private handRow: CCardsGroup | null = null;
+  /** the class of the seat's hand row, made at its first use (a game's own, where it has one) */
+  handRowClass: new (group: CardsGroupBase) => CCardsGroup = CCardsGroup;
   /** the seat's hand row, as its callers address it */
   get handleCards(): CCardsGroup {
-    return (this.handRow ??= new CCardsGroup(this));
+    return (this.handRow ??= new this.handRowClass(this));
   }
   /** the seat's discard row */
   get outCards(): CCardsOut {

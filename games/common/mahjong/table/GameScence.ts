@@ -55,6 +55,15 @@ const HEAD_PARTS: [number, string][] = [
   [POS_LEFT, "leftPlayer"],
 ];
 
+/** Each seat group's position, skin and class, in the order they are laid on the table (the local
+ *  seat last, above the others). */
+const SEAT_GROUPS = [
+  [POS_RIGHT, "rightCardsGroup", RightCardsGroup],
+  [POS_LEFT, "leftCardsGroup", LeftCardsGroup],
+  [POS_TOP, "topCardsGroup", TopCardsGroup],
+  [POS_ME, "myCardsGroup", MyCardsGroup],
+] as const;
+
 export class GameScence extends BaseUI {
   readonly cardContain: Container;
   readonly userContain: Container;
@@ -130,7 +139,8 @@ export class GameScence extends BaseUI {
     this.outCard = new CCard(0, shown.look, shown.scale);
     this.skinName = kit.skin("gameScence");
     const holder = (id: string) => skinPart(this, id, () => new Container());
-    this.curCount = new CurOutCount(kit);
+    const views = kit.views ?? {};
+    this.curCount = new (views.turnPointer ?? CurOutCount)(kit);
     holder("curCountCtn").addChild(this.curCount);
     this.cardContain = holder("cardContain");
     this.userContain = holder("userContain");
@@ -138,12 +148,11 @@ export class GameScence extends BaseUI {
     const off = kit.tileOffsets ?? null;
     const kong = kit.kongLook ?? {};
     const rows = kit.discardRows ?? null;
-    for (const g of [
-      new RightCardsGroup(kit.skin("rightCardsGroup"), off, kong, rows, kit.meldGaps?.[POS_RIGHT] ?? null),
-      new LeftCardsGroup(kit.skin("leftCardsGroup"), off, kong, rows, kit.meldGaps?.[POS_LEFT] ?? null),
-      new TopCardsGroup(kit.skin("topCardsGroup"), off, kong, rows, kit.meldGaps?.[POS_TOP] ?? null),
-      new MyCardsGroup(kit.skin("myCardsGroup"), off, kong, rows, kit.meldGaps?.[POS_ME] ?? null),
-    ]) {
+    for (const [pos, part, Seat] of SEAT_GROUPS) {
+      const skin = kit.skin(part);
+      const gap = kit.meldGaps?.[pos] ?? null;
+      const g = views.seatGroup ? views.seatGroup(pos, skin, off, kong, rows, gap) : new Seat(skin, off, kong, rows, gap);
+      if (views.handRow) g.handRowClass = views.handRow;
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       g.effects.spots = kit.effectSpots ?? null;
@@ -188,7 +197,7 @@ export class GameScence extends BaseUI {
     this.outCardCtn.addChild(this.outCard);
     this.outCardCtn.visible = false;
     if (kit.lastDiscardDrags) this.lastDiscardDrag = new SpringBack(this.outCardCtn);
-    this.operateBtns = new OperateBtns(kit);
+    this.operateBtns = new (views.operateBtns ?? OperateBtns)(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
     holder("operateLayer").addChild(this.operateBtns);
     this.listen = new ListenPanel(
@@ -310,7 +319,7 @@ export class GameScence extends BaseUI {
   }
 
   private newOutCardSet(): OutCardSet {
-    return new OutCardSet(this.kit, (mode) => (this.drag.singleTap = !this.kit.discardByTwoTaps && mode !== OUT_DOUBLE_TAP));
+    return new (this.kit.views?.outCardSet ?? OutCardSet)(this.kit, (mode) => (this.drag.singleTap = !this.kit.discardByTwoTaps && mode !== OUT_DOUBLE_TAP));
   }
 
   /** The discard-mode panel, made once and reused, on the table or on the screen that asks for it. */

@@ -81,7 +81,7 @@ export class OutCardSet extends Component {
     return this.kit.outCardSlide ? OUT_SLIDE : OUT_DOUBLE_TAP;
   }
 
-  private showMode(mode: number): void {
+  protected showMode(mode: number): void {
     const on = (k: number) => (this.kit.outCardSlide ? (k === 0) === (mode === OUT_SINGLE_TAP) : this.modes[k] === mode);
     this.switches.forEach((sw, k) => (sw.currentState = on(k) ? "up" : "down"));
   }

@@ -18,6 +18,10 @@ import type { ListenLayout } from "./ListenPanel";
 import type { OperateName } from "./widgets";
 import type { DiscardRows, FlowerRow, TileOffsets } from "./layout";
 import type { KongLook } from "./CardsGroupBase";
+import type { CardsGroupBase } from "./CardsGroupBase";
+import type { CCardsGroup } from "./CCardsGroup";
+import type { OperateBtns, CurOutCount } from "./widgets";
+import type { OutCardSet } from "./OutCardSet";
 
 /** The table state a game keeps (its GameData class satisfies this). */
 export interface MahjongTableData {
@@ -50,6 +54,25 @@ export interface MahjongTableData {
   isInactive?: boolean;
 }
 
+/**
+ * The game's own classes of the table's parts, where it gives a part members of its own: the table
+ * builds each part from the game's class, with the arguments the table's class takes (the table's
+ * class when absent).
+ */
+export interface TableViews {
+  /** a seat group at its position, from the seat's skin, the game's tile spacing, kong looks,
+   *  discard rows and meld gap (the table's seat class of that position when absent) */
+  seatGroup?(position: number, skin: string, offsets: TileOffsets | null, kong: KongLook, rows: DiscardRows | null, meldGap: number | null): CardsGroupBase;
+  /** a seat's hand row */
+  handRow?: new (group: CardsGroupBase) => CCardsGroup;
+  /** the operation bar */
+  operateBtns?: new (kit: MahjongTableKit) => OperateBtns;
+  /** the turn pointer */
+  turnPointer?: new (kit: MahjongTableKit) => CurOutCount;
+  /** the discard-mode panel, told each mode chosen */
+  outCardSet?: new (kit: MahjongTableKit, chosen: (mode: number) => void) => OutCardSet;
+}
+
 /** One row of a game's round-result score list. */
 export interface ResultScoreRow {
   text: string;
@@ -62,6 +85,8 @@ export interface ResultScoreRow {
 
 export interface MahjongTableKit {
   rules: MahjongRules;
+  /** The game's own classes of the table's parts (the table's own when absent). */
+  views?: TableViews;
   data: MahjongTableData;
   /** The rule as numbers, as the game parsed it. */
   ruleKeys(): RuleKeys;

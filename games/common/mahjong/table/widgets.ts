@@ -189,6 +189,14 @@ export class OperateBtns extends Component {
     return this.btns;
   }
 
+  /** what a press or a choice sends (the scene's handler), under the name the scenes set it by */
+  get operateCall(): OperateCallback | null {
+    return this.callback;
+  }
+  set operateCall(f: OperateCallback | null) {
+    this.callback = f;
+  }
+
   reset(): void {
     this.btns = [];
     for (const img of this.pics.values()) img.visible = false;

@@ -95,7 +95,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       head.addChild(f);
       this.fafen.set(pos, f);
     }
-    this.pickThree = new PickThreeUI(
+    this.pickThree = new (kit.views?.pickThree ?? PickThreeUI)(
       { group: (pos) => this.groups.get(pos), send: (idx) => kit.threeSuit.sendThree(idx), ended: () => this.SwapEnded(), tapped: () => kit.tapSound?.(), pickOrder: () => this.pickOrder },
       kit.pictures.buttonOrange,
       kit.threeSuit,

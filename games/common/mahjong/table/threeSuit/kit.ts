@@ -1,7 +1,7 @@
 // The seam between the three-suit table (swap, missing suit, play after a win) and a game: its
 // table state, its picture word and swap size, and how it sends its swap tiles and its suit.
-import type { MahjongTableData, MahjongTableKit } from "../TableKit";
-import type { SwapLook } from "./panels";
+import type { MahjongTableData, MahjongTableKit, TableViews } from "../TableKit";
+import type { PickThreeUI, SwapHands, SwapLook } from "./panels";
 
 export interface ThreeSuitData extends MahjongTableData {
   hasHu: boolean;
@@ -50,7 +50,14 @@ export interface ThreeSuitLook extends SwapLook {
   effectName?(key: string): string | undefined;
 }
 
+/** The game's own classes of the three-suit table's parts (the table's own when absent). */
+export interface ThreeSuitViews extends TableViews {
+  /** the swap panel */
+  pickThree?: new (hands: SwapHands, buttonPicture: string, look: SwapLook) => PickThreeUI;
+}
+
 export interface ThreeSuitKit extends MahjongTableKit {
+  views?: ThreeSuitViews;
   data: ThreeSuitData;
   threeSuit: ThreeSuitLook;
 }
