@@ -17,6 +17,7 @@ import { BgSetUI, GuideUI } from "../common/shell/settings/choicePanels";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
 import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../common/guandan/chatTabs";
 import { playGuandanEmoji } from "../common/guandan/views/chatEmoji";
+import { LoadingUI } from "./views";
 
 export const GAME_NAME = "掼蛋";
 export const EMOTION_PREFIX = "newGuandan_yz_emotion_";
@@ -59,6 +60,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   resourceRoot: "resource/newGuandan/",
   groups: { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" },
   loadingBack: "newGuandan_yz_readyroom_back",
+  loadingUI: LoadingUI,
   loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "newGuandan_yz_ready_readystate", offline: "newGuandan_yz_ready_offstate" },

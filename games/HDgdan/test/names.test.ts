@@ -9,6 +9,7 @@ import { GameData } from "../GameData";
 import "../index";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
 import { hdTable } from "../shellGame";
+import { showRoundResult } from "../../common/guandan/views/results";
 
 const NONE = 65535;
 const cls = <T>(name: string) => getDefinitionByName(`HDgdan.${name}`) as T;
@@ -38,9 +39,17 @@ const stage = (over: Partial<StatusPlayRec>): StatusPlayRec => ({
 });
 
 describe("the table under the game's names", () => {
-  it("is the table the game builds, with the swap heads' places", () => {
+  it("is the table the game builds, with the swap heads' places, its hand desk and its deal result", () => {
     const made = hdTable.create!() as GameScene;
     expect(made).toBeInstanceOf(cls<typeof GameScene>("GameScene"));
+    const hand = made.myHandCards as HandDesk;
+    expect(hand).toBeInstanceOf(cls<typeof HandDesk>("HandDesk"));
+    expect([typeof hand.removeAllCardDatas, hand.cardsShowArr, hand.sortType]).toEqual(["function", [], 0]);
+    made.gameEndData = { wRankList: [0, 1, 2, 3], lUserScore: [2, 2, 2, 2], bOver: false, bNormalEnd: true, cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0] };
+    showRoundResult(made);
+    const Result = cls<typeof RoundResult>("RoundResult");
+    expect(made.roundResult).toBeInstanceOf(Result);
+    expect((made.roundResult!.constructor as typeof RoundResult).groupPosConfig).toBe(Result.groupPosConfig);
     made.dispose();
     expect(sc.swapHeadPosConfig).toEqual([[0, 0], [17, 188], [447, 24], [879, 188]]);
   });

@@ -8,6 +8,7 @@ import type { ShareRecord } from "../../../hall/platform/ShareManager";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import type { GameDataBase } from "./GameDataBase";
 import type { GameMainView } from "./GameMainView";
+import type { LoadingUI } from "./LoadingUI";
 import type { MsgButton } from "./MsgBox";
 
 /** The server-mode flags of the connection's game control that the policies read. */
@@ -237,6 +238,8 @@ export interface ShellGame {
   groups: { preload: string; gameSource: string; allSource: string };
   /** Resource key of the entry's background picture. */
   loadingBack: string;
+  /** The game's own loading screen, a class deriving the shell's (default the shell's). */
+  loadingUI?: new (onComplete: () => void) => LoadingUI;
   /** The entry's background picture and top layer take the scene's size at every layout (default: the design's size). */
   backCoversScene?: boolean;
   /**

@@ -115,7 +115,7 @@ export function showRoundResult(sc: GameScene): void {
   const c = sc.gameControl;
   const mode = { freeTable: (sc.kit.resultFreeTableQuit ?? true) && !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0, levelsClimb: !!sc.kit.resultLevelsClimb, seatBlocks: blocks };
   const markers = rec.cbLunCnt ? [rec.cbLunCnt[r] ?? 0, rec.cbLunCnt[1 - r] ?? 0] : undefined;
-  sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: (sc.kit.resultPassFlag ?? true) && !!rec.bOver, markers }, sc.kit.levelName, mode);
+  sc.roundResult = new (sc.kit.views?.RoundResult ?? RoundResult)(sc.kit.pic, lines, { ...levels, localWon, over: (sc.kit.resultPassFlag ?? true) && !!rec.bOver, markers }, sc.kit.levelName, mode);
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);
   sc.addChild(sc.roundResult);
   sc.diamondRecord = null;
@@ -154,7 +154,7 @@ export function showTotal(sc: GameScene): void {
       fullStage: !!sc.kit.summaryFullStage,
     };
     const headOf = (chair: number) => slots.find((u) => u.wChairID === chair)?.headURL ?? "";
-    const summary = new TotalSummary(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules, headOf);
+    const summary = new (sc.kit.views?.TotalSummary ?? TotalSummary)(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules, headOf);
     summary.onQuit = () => sc.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
     summary.onChangeTable = () => sc.notice.dispatchEventWith(sc.kit.events.changeTable ?? "CHANGE_TABLE", false);
     summary.onTip = (text) => MsgBox.GetInstance().show(text);
