@@ -7,8 +7,6 @@ import type { PlayedDeskLook } from "./widgets";
 import type { HandDesk, HandSelectLook } from "./HandDesk";
 import type { TableLayout } from "./seatLayout";
 import type { RoundResult, SeatBlocks } from "./RoundResult";
-import type { GameHead } from "./GameHead";
-import type { TotalSummary } from "./totalSummary";
 import type { BonesEffect } from "../../shell/BonesEffect";
 import type { CardFaceKeys } from "./Card";
 
@@ -70,10 +68,7 @@ type Ctor<T extends abstract new (...args: never[]) => unknown> = new (...args: 
 /** A game's own classes of the parts the table builds; each part not given is the shared class. */
 export interface GuandanViews {
   HandDesk?: new (cardType: CardType) => HandDesk;
-  GameHead?: Ctor<typeof GameHead>;
   RoundResult?: Ctor<typeof RoundResult>;
-  /** The detailed final summary (`detailedSummary`). */
-  TotalSummary?: Ctor<typeof TotalSummary>;
   /** The table's skeletal effects. */
   BonesEffect?: Ctor<typeof BonesEffect>;
 }
@@ -142,7 +137,7 @@ export interface GuandanTableKit {
   resultSeatBlocks?: SeatBlocks;
   /** The level display the deal result hands on shows no ace counts (default: the end record's). */
   resultClearsAceCounts?: boolean;
-  /** The game's own classes of the hand desk, the heads, the deal result, the final summary and the effects. */
+  /** The game's own classes of the hand desk, the deal result and the effects. */
   views?: GuandanViews;
   /** The game's own card pictures, drawn from parts (default: the shared card sheets). */
   cardFaces?: CardFaceKeys;

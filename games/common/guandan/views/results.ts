@@ -154,7 +154,7 @@ export function showTotal(sc: GameScene): void {
       fullStage: !!sc.kit.summaryFullStage,
     };
     const headOf = (chair: number) => slots.find((u) => u.wChairID === chair)?.headURL ?? "";
-    const summary = new (sc.kit.views?.TotalSummary ?? TotalSummary)(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules, headOf);
+    const summary = new TotalSummary(sc.kit.pic, t, d.myChairID, d.userDataList[0].nickName, rules, headOf);
     summary.onQuit = () => sc.notice.dispatchEventWith(E.GAME_BACKTOHALL, false);
     summary.onChangeTable = () => sc.notice.dispatchEventWith(sc.kit.events.changeTable ?? "CHANGE_TABLE", false);
     summary.onTip = (text) => MsgBox.GetInstance().show(text);

@@ -110,7 +110,7 @@ export function placeSeats(scene: GameScene, controlY: number, layout: TableLayo
     }
   }
   for (let s = 0; s < 4; s++) {
-    const h = new (kit.views?.GameHead ?? GameHead)(pic, s, kit.data, kit.ownHeadAvatar);
+    const h = new GameHead(pic, s, kit.data, kit.ownHeadAvatar);
     const place = layout.heads?.[s];
     [h.x, h.y] = place?.at ?? HEAD_POS[s];
     h.scaleX = h.scaleY = place?.scale ?? 1;
