@@ -163,6 +163,9 @@ describe("the live table's parts are the namespace's classes", () => {
       expect([typeof hand.removeTidyCards, typeof hand.removeAllGroupData, hand.showPosition]).toEqual(["function", "function", 0]);
       expect(sc.heads.every((h) => h instanceof GameHead && typeof (h as GameHead).updateUserData === "function")).toBe(true);
       expect(sc.effects.play("boom")).toBeInstanceOf(BonesEffect);
+      const bubble = new Container();
+      NEW_GUANDAN_SHELL.chat.playEmoji!(bubble, "bs", () => {});
+      expect(bubble.getChildByName("emotionEffect")).toBeInstanceOf(BonesEffect);
       GameData.userDataList[0].nickName = "p0";
       sc.totalData = { dataList: [[0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: c }))], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: c })) } as never;
       showTotal(sc);
