@@ -16,6 +16,7 @@ import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { createCrazyTable } from "./table";
 import { NINE_PHRASES } from "../common/shell/phrases";
+import { ChatPaneUI } from "./ChatPaneUI";
 
 export const KINDS = [22, 24, 25] as const;
 export const EMOJI_MS = 4000;
@@ -61,6 +62,7 @@ export const DDZ_SHELL: ShellGame = {
     emotionNames: EMOTION_NAMES,
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "zizer_chat_",
+    paneClass: ChatPaneUI,
     // the pane opens on the phrases
     openPage: 1,
     // The emoji loops in the bubble for 4 s (a new emoji starts the 4 s again).

@@ -12,11 +12,11 @@ import { VideoManager } from "../../hall/media/VideoManager";
 import { readyRuleLine, RuleTool } from "./ruleText";
 import { GameEventConst } from "./constants";
 import { phraseSoundKey } from "./SoundVo";
-import { BonesEffect } from "../common/shell/BonesEffect";
 import { BgSetUI, GuideUI } from "../common/shell/settings/choicePanels";
 import { IntroducePaneUI } from "../common/guandan/views/introducePane";
 import { GUANDAN_CHAT_TABS, guandanEmojiEffect } from "../common/guandan/chatTabs";
 import { playGuandanEmoji } from "../common/guandan/views/chatEmoji";
+import { BonesEffect, LoadingUI } from "./views";
 
 export const GAME_NAME = "掼蛋";
 export const EMOTION_PREFIX = "newGuandan_yz_emotion_";
@@ -59,6 +59,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   resourceRoot: "resource/newGuandan/",
   groups: { preload: "newGuandan_preload", gameSource: "newGuandan_gdResGroup", allSource: "newGuandan_allSource" },
   loadingBack: "newGuandan_yz_readyroom_back",
+  loadingUI: LoadingUI,
   loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
   seatIcons: { ready: "newGuandan_yz_ready_readystate", offline: "newGuandan_yz_ready_offstate" },
@@ -72,7 +73,7 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
     tabPictureNames: GUANDAN_CHAT_TABS,
     // the pane opens on the phrases
     openPage: 1,
-    playEmoji: (bubble, name, done) => playGuandanEmoji(guandanEmojiEffect("newGuandan"), bubble, name, done),
+    playEmoji: (bubble, name, done) => playGuandanEmoji(guandanEmojiEffect("newGuandan"), bubble, name, done, BonesEffect),
     phraseSound: (sex, i) => phraseSoundKey(sex, i + 1, GameData.getSoundType()),
   },
   texts: {

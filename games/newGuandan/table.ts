@@ -1,7 +1,7 @@
 // Guandan's kit for the shared guandan table: its state, message tables, picture prefix, storage
 // keys and requests; installing it makes the shell build the table for this game.
 import { GameNetEvents } from "../common/shell/GameNetEvents";
-import { GameScene } from "./views";
+import { BonesEffect, GameScene, HandDesk } from "./views";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import type { TableLayout } from "../common/guandan/views/seatLayout";
 import { FULL_CARD_LAYOUT } from "../common/guandan/views/fullCardLayout";
@@ -86,6 +86,8 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   layout: NEW_GUANDAN_LAYOUT,
   // the cards drawn from the package's own parts: a blank face, the rank, the pip and the large picture
   cardFaces: NEW_GUANDAN_CARD_FACES,
+  // the hand desk and the effects under this game's names
+  views: { HandDesk, BonesEffect },
 };
 
 export function installGuandanTable(): void {

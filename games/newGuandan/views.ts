@@ -9,9 +9,11 @@ import { skeletonFactory, type ArmatureDisplay } from "../../engine/anim";
 import type { Texture } from "../../engine/display";
 import { BonesEffect as ShellBonesEffect } from "../common/shell/BonesEffect";
 import { shell } from "../common/shell/ShellGame";
-import { GameHead as TableHead, type SeatState } from "../common/guandan/views/GameHead";
-import { TotalSummary } from "../common/guandan/views/totalSummary";
-import type { ResultRow } from "../common/shell/result/finalResult";
+import type { SeatState } from "../common/guandan/views/GameHead";
+
+// the seat's head and the final summary with the flat records, as the shared table draws them
+export { GameHead } from "../common/guandan/views/GameHead";
+export { TotalSummary as TotalJiesuan, type TotalJiesuanLine } from "../common/guandan/views/totalSummary";
 
 export class GameScene extends TableScene {
   /** A player came to the table. */
@@ -75,55 +77,6 @@ export class LoadingUI extends ShellLoadingUI {
   override dispose(): void {
     ShellLoadingUI.res.removeEventListener(ResourceEvent.GROUP_PROGRESS, this.countProgress, this);
     super.dispose();
-  }
-}
-
-/** A row of the final summary's detail list as flat fields: `index`, `title` and `score0` to `score3`. */
-export type TotalJiesuanLine = { index: number | string; title?: boolean } & Record<`score${number}`, number | string>;
-
-function flatLine(r: ResultRow): TotalJiesuanLine {
-  const line: TotalJiesuanLine = { index: r.index };
-  if (r.title) line.title = true;
-  r.scores.forEach((v, k) => (line[`score${k}`] = v));
-  return line;
-}
-
-/** The final summary with its cards and lines as flat records, card 0 being the local player. */
-export class TotalJiesuan extends TotalSummary {
-  /** Per card: `userName`N, `score`N (total), `chairID`N and `scoreArr`N (deal scores, highest first). */
-  get data(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    this.model.columns.forEach((c, k) => {
-      out["userName" + k] = c.userName;
-      out["score" + k] = c.score;
-      out["chairID" + k] = c.chairID;
-      out["scoreArr" + k] = c.scoreArr.slice();
-    });
-    return out;
-  }
-  /** The detail lines, one a deal. */
-  get arrayCollection(): TotalJiesuanLine[] {
-    return this.model.rounds.map(flatLine);
-  }
-  /** The title line: "局数", the own nickname and the others'. */
-  get titleData(): TotalJiesuanLine {
-    return flatLine(this.model.title);
-  }
-}
-
-export class GameHead extends TableHead {
-  /**
-   * A newer record of the seat's player: the state and the score follow it, the name and the avatar
-   * stay; without a record the avatar's address is forgotten (the next player loads his own).
-   */
-  updateUserData(userItem: (SeatState & { lScore?: number }) | null): void {
-    if (!userItem) {
-      this.userHeadURL = null;
-      return;
-    }
-    if (this.userData) this.userItem = userItem;
-    this.RefreshUserState(userItem.cbUserStatus, userItem.isUserOnline);
-    if (typeof userItem.lScore === "number") this.lScore = userItem.lScore;
   }
 }
 

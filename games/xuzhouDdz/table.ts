@@ -10,6 +10,7 @@ import { ConstInfo } from "./ConstInfo";
 import { GameData } from "./GameData";
 import * as P from "./protocol";
 import { XuzhouSound } from "./SoundVO";
+import { Card, CButton, GameUser } from "./classes";
 
 /** The bomb and spring multipliers of a round end (entries 3 and 4), each shown only above 0. */
 export function roundMarks(multiples: readonly number[]): RoundMark[] {
@@ -44,6 +45,8 @@ export const XUZHOU_KIT = makeLandlordKit({
   roundQuit: () => GameNetEvents.existing?.gameControl?.isShowSummary === false || GameData.tableRule.pay === 2,
   springEffect: springEffectOf,
   makeSound: () => new XuzhouSound("xuzhouDdz_"),
+  // the cards, buttons and seats under this game's names
+  views: { Card, CButton, GameUser },
   dealSound: "startPlay",
   ...ANCHORED_TABLE,
   cardFaces: "xuzhouDdz_card_",

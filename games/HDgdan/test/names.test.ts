@@ -9,6 +9,9 @@ import { GameData } from "../GameData";
 import "../index";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
 import { hdTable } from "../shellGame";
+import { showRoundResult, showTotal } from "../../common/guandan/views/results";
+import type { GameHead } from "../../common/guandan/views/GameHead";
+import type { TotalSummary } from "../../common/guandan/views/totalSummary";
 
 const NONE = 65535;
 const cls = <T>(name: string) => getDefinitionByName(`HDgdan.${name}`) as T;
@@ -38,9 +41,24 @@ const stage = (over: Partial<StatusPlayRec>): StatusPlayRec => ({
 });
 
 describe("the table under the game's names", () => {
-  it("is the table the game builds, with the swap heads' places", () => {
+  it("is the table the game builds, with the swap heads' places, its hand desk, heads, deal result and final summary", () => {
     const made = hdTable.create!() as GameScene;
     expect(made).toBeInstanceOf(cls<typeof GameScene>("GameScene"));
+    const hand = made.myHandCards as HandDesk;
+    expect(hand).toBeInstanceOf(cls<typeof HandDesk>("HandDesk"));
+    expect([typeof hand.removeAllCardDatas, hand.cardsShowArr, hand.sortType]).toEqual(["function", [], 0]);
+    made.gameEndData = { wRankList: [0, 1, 2, 3], lUserScore: [2, 2, 2, 2], bOver: false, bNormalEnd: true, cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0] };
+    showRoundResult(made);
+    const Result = cls<typeof RoundResult>("RoundResult");
+    expect(made.roundResult).toBeInstanceOf(Result);
+    expect((made.roundResult!.constructor as typeof RoundResult).groupPosConfig).toBe(Result.groupPosConfig);
+    expect(made.heads.every((h) => h instanceof cls<typeof GameHead>("GameHead") && typeof h.updateUserData === "function")).toBe(true);
+    GameData.userDataList[0].nickName = "p0";
+    made.totalData = { dataList: [[0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: c }))], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: c })) } as never;
+    showTotal(made);
+    const summary = made.totalJiesuan as TotalSummary;
+    expect(summary).toBeInstanceOf(cls<typeof TotalSummary>("TotalJiesuan"));
+    expect([summary.titleData.index, summary.arrayCollection.length, summary.data.userName0]).toEqual(["局数", 1, "p0"]);
     made.dispose();
     expect(sc.swapHeadPosConfig).toEqual([[0, 0], [17, 188], [447, 24], [879, 188]]);
   });

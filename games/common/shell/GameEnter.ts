@@ -244,7 +244,7 @@ export class ShellGameEnter extends Container {
   protected beginLoading(): void {
     if (this.loading || this.mainView) return;
     this.removeBack();
-    this.loading = new LoadingUI(() => this.showMainView());
+    this.loading = new (shell().loadingUI ?? LoadingUI)(() => this.showMainView());
     this.addBelowTop(this.loading);
   }
 

@@ -8,6 +8,8 @@ import type { ShareRecord } from "../../../hall/platform/ShareManager";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import type { GameDataBase } from "./GameDataBase";
 import type { GameMainView } from "./GameMainView";
+import type { LoadingUI } from "./LoadingUI";
+import type { ChatPane } from "./chat/ChatPane";
 import type { MsgButton } from "./MsgBox";
 
 /** The server-mode flags of the connection's game control that the policies read. */
@@ -66,6 +68,8 @@ export interface ChatContent {
    * the game's stage as it is, and takes it away once a text has gone (default: the skinned pane).
    */
   ownPane?(send: (text: string) => void): OwnChatPane;
+  /** The game's own class of the skinned pane, a class deriving the shell's (default the shell's). */
+  paneClass?: new (send: (text: string) => void) => ChatPane;
   /** Text that marks an emoji: prefix + name. */
   emotionPrefix: string;
   /** Prefix of the emoji pictures, where it differs from the text's (default the text's). */
@@ -237,6 +241,8 @@ export interface ShellGame {
   groups: { preload: string; gameSource: string; allSource: string };
   /** Resource key of the entry's background picture. */
   loadingBack: string;
+  /** The game's own loading screen, a class deriving the shell's (default the shell's). */
+  loadingUI?: new (onComplete: () => void) => LoadingUI;
   /** The entry's background picture and top layer take the scene's size at every layout (default: the design's size). */
   backCoversScene?: boolean;
   /**

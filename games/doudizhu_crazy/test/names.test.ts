@@ -7,6 +7,9 @@ import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
 import type { GameScence } from "../table";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
+import { ChatPaneUI } from "../ChatPaneUI";
 import "../index";
 
 let s: TestStage | null = null;
@@ -29,6 +32,22 @@ describe("the crazy doudizhu namespace", () => {
     installShell(DDZ_SHELL);
     const pane = getDefinitionByName("doudizhu_crazy.ChatPaneUI") as unknown as { emotionNameGroup: readonly string[]; emotionPrefix: string };
     expect([pane.emotionNameGroup.length, pane.emotionNameGroup[0], pane.emotionNameGroup[19], pane.emotionPrefix]).toEqual([20, "bs", "zyj", "zizer_chat_emotion_"]);
+  });
+
+  it("the chat layer opens the game's own pane, with its tab, emoji and focus steps", async () => {
+    await loadResources();
+    s = createTestStage(960, 540);
+    installShell(DDZ_SHELL);
+    GameData.stage = s.stage;
+    try {
+      ChatScence.getInstance().show();
+      const pane = ChatScence.getInstance().pane!;
+      expect(pane).toBeInstanceOf(ChatPaneUI);
+      expect(["changeTabState", "selectEmotionHandler", "FocusHandler", "dispose"].filter((m) => typeof (pane as unknown as Record<string, unknown>)[m] !== "function")).toEqual([]);
+      expect((pane.constructor as typeof ChatPaneUI).emotionNameGroup.length).toBe(20);
+    } finally {
+      ChatScence.existing?.dispose();
+    }
   });
 
   it("the table's calling, multiple, clock and button steps answer under their own names", () => {

@@ -18,6 +18,12 @@ import { WIN_FIXTURE } from "../../../engine/anim/test/fixtures";
 import { Texture } from "../../../engine/display";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { GuandanData } from "../../common/guandan/views/TableKit";
+import { showTotal } from "../../common/guandan/views/results";
+import { Common } from "../../../hall/platform/Common";
+import { Container } from "../../../engine/display";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { GameEnter } from "../GameEnter";
+import { guandanTable } from "../shellGame";
 import "../index";
 
 let sc: GameScene | null = null;
@@ -137,6 +143,57 @@ describe("guandan namespace names", () => {
       expect(BonesEffect.createArmature("gdWinTest", WIN_FIXTURE, "gdWinTest_tex", "not an atlas", null)).toBeNull();
       expect(skeletonFactory.hasSkeleton("gdWinTest")).toBe(false);
     } finally {
+      logs.restore();
+    }
+  });
+});
+
+describe("the live table's parts are the namespace's classes", () => {
+  it("the table the game builds holds the game's hand desk, heads, effects and final summary", async () => {
+    await loadResources();
+    GameData.clearGameData();
+    GameData.myChairID = 0;
+    GameData.parseTableRule("js:2;type:2;");
+    const logs = captureLogs();
+    try {
+      sc = guandanTable.create!() as GameScene;
+      expect(sc).toBeInstanceOf(GameScene);
+      expect(sc.myHandCards).toBeInstanceOf(HandDesk);
+      const hand = sc.myHandCards as HandDesk;
+      expect([typeof hand.removeTidyCards, typeof hand.removeAllGroupData, hand.showPosition]).toEqual(["function", "function", 0]);
+      expect(sc.heads.every((h) => h instanceof GameHead && typeof (h as GameHead).updateUserData === "function")).toBe(true);
+      expect(sc.effects.play("boom")).toBeInstanceOf(BonesEffect);
+      const bubble = new Container();
+      NEW_GUANDAN_SHELL.chat.playEmoji!(bubble, "bs", () => {});
+      expect(bubble.getChildByName("emotionEffect")).toBeInstanceOf(BonesEffect);
+      GameData.userDataList[0].nickName = "p0";
+      sc.totalData = { dataList: [[0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: c }))], overDatas: [0, 1, 2, 3].map((c) => ({ nickName: "p" + c, score: c })) } as never;
+      showTotal(sc);
+      expect(sc.totalJiesuan).toBeInstanceOf(TotalJiesuan);
+      expect((sc.totalJiesuan as TotalJiesuan).titleData.index).toBe("局数");
+    } finally {
+      logs.restore();
+    }
+  });
+
+  it("the entry's loading screen is the game's, counting its group's progress", () => {
+    const saved = { room: Common.getRoomCodeInfo, box: MsgBox.GetInstance };
+    const logs = captureLogs();
+    installShell(NEW_GUANDAN_SHELL);
+    MsgBox.GetInstance = (() => ({ show: () => {}, onResize() {} })) as never;
+    Common.getRoomCodeInfo = ((_key: unknown, cb: (r: unknown) => void) => cb({ code: 0, room: { zipCode: "24680", kindID: 32, ip: "h", port: 9 } })) as never;
+    Object.assign(Common.userinfo, { roomCode: "24680", channelID: 0 });
+    try {
+      const g = new GameEnter();
+      new Container().addChild(g);
+      g.startYZGame("js:8;type:1;");
+      expect(g.loading).toBeInstanceOf(LoadingUI);
+      expect([(g.loading as LoadingUI).loadedNum, (g.loading as LoadingUI).loadTotal]).toEqual([0, 100]);
+      g.loading!.dispose();
+    } finally {
+      Object.assign(Common, { getRoomCodeInfo: saved.room });
+      MsgBox.GetInstance = saved.box;
+      Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
       logs.restore();
     }
   });

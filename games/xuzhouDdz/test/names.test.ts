@@ -3,7 +3,14 @@ import { describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { getDefinitionByName } from "../../../engine/core/registry";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
-import type { Card, CButton, GameUser } from "../classes";
+import { Card, CButton, GameUser } from "../classes";
+import { createTestStage } from "../../../engine/testing";
+import { installShell } from "../../common/shell/ShellGame";
+import type { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
+import { cardsOf } from "../../common/doudizhu/test/cardsOf";
+import { CCardsType as T } from "../../common/doudizhu/cards";
+import { XUZHOU_SHELL } from "../shellGame";
+import { GameData } from "../GameData";
 import { emotionNameGroup } from "../index";
 
 describe("xuzhouDdz names", () => {
@@ -51,5 +58,27 @@ describe("xuzhouDdz names", () => {
     expect(getDefinitionByName("xuzhouDdz.ChatPaneUI")).toBe(ChatPane);
     expect(emotionNameGroup.length).toBe(20);
     expect([emotionNameGroup[0], emotionNameGroup[19]]).toEqual(["bs", "zyj"]);
+  });
+
+  it("the table the game builds draws its cards, buttons and seats of these classes", () => {
+    const stage = createTestStage();
+    try {
+      installShell(XUZHOU_SHELL);
+      GameData.myChairID = 0;
+      const t = stage.add(XUZHOU_SHELL.createTableScene() as LandlordTable);
+      expect(t.seats.every((s) => s instanceof (getDefinitionByName("xuzhouDdz.GameUser") as typeof GameUser))).toBe(true);
+      (t.seats[1] as GameUser).HideCount();
+      t.hand.SetCardsArr(cardsOf("K 9 7 5"));
+      t.onOutCard({ wOuter: 1, cbLZData: 0, bType: T.SINGLE, cbCardData: cardsOf("6") } as never);
+      t.bottomRow.showBacks(3);
+      const cards = [...t.hand.cards, ...t.rows[1].cards, ...t.bottomRow.cards];
+      expect(cards.length).toBe(8);
+      expect(cards.every((c) => c instanceof Card && typeof (c as Card).ShowGrey === "function")).toBe(true);
+      const buttons = [t.button("chupai"), t.getChildByName("menuBtn")];
+      expect(buttons.every((b) => b instanceof CButton && typeof (b as CButton).SetClickArea === "function")).toBe(true);
+      t.dispose();
+    } finally {
+      stage.dispose();
+    }
   });
 });

@@ -10,7 +10,7 @@ import type { Stage } from "../../../../engine/stage";
 import { CARD_SIZE } from "../../art/names";
 import { HUNPAI, sort } from "../cards";
 import { coreFirst } from "../grouping";
-import { Card } from "./Card";
+import { Card, type CardClass } from "./Card";
 
 /** Card spacing of the hand: 40 points plus the extra the row's count leaves room for (none from 21 cards on). */
 export const CARDJG = 40;
@@ -77,6 +77,8 @@ export interface HandTouch {
 /** The local player's hand, laid out along the bottom, highest card on the left. */
 export class HandRow extends Container {
   cards: Card[] = [];
+  /** The class of the hand's cards (a game's own subclass; the shared card by default). */
+  cardClass: CardClass = Card;
   touch: HandTouch | null = null;
   enabledTouch = true;
   /** A finger sliding over several cards selects them; off, a slide does nothing and only taps count. */
@@ -130,7 +132,7 @@ export class HandRow extends Container {
 
   /** A card of the hand (a game may draw its own). */
   protected makeCard(v: number): Card {
-    return new Card(v, "big");
+    return new this.cardClass(v, "big");
   }
 
   /**
@@ -398,6 +400,8 @@ export type RowAlign = "centre" | "left" | "right";
 /** A seat's played cards (small), or the bottom cards; a wild card shows what it stood for. */
 export class CardRow extends Container {
   cards: Card[] = [];
+  /** The class of the row's cards (a game's own subclass; the shared card by default). */
+  cardClass: CardClass = Card;
   /** Cards per line (a longer play wraps onto lines `lineStep` lower); endless by default. */
   perLine = Infinity;
   lineStep = 0;
@@ -439,7 +443,7 @@ export class CardRow extends Container {
     const shown = this.coreFirst && typeof type === "number" && type ? coreFirst(sorted, type) : sorted;
     const wildAt = standsIn ? shown.indexOf(wild) : -1;
     shown.forEach((v, i) => {
-      const c = i === wildAt ? new Card(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new Card(v, this.size));
+      const c = i === wildAt ? new this.cardClass(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new this.cardClass(v, this.size));
       // the landlord's set carries the flag on its last card
       c.markLandlord(landlord && i === shown.length - 1);
       this.cards.push(c);
@@ -491,7 +495,7 @@ export class CardRow extends Container {
     const w = n > 0 ? step * (n - 1) + CARD_SIZE[this.size].w : 0;
     const x0 = this.stripWidth > 0 ? Math.floor((this.stripWidth - w) / 2) : -w / 2;
     for (let i = 0; i < n; i++) {
-      const c = new Card(0, this.size);
+      const c = new this.cardClass(0, this.size);
       if (this.backFace) c.face.source = this.backFace;
       c.x = Math.round(x0 + i * step);
       this.cards.push(c);

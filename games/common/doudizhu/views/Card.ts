@@ -24,6 +24,9 @@ export function useCardRaise(px: number): void {
   raiseBy = px;
 }
 
+/** A card class the rows build: the shared card or a game's own subclass of it. */
+export type CardClass = new (value: number, size?: CardSize, standsFor?: number) => Card;
+
 export class Card extends Container {
   readonly face = new Image();
   /** Drawn as the wild card standing for another card. */

@@ -37,7 +37,8 @@ export class SlideMenu extends Container {
   readonly zxBtn: CButton;
   readonly quitBtn: CButton;
 
-  constructor(prefix: string, actions: SlideMenuActions, readonly size = { w: 960, h: 540 }) {
+  /** `Button`: the class of the menu's buttons (a game's own subclass; default the shared button). */
+  constructor(prefix: string, actions: SlideMenuActions, readonly size = { w: 960, h: 540 }, Button: new (...args: ConstructorParameters<typeof CButton>) => CButton = CButton) {
     super();
     this.name = "slideMenu";
     this.btnContainLayer.name = "btnContainLayer";
@@ -57,7 +58,7 @@ export class SlideMenu extends Container {
     this.btnContain.addChild(back);
     this.btnContain.addEventListener(TouchEvent.TOUCH_TAP, () => this.hideMenu(), this);
     const button = (name: string, pic: string, fn: () => void) => {
-      const b = new CButton(name, `${prefix}${pic}`, () => {
+      const b = new Button(name, `${prefix}${pic}`, () => {
         this.hideMenu();
         fn();
       }, 150, 56);

@@ -4,6 +4,17 @@
 import type { MessageTable } from "../../../../hall/net/schema";
 import type { SeatRecord } from "../../shell/GameDataBase";
 import type { SoundVO } from "./SoundVO";
+import type { CardClass } from "./Card";
+import type { CButton, GameUser } from "./GameUser";
+
+/** A game's own classes of the table's cards, buttons and seats; each part not given is the shared class. */
+export interface LandlordViews {
+  /** The cards of the hand, the played rows and the bottom cards. */
+  Card?: CardClass;
+  /** The table's buttons: the corner, call and play bars and the side menu. */
+  CButton?: new (...args: ConstructorParameters<typeof CButton>) => CButton;
+  GameUser?: new (...args: ConstructorParameters<typeof GameUser>) => GameUser;
+}
 
 export interface LandlordTableData {
   GAME_ID: number;
@@ -145,6 +156,8 @@ export interface LandlordKit {
   clockStyle?(): "sweep" | "countdown";
   /** The logo on the felt (default: the crazy package's logo of the kind). */
   logo?: string;
+  /** The game's own card, button and seat classes. */
+  views?: LandlordViews;
   /** The table's voices and sounds (default: the framework's by prefix). */
   makeSound?(): SoundVO;
   /** The picture of a seat's call, rob or bid mark ("jiao", "bujiao", "qiang", "buqiang", "fen1".."fen3", "bufen"; default "<prefix>call_<mark>"). */

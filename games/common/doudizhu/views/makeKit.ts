@@ -15,7 +15,7 @@ import type { LandlordKit, LandlordTableData } from "./TableKit";
 /** The kit's switches a game's options hand on unchanged. */
 const PASSED_ON = ["slidePicksCovered", "pickOnOwnTurn", "onePassMark", "playedCoreFirst", "bottomCardsGrey", "dealReveal", "tipBottom", "ownCardAlarm",
   "freeSceneKeepsTable", "dealHidesChat", "godBombStopsClock", "seatlessPlayIgnored", "drawnGoesOnUnloaded", "totAwardFont", "marksRobbed", "finalMarksJiesuaning", "sameCallerOpensNoTurn", "anonymousSeats", "headOpensCard", "sweepStepMs", "headLoadsOnce", "farmersKeepHeads", "seatReadyMark", "silentRoundEnd",
-  "anonymousRoomNoCard", "multipleEveryTenthFrame", "roundMultiple", "bidButtonsGreyed", "flyFrom", "finalHidesMenu", "barBottom", "slideSelectsDragged", "clockPlace", "callMarkX", "besideHead", "headSize", "finalBareTexts", "finalLogos", "finalWinBack", "headFrames", "tableVoiceButton", "callHidesMarks", "turnHidesTip", "namedStraight", "endStopsSlides", "raisePx", "tipStays", "replayByDeal", "bottomBonus", "warnY", "resultLandlordOfTable", "tapCompletesWithHints"] as const;
+  "anonymousRoomNoCard", "multipleEveryTenthFrame", "roundMultiple", "bidButtonsGreyed", "flyFrom", "finalHidesMenu", "barBottom", "slideSelectsDragged", "clockPlace", "callMarkX", "besideHead", "headSize", "finalBareTexts", "finalLogos", "finalWinBack", "headFrames", "tableVoiceButton", "callHidesMarks", "turnHidesTip", "namedStraight", "endStopsSlides", "raisePx", "tipStays", "replayByDeal", "bottomBonus", "warnY", "resultLandlordOfTable", "tapCompletesWithHints", "views"] as const;
 type PassedOn = Pick<LandlordKit, (typeof PASSED_ON)[number]>;
 
 export interface KitOptions extends PassedOn {

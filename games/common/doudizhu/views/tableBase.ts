@@ -72,7 +72,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   readonly bottomRow = new CardRow("bottomCards", "centre", "small", 60);
   /** The right and left players' hands, face up, in replays only. */
   readonly openHands: [CardRow, CardRow] | null;
-  readonly seats: GameUser[] = [new GameUser(0, "me"), new GameUser(1, "right"), new GameUser(2, "left")];
+  readonly seats: GameUser[];
   readonly callBar = new Container();
   readonly playBar = new Container();
   readonly effectLayer = new Container();
@@ -105,6 +105,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   constructor(readonly kit: LandlordKit) {
     super(false);
+    const Seat = kit.views?.GameUser ?? GameUser;
+    this.seats = [new Seat(0, "me"), new Seat(1, "right"), new Seat(2, "left")];
+    if (kit.views?.Card) for (const r of [this.hand, ...this.rows, this.bottomRow]) r.cardClass = kit.views.Card;
     this.name = "gameScence";
     this.width = 960;
     this.height = 540;
@@ -161,13 +164,13 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       ["chatBtn", `${kit.prefix}icon_chat`, 910, () => ChatScence.getInstance().show()],
     ] as const;
     for (const [name, src, x, fn] of onlyMenu ? corner.slice(0, 1) : corner) {
-      const b = new CButton(name, src, () => fn(), 44, 44);
+      const b = new this.Button(name, src, () => fn(), 44, 44);
       b.x = x;
       b.y = 4;
       this.addChild(b);
     }
     if (kit.tableVoiceButton) {
-      const b = (this.voiceBtn = new CButton("voiceBtn", `${kit.prefix}icon_voice`, () => {}, VOICE_BTN_SIDE, VOICE_BTN_SIDE));
+      const b = (this.voiceBtn = new this.Button("voiceBtn", `${kit.prefix}icon_voice`, () => {}, VOICE_BTN_SIDE, VOICE_BTN_SIDE));
       b.visible = false;
       this.addChild(b);
     }
@@ -583,8 +586,19 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     right.y = left.y = me.y - SEAT_BOX_H - 8;
   }
 
-  /** A replay's face-up hands of the right and left players. */
+  /** The class of the table's buttons (the game's own, else the shared button). */
+  protected get Button(): new (...args: ConstructorParameters<typeof CButton>) => CButton {
+    return this.kit.views?.CButton ?? CButton;
+  }
+
+  /** A replay's face-up hands of the right and left players, of the game's card class. */
   private makeOpenHands(): [CardRow, CardRow] {
+    const hands = this.openHandRows();
+    for (const h of hands) h.cardClass = this.kit.views?.Card ?? h.cardClass;
+    return hands;
+  }
+
+  private openHandRows(): [CardRow, CardRow] {
     if (this.kit.anchoredReplay) {
       // Hand cards at the hand's spacing, shrunk to a quarter.
       const hands: [CardRow, CardRow] = [new CardRow("rightHand", "right", "big", CARDJG), new CardRow("leftHand", "left", "big", CARDJG)];
@@ -642,7 +656,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
           chat: () => ChatScence.getInstance().show(),
           layout: (v) => this.changePaiPan(v),
           quit: () => this.quitGame(),
-        }, this.stageSize());
+        }, this.stageSize(), this.Button);
       }
       this.slideMenu.x = f.x;
       const c = this.gameControl;

@@ -1,7 +1,7 @@
 // The landlord table's deal and the way to a landlord: the hand dealt, calling and robbing or bids
 // of 1 to 3 points, the landlord taking the bottom cards, and the table multiple.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
-import { TABLE_SHEET, CButton, type GameUser, label } from "./GameUser";
+import { TABLE_SHEET, type GameUser, label } from "./GameUser";
 import { CARD_SIZE } from "../../art/names";
 import { underTypeName } from "../ConstInfo";
 import { ChatScence } from "../../shell/chat/ChatScence";
@@ -189,7 +189,7 @@ export class LandlordDealing extends LandlordTableBase {
     const gap = 30;
     const x0 = 480 - (btns.length * w + (btns.length - 1) * gap) / 2;
     btns.forEach(([name, src, fn], i) => {
-      const b = new CButton(name, src, () => {
+      const b = new this.Button(name, src, () => {
         this.callBar.visible = false;
         this.seats[0].disRunption();
         this.sound.click();

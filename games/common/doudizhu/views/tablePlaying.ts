@@ -8,7 +8,7 @@ import { asPlayedCards } from "../laizi";
 import { handleTiCard } from "../tapComplete";
 import { CardEffect, patternEffectOf, playBones } from "./effects";
 import type { CardRow } from "./CDeskCards";
-import { CButton, TABLE_SHEET } from "./GameUser";
+import { type CButton, TABLE_SHEET } from "./GameUser";
 import { LandlordDealing } from "./tableDealing";
 import type { LandlordKit } from "./TableKit";
 import type { Rec } from "./tableBase";
@@ -117,7 +117,7 @@ export class LandlordPlaying extends LandlordDealing {
   protected buildPlayBar(): void {
     const defs: [string, string][] = [["buchu", "call_buchu"], ["tishi", "call_tishi"], ["chupai", "call_chupai"]];
     defs.forEach(([name, pic], i) => {
-      const b = new CButton(name, `${TABLE_SHEET}.${pic}`, (n) => this.BtnFun_chupai(n));
+      const b = new this.Button(name, `${TABLE_SHEET}.${pic}`, (n) => this.BtnFun_chupai(n));
       // the grey play button still answers: it says the selection cannot be played
       if (name === "chupai") b.onDisabledTap = (n) => this.BtnFun_chupai(n);
       b.x = 480 - 255 + i * 180;

@@ -159,6 +159,20 @@ export class GameHead extends Container {
     showAvatarFrame(this.albumImg, this.headFrame, state?.headID ?? p.headID ?? 0);
   }
 
+  /**
+   * A newer record of the seat's player: the state and the score follow it, the name and the avatar
+   * stay; without a record the avatar's address is forgotten (the next player loads his own).
+   */
+  updateUserData(userItem: (SeatState & { lScore?: number }) | null): void {
+    if (!userItem) {
+      this.userHeadURL = null;
+      return;
+    }
+    if (this.userData) this.userItem = userItem;
+    this.RefreshUserState(userItem.cbUserStatus, userItem.isUserOnline);
+    if (typeof userItem.lScore === "number") this.lScore = userItem.lScore;
+  }
+
   get lScore(): number {
     return this.userData?.lScore ?? 0;
   }

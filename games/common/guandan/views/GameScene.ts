@@ -152,7 +152,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.addChild(this.ruleLabel);
     const layout = (this.layout = kit.layout ?? DEFAULT_LAYOUT);
     placeSeats(this, CONTROL_Y, layout);
-    this.myHandCards = new HandDesk(kit.data.cardType);
+    this.myHandCards = new (kit.views?.HandDesk ?? HandDesk)(kit.data.cardType);
     this.myHandCards.cardScale = layout.hand.scale;
     if (kit.handWideStep) this.myHandCards.wideStepY = kit.handWideStep;
     if (kit.handSlideThreshold !== undefined) this.myHandCards.selection.slideThreshold = kit.handSlideThreshold;
@@ -212,7 +212,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.restoreBtn = tools.restoreBtn;
     // tidy and restore match the controls' size
     this.tideBtn.scaleX = this.tideBtn.scaleY = this.restoreBtn.scaleX = this.restoreBtn.scaleY = layout.controlScale ?? 1;
-    this.effects = new TableEffects(this, kit.effectKey);
+    this.effects = new TableEffects(this, kit.effectKey, kit.views?.BonesEffect);
     this.side = new SideControls(this, this, pic, { pic, backgroundKey: kit.backgroundKey, backgroundEvent: kit.events.background, lipaiKey: kit.lipaiKey, lipaiEvent: kit.events.lipai }, () => this.data.currentLevel, CONTROL_Y);
     const n = this.notice;
     n.addEventListener(kit.events.lipai, this.lipaiTypeChange, this);

@@ -4,9 +4,10 @@ import type { MessageTable } from "../../../../hall/net/schema";
 import type { CardType } from "../CardType";
 import type { SeatMap, RankInfo } from "../seats";
 import type { PlayedDeskLook } from "./widgets";
-import type { HandSelectLook } from "./HandDesk";
+import type { HandDesk, HandSelectLook } from "./HandDesk";
 import type { TableLayout } from "./seatLayout";
-import type { SeatBlocks } from "./RoundResult";
+import type { RoundResult, SeatBlocks } from "./RoundResult";
+import type { BonesEffect } from "../../shell/BonesEffect";
 import type { CardFaceKeys } from "./Card";
 
 export interface GuandanSlot {
@@ -60,6 +61,16 @@ export interface GuandanData {
   chairsMoved?(): void;
   /** The seat keys ("0"-"3") of the online players who share the given player's network address, his own last; empty when none. */
   getSameIPSlots?(user: { userID: number }): string[];
+}
+
+type Ctor<T extends abstract new (...args: never[]) => unknown> = new (...args: ConstructorParameters<T>) => InstanceType<T>;
+
+/** A game's own classes of the parts the table builds; each part not given is the shared class. */
+export interface GuandanViews {
+  HandDesk?: new (cardType: CardType) => HandDesk;
+  RoundResult?: Ctor<typeof RoundResult>;
+  /** The table's skeletal effects. */
+  BonesEffect?: Ctor<typeof BonesEffect>;
 }
 
 export interface GuandanTableKit {
@@ -126,6 +137,8 @@ export interface GuandanTableKit {
   resultSeatBlocks?: SeatBlocks;
   /** The level display the deal result hands on shows no ace counts (default: the end record's). */
   resultClearsAceCounts?: boolean;
+  /** The game's own classes of the hand desk, the deal result and the effects. */
+  views?: GuandanViews;
   /** The game's own card pictures, drawn from parts (default: the shared card sheets). */
   cardFaces?: CardFaceKeys;
   /** The side of the own seat's avatar on its head (default 52, as the other seats'). */

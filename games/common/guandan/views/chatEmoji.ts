@@ -10,8 +10,9 @@ export const EMOJI_PLAYS = 3;
 /** The longest three plays take before the bubble hides anyway. */
 export const EMOJI_LONGEST_MS = 6000;
 
-export function playGuandanEmoji(effect: string, bubble: Container, name: string, done: () => void): { stop(): void } {
-  const e = new BonesEffect(effect, EFFECT_KEY_SCHEMES.short);
+/** `Effect`: the game's own effect class (default the shell's). */
+export function playGuandanEmoji(effect: string, bubble: Container, name: string, done: () => void, Effect: typeof BonesEffect = BonesEffect): { stop(): void } {
+  const e = new Effect(effect, EFFECT_KEY_SCHEMES.short);
   e.name = "emotionEffect";
   e.x = 42;
   e.y = 42;

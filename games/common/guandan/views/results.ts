@@ -115,7 +115,7 @@ export function showRoundResult(sc: GameScene): void {
   const c = sc.gameControl;
   const mode = { freeTable: (sc.kit.resultFreeTableQuit ?? true) && !!c?.isFreeTableModel, showSummary: c ? c.isShowSummary : true, pay: d.tableRule.pay ?? 0, levelsClimb: !!sc.kit.resultLevelsClimb, seatBlocks: blocks };
   const markers = rec.cbLunCnt ? [rec.cbLunCnt[r] ?? 0, rec.cbLunCnt[1 - r] ?? 0] : undefined;
-  sc.roundResult = new RoundResult(sc.kit.pic, lines, { ...levels, localWon, over: (sc.kit.resultPassFlag ?? true) && !!rec.bOver, markers }, sc.kit.levelName, mode);
+  sc.roundResult = new (sc.kit.views?.RoundResult ?? RoundResult)(sc.kit.pic, lines, { ...levels, localWon, over: (sc.kit.resultPassFlag ?? true) && !!rec.bOver, markers }, sc.kit.levelName, mode);
   sc.roundResult.callback = (n) => sc.onResultAnswer(n);
   sc.addChild(sc.roundResult);
   sc.diamondRecord = null;

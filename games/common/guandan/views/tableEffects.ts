@@ -19,11 +19,12 @@ export function effectOfPlay(type: number): string | null {
 export class TableEffects {
   matchEffect: BonesEffect | null = null;
 
-  constructor(private readonly layer: Container, private readonly key: (name: string) => string) {}
+  /** `Effect`: the game's own effect class (default the shell's). */
+  constructor(private readonly layer: Container, private readonly key: (name: string) => string, private readonly Effect: new (name: string) => BonesEffect = BonesEffect) {}
 
   /** Plays an effect once at a point; it goes when it ends. */
   play(name: string, x = W / 2, y = H / 2): BonesEffect {
-    const e = new BonesEffect(this.key(name));
+    const e = new this.Effect(this.key(name));
     e.x = x;
     e.y = y;
     this.layer.addChild(e);
@@ -34,7 +35,7 @@ export class TableEffects {
   /** Once per showing, on top of the table. */
   showMatchEffect(): void {
     if (this.matchEffect) return;
-    const e = (this.matchEffect = new BonesEffect(this.key("match")));
+    const e = (this.matchEffect = new this.Effect(this.key("match")));
     e.x = Math.floor(W / 2) + 20;
     e.y = Math.floor(H / 2);
     this.layer.addChild(e);

@@ -16,7 +16,7 @@ import { Common } from "../../../../hall/platform/Common";
 import { disTablePunish } from "../../../../hall/platform/punish";
 import { frameBox, showAvatarFrame } from "../../shell/avatarFrame";
 import { GameDataBase } from "../../shell/GameDataBase";
-import { buildFinalResult, type FinalResult } from "../../shell/result/finalResult";
+import { buildFinalResult, type FinalResult, type ResultRow } from "../../shell/result/finalResult";
 import { TapGuard } from "../../shell/result/ShareGuard";
 import { label, ResultPanel, type Pic } from "./widgets";
 import { checkedLevel, FIRST_LEVEL, isLevel, TOP_LEVEL } from "../GuandanGameData";
@@ -111,6 +111,16 @@ export const DETAIL_ROW_H = 30;
 export const DETAIL_GAP = 20;
 export const DETAIL_MAX_H = 365;
 
+/** A row of the summary's detail list as flat fields: `index`, `title` and `score0` to `score3`. */
+export type TotalJiesuanLine = { index: number | string; title?: boolean } & Record<`score${number}`, number | string>;
+
+function flatLine(r: ResultRow): TotalJiesuanLine {
+  const line: TotalJiesuanLine = { index: r.index };
+  if (r.title) line.title = true;
+  r.scores.forEach((v, k) => (line[`score${k}`] = v));
+  return line;
+}
+
 export class TotalSummary extends ResultPanel {
   onQuit: (() => void) | null = null;
   /** Another table, asked once the early-leave cool-down is over. */
@@ -136,6 +146,26 @@ export class TotalSummary extends ResultPanel {
   detailMoving = false;
   /** The cards stand and the buttons are up. */
   opened = false;
+
+  /** Per card (0 the local player): `userName`N, `score`N (total), `chairID`N and `scoreArr`N (deal scores, highest first). */
+  get data(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    this.model.columns.forEach((c, k) => {
+      out["userName" + k] = c.userName;
+      out["score" + k] = c.score;
+      out["chairID" + k] = c.chairID;
+      out["scoreArr" + k] = c.scoreArr.slice();
+    });
+    return out;
+  }
+  /** The detail lines as flat records, one a deal. */
+  get arrayCollection(): TotalJiesuanLine[] {
+    return this.model.rounds.map(flatLine);
+  }
+  /** The title line as a flat record: "局数", the own nickname and the others'. */
+  get titleData(): TotalJiesuanLine {
+    return flatLine(this.model.title);
+  }
 
   constructor(pic: Pic, rec: TotalRecordCal, myChair: number, myName: string, private readonly rules: SummaryRules, headOf: (chair: number) => string = () => "") {
     super(pic, "totalJiesuan", "总结算");

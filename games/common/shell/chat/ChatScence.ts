@@ -46,7 +46,7 @@ export class ChatScence extends BaseUI {
       this.addChild(this.dim);
     }
     if (!this.pane) {
-      this.pane = new ChatPane((t) => this.selectChatMsg(t));
+      this.pane = new (shell().chat.paneClass ?? ChatPane)((t) => this.selectChatMsg(t));
       this.pane.name = "chatPane";
     }
     const stage = shell().data.stage;
