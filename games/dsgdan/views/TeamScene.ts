@@ -49,8 +49,8 @@ const RULE_X = 745;
 const RULE_Y = 8;
 /** The partner's cards, once the own hand is out: a row at the top. */
 const MATE_Y = 40;
-// right of the score corner
-const MATE_X = 160;
+// right of the own head
+const MATE_X = 184;
 /** The hold-to-look button, below the voice button at the right. */
 const SHOW_DESK_BTN_X = 960 - 72;
 const SHOW_DESK_BTN_Y = 150;

@@ -17,7 +17,8 @@ const W = 960;
  * pointer (cx, cy) and the clock (kx, ky) beside the head; the name sits on the head's plate.
  */
 export const SEATS = [
-  { x: 480, y: 300, cx: 132, cy: 330, kx: 110, ky: 316 },
+  // the own turn pointer right of the own head
+  { x: 480, y: 300, cx: 140, cy: 40, kx: 110, ky: 316 },
   // the side seats' counts stand below the stacked arrangement's buttons (y 116 to 174)
   { x: 760, y: 200, cx: 796, cy: 178, kx: 796, ky: 206 },
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
