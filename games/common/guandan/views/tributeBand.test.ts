@@ -84,7 +84,7 @@ describe("tribute band", () => {
       band.setFirstOuter(player(3));
       const back = boxOf(band.backImg);
       // the score corner at the left, the side heads and the top right buttons stay in sight
-      expect([back.x > 170, back.x + back.w < 800, back.y + back.h <= (rows === 1 ? 150 : 200)], what).toEqual([true, true, true]);
+      expect([back.x > 170, back.x + back.w < 800, back.y + back.h <= (rows === 1 ? 170 : 200)], what).toEqual([true, true, true]);
       const covers = [0, 1, 2, 3].flatMap((i) => [band.slot(i).clock, band.slot(i).card].filter((v) => v.visible).map((v) => boxOf({ x: v.x, y: v.y, width: 58, height: 58 })));
       const labels = [band.levelLabel, band.nameLabel].map((l) => boxOf({ x: l.x + (l.width - 80) / 2, y: l.y, width: 80, height: 22 }));
       for (const h of heads(band)) {

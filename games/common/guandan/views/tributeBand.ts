@@ -48,7 +48,7 @@ const CLOCK_GAP = 4;
 const BACK_PAD = 10;
 const BACK_X = LEFT_X - CLOCK_GAP - CLOCK_W - BACK_PAD;
 const BACK_W = RIGHT_X + SLOT_W + CLOCK_GAP + CLOCK_W + BACK_PAD - BACK_X;
-const BACK_H_ONE_ROW = 150;
+const BACK_H_ONE_ROW = 170;
 const BACK_H_TWO_ROWS = 200;
 /** The middle between the columns: the status, the arrow, the level and the first player, centred on it. */
 const MID_X = (LEFT_X + RIGHT_X + SLOT_W) / 2;
@@ -112,7 +112,7 @@ export class TributeBand extends Container {
     this.name = "throwIncepUI";
     this.mainContain.name = "mainContain";
     this.addChild(this.mainContain);
-    this.backImg = new Image(pic("game_level"));
+    this.backImg = new Image(pic("game_tributeBack"));
     this.backImg.name = "backImg";
     this.backImg.x = BACK_X;
     this.backImg.height = BACK_H_ONE_ROW;
