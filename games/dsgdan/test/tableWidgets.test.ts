@@ -203,7 +203,9 @@ describe("the table's layout around the own hand", () => {
         ] as const;
         const what = `${stored}${touched ? ", touched" : ""}`;
         for (const [name, b] of tools) expect(cards.filter((c) => overlap(c, b)).length, `${name}, ${what}`).toBe(0);
-        const others = [box(ctl.bcBtn), box(ctl.tsBtn), box(ctl.cpBtn), ...heads.heads.slice(1).map((h) => box(h)), box(heads.heads[0]!)];
+        // the tip's text, 22 points a character, from its left edge
+        const tip = { x: ctl.mydpTip.x, y: ctl.mydpTip.y, w: 22 * ctl.mydpTip.text.length, h: 24 };
+        const others = [box(ctl.bcBtn), box(ctl.tsBtn), box(ctl.cpBtn), tip, ...heads.heads.map((h) => box(h))];
         for (const [name, b] of tools.slice(1)) expect(others.filter((o) => overlap(o, b)).length, `${name} over a button or head, ${what}`).toBe(0);
         if (touched) desk.changePaddingY();
       }

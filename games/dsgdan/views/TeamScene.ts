@@ -358,7 +358,8 @@ export class TeamScene extends BaseUI implements TableScene {
       s.showHand(i > 0 && (t.phase === GamePhase.End || t.replayHands) ? t.shownHands[i]! : [], SEATS[i]!.x);
     });
     this.handControls.refresh();
-    this.controls.setVisible(t.hand.length > 0);
+    // like tidy and restore, a watched hand has no suit buttons (a replay's bar would cut them)
+    this.controls.setVisible(t.hand.length > 0 && !VideoManager.ins.isVideo);
     this.refreshShowDesk();
   }
 

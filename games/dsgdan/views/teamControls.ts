@@ -14,7 +14,7 @@ export const THS_NAMES = ["heitaoBtn", "hongtaoBtn", "meihuaBtn", "fangpianBtn"]
 /** The suit buttons' size, their grid's step and top left corner. */
 const THS_SIZE = 50;
 const THS_STEP = 52;
-const THS_X = HEAD_POS[2]!.x - 8 - THS_STEP - THS_SIZE;
+const THS_X = HEAD_POS[0]!.x + 128;
 const THS_Y = 0;
 /** The suit colour each button serves, in button order. */
 export const THS_COLOURS = [48, 32, 16, 0] as const;
@@ -41,7 +41,7 @@ export class TeamControls {
   constructor(private readonly host: ControlsHost, private readonly parent: Container) {
     this.thsBtns = THS_NAMES.map((name, i) => {
       const b = button(pic, name, "btn_ths" + i, () => this.clickThsBtn(i), this);
-      // two by two left of the partner's head, above his played cards, clear of the hand's columns
+      // two by two right of the own head and its turn pointer, clear of the hand's columns and the tip
       b.x = THS_X + (i % 2) * THS_STEP;
       b.y = THS_Y + (i >> 1) * THS_STEP;
       b.width = b.height = THS_SIZE;
