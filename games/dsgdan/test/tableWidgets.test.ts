@@ -27,7 +27,7 @@ import { DS_GUANDAN_SHELL } from "../shellGame";
 import { headPosList, SwapHead, SwapHeadVO, TweenTime } from "../views/SwapHead";
 import { STEP_MS, TeamClock } from "../views/TeamClock";
 import { TeamControls } from "../views/teamControls";
-import { TeamHead, TeamHeads } from "../views/TeamHeads";
+import { HEAD_POS, TeamHead, TeamHeads } from "../views/TeamHeads";
 import { LEAVE_WAIT_MS, startTimeKey, teamMenuEntries, type MenuFacts } from "../views/teamMenu";
 import { cardsOf } from "./cardsOf";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "../../common/guandan/views/HandDesk";
@@ -36,6 +36,7 @@ import { TeamTable } from "../TeamTable";
 import { TeamHandControls } from "../views/handControls";
 import { COLUMN_STEP, COLUMN_STEP_TOUCHED, HAND_SCALE, HAND_X, HAND_Y } from "../views/TeamScene";
 import { LIPAI_KEY } from "../shellGame";
+import { OUT_CARD_SCALE, OUT_DESK_W, OUT_DESKS, Seat } from "../views/TeamSeat";
 import { resetShellWorld } from "../../common/shell/test/resetShell";
 
 let restorePictures: () => void;
@@ -211,6 +212,19 @@ describe("the table's layout around the own hand", () => {
       }
     }
     Common.removeItem(LIPAI_KEY);
+  });
+});
+
+describe("the side seats' card counts", () => {
+  it("stand on their heads, where the seat's played cards and its pass mark never reach", () => {
+    for (const i of [1, 3]) {
+      const seat = new Seat(i);
+      const head = HEAD_POS[i]!;
+      const count = { x: seat.countLabel.x, y: seat.countLabel.y, w: seat.countLabel.width, h: 18 };
+      const desk = { x: OUT_DESKS[i]!.x, y: OUT_DESKS[i]!.y, w: OUT_DESK_W, h: 146 * OUT_CARD_SCALE };
+      const apart = (a: typeof count, b: typeof count) => a.x >= b.x + b.w || b.x >= a.x + a.w || a.y >= b.y + b.h || b.y >= a.y + a.h;
+      expect([apart(count, desk), count.x >= head.x && count.x + count.w <= head.x + 90 && count.y + count.h <= head.y + 104], `seat ${i}`).toEqual([true, true]);
+    }
   });
 });
 
