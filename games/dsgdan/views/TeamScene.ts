@@ -51,9 +51,12 @@ const RULE_Y = 8;
 const MATE_Y = 40;
 // right of the own head
 const MATE_X = 184;
-/** The hold-to-look button, below the voice button at the right. */
-const SHOW_DESK_BTN_X = 960 - 72;
-const SHOW_DESK_BTN_Y = 150;
+/**
+ * The hold-to-look button, left of the voice button above the right seat's head (it shows with the
+ * shown hands only, when the own buttons' row is away).
+ */
+const SHOW_DESK_BTN_X = 820;
+const SHOW_DESK_BTN_Y = 96;
 /** The own hand's card scale, and its place: 900 wide at (30, 385). */
 export const HAND_SCALE = 1;
 export const HAND_X = 30;
