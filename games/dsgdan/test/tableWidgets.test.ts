@@ -27,9 +27,16 @@ import { DS_GUANDAN_SHELL } from "../shellGame";
 import { headPosList, SwapHead, SwapHeadVO, TweenTime } from "../views/SwapHead";
 import { STEP_MS, TeamClock } from "../views/TeamClock";
 import { TeamControls } from "../views/teamControls";
-import { TeamHead, TeamHeads } from "../views/TeamHeads";
+import { HEAD_POS, TeamHead, TeamHeads } from "../views/TeamHeads";
 import { LEAVE_WAIT_MS, startTimeKey, teamMenuEntries, type MenuFacts } from "../views/teamMenu";
 import { cardsOf } from "./cardsOf";
+import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "../../common/guandan/views/HandDesk";
+import { TeamHand } from "../TeamHand";
+import { TeamTable } from "../TeamTable";
+import { TeamHandControls } from "../views/handControls";
+import { COLUMN_STEP, COLUMN_STEP_TOUCHED, HAND_SCALE, HAND_X, HAND_Y } from "../views/TeamScene";
+import { LIPAI_KEY } from "../shellGame";
+import { OUT_CARD_SCALE, OUT_DESK_W, OUT_DESKS, Seat } from "../views/TeamSeat";
 import { resetShellWorld } from "../../common/shell/test/resetShell";
 
 let restorePictures: () => void;
@@ -160,6 +167,64 @@ describe("the menu's leave and chat entries", () => {
     menu.hide(false);
     menu.show(root);
     expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "bgSetBtn", "backHall"]);
+  });
+});
+
+describe("the table's layout around the own hand", () => {
+  it("keeps the own head, tidy and restore and the suit buttons clear of a full hand's columns, touched or not, and of each other", () => {
+    levelState.currentLevel = 2;
+    type Box = { x: number; y: number; w: number; h: number };
+    const overlap = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+    const box = (v: { x: number; y: number; width: number; height: number }, dx = 0, dy = 0): Box => ({ x: v.x + dx, y: v.y + dy, w: v.width, h: v.height });
+    // a wide deal (twelve columns, the whole width) whose end columns are tall: four aces at the left, three kings
+    const hand = cardsOf("dA cA hA sA dK cK hK dQ cQ dJ cJ d10 c10 d9 c9 d8 c8 d7 c7 d6 c6 d5 c5 d4 c4 d3 c3");
+    const root = new Container();
+    const heads = new TeamHeads(root);
+    const controls = new TeamControls({ handCards: () => hand, select: () => {}, leave: () => {} }, root);
+    const table = new TeamTable({ send: () => {} });
+    table.hand = hand;
+    const desk = new HandDesk(new TeamHand(), 900);
+    desk.cardScale = HAND_SCALE;
+    desk.narrowStepY = desk.cardPaddingY = COLUMN_STEP;
+    desk.wideStepY = COLUMN_STEP_TOUCHED;
+    const ctl = new TeamHandControls({ table, desk, recordOwner: () => ({ room: 1, user: 1 }), sound: () => {}, handChanged: () => {} }, root);
+    for (const [stored, type] of [["zongxiang", SHOW_VERTICAL], ["hx", SHOW_HORIZONTAL]] as const) {
+      Common.setItem(LIPAI_KEY, stored);
+      desk.showType = type;
+      ctl.lipaiTypeChange();
+      for (const touched of [false, true]) {
+        if (touched) desk.changePaddingY();
+        desk.setCards(hand);
+        const cards = desk.views.map((v) => box({ x: v.x, y: v.y, width: 108 * HAND_SCALE, height: 146 * HAND_SCALE }, HAND_X, HAND_Y));
+        const tools = [
+          ["own head", box(heads.heads[0]!)],
+          ["tidy", box(ctl.tideBtn)],
+          ["restore", box(ctl.restoreBtn)],
+          ...controls.thsBtns.map((b) => [b.name, box(b)] as const),
+        ] as const;
+        const what = `${stored}${touched ? ", touched" : ""}`;
+        for (const [name, b] of tools) expect(cards.filter((c) => overlap(c, b)).length, `${name}, ${what}`).toBe(0);
+        // the tip's text, 22 points a character, from its left edge
+        const tip = { x: ctl.mydpTip.x, y: ctl.mydpTip.y, w: 22 * ctl.mydpTip.text.length, h: 24 };
+        const others = [box(ctl.bcBtn), box(ctl.tsBtn), box(ctl.cpBtn), tip, ...heads.heads.map((h) => box(h))];
+        for (const [name, b] of tools.slice(1)) expect(others.filter((o) => overlap(o, b)).length, `${name} over a button or head, ${what}`).toBe(0);
+        if (touched) desk.changePaddingY();
+      }
+    }
+    Common.removeItem(LIPAI_KEY);
+  });
+});
+
+describe("the side seats' card counts", () => {
+  it("stand on their heads, where the seat's played cards and its pass mark never reach", () => {
+    for (const i of [1, 3]) {
+      const seat = new Seat(i);
+      const head = HEAD_POS[i]!;
+      const count = { x: seat.countLabel.x, y: seat.countLabel.y, w: seat.countLabel.width, h: 18 };
+      const desk = { x: OUT_DESKS[i]!.x, y: OUT_DESKS[i]!.y, w: OUT_DESK_W, h: 146 * OUT_CARD_SCALE };
+      const apart = (a: typeof count, b: typeof count) => a.x >= b.x + b.w || b.x >= a.x + a.w || a.y >= b.y + b.h || b.y >= a.y + a.h;
+      expect([apart(count, desk), count.x >= head.x && count.x + count.w <= head.x + 90 && count.y + count.h <= head.y + 104], `seat ${i}`).toEqual([true, true]);
+    }
   });
 });
 

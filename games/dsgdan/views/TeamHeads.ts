@@ -12,9 +12,12 @@ import { TEAM_PICTURES } from "../resNames";
 import { TeamInfo } from "../rules/TeamInfo";
 import { pic } from "../shellGame";
 
-/** Head places by local seat: 0 bottom, 1 right, 2 top, 3 left. */
+/**
+ * Head places by local seat: 0 the own (at the top left beside the score corner, where the hand's
+ * columns never reach), 1 right, 2 top, 3 left.
+ */
 export const HEAD_POS: readonly { x: number; y: number }[] = [
-  { x: 10, y: 262 },
+  { x: 84, y: 4 },
   { x: 860, y: 150 },
   { x: 560, y: 4 },
   { x: 10, y: 150 },

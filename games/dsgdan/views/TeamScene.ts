@@ -49,11 +49,14 @@ const RULE_X = 745;
 const RULE_Y = 8;
 /** The partner's cards, once the own hand is out: a row at the top. */
 const MATE_Y = 40;
-// right of the score corner
-const MATE_X = 160;
-/** The hold-to-look button, below the voice button at the right. */
-const SHOW_DESK_BTN_X = 960 - 72;
-const SHOW_DESK_BTN_Y = 150;
+// right of the own head
+const MATE_X = 184;
+/**
+ * The hold-to-look button, left of the voice button above the right seat's head (it shows with the
+ * shown hands only, when the own buttons' row is away).
+ */
+const SHOW_DESK_BTN_X = 820;
+const SHOW_DESK_BTN_Y = 96;
 /** The own hand's card scale, and its place: 900 wide at (30, 385). */
 export const HAND_SCALE = 1;
 export const HAND_X = 30;
@@ -358,7 +361,8 @@ export class TeamScene extends BaseUI implements TableScene {
       s.showHand(i > 0 && (t.phase === GamePhase.End || t.replayHands) ? t.shownHands[i]! : [], SEATS[i]!.x);
     });
     this.handControls.refresh();
-    this.controls.setVisible(t.hand.length > 0);
+    // like tidy and restore, a watched hand has no suit buttons (a replay's bar would cut them)
+    this.controls.setVisible(t.hand.length > 0 && !VideoManager.ins.isVideo);
     this.refreshShowDesk();
   }
 

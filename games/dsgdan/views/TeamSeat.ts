@@ -17,11 +17,13 @@ const W = 960;
  * pointer (cx, cy) and the clock (kx, ky) beside the head; the name sits on the head's plate.
  */
 export const SEATS = [
-  { x: 480, y: 300, cx: 132, cy: 330, kx: 110, ky: 316 },
-  // the side seats' counts stand below the stacked arrangement's buttons (y 116 to 174)
-  { x: 760, y: 200, cx: 796, cy: 178, kx: 796, ky: 206 },
+  // the own turn pointer right of the own head
+  { x: 480, y: 300, cx: 140, cy: 40, kx: 110, ky: 316 },
+  // the side seats' counts stand on their heads' plates under the names, clear of the played
+  // cards (their desks reach the heads' inner sides); their pointers beside the heads
+  { x: 760, y: 200, cx: 860, cy: 236, kx: 796, ky: 206 },
   { x: 480, y: 110, cx: 684, cy: 10, kx: 684, ky: 40 },
-  { x: 200, y: 200, cx: 132, cy: 178, kx: 110, ky: 206 },
+  { x: 200, y: 200, cx: 10, cy: 236, kx: 110, ky: 206 },
 ];
 /**
  * The played-card desks by local seat: 270 wide at their places, the row centred at the bottom and
@@ -68,8 +70,14 @@ export class Seat extends Container {
     this.countLabel.name = "remainCard_" + i;
     this.countLabel.x = p.cx;
     this.countLabel.y = p.cy;
-    this.pointer.x = i === 1 ? p.cx + 36 : p.cx + 40;
-    this.pointer.y = p.cy;
+    const side = i === 1 || i === 3;
+    if (side) {
+      this.countLabel.width = 90;
+      this.countLabel.size = 15;
+      this.countLabel.textAlign = "center";
+    }
+    this.pointer.x = i === 1 ? head.x - 28 : i === 3 ? head.x + 94 : p.cx + 40;
+    this.pointer.y = side ? head.y + 40 : p.cy;
     this.pointer.name = "turnPointer";
     this.rankIcon.name = "rankIcon_" + i;
     this.rankIcon.x = p.x - 40;

@@ -29,6 +29,18 @@ export function controlLayout(showType: number, width = BUTTON_W): { y: number; 
 }
 /** The play buttons' picture width. */
 const BUTTON_W = 132;
+/** The tidy and restore buttons' size. */
+const TIDY_W = 112;
+const TIDY_H = 46;
+
+/**
+ * Where tidy and restore stand: over stacked columns, on the buttons' row right of pass (the
+ * columns rise to the row's foot); over a flat hand, left of the row, below it.
+ */
+export function tidyPlace(showType: number, width = BUTTON_W): [number, number] {
+  const lay = controlLayout(showType, width);
+  return showType === SHOW_VERTICAL ? [lay.xs[0] + width + 8, lay.y + 4] : [112, 264];
+}
 
 /** The stored arrangement: "hx" lays the hand flat, anything else in stacked columns. */
 export function storedShowType(): number {
@@ -68,12 +80,9 @@ export class TeamHandControls {
     this.mydpTip.name = "mydpTip";
     this.mydpTip.visible = false;
     parent.addChild(this.mydpTip);
-    // the tidy pair between the own head and the pass button, above the clock
     for (const b of [this.tideBtn, this.restoreBtn]) {
-      b.x = 112;
-      b.y = 264;
-      b.width = 112;
-      b.height = 46;
+      b.width = TIDY_W;
+      b.height = TIDY_H;
     }
     this.placeButtons();
     host.desk.onSelect = () => this.clickCardCall();
@@ -95,6 +104,8 @@ export class TeamHandControls {
       b.x = lay.xs[i]!;
       b.y = lay.y;
     });
+    const [tx, ty] = tidyPlace(this.host.desk.showType, this.cpBtn.width || BUTTON_W);
+    for (const b of [this.tideBtn, this.restoreBtn]) [b.x, b.y] = [tx, ty];
     this.mydpTip.x = 390;
     this.mydpTip.y = lay.y - 34;
   }

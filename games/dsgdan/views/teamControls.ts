@@ -7,9 +7,15 @@ import { button } from "../../common/guandan/views/widgets";
 import { THSTool } from "../rules/THSTool";
 import { pic } from "../shellGame";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { HEAD_POS } from "./TeamHeads";
 import { openTeamGuide, openTeamMenu } from "./teamMenu";
 
 export const THS_NAMES = ["heitaoBtn", "hongtaoBtn", "meihuaBtn", "fangpianBtn"] as const;
+/** The suit buttons' size, their grid's step and top left corner. */
+const THS_SIZE = 50;
+const THS_STEP = 52;
+const THS_X = HEAD_POS[0]!.x + 128;
+const THS_Y = 0;
 /** The suit colour each button serves, in button order. */
 export const THS_COLOURS = [48, 32, 16, 0] as const;
 
@@ -35,10 +41,10 @@ export class TeamControls {
   constructor(private readonly host: ControlsHost, private readonly parent: Container) {
     this.thsBtns = THS_NAMES.map((name, i) => {
       const b = button(pic, name, "btn_ths" + i, () => this.clickThsBtn(i), this);
-      // a row above the hand's right end, clear of the play buttons
-      b.x = 960 - 4 * 64 - 4 + i * 64;
-      b.y = 284;
-      b.width = b.height = 56;
+      // two by two right of the own head and its turn pointer, clear of the hand's columns and the tip
+      b.x = THS_X + (i % 2) * THS_STEP;
+      b.y = THS_Y + (i >> 1) * THS_STEP;
+      b.width = b.height = THS_SIZE;
       parent.addChild(b);
       return b;
     });

@@ -268,6 +268,8 @@ function guandanArt(cfg: ResConfig, preload: string[], game: string[], ns: strin
   put(`${yz}game_clock`, clock(58), game);
   put(`${yz}card_back`, cardBack(40, 54), game);
   put(`${yz}game_level`, plate(200, 70, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.7)", 14), game, [20, 20, 160, 30]);
+  // the tribute band's background: dark enough that the table under it does not show through its rows
+  put(`${yz}game_tributeBack`, plate(200, 70, "rgba(6,30,24,0.97)", "rgba(255,230,160,0.8)", 14), game, [20, 20, 160, 30]);
   put(`${yz}head_plate`, plate(120, 140, "rgba(0,0,0,0.45)", "rgba(255,230,160,0.6)", 12), game, [20, 20, 80, 100]);
   put(`${yz}result_bg`, drawPanel(640, 420), game, [40, 40, 560, 340]);
   if (look.resultRanks) ["头游", "二游", "三游", "末游"].forEach((w, i) => put(`${ns}_result_ranklogo${i}`, stamp(w, ["#d9a21e", "#7fa0c8", "#b27a4a", "#777777"][i], 64, 32), game));

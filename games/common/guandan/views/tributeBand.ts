@@ -41,6 +41,18 @@ const ROW_BOTTOM = 111;
 const ROW_ONE = 54;
 const HIDDEN_Y = -226;
 const SLIDE_MS = 300;
+const CLOCK_W = 58;
+/** A clock stands on the outer side of its player's box (the givers' left, the receivers' right), clear of the head and the card. */
+const CLOCK_GAP = 4;
+/** The band's background takes only the room of the two columns with their clocks, and of its rows. */
+const BACK_PAD = 10;
+const BACK_X = LEFT_X - CLOCK_GAP - CLOCK_W - BACK_PAD;
+const BACK_W = RIGHT_X + SLOT_W + CLOCK_GAP + CLOCK_W + BACK_PAD - BACK_X;
+const BACK_H_ONE_ROW = 170;
+const BACK_H_TWO_ROWS = 200;
+/** The middle between the columns: the status, the arrow, the level and the first player, centred on it. */
+const MID_X = (LEFT_X + RIGHT_X + SLOT_W) / 2;
+const MID_W = 200;
 
 class BandCard extends Container {
   private card: Card | null = null;
@@ -100,9 +112,10 @@ export class TributeBand extends Container {
     this.name = "throwIncepUI";
     this.mainContain.name = "mainContain";
     this.addChild(this.mainContain);
-    this.backImg = new Image(pic("game_level"));
+    this.backImg = new Image(pic("game_tributeBack"));
     this.backImg.name = "backImg";
-    this.backImg.height = 210;
+    this.backImg.x = BACK_X;
+    this.backImg.height = BACK_H_ONE_ROW;
     this.mainContain.addChild(this.backImg);
     for (let i = 0; i < 4; i++) {
       const box = new Container();
@@ -123,7 +136,7 @@ export class TributeBand extends Container {
       const clock = own.clock ? own.clock("clock_" + i) : new Clock(pic, "clock_" + i, look);
       // its place in the band: over its slot's box on the two-row layout (the givers left, the
       // receivers right); a one-row exchange moves clocks 0 and 2 to the middle row
-      clock.x = i < 2 ? LEFT_X : RIGHT_X;
+      clock.x = TributeBand.clockX(i, i < 2 ? LEFT_X : RIGHT_X);
       clock.y = (i % 2 === 0 ? ROW_TOP : ROW_BOTTOM) - 5;
       this.mainContain.addChild(box);
       this.mainContain.addChild(card);
@@ -132,18 +145,18 @@ export class TributeBand extends Container {
     }
     this.arrow = new Image(pic("game_levelArrow"));
     const parts: [Image | Label, string, number, number][] = [
-      [this.arrow, "arrow", 430, 80],
-      [this.flagLabel, "flagLabel", 380, 0],
-      [this.nameLabel, "nameLabel", 760, 40],
-      [this.levelLabel, "levelLabel", 760, 12],
+      [this.arrow, "arrow", MID_X - 9, 100],
+      [this.flagLabel, "flagLabel", MID_X - MID_W / 2, 0],
+      [this.nameLabel, "nameLabel", 0, 0],
+      [this.levelLabel, "levelLabel", 0, 0],
       [this.kgFlag, "kgFlag", 0, 0],
     ];
     for (const [v, name, x, y] of parts) {
       [v.name, v.x, v.y] = [name, x, y];
       this.mainContain.addChild(v);
     }
-    this.flagLabel.width = 200;
-    this.flagLabel.textAlign = "center";
+    for (const l of [this.flagLabel, this.nameLabel, this.levelLabel]) l.textAlign = "center";
+    this.flagLabel.width = MID_W;
     this.resetShow();
   }
 
@@ -192,10 +205,23 @@ export class TributeBand extends Container {
     Tween.removeTweens(this.mainContain);
     Tween.get(this.mainContain).to({ y: HIDDEN_Y }, SLIDE_MS, Ease.backIn).call(() => this.removeFromParent());
   }
+  /** The background covers the band's columns only, so the table's corners (score, heads, buttons) stay in sight. */
   onResize(): void {
-    this.backImg.width = this.stageWidth;
+    this.backImg.width = BACK_W;
+  }
+  /** The x of slot i's clock for a box at `boxX`. */
+  private static clockX(i: number, boxX: number): number {
+    return i < 2 ? boxX - CLOCK_GAP - CLOCK_W : boxX + SLOT_W + CLOCK_GAP;
+  }
+  /** The level over the middle and the first player under the arrow; beside the resisting players (who fill the middle) left of them. */
+  private placeLabels(besideX: number | null): void {
+    const [x, w] = besideX === null ? [MID_X - MID_W / 2, MID_W] : [BACK_X + BACK_PAD, besideX - BACK_X - 2 * BACK_PAD];
+    [this.levelLabel.x, this.levelLabel.y, this.levelLabel.width] = [x, besideX === null ? 24 : 44, w];
+    [this.nameLabel.x, this.nameLabel.y, this.nameLabel.width] = [x, besideX === null ? 124 : 80, w];
   }
   resetShow(): void {
+    this.backImg.height = BACK_H_ONE_ROW;
+    this.placeLabels(null);
     this.arrow.visible = this.kgFlag.visible = false;
     for (const s of this.slotViews) {
       s.box.visible = false;
@@ -232,7 +258,7 @@ export class TributeBand extends Container {
   }
   private clockOver(i: number, slotIndex: number, seconds: number | null): void {
     const c = this.slotViews[i].clock;
-    c.x = this.slotViews[slotIndex].box.x;
+    c.x = TributeBand.clockX(i, this.slotViews[slotIndex].box.x);
     c.y = this.slotViews[slotIndex].box.y - 5;
     if (seconds !== null) c.start(seconds);
   }
@@ -245,6 +271,7 @@ export class TributeBand extends Container {
     this.flagLabel.y = 67;
     this.flagLabel.text = "进贡中...";
     if (second) {
+      this.backImg.height = BACK_H_TWO_ROWS;
       this.place(0, LEFT_X, ROW_TOP, first, true);
       this.place(1, LEFT_X, ROW_BOTTOM, second, true);
       this.place(2, RIGHT_X, ROW_TOP, null, false);
@@ -314,8 +341,10 @@ export class TributeBand extends Container {
     if (!first) [first, second] = [second, null];
     if (!first) return;
     const x = (this.stageWidth - SLOT_W) / 2 - 60;
+    this.placeLabels(x);
     const [c0, c1] = [this.slotViews[0].card, this.slotViews[1].card];
     if (second) {
+      this.backImg.height = BACK_H_TWO_ROWS;
       this.place(0, x, ROW_TOP, first, true);
       this.place(1, x, ROW_BOTTOM, second, true);
     } else {
