@@ -21,6 +21,7 @@ import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
 import { CLOCK_WARN_COLOR } from "../views/tableFrame";
 import { faces, h } from "./hand";
 import { feeder, sceneMessage } from "../../common/shell/test/feed";
+import { detailHidesBanner } from "../../common/doudizhu/test/detailPage";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -550,6 +551,12 @@ describe("four-player final result", () => {
     // every round's number is in the list, the first ones too
     const firsts = t.dataGroup.$children.filter((c) => c.x === 0).map((c) => (c as unknown as { text: string }).text);
     expect(firsts).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
+    t.dispose();
+  });
+
+  it("hides the final banner whole behind the details page", () => {
+    const t = new TotalJiesuan(settle(3) as unknown as TotalRecordCal);
+    expect(detailHidesBanner(t, "ddz_siren_yz_")).toBe(true);
     t.dispose();
   });
 
