@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import type { DisplayObject } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
+import { RES } from "../../../engine/res";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
@@ -1047,6 +1048,20 @@ describe("four-player waiting room", () => {
     for (const [id, chair] of [[11, 1], [12, 2], [13, 3]]) r.updatePlayer(new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: `http://a/${id}.png`, cbUserStatus: 2 }));
     const shown = r.readyPlayerList.map((s) => [s.id, s.nameText?.text, (s as unknown as { head: { headKey: string } | null }).head?.headKey]);
     expect(shown).toEqual([[11, "p11", "url"], [12, "玩家三", "res"], [13, "玩家四", "res"], [0, "", ""]]);
+    r.dispose();
+  });
+
+  it("shows the table's default head for a player without an avatar address", async () => {
+    const { UserItem } = await import("../../../hall/net/protocol");
+    const { openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    const { r } = await openReadyRoom(SIREN_SHELL, GameData, 0);
+    GameData.myChairID = 0;
+    GameData.isReady = 1;
+    for (const [id, url] of [[11, ""], [12, "http://a/12.png"]] as const) r.updatePlayer(new UserItem().assign({ id, wChairID: id - 11, nickName: `p${id}`, szBlog: url, cbUserStatus: 2 }));
+    const heads = r.readyPlayerList.slice(0, 2).map((s) => (s as unknown as { head: { headKey: string; $children: { texture: unknown }[] } }).head);
+    expect(heads.map((h) => h.headKey)).toEqual(["res", "url"]);
+    expect(heads[0]!.$children[0]!.texture).toBe(RES.getRes("ddz_siren_yz_head_default"));
+    expect(heads[0]!.$children[0]!.texture).not.toBeNull();
     r.dispose();
   });
 
