@@ -23,7 +23,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
 import { measureText } from "../../../engine/display";
 import { feedTruncated, feeder, sceneMessage } from "../../common/shell/test/feed";
-import { detailHidesBanner } from "../../common/doudizhu/test/detailPage";
+import { detailHidesSummary } from "../../common/doudizhu/test/detailPage";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -485,9 +485,9 @@ describe("two-player final result", () => {
     view.dispose();
   });
 
-  it("hides the final banner whole behind the details page", () => {
+  it("hides the result panel and the final banner whole behind the details page", () => {
     const view = new TotalJiesuan(rec);
-    expect(detailHidesBanner(view, "yz_ddzer_")).toBe(true);
+    expect(detailHidesSummary(view, "yz_ddzer_")).toBe(true);
     view.dispose();
   });
 

@@ -22,7 +22,7 @@ import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
 import { CLOCK_WARN_COLOR } from "../views/tableFrame";
 import { faces, h } from "./hand";
 import { feeder, sceneMessage } from "../../common/shell/test/feed";
-import { detailHidesBanner } from "../../common/doudizhu/test/detailPage";
+import { detailHidesSummary } from "../../common/doudizhu/test/detailPage";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -555,9 +555,9 @@ describe("four-player final result", () => {
     t.dispose();
   });
 
-  it("hides the final banner whole behind the details page", () => {
+  it("hides the result panel and the final banner whole behind the details page", () => {
     const t = new TotalJiesuan(settle(3) as unknown as TotalRecordCal);
-    expect(detailHidesBanner(t, "ddz_siren_yz_")).toBe(true);
+    expect(detailHidesSummary(t, "ddz_siren_yz_")).toBe(true);
     t.dispose();
   });
 

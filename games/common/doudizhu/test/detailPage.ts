@@ -1,10 +1,15 @@
-// Whether a final result's details page, once shown, hides the final banner whole: a page that
-// stops part-way down the banner leaves half a title standing over the rows.
+// Whether a final result's details page, once shown, hides the summary page's panel and final
+// banner whole: a page that stops part-way across them leaves half a title, a strip of the panel
+// and cut words standing beside the rows.
 import type { DetailedFinal } from "../views/DetailedFinal";
 
-export function detailHidesBanner(view: DetailedFinal, prefix: string): boolean {
-  const banner = view.showContain.$children.find((c) => (c as unknown as { source?: string }).source === `${prefix}result_final`);
+export function detailHidesSummary(view: DetailedFinal, prefix: string): boolean {
   const back = view.detailContain.getChildByName("backImg");
-  if (!banner || !back) throw new Error("no final banner or details back");
-  return back.getTransformedBounds(view).containsRect(banner.getTransformedBounds(view));
+  if (!back) throw new Error("no details back");
+  const page = back.getTransformedBounds(view);
+  return ["result_panel", "result_final"].every((key) => {
+    const pic = view.showContain.$children.find((c) => (c as unknown as { source?: string }).source === `${prefix}${key}`);
+    if (!pic) throw new Error(`no ${key} on the summary page`);
+    return page.containsRect(pic.getTransformedBounds(view));
+  });
 }
