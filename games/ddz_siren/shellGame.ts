@@ -77,6 +77,8 @@ export const SIREN_SHELL: ShellGame = {
     playerCard: true,
     // an anonymous room shows the other players as 玩家一 to 玩家四 by chair, behind one picture
     anonymous: { name: (chair) => GameData.getUserAnonymousName(chair), head: "ddz_siren_yz_game_anonymousHead" },
+    // a player without an avatar address shows the default head the table shows, not an empty frame
+    defaultHead: "ddz_siren_yz_head_default",
     rebuild: true,
     startOnce: true,
     // the invite button only where the game control allows inviting friends

@@ -23,6 +23,7 @@ import { EnumConstant } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
 import { measureText } from "../../../engine/display";
 import { feedTruncated, feeder, sceneMessage } from "../../common/shell/test/feed";
+import { detailHidesSummary } from "../../common/doudizhu/test/detailPage";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -481,6 +482,12 @@ describe("two-player final result", () => {
     // index, own score and the other's, deal by deal from the first
     expect(texts.slice(0, 3)).toEqual(["1", "1", "-1"]);
     expect(texts).toHaveLength(3 * n);
+    view.dispose();
+  });
+
+  it("hides the result panel and the final banner whole behind the details page", () => {
+    const view = new TotalJiesuan(rec);
+    expect(detailHidesSummary(view, "yz_ddzer_")).toBe(true);
     view.dispose();
   });
 

@@ -152,7 +152,9 @@ export class TotalJiesuan extends DetailedFinal {
     // Every deal stays reachable: the rows scroll under the title, 50 apart, in a list at most 365 high.
     const rows = [this.titleData, ...this.arrayCollection].map((r) => ({ title: r.title, cells: [r.index, r.score0, r.score1] }));
     const listHeight = Math.min(LIST_MAX_HEIGHT, ROW_STEP * this.arrayCollection.length);
-    this.buildDetail({ x: 180, y: 70, width: 600, height: 440, alpha: 1 }, { x: 220, y: 90, dx: 190, dy: ROW_STEP, width: 180, titleSize: 20, list: { y: 134, height: listHeight } }, rows);
+    // The page stands the stage's full height and the result panel's width, so that it hides the
+    // final banner and the panel whole instead of cutting through them.
+    this.buildDetail({ x: 130, y: 0, width: 700, height: 540, alpha: 1 }, { x: 220, y: 90, dx: 190, dy: ROW_STEP, width: 180, titleSize: 20, list: { y: 134, height: listHeight } }, rows);
     this.addChild(this.detailContain);
     this.showButtons();
   }

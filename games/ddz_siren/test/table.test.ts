@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import type { DisplayObject } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
+import { RES } from "../../../engine/res";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
@@ -21,6 +22,7 @@ import { PADDING_Y, PADDING_Y_TOUCHED } from "../views/HandDesk";
 import { CLOCK_WARN_COLOR } from "../views/tableFrame";
 import { faces, h } from "./hand";
 import { feeder, sceneMessage } from "../../common/shell/test/feed";
+import { detailHidesSummary } from "../../common/doudizhu/test/detailPage";
 
 const sent = vi.hoisted(() => [] as { what: string; args: unknown[] }[]);
 vi.mock("../requests", () => ({
@@ -553,6 +555,12 @@ describe("four-player final result", () => {
     t.dispose();
   });
 
+  it("hides the result panel and the final banner whole behind the details page", () => {
+    const t = new TotalJiesuan(settle(3) as unknown as TotalRecordCal);
+    expect(detailHidesSummary(t, "ddz_siren_yz_")).toBe(true);
+    t.dispose();
+  });
+
   const shown = (t: TotalJiesuan) => t.buttons.filter((b) => b.visible).map((b) => [b.name, b.x]);
   const final = (control: object) => {
     const t = new TotalJiesuan(settle(3) as unknown as TotalRecordCal);
@@ -1040,6 +1048,20 @@ describe("four-player waiting room", () => {
     for (const [id, chair] of [[11, 1], [12, 2], [13, 3]]) r.updatePlayer(new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: `http://a/${id}.png`, cbUserStatus: 2 }));
     const shown = r.readyPlayerList.map((s) => [s.id, s.nameText?.text, (s as unknown as { head: { headKey: string } | null }).head?.headKey]);
     expect(shown).toEqual([[11, "p11", "url"], [12, "玩家三", "res"], [13, "玩家四", "res"], [0, "", ""]]);
+    r.dispose();
+  });
+
+  it("shows the table's default head for a player without an avatar address", async () => {
+    const { UserItem } = await import("../../../hall/net/protocol");
+    const { openReadyRoom } = await import("../../common/guandan/test/readyRoom");
+    const { r } = await openReadyRoom(SIREN_SHELL, GameData, 0);
+    GameData.myChairID = 0;
+    GameData.isReady = 1;
+    for (const [id, url] of [[11, ""], [12, "http://a/12.png"]] as const) r.updatePlayer(new UserItem().assign({ id, wChairID: id - 11, nickName: `p${id}`, szBlog: url, cbUserStatus: 2 }));
+    const heads = r.readyPlayerList.slice(0, 2).map((s) => (s as unknown as { head: { headKey: string; $children: { texture: unknown }[] } }).head);
+    expect(heads.map((h) => h.headKey)).toEqual(["res", "url"]);
+    expect(heads[0]!.$children[0]!.texture).toBe(RES.getRes("ddz_siren_yz_head_default"));
+    expect(heads[0]!.$children[0]!.texture).not.toBeNull();
     r.dispose();
   });
 

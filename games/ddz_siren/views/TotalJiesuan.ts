@@ -111,7 +111,9 @@ export class TotalJiesuan extends DetailedFinal {
     // Every round is listed; past seven the list scrolls (rows 50 apart, the list at most 365 high).
     const rows = [this.result.title, ...this.result.rounds].map((r) => ({ title: r.title, cells: [r.index, ...r.scores] }));
     this.buildDetail(
-      { x: 90, y: 70, width: 780, height: 400, alpha: 0.96 },
+      // Opaque, the stage's full height and the result panel's width: the page hides the final banner
+      // and the panel whole instead of cutting through them, and the summaries do not show through.
+      { x: 60, y: 0, width: 840, height: GameData.stageHeight, alpha: 1 },
       { x: 120, y: 78, dx: 150, dy: 50, width: 140, titleSize: 18, list: { y: 105, height: this.result.listHeight } },
       rows,
     );
