@@ -101,7 +101,7 @@ describe("replay panel", () => {
     const outside = Object.keys(controls).filter((id) => !bar.containsRect(visibleStageRect(part(id), t.stage)));
     expect(outside).toEqual([]);
     const middle = t.stage.stageWidth / 2;
-    const inTheMiddle = ["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"].filter((id) => visibleStageRect(part(id), t.stage).right > middle - 50);
+    const inTheMiddle = ["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"].filter((id) => visibleStageRect(part(id), t.stage).right > middle - 80);
     expect(inTheMiddle).toEqual([]);
     expect(bar.bottom).toBeLessThanOrEqual(t.stage.stageHeight * 0.15);
   });
