@@ -40,10 +40,10 @@ export function stepReplayUntil(tb: Table, done: () => boolean, msPerMessage = 2
   }
 }
 
-const PANEL_PARTS = ["topStrip", "bottomStrip", "returnBtn", "shareBtn", "progressLabel", "bigPlayBtn", "playBtn", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"];
+const PANEL_PARTS = ["topStrip", "edgeStrip", "returnBtn", "shareBtn", "progressLabel", "bigPlayBtn", "playBtn", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"];
 
-/** The replay panel's controls as the player sees them now: those that cover one of `under`, those cut by the screen's edge, and where its bottom strip lies. */
-export function replayPanelOver(tb: Table, under: readonly DisplayObject[]): { covering: string[]; clipped: string[]; bottomStrip: Rectangle | null } {
+/** The replay panel's controls as the player sees them now: those that cover one of `under`, those cut by the screen's edge, and where its bar lies. */
+export function replayPanelOver(tb: Table, under: readonly DisplayObject[]): { covering: string[]; clipped: string[]; bar: Rectangle | null } {
   const panel = tb.stage.findAll("EngineRecordVideo")[0];
   const parts: Record<string, DisplayObject> = {};
   for (const id of PANEL_PARTS) {
@@ -57,6 +57,6 @@ export function replayPanelOver(tb: Table, under: readonly DisplayObject[]): { c
       return r.width > 0.5 && r.height > 0.5;
     }))
     .map(([id]) => id);
-  const strip = parts.bottomStrip;
-  return { covering, clipped: clipped(st, parts), bottomStrip: strip ? visibleStageRect(strip, st) : null };
+  const strip = parts.topStrip;
+  return { covering, clipped: clipped(st, parts), bar: strip ? visibleStageRect(strip, st) : null };
 }

@@ -1,5 +1,5 @@
-// The replay panel over a landlord table: its controls lie on the screen's edges, clear of the
-// replayed player's hand, and once they have hidden nothing of the panel is left over the table.
+// The replay panel over a landlord table: its controls lie along the screen's top edge, clear of
+// the replayed player's hand, and once they have hidden nothing of the panel is left over the table.
 import { afterEach, describe, expect, it } from "vitest";
 import { loadHallTheme } from "../../../hall/account/test/loginHarness";
 import { VideoManager } from "../../../hall/media/VideoManager";
@@ -15,7 +15,7 @@ afterEach(async () => {
 });
 
 describe("the replay panel over a landlord table", () => {
-  it("keeps its controls on the screen's edges, off the dealt hand", async () => {
+  it("keeps its controls along the screen's top edge, off the dealt hand", async () => {
     await loadHallTheme();
     t = await openTable({ game: ddzGame(24), seed: "ddz-replay-panel", start: false });
     const tb = t;
@@ -30,8 +30,8 @@ describe("the replay panel over a landlord table", () => {
     const shown = replayPanelOver(tb, hand());
     expect([shown.covering, shown.clipped]).toEqual([[], []]);
     const st = tb.stage.stage;
-    expect(Math.round(shown.bottomStrip!.bottom)).toBe(st.stageHeight);
+    expect([Math.round(shown.bar!.y), Math.round(shown.bar!.width)]).toEqual([0, st.stageWidth]);
     tb.stage.advance(5000 + 500);
-    expect(replayPanelOver(tb, hand())).toEqual({ covering: [], clipped: [], bottomStrip: null });
+    expect(replayPanelOver(tb, hand())).toEqual({ covering: [], clipped: [], bar: null });
   }, 120000);
 });

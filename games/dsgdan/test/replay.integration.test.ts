@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loadHallTheme } from "../../../hall/account/test/loginHarness";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { openTable, type Table } from "../../../hall/testing/openTable";
-import { roomPlayedByBots, startRoundReplay, stepReplay } from "../../../hall/testing/replayRounds";
+import { replayPanelOver, roomPlayedByBots, startRoundReplay, stepReplay } from "../../../hall/testing/replayRounds";
 import { TeamInfo } from "../rules/TeamInfo";
 import { ROUND_RESULT_MS, type TeamScene } from "../views/TeamScene";
 import { dsGame } from "./harness";
@@ -65,6 +65,12 @@ describe("a team guandan deck replayed", () => {
     // the replay's top bar leaves the score pane in view
     const strip = tb.stage.findAll("topStrip").find((p) => tb.stage.isShown(p))!;
     expect(sc.scorePane.localToGlobal(0, 0).y).toBeGreaterThanOrEqual(strip.localToGlobal(0, strip.height).y);
+    // and, on a 16:9 screen where the result reaches down to the bottom bar, its continue button
+    tb.stage.resize(960, 540);
+    tb.stage.advance(50);
+    const goOn = sc.roundResult!.continueBtn;
+    expect(tb.stage.isShown(goOn)).toBe(true);
+    expect(replayPanelOver(tb, [goOn]).covering).toEqual([]);
     // the watched hand offers no tidying
     expect([sc.handControls.tideBtn.visible, sc.handControls.restoreBtn.visible]).toEqual([false, false]);
     tb.stage.tap(tb.stage.findAll("returnBtn").find((b) => tb.stage.isShown(b))!);

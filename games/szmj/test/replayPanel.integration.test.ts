@@ -1,5 +1,5 @@
-// The replay panel over a Suzhou table: its controls lie on the screen's edges, and once they have
-// hidden nothing of the panel lies over the replayed player's hand.
+// The replay panel over a Suzhou table: its controls lie along the screen's top edge, clear of the
+// replayed player's hand while they show as well as once they have hidden.
 import { afterEach, describe, expect, it } from "vitest";
 import { loadHallTheme } from "../../../hall/account/test/loginHarness";
 import { SZMJ_BOT_TIMING } from "../../../devserver/dealers/szmjBot";
@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 describe("the replay panel over a Suzhou table", () => {
-  it("keeps its controls on the screen and leaves the hand clear once they hide", async () => {
+  it("keeps its controls on the screen and off the hand, shown or hidden", async () => {
     SZMJ_BOT_TIMING.thinkMs = 0;
     await loadHallTheme();
     t = await openTable({ game: szmjGame({ setUp: () => void RES.loadConfig("resource/default.res.json", "resource/") }), seed: "szmj-replay-panel", start: false });
@@ -32,10 +32,10 @@ describe("the replay panel over a Suzhou table", () => {
     tb.stage.tap(tb.stage.findAll("masker")[0]!);
     tb.stage.advance(600);
     const shown = replayPanelOver(tb, sc.me.handCards);
-    expect(shown.clipped).toEqual([]);
+    expect([shown.covering, shown.clipped]).toEqual([[], []]);
     const st = tb.stage.stage;
-    const strip = shown.bottomStrip!;
-    expect([strip.x, strip.width, Math.round(strip.bottom)]).toEqual([0, st.stageWidth, st.stageHeight]);
+    const bar = shown.bar!;
+    expect([bar.x, bar.width, Math.round(bar.y)]).toEqual([0, st.stageWidth, 0]);
     tb.stage.advance(5000 + 500);
     expect(replayPanelOver(tb, sc.me.handCards).covering).toEqual([]);
     expect(sc.me.handCards.every((c) => tb.stage.isShown(c))).toBe(true);

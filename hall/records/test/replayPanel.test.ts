@@ -90,20 +90,23 @@ describe("replay panel", () => {
     expect(played).toEqual([0]);
   });
 
-  it("keeps the progress in the bottom strip beside the controls, clear of the top centre where a game shows its round", async () => {
+  it("keeps every control in the top bar left of its middle, where tables show their round and a result its title, and off the bottom edge that holds the hand", async () => {
     await openPanel();
     const P = "controlLayer/EngineRecordVideo/controlGroup/";
     const part = (id: string) => t.find(P + id);
-    const progress = visibleStageRect(part("progressLabel"), t.stage);
-    const strip = visibleStageRect(part("bottomStrip"), t.stage);
-    expect(strip.containsRect(progress)).toBe(true);
+    const bar = visibleStageRect(part("topStrip"), t.stage);
     const controls = Object.fromEntries(["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel", "returnBtn", "shareBtn"].map((id) => [id, part(id)]));
     expect(overlaps(t.stage, controls)).toEqual([]);
     expect(clipped(t.stage, controls)).toEqual([]);
-    expect(progress.intersects(visibleStageRect(part("topStrip"), t.stage))).toBe(false);
+    const outside = Object.keys(controls).filter((id) => !bar.containsRect(visibleStageRect(part(id), t.stage)));
+    expect(outside).toEqual([]);
+    const middle = t.stage.stageWidth / 2;
+    const inTheMiddle = ["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"].filter((id) => visibleStageRect(part(id), t.stage).right > middle - 80);
+    expect(inTheMiddle).toEqual([]);
+    expect(bar.bottom).toBeLessThanOrEqual(t.stage.stageHeight * 0.15);
   });
 
-  it("on a game layer scaled into the middle of the screen, covers the whole screen with the strips on its edges, after resizes too", async () => {
+  it("on a game layer scaled into the middle of the screen, covers the whole screen with its bar along the top edge, after resizes too", async () => {
     // The game's design stands scaled by 4/3 in the middle of a taller screen, as a game's entry places it.
     t.resize(1280, 800);
     layer.scaleX = layer.scaleY = 4 / 3;
@@ -117,11 +120,11 @@ describe("replay panel", () => {
       return [r.x, r.y, r.width, r.height].map(Math.round);
     };
     expect([box("controlLayer/EngineRecordVideo/masker"), box(P + "topStrip").slice(0, 3)]).toEqual([screen(1280, 800), [0, 0, 1280]]);
-    const bottom = rect(P + "bottomStrip");
-    expect([Math.round(bottom.x), Math.round(bottom.bottom), Math.round(bottom.width)]).toEqual([0, 800, 1280]);
+    expect(box(P + "edgeStrip")[2]).toBe(1280);
+    const bar = rect(P + "topStrip");
     const controls = Object.fromEntries(["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel", "returnBtn"].map((id) => [id, t.find(P + id)]));
     expect(clipped(t.stage, controls)).toEqual([]);
-    for (const id of ["pauseBtn", "fastBtn", "slowBtn", "progressLabel", "speedLabel"]) expect(bottom.containsRect(rect(P + id))).toBe(true);
+    for (const id of ["pauseBtn", "fastBtn", "slowBtn", "progressLabel", "speedLabel", "returnBtn"]) expect(bar.containsRect(rect(P + id))).toBe(true);
     t.tap(P + "pauseBtn");
     expect(VideoManager.ins.isPlaying).toBe(false);
     // A wider screen: the game refits first, the panel follows.
@@ -132,7 +135,7 @@ describe("replay panel", () => {
     t.resize(1600, 720);
     t.clock.advance(20);
     expect(box("controlLayer/EngineRecordVideo/masker")).toEqual(screen(1600, 720));
-    expect(Math.round(rect(P + "bottomStrip").bottom)).toBe(720);
+    expect(box(P + "topStrip").slice(0, 3)).toEqual([0, 0, 1600]);
   });
 
   it("shows the progress of messages the game played before its control layer appeared", async () => {
