@@ -3,7 +3,8 @@
 // the round wind of the fifth circle; the turned yuan tile leads the hand with its mark; a free scene
 // between rounds says ready again; the round result's scoring lines.
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { Container } from "../../../engine/display";
+import { Container, type DisplayObject } from "../../../engine/display";
+import { overlaps } from "../../../hall/testing/layoutCheck";
 import { UserItem } from "../../../hall/net/protocol";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -1431,5 +1432,18 @@ describe("the operation row on a crowded table", () => {
   it("the own kong choice of three kongs stands clear of them and of the pass button", async () => {
     const s = await crowded();
     expect(kongChoiceClashes(fx.st!.stage, s, [0x01, 0x05, 0x12])).toEqual([]);
+  });
+});
+
+describe("the info plate", () => {
+  it("holds the count, its unit and the round wind, clear of the top seat's hand", async () => {
+    const s = await table("js:8;qs:2;mz:0;");
+    s.AllotCardAct(deal(false, 0, HAND));
+    s.AllotCardAct(deal(true, 0, HAND));
+    const plate = (s as unknown as { infoBack: DisplayObject }).infoBack.getTransformedBounds(fx.st!.stage);
+    const parts = { unit: s.unitIcon, wind: s.fqTipIcon, count: s.infoText };
+    const outside = Object.entries(parts).filter(([, o]) => { const r = o.getTransformedBounds(fx.st!.stage); return !plate.containsRect(r); }).map(([n]) => n);
+    expect(outside).toEqual([]);
+    expect(overlaps(fx.st!.stage, { ...parts, topHand: s.groups.get(POS_TOP)!.handLayer })).toEqual([]);
   });
 });
