@@ -231,6 +231,16 @@ export class GameData extends MahjongGameData {
     if (me.wChairID >= 0) this.seats.bind(me.wChairID, me.userID);
   }
 
+  /** Another player is seated: his chair takes its seat, so the seats by chair find him. */
+  static override otherEntered(seat: SeatRecord): void {
+    this.seats.seatUser(seat.wChairID, seat.userID);
+  }
+
+  /** A player left the table: his seat is empty again. */
+  static override userLeft(user: { wChairID: number }): void {
+    this.seats.leave(user.wChairID);
+  }
+
 
   static override clearGameData(): void {
     super.clearGameData();

@@ -452,13 +452,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     }
   }
 
-  /** The own win: its details button centred above the hand's hu icon, until the deal ends. */
+  /** The own win: its details button centred above the hand's hu icon, in the gap between the turn
+   *  pointer and the own discard rows (clear of both), until the deal ends. */
   private showWinDetailsButton(): void {
     if (this.xiangqingBtn || GameData.jiesuaning) return;
     const btn = new Image(ART.detailsBtn);
     btn.name = "xiangqingBtn";
     btn.x = (960 - btn.width) / 2;
-    btn.y = 358;
+    btn.y = 302;
     btn.touchEnabled = true;
     btn.addEventListener(
       TouchEvent.TOUCH_TAP,

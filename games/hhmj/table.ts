@@ -128,8 +128,11 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   outCardChoice: { fallback: OUT_TYPE_DOUBLE, offered: () => Common.isNative || ShellMain.DEBUG, modes: [OUT_TYPE_DOUBLE, OUT_TYPE_DRAG], emptyIsNone: true },
   listenLayout: HHMJ_LISTEN_LAYOUT,
   // the buttons stand left of the pass button 10 points apart, zimo, hu, gang, peng, chi and ting
-  // from left to right; the choosers from the pass button leftwards, every kong offered among them
+  // from left to right; the choosers from the pass button leftwards, every kong offered among them;
+  // buttons and choosers (at half size) stand in the strip between the own discard rows and the hand,
+  // clear of the right seat's column
   operateRow: { gap: 10, order: ["ting", "chi", "peng", "gang", "hu", "zimo"], kongChoices: Number.POSITIVE_INFINITY },
+  choiceScale: 0.5,
   // the local seat's ting badge stands 110 points above the bottom
   effectSpots: { ting: { [C.Position_me]: [C.stageWidth >> 1, C.stageHeight - 110] } },
   // a flower drawn in play shows its effect at once

@@ -82,6 +82,9 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   operatePressGuardMs: 0,
   gangSendsOffered: true,
   gangChoice: { gap: 5, y: OperateBtns.CHICARDY },
+  // buttons and kong choices (at half size) stand in the strip between the own discard rows and
+  // the hand, left of the right seat's rows
+  choiceScale: 0.5,
   // one die on the top layer: upright, seven tumbling frames 150 ms apart, its face, gone 1000 ms later
   singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000, pictures: namedDieFrames("yz_njmj_dice") },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),

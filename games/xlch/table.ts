@@ -117,9 +117,11 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   // no chi and no ting on this table
   operateButtons: ["zimo", "hu", "gang", "peng", "guo"],
   // the buttons line up leftwards from the pass button, 15 apart, the self-drawn one 40 further;
-  // the kong choices start at the pass button, 10 apart
+  // the kong choices end 10 left of the pass button, 10 apart, at half size in the strip between
+  // the own discard rows and the hand
   operateRow: { gap: 15, order: ["peng", "gang", "hu", "zimo"], kongChoices: 4, shift: { zimo: 40 } },
   gangChoice: { gap: 10, y: 0 },
+  choiceScale: 0.5,
   countdownPlainStart: true,
   // the table carries the talk button too (shown in the app at normal rooms)
   tableVoiceButton: true,

@@ -147,7 +147,8 @@ describe("blood-battle mahjong on the table harness", () => {
     if (sc.jiesuan) tb.stage.tap("gameScence/gameJiesuan/continueBtn");
     await playUntil(tb, null, () => sc.total !== null && tb.stage.isShown("gameScence/totalJiesuan/quitBtn"), "the final result");
     expect(mine().filter((r) => r.sub === M.SUB_C_OUT_CARD).length).toBeGreaterThan(3);
-    // the players ranked by their room totals, highest first, each total signed ("+0" too)
+    // all four players ranked by their room totals, highest first, each total signed ("+0" too)
+    expect(sc.total!.result.columns.map((c) => c.chairID).sort()).toEqual([0, 1, 2, 3]);
     const totals = sc.total!.result.columns.map((c) => c.score);
     expect(totals).toEqual(totals.slice().sort((a, b) => b - a));
     expect(sc.total!.users.map((u) => u.scoreText?.text)).toEqual(totals.map((t) => (t >= 0 ? `+${t}` : `${t}`)));

@@ -485,13 +485,15 @@ describe("a local win", () => {
     expect([!!fx!.stage.findAll("huIcon").find((n) => fx!.stage.isShown(n)), !!s.xiangqingBtn?.parent]).toEqual([shown, shown]);
   });
 
-  it("puts the hu icon at y 417 and the details button at y 358, both centred; a tap opens the details", async () => {
+  it("puts the hu icon at y 417 and the details button at y 302, both centred and clear of the full own discard rows and the pointer; a tap opens the details", async () => {
     const s = await table();
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.me.outCards.SetCardsVal(new Array(22).fill(0x05));
     s.OperateResultAct(hu() as never);
     const icon = s.huIconArr[0]!;
     const btn = s.xiangqingBtn!;
-    expect([icon.x + icon.width / 2, icon.y, btn.x + btn.width / 2, btn.y, btn.source]).toEqual([480, 417, 480, 358, "xz_xiangqingBtn"]);
+    expect([icon.x + icon.width / 2, icon.y, btn.x + btn.width / 2, btn.y, btn.source]).toEqual([480, 417, 480, 302, "xz_xiangqingBtn"]);
+    expect(overlaps(fx!.stage.stage, { btn, icon, discards: s.me.outCards as unknown as DisplayObject, pointer: s.curCount, hand: s.me.handLayer })).toEqual([]);
     fx!.stage.tap(btn);
     expect(s.xiangqingUI?.parent).toBe(s);
   });

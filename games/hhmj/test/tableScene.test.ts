@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { getDefinitionByName, log } from "../../../engine/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { crowdTable, kongChoiceClashes, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_NULL, GANG_TYPE_SONG } from "../../common/mahjong/operations";
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
@@ -1436,7 +1437,7 @@ describe("the operation buttons", () => {
     expect([chi.x, peng.x, hu.x]).toEqual([Math.min(guo.x, RIGHT_CLEAR + 10) - chi.width - 10, chi.x - peng.width - 10, peng.x - hu.width - 10]);
     expect(chi.x + chi.width).toBeLessThanOrEqual(RIGHT_CLEAR);
   });
-  it("two runs offered: the choosers from the pass button leftwards, 184 wide and 10 apart", async () => {
+  it("two runs offered: the half-size choosers from the pass button leftwards, 92 wide and 10 apart", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const other = (GameData.userData.wChairID + 3) % 4;
     s.ShowOperateBtn(ACT_WIK_LEFT | ACT_WIK_CENTER, 0x15, other);
@@ -1444,9 +1445,9 @@ describe("the operation buttons", () => {
     const guo = pic(s, "guo");
     const shown = s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x);
     const start = Math.min(guo.x, RIGHT_CLEAR);
-    expect(shown).toEqual([start - 184, start - 184 - 194]);
+    expect(shown).toEqual([start - 92, start - 92 - 102]);
   });
-  it("two kongs on the own tiles: the choosers from the pass button leftwards, 244 wide and 10 apart; the one tapped goes", async () => {
+  it("two kongs on the own tiles: the half-size choosers from the pass button leftwards, 122 wide and 10 apart; the one tapped goes", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const me = GameData.userData.wChairID;
     s.me.SetHand([0x01, 0x01, 0x01, 0x01, 0x02, 0x02, 0x02, 0x02, 0x12, 0x13, 0x14, 0x22, 0x23]);
@@ -1456,7 +1457,7 @@ describe("the operation buttons", () => {
     const guo = pic(s, "guo");
     const shown = s.operateBtns.choices.filter((c) => c.visible);
     const start = Math.min(guo.x, RIGHT_CLEAR);
-    expect([shown.map((c) => c.x), shown.map((c) => c.cardVal)]).toEqual([[start - 244, start - 244 - 254], [0x01, 0x02]]);
+    expect([shown.map((c) => c.x), shown.map((c) => c.cardVal)]).toEqual([[start - 122, start - 122 - 132], [0x01, 0x02]]);
     fx!.sent.length = 0;
     fx!.stage.tap(shown[1]);
     expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_OPERATE_CARD, ACT_TYPE_GANG, 0x02]]);
@@ -1659,5 +1660,28 @@ describe("a seat's claims", () => {
     else g.SetHandCount(pos === C.Position_top ? 11 : 13);
     claim(g);
     expect([g.hand.length, g.cur, g.tileCount]).toEqual(want);
+  });
+});
+
+describe("the operation row on a crowded table", () => {
+  // three full lines at every seat: 11 at the local and top seats, 7 at the sides
+  const crowded = async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    crowdTable(s, { ownTop: 11, sides: 7 });
+    return s;
+  };
+
+  it.each([
+    [ACT_TYPE_PENG, ["peng", "guo"]],
+    [ACT_TYPE_PENG | ACT_TYPE_GANG | ACT_TYPE_CHI_HU | ACT_WIK_LEFT | ACT_TYPE_LISTEN, ["ting", "chi", "peng", "gang", "hu", "guo"]],
+  ] as const)("offer %i stands clear of every seat's discard rows, the own hand and the right seat", async (mask, names) => {
+    const s = await crowded();
+    expect(offerClashes(fx!.stage.stage, s, mask, names)).toEqual([]);
+  });
+
+  it("the own kong choice of three kongs stands clear of them and of the pass button", async () => {
+    const s = await crowded();
+    expect(kongChoiceClashes(fx!.stage.stage, s, [0x01, 0x05, 0x12])).toEqual([]);
   });
 });

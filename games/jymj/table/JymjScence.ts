@@ -111,8 +111,9 @@ export class JymjScence extends GameScence {
     this.yuanCtn.visible = false;
     this.yuanCtn.addChild(this.fanpaiCard);
     this.addChildAt(this.yuanCtn, this.getChildIndex(this.cardContain));
-    this.unitIcon = this.picture("unitIcon", "yz_jymj_text_quan", 250, 19);
-    this.fqTipIcon = this.picture("fqTipIcon", "yz_jymj_fengquan0", 290, 18);
+    // the count's unit and the round wind stand inside the info plate, clear of the top seat's hand
+    this.unitIcon = this.picture("unitIcon", "yz_jymj_text_quan", 102, 19);
+    this.fqTipIcon = this.picture("fqTipIcon", "yz_jymj_fengquan0", 142, 18);
     this.inactiveTip = this.picture("inactiveTip", "yz_jymj_inactive", 438, 330);
     this.inactiveTip.visible = false;
     this.timeLabel = label("", 16, 0xfff3c4);
@@ -163,6 +164,7 @@ export class JymjScence extends GameScence {
     // no room counted yet; the count stands against its unit's picture
     this.infoText.text = "0/1";
     this.infoText.textAlign = "right";
+    this.infoText.width = 70;
   }
 
   /** the stage whose touch ends the table hears */

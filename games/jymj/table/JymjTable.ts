@@ -83,6 +83,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },
   // from the pass button leftwards: chi, peng, gang, ming, hu, zimo; at most three kongs offered
   operateRow: { gap: 10, order: ["chi", "peng", "gang", "ting", "hu", "zimo"], kongChoices: 3 },
+  // buttons and choosers (at half size) stand in the strip between the own discard rows and the hand
+  choiceScale: 0.5,
   // the listening button is "ming"
   operateNames: { ting: "ming" },
   pictures: packagePictures("yz_jymj_", "yz_jymj_"),

@@ -3,7 +3,8 @@
 // the round wind of the fifth circle; the turned yuan tile leads the hand with its mark; a free scene
 // between rounds says ready again; the round result's scoring lines.
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { Container } from "../../../engine/display";
+import { Container, type DisplayObject } from "../../../engine/display";
+import { overlaps } from "../../../hall/testing/layoutCheck";
 import { UserItem } from "../../../hall/net/protocol";
 import { ByteArray } from "../../../hall/net/ByteArray";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -26,6 +27,7 @@ import { jymjResultLines, JYMJ_TABLE_KIT } from "../table/JymjTable";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
 import { deal, fx, HAND, sent, table, useTable } from "./tableFixture";
 import { discardByTaps, overtakeResult } from "../../common/mahjong/testing/resultDue";
+import { crowdTable, kongChoiceClashes, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
 
 useTable();
 
@@ -110,7 +112,7 @@ describe("the operation bar", () => {
     expect(sent.filter((m) => m.sub === M.SUB_C_OPERATE_CARD)).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body }]);
   });
 
-  it("lines peng and chi up left of the pass button, 10 apart; two chi forms open side by side and send the chosen form", async () => {
+  it("lines peng and chi up left of the pass button, 10 apart; two half-size chi forms open side by side and send the chosen form", async () => {
     const { s, pic } = await offer(M.ACT_TYPE_PENG | M.ACT_WIK_CENTER | M.ACT_WIK_RIGHT, 1, 0x05);
     const guo = pic("guo");
     // the row starts beside the pass button, no nearer the right seat than its column allows
@@ -120,8 +122,8 @@ describe("the operation bar", () => {
     fx.st!.tap(pic("chi"));
     const shown = s.operateBtns.choices.filter((c) => c.visible);
     expect(shown.map((c) => [c.name, c.x])).toEqual([
-      ["chi2", Math.min(guo.x, RIGHT_CLEAR) - 184],
-      ["chi4", Math.min(guo.x, RIGHT_CLEAR) - 184 - 10 - 184],
+      ["chi2", Math.min(guo.x, RIGHT_CLEAR) - 92],
+      ["chi4", Math.min(guo.x, RIGHT_CLEAR) - 92 - 10 - 92],
     ]);
     fx.st!.tap(shown[1]);
     expect(sent.at(-1)).toEqual({ sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_WIK_RIGHT, 0x05] });
@@ -1405,5 +1407,43 @@ describe("the flower rows", () => {
     s.ScenePlay(rec as never);
     // the top seat's row runs leftwards below its head
     expect(flowers(s, POS_TOP)).toEqual([[0x46, 745, 100], [0x47, 724, 100]]);
+  });
+});
+
+describe("the operation row on a crowded table", () => {
+  const M = P.NetMessageConst;
+  // three full lines at every seat: 11 at the local and top seats, 7 at the sides
+  const crowded = async () => {
+    const s = await table("js:8;qs:0;mz:0;");
+    s.AllotCardAct(deal(false, 0, HAND));
+    s.AllotCardAct(deal(true, 0, HAND));
+    crowdTable(s, { ownTop: 11, sides: 7 });
+    return s;
+  };
+
+  it.each([
+    [M.ACT_TYPE_PENG, ["peng", "guo"]],
+    [M.ACT_TYPE_PENG | M.ACT_TYPE_GANG | M.ACT_TYPE_CHI_HU | M.ACT_WIK_LEFT, ["chi", "peng", "gang", "hu", "guo"]],
+  ] as const)("offer %i stands clear of every seat's discard rows, the own hand and the right seat", async (mask, names) => {
+    const s = await crowded();
+    expect(offerClashes(fx.st!.stage, s, mask, names)).toEqual([]);
+  });
+
+  it("the own kong choice of three kongs stands clear of them and of the pass button", async () => {
+    const s = await crowded();
+    expect(kongChoiceClashes(fx.st!.stage, s, [0x01, 0x05, 0x12])).toEqual([]);
+  });
+});
+
+describe("the info plate", () => {
+  it("holds the count, its unit and the round wind, clear of the top seat's hand", async () => {
+    const s = await table("js:8;qs:2;mz:0;");
+    s.AllotCardAct(deal(false, 0, HAND));
+    s.AllotCardAct(deal(true, 0, HAND));
+    const plate = (s as unknown as { infoBack: DisplayObject }).infoBack.getTransformedBounds(fx.st!.stage);
+    const parts = { unit: s.unitIcon, wind: s.fqTipIcon, count: s.infoText };
+    const outside = Object.entries(parts).filter(([, o]) => { const r = o.getTransformedBounds(fx.st!.stage); return !plate.containsRect(r); }).map(([n]) => n);
+    expect(outside).toEqual([]);
+    expect(overlaps(fx.st!.stage, { ...parts, topHand: s.groups.get(POS_TOP)!.handLayer })).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { crowdTable, kongChoiceClashes, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
 import { NjmjScence } from "../NjmjScence";
 import * as P from "../protocol";
 import { GameData } from "../GameData";
@@ -166,7 +167,7 @@ describe("Nanjing's operation buttons", () => {
     expect(shown).toEqual(want);
   });
 
-  it("a kong with three options lays them leftwards from the pass button, 5 apart; the middle one sends its tile", async () => {
+  it("a kong with three options lays them at half size leftwards from the pass button, 5 apart; the middle one sends its tile", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
     s.AllotCardAct(deal({ cbCardData: [0x01, 0x01, 0x01, 0x01, 0x02, 0x02, 0x02, 0x02, 0x13, 0x13, 0x13, 0x13, 0x31, 0x09] }));
@@ -174,8 +175,9 @@ describe("Nanjing's operation buttons", () => {
     fx.stage.tap(s.operateBtns.getPart("gang")!);
     const guo = s.operateBtns.getPart("guo")!.x;
     const items = s.operateBtns.choices.filter((c) => c.visible);
-    const W = items[0].width;
-    expect(items.map((c) => [c.cardVal, c.x, c.y])).toEqual([[0x01, guo - W, 15], [0x02, guo - 2 * W - 5, 15], [0x13, guo - 3 * W - 10, 15]]);
+    // half size, the first 5 clear of the pass button
+    const W = items[0].width / 2;
+    expect(items.map((c) => [c.cardVal, c.x, c.y, c.scaleX])).toEqual([[0x01, guo - 5 - W, 15, 0.5], [0x02, guo - 2 * W - 10, 15, 0.5], [0x13, guo - 3 * W - 15, 15, 0.5]]);
     fx.sent.length = 0;
     fx.stage.advance(600);
     fx.stage.tap(items[1]);
@@ -850,5 +852,28 @@ describe("Nanjing's operation results", () => {
     s.ShowOperateBtn(M.ACT_TYPE_PENG, 0x07, chairAt(POS_LEFT));
     s.OperateResultAct(result({ wOperateUser: s.myChair, wProvideUser: s.myChair, cbOperateCode: M.ACT_TYPE_NULL }));
     expect([s.operateBtns.visible, s.GetLocal(chairAt(POS_LEFT))!.out.cards]).toEqual([false, [0x07]]);
+  });
+});
+
+describe("the operation row on a crowded table", () => {
+  const M = P.NetMessageConst;
+  const crowded = async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    fx.sc.AllotCardAct(deal());
+    crowdTable(fx.sc);
+    return fx.sc;
+  };
+
+  it.each([
+    [M.ACT_TYPE_PENG, ["peng", "guo"]],
+    [M.ACT_TYPE_PENG | M.ACT_TYPE_GANG | M.WIK_CHI_HU, ["peng", "gang", "hu", "guo"]],
+  ] as const)("offer %i stands clear of every seat's discard rows, the own hand and the right seat", async (mask, names) => {
+    const s = await crowded();
+    expect(offerClashes(fx!.stage.stage, s, mask, names)).toEqual([]);
+  });
+
+  it("the own kong choice of three kongs stands clear of them and of the pass button", async () => {
+    const s = await crowded();
+    expect(kongChoiceClashes(fx!.stage.stage, s, [0x01, 0x02, 0x13])).toEqual([]);
   });
 });

@@ -27,7 +27,7 @@ import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { crowdTable, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
+import { crowdTable, kongChoiceClashes, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
 import * as R from "../xlchRules";
 import { XLCH_SHELL, xlchTable } from "../shellGame";
 import { installXlchTable, rankChairs, XLCH_TABLE_KIT } from "../table";
@@ -709,7 +709,7 @@ describe("score changes", () => {
 });
 
 describe("the bar's layout", () => {
-  it("lines the buttons up leftwards from the pass button 15 apart, the self-drawn one 40 further, kong choices from the pass button", async () => {
+  it("lines the buttons up leftwards from the pass button 15 apart, the self-drawn one 40 further, half-size kong choices 10 apart from 10 before it", async () => {
     const s = await playing(0);
     const bar = s.operateBtns as unknown as { pics: Map<string, { x: number; width: number; visible: boolean }> };
     const at = (n: string) => bar.pics.get(n)!;
@@ -724,7 +724,10 @@ describe("the bar's layout", () => {
     s.operateBtns.add("gang", ACT_TYPE_GANG, 0, 0, [0x01, 0x02]);
     s.operateBtns.visible = true;
     s.operateBtns.ShowGangCards();
-    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => c.x)).toEqual([at("guo").x - 244, at("guo").x - 498]);
+    expect(s.operateBtns.choices.filter((c) => c.visible).map((c) => [c.x, c.scaleX])).toEqual([
+      [at("guo").x - 10 - 122, 0.5],
+      [at("guo").x - 10 - 254, 0.5],
+    ]);
   });
 });
 
@@ -1211,5 +1214,11 @@ describe("the operation row on a crowded table", () => {
     const s = await playing();
     crowdTable(s);
     expect(offerClashes(st!.stage, s, mask, names)).toEqual([]);
+  });
+
+  it("the own kong choice of four kongs stands clear of them and of the pass button", async () => {
+    const s = await playing(0);
+    crowdTable(s);
+    expect(kongChoiceClashes(st!.stage, s, [0x01, 0x02, 0x03, 0x05])).toEqual([]);
   });
 });

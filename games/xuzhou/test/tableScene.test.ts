@@ -11,7 +11,7 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYP
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { skinPart } from "../../common/mahjong/table/skinPart";
 import { Container, type DisplayObject } from "../../../engine/display";
-import type { Image as UiImage } from "../../../engine/ui";
+import { Label, type Image as UiImage } from "../../../engine/ui";
 import { log } from "../../../engine/core";
 import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -241,7 +241,7 @@ describe("the wild tile and ting", () => {
     expect([s.diceImg1, s.diceImg2, s.fanPai.visible, JudgeCard.hunValue]).toEqual([null, null, false, 0]);
   });
 
-  it("a restore after the deal shows the dice and the turned tile at rest, the wall as the server counts it", async () => {
+  it("a restore after the deal shows the dice and the turned tile at rest, clear of the wall count, the wall as the server counts it", async () => {
     const s = await table("js:8;xz:0;zjyz:0");
     const body = encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {
       wBankerUser: 0, wCurrentUser: 0, wOutCardUser: -1, cbLeftCardCount: 70, cbSiceNum: [2, 6], cbPeiZi: 0x21, cbFanPai: 0x29,
@@ -251,6 +251,14 @@ describe("the wild tile and ting", () => {
     const at = (o: { x: number; y: number; scaleX: number } | null) => (o ? [o.x, o.y, o.scaleX] : null);
     expect([s.diceImg1!.source, s.diceImg2!.source, at(s.diceImg1), at(s.diceImg2)]).toEqual(["yz_xuzhou_diceNum2", "yz_xuzhou_diceNum6", [480, 228, 0.3], [489, 245, 0.3]]);
     expect([s.fanPai.visible, s.fanPaiCard.cardVal, at(s.fanPai), JudgeCard.hunValue, s.remainCardCount]).toEqual([true, 0x29, [448, 240, 0.5], 0x21, 70]);
+    // the widest count the wall can show after a deal
+    s.curCount.setRemain(88);
+    // the count's line: its box, one font size high
+    const count = skinPart(s.curCount, "remainCount", () => new Label());
+    const line = count.getTransformedBounds(fx!.stage.stage);
+    line.height = Math.max(line.height, count.size);
+    const hits = { tile: s.fanPai, die1: s.diceImg1!, die2: s.diceImg2! };
+    expect(Object.entries(hits).filter(([, o]) => { const r = line.intersection(o.getTransformedBounds(fx!.stage.stage)); return r.width > 0.5 && r.height > 0.5; }).map(([n]) => n)).toEqual([]);
     expect(s.me.cur).toBe(0x31);
     GameData.isSelfOut = true;
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x31)).toBe(true);

@@ -369,6 +369,10 @@ export interface MahjongTableKit {
    *  from the row's end, at 0, when absent); with `at` its items stand instead `gap` apart rightwards
    *  from that point of the table (their top left corner). */
   gangChoice?: { gap: number; y: number; at?: { x: number; y: number } };
+  /** The chi and kong choice items stand at this scale in the low strip above the hand, the row
+   *  ending its gap left of the pass button, so that they cover no discard row (full size, from the
+   *  pass button itself, when absent). */
+  choiceScale?: number;
   /** The y of the drawn-game effect, centred across the table (240 when absent). */
   huangzhuangY?: number;
   /** How far left of the right seat's head its bubble of an animated emotion stands (100 when absent). */

@@ -260,6 +260,12 @@ export class OperateBtns extends Component {
     return Math.min(guo - gap, RIGHT_SEAT_CLEAR);
   }
 
+  /** Where a row of choice items ends: at `end`, or with scaled items in the strip beside the pass
+   *  button, also a gap clear of it. */
+  private choiceRowEnd(end: number, gap: number): number {
+    return this.kit.choiceScale === undefined ? end : Math.min(end, this.pics.get("guo")!.x - gap);
+  }
+
   /** "guo" keeps its place; every other shown button goes left of the one placed before it, the
    *  first of them clear of the right seat's melds (or beside the pass button, in the game's order). */
   refresh(): void {
@@ -348,14 +354,16 @@ export class OperateBtns extends Component {
       this.reset();
       return;
     }
-    let x = this.rowEnd(10);
+    const scale = this.kit.choiceScale ?? 1;
+    let x = this.choiceRowEnd(this.rowEnd(10), 10);
     for (const c of chis) {
       const item = this.choices[CHOICE_CODES.indexOf(c.code)];
       if (!item) continue;
       item.y = 0;
+      item.scaleX = item.scaleY = scale;
       item.refresh(chiRun(c.code, c.tile, this.kit.runStandIn).run, c.code);
       item.visible = true;
-      item.x = x - CChiCards.CHIWIDTH;
+      item.x = x - CChiCards.CHIWIDTH * scale;
       x = item.x - 10;
     }
     this.hasShowChi = true;
@@ -370,8 +378,10 @@ export class OperateBtns extends Component {
       return;
     }
     const own = this.kit.gangChoice;
-    const right = own ? this.pics.get("guo")!.x : this.rowEnd(10);
     const gap = own?.gap ?? 10;
+    const scale = own?.at ? 1 : this.kit.choiceScale ?? 1;
+    const width = CChiCards.GANGWIDTH * scale;
+    const right = this.choiceRowEnd(own ? this.pics.get("guo")!.x : this.rowEnd(10), gap);
     let x = right;
     let y = own?.at ? 0 : own?.y ?? 0;
     const tiles = g.choices.slice(0, this.kit.operateRow?.kongChoices ?? this.kit.kongChoices ?? g.choices.length);
@@ -396,11 +406,12 @@ export class OperateBtns extends Component {
         col++;
         return;
       }
-      if (x - CChiCards.GANGWIDTH < 0) {
+      if (x - width < 0) {
         x = right;
-        y -= GANG_ROW_STEP;
+        y -= GANG_ROW_STEP * scale;
       }
-      item.x = x - CChiCards.GANGWIDTH;
+      item.scaleX = item.scaleY = scale;
+      item.x = x - width;
       item.y = y;
       x = item.x - gap;
     });
