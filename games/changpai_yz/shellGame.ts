@@ -5,6 +5,7 @@ import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import type { ShellGame } from "../common/shell/ShellGame";
+import { GameGroup } from "../common/longcard/views/GameGroup";
 import { AccountUI } from "../common/shell/AccountUI";
 import { PLAYER_COUNT } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
@@ -162,6 +163,9 @@ export const CP_SHELL: ShellGame = {
   // the sound sliders' knobs follow the finger in the panel's own points, whatever the stage's scale
   sliderByLayoutScale: true,
   createTableScene: () => new ChangpaiTable(),
+  // the table reports the players and the start of play to the game page; a player back in a room whose play
+  // has begun goes straight to the table
+  createMainView: () => new GameGroup({ ownEnter: "toTable" }),
   disposeExtras: () => {
     BonesAniEffect.removeAllArmature();
     BonesEffect.removeAllArmature();

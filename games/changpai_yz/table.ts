@@ -643,7 +643,7 @@ export class ChangpaiTable extends LongCardTable {
     this.clearDeal();
     GameData.isReady = 2;
     GameData.isGameStart = true;
-    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    this.playBegun();
     // the ready signs go with the deal; the offline ones stay
     const ready = shell().seatIcons.ready;
     for (const h of this.heads) if (h.stateIcon.visible && h.stateIcon.source === ready) h.showState(null);

@@ -27,7 +27,6 @@ import { SpecialBtns } from "./cardSetButtons";
 import { TimedChain } from "../common/longcard/views/TimedChain";
 import { getSoundByType, huClips, SOUNDS, soundKey } from "./sounds";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
-import { ShellEventConst as E } from "../common/shell/GameEventConst";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
 import { CLOCK_FACE, CLOCK_LOOK } from "./clock";
@@ -431,6 +430,11 @@ export class QeryzTable extends LongCardTable {
     });
   }
 
+  /** The table's return for the next round (the game page asks it at the player's own arrival on a server that readies him). */
+  afterContinue(): void {
+    this.tweenIn();
+  }
+
   /** The heads and score desks standing off the screen slide back home. */
   tweenIn(): void {
     this.heads.forEach((h, s) => {
@@ -655,7 +659,7 @@ export class QeryzTable extends LongCardTable {
     this.removeChannelEffect();
     GameData.isReady = 2;
     GameData.isGameStart = true;
-    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    this.playBegun();
     this.zhuangId = dealer;
     this.chang = [...chang];
     this.takeChang(chang, fromScene);
@@ -1310,7 +1314,7 @@ export class QeryzTable extends LongCardTable {
     // result shows, the player says ready; before any round the waiting room stays
     if (!ResultCenter.levelCount) return;
     GameData.isReady = 2;
-    this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
+    this.playBegun();
     if (this.resultPending || this.finalResult) return;
     this.clearDeal();
     this.sendReady();

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Container } from "../../../engine/display";
 import { Stage } from "../../../engine/stage/Stage";
 import { Common } from "../../../hall/platform/Common";
-import { GameMainView } from "../../common/shell/GameMainView";
 import { installShell, uninstallShell } from "../../common/shell/ShellGame";
 import "../index";
 import { LoadComp } from "../GameEnter";
@@ -37,7 +36,7 @@ describe("long-card leaving", () => {
     installShell({ ...CP_SHELL, beginLogin: () => {} });
     const stage = new Stage(960, 540);
     GameData.stage = stage;
-    const mv = new GameMainView();
+    const mv = CP_SHELL.createMainView!();
     stage.addChild(mv);
     Object.assign(Common.userinfo, { playing: 53, roomCode: "12345" });
     if (full) mv.RoomFull({ tableRule: "js:8;", users: [] } as never);

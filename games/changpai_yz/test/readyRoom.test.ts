@@ -6,7 +6,6 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameRoomFullInfo } from "../../../hall/net/protocol";
 import type { ReadyUser } from "../../common/shell/ready/ReadyUser";
-import { GameMainView } from "../../common/shell/GameMainView";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { CP_SHELL } from "../shellGame";
@@ -27,7 +26,7 @@ async function mainView() {
   const root = new Container();
   t.stage.addChild(root);
   GameData.stage = root;
-  const m = new GameMainView();
+  const m = CP_SHELL.createMainView!();
   root.addChild(m);
   t.advance(200);
   return { t, m };

@@ -54,11 +54,20 @@ export class GameMainView extends BaseUI {
     if (!this.gameScence.name) this.gameScence.name = "gameScence";
     this.addChild(this.gameScence);
     this.readyScence = game.waitingRoom === false ? this.addGameControl() : this.buildReadyScence();
+    this.scenesBuilt();
     game.data.isReady = 1;
     this.checkCurShowLayer();
-    for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
+    for (const [name, fn] of this.hubRoutes()) this.notice.addEventListener(name, fn, this);
     GameSetUI.getInstance().refresh();
     this.beginLogin();
+  }
+
+  /** The table and the waiting room stand, before the first choice of what shows (a view that listens on them starts here). */
+  protected scenesBuilt(): void {}
+
+  /** The hub's events this view answers (a view whose table reports the players hears those from the table). */
+  protected hubRoutes(): readonly (readonly [string, (e: { data: any }) => void])[] {
+    return this.routes;
   }
 
   /** The waiting room over the table (a game with its own room builds it here). */
@@ -162,13 +171,16 @@ export class GameMainView extends BaseUI {
   }
 
   OnUserEnter(user: UserItem): void {
-    const d = this.data;
-    if (user && user.id === d.me.userID) {
-      ShareManager.getInstance().shareGame(d.roomID, shell().kindID, d.tableRuleStr, true);
-      if (Common.isTest && shell().reviewInvitation) this.askCopyInvitation();
-    }
+    if (user && user.id === this.data.me.userID) this.ownEntered();
     this.readyScence?.updatePlayer(user);
     this.gameScence?.UserEnter(user);
+  }
+
+  /** The local player has a seat: the room's invitation is made ready to share, without sharing it. */
+  protected ownEntered(): void {
+    const d = this.data;
+    ShareManager.getInstance().shareGame(d.roomID, shell().kindID, d.tableRuleStr, true);
+    if (Common.isTest && shell().reviewInvitation) this.askCopyInvitation();
   }
 
   /** Review mode: the room's number to tell friends, and its invitation copied on confirm. */
@@ -245,7 +257,7 @@ export class GameMainView extends BaseUI {
       this.gameScence?.dispose();
       this.gameScence = null;
     });
-    for (const [name, fn] of this.routes) this.notice.removeEventListener(name, fn, this);
+    for (const [name, fn] of this.hubRoutes()) this.notice.removeEventListener(name, fn, this);
     this.removeFromParent();
     super.dispose();
     step("message box", () => MsgBox.existing?.dispose());

@@ -44,7 +44,7 @@ async function openRoom(web = false): Promise<GameMainView> {
   st.stage.addChild(root);
   GameData.stage = root;
   vi.spyOn(GameMainView.prototype as unknown as { beginLogin(): void }, "beginLogin").mockImplementation(() => {});
-  main = new GameMainView();
+  main = QE_SHELL.createMainView!();
   root.addChild(main);
   st.advance(200);
   return main;

@@ -9,8 +9,7 @@ import { closeLive, liveTable, msg } from "./fixture";
 import type { TotalResultWindow } from "../totalResult";
 import { sceneMessage } from "../../common/shell/test/feed";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
-import { Notice } from "../../common/shell/Notice";
-import { ShellEventConst as E } from "../../common/shell/GameEventConst";
+import { GameGroup } from "../../common/longcard/views/GameGroup";
 
 const G = P.GameMessage;
 afterEach(() => {
@@ -62,7 +61,7 @@ describe("the results record", () => {
     const readies: number[] = [];
     GameNetEvents.GetInstance().sendReady = () => void readies.push(1);
     const started: number[] = [];
-    Notice.GetInstance().addEventListener(E.GAME_GAMESTART, () => started.push(1), null);
+    s.addEventListener(GameGroup.HIDE_READY, () => started.push(1), null);
     GameData.isReady = 1;
     sceneMessage(P.SCENES, S.GAME_STATUS_FREE, { cbChang: [0, 0, 0] });
     expect([readies, started, GameData.isReady]).toEqual([[], [], 1]);

@@ -12,12 +12,10 @@ import { Image } from "../../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../../hall/net/protocol";
 import { dispatchSome, type MessageTable } from "../../../../hall/net/schema";
 import { BaseUI } from "../../shell/BaseUI";
-import { ChatScence } from "../../shell/chat/ChatScence";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameDataBase, SeatRecord } from "../../shell/GameDataBase";
 import { buildFinalResult, rankedByTotal, type SettlementLists } from "../../shell/result/finalResult";
 import { GameSetList } from "../../shell/settings/GameSetList";
-import { GameSetUI } from "../../shell/settings/GameSetUI";
 import type { TableScene } from "../../shell/ShellGame";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
@@ -29,6 +27,7 @@ import { LongCardRoot, WindowVO, type LayerDialog } from "./windows";
 import { CardFlights, Ease, FLIGHT, type Point2 } from "./flights";
 import { ClockComp, type ClockLook } from "./ClockComp";
 import { VideoManager } from "../../../../hall/media/VideoManager";
+import { GameGroup } from "./GameGroup";
 
 export const SEATS = 3;
 export const TIP_MS = 2000;
@@ -216,7 +215,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.tip.visible = false;
     this.place(this.tip, "tip", 0, 180);
     for (const [name, src, x, fn] of [
-      ["chatBtn", `${P}icon_chat`, 860, () => ChatScence.getInstance().show()],
+      ["chatBtn", `${P}icon_chat`, 860, () => this.dispatchEventWith(GameGroup.SHOW_CHAT_PANNEL, false)],
       ["setBtn", `${P}icon_set`, 910, () => this.onSetBtn()],
     ] as const) {
       const b = new CButton(name, src, () => fn(), 44, 44);
@@ -229,6 +228,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    for (const [name, fn] of this.userRoutes) this.notice.addEventListener(name, fn, this);
     this.refreshSeats();
   }
 
@@ -252,7 +252,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (!m) return;
     // a message is handled on the table as the last one left it: running flights land first
     this.flights.finish();
-    dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
+    this.handling(() => dispatchSome(this.kit.messages, m.id, m.data as never, this as never));
   }
   protected OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
@@ -260,10 +260,58 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.flights.finish();
     this.restoring = true;
     try {
-      dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
+      this.handling(() => dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never));
     } finally {
       this.restoring = false;
     }
+  }
+
+  // ---- the players and the start of play, told to the game page ----
+
+  /** The connection's player reports: the table takes each, then tells the game page. */
+  private readonly userRoutes: [string, (e: { data: any }) => void][] = [
+    [E.USER_ENTER, (e) => this.reportEnter(e.data)],
+    [E.USER_UPDATE, (e) => this.reportUpdate(e.data)],
+    [E.USER_LEFT, (e) => this.reportLeft(e.data)],
+  ];
+
+  /** The local player's own arrival, or another player's. */
+  private reportEnter(user: { id?: number } | null): void {
+    if (!user) return;
+    this.UserEnter(user);
+    this.dispatchEventWith(user.id === this.kit.data.me.userID ? GameGroup.MY_ENTER : GameGroup.USER_ENTER, false, user);
+  }
+  private reportUpdate(user: unknown): void {
+    if (!user) return;
+    this.UserEnter(user);
+    this.dispatchEventWith(GameGroup.USER_UPDATE, false, user);
+  }
+  private reportLeft(user: unknown): void {
+    if (!user) return;
+    this.UserLeft(user);
+    this.dispatchEventWith(GameGroup.USER_LEFT, false, user);
+  }
+
+  /** Messages in hand (a handler may hand on to another); the start of play waits for the last to end. */
+  private inMessage = 0;
+  private playStarted = false;
+  private handling(fn: () => void): void {
+    this.inMessage++;
+    try {
+      fn();
+    } finally {
+      this.inMessage--;
+      if (!this.inMessage && this.playStarted) {
+        this.playStarted = false;
+        this.dispatchEventWith(GameGroup.HIDE_READY, false);
+      }
+    }
+  }
+
+  /** Play has begun (a deal, or a table rebuilt in play): the game page hears it once the message has been handled. */
+  protected playBegun(): void {
+    if (this.inMessage) this.playStarted = true;
+    else this.dispatchEventWith(GameGroup.HIDE_READY, false);
   }
 
   // ---- flights ----
@@ -628,8 +676,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   /** The settings button: the game menu (sound settings, chat, leaving the table). */
   protected onSetBtn(): void {
     const list = GameSetList.GetInstance();
-    list.showGameSetFun = () => GameSetUI.getInstance().show();
-    list.showChatFun = () => ChatScence.getInstance().show();
+    list.showGameSetFun = () => this.dispatchEventWith(GameGroup.SHOW_SET_PANNEL, false);
+    list.showChatFun = () => this.dispatchEventWith(GameGroup.SHOW_CHAT_PANNEL, false);
     list.tuichuFun = () => this.onQuitBtnClick();
     list.show(this);
   }
@@ -819,6 +867,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    for (const [name, fn] of this.userRoutes) this.notice.removeEventListener(name, fn, this);
     super.dispose();
   }
 }

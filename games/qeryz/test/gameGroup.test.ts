@@ -1,0 +1,45 @@
+// The qinger game page hears the table: each event the table raises gets the page's answer, none
+// does once the page has cleared its listeners; the connection's player reports reach the page
+// through the table, and the start of play is told once the dealer message has been handled.
+import { describe, expect, it, vi } from "vitest";
+import { GameGroup } from "../../common/longcard/views/GameGroup";
+import { groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
+import { gameMessage } from "../../common/shell/test/feed";
+import { GameData } from "../GameData";
+import * as P from "../protocol";
+import { QE_SHELL } from "../shellGame";
+import type { QeryzTable } from "../table";
+
+describe("the qinger game page", () => {
+  groupEventTests(QE_SHELL);
+
+  it.each([
+    ["a server that readies the players itself has the table go on", true, 1],
+    ["a normal room's server leaves the table as it is", false, 0],
+  ])("the own arrival: %s; the waiting room stays", async (_n, auto, continued) => {
+    const s = await openGroup(QE_SHELL);
+    try {
+      const table = s.table as unknown as QeryzTable;
+      const goOn = vi.spyOn(table, "afterContinue");
+      vi.spyOn(s.g, "gameControl", "get").mockReturnValue({ isAutoReady: auto } as never);
+      GameData.isReady = 2;
+      s.table.dispatchEventWith(GameGroup.MY_ENTER, false, s.user(ME, 0));
+      expect([goOn.mock.calls.length, s.seated(), !!s.room()]).toEqual([continued, [ME], true]);
+    } finally {
+      s.dispose();
+    }
+  });
+
+  it("the dealer message takes the waiting room away once, after the table has set the dealer", async () => {
+    const s = await openGroup(QE_SHELL);
+    try {
+      const table = s.table as unknown as QeryzTable;
+      const seen: number[] = [];
+      s.table.addEventListener(GameGroup.HIDE_READY, () => void seen.push(table.zhuangId), null);
+      gameMessage(P.MESSAGES, P.GameMessage.SUB_S_DING_ZHUANG, { wDealer: 2, cbChang: [0, 0, 0] });
+      expect([seen, s.room(), GameData.isReady]).toEqual([[2], null, 2]);
+    } finally {
+      s.dispose();
+    }
+  });
+});
