@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
-import { CCardsSpecial, LeftCardsGroup, MyCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
+import { CCardsSpecial, LeftCardsGroup, MyCardsGroup, RightCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
 import { ACT_WIK_LEFT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../../common/mahjong/operations";
 import type { Image } from "../../../engine/ui";
@@ -115,7 +115,9 @@ describe("overlays, taps and the untapped discard", () => {
     const [a, b, wild] = row.cardShowArr;
     const inside = (c: typeof a) => ({ x: c.x + c.w / 2, y: c.y + c.h / 2 });
     expect([row.IsContain(a, inside(a)), row.IsContain(b, inside(b)), row.IsContain(b, { x: b.x, y: b.y + 1 })]).toEqual([false, true, false]);
+    expect(row.isShowBlack).toBe(true);
     row.HideCardsBlack();
+    expect(row.isShowBlack).toBe(false);
     expect(row.cardShowArr.map((c) => c.canClick)).toEqual([true, true, true]);
     expect(row.IsContain(wild, inside(wild))).toBe(false);
     for (const c of g.handCards) c.selected = true;
@@ -271,6 +273,25 @@ describe("tapping the local hand", () => {
     on.g.redrawHand();
     on.tap(0x04);
     expect([off.sent, on.sent]).toEqual([[], []]);
+    // a row whose input is off takes no tap at all
+    const closed = await hand();
+    closed.g.handleCards.isCanClick = false;
+    closed.tap(0x03);
+    expect([closed.sent, closed.g.handleCards.clickIndex]).toEqual([[], -1]);
+  });
+
+  it("the picked tile goes out by SendCardOut; with nothing picked, or at another seat, nothing is sent", async () => {
+    const h = await hand({ double: true });
+    const row = h.g.handleCards;
+    expect([row.isMyCardShou, row.SendCardOut(), h.sent]).toEqual([true, false, []]);
+    h.tap(0x05);
+    h.tap(0x05);
+    expect([h.sent, row.lastOutValue]).toEqual([[0x05], 0x05]);
+    expect([row.SendCardOut(), h.sent]).toEqual([true, [0x05, 0x05]]);
+    const other = await seat(new RightCardsGroup());
+    other.handleCards.lastOutValue = 0x05;
+    Object.assign(other.handleCards, { discard: () => h.sent.push(-1) });
+    expect([other.handleCards.isMyCardShou, other.handleCards.SendCardOut(), h.sent.length]).toEqual([false, false, 2]);
   });
 });
 

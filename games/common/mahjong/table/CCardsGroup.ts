@@ -11,6 +11,10 @@ export const CUR_INDEX = 99;
 export class CCardsGroup {
   /** the ordinary move to a new position, ms */
   static readonly TWEENSETTIME = 300;
+  /** the drawn tile's arrival, ms */
+  static readonly TWEENSETCUR = 300;
+  /** input allowed at all (the table turns it off while nothing may be picked) */
+  isCanClick = true;
   /** the hand position of the tile a tap chose (99 the drawn tile), -1 for none */
   clickIndex = -1;
   /** the byte of the tile a tap chose, -1 for none */
@@ -26,6 +30,7 @@ export class CCardsGroup {
   /** a tile raised while the ting discard is chosen (the table shows what it would wait for) */
   listenTap: ((tile: number) => void) | null = null;
   private shows: number[] = [];
+  private blackShown = false;
 
   constructor(private readonly group: CardsGroupBase) {}
 
@@ -39,6 +44,14 @@ export class CCardsGroup {
   }
   get handCardsNum(): number {
     return this.group.hand.length;
+  }
+  /** the hand takes input: the local seat's row */
+  get isMyCardShou(): boolean {
+    return this.group.isMine;
+  }
+  /** the dark covers are on the hand */
+  get isShowBlack(): boolean {
+    return this.blackShown;
   }
   /** the hand's bytes; another seat's hidden tiles read as placeholders of value 1 */
   get handCardsVal(): number[] {
@@ -201,10 +214,12 @@ export class CCardsGroup {
     for (const c of this.cardShowArr) if (!keep.includes(c.cardVal)) c.showBlack(68, 104, 0.25);
     const cur = this.group.curCard;
     if (withCur && cur && !keep.includes(cur.cardVal)) cur.showBlack(68, 104, 0.25);
+    this.blackShown = true;
   }
 
   HideCardsBlack(): void {
     for (const c of this.group.handCards) c.hideBlack();
+    this.blackShown = false;
   }
 
   /** Lowers every hand tile and the drawn tile. */
@@ -244,7 +259,7 @@ export class CCardsGroup {
    */
   OnClickCard(e: { stageX: number; stageY: number }): void {
     const g = this.group;
-    if (!g.isMine || !this.isSelfOut() || this.getCardNum() !== 14) return;
+    if (!g.isMine || !this.isCanClick || !this.isSelfOut() || this.getCardNum() !== 14) return;
     if (g.handCards.some((c) => c.isHua)) return;
     const double = this.doubleTap();
     const p = g.handLayer.globalToLocal(e.stageX, e.stageY);
@@ -270,7 +285,15 @@ export class CCardsGroup {
       hit.selected = true;
       this.listenTap?.(hit.cardVal);
     } else if (double && !hit.selected) hit.selected = true;
-    else if (this.clickIndex >= 0) this.discard?.(this.lastOutValue);
+    else if (this.clickIndex >= 0) this.SendCardOut();
+  }
+
+  /** Sends the picked tile as the local player's discard; false when nothing is picked. The tile
+   *  leaves the hand when the server's discard comes back. */
+  SendCardOut(): boolean {
+    if (!this.group.isMine || this.lastOutValue < 0 || !this.discard) return false;
+    this.discard(this.lastOutValue);
+    return true;
   }
 
   private stopShows(): void {
