@@ -208,6 +208,8 @@ export class ReadyLayer extends UIBase {
   hidebtnInviteByWeiXin(): void {
     this.aniInvite.shown = false;
   }
+  /** The waiting room offers no app download: there is no such button to hide. */
+  hidebtnDownloadAPP(): void {}
   showbtnCreateTable(): void {
     this.aniCreateTable.shown = true;
   }
