@@ -346,6 +346,10 @@ export class SelfHandCardList extends UIBase {
   onReconnect(cards: readonly number[]): void {
     this.showSortCards(cards);
   }
+  /** Draw order by height: a lower card covers the cards above it. */
+  deepSort(): void {
+    for (const v of [...this.all].sort((a, b) => a.y - b.y)) this.addChild(v);
+  }
   /** The first card of that value in the hand, or null. */
   getCardByValue(card: number): SelfCard | null {
     return this.all.find((v) => v.value === card) ?? null;

@@ -62,6 +62,11 @@ it("the own hand finds, takes and plays cards by value", () => {
   const taken = hand.getCardProxyFromCardList(0x05);
   expect(taken?.value).toBe(0x05);
   expect(hand.all.filter((v) => v.value === 0x05).length).toBe(1);
+  // a card moved below another is drawn over it
+  const [top, low] = [hand.getCardByValue(0x05)!, hand.getCardByValue(0x12)!];
+  top.y = low.y + 10;
+  hand.deepSort();
+  expect(hand.getChildIndex(top)).toBeGreaterThan(hand.getChildIndex(low));
   hand.onOutCardHandler(0x08);
   expect(hand.getCardByValue(0x08)).toBeNull();
 });
