@@ -8,7 +8,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { phzGame, playUntil, sceneOf } from "./harness";
 import { DELAY_TIME, FLY_TIME, MELD_FLY_MS } from "../GameScene";
-import type { ReadyLayer } from "../panels";
+import type { Bi2Panel, BiPanel, ChiBiPanel, ReadyLayer } from "../panels";
 import type { SelfCard, SelfHandCardList } from "../views";
 
 let t: TestStage | null = null;
@@ -46,6 +46,14 @@ it("the ready layer's buttons come and go by name", () => {
   l.hidebtnInviteByWeiXin();
   l.hidebtnCreateTable();
   expect(shown()).toEqual([false, false, false, false]);
+});
+
+it("the chi panel's bi levels are the namespace's bi panels", () => {
+  const Chi = getDefinitionByName("anhuaphz.ChiBiPanel") as new (pick: () => void) => ChiBiPanel;
+  const panel = new Chi(() => {});
+  expect(panel.biPanel).toBeInstanceOf(getDefinitionByName("anhuaphz.BiPanel") as typeof BiPanel);
+  expect(panel.bi2Panel).toBeInstanceOf(getDefinitionByName("anhuaphz.Bi2Panel") as typeof Bi2Panel);
+  expect([panel.biPanel.name, panel.bi2Panel.name]).toEqual(["biPanel", "bi2Panel"]);
 });
 
 it("melds fly to the centre in half a second and stay 1500 ms", () => {
