@@ -199,7 +199,7 @@ export class GameScene extends UIBase {
     this.addChild(this.aniDragCardTips);
     this.btnDismiss.x = 860;
     this.btnDismiss.y = 10;
-    this.btnDismiss.onTap(() => this.app.disTable());
+    this.btnDismiss.onTap(() => this.onbtnDismissTableClickHandler());
     this.addChild(this.btnDismiss);
     this.social = new TableSocial({
       prefix: Constants.RES_PREFIX,
@@ -233,7 +233,7 @@ export class GameScene extends UIBase {
     }
     this.btnOpenRulePanel.x = 860;
     this.btnOpenRulePanel.y = 364;
-    this.btnOpenRulePanel.onTap(() => this.rulePanel.toggle(this.dm.tableID ? RuleTool.parseRuleToDesc(this.dm.sRule) : ""));
+    this.btnOpenRulePanel.onTap(() => this.onbtnOpenRulePanelClickHandler());
     this.addChild(this.btnOpenRulePanel);
     // chat is offered where the room's mode allows it
     const chat = this.social.chatAllowed;
@@ -334,7 +334,7 @@ export class GameScene extends UIBase {
       this.app.soundManager.playBGMusic();
     });
     on("onGAME_ROOM_FULL", (rec: RoomFullRecord | null) => this.onRoomFull(rec));
-    on("onResetRound", () => this.clearTable());
+    on("onResetRound", () => this.onResetRoundHandler());
     on("onSocketConnected", () => this.networkIssue.hide());
     on("onSocketReconnecting", () => this.networkIssue.showReconnecting());
     on("onSocketClose", () => this.networkIssue.showReconnectByManual());
@@ -963,6 +963,103 @@ export class GameScene extends UIBase {
   }
   get aniEmoji3() {
     return this.social.emoji.players[2];
+  }
+  get playerInfoPanelSelf() {
+    return this.seats[0];
+  }
+  get playerInfoPanelLeft() {
+    return this.seats[1];
+  }
+  get playerInfoPanelRight() {
+    return this.seats[2];
+  }
+  get operateInfoAreaSelf() {
+    return this.seats[0].melds;
+  }
+  get operateInfoAreaLeft() {
+    return this.seats[1].melds;
+  }
+  get operateInfoAreaRight() {
+    return this.seats[2].melds;
+  }
+  get outCardAreaSelf() {
+    return this.seats[0].outs;
+  }
+  get outCardAreaLeft() {
+    return this.seats[1].outs;
+  }
+  get outCardAreaRight() {
+    return this.seats[2].outs;
+  }
+  /** Where cards turned from the deck start. */
+  get deckCardFlyStart(): Point2 {
+    return { ...DECK_POINT };
+  }
+  /** Where each seat's played cards start (self, left, right). */
+  get posOutCardStartSelf(): Point2 {
+    return { ...SEAT_START[0] };
+  }
+  get posOutCardStartLeft(): Point2 {
+    return { ...SEAT_START[1] };
+  }
+  get posOutCardStartRight(): Point2 {
+    return { ...SEAT_START[2] };
+  }
+  /** Where the own player last released a card above the play line; (0, 0) until then. */
+  get posOutCardStartSelfByDrag(): Point2 {
+    const at = this.hand.releasedAt;
+    return at ? { x: at.x, y: at.y } : { x: 0, y: 0 };
+  }
+  /** The seats' members indexed by chair. */
+  private byChair<T>(bySeat: readonly T[]): T[] {
+    return [0, 1, 2].map((c) => bySeat[this.dir(c)]);
+  }
+  get arrPlayerInfoPanel() {
+    return this.byChair(this.seats);
+  }
+  get arrOperateInfoArea() {
+    return this.byChair(this.seats.map((s) => s.melds));
+  }
+  get arrOutCardArea() {
+    return this.byChair(this.seats.map((s) => s.outs));
+  }
+  get arrOutCardShowOffPanel() {
+    return this.byChair(this.outCardShowOffPanels);
+  }
+  get arrDeckCardShowOffPanel() {
+    return this.byChair(this.deckCardShowOffPanels);
+  }
+  get arrPosOutCardStart() {
+    return this.byChair(SEAT_START.map((p) => ({ ...p })));
+  }
+  get arrCountdownClock() {
+    return this.byChair(this.clocks);
+  }
+  get arrAniOperateEffect() {
+    return this.byChair(this.effects);
+  }
+  get arrChatBubble() {
+    return this.byChair(this.bubbles);
+  }
+  /** The own clock's callback with the seconds left. */
+  onSelfTimeoutHandler(left: number): void {
+    this.onSelfTimeout(left);
+  }
+  /** A new round starts: the table is cleared. */
+  onResetRoundHandler(): void {
+    this.clearTable();
+  }
+  onbtnSettingClickHandler(): void {
+    this.settingPanel.show();
+  }
+  onbtnChatPanelClickHandler(): void {
+    this.chatPanel.show();
+  }
+  onbtnOpenRulePanelClickHandler(): void {
+    this.rulePanel.toggle(this.dm.tableID ? RuleTool.parseRuleToDesc(this.dm.sRule) : "");
+  }
+  onbtnDismissTableClickHandler(): void {
+    this.app.disTable();
   }
   get layerVoiceChat() {
     return this.social.layerVoiceChat;

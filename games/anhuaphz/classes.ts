@@ -1,6 +1,6 @@
 // The namespace's further classes, under the names they are looked up by: the game's own and those
 // of the frameworks it is built on.
 export { NetworkIssue } from "./NetworkIssue";
-export { ReadyLayer } from "./panels";
+export { Bi2Panel, BiPanel, ChiBiPanel, ReadyLayer } from "./panels";
 export { CountdownClock, SelfCard, SelfHandCardList } from "./views";
 export { LoadingUI } from "../common/shell/LoadingUI";

@@ -208,6 +208,8 @@ export class ReadyLayer extends UIBase {
   hidebtnInviteByWeiXin(): void {
     this.aniInvite.shown = false;
   }
+  /** The waiting room offers no app download: there is no such button to hide. */
+  hidebtnDownloadAPP(): void {}
   showbtnCreateTable(): void {
     this.aniCreateTable.shown = true;
   }
@@ -358,17 +360,31 @@ export class ChoiceRow extends UIBase {
   }
 }
 
+/** The first bi level of the chi choice. */
+export class BiPanel extends ChoiceRow {
+  constructor(onPick: (index: number) => void) {
+    super("biPanel", "选择比牌", onPick);
+  }
+}
+
+/** The second bi level, for a second held copy of the taken card. */
+export class Bi2Panel extends ChoiceRow {
+  constructor(onPick: (index: number) => void) {
+    super("bi2Panel", "第二次比牌", onPick);
+  }
+}
+
 /** The chi choice: the chi options, and below them the first and the second bi as the held copies
  *  of the taken card require; each level stays in sight while the next is chosen. */
 export class ChiBiPanel extends ChoiceRow {
-  readonly biPanel: ChoiceRow;
-  readonly bi2Panel: ChoiceRow;
+  readonly biPanel: BiPanel;
+  readonly bi2Panel: Bi2Panel;
   constructor(onPick: (level: "chi" | "bi" | "bi2", index: number) => void) {
     super("chiBiPanel", "选择吃法", (i) => onPick("chi", i));
     this.x = 180;
     this.y = 4;
-    this.biPanel = new ChoiceRow("biPanel", "选择比牌", (i) => onPick("bi", i));
-    this.bi2Panel = new ChoiceRow("bi2Panel", "第二次比牌", (i) => onPick("bi2", i));
+    this.biPanel = new BiPanel((i) => onPick("bi", i));
+    this.bi2Panel = new Bi2Panel((i) => onPick("bi2", i));
     this.biPanel.y = ChoiceRow.H + 4;
     this.bi2Panel.y = 2 * (ChoiceRow.H + 4);
     this.addChild(this.biPanel);

@@ -338,6 +338,30 @@ export class SelfHandCardList extends UIBase {
   removeCards(cards: readonly number[]): void {
     for (const c of cards) this.removeCard(c);
   }
+  /** The server reports the own play (the very card dragged out when there was one). */
+  onOutCardHandler(card: number): void {
+    this.removeCard(card);
+  }
+  /** A round come back into: the hand stands arranged at once. */
+  onReconnect(cards: readonly number[]): void {
+    this.showSortCards(cards);
+  }
+  /** Draw order by height: a lower card covers the cards above it. */
+  deepSort(): void {
+    for (const v of [...this.all].sort((a, b) => a.y - b.y)) this.addChild(v);
+  }
+  /** The first card of that value in the hand, or null. */
+  getCardByValue(card: number): SelfCard | null {
+    return this.all.find((v) => v.value === card) ?? null;
+  }
+  /** Takes the first card of that value out of its column (columns in order, bottom up), or null. */
+  getCardProxyFromCardList(card: number): SelfCard | null {
+    for (const col of this.cardList) {
+      const i = col.findIndex((v) => v.value === card);
+      if (i >= 0) return col.splice(i, 1)[0];
+    }
+    return null;
+  }
 
   private onTouchDown(e: TouchEvent): void {
     if (!this.enableDrag || !this.stage) return;

@@ -27,6 +27,14 @@ export class GameData extends LongCardData {
     return { ...RULE_DEFAULTS };
   }
 
+  /** The waiting room's state: 1 after creating the table, the enter answer's after joining, 2 once play has begun. */
+  static get inReady(): number {
+    return this.isReady;
+  }
+  static set inReady(v: number) {
+    this.isReady = v;
+  }
+
   static override ruleText(rule: string): string {
     return RuleTool.decodeVipRule(rule, ";", " ");
   }

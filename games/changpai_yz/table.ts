@@ -587,6 +587,43 @@ export class ChangpaiTable extends LongCardTable {
     send(C.SUB_C_GANG, { cbCount: group.length, cbCards: [...group] });
   }
 
+  /** The action buttons by name, as their taps reach the table. */
+  onQiFeiBtn(): void {
+    this.funBtnsClick("qifeiBtn");
+  }
+  onPengBtn(): void {
+    this.funBtnsClick("pengBtn");
+  }
+  onGangBtn(): void {
+    this.funBtnsClick("gangBtn");
+  }
+  /** Lays one qi fei set out of the hand. */
+  sendQiFeiMessage(set: readonly number[]): void {
+    this.sendQiFei(set);
+  }
+  /** The deal's result window answered with the tapped button's name. */
+  resultWindowClick(name: string): void {
+    this.onResultWindow(name);
+  }
+  /** A scene message with its state and body. */
+  onGameSenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    this.OnGameScenceMessage(e);
+  }
+  /** The title's deal count. */
+  showJs(): void {
+    this.RefreshRemainCount();
+  }
+  /** The effect layer: the seats' peng, gang and hu movies and the centre animations. */
+  get movieVo() {
+    return this.effects;
+  }
+  get rightHead() {
+    return this.heads[1];
+  }
+  get leftHead() {
+    return this.heads[2];
+  }
+
   protected funBtnsClick(name: FunBtn): void {
     if (name.startsWith(SPECIAL.prefix)) {
       // a card button: the group kept under its name

@@ -1,11 +1,14 @@
 // What the namespace offers by name: the own hand's cards with their places, the ready layer's
 // button operations, and the centre area's flight and hold times.
-import { afterEach, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
 import { TestStage } from "../../../engine/testing";
 import "../index";
+import { openTable, type Table } from "../../../hall/testing/openTable";
+import { App } from "../App";
+import { phzGame, playUntil, sceneOf } from "./harness";
 import { DELAY_TIME, FLY_TIME, MELD_FLY_MS } from "../GameScene";
-import type { ReadyLayer } from "../panels";
+import type { Bi2Panel, BiPanel, ChiBiPanel, ReadyLayer } from "../panels";
 import type { SelfCard, SelfHandCardList } from "../views";
 
 let t: TestStage | null = null;
@@ -45,6 +48,69 @@ it("the ready layer's buttons come and go by name", () => {
   expect(shown()).toEqual([false, false, false, false]);
 });
 
+it("the chi panel's bi levels are the namespace's bi panels", () => {
+  const Chi = getDefinitionByName("anhuaphz.ChiBiPanel") as new (pick: () => void) => ChiBiPanel;
+  const panel = new Chi(() => {});
+  expect(panel.biPanel).toBeInstanceOf(getDefinitionByName("anhuaphz.BiPanel") as typeof BiPanel);
+  expect(panel.bi2Panel).toBeInstanceOf(getDefinitionByName("anhuaphz.Bi2Panel") as typeof Bi2Panel);
+  expect([panel.biPanel.name, panel.bi2Panel.name]).toEqual(["biPanel", "bi2Panel"]);
+});
+
 it("melds fly to the centre in half a second and stay 1500 ms", () => {
   expect([FLY_TIME, MELD_FLY_MS, DELAY_TIME]).toEqual([0.5, 500, 1500]);
+});
+
+it("the own hand finds, takes and plays cards by value", () => {
+  const Hand = getDefinitionByName("anhuaphz.SelfHandCardList") as typeof SelfHandCardList;
+  t = new TestStage();
+  const hand = t.add(new Hand({ play: () => true, lineY: () => 300 }));
+  hand.onReconnect([0x05, 0x05, 0x08, 0x12]);
+  expect(hand.getCardByValue(0x08)?.value).toBe(0x08);
+  expect([hand.getCardByValue(0x0a), hand.getCardProxyFromCardList(0x0a)]).toEqual([null, null]);
+  const taken = hand.getCardProxyFromCardList(0x05);
+  expect(taken?.value).toBe(0x05);
+  expect(hand.all.filter((v) => v.value === 0x05).length).toBe(1);
+  // a card moved below another is drawn over it
+  const [top, low] = [hand.getCardByValue(0x05)!, hand.getCardByValue(0x12)!];
+  top.y = low.y + 10;
+  hand.deepSort();
+  expect(hand.getChildIndex(top)).toBeGreaterThan(hand.getChildIndex(low));
+  hand.onOutCardHandler(0x08);
+  expect(hand.getCardByValue(0x08)).toBeNull();
+});
+
+describe("the table screen's members by name", () => {
+  let tb: Table | null = null;
+  afterEach(async () => {
+    await tb?.close();
+    tb = null;
+  });
+  it("seat members by seat and by chair, start points and the button handlers", async () => {
+    tb = await openTable({ game: phzGame(), rule: "js:1;", seed: "phz-names" });
+    const table = tb;
+    await playUntil(table, null, () => !!sceneOf(table), "the table");
+    const sc = sceneOf(table)!;
+    expect(getDefinitionByName("anhuaphz.GameScene")).toBe(sc.constructor);
+    const rows: [string, unknown, unknown][] = [
+      ["playerInfoPanelSelf", sc.playerInfoPanelSelf, sc.seats[0]],
+      ["playerInfoPanelLeft", sc.playerInfoPanelLeft, sc.seats[1]],
+      ["playerInfoPanelRight", sc.playerInfoPanelRight, sc.seats[2]],
+      ["operateInfoAreaLeft", sc.operateInfoAreaLeft, sc.seats[1].melds],
+      ["outCardAreaRight", sc.outCardAreaRight, sc.seats[2].outs],
+      ["posOutCardStartSelfByDrag", sc.posOutCardStartSelfByDrag, { x: 0, y: 0 }],
+    ];
+    for (const [name, got, want] of rows) expect(got, name).toEqual(want);
+    const me = App!.dataManager.meChair;
+    expect(sc.arrPlayerInfoPanel[me]).toBe(sc.playerInfoPanelSelf);
+    expect(sc.arrCountdownClock[me]).toBe(sc.countdownClockSelf);
+    expect(sc.arrOutCardShowOffPanel[me]).toBe(sc.outCardShowOffPanelSelf);
+    expect(sc.arrPosOutCardStart[me]).toEqual(sc.posOutCardStartSelf);
+    expect(sc.posOutCardStartLeft.x).toBeLessThan(sc.posOutCardStartRight.x);
+    sc.onbtnSettingClickHandler();
+    expect(sc.settingPanel.visible).toBe(true);
+    sc.onSelfTimeoutHandler(0);
+    expect(sc.imgTimeOutTips.visible).toBe(true);
+    sc.onResetRoundHandler();
+    expect(sc.imgTimeOutTips.visible).toBe(false);
+  });
 });

@@ -8,6 +8,12 @@ import type { CardTool as Tool, TypeCardArr as Split } from "../cardRules";
 import { MESSAGES, SCENES } from "../protocol";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { ChangpaiTable } from "../table";
+import { CardFace } from "../../common/longcard/views/cardViews";
+import { CardFlights } from "../../common/longcard/views/flights";
+import { GameUser } from "../../common/doudizhu/views/GameUser";
+import { ReadyUser } from "../../common/shell/ready/ReadyUser";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 
 const lookup = <T>(name: string): T => {
   const found = getDefinitionByName(`changpai_yz.${name}`);
@@ -46,6 +52,23 @@ describe("changpai_yz names", () => {
     expect(A.roundData).toBeNull();
     // the table's game menu
     expect(lookup("SetVO")).toBe(GameSetList);
+  });
+
+  it("the waiting-room state and the view classes under their own names", () => {
+    const A = App();
+    const was = A.isReady;
+    A.inReady = 1;
+    expect([A.isReady, A.inReady]).toEqual([1, 1]);
+    A.isReady = was;
+    const views: [string, unknown][] = [
+      ["CardVO", CardFace],
+      ["FlyManage", CardFlights],
+      ["HeadView", GameUser],
+      ["ReadyHead", ReadyUser],
+      ["RecordComp", RecordVoiceUI],
+      ["LoginTool", GameNetEvents],
+    ];
+    for (const [name, cls] of views) expect(lookup(name), name).toBe(cls);
   });
 
   it("every message and scene row names a handler of the table", () => {

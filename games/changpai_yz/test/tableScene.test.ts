@@ -125,6 +125,31 @@ describe("long-card table", () => {
     expect(s.effects.buhuaAni!.visible).toBe(false);
   });
 
+  it("reaches its buttons, heads, effects and scene dispatch by their own names", () => {
+    const s = table();
+    expect([s.rightHead, s.leftHead, s.movieVo]).toEqual([s.heads[1], s.heads[2], s.effects]);
+    deal(s);
+    st!.advance(FLIGHT.stepMs * 22 + LOOK_MS + 50);
+    sent.length = 0;
+    s.onQiFeiStart();
+    s.onQiFeiNewCmd(new P.S_QiFei_New().assign({ wChair: 0 }));
+    s.onQiFeiBtn();
+    s.sendQiFeiMessage([0x11, 0x11]);
+    expect(sent).toMatchObject([
+      { sub: C.SUB_C_QI_FEI, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } },
+      { sub: C.SUB_C_QI_FEI, rec: { cbCount: 2, cbCards: [0x11, 0x11] } },
+    ]);
+    GameData.remainRoundCount = 1;
+    s.showJs();
+    expect(s.roundText.text).toBe(`局数 ${(GameData.tableRule.js || 1) - 1}/${GameData.tableRule.js || 1}`);
+    // a scene record by state: the free scene shows the waiting table again
+    const scenes: number[] = [];
+    const free = vi.spyOn(s, "sceneFree").mockImplementation(() => void scenes.push(1));
+    s.onGameSenceMessage({ data: { gameState: SenceMessage.GAME_STATUS_FREE, data: new ByteArray(encodeMessage(P.SCENES, SenceMessage.GAME_STATUS_FREE as never, {} as never)) } });
+    expect(scenes).toEqual([1]);
+    free.mockRestore();
+  });
+
   it("answers tian ting, gang and hu offers with their buttons and lays the gangs", () => {
     const s = table();
     deal(s, [0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x16, ...HAND.slice(10)]);
