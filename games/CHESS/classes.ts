@@ -2,7 +2,7 @@
 // of the frameworks it is built on.
 export { LoginUI } from "./LoginUI";
 export { TimeItem, TimeManager } from "./TimeManager";
-export { ChessboardUI } from "./views/ChessboardUI";
+export { ChessboardUI, PieceUI } from "./views/ChessboardUI";
 export { CreateCartoon } from "./views/CreateCartoon";
 export { TableUI } from "./views/TableUI";
 export { TableUser } from "./views/TableUser";
@@ -17,3 +17,6 @@ export { ReadyScence as ReadyUI } from "../common/shell/ready/ReadyScence";
 export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
 export { GameSetList } from "../common/shell/settings/GameSetList";
 export { GameSetUI } from "../common/shell/settings/GameSetUI";
+// the hold-to-talk button and the recording indicator are the shell's
+export { RecordVoiceBtn as VoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
+export { RecordVoiceUI as VoiceUI } from "../common/shell/voice/RecordVoiceUI";
