@@ -1,5 +1,6 @@
 // The namespace's further classes, under the names they are looked up by: the game's own and those
 // of the frameworks it is built on.
+export { LoadingUI } from "./LoadingUI";
 export { LoginUI } from "./LoginUI";
 export { TimeItem, TimeManager } from "./TimeManager";
 export { ChessboardUI, PieceUI } from "./views/ChessboardUI";
@@ -8,7 +9,6 @@ export { TableUI } from "./views/TableUI";
 export { TableUser } from "./views/TableUser";
 export { GameEndUI, TotalUI } from "./views/panels";
 export { BaseUI } from "../common/shell/BaseUI";
-export { LoadingUI } from "../common/shell/LoadingUI";
 export { MsgBox } from "../common/shell/MsgBox";
 export { ChatPane } from "../common/shell/chat/ChatPane";
 export { ChatScence } from "../common/shell/chat/ChatScence";

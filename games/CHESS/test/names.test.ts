@@ -5,7 +5,11 @@ import { getDefinitionByName } from "../../../engine/core/registry";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { encodeMessage } from "../../../hall/net/schema";
-import { installShell } from "../../common/shell/ShellGame";
+import { installShell, shell } from "../../common/shell/ShellGame";
+import { ResourceEvent, ResourceManager } from "../../../engine/res";
+import { until } from "../../../engine/testing/until";
+import { LoadingUI } from "../LoadingUI";
+import { LoadingUI as ShellLoadingUI } from "../../common/shell/LoadingUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
@@ -116,5 +120,28 @@ describe("CHESS names", () => {
     sc!.showTurn(2);
     expect([sc!.remainTimeIndex0, sc!.remainTimeIndex1 >= 0]).toEqual([-1, true]);
     expect(sc!.gameSetUI).toBe(GameSetUI.existing);
+  });
+
+  it("the game's loading screen names the two conditions of the hand-over", async () => {
+    expect([getDefinitionByName("CHESS.LoadingUI"), shell().loadingUI]).toEqual([LoadingUI, LoadingUI]);
+    const before = ShellLoadingUI.res;
+    const res = (ShellLoadingUI.res = new ResourceManager());
+    res.loadGroup = () => new Promise<boolean>(() => {});
+    let handed = 0;
+    const ui = st!.add(new LoadingUI(() => void handed++));
+    try {
+      await until(() => ui.progress !== null, "the loading skin");
+      expect([ui.curProgress, ui.loadResComplete, ui.progressComplete]).toEqual([0, false, false]);
+      st!.advance(1000);
+      expect([ui.curProgress, ui.progressComplete, handed]).toEqual([1, true, 0]);
+      // another group's end is not the game's
+      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_COMPLETE, { groupName: "other" }));
+      expect(ui.loadResComplete).toBe(false);
+      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_COMPLETE, { groupName: shell().groups.gameSource }));
+      expect([ui.loadResComplete, handed]).toEqual([true, 1]);
+    } finally {
+      ui.dispose();
+      ShellLoadingUI.res = before;
+    }
   });
 });
