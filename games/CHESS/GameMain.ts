@@ -5,7 +5,7 @@ import { SoundManager } from "../../hall/media/SoundManager";
 import { UILayoutManager } from "../../hall/platform/UILayoutManager";
 import type { Container } from "../../engine/display";
 import { ShellGameEnter } from "../common/shell/GameEnter";
-import type { LoadingUI } from "../common/shell/LoadingUI";
+import { LoadingUI } from "./LoadingUI";
 import { followLayout } from "../common/shell/sceneBox";
 import { GameData } from "./GameData";
 import { CHESS_SHELL } from "./shellGame";
@@ -26,7 +26,7 @@ export class GameMain extends ShellGameEnter {
 
   /** The loading screen, until the first screen replaces it. */
   get loadingUI(): LoadingUI | null {
-    return this.loading;
+    return this.loading instanceof LoadingUI ? this.loading : null;
   }
 
   /** Keeps the hall's scene size for the game's views. */

@@ -22,7 +22,7 @@ export interface RestorePlan {
 
 type SceneFields = Pick<StatusPlay, "wRedUser" | "wCurrentUser" | "ChessItemArray" | "wLeftClock" | "dwAskPeaceRemainTime" | "cbBegStatus">;
 
-const isPieceCode = (code: number) => Number.isInteger(code) && code >= CHESS_GENERAL && code <= CHESS_SOLDIER;
+export const isPieceCode = (code: number) => Number.isInteger(code) && code >= CHESS_GENERAL && code <= CHESS_SOLDIER;
 
 export function restorePlan(scene: SceneFields, myChair: number, otherChair: number): RestorePlan {
   const myColor = scene.wRedUser === myChair ? RED : BLACK;

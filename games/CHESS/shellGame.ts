@@ -11,6 +11,7 @@ import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { CreateCartoon } from "./views/CreateCartoon";
 import { playLayerMusic } from "./views/tableEffects";
+import { LoadingUI } from "./LoadingUI";
 import { LoginUI } from "./LoginUI";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 
@@ -55,6 +56,7 @@ export const CHESS_SHELL: ShellGame = {
   answerCodeOptional: true,
   data: GameData,
   policies: CHESS_POLICIES,
+  loadingUI: LoadingUI,
   // a diamond-stake room settles every game: its end shows no total result and keeps the connection
   withholdFinalResult: () => GameData.isDiamondRoom,
   // the server closes the socket after telling the player he has left the room: no reconnect question

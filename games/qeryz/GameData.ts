@@ -26,6 +26,8 @@ export class GameData extends LongCardData {
   static alwaysZhuang = false;
   /** the player waits to be seated at a match or score server's next table */
   static isMatching = false;
+  /** the game's asset group has finished loading (the loading view made way for the game) */
+  static loadAssetsOver = false;
   static override leftData: SeatRecord = emptySeat();
 
   /** The game server of a start by room code or channel, null when none: the log-in goes straight to it. */
@@ -52,6 +54,7 @@ export class GameData extends LongCardData {
     this.isNegative = false;
     this.alwaysZhuang = false;
     this.isMatching = false;
+    this.loadAssetsOver = false;
     ResultCenter.clearAllData();
   }
 

@@ -2,6 +2,7 @@
 import { ShellGameEnter } from "../common/shell/GameEnter";
 import { QE_SHELL } from "./shellGame";
 import { GameVO } from "./GameVO";
+import { GameData } from "./GameData";
 
 export class LoadComp extends ShellGameEnter {
   constructor() {
@@ -9,6 +10,12 @@ export class LoadComp extends ShellGameEnter {
     // the dialog layers stand above the loading view and the game's pages from the start
     GameVO.destroyInstance();
     this.topLayer.addChild(GameVO.ins);
+  }
+
+  /** The asset group has loaded: the game's page takes the loading view's place. */
+  protected override showMainView(): void {
+    GameData.loadAssetsOver = true;
+    super.showMainView();
   }
 
   /** A start that failed leaves: the dialog layers go with the entry. */

@@ -4,6 +4,10 @@ export { TestScoreComp } from "../common/longcard/ScoreTestPage";
 export { AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
 export { EffectMovieVO, TweenMovie } from "../common/longcard/views/effects";
 export { ResultWindow } from "../common/longcard/views/results";
+// the seat heads: at the table the long-card head, in the waiting room the shell's seat
+export { GameUser as HeadView } from "../common/doudizhu/views/GameUser";
+export { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
+export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
 export { BonesEffect } from "../common/shell/BonesEffect";
 export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
 // the game's chat panel, settings menu and sound settings panel are the shell's
@@ -11,6 +15,8 @@ export { ChatScence as ChatPannel } from "../common/shell/chat/ChatScence";
 export { GameSetList as SetVO } from "../common/shell/settings/GameSetList";
 export { GameSetUI as SetPannel } from "../common/shell/settings/GameSetUI";
 export { CardStack } from "./CardStack";
+export { CardVO } from "./CardVO";
+export { SeatChat as EmojiVO } from "./seatChat";
 export { IpTool } from "./IpTool";
 export { LoginComp } from "./LoginComp";
 export { NetCenter } from "./NetCenter";

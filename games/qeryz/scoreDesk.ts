@@ -1,7 +1,7 @@
 // A seat's laid melds as data: how each new meld is classified and filled, how a peng becomes a gang
 // and back, and the seat's meld score. The score desk view draws this model; the seat's hu test, the
 // result boards and the stand-in dealer read it.
-import { checkSanHong, getCardValue, getScoreListByTypeAndValue, isBlueJQK, isJQK } from "./cardTool";
+import { checkSanHong, type HasCard, getCardValue, getScoreListByTypeAndValue, isBlueJQK, isJQK } from "./cardTool";
 import { FlowerType, QerScoreType } from "./constants";
 import type { Looked } from "./looked";
 import { getScoreByType } from "./scoring";
@@ -25,6 +25,12 @@ export const itemFlowerType = (item: ScoreItemData): number =>
   item.scoreType === T.TYPE_HUA && item.cards.length ? flowerTypeOf(item.cards[item.cards.length - 1]) : FlowerType.None;
 const lastOf = (item: ScoreItemData): number => item.cards[item.cards.length - 1];
 /** Reorders card bytes so that the blue ones come last. */
+/** A card given by its byte or as a card widget. */
+export type CardLike = number | HasCard;
+const byteOf = (c: CardLike): number => (typeof c === "number" ? c : c.cardValue);
+
+/** Cards reordered so that blue J, Q and K come last. */
+export const resortJQK = <T extends HasCard>(cards: T[]): T[] => [...cards.filter((c) => !isBlueJQK(c.cardValue)), ...cards.filter((c) => isBlueJQK(c.cardValue))];
 export const resortJQKvalues = (cards: number[]): number[] => [...cards.filter((c) => !isBlueJQK(c)), ...cards.filter(isBlueJQK)];
 
 /** The cards the meld score counts: the first is skipped for a placeholder, a concealed gang and a qi fei set. */
@@ -55,11 +61,19 @@ export class ScoreDeskModel {
     this.items = [];
   }
 
+  get itemList(): ScoreItemData[] {
+    return this.items;
+  }
+
   private add(item: ScoreItemData): ScoreItemData {
     this.items.push(item);
-    // king qi fei sets first, the others in the order they came
-    this.items = [...this.items.filter((i) => i.scoreType === T.TYPE_QiFei_S), ...this.items.filter((i) => i.scoreType !== T.TYPE_QiFei_S)];
+    this.sortList();
     return item;
+  }
+
+  /** King qi fei sets first, the others in the order they came. */
+  sortList(): void {
+    this.items = [...this.items.filter((i) => i.scoreType === T.TYPE_QiFei_S), ...this.items.filter((i) => i.scoreType !== T.TYPE_QiFei_S)];
   }
 
   addOneItem(bytes: readonly number[], type: number): ScoreItemData {
@@ -86,6 +100,16 @@ export class ScoreDeskModel {
   /** Another seat's gang of the last discard: the three cards from its hand and the discard. */
   addNormalGangItem(own: readonly number[], discard: number): ScoreItemData {
     return this.addGang(discard, own);
+  }
+
+  /** The local seat's peng: two cards from its hand and the discarder's big card. */
+  addHandPengItem(own: readonly CardLike[], big: CardLike): ScoreItemData {
+    return this.addPengItem(own.map(byteOf), byteOf(big));
+  }
+
+  /** The local seat's gang of the last discard: three cards from its hand and the discarder's big card. */
+  addMGangItem(own: readonly CardLike[], big: CardLike): ScoreItemData {
+    return this.addNormalGangItem(own.map(byteOf), byteOf(big));
   }
 
   /** The local seat's qi fei set. */
@@ -119,6 +143,16 @@ export class ScoreDeskModel {
     item.scoreType = item.scoreType !== T.TYPE_PENG_L && v > 10 ? T.TYPE_GANG_S : T.TYPE_GANG_M;
     item.cards.push(card);
     return item;
+  }
+
+  /** The local seat's fourth card onto one of its pengs; null, changing nothing, when none matches. */
+  addBuHandGang(card: CardLike): ScoreItemData | null {
+    return this.buGangItem(byteOf(card));
+  }
+
+  /** The local seat's flowers from its hand. */
+  addFlowerHand(cards: readonly CardLike[]): void {
+    this.addFlowerCards(cards.map(byteOf));
   }
 
   /** Flowers join the first flower item of their kind, or start one. */

@@ -274,6 +274,18 @@ export class QeryzTable extends LongCardTable {
   /** In a replay: the recorded cards that follow a gang for the right and left seats' users, and how many are used. */
   readonly moLists: (readonly ByteArray[] | null)[] = [null, null, null];
   readonly moIndex = [0, 0, 0];
+  get rightMoList(): readonly ByteArray[] | null {
+    return this.moLists[1];
+  }
+  get leftMoList(): readonly ByteArray[] | null {
+    return this.moLists[2];
+  }
+  get rightMoIndex(): number {
+    return this.moIndex[1];
+  }
+  get leftMoIndex(): number {
+    return this.moIndex[2];
+  }
   /** In a replay: the recorded draws, flower and qi fei results sent to those users, by message, and how many are read. */
   private readonly videoLists = [0, 1, 2].map(() => new Map<number, { list: readonly ByteArray[]; at: number }>());
   /** each seat's marks-and-count line under its head */

@@ -14,7 +14,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { BLACK, RED } from "../constants";
 import { DRAW, LOSE, WIN } from "../results";
 import { CHESS_SHELL, EMOJI_EFFECT, QUICK_PHRASES } from "../shellGame";
-import { ChessboardUI, type PieceView } from "../views/ChessboardUI";
+import { ChessboardUI, type PieceUI } from "../views/ChessboardUI";
 import { posArr } from "../constants";
 import { type Cartoon, CreateCartoon, makeCartoon } from "../views/CreateCartoon";
 import { CAR_FALLBACK_MS, GameEndUI, OVER_CAR_WAIT_MS, TotalUI } from "../views/panels";
@@ -73,8 +73,8 @@ describe("chess animations", () => {
     const b = st!.add(new ChessboardUI(RED, { sound: () => {}, send: () => {}, showTurn: () => {}, captured: () => {}, generalTaken: () => {} }));
     b.model.resetboard();
     b.drawPieces();
-    const at = (v: PieceView) => [v.x, v.y, v.di.source, v.di.width, v.shadeImg.source, v.shadeImg.width, v.shadeImg.height, v.shadeImg.x, v.shadeImg.y];
-    const pieces = st!.findAll<PieceView>("piece", b);
+    const at = (v: PieceUI) => [v.x, v.y, v.di.source, v.di.width, v.shadeImg.source, v.shadeImg.width, v.shadeImg.height, v.shadeImg.x, v.shadeImg.y];
+    const pieces = st!.findAll<PieceUI>("piece", b);
     expect(pieces.length).toBe(32);
     // the local rook at column 0 of row 0
     const rook = pieces.find((v) => v.x === posArr[0][0].x && v.y === posArr[0][0].y)!;

@@ -5,7 +5,11 @@ import { getDefinitionByName } from "../../../engine/core/registry";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { encodeMessage } from "../../../hall/net/schema";
-import { installShell } from "../../common/shell/ShellGame";
+import { installShell, shell } from "../../common/shell/ShellGame";
+import { ResourceEvent, ResourceManager } from "../../../engine/res";
+import { until } from "../../../engine/testing/until";
+import { LoadingUI } from "../LoadingUI";
+import { LoadingUI as ShellLoadingUI } from "../../common/shell/LoadingUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
@@ -14,6 +18,11 @@ import * as P from "../protocol";
 import { CHESS_SHELL } from "../shellGame";
 import { CreateCartoon } from "../views/CreateCartoon";
 import { TableUI } from "../views/TableUI";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { BLACK, CHESS_GENERAL, CHESS_ROOK, posArr, RED } from "../constants";
+import type { PieceUI as Piece } from "../views/ChessboardUI";
 
 let st: TestStage | null = null;
 let sc: TableUI | null = null;
@@ -61,5 +70,78 @@ describe("CHESS names", () => {
       [P.SUB_C_PEACE_ANSWER, [0]],
       [P.SUB_C_GIVEUP_REQ, []],
     ]);
+  });
+
+  it("the voice button and the recording indicator are the shell's", () => {
+    expect(["VoiceBtn", "VoiceUI"].map((n) => getDefinitionByName(`CHESS.${n}`))).toEqual([RecordVoiceBtn, RecordVoiceUI]);
+  });
+
+  it("a PieceUI keeps its code, colour and point, shows small or big and takes the capture badge once", () => {
+    const PieceUI = getDefinitionByName("CHESS.PieceUI") as typeof Piece;
+    const p = new PieceUI(CHESS_ROOK, RED);
+    expect([p.typeNum, p.colorNum, p.di.source, p.di.x]).toEqual([CHESS_ROOK, RED, `chess_small_${RED}_${CHESS_ROOK}_png`, -53 / 2]);
+    p.setPosX = 8;
+    p.setPosY = 9;
+    p.setPos();
+    expect([p.posX, p.posY, p.x, p.y]).toEqual([8, 9, posArr[9][8].x, posArr[9][8].y]);
+    p.setBigPiece();
+    expect([p.di.source, p.di.width, p.shadeImg.source, p.shadeImg.height]).toEqual([`chess_big_${RED}_${CHESS_ROOK}_png`, 67, "chess_bigDi_png", 68]);
+    p.reset(CHESS_GENERAL, BLACK);
+    p.setSmallPiece(false);
+    expect([p.di.source, p.di.x, p.shadeImg.y]).toEqual([`chess_small_${BLACK}_${CHESS_GENERAL}_png`, 0, 0]);
+    p.eatFunc();
+    p.eatFunc();
+    expect(p.$children.filter((c) => c.name === "chiIcon")).toHaveLength(1);
+    // an unset piece shows no face
+    expect(new PieceUI().di.source).toBeFalsy();
+  });
+
+  it("the board's generals, restored pieces and step marks", () => {
+    const b = sc!.chessboardUI;
+    b.model.resetboard();
+    b.drawPieces();
+    expect([b.myKing?.typeNum, b.myKing?.colorNum, b.otherKing?.colorNum]).toEqual([CHESS_GENERAL, b.model.myColor, b.model.otherColor]);
+    b.model.pieceArr = b.model.pieceArr.map((r) => r.map(() => null));
+    // a taken piece stands off the board, a code that names no piece is skipped
+    b.showMyPieces([{ cbChess: CHESS_GENERAL, cbXPos: 4, cbYPos: 0 }, { cbChess: CHESS_ROOK, cbXPos: -1, cbYPos: -1 }, { cbChess: 9, cbXPos: 0, cbYPos: 0 }]);
+    b.showOtherPieces([{ cbChess: CHESS_ROOK, cbXPos: 0, cbYPos: 9 }]);
+    expect(b.pieceArr.flat().filter(Boolean)).toHaveLength(2);
+    expect(b.myKing).not.toBeNull();
+    expect(b.otherKing).toBeNull();
+    b.setGreenot([{ col: 1, row: 1 }, { col: 2, row: 2 }]);
+    expect(st!.findAll("stepMark", b)).toHaveLength(2);
+  });
+
+  it("the table names its running clock items and the settings panel once opened", () => {
+    expect([sc!.remainTimeIndex0, sc!.totalTimeIndex0, sc!.remainTimeIndex1, sc!.totalTimeIndex1]).toEqual([-1, -1, -1, -1]);
+    sc!.showTurn(1);
+    expect(sc!.remainTimeIndex0).toBeGreaterThanOrEqual(0);
+    expect(sc!.totalTimeIndex0).toBeGreaterThanOrEqual(0);
+    sc!.showTurn(2);
+    expect([sc!.remainTimeIndex0, sc!.remainTimeIndex1 >= 0]).toEqual([-1, true]);
+    expect(sc!.gameSetUI).toBe(GameSetUI.existing);
+  });
+
+  it("the game's loading screen names the two conditions of the hand-over", async () => {
+    expect([getDefinitionByName("CHESS.LoadingUI"), shell().loadingUI]).toEqual([LoadingUI, LoadingUI]);
+    const before = ShellLoadingUI.res;
+    const res = (ShellLoadingUI.res = new ResourceManager());
+    res.loadGroup = () => new Promise<boolean>(() => {});
+    let handed = 0;
+    const ui = st!.add(new LoadingUI(() => void handed++));
+    try {
+      await until(() => ui.progress !== null, "the loading skin");
+      expect([ui.curProgress, ui.loadResComplete, ui.progressComplete]).toEqual([0, false, false]);
+      st!.advance(1000);
+      expect([ui.curProgress, ui.progressComplete, handed]).toEqual([1, true, 0]);
+      // another group's end is not the game's
+      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_COMPLETE, { groupName: "other" }));
+      expect(ui.loadResComplete).toBe(false);
+      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_COMPLETE, { groupName: shell().groups.gameSource }));
+      expect([ui.loadResComplete, handed]).toEqual([true, 1]);
+    } finally {
+      ui.dispose();
+      ShellLoadingUI.res = before;
+    }
   });
 });

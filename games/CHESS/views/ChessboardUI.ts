@@ -5,10 +5,18 @@ import { Ease, Event, Tween } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Rect } from "../../../engine/ui";
-import { getBoardPos, type Grid, type Move, type Piece } from "../board";
+import { findGeneral, getBoardPos, onBoard, PosSwitch, type Grid, type Move, type Piece } from "../board";
 import { BoardModel, type BoardEffects } from "../boardModel";
 import { posArr } from "../constants";
+import { isPieceCode } from "../restore";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
+
+/** A piece of a restored scene: its code and its point in server coordinates. */
+export interface RestoredPiece {
+  cbChess: number;
+  cbXPos: number;
+  cbYPos: number;
+}
 
 export const BOARD_W = 660;
 export const BOARD_H = 541;
@@ -22,12 +30,21 @@ export const PIECE_LOOK = {
   big: { face: 67, shade: { w: 67, h: 68 }, shadeKey: "chess_bigDi_png" },
 } as const;
 
-/** One piece on the board: its face over its shadow, both centred on the piece's point. */
-export class PieceView extends Container {
+/** One piece on the board: its face over its shadow, small or picked up (big), at its board point. */
+export class PieceUI extends Container {
   readonly shadeImg = new Image();
   readonly di = new Image();
+  /** the capture badge, made on first use */
+  private chiIcon: Image | null = null;
+  /** the piece's point in local coordinates (column, row) */
+  posX = 0;
+  posY = 0;
 
-  constructor(mine: boolean) {
+  constructor(
+    public typeNum = 0,
+    public colorNum = 0,
+    mine = false,
+  ) {
     super();
     this.name = "piece";
     this.shadeImg.name = "shadeImg";
@@ -35,14 +52,66 @@ export class PieceView extends Container {
     this.touchEnabled = this.touchChildren = false;
     this.addChild(this.shadeImg);
     this.addChild(this.di);
+    this.setSmallPiece();
+  }
+
+  set setPosX(col: number) {
+    this.posX = col;
+  }
+  set setPosY(row: number) {
+    this.posY = row;
+  }
+
+  reset(typeNum: number, colorNum: number): void {
+    this.typeNum = typeNum;
+    this.colorNum = colorNum;
+  }
+
+  /** The small face, centred on the piece's point or from its top-left corner; nothing for an unset piece. */
+  setSmallPiece(centred = true): void {
+    if (!this.typeNum || !this.colorNum) return;
+    this.look(PIECE_LOOK.small, smallFace({ type: this.typeNum, color: this.colorNum }), centred);
+  }
+
+  /** The picked-up face, centred. */
+  setBigPiece(): void {
+    this.look(PIECE_LOOK.big, bigFace({ type: this.typeNum, color: this.colorNum }), true);
+  }
+
+  /** Moves the piece to the screen point of its board point. */
+  setPos(): void {
+    const at = posArr[this.posY]?.[this.posX];
+    if (!at) return;
+    this.x = at.x;
+    this.y = at.y;
+  }
+
+  /** Adds the capture badge at the top-right corner, once. */
+  eatFunc(): void {
+    if (this.chiIcon) return;
+    const icon = (this.chiIcon = new Image("chess_chiIcon_png"));
+    icon.name = "chiIcon";
+    icon.width = icon.height = 30;
+    icon.anchorOffsetX = icon.anchorOffsetY = 15;
+    icon.x = this.di.x + this.di.width;
+    icon.y = this.di.y;
+    this.addChild(icon);
   }
 
   show(p: Piece, big: boolean): void {
-    const look = big ? PIECE_LOOK.big : PIECE_LOOK.small;
-    this.di.source = big ? bigFace(p) : smallFace(p);
+    this.reset(p.type, p.color);
+    if (big) this.setBigPiece();
+    else this.setSmallPiece();
+  }
+
+  private look(look: (typeof PIECE_LOOK)["small" | "big"], face: string, centred: boolean): void {
+    this.di.source = face;
     this.shadeImg.source = look.shadeKey;
-    Object.assign(this.di, { width: look.face, height: look.face, x: -look.face / 2, y: -look.face / 2 });
-    Object.assign(this.shadeImg, { width: look.shade.w, height: look.shade.h, x: -look.shade.w / 2, y: -look.shade.h / 2 });
+    const fx = centred ? -look.face / 2 : 0;
+    const sx = centred ? -look.shade.w / 2 : 0;
+    const sy = centred ? -look.shade.h / 2 : 0;
+    Object.assign(this.di, { width: look.face, height: look.face, x: fx, y: fx });
+    Object.assign(this.shadeImg, { width: look.shade.w, height: look.shade.h, x: sx, y: sy });
   }
 }
 
@@ -57,7 +126,7 @@ export class ChessboardUI extends Container {
   readonly car: Cartoon | null = makeCartoon("chess_action_jiang");
   readonly jinshouCar: Cartoon | null = makeCartoon("chess_jinshou");
   /** The pieces on screen by point ("col,row"); a glide moves its entry at the landing. */
-  private readonly shown = new Map<string, PieceView>();
+  private readonly shown = new Map<string, PieceUI>();
 
   constructor(myColor: number, fx: Omit<BoardEffects, "glide" | "changed" | "forbidden" | "check">) {
     super();
@@ -103,6 +172,41 @@ export class ChessboardUI extends Container {
     return this.model.pieceArr;
   }
 
+  /** The two generals on screen, null once taken. */
+  get myKing(): PieceUI | null {
+    return this.pieceAtPoint(findGeneral(this.model.pieceArr, this.model.myColor));
+  }
+  get otherKing(): PieceUI | null {
+    return this.pieceAtPoint(findGeneral(this.model.pieceArr, this.model.otherColor));
+  }
+
+  private pieceAtPoint(p: { col: number; row: number } | null): PieceUI | null {
+    return p ? (this.shown.get(`${p.col},${p.row}`) ?? null) : null;
+  }
+
+  /** Restored pieces of the local player and of the opponent (server points; a taken piece stands off the board). */
+  showMyPieces(items: readonly RestoredPiece[]): void {
+    this.placeRestored(items, this.model.myColor);
+  }
+  showOtherPieces(items: readonly RestoredPiece[]): void {
+    this.placeRestored(items, this.model.otherColor);
+  }
+
+  private placeRestored(items: readonly RestoredPiece[], color: number): void {
+    for (const it of items) {
+      if (!isPieceCode(it.cbChess) || !onBoard(it.cbXPos, it.cbYPos)) continue;
+      const p = PosSwitch(this.model.myColor, it.cbXPos, it.cbYPos);
+      this.model.pieceArr[p.row][p.col] = { type: it.cbChess, color };
+    }
+    this.drawPieces();
+  }
+
+  /** Shows the step marks at these points. */
+  setGreenot(points: readonly { col: number; row: number }[]): void {
+    this.model.greenDotArr = [...points];
+    this.drawMarks();
+  }
+
   /** Draws every piece of the model's grid anew. */
   drawPieces(): void {
     this.pieceLayer.removeChildren();
@@ -112,8 +216,7 @@ export class ChessboardUI extends Container {
       for (let col = 0; col < g[row].length; col++) {
         const p = g[row][col];
         if (!p) continue;
-        const view = new PieceView(p.color === this.model.myColor);
-        view.show(p, false);
+        const view = new PieceUI(p.type, p.color, p.color === this.model.myColor);
         this.putAt(view, col, row);
         this.pieceLayer.addChild(view);
         this.shown.set(`${col},${row}`, view);
@@ -122,7 +225,7 @@ export class ChessboardUI extends Container {
     this.drawMarks();
   }
 
-  private putAt(view: PieceView, col: number, row: number): void {
+  private putAt(view: PieceUI, col: number, row: number): void {
     view.x = posArr[row][col].x;
     view.y = posArr[row][col].y;
   }

@@ -110,6 +110,23 @@ export class TableUI extends Container implements TableScene {
   tweenPauseY = 0;
   tweenEndY = 0;
   private ids = { r0: -1, t0: -1, r1: -1, t1: -1 };
+  /** the running clock items: step time and game time of the local player (0) and of the opponent (1) */
+  get remainTimeIndex0(): number {
+    return this.ids.r0;
+  }
+  get totalTimeIndex0(): number {
+    return this.ids.t0;
+  }
+  get remainTimeIndex1(): number {
+    return this.ids.r1;
+  }
+  get totalTimeIndex1(): number {
+    return this.ids.t1;
+  }
+  /** the settings panel once opened */
+  get gameSetUI(): GameSetUI | null {
+    return GameSetUI.existing;
+  }
   private readyTimer = 0;
   /** The opponent has left the table: his seat hides (his record stays for the results) until he is back. */
   private otherLeft = false;

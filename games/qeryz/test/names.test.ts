@@ -1,6 +1,6 @@
 // The namespace's classes and members under the names its callers use: AppInfo's start fields, the
 // card rules as CardTool's statics, the splitters, the looked card's lists and the hu descriptions.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDefinitionByName } from "../../../engine/core/registry";
 import { RES } from "../../../engine/res";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -19,6 +19,17 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { NetManager } from "../../../hall/net/NetManager";
 import { resortJQKvalues, ScoreDeskModel } from "../scoreDesk";
 import { QerScoreType as T } from "../constants";
+import { resortJQK } from "../scoreDesk";
+import { GameUser } from "../../common/doudizhu/views/GameUser";
+import { ReadyUser } from "../../common/shell/ready/ReadyUser";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
+import { SeatChat } from "../seatChat";
+import { Container } from "../../../engine/display";
+import { LoadComp } from "../GameEnter";
+import { ShellGameEnter } from "../../common/shell/GameEnter";
+import { closeLive, liveTable } from "./fixture";
+import { installShell } from "../../common/shell/ShellGame";
+import { QE_SHELL } from "../shellGame";
 
 type Rules = typeof import("../cardTool");
 
@@ -140,5 +151,66 @@ describe("qeryz names", () => {
       [T.TYPE_HUA, [0x43]],
     ]);
     expect(resortJQKvalues([0x1b, 0x2c, 0x1d, 0x2b])).toEqual([0x2c, 0x2b, 0x1b, 0x1d]);
+  });
+
+  it("the seat heads, the recording panel and the emoji layer by name", () => {
+    expect(["HeadView", "ReadyHead", "RecordComp", "EmojiVO"].map((n) => getDefinitionByName(`qeryz.${n}`))).toEqual([GameUser, ReadyUser, RecordVoiceUI, SeatChat]);
+  });
+
+  it("a CardVO keeps its byte and its place in its parent and on the stage", () => {
+    const CardVO = getDefinitionByName("qeryz.CardVO") as typeof import("../CardVO").CardVO;
+    const c = CardVO.createCard(0x2b, 0.5);
+    expect([c.cardValue, c.isFill, CardVO.CardSize, CardVO.upDis, CardVO.FontType]).toEqual([0x2b, false, { width: 114, height: 157 }, 20, ""]);
+    c.x = 10;
+    c.y = 4;
+    // without a parent the card's own position is its stage point
+    expect([c.globalPoint.x, c.globalPoint.y]).toEqual([10, 4]);
+    const box = new Container();
+    box.x = 100;
+    box.y = 50;
+    box.addChild(c);
+    const r = c.cardRect;
+    const g = c.globalRect;
+    expect([r.x, r.y, r.width, r.height]).toEqual([10, 4, 57, 78.5]);
+    expect([g.x, g.y, g.width, g.height]).toEqual([110, 54, 57, 78.5]);
+  });
+
+  it("the local seat lays its melds from hand cards, by the desk's names", () => {
+    const d = new ScoreDeskModel();
+    const card = (cardValue: number) => ({ cardValue });
+    d.addHandPengItem([card(0x25), card(0x25)], card(0x25));
+    d.addMGangItem([card(0x16), card(0x16), card(0x16)], 0x16);
+    d.addQiFeiItem([0x41, 0x41, 0x42, 0x42]);
+    expect(d.addBuHandGang(card(0x25))?.scoreType).toBe(T.TYPE_GANG_M);
+    expect(d.addBuHandGang(card(0x33))).toBeNull();
+    d.addFlowerHand([card(0x43), 0x44]);
+    // king qi fei sets stand first
+    expect(d.itemList.map((i) => [i.scoreType, i.cards.length])).toEqual([[T.TYPE_QiFei_S, 4], [T.TYPE_GANG_M, 4], [T.TYPE_GANG_M, 4], [T.TYPE_HUA, 2]]);
+    expect(resortJQK([0x1b, 0x2c, 0x1d, 0x2b].map(card)).map((c) => c.cardValue)).toEqual([0x2c, 0x2b, 0x1b, 0x1d]);
+  });
+
+  it("the replay's gang draws of the right and left seats read by side", () => {
+    const sc = liveTable();
+    try {
+      sc.moIndex[1] = 2;
+      sc.moIndex[2] = 5;
+      expect([sc.rightMoIndex, sc.leftMoIndex, sc.rightMoList, sc.leftMoList]).toEqual([2, 5, null, null]);
+    } finally {
+      closeLive();
+    }
+  });
+
+  it("AppInfo.loadAssetsOver is set once the loading view makes way for the game", () => {
+    installShell(QE_SHELL);
+    // the game's page itself is not under test here
+    const page = vi.spyOn(ShellGameEnter.prototype as unknown as { showMainView(): void }, "showMainView").mockImplementation(() => {});
+    const g = new LoadComp();
+    expect(GameData.loadAssetsOver).toBe(false);
+    (g as unknown as { showMainView(): void }).showMainView();
+    expect([(getDefinitionByName("qeryz.AppInfo") as typeof GameData).loadAssetsOver, page.mock.calls.length]).toEqual([true, 1]);
+    page.mockRestore();
+    g.BackFun();
+    GameData.clearGameData();
+    expect(GameData.loadAssetsOver).toBe(false);
   });
 });
