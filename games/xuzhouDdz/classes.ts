@@ -53,6 +53,17 @@ export class GameUser extends LandlordSeat {
   HideCount(): void {
     this.clock.visible = false;
   }
+  /** Shows the clock (its sweeping hand, no digits) in place of the call mark; the bid is over. */
+  ShowCount(): void {
+    this.clockText.visible = false;
+    this.clock.visible = true;
+    this.hideCallOrRob();
+    this.isCallScore = false;
+  }
+  /** At the start of a round the ready mark goes; offline and passive marks stay. */
+  gameStartUpdateUserState(): void {
+    if (this.stateIcon.source === `${this.prefix}ready_readystate`) this.showState(null);
+  }
   /** The seat's place at the table: 0 the local player, 1 right, 2 left. */
   get localChairId(): number {
     return this.seat;

@@ -96,6 +96,14 @@ describe("xuzhouDdz names", () => {
     expect([seat.localChairId, seat.userDataExit]).toEqual([2, false]);
     seat.setUser({ userID: 7, nickName: "a", lScore: 0, sex: 1, headURL: "" });
     expect(seat.userDataExit).toBe(true);
+    seat.showMark("xuzhouDdz_game_score1icon");
+    seat.isCallScore = true;
+    seat.ShowCount();
+    expect([seat.clockShown, seat.markShown, seat.isCallScore]).toEqual([true, "", false]);
+    // the ready mark goes at the start of a round; the offline mark stays
+    seat.prefix = "xuzhouDdz_";
+    const look = (online: boolean, ready: boolean) => (seat.showPresence(online, false, ready), seat.gameStartUpdateUserState(), seat.stateIcon.visible);
+    expect([look(true, true), look(false, false)]).toEqual([false, true]);
     seat.dispose();
   });
 
