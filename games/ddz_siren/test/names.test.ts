@@ -109,12 +109,16 @@ describe("ddz_siren hand desk names", () => {
     expect(SIREN_SHELL.chat.paneClass).toBe(Pane);
   });
 
-  it("the table's first bidder shows a StateCard; showGameSet opens the settings; disposePlayersHandCards clears the desks", () => {
+  it("the table sets up its heads and desks; its first bidder shows a StateCard; showGameSet opens the settings; disposePlayersHandCards clears the desks", () => {
     installShell(SIREN_SHELL);
     GameData.myChairID = 0;
     const Scene = getDefinitionByName("ddz_siren.GameScene") as typeof GameScene;
     const sc = new Scene();
     try {
+      // initPlayers names the heads by seat; initPlayersHandCards lays the hand desk over the out desks
+      expect(sc.heads.map((h) => h.name)).toEqual(["user_0", "user_1", "user_2", "user_3"]);
+      const layer = sc.cardDeskContainer;
+      expect([layer.$children.length, layer.$children[layer.$children.length - 1], sc.showDesks[2]!.parent]).toEqual([5, sc.myHandCards, sc.cardShowDeskContainer]);
       sc.showStateCard(1, 0x21);
       expect(sc.stateCards[1]).toBeInstanceOf(getDefinitionByName("ddz_siren.StateCard") as typeof StateCard);
       sc.showGameSet();

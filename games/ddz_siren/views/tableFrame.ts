@@ -181,30 +181,10 @@ export class TableFrame extends BaseUI implements TableScene {
     this.addChild(this.statusBar);
     this.cardShowDeskContainer.name = "cardShowDeskContainer";
     this.addChild(this.cardShowDeskContainer);
-    for (const d of this.showDesks) if (d) this.cardShowDeskContainer.addChild(d);
-    this.heads.forEach((h, i) => {
-      h.name = `user_${i}`;
-      h.scaleX = h.scaleY = HEAD_SCALE;
-      h.prefix = P;
-      h.defaultHead = `${P}head_default`;
-      h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
-      h.holdAtZero = true;
-      h.clockWarnColor = CLOCK_WARN_COLOR;
-      // The seat's call stays up for the whole deal; names are fitted into 70 points; offline and
-      // passive heads fade to 0.6.
-      h.keepMarkOnClock = true;
-      h.nameWidth = 70;
-      h.offlineAlpha = h.negativeAlpha = 0.6;
-      // The left head's card count hugs the head, clear of the out desk beside it.
-      if (i === 1) h.countText.x = LEFT_COUNT_X;
-      h.touchEnabled = true;
-      h.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onHeadTap(i, e.stageX, e.stageY), this);
-      this.addChild(h);
-    });
+    this.initPlayers();
     this.cardDeskContainer.name = "cardDeskContainer";
     this.addChild(this.cardDeskContainer);
-    for (const d of this.outDesks) this.cardDeskContainer.addChild(d);
-    this.cardDeskContainer.addChild(this.myHandCards);
+    this.initPlayersHandCards();
     const tap = (n: string) => this.onRowButton(n);
     this.jiaoFenBtns = new ControlRow("jiaoFenBtns", [["bjBtn", "bj"], ["jf1Btn", "jf1"], ["jf2Btn", "jf2"], ["jf3Btn", "jf3"]], tap);
     this.baoDaoBtns = new ControlRow("baoDaoBtns", [["bbdBtn", "bbd"], ["bdBtn", "bd"]], tap);
@@ -252,8 +232,38 @@ export class TableFrame extends BaseUI implements TableScene {
     this.voiceBtn.name = "voiceBtn";
     this.voiceBtn.width = this.voiceBtn.height = TABLE_TALK_SIDE;
     this.addChild(this.voiceBtn);
-    this.myHandCards.arrangement = getLipaiType();
     this.onResize();
+  }
+
+  /** The four heads: names, scale, pictures, clock and sound, the tap that opens a player's card. */
+  initPlayers(): void {
+    this.heads.forEach((h, i) => {
+      h.name = `user_${i}`;
+      h.scaleX = h.scaleY = HEAD_SCALE;
+      h.prefix = P;
+      h.defaultHead = `${P}head_default`;
+      h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
+      h.holdAtZero = true;
+      h.clockWarnColor = CLOCK_WARN_COLOR;
+      // The seat's call stays up for the whole deal; names are fitted into 70 points; offline and
+      // passive heads fade to 0.6.
+      h.keepMarkOnClock = true;
+      h.nameWidth = 70;
+      h.offlineAlpha = h.negativeAlpha = 0.6;
+      // The left head's card count hugs the head, clear of the out desk beside it.
+      if (i === 1) h.countText.x = LEFT_COUNT_X;
+      h.touchEnabled = true;
+      h.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onHeadTap(i, e.stageX, e.stageY), this);
+      this.addChild(h);
+    });
+  }
+
+  /** The desks: the show desks in their layer, the out desks and then the hand desk (on top, in the stored arrangement) in the card layer. */
+  initPlayersHandCards(): void {
+    for (const d of this.showDesks) if (d) this.cardShowDeskContainer.addChild(d);
+    for (const d of this.outDesks) this.cardDeskContainer.addChild(d);
+    this.myHandCards.arrangement = getLipaiType();
+    this.cardDeskContainer.addChild(this.myHandCards);
   }
 
   get rows(): ControlRow[] {
