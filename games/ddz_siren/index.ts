@@ -12,10 +12,14 @@ import { GameHead } from "./views/GameHead";
 import { HandDesk } from "./views/HandDesk";
 import { OutDesk } from "./views/desks";
 import { TotalJiesuan } from "./views/TotalJiesuan";
+import { ChatPane } from "./views/ChatPane";
+import { StateCard } from "./views/cardWidgets";
+import { GameScene } from "./views/GameScene";
+import { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
 
-export { CardStyle, ConstInfo, GameData, GameEnter, GameEventConst, GameHead, HandDesk, Main, OutDesk, RuleTool, TotalJiesuan };
+export { CardStyle, ChatPane, ConstInfo, GameData, GameEnter, GameEventConst, GameHead, GameScene, HandDesk, Main, OutDesk, ReadyHead, RuleTool, StateCard, TotalJiesuan };
 export { SIREN_SHELL } from "./shellGame";
 
 export const NAMESPACE = "ddz_siren";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle, GameHead, HandDesk, OutDesk, TotalJiesuan });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle, ChatPane, GameHead, GameScene, HandDesk, OutDesk, ReadyHead, StateCard, TotalJiesuan });

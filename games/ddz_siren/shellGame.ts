@@ -14,6 +14,7 @@ import { RuleTool } from "./RuleTool";
 import { phraseClip } from "./SoundVo";
 import { DIAMOND_EVENTS, GameScene } from "./views/GameScene";
 import { SoundControl } from "./views/SoundControl";
+import { ChatPane } from "./views/ChatPane";
 import { LIPAI_EVENT, LIPAI_KEY, menuEntries, TALK_SIDE } from "./views/tableFrame";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { GUANDAN_CHAT_TABS } from "../common/guandan/chatTabs";
@@ -58,6 +59,7 @@ export const SIREN_SHELL: ShellGame = {
     phraseSound: (sex, i) => phraseClip(i, sex, GameData.getSoundType() === "njfy"),
     // The emotion plays three times in the bubble, which then hides.
     playEmoji: (bubble, name, done) => emojiPlayedTimes("ddz_siren_", "chat_emotion", bubble, 46, 46, name, 3, done),
+    paneClass: ChatPane,
   },
   texts: {
     gameName: "四人斗地主",

@@ -24,12 +24,26 @@ export class Card extends LandlordCard {
   HideDzMc(): void {
     this.lordMarkShown = false;
   }
+  /** Drawn small (the bottom row's cards). */
+  get m_IsSmall(): boolean {
+    return this.size === "small";
+  }
 }
 
 /** A picture button; its touch area can be widened by a transparent rectangle. */
 export class CButton extends LandlordButton {
   SetClickArea(w: number, h: number, x = 0, y = 0): void {
     this.setClickArea(w, h, x, y);
+  }
+  private downHome: { x: number; y: number } | null = null;
+  /** Scales the pressed picture, moved by half the width and height the scale takes away. */
+  SetDownCfg(scale: number): void {
+    const d = this.downImg;
+    if (!d) return;
+    const home = (this.downHome ??= { x: d.x, y: d.y });
+    d.scaleX = d.scaleY = scale;
+    d.x = home.x + Math.floor((d.width - d.width * scale) / 2);
+    d.y = home.y + Math.floor((d.height - d.height * scale) / 2);
   }
 }
 
@@ -38,5 +52,24 @@ export class GameUser extends LandlordSeat {
   /** Hides the clock; its tick, if any, stays for `disRunption` to stop. */
   HideCount(): void {
     this.clock.visible = false;
+  }
+  /** Shows the clock (its sweeping hand, no digits) in place of the call mark; the bid is over. */
+  ShowCount(): void {
+    this.clockText.visible = false;
+    this.clock.visible = true;
+    this.hideCallOrRob();
+    this.isCallScore = false;
+  }
+  /** At the start of a round the ready mark goes; offline and passive marks stay. */
+  gameStartUpdateUserState(): void {
+    if (this.stateIcon.source === `${this.prefix}ready_readystate`) this.showState(null);
+  }
+  /** The seat's place at the table: 0 the local player, 1 right, 2 left. */
+  get localChairId(): number {
+    return this.seat;
+  }
+  /** A player is seated. */
+  get userDataExit(): boolean {
+    return this.userID !== 0;
   }
 }

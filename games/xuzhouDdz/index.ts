@@ -11,11 +11,13 @@ import { GameEnter } from "./GameEnter";
 import { GameEventConst } from "./GameEventConst";
 import { RuleTool } from "./RuleTool";
 import { SoundVO } from "./SoundVO";
+import { GameScence } from "./table";
 
 export { CCardStyle, CCardsType, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards, SoundVO };
 export { XUZHOU_SHELL, emotionNameGroup } from "./shellGame";
 export { Card, ChatPaneUI, CButton, GameUser } from "./classes";
+export { GameScence };
 
 export const NAMESPACE = "xuzhouDdz";
 
-registerNamespace(NAMESPACE, { ...classes, GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, SoundVO });
+registerNamespace(NAMESPACE, { ...classes, GameScence, GameEnter, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, SoundVO });

@@ -103,8 +103,39 @@ export const XUZHOU_KIT = makeLandlordKit({
   bottomStep: () => ConstInfo.CARDJG_DOWN + 25,
 });
 
-export function createXuzhouTable(): LandlordTable {
+/** The Xuzhou table: the shared landlord table with the deal, the bottom row and the selection by their operation names. */
+export class GameScence extends LandlordTable {
+  constructor() {
+    super(XUZHOU_KIT);
+  }
+  /** The deal record: the hand, the backs of the bottom cards, the counts and the dealing reveal. */
+  initCard(rec: Parameters<LandlordTable["onAllotCard"]>[0]): void {
+    this.onAllotCard(rec);
+  }
+  /** The dealing reveal of the own hand: the card at index n shows after n × 50 ms. */
+  FapaiEffect(): void {
+    this.revealDeal();
+  }
+  /** The bottom row: −1 bytes are face-down cards. */
+  setDownCardData(cards: readonly number[]): void {
+    if (cards.every((c) => c < 0)) this.bottomRow.showBacks(cards.length);
+    else this.bottomRow.addCardArray(cards.filter((c) => c > 0));
+  }
+  /** The stage points of the given cards in the own hand. */
+  getCardsPoint(values: readonly number[]): { x: number; y: number }[] {
+    return this.handPoints(values);
+  }
+  /** Selects exactly the given cards of the hand: 0 for none given, else 1. */
+  matchCardHandle(cards: readonly number[] | null | undefined): 0 | 1 {
+    if (!cards?.length) return 0;
+    this.hand.cancelSelect();
+    this.hand.select(cards);
+    return 1;
+  }
+}
+
+export function createXuzhouTable(): GameScence {
   // another landlord game may have narrowed the bottom cards' spacing
   ConstInfo.CARDJG_DOWN = 40;
-  return new LandlordTable(XUZHOU_KIT);
+  return new GameScence();
 }

@@ -1,7 +1,15 @@
-// The seat head, the hand desk, the out desk and the final result under the namespace's names, with
-// the group helpers the table uses to clear and re-tidy the own hand.
+// The seat head, the hand desk, the out desk, the card widgets, the table, the chat pane and the final
+// result under the namespace's names, with the group helpers the table uses to clear and re-tidy the own hand.
 import { afterEach, describe, expect, it } from "vitest";
+import { useVirtualClock } from "../../../engine/core";
 import { getDefinitionByName } from "../../../engine/core/registry";
+import { ReadyUser } from "../../common/shell/ready/ReadyUser";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { installShell } from "../../common/shell/ShellGame";
+import { SIREN_SHELL } from "../shellGame";
+import type { StateCard } from "../views/cardWidgets";
+import type { ChatPane } from "../views/ChatPane";
+import type { GameScene } from "../views/GameScene";
 import "../index";
 import { CardDeskShowPosition, SortType } from "../protocol";
 import type { HandDesk } from "../views/HandDesk";
@@ -71,9 +79,58 @@ describe("ddz_siren hand desk names", () => {
     head.dispose();
   });
 
-  it("an out desk wraps after lineMaxCnt cards", () => {
+  it("an out desk wraps after lineMaxCnt cards, cardPadding apart", () => {
     const Out = getDefinitionByName("ddz_siren.OutDesk") as typeof OutDesk;
-    expect(new Out(CardDeskShowPosition.left).lineMaxCnt).toBe(10);
+    const d = new Out(CardDeskShowPosition.left);
+    expect([d.lineMaxCnt, d.cardPadding]).toEqual([10, 30]);
+    d.setCardsData(h("3456789TJQK"));
+    expect(d.cards.map((c) => [c.x, c.y]).slice(9)).toEqual([[9 * d.cardPadding, 0], [0, d.cardPadding]]);
+    d.dispose();
+  });
+
+  it("a card turns around in 400 ms back to its scale, then calls back", () => {
+    const clock = useVirtualClock();
+    const C = getDefinitionByName("ddz_siren.StateCard") as typeof StateCard;
+    const card = new C(0x31);
+    expect(card.size).toBe("small");
+    card.scaleX = card.scaleY = 0.7;
+    let done = 0;
+    card.turnAround(() => done++);
+    clock.advance(200);
+    expect(card.scaleX).toBeCloseTo(0);
+    clock.advance(200);
+    expect([card.scaleX, done]).toEqual([0.7, 1]);
+  });
+
+  it("the waiting room's seat is ReadyHead, the chat pane tells TEXT from EMOTION and is the one the chat builds", () => {
+    expect(getDefinitionByName("ddz_siren.ReadyHead")).toBe(ReadyUser);
+    const Pane = getDefinitionByName("ddz_siren.ChatPane") as typeof ChatPane;
+    expect([Pane.TEXT, Pane.EMOTION]).toEqual([0, 1]);
+    expect(SIREN_SHELL.chat.paneClass).toBe(Pane);
+  });
+
+  it("the table sets up its heads and desks; its first bidder shows a StateCard; showGameSet opens the settings; disposePlayersHandCards clears the desks", () => {
+    installShell(SIREN_SHELL);
+    GameData.myChairID = 0;
+    const Scene = getDefinitionByName("ddz_siren.GameScene") as typeof GameScene;
+    const sc = new Scene();
+    try {
+      // initPlayers names the heads by seat; initPlayersHandCards lays the hand desk over the out desks
+      expect(sc.heads.map((h) => h.name)).toEqual(["user_0", "user_1", "user_2", "user_3"]);
+      const layer = sc.cardDeskContainer;
+      expect([layer.$children.length, layer.$children[layer.$children.length - 1], sc.showDesks[2]!.parent]).toEqual([5, sc.myHandCards, sc.cardShowDeskContainer]);
+      sc.showStateCard(1, 0x21);
+      expect(sc.stateCards[1]).toBeInstanceOf(getDefinitionByName("ddz_siren.StateCard") as typeof StateCard);
+      sc.showGameSet();
+      expect(GameSetUI.existing).not.toBeNull();
+      sc.myHandCards.setCardsData(h("3345"));
+      sc.outDesks[1]!.setCardsData(h("66"));
+      sc.disposePlayersHandCards();
+      expect([sc.myHandCards.getAllCards(), sc.outDesks[1]!.cards, sc.myHandCards.parent, sc.outDesks[1]!.parent]).toEqual([[], [], null, null]);
+    } finally {
+      GameSetUI.existing?.dispose();
+      sc.dispose();
+    }
   });
 
   it("the final result's columns read as score, userName, chairID and scoreArr by column, the local chair first", () => {

@@ -24,7 +24,7 @@ import { comparedCard, getCardType } from "../rules/cardStyle";
 import { promitCards } from "../rules/hints";
 import { baoDaoChoice, checkSelection } from "../rules/selection";
 import { sendBaoDaoReq, sendCallScoreReq, sendOutCardReq, sendReady, sendSelectDaReq, sendTanDaReq } from "../requests";
-import { sheetByte, SirenCard } from "./cardWidgets";
+import { sheetByte, StateCard } from "./cardWidgets";
 import { DizhuRole } from "./GameHead";
 import { CARD_SELECTED, OVER_SELECTCARD, PADDING_Y } from "./HandDesk";
 import { G, getLipaiType, LIPAI_EVENT, P, TableFrame } from "./tableFrame";
@@ -683,7 +683,7 @@ export class GameScene extends TableFrame {
       const g = candidates[i];
       if (candidates.length <= 1 || !g) return;
       p.value = g[0]!;
-      const card = new SirenCard(p.value, "small");
+      const card = new StateCard(p.value);
       card.scaleX = card.scaleY = 0.7;
       p.card = card;
       p.holder.addChild(card);

@@ -1,6 +1,7 @@
 // The four-player table's card pictures: the shared card sheet serves (this game's two jokers are
 // drawn as the sheet's jokers), a card widget knows its real byte, and the small face-up cards of
 // the show desks and the turned card.
+import { Tween } from "../../../engine/core";
 import { Card } from "../../common/doudizhu/views/Card";
 import { CardVo } from "../rules/cards";
 
@@ -29,5 +30,23 @@ export class SirenCard extends Card {
     super(card > 0 ? sheetByte(card) : 0, size);
     this.name = `card_${card}`;
     this.raisePx = SELECT_LIFT;
+  }
+
+  /** Turns the card over: it narrows to nothing in 200 ms and widens back to its scale in 200 ms. */
+  turnAround(done?: () => void): void {
+    Tween.removeTweens(this);
+    const scale = this.scaleY;
+    this.scaleX = scale;
+    Tween.get(this)
+      .to({ scaleX: 0 }, 200)
+      .to({ scaleX: scale }, 200)
+      .call(() => done?.());
+  }
+}
+
+/** The small turned-up card at the first caller's seat and a pick of the declaration row. */
+export class StateCard extends SirenCard {
+  constructor(card: number) {
+    super(card, "small");
   }
 }

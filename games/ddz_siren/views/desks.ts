@@ -49,6 +49,8 @@ export function outWidth(count: number): number {
 export class OutDesk extends Container {
   /** Cards a row before the set wraps. */
   readonly lineMaxCnt = LINE_MAX;
+  /** The step between cards, across and down. */
+  readonly cardPadding = OUT_STEP;
   cards: SirenCard[] = [];
   readonly passIcon = new Image();
   readonly effectLayer = new Container();

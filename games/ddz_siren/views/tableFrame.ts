@@ -25,7 +25,7 @@ import { GameData, type UserRecord } from "../GameData";
 import { GameEventConst } from "../GameEventConst";
 import { CardDeskShowPosition as Pos, CardDeskShowType } from "../protocol";
 import { CardVo } from "../rules/cards";
-import { SirenCard } from "./cardWidgets";
+import { SirenCard, StateCard } from "./cardWidgets";
 import { OUT_H, OUT_SCALE, OUT_W, OutDesk, ShowDesk, SIDE_SHOW_H } from "./desks";
 import { HandDesk, HAND_W } from "./HandDesk";
 import { SoundControl } from "./SoundControl";
@@ -111,7 +111,7 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly outDesks: OutDesk[] = [Pos.bottom, Pos.left, Pos.top, Pos.right].map((p) => new OutDesk(p));
   /** Show desks of seats 1 to 3 (index 0 stays null). */
   readonly showDesks: (ShowDesk | null)[] = [null, new ShowDesk(Pos.left, 35, SIDE_SHOW_H), new ShowDesk(Pos.top, 720, 29), new ShowDesk(Pos.right, 35, SIDE_SHOW_H)];
-  readonly stateCards: (SirenCard | null)[] = [null, null, null, null];
+  readonly stateCards: (StateCard | null)[] = [null, null, null, null];
   readonly myHandCards = new HandDesk();
   readonly underCards = new Container();
   readonly callScoreLabel = new Image();
@@ -135,7 +135,7 @@ export class TableFrame extends BaseUI implements TableScene {
   readonly showDeskBtn: CButton;
   /** The pick area of the declaration: one small card per candidate group. */
   readonly selectCardsContain = new Container();
-  readonly picks: { card: SirenCard | null; selected: boolean; value: number; holder: Container }[] = [];
+  readonly picks: { card: StateCard | null; selected: boolean; value: number; holder: Container }[] = [];
   private menu: GameSetList | null = null;
   /** The width each seat's bubble last answered (negative for an emotion). */
   private readonly bubbleWidths = [-1, -1, -1, -1];
@@ -181,30 +181,10 @@ export class TableFrame extends BaseUI implements TableScene {
     this.addChild(this.statusBar);
     this.cardShowDeskContainer.name = "cardShowDeskContainer";
     this.addChild(this.cardShowDeskContainer);
-    for (const d of this.showDesks) if (d) this.cardShowDeskContainer.addChild(d);
-    this.heads.forEach((h, i) => {
-      h.name = `user_${i}`;
-      h.scaleX = h.scaleY = HEAD_SCALE;
-      h.prefix = P;
-      h.defaultHead = `${P}head_default`;
-      h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
-      h.holdAtZero = true;
-      h.clockWarnColor = CLOCK_WARN_COLOR;
-      // The seat's call stays up for the whole deal; names are fitted into 70 points; offline and
-      // passive heads fade to 0.6.
-      h.keepMarkOnClock = true;
-      h.nameWidth = 70;
-      h.offlineAlpha = h.negativeAlpha = 0.6;
-      // The left head's card count hugs the head, clear of the out desk beside it.
-      if (i === 1) h.countText.x = LEFT_COUNT_X;
-      h.touchEnabled = true;
-      h.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onHeadTap(i, e.stageX, e.stageY), this);
-      this.addChild(h);
-    });
+    this.initPlayers();
     this.cardDeskContainer.name = "cardDeskContainer";
     this.addChild(this.cardDeskContainer);
-    for (const d of this.outDesks) this.cardDeskContainer.addChild(d);
-    this.cardDeskContainer.addChild(this.myHandCards);
+    this.initPlayersHandCards();
     const tap = (n: string) => this.onRowButton(n);
     this.jiaoFenBtns = new ControlRow("jiaoFenBtns", [["bjBtn", "bj"], ["jf1Btn", "jf1"], ["jf2Btn", "jf2"], ["jf3Btn", "jf3"]], tap);
     this.baoDaoBtns = new ControlRow("baoDaoBtns", [["bbdBtn", "bbd"], ["bdBtn", "bd"]], tap);
@@ -252,8 +232,38 @@ export class TableFrame extends BaseUI implements TableScene {
     this.voiceBtn.name = "voiceBtn";
     this.voiceBtn.width = this.voiceBtn.height = TABLE_TALK_SIDE;
     this.addChild(this.voiceBtn);
-    this.myHandCards.arrangement = getLipaiType();
     this.onResize();
+  }
+
+  /** The four heads: names, scale, pictures, clock and sound, the tap that opens a player's card. */
+  initPlayers(): void {
+    this.heads.forEach((h, i) => {
+      h.name = `user_${i}`;
+      h.scaleX = h.scaleY = HEAD_SCALE;
+      h.prefix = P;
+      h.defaultHead = `${P}head_default`;
+      h.onAlarm = i === 0 ? () => this.soundControl.playEffect(`${G}alertMusic`) : null;
+      h.holdAtZero = true;
+      h.clockWarnColor = CLOCK_WARN_COLOR;
+      // The seat's call stays up for the whole deal; names are fitted into 70 points; offline and
+      // passive heads fade to 0.6.
+      h.keepMarkOnClock = true;
+      h.nameWidth = 70;
+      h.offlineAlpha = h.negativeAlpha = 0.6;
+      // The left head's card count hugs the head, clear of the out desk beside it.
+      if (i === 1) h.countText.x = LEFT_COUNT_X;
+      h.touchEnabled = true;
+      h.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => this.onHeadTap(i, e.stageX, e.stageY), this);
+      this.addChild(h);
+    });
+  }
+
+  /** The desks: the show desks in their layer, the out desks and then the hand desk (on top, in the stored arrangement) in the card layer. */
+  initPlayersHandCards(): void {
+    for (const d of this.showDesks) if (d) this.cardShowDeskContainer.addChild(d);
+    for (const d of this.outDesks) this.cardDeskContainer.addChild(d);
+    this.myHandCards.arrangement = getLipaiType();
+    this.cardDeskContainer.addChild(this.myHandCards);
   }
 
   get rows(): ControlRow[] {
@@ -333,7 +343,7 @@ export class TableFrame extends BaseUI implements TableScene {
     this.hideStateCards();
     const seat = this.seatOf(chair);
     if (seat < 0 || card <= 0) return;
-    const c = new SirenCard(card, "small");
+    const c = new StateCard(card);
     c.name = `stateCard_${seat}`;
     c.scaleX = c.scaleY = 0.7;
     // Clear of the head's card count and clock: above the side heads, beyond the top head's clock,
@@ -543,11 +553,15 @@ export class TableFrame extends BaseUI implements TableScene {
    *  skin has no background entry, so the background panel is not offered there. */
   showSetContain(): void {
     const list = (this.menu ??= GameSetList.GetInstance());
-    list.showGameSetFun = () => GameSetUI.getInstance().show();
+    list.showGameSetFun = () => this.showGameSet();
     list.showChatFun = () => ChatScence.getInstance().show();
     list.tuichuFun = () => this.quitGame();
     list.showBgSetFun = () => this.showBgSetting();
     list.show(this);
+  }
+  /** The settings panel, from the menu. */
+  showGameSet(): void {
+    GameSetUI.getInstance().show();
   }
   showBgSetting(): void {
     BgSetUI.getInstance(SIREN_CHOICE_KEYS).show();
@@ -556,11 +570,19 @@ export class TableFrame extends BaseUI implements TableScene {
     this.netManager?.sendUserGetoutTable(GameData.roomID);
   }
 
+  /** Empties the hand desk (cards and tidy groups) and takes it, the out desks and the show desks off the table. */
+  disposePlayersHandCards(): void {
+    this.myHandCards.removeAllCards();
+    this.myHandCards.dispose();
+    for (const d of this.outDesks) d.dispose();
+    for (const d of this.showDesks) d?.removeAllCards();
+    for (const d of [this.myHandCards, ...this.outDesks, ...this.showDesks]) d?.removeFromParent();
+  }
+
   override dispose(): void {
     this.voiceBtn.removeChildren();
-    this.myHandCards.dispose();
+    this.disposePlayersHandCards();
     for (const h of this.heads) h.dispose();
-    for (const d of this.outDesks) d.dispose();
     this.menu = null;
     super.dispose();
   }

@@ -1,9 +1,10 @@
-// The card picture, the button, the seat, the chat pane and the emotion names under the namespace's names.
+// The card picture, the button, the seat, the table, the chat pane and the emotion names under the namespace's names.
 import { describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { getDefinitionByName } from "../../../engine/core/registry";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Card, CButton, GameUser } from "../classes";
+import type { GameScence } from "../table";
 import { createTestStage } from "../../../engine/testing";
 import { installShell } from "../../common/shell/ShellGame";
 import type { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
@@ -76,6 +77,56 @@ describe("xuzhouDdz names", () => {
       expect(cards.every((c) => c instanceof Card && typeof (c as Card).ShowGrey === "function")).toBe(true);
       const buttons = [t.button("chupai"), t.getChildByName("menuBtn")];
       expect(buttons.every((b) => b instanceof CButton && typeof (b as CButton).SetClickArea === "function")).toBe(true);
+      t.dispose();
+    } finally {
+      stage.dispose();
+    }
+  });
+
+  it("a small card, a button's pressed picture, and a seat's place and occupant by their names", () => {
+    const C = getDefinitionByName("xuzhouDdz.Card") as typeof Card;
+    expect([new C(0x31, "small").m_IsSmall, new C(0x31).m_IsSmall]).toEqual([true, false]);
+    const B = getDefinitionByName("xuzhouDdz.CButton") as typeof CButton;
+    const b = new B("cpBtn", "xuzhouDdz_btn", () => {}, 100, 40, { down: "xuzhouDdz_btn_down" });
+    b.SetDownCfg(0.9);
+    b.SetDownCfg(0.8);
+    expect([b.downImg!.scaleX, b.downImg!.x, b.downImg!.y]).toEqual([0.8, 10, 4]);
+    const Seat = getDefinitionByName("xuzhouDdz.GameUser") as typeof GameUser;
+    const seat = new Seat(2, "left");
+    expect([seat.localChairId, seat.userDataExit]).toEqual([2, false]);
+    seat.setUser({ userID: 7, nickName: "a", lScore: 0, sex: 1, headURL: "" });
+    expect(seat.userDataExit).toBe(true);
+    seat.showMark("xuzhouDdz_game_score1icon");
+    seat.isCallScore = true;
+    seat.ShowCount();
+    expect([seat.clockShown, seat.markShown, seat.isCallScore]).toEqual([true, "", false]);
+    // the ready mark goes at the start of a round; the offline mark stays
+    seat.prefix = "xuzhouDdz_";
+    const look = (online: boolean, ready: boolean) => (seat.showPresence(online, false, ready), seat.gameStartUpdateUserState(), seat.stateIcon.visible);
+    expect([look(true, true), look(false, false)]).toEqual([false, true]);
+    seat.dispose();
+  });
+
+  it("the table deals by initCard, shows the bottom row by setDownCardData and selects by matchCardHandle", () => {
+    const stage = createTestStage();
+    try {
+      installShell(XUZHOU_SHELL);
+      GameData.myChairID = 0;
+      const Table = getDefinitionByName("xuzhouDdz.GameScence") as typeof GameScence;
+      const t = stage.add(XUZHOU_SHELL.createTableScene() as GameScence);
+      expect(t).toBeInstanceOf(Table);
+      t.initCard({ wUserCard: cardsOf("K 9 7 5"), cbCardsCount: 4 } as never);
+      expect(t.hand.values.length).toBe(4);
+      t.setDownCardData(cardsOf("3 4 5"));
+      expect(t.bottomRow.cards.map((c) => c.value).sort()).toEqual(cardsOf("3 4 5").sort());
+      t.setDownCardData([-1, -1, -1]);
+      expect(t.bottomRow.cards.map((c) => c.value)).toEqual([0, 0, 0]);
+      const [nine, five] = [cardsOf("9")[0]!, cardsOf("5")[0]!];
+      expect([t.matchCardHandle([]), t.matchCardHandle(null)]).toEqual([0, 0]);
+      t.hand.select([five]);
+      expect(t.matchCardHandle([nine])).toBe(1);
+      expect(t.hand.selectedValues).toEqual([nine]);
+      expect(t.getCardsPoint([nine]).length).toBe(1);
       t.dispose();
     } finally {
       stage.dispose();
