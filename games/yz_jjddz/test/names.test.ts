@@ -64,7 +64,9 @@ describe("the table under the game's own names", () => {
     const Button = getDefinitionByName("yz_jjddz.CButton") as new (...a: unknown[]) => CButton;
     expect(t.seats.every((s) => s instanceof Seat)).toBe(true);
     const seat = t.seats[1] as GameUser;
+    expect(seat.userDataExit).toBe(false);
     seat.setUser({ userID: 7, nickName: "a", lScore: 0, sex: 1, headURL: "" });
+    expect(seat.userDataExit).toBe(true);
     const cases: [number, boolean, string | null][] = [
       [EnumConstant.US_READY, true, "ready_readystate"],
       [EnumConstant.US_SIT, true, null],
@@ -91,8 +93,9 @@ describe("the table under the game's own names", () => {
     expect(b.downImg?.source).toBe("down2");
   });
 
-  it("finds the hand's wild cards and closes an open deal result", () => {
-    t.hand.SetCardsArr([0x51, 0x03, 0x51, 0x42]);
+  it("deals by the message's name, finds the hand's wild cards and closes an open deal result", () => {
+    t.initCard({ wUserCard: [0x51, 0x03, 0x51, 0x42], cbCardsCount: 17 });
+    expect(t.seats.map((s) => s.cards)).toEqual([17, 17, 17]);
     expect(t.laiziData()).toEqual([0x51, 0x51]);
     t.hand.SetCardsArr([0x03, 0x42]);
     expect(t.laiziData()).toEqual([]);
