@@ -7,9 +7,11 @@ import { Container } from "../../engine/display";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { encodeMessage } from "../../hall/net/schema";
 import { CCardStyle } from "../common/doudizhu/CCardStyle";
+import { HUNPAI } from "../common/doudizhu/cards";
 import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
 import { Image } from "../../engine/ui";
-import { CButton, TABLE_SHEET } from "../common/doudizhu/views/GameUser";
+import { TABLE_SHEET } from "../common/doudizhu/views/GameUser";
+import { CButton, GameUser } from "./classes";
 import type { CardRow, HandRow } from "../common/doudizhu/views/CDeskCards";
 import { GAME_OVER_DRAWN, LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
@@ -168,6 +170,7 @@ const BASE_KIT = makeLandlordKit({
   replayByDeal: true,
   // Sharing in the native shell, the app's download everywhere else.
   finalShare: () => ({ ...finalShareEnv(), review: false }),
+  views: { CButton, GameUser },
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 
@@ -704,6 +707,9 @@ export class JingjiangTable extends LandlordTable {
   setStatusCall(rec: Rec): void {
     this.onStatusCall(rec);
   }
+  initCard(rec: Rec): void {
+    this.onAllotCard(rec);
+  }
   addGameOverView(rec: Rec): void {
     this.onGameEnd(rec);
   }
@@ -739,6 +745,14 @@ export class JingjiangTable extends LandlordTable {
   }
 
   /** The local seat position of a server chair. */
+  /** The wild cards of the hand (none when it holds no 0x51). */
+  laiziData(): number[] {
+    return this.hand.values.filter((c) => c === HUNPAI);
+  }
+  /** Closes the deal result. */
+  DisposeJiesuan(): void {
+    this.closeRoundResult();
+  }
   gameSceneSite(chair: number): number {
     return this.jj.chairToLocalPos(chair);
   }

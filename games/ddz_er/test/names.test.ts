@@ -4,7 +4,9 @@ import { getDefinitionByName, useVirtualClock, type VirtualClock } from "../../.
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { ER_SHELL } from "../shellGame";
-import { CARDGAP_H_OTHER, type CardBackRow, type TotalJiesuan } from "../index";
+import { createTestStage } from "../../../engine/testing";
+import { CARDGAP_H_OTHER, type CardBackRow, type CardGroupBase, type GameUser, type TotalJiesuan } from "../index";
+import { cards } from "./cards";
 
 let clock: VirtualClock;
 beforeEach(() => {
@@ -22,7 +24,7 @@ describe("the two-player game's own names", () => {
     expect(row.cards.every((c) => c.visible)).toBe(true);
     expect(row.cards[1].x - row.cards[0].x).toBe(20);
     row.removeCardsByNum(2);
-    expect(row.cards.length).toBe(3);
+    expect(row.cardsBackArr.length).toBe(3);
     row.removeCardsByNum(9);
     expect(row.cards.length).toBe(0);
   });
@@ -35,5 +37,37 @@ describe("the two-player game's own names", () => {
     expect(view.arrayCollection).toEqual([{ index: 1, score0: 3, score1: -3 }]);
     expect(view.titleData).toMatchObject({ index: "局数", title: true, score0: "me", score1: "bot" });
     view.dispose();
+  });
+
+  it("the hand takes touches from initEvent to removeEvents and tells a slide under way", () => {
+    const t = createTestStage(960, 540);
+    const Hand = getDefinitionByName("ddz_er.CardGroupBase") as new (x: number) => CardGroupBase;
+    const hand = new Hand(480);
+    hand.y = 380;
+    hand.touch = { onSlide: () => undefined, onTap: () => undefined };
+    t.add(hand);
+    hand.SetCardsArr(cards("3456789"));
+    const at = (i: number) => hand.localToGlobal(hand.cards[i].x + 10, 60);
+    expect(hand.addedEvent).toBe(true);
+    const f = t.press(at(1));
+    f.moveTo(at(3));
+    expect(hand.isTouchBegan).toBe(true);
+    hand.removeEvents();
+    expect([hand.addedEvent, hand.isTouchBegan]).toEqual([false, false]);
+    t.press(at(1)).moveTo(at(3));
+    expect(hand.isTouchBegan).toBe(false);
+    hand.initEvent();
+    t.press(at(1)).moveTo(at(3)).end();
+    expect([hand.addedEvent, hand.isTouchBegan]).toEqual([true, false]);
+    hand.dispose();
+    t.dispose();
+  });
+
+  it("a seat fits names into its name label's width", () => {
+    const Seat = getDefinitionByName("ddz_er.GameUser") as new (seat: number, side: string) => GameUser;
+    const seat = new Seat(1, "right");
+    expect(seat.NAMEWIDTH).toBe(seat.nameText.width);
+    seat.nameWidth = 75;
+    expect(seat.NAMEWIDTH).toBe(75);
   });
 });

@@ -81,6 +81,22 @@ describe("two-player table", () => {
     expect(GameData.jiesuaning).toBe(false);
   });
 
+  it("slides a row's played-set effect away to the right before taking it off", () => {
+    const clock = useVirtualClock();
+    deal("3");
+    play(1, cards("34567"), T.CARDTYPE_SHUNZI);
+    clock.advance(100);
+    const effect = sc.effectLayer.$children.find((c) => (c as { effectName?: string }).effectName === "yz_ddzer_cardEffect")!;
+    const x = effect.x;
+    sc.HideCardEffect(sc.cardGroup0);
+    expect(effect.parent).toBe(sc.effectLayer);
+    sc.HideCardEffect(sc.cardGroup1);
+    clock.advance(75);
+    expect(effect.x).toBeGreaterThan(x);
+    clock.advance(100);
+    expect([effect.x, effect.parent]).toEqual([x + 100, null]);
+  });
+
   it("plays one played-set effect per row: a new play replaces it, the continue step takes it away", () => {
     const clock = useVirtualClock();
     const effects = () => sc.effectLayer.$children.filter((c) => (c as { effectName?: string }).effectName === "yz_ddzer_cardEffect").length;

@@ -117,6 +117,10 @@ export class CardGroupBase extends StripSlideRow {
 
 /** The other player's hand as card backs. */
 export class CardBackRow extends CardRow {
+  /** The card backs on show. */
+  get cardsBackArr(): CardRow["cards"] {
+    return this.cards;
+  }
   /** That many backs instead of anything shown before, coming in one by one when animated. */
   setCardsByNum(count: number, animate = false): void {
     this.showBacks(Math.max(0, count));

@@ -1,7 +1,7 @@
 // The two-player table's deal: the cards, calling and robbing, the landlord and the bottom, turns
 // with hints, the no-bigger sign and its automatic pass, the whole-hand play, the deal's result with
 // its multiplier and spring, the final result, and the rebuild of a running deal on re-entry.
-import { clearTimeout, log, setTimeout } from "../../../engine/core";
+import { Tween, clearTimeout, log, setTimeout } from "../../../engine/core";
 import type { GameEndDiamondPlayerInfo, TotalRecordCal } from "../../../hall/net/protocol";
 import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
@@ -323,6 +323,15 @@ export class GameScence extends TableFrame {
       if (row && r !== row) continue;
       e.dispose();
       this.rowEffects.delete(r);
+    }
+  }
+
+  /** Slides a row's played-set effect 100 points to the right over 150 ms, then takes it away (every row's without one). */
+  HideCardEffect(row?: CardRow): void {
+    for (const [r, e] of [...this.rowEffects]) {
+      if (row && r !== row) continue;
+      this.rowEffects.delete(r);
+      Tween.get(e).to({ x: e.x + 100 }, 150).call(() => e.dispose());
     }
   }
 

@@ -52,6 +52,11 @@ export class GameUser extends SeatView {
     this.addChild(this.shenfenIcon);
   }
 
+  /** The width a name is fitted into: the name label's. */
+  get NAMEWIDTH(): number {
+    return this.nameWidth || this.nameText.width;
+  }
+
   private _userData: SeatUserItem | null = null;
 
   /** The hall's user record of the seat: name, score, head, and the ready or offline sign. */

@@ -3,9 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getDefinitionByName, useVirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
-import { JJ_KIT, JJ_SEND, type JingjiangTable } from "../table";
+import { JJ_KIT, JJ_SEND, PREFIX as JJDDZ_PREFIX, type JingjiangTable } from "../table";
 import { JJDDZ_SHELL } from "../shellGame";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
+import { Container } from "../../../engine/display";
+import { EnumConstant } from "../../../hall/net/NetConstant";
+import type { CButton, GameUser } from "../classes";
 import "../index";
 
 const saved = { callLand: JJ_KIT.send.callLand, chao: JJ_SEND.chao };
@@ -54,5 +57,52 @@ describe("the table under the game's own names", () => {
     t.confirmHandle({ cbHandCard: [0x03, 0x04, 0x05], wUnderCardType: 0, wUnderCardMultiple: 1, cbCardCount: 20, wLandOwner: 1, cbOutCardTimer: 15 });
     expect(t.landlord).toBe(1);
     expect(t.isPositive).toBe(false);
+  });
+
+  it("builds its seats and buttons of its own classes, reached by their operation names", () => {
+    const Seat = getDefinitionByName("yz_jjddz.GameUser") as new (...a: unknown[]) => GameUser;
+    const Button = getDefinitionByName("yz_jjddz.CButton") as new (...a: unknown[]) => CButton;
+    expect(t.seats.every((s) => s instanceof Seat)).toBe(true);
+    const seat = t.seats[1] as GameUser;
+    expect(seat.userDataExit).toBe(false);
+    seat.setUser({ userID: 7, nickName: "a", lScore: 0, sex: 1, headURL: "" });
+    expect(seat.userDataExit).toBe(true);
+    const cases: [number, boolean, string | null][] = [
+      [EnumConstant.US_READY, true, "ready_readystate"],
+      [EnumConstant.US_SIT, true, null],
+      [EnumConstant.US_READY, false, "ready_offstate"],
+      [EnumConstant.US_OFFLINE, true, "ready_offstate"],
+    ];
+    for (const [status, online, sign] of cases) {
+      seat.upDataPlayerInfo(status, 12, 0, online);
+      expect(seat.scoreText.text).toBe("12");
+      expect(seat.stateIcon.visible ? String(seat.stateIcon.source) : null).toBe(sign && `${JJDDZ_PREFIX}${sign}`);
+    }
+    seat.showMark("mark");
+    seat.ShowCount();
+    expect([seat.clockShown, seat.markShown]).toEqual([true, ""]);
+    seat.showShenfenIcon(true);
+    expect([seat.identity.visible, seat.isDiZhu]).toEqual([true, false]);
+
+    const b = new Button("b", "up", () => undefined, 100, 40, { down: "down" });
+    b.SetDownCfg(0.5);
+    expect(b.downImg).toMatchObject({ x: 25, y: 10, width: 50, height: 20 });
+    b.RefreshShow("down2");
+    b.enabled = false;
+    b.RefreshShow("down3");
+    expect(b.downImg?.source).toBe("down2");
+  });
+
+  it("deals by the message's name, finds the hand's wild cards and closes an open deal result", () => {
+    t.initCard({ wUserCard: [0x51, 0x03, 0x51, 0x42], cbCardsCount: 17 });
+    expect(t.seats.map((s) => s.cards)).toEqual([17, 17, 17]);
+    expect(t.laiziData()).toEqual([0x51, 0x51]);
+    t.hand.SetCardsArr([0x03, 0x42]);
+    expect(t.laiziData()).toEqual([]);
+    const view = new Container();
+    t.addChild(view);
+    t.roundResult = view as never;
+    t.DisposeJiesuan();
+    expect([t.roundResult, view.parent]).toEqual([null, null]);
   });
 });

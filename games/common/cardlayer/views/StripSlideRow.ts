@@ -29,6 +29,24 @@ export abstract class StripSlideRow extends HandRow {
     return this.cards;
   }
 
+  /** The row takes touches. */
+  get addedEvent(): boolean {
+    return this.enabledTouch;
+  }
+  /** Starts taking touches. */
+  initEvent(): void {
+    this.enabledTouch = true;
+  }
+  /** Stops taking touches; a slide under way ends. */
+  removeEvents(): void {
+    this.enabledTouch = false;
+    this.stopDrag();
+  }
+  /** A slide is under way. */
+  get isTouchBegan(): boolean {
+    return this.slide !== null;
+  }
+
   /** The first card in row order whose strip holds the row x, or null. */
   stripAt(x: number): RowCard | null {
     const w = this.stripWidth;

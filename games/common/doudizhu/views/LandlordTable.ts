@@ -46,16 +46,21 @@ export class LandlordTable extends LandlordPlaying {
   protected override resetRound(): void {
     clearTimeout(this.resultTimer);
     this.resultTimer = 0;
-    const open = this.roundResult;
-    if (open instanceof PanelRoundResult) open.dispose();
-    else open?.removeFromParent();
-    this.roundResult = null;
-    this.data.roundResulting = false;
+    this.closeRoundResult();
     this.gameEndData = null;
     this.gameEndDiamondInfo = null;
     this.spring = 0;
     if (this.kit.finalHidesMenu && !this.openHands) this.showMenuButton(true);
     super.resetRound();
+  }
+
+  /** Takes the open round result off the table. */
+  closeRoundResult(): void {
+    const open = this.roundResult;
+    if (open instanceof PanelRoundResult) open.dispose();
+    else open?.removeFromParent();
+    this.roundResult = null;
+    this.data.roundResulting = false;
   }
 
   override onMultiple(rec: Rec): void {

@@ -1,0 +1,58 @@
+// The namespace's own button and seat classes, built by the table in place of the landlord
+// framework's: the same widgets under this game's operation names.
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { CButton as LandlordButton, GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
+
+/** A picture button of the table's bars and menu. */
+export class CButton extends LandlordButton {
+  /** Scales the pressed picture, shrinking it around its own centre. */
+  SetDownCfg(scale: number): void {
+    const d = this.downImg;
+    if (!d || !(scale > 0)) return;
+    const w = d.width * scale;
+    const h = d.height * scale;
+    d.x += Math.trunc((d.width - w) / 2);
+    d.y += Math.trunc((d.height - h) / 2);
+    d.width = w;
+    d.height = h;
+  }
+
+  /** A new pressed picture; a disabled button keeps the pictures it has. */
+  RefreshShow(down: string): void {
+    if (this.enabled && this.downImg) this.downImg.source = down;
+  }
+}
+
+/** A seat of the table: its player's state, score, clock and landlord picture by their operation names. */
+export class GameUser extends LandlordSeat {
+  /** The seat holds a player. */
+  get userDataExit(): boolean {
+    return this.userID !== 0;
+  }
+
+  /** The ready or offline sign from a user state; a timed-out player keeps his own mark. */
+  RefreshUserState(status: number, online: boolean): void {
+    if (this.isNegative) return;
+    this.showPresence(online && status !== EnumConstant.US_OFFLINE, false, status === EnumConstant.US_READY);
+  }
+
+  /** The player's state sign and score (the third value is not used). */
+  upDataPlayerInfo(status: number, score: number, _unused: unknown, online: boolean): void {
+    this.RefreshUserState(status, online);
+    this.setScore(score);
+  }
+
+  /** Shows the clock and takes the answer mark off. */
+  ShowCount(): void {
+    this.hideCallOrRob();
+    this.isCallScore = false;
+    this.clock.visible = true;
+  }
+
+  /** The landlord picture in place of the head, or the head again, leaving `isDiZhu` as it was. */
+  showShenfenIcon(on: boolean): void {
+    const landlord = this.isDiZhu;
+    this.showLandlordMark(on);
+    this.isDiZhu = landlord;
+  }
+}
