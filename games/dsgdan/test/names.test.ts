@@ -72,6 +72,21 @@ describe("the table under its own names", () => {
     expect([sc.heitaoThsIndex, sc.hongtaoThsIndex, sc.meihuaThsIndex, sc.fangpianThsIndex]).toEqual([0, 0, 0, 0]);
   });
 
+  it("names the seats' desks, the score pane's rows and rest, the waiting room's seat and the loading view", () => {
+    expect([sc.outDesk_0, sc.outDesk_1, sc.outDesk_2, sc.outDesk_3]).toEqual(sc.seats.map((s) => s.desk));
+    expect([sc.showDesk_1, sc.showDesk_2, sc.showDesk_3].map((d) => d.name)).toEqual(["showDesk_1", "showDesk_2", "showDesk_3"]);
+    sc.showTeamScore();
+    const pane = TeamScorePane.existing!;
+    expect([pane.detaiArr_0, pane.detaiArr_1]).toEqual(pane.blocks.map((b) => b.rows));
+    // the body pops in towards its resting place
+    expect(pane.tweenPos).toEqual({ x: 480, y: 270 });
+    const Head = cls<new () => { teamIndex: number }>("ReadyHead");
+    const head = new Head();
+    head.teamIndex = 1;
+    expect(head.teamIndex).toBe(1);
+    expect(new (cls<new () => { loadView: unknown }>("GameEnter"))().loadView).toBeNull();
+  });
+
   it("answers the deck result's continue and quit by the tapped part", () => {
     const answers: number[] = [];
     const Result = cls<new (cb: (n: number) => void) => RoundResult>("RoundResult");
