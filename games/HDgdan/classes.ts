@@ -17,6 +17,7 @@ export { Notice } from "../common/shell/Notice";
 export { ChatBubble } from "../common/shell/chat/ChatBubble";
 export { ChatPane } from "../common/shell/chat/ChatPane";
 export { ReadyScence } from "../common/shell/ready/ReadyScence";
+export { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
 export { GameSetList } from "../common/shell/settings/GameSetList";
 export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";

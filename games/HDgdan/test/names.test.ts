@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, getDefinitionByName, useVirtualClock } from "../../../engine/core";
 import type { StatusPlayRec } from "../../common/guandan/views/tableRecords";
 import { TributeBand } from "../../common/guandan/views/tributeBand";
+import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import type { BonesEffect, GameScene, HandDesk, RoundResult } from "../GameScene";
 import { GameData } from "../GameData";
 import "../index";
@@ -60,6 +61,13 @@ describe("the table under the game's names", () => {
     const summary = made.totalJiesuan as TotalSummary;
     expect(summary).toBeInstanceOf(cls<typeof TotalSummary>("TotalJiesuan"));
     expect([summary.titleData.index, summary.arrayCollection.length, summary.data.userName0]).toEqual(["局数", 1, "p0"]);
+    // a countdown second counts down; one past the end changes nothing
+    summary.overTimeNum = 2;
+    summary.updateQuitTime();
+    expect([summary.overTimeNum, summary.overTime.text]).toEqual([1, "1s"]);
+    summary.overTimeNum = 0;
+    summary.updateQuitTime();
+    expect([summary.overTimeNum, summary.overTime.text]).toEqual([0, "1s"]);
     made.dispose();
     expect(sc.swapHeadPosConfig).toEqual([[0, 0], [17, 188], [447, 24], [879, 188]]);
   });
@@ -124,5 +132,6 @@ describe("the desk and the deal result under the game's names", () => {
     e.dispose();
     const enter = new (cls<new () => { loadView: unknown }>("GameEnter"))();
     expect(enter.loadView).toBeNull();
+    expect(cls("ReadyHead")).toBe(ReadyUser);
   });
 });
