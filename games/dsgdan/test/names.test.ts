@@ -11,6 +11,7 @@ import * as P from "../protocol";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { DS_GUANDAN_SHELL } from "../shellGame";
 import type { RoundResult } from "../views/RoundResult";
+import type { TeamHead } from "../views/TeamHeads";
 import type { TeamScene } from "../views/TeamScene";
 import { TeamScorePane } from "../views/TeamScorePane";
 
@@ -85,6 +86,18 @@ describe("the table under its own names", () => {
     head.teamIndex = 1;
     expect(head.teamIndex).toBe(1);
     expect(new (cls<new () => { loadView: unknown }>("GameEnter"))().loadView).toBeNull();
+  });
+
+  it("shows a chat in the bubble of the head it is given to, and none on an empty seat", () => {
+    const Head = cls<typeof TeamHead>("GameHead");
+    const [, right, top] = sc.heads.heads;
+    expect(top).toBeInstanceOf(Head);
+    top!.setUser({ wChairID: 2, userID: 52, nickName: "p2", lScore: 0, sex: 0, headURL: "" });
+    const chat = { dwSendUserID: 52, szChatMessage: "hi", crFontColor: 0, isVoiceChat: false } as never;
+    right!.showChatMsg(chat);
+    top!.showChatMsg(chat);
+    expect([...sc.heads.bubbles.keys()]).toEqual([2]);
+    expect(sc.heads.bubbles.get(2)!.x).toBe(520);
   });
 
   it("answers the deck result's continue and quit by the tapped part", () => {
