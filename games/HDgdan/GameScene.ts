@@ -6,6 +6,10 @@ import { HandDesk as GuandanHandDesk } from "../common/guandan/views/HandDesk";
 import { RoundResult as GuandanRoundResult, GROUP_POS_CONFIG } from "../common/guandan/views/RoundResult";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { reopenTribute, reopenTurn } from "../common/guandan/views/rebuild";
+import { closeTributePanel } from "../common/guandan/views/tribute";
+import type { OutDesk, ShowDesk } from "../common/guandan/views/widgets";
+import { BonesEffect as ShellBonesEffect } from "../common/shell/BonesEffect";
+import { EFFECT_KEY_SCHEMES, type ArmatureDisplay, type EffectKeys } from "../../engine/anim";
 import { ConstInfo } from "./constants";
 
 export class GameScene extends GuandanScene {
@@ -41,6 +45,35 @@ export class GameScene extends GuandanScene {
     return this.hgBtn.enabled !== false;
   }
 
+  /** The return is over: the panel shows the exchange done, then goes. */
+  addThrowIncepCardTween(): void {
+    closeTributePanel(this);
+  }
+
+  /** The played-card desks by local seat (0 bottom, 1 left, 2 top, 3 right). */
+  get outDesk_0(): OutDesk {
+    return this.outDesks[0]!;
+  }
+  get outDesk_1(): OutDesk {
+    return this.outDesks[1]!;
+  }
+  get outDesk_2(): OutDesk {
+    return this.outDesks[2]!;
+  }
+  get outDesk_3(): OutDesk {
+    return this.outDesks[3]!;
+  }
+  /** The face-up hands of seats 1 to 3 (the partner's at the top). */
+  get showDesk_1(): ShowDesk | null {
+    return this.showDesks[1] ?? null;
+  }
+  get showDesk_2(): ShowDesk | null {
+    return this.showDesks[2] ?? null;
+  }
+  get showDesk_3(): ShowDesk | null {
+    return this.showDesks[3] ?? null;
+  }
+
   /** Where each seat's head stands while the seats move. */
   get swapHeadPosConfig(): readonly (readonly [number, number])[] {
     return this.layout.swapHeadAt ?? [];
@@ -68,9 +101,44 @@ export class HandDesk extends GuandanHandDesk {
   removeAllCardDatas(): void {
     this.data.cardDatas = [];
   }
+  private trust = false;
+  /** The hand played for the player: setting it, whatever the value, greys the hand until the next turn clears it. */
+  get isTrust(): boolean {
+    return this.trust;
+  }
+  set isTrust(v: boolean) {
+    this.trust = v;
+    this.allGrey = true;
+  }
 }
 
 /** The deal result, with its seat slots under this game's name. */
 export class RoundResult extends GuandanRoundResult {
   static readonly groupPosConfig = GROUP_POS_CONFIG;
+}
+
+/** A skeletal effect, with its resource keys and the animation asked for under this game's names. */
+export class BonesEffect extends ShellBonesEffect {
+  private readonly scheme: EffectKeys;
+  constructor(effectName = "", keys: EffectKeys = EFFECT_KEY_SCHEMES.short) {
+    super(effectName, keys);
+    this.scheme = keys;
+  }
+  get texName(): string {
+    return this.effectName + this.scheme.texture;
+  }
+  get cfgName(): string {
+    return this.effectName + this.scheme.atlas;
+  }
+  get skeName(): string {
+    return this.effectName + this.scheme.ske;
+  }
+  /** The armature, once built. */
+  get movieShow(): ArmatureDisplay | null {
+    return this.arm;
+  }
+  /** The animation of the last play request. */
+  get efcName(): string | null {
+    return this.current;
+  }
 }

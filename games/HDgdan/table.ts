@@ -2,7 +2,7 @@
 // prefix, storage keys and requests (the play, the tribute card, ready and the selection report);
 // installing it makes the shell build the table for this game.
 import { GameNetEvents } from "../common/shell/GameNetEvents";
-import { GameScene, HandDesk, RoundResult } from "./GameScene";
+import { BonesEffect, GameScene, HandDesk, RoundResult } from "./GameScene";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { guandanKit, type GuandanKitParts } from "../common/guandan/views/kitOf";
 import { FULL_CARD_LAYOUT } from "../common/guandan/views/fullCardLayout";
@@ -135,8 +135,8 @@ export const HD_GUANDAN_TABLE_KIT: GuandanTableKit = {
   sameAddressTip: (names) => `${names.join("、")} IP相同`,
   resultSounds: { win: "gd_winMusic", lost: "gd_lostMusic" },
   resultSeatBlocks: { rankLogo: (place) => "HDgdan_result_ranklogo" + place },
-  // the hand desk and the deal result under this game's names
-  views: { HandDesk, RoundResult },
+  // the hand desk, the deal result and the effects under this game's names
+  views: { HandDesk, RoundResult, BonesEffect },
 };
 
 export function installHdTable(): void {

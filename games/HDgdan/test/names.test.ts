@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLogs, getDefinitionByName, useVirtualClock } from "../../../engine/core";
 import type { StatusPlayRec } from "../../common/guandan/views/tableRecords";
 import { TributeBand } from "../../common/guandan/views/tributeBand";
-import type { GameScene, HandDesk, RoundResult } from "../GameScene";
+import { ReadyUser } from "../../common/shell/ready/ReadyUser";
+import type { BonesEffect, GameScene, HandDesk, RoundResult } from "../GameScene";
 import { GameData } from "../GameData";
 import "../index";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
@@ -17,8 +18,9 @@ const NONE = 65535;
 const cls = <T>(name: string) => getDefinitionByName(`HDgdan.${name}`) as T;
 let sc: GameScene;
 let logs: ReturnType<typeof captureLogs>;
+let clock: ReturnType<typeof useVirtualClock>;
 beforeEach(() => {
-  useVirtualClock();
+  clock = useVirtualClock();
   logs = captureLogs();
   GameData.clearGameData();
   GameData.parseTableRule("js:4;type:2;");
@@ -59,6 +61,13 @@ describe("the table under the game's names", () => {
     const summary = made.totalJiesuan as TotalSummary;
     expect(summary).toBeInstanceOf(cls<typeof TotalSummary>("TotalJiesuan"));
     expect([summary.titleData.index, summary.arrayCollection.length, summary.data.userName0]).toEqual(["局数", 1, "p0"]);
+    // a countdown second counts down; one past the end changes nothing
+    summary.overTimeNum = 2;
+    summary.updateQuitTime();
+    expect([summary.overTimeNum, summary.overTime.text]).toEqual([1, "1s"]);
+    summary.overTimeNum = 0;
+    summary.updateQuitTime();
+    expect([summary.overTimeNum, summary.overTime.text]).toEqual([0, "1s"]);
     made.dispose();
     expect(sc.swapHeadPosConfig).toEqual([[0, 0], [17, 188], [447, 24], [879, 188]]);
   });
@@ -74,7 +83,13 @@ describe("the table under the game's names", () => {
     sc.myHandCards.selectSomeCards([0x3e]);
     expect(sc.checkThrowEnable()).toBe(true);
     expect(sc.checkIncepEnable()).toBe(false);
-    sc.disposeThrowIncepUI(false);
+    // the closing step marks the exchange over at once and takes the panel away a second later
+    const panel = sc.throwIncepUI!;
+    sc.addThrowIncepCardTween();
+    sc.addThrowIncepCardTween();
+    expect(sc.throwIncepUI).toBe(panel);
+    clock.advance(1000);
+    expect(sc.throwIncepUI).toBeNull();
     sc.chuPaiPhase(stage({ eGameStage: 4, wCurrentChairID: 1, wMaxUser: 3, eMaxPaiXing: [0, 0, 0, 1], cbUserOutCard: [[], [], [], [0x05]], cbUserOutCardPlayAs: [[], [], [], [0x05]] }));
     expect([sc.currentUser, sc.latestOutCardUser, sc.latestOutCardArr]).toEqual([1, 3, [0x05]]);
   });
@@ -92,5 +107,31 @@ describe("the desk and the deal result under the game's names", () => {
     expect(desk.data.cardDatas).toEqual([]);
     expect([desk.showScale, desk.sortType]).toEqual([1, 0]);
     expect(cls<typeof RoundResult>("RoundResult").groupPosConfig[0]).toEqual([108, 123]);
+  });
+
+  it("greys the hand whenever it is put under the server's play, and keeps the flag as written", () => {
+    const desk = new (cls<new (ct: unknown) => HandDesk>("HandDesk"))(GameData.cardType);
+    desk.setCards([0x03, 0x04]);
+    expect([desk.isTrust, desk.allGrey]).toEqual([false, false]);
+    for (const v of [true, false]) {
+      desk.allGrey = false;
+      desk.isTrust = v;
+      expect([desk.isTrust, desk.allGrey]).toEqual([v, true]);
+    }
+  });
+
+  it("names the scene's desks by seat and the effects' keys and request", () => {
+    expect([sc.outDesk_0, sc.outDesk_1, sc.outDesk_2, sc.outDesk_3]).toEqual(sc.outDesks.slice(0, 4));
+    expect([sc.showDesk_1, sc.showDesk_2, sc.showDesk_3]).toEqual([1, 2, 3].map((i) => sc.showDesks[i] ?? null));
+    const Effect = cls<typeof BonesEffect>("BonesEffect");
+    expect(HD_GUANDAN_TABLE_KIT.views?.BonesEffect).toBe(Effect);
+    const e = new Effect("gd_bomb");
+    expect([e.texName, e.cfgName, e.skeName, e.movieShow, e.efcName]).toEqual(["gd_bomb_tex", "gd_bomb_texCfg", "gd_bomb_ske", null, null]);
+    e.play("newAnimation", 1);
+    expect(e.efcName).toBe("newAnimation");
+    e.dispose();
+    const enter = new (cls<new () => { loadView: unknown }>("GameEnter"))();
+    expect(enter.loadView).toBeNull();
+    expect(cls("ReadyHead")).toBe(ReadyUser);
   });
 });

@@ -11,6 +11,7 @@ import * as P from "../protocol";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { DS_GUANDAN_SHELL } from "../shellGame";
 import type { RoundResult } from "../views/RoundResult";
+import type { TeamHead } from "../views/TeamHeads";
 import type { TeamScene } from "../views/TeamScene";
 import { TeamScorePane } from "../views/TeamScorePane";
 
@@ -70,6 +71,33 @@ describe("the table under its own names", () => {
     sc.SetRules();
     expect([0, 1].map((i) => (sc.ruleLines.getChildAt(i) as unknown as { textColor: number }).textColor)).toEqual(sc.rulesColorConfig.slice(0, 2));
     expect([sc.heitaoThsIndex, sc.hongtaoThsIndex, sc.meihuaThsIndex, sc.fangpianThsIndex]).toEqual([0, 0, 0, 0]);
+  });
+
+  it("names the seats' desks, the score pane's rows and rest, the waiting room's seat and the loading view", () => {
+    expect([sc.outDesk_0, sc.outDesk_1, sc.outDesk_2, sc.outDesk_3]).toEqual(sc.seats.map((s) => s.desk));
+    expect([sc.showDesk_1, sc.showDesk_2, sc.showDesk_3].map((d) => d.name)).toEqual(["showDesk_1", "showDesk_2", "showDesk_3"]);
+    sc.showTeamScore();
+    const pane = TeamScorePane.existing!;
+    expect([pane.detaiArr_0, pane.detaiArr_1]).toEqual(pane.blocks.map((b) => b.rows));
+    // the body pops in towards its resting place
+    expect(pane.tweenPos).toEqual({ x: 480, y: 270 });
+    const Head = cls<new () => { teamIndex: number }>("ReadyHead");
+    const head = new Head();
+    head.teamIndex = 1;
+    expect(head.teamIndex).toBe(1);
+    expect(new (cls<new () => { loadView: unknown }>("GameEnter"))().loadView).toBeNull();
+  });
+
+  it("shows a chat in the bubble of the head it is given to, and none on an empty seat", () => {
+    const Head = cls<typeof TeamHead>("GameHead");
+    const [, right, top] = sc.heads.heads;
+    expect(top).toBeInstanceOf(Head);
+    top!.setUser({ wChairID: 2, userID: 52, nickName: "p2", lScore: 0, sex: 0, headURL: "" });
+    const chat = { dwSendUserID: 52, szChatMessage: "hi", crFontColor: 0, isVoiceChat: false } as never;
+    right!.showChatMsg(chat);
+    top!.showChatMsg(chat);
+    expect([...sc.heads.bubbles.keys()]).toEqual([2]);
+    expect(sc.heads.bubbles.get(2)!.x).toBe(520);
   });
 
   it("answers the deck result's continue and quit by the tapped part", () => {

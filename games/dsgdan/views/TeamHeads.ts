@@ -71,6 +71,13 @@ export class TeamHead extends GameHead {
     return this.flag;
   }
 
+  /** Places a chat in this seat's bubble (given by the heads of the table). */
+  chatShow: ((chat: ChatInfo) => void) | null = null;
+  /** Shows a chat in this head's bubble; an empty seat shows nothing. */
+  showChatMsg(chat: ChatInfo | null | undefined): void {
+    if (chat && this.userData) this.chatShow?.(chat);
+  }
+
   /** The ready mark while the table waits for this player; an offline (dimmed) head keeps its mark. */
   showReadystage(flag: boolean): void {
     if (this.headContain.alpha < 1) return;
@@ -91,6 +98,7 @@ export class TeamHeads {
   constructor(private readonly parent: Container) {
     this.heads = HEAD_POS.map((p, seat) => {
       const h = new TeamHead(seat);
+      h.chatShow = (chat) => this.showAt(seat, chat);
       h.x = p.x;
       h.y = p.y;
       parent.addChild(h);
@@ -113,8 +121,11 @@ export class TeamHeads {
   /** Shows a chat in its sender's bubble; a sender outside the own table's seats shows nothing. */
   showChat(chat: ChatInfo | null | undefined): void {
     if (!chat) return;
-    const seat = this.heads.findIndex((h) => h.userData !== null && h.userData.userID === chat.dwSendUserID);
-    if (seat < 0) return;
+    this.heads.find((h) => h.userData !== null && h.userData.userID === chat.dwSendUserID)?.showChatMsg(chat);
+  }
+
+  /** Shows a chat in the bubble of a seat's head. */
+  private showAt(seat: number, chat: ChatInfo): void {
     let b = this.bubbles.get(seat);
     if (!b) {
       b = new ChatBubble();

@@ -91,6 +91,29 @@ function recordedDeal(userId: number, deal: number): number[] | null {
 export class TeamScene extends BaseUI implements TableScene {
   readonly table: TeamTable;
   readonly seats = [0, 1, 2, 3].map((i) => new Seat(i));
+  /** Each local seat's last play (0 bottom, 1 right, 2 top, 3 left). */
+  get outDesk_0(): Container {
+    return this.seats[0]!.desk;
+  }
+  get outDesk_1(): Container {
+    return this.seats[1]!.desk;
+  }
+  get outDesk_2(): Container {
+    return this.seats[2]!.desk;
+  }
+  get outDesk_3(): Container {
+    return this.seats[3]!.desk;
+  }
+  /** The face-up hands of seats 1 to 3 at a deck's end and in a replay (the partner's cards while the own hand is out stand in `mateDesk`). */
+  get showDesk_1(): Container {
+    return this.seats[1]!.shownHand;
+  }
+  get showDesk_2(): Container {
+    return this.seats[2]!.shownHand;
+  }
+  get showDesk_3(): Container {
+    return this.seats[3]!.shownHand;
+  }
   /** The own hand (`myHandCards`), with its tidy groups. */
   readonly hand = new HandDesk(new TeamHand(), 900, toTableCode);
   /** The partner's cards, shown once the own hand is out. */

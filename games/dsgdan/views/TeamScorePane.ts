@@ -250,7 +250,19 @@ export class TeamScorePane extends Container {
     if (!stage) return;
     stage.addChild(this);
     this.refreshShow();
-    popIn(this.mainContain, Math.floor((STAGE_W - PANE_W) / 2) + PANE_W / 2, Math.floor((STAGE_H - PANE_H) / 2) + PANE_H / 2);
+    popIn(this.mainContain, this.tweenPos.x, this.tweenPos.y);
+  }
+
+  /** Where the body rests once it has popped in: the stage's centre, on whole points of its corner. */
+  get tweenPos(): { x: number; y: number } {
+    return { x: Math.floor((STAGE_W - PANE_W) / 2) + PANE_W / 2, y: Math.floor((STAGE_H - PANE_H) / 2) + PANE_H / 2 };
+  }
+  /** The rows of each block's list (block 0 the own table's side). */
+  get detaiArr_0(): readonly ScoreRow[] {
+    return this.blocks[0].rows;
+  }
+  get detaiArr_1(): readonly ScoreRow[] {
+    return this.blocks[1].rows;
   }
 
   hide(): void {

@@ -343,13 +343,17 @@ export class TotalSummary extends ResultPanel {
     this.showDetailBtn.visible = this.rules.type !== 3;
     if (!this.rules.officialMatch) return;
     this.overTime.text = this.overTimeNum + "s";
-    this.overTimeInterval = setInterval(() => {
-      this.overTime.text = --this.overTimeNum + "s";
-      if (this.overTimeNum > 0) return;
-      clearInterval(this.overTimeInterval);
-      this.overTimeInterval = 0;
-      this.OnClickQuit();
-    }, this, 1000);
+    this.overTimeInterval = setInterval(this.updateQuitTime, this, 1000);
+  }
+
+  /** A second of the official match's countdown: the quit button counts down, and at 0 the player leaves. */
+  updateQuitTime(): void {
+    if (this.overTimeNum <= 0) return;
+    this.overTime.text = --this.overTimeNum + "s";
+    if (this.overTimeNum > 0) return;
+    if (this.overTimeInterval) clearInterval(this.overTimeInterval);
+    this.overTimeInterval = 0;
+    this.OnClickQuit();
   }
 
   /** Every deal's points under the names, the local player's column first, scrolling past seven deals; a tap closes it. */

@@ -143,9 +143,13 @@ export function tributePhaseOver(sc: GameScene, rec: GongInfoRec): void {
     if (ui instanceof TributeBand) for (let i = 0; i < 2; i++) if (rec.wChairID[i] !== NONE) ui.setIncepCard(rec.wChairID[i], rec.cbCard[i]);
     nameFirstOuter(sc, rec.wOutCardUser);
     if (sc.throwIncepTimeid) clearTimeout(sc.throwIncepTimeid);
-    sc.throwIncepTimeid = setTimeout(() => {
-      sc.throwIncepUI?.throwIncepOver();
-      sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, CLOSE_MS);
-    }, sc, OVER_MS);
+    sc.throwIncepTimeid = setTimeout(() => closeTributePanel(sc), sc, OVER_MS);
   }
+}
+
+/** The tribute panel's closing step: the exchange is shown over, then the panel goes. */
+export function closeTributePanel(sc: GameScene): void {
+  if (sc.throwIncepTimeid) clearTimeout(sc.throwIncepTimeid);
+  sc.throwIncepUI?.throwIncepOver();
+  sc.throwIncepTimeid = setTimeout(() => sc.disposeThrowIncepUI(), sc, CLOSE_MS);
 }
