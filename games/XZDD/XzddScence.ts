@@ -10,6 +10,9 @@ import { Image, type Label } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
+import type { CardsGroupBase } from "../common/mahjong/table/CardsGroupBase";
+import type { GameJiesuan } from "../common/mahjong/table/GameJiesuan";
+import type { CurOutCount, GameUser } from "../common/mahjong/table/widgets";
 import type { ListenPanel } from "../common/mahjong/table/ListenPanel";
 import type { DingqueBtn, PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
 import { label } from "../common/mahjong/table/widgets";
@@ -32,7 +35,7 @@ import { EnumConstant } from "../../hall/net/NetConstant";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { sendTuoguan } from "./requests";
-import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
+import { ResultData, codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
 import { ShowCardUI, showCardPlace } from "./ShowCardUI";
@@ -64,6 +67,9 @@ export const SEAT_ANCHORS: Readonly<Record<number, { x: number; y: number }>> = 
 export const DEAL_STEP_MS = 50;
 /** the wall's count at which a draw plays the table's warning */
 export const WARN_LEFT = 8;
+
+/** The seat of each head number: 1 own, 2 top, 3 left, 4 right. */
+const HEAD_POS: Readonly<Record<number, number>> = { 1: POS_ME, 2: POS_TOP, 3: POS_LEFT, 4: POS_RIGHT };
 
 /** Whether a ting analysis offers any discard (a key 0 stands for none). */
 function tingCandidates(ting: ReadonlyMap<number, readonly number[]> | null | undefined): boolean {
@@ -301,6 +307,131 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** The local missing suit: 0 none, 1 tiao (tiles 1-9), 2 wan (17-25), 3 tong (33-41). */
   get myQue(): number {
     return GameData.dingqueType + 1;
+  }
+
+  // ---- the table's parts under the names the game's screens use
+  /** the own hand and the top, left and right seats' tile groups */
+  get myShowGroup(): CardsGroupBase {
+    return this.me;
+  }
+  get otherShowGroup(): CardsGroupBase {
+    return this.groups.get(POS_TOP)!;
+  }
+  get leftShowGroup(): CardsGroupBase {
+    return this.groups.get(POS_LEFT)!;
+  }
+  get rightShowGroup(): CardsGroupBase {
+    return this.groups.get(POS_RIGHT)!;
+  }
+  /** the four seat heads */
+  get myUserHead(): GameUser {
+    return this.heads.get(POS_ME)!;
+  }
+  get topUserHead(): GameUser {
+    return this.heads.get(POS_TOP)!;
+  }
+  get leftUserHead(): GameUser {
+    return this.heads.get(POS_LEFT)!;
+  }
+  get rightUserHead(): GameUser {
+    return this.heads.get(POS_RIGHT)!;
+  }
+  /** the turn timer, with the wall counter on it */
+  get timeUI(): CurOutCount {
+    return this.curCount;
+  }
+  get cardCountLabel(): Label {
+    return this.curCount.remain;
+  }
+  /** the deal counter */
+  get roundNumLabel(): Label {
+    return this.infoText;
+  }
+  /** the round result while it is on screen */
+  get endUI(): GameJiesuan | null {
+    return this.jiesuan;
+  }
+  /** The own hand is dimmed for choosing a ting discard. */
+  get isHeiState(): boolean {
+    return GameData.selectTing && !GameData.tingState;
+  }
+  /** Per tile of the three suits, how many of it the local player has seen. */
+  get allCardValues(): Record<number, number> {
+    const seen = this.seenCounts();
+    const out: Record<number, number> = {};
+    for (const base of [0x00, 0x10, 0x20]) for (let f = 1; f <= 9; f++) out[base + f] = seen.get(base + f) ?? 0;
+    return out;
+  }
+
+  /** The seat head of a head number (1 own, 2 top, 3 left, 4 right) hides: its player left. */
+  hideHeadUI(head: number): void {
+    const h = this.heads.get(HEAD_POS[head] ?? -1);
+    if (h) h.visible = false;
+  }
+
+  /** The swap-three overlay leaves the table, if it is there. */
+  clearThreeCardUI(): void {
+    if (!this.pickThree.parent) return;
+    this.pickThree.reset();
+    this.pickThree.removeFromParent();
+  }
+
+  /** A tap on the ting view button. */
+  chatingFunc(): void {
+    this.ShowChatingCtnEvt2();
+  }
+
+  /** The ting choice is left: the hand lowers and lights again and the winning tiles close. */
+  quxiaoTingFunc1(): void {
+    GameData.click();
+    GameData.selectTing = false;
+    this.drag.reset();
+    this.applyDimming();
+    this.HideChatingCtn();
+  }
+
+  /** The operation buttons go. */
+  remveBtn(): void {
+    this.HideOperateBtns();
+  }
+
+  /** The round result opens. */
+  gameend1(): void {
+    this.DoShowJiesuan();
+  }
+
+  /**
+   * Each chair's record of the deal: its seat, the tiles the table holds for it, its win as the
+   * operation results gave it and its entries of the round end.
+   */
+  get infoDataArr(): ResultData[] {
+    return [0, 1, 2, 3].map((c) => {
+      const r = new ResultData();
+      const seat = GameData.GetUserDataByChairID(c);
+      r.name = seat?.nickName ?? "";
+      r.playerUrl = String(seat?.headURL ?? "");
+      r.score = seat?.lScore ?? 0;
+      const t = this.seatTiles(c);
+      r.cardArr = [...t.cardArr];
+      r.cardArr1 = [...t.cardArr1];
+      r.cardArr2 = [...t.cardArr2];
+      r.huCard = t.huCard;
+      r.isWin = this.wonThisDeal[c];
+      if (r.isWin) {
+        r.bHuPaiKind = this.huKinds[c] ?? 0;
+        r.iHuPaiRight = this.huRights[c] ?? 0;
+        r.isZimo = this.huProviders[c] === c;
+        if (r.huCard && this.huProviders[c] >= 0) r.hpgProvider.set(r.huCard, this.huProviders[c]);
+      }
+      for (const m of this.GetLocal(c)?.special.melds ?? []) if (!r.hpgProvider.has(m.tile)) r.hpgProvider.set(m.tile, m.provider);
+      const end = this.xzddEnd;
+      if (end) {
+        r.iWindAndRain = end.iWindAndRain[c] ?? 0;
+        r.wColorPigScore = end.wColorPigScore[c] ?? 0;
+        r.wChaTingScore = end.wChaTingScore[c] ?? 0;
+      }
+      return r;
+    });
   }
 
   /** the chairs that won in this deal (the round end does not list them) */

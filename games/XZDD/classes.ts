@@ -16,3 +16,6 @@ export { MyCardsGroup as MyShowGroup, LeftCardsGroup as LeftShowGroup, TopCardsG
 export { OutCardSettingUI, ThreeCardUI, TimeUI } from "./views";
 export { ListenPanel as TingUI } from "../common/mahjong/table/ListenPanel";
 export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJiesuan";
+// the round's per-chair record and the voice recording indicator
+export { ResultData } from "./resultContents";
+export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";

@@ -4,6 +4,7 @@ import { getDefinitionByName } from "../../../engine/core";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { MyCardsGroup, TopCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
 import { PickThreeUI } from "../../common/mahjong/table/threeSuit/panels";
 import "../index";
@@ -16,7 +17,8 @@ import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable } from "../table";
 import type { XzddScence } from "../XzddScence";
 import type { OutCardSettingUI, ThreeCardUI, TimeUI } from "../views";
-import { POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import type { ResultData } from "../resultContents";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
 const M = P.NetMessageConst;
@@ -32,6 +34,7 @@ describe("names in the XZDD namespace", () => {
     expect(getDefinitionByName("XZDD.MyShowGroup")).toBe(MyCardsGroup);
     expect(getDefinitionByName("XZDD.OtherShowGroup")).toBe(TopCardsGroup);
     expect((getDefinitionByName("XZDD.ThreeCardUI") as typeof ThreeCardUI).prototype).toBeInstanceOf(PickThreeUI);
+    expect(getDefinitionByName("XZDD.RecordComp")).toBe(RecordVoiceUI);
   });
 
   it("the tip box shows its text in the shell's box and runs its action as the box closes", () => {
@@ -167,5 +170,46 @@ describe("the table's state under its own names", () => {
     expect(set.outCardType).toBe(set.getOutCardType());
     const own = { MyShowGroup: "MyCardsGroup", LeftShowGroup: "LeftCardsGroup", OtherShowGroup: "TopCardsGroup", RightShowGroup: "RightCardsGroup", TimeUI: "CurOutCount", TingUI: "ListenPanel", OutCardSettingUI: "OutCardSet", ThreeCardUI: "PickThreeUI" };
     expect(partsNotOfNamespace("XZDD", s, own)).toEqual([]);
+  });
+
+  it("the seat groups, heads, counters, tile tally and per-chair records under the table's names", async () => {
+    installXzddTable();
+    GameData.resetSeats();
+    GameData.seats.bind(0, 7);
+    for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
+    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
+    const s = fx.sc;
+    expect([s.myShowGroup, s.otherShowGroup, s.leftShowGroup, s.rightShowGroup]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.groups.get(p)));
+    expect([s.myUserHead, s.topUserHead, s.leftUserHead, s.rightUserHead]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.heads.get(p)));
+    expect([s.timeUI, s.cardCountLabel, s.roundNumLabel, s.endUI]).toEqual([s.curCount, s.curCount.remain, s.infoText, null]);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x01, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    const tally = s.allCardValues;
+    expect(Object.keys(tally)).toHaveLength(27);
+    expect([tally[0x01], tally[0x05], tally[0x21], tally[0x29]]).toEqual([2, 2, 1, 0]);
+    GameData.selectTing = true;
+    expect(s.isHeiState).toBe(true);
+    s.quxiaoTingFunc1();
+    expect([s.isHeiState, GameData.selectTing]).toEqual([false, false]);
+    // head numbers: 3 is the left seat
+    s.leftUserHead.visible = true;
+    s.hideHeadUI(3);
+    expect(s.leftUserHead.visible).toBe(false);
+    s.onPickThree(new P.ThreeCard().assign({ cbCardInfo: [0x12, 0x13, 0x14] }));
+    fx.stage.advance(1000);
+    expect(s.threeCardUI).not.toBeNull();
+    s.clearThreeCardUI();
+    expect(s.threeCardUI).toBeNull();
+    Object.assign(GameData.leftData, { wChairID: 1, nickName: "东家", headURL: "http://h/1.png", lScore: 12 });
+    const recs = s.infoDataArr;
+    expect(recs).toHaveLength(4);
+    expect(recs[0]).toBeInstanceOf(getDefinitionByName("XZDD.ResultData") as typeof ResultData);
+    expect([recs[1].name, recs[1].playerUrl, recs[1].score, recs[1].isWin, recs[1].huCard]).toEqual(["东家", "http://h/1.png", 12, false, 0]);
+    GameData.selectTing = false;
+  });
+
+  it("a chair's record starts empty", () => {
+    const Rec = getDefinitionByName("XZDD.ResultData") as typeof ResultData;
+    const r = new Rec();
+    expect([r.name, r.playerUrl, r.score, r.cardArr, r.huCard, r.bHuPaiKind, r.iHuPaiRight, r.isWin, r.isZimo, r.huArr, r.hpgProvider.size]).toEqual(["", "", 0, [], 0, 0, 0, false, false, [], 0]);
   });
 });
