@@ -10,7 +10,6 @@ import { Image, type Label } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
-import type { CardsGroupBase } from "../common/mahjong/table/CardsGroupBase";
 import type { GameJiesuan } from "../common/mahjong/table/GameJiesuan";
 import type { CurOutCount, GameUser } from "../common/mahjong/table/widgets";
 import type { ListenPanel } from "../common/mahjong/table/ListenPanel";
@@ -42,6 +41,7 @@ import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { setHeadFrame, type FramePlace } from "./headFrame";
 import { SPEECH_MODE, SpeechCommands } from "./speechControl";
 import { speechTable } from "./speechTable";
+import type { LeftShowGroup, MyShowGroup, OtherShowGroup, RightShowGroup } from "./views";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
 import { DEAL_SOUND } from "./sounds";
@@ -311,17 +311,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   // ---- the table's parts under the names the game's screens use
   /** the own hand and the top, left and right seats' tile groups */
-  get myShowGroup(): CardsGroupBase {
-    return this.me;
+  get myShowGroup(): MyShowGroup {
+    return this.me as MyShowGroup;
   }
-  get otherShowGroup(): CardsGroupBase {
-    return this.groups.get(POS_TOP)!;
+  get otherShowGroup(): OtherShowGroup {
+    return this.groups.get(POS_TOP)! as OtherShowGroup;
   }
-  get leftShowGroup(): CardsGroupBase {
-    return this.groups.get(POS_LEFT)!;
+  get leftShowGroup(): LeftShowGroup {
+    return this.groups.get(POS_LEFT)! as LeftShowGroup;
   }
-  get rightShowGroup(): CardsGroupBase {
-    return this.groups.get(POS_RIGHT)!;
+  get rightShowGroup(): RightShowGroup {
+    return this.groups.get(POS_RIGHT)! as RightShowGroup;
   }
   /** the four seat heads */
   get myUserHead(): GameUser {

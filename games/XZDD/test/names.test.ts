@@ -16,10 +16,11 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable } from "../table";
 import type { XzddScence } from "../XzddScence";
-import type { OutCardSettingUI, ThreeCardUI, TimeUI } from "../views";
+import type { MyShowGroup, OtherShowGroup, OutCardSettingUI, ThreeCardUI, TimeUI } from "../views";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import type { ResultData } from "../resultContents";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 
 const M = P.NetMessageConst;
 
@@ -31,8 +32,8 @@ afterEach(() => {
 describe("names in the XZDD namespace", () => {
   it("finds the waiting room, the tip box, the seat groups and the swap overlay", () => {
     expect(getDefinitionByName("XZDD.ReadyUI")).toBe(ReadyScence);
-    expect(getDefinitionByName("XZDD.MyShowGroup")).toBe(MyCardsGroup);
-    expect(getDefinitionByName("XZDD.OtherShowGroup")).toBe(TopCardsGroup);
+    expect((getDefinitionByName("XZDD.MyShowGroup") as typeof MyShowGroup).prototype).toBeInstanceOf(MyCardsGroup);
+    expect((getDefinitionByName("XZDD.OtherShowGroup") as typeof OtherShowGroup).prototype).toBeInstanceOf(TopCardsGroup);
     expect((getDefinitionByName("XZDD.ThreeCardUI") as typeof ThreeCardUI).prototype).toBeInstanceOf(PickThreeUI);
     expect(getDefinitionByName("XZDD.RecordComp")).toBe(RecordVoiceUI);
   });
@@ -111,6 +112,15 @@ describe("names in the XZDD namespace", () => {
 
 describe("the table's state under its own names", () => {
   let fx: SceneFixture<XzddScence> | null = null;
+  /** The table with the local player at chair 0 and the other three seated. */
+  async function openTable(): Promise<XzddScence> {
+    installXzddTable();
+    GameData.resetSeats();
+    GameData.seats.bind(0, 7);
+    for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
+    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
+    return fx.sc;
+  }
   afterEach(() => {
     fx?.close();
     fx = null;
@@ -120,18 +130,13 @@ describe("the table's state under its own names", () => {
   });
 
   it("the missing suit, whether the hand still holds it, the ting flag and the end of the deal", async () => {
-    installXzddTable();
-    GameData.resetSeats();
-    GameData.seats.bind(0, 7);
-    for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
-    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
-    const s = fx.sc;
+    const s = await openTable();
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
     expect([s.myQue, s.threeCardUI, s.dingqueBtn]).toEqual([0, null, null]);
     Object.assign(GameData.leftData, { wChairID: 1, nickName: "东家" });
     expect(s.nameArr[1]).toBe("东家");
     s.onPickThree(new P.ThreeCard().assign({ cbCardInfo: [0x12, 0x13, 0x14] }));
-    fx.stage.advance(1000);
+    fx!.stage.advance(1000);
     expect(s.threeCardUI).toBe(s.pickThree);
     GameData.dingqueType = 2;
     expect([s.myQue, s.getCardsBiao()]).toEqual([3, true]);
@@ -173,12 +178,7 @@ describe("the table's state under its own names", () => {
   });
 
   it("the seat groups, heads, counters, tile tally and per-chair records under the table's names", async () => {
-    installXzddTable();
-    GameData.resetSeats();
-    GameData.seats.bind(0, 7);
-    for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
-    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
-    const s = fx.sc;
+    const s = await openTable();
     expect([s.myShowGroup, s.otherShowGroup, s.leftShowGroup, s.rightShowGroup]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.groups.get(p)));
     expect([s.myUserHead, s.topUserHead, s.leftUserHead, s.rightUserHead]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.heads.get(p)));
     expect([s.timeUI, s.cardCountLabel, s.roundNumLabel, s.endUI]).toEqual([s.curCount, s.curCount.remain, s.infoText, null]);
@@ -195,7 +195,7 @@ describe("the table's state under its own names", () => {
     s.hideHeadUI(3);
     expect(s.leftUserHead.visible).toBe(false);
     s.onPickThree(new P.ThreeCard().assign({ cbCardInfo: [0x12, 0x13, 0x14] }));
-    fx.stage.advance(1000);
+    fx!.stage.advance(1000);
     expect(s.threeCardUI).not.toBeNull();
     s.clearThreeCardUI();
     expect(s.threeCardUI).toBeNull();
@@ -211,5 +211,28 @@ describe("the table's state under its own names", () => {
     const Rec = getDefinitionByName("XZDD.ResultData") as typeof ResultData;
     const r = new Rec();
     expect([r.name, r.playerUrl, r.score, r.cardArr, r.huCard, r.bHuPaiKind, r.iHuPaiRight, r.isWin, r.isZimo, r.huArr, r.hpgProvider.size]).toEqual(["", "", 0, [], 0, 0, 0, false, false, [], 0]);
+  });
+
+  it("a seat group's tile views under the table's names: standing, meld and gang-top tiles, discards, the drawn tile", async () => {
+    const s = await openTable();
+    const me = s.myShowGroup;
+    expect(me).toBeInstanceOf(getDefinitionByName("XZDD.MyShowGroup") as typeof MyShowGroup);
+    me.SetHand([0x01, 0x02, 0x03, 0x05]);
+    me.SetCurCard(0x07);
+    expect([me.handCardArr.map((c) => c.cardVal), me.curCardNum, me.getCurCardNum()]).toEqual([[0x01, 0x02, 0x03, 0x05], 0x07, 5]);
+    const left = s.leftShowGroup;
+    left.special.melds = [
+      { kind: ACT_TYPE_PENG, tile: 0x12, provider: 2, gangType: 0, publicCard: true },
+      { kind: ACT_TYPE_GANG, tile: 0x23, provider: 0, gangType: 1, publicCard: true },
+    ];
+    left.special.redraw();
+    expect([left.specialCardArr.map((c) => c.cardVal), left.specialCardArr1.map((c) => c.cardVal)]).toEqual([[0x12, 0x12, 0x12, 0x23, 0x23, 0x23], [0x23]]);
+    left.allShowCard([0x11, 0x29]);
+    expect(left.showCardArr.map((c) => c.cardVal)).toEqual([0x11, 0x29]);
+    left.ClearUI();
+    expect([left.showCardArr.length, left.specialCardArr.length]).toEqual([0, 0]);
+    GameData.isSelfOut = true;
+    expect(me.isCanClick).toBe(true);
+    GameData.isSelfOut = false;
   });
 });
