@@ -24,6 +24,7 @@ import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import type { GameEndDiamondInfo, UserItem } from "../../hall/net/protocol";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameSetList } from "../common/shell/settings/GameSetList";
+import { GameSetUI } from "../common/shell/settings/GameSetUI";
 import { MsgBox } from "../common/shell/MsgBox";
 import { TEXT_DISSOLVE } from "../common/shell/ready/ReadyScence";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
@@ -34,7 +35,8 @@ import { EnumConstant } from "../../hall/net/NetConstant";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { sendTuoguan } from "./requests";
-import { ResultData, codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
+import { ResultData, type SeatTiles } from "./resultContents";
+import { XiangQingUI } from "./XiangQingUI";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
 import { ShowCardUI, showCardPlace } from "./ShowCardUI";
@@ -363,6 +365,21 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return out;
   }
 
+  /** Per chair, its seat's anchor and the seat's gender number. */
+  get posInfo(): { posX: number; posY: number; sex: number }[] {
+    return [0, 1, 2, 3].map((c) => {
+      const at = SEAT_ANCHORS[this.d.chairToLocalPos(c)] ?? { x: 0, y: 0 };
+      return { posX: at.x, posY: at.y, sex: GameData.GetUserDataByChairID(c)?.sex ?? 0 };
+    });
+  }
+  /** the settings menu and the volume panel */
+  get setVo(): GameSetList {
+    return GameSetList.GetInstance();
+  }
+  get setPannel(): GameSetUI {
+    return GameSetUI.getInstance();
+  }
+
   /** The seat head of a head number (1 own, 2 top, 3 left, 4 right) hides: its player left. */
   hideHeadUI(head: number): void {
     const h = this.heads.get(HEAD_POS[head] ?? -1);
@@ -450,7 +467,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   /** the details button of the own win, and the pop-up it opens */
   xiangqingBtn: Image | null = null;
-  xiangqingUI: Container | null = null;
+  xiangqingUI: XiangQingUI | null = null;
 
   /** the markers of the newest discard: a ring under it and a pointer over it */
   readonly selectCar = new Image(ART.markRing);
@@ -608,33 +625,10 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   openWinDetails(): void {
     this.closeWinDetails();
     const me = this.myChair;
-    const items = detailEntries([], this.huKinds[me] ?? 0, this.huRights[me] ?? 0, { iWindAndRain: 0, wColorPigScore: 0, wChaTingScore: 0 });
-    const lay = detailLayout(items.length);
-    const ui = new Container();
-    ui.name = "xiangqingUI";
-    const bg = new Image(this.kit.pictures.panel);
-    bg.name = "xqBg";
-    bg.x = 90;
-    bg.y = 540 - 180 - lay.height;
-    bg.width = 780;
-    bg.height = lay.height;
-    ui.addChild(bg);
-    items.forEach((it, i) => {
-      const l = label(`${it.name ? it.name + " " : ""}${codeText(it.text)}`, 20, 0x5a3a1a);
-      l.name = `xqItem${i}`;
-      l.x = lay.at[i].x;
-      l.y = lay.at[i].y;
-      ui.addChild(l);
-    });
-    ui.touchEnabled = true;
-    ui.addEventListener(
-      TouchEvent.TOUCH_TAP,
-      () => {
-        GameData.click();
-        this.closeWinDetails();
-      },
-      this,
-    );
+    const own = new ResultData();
+    own.bHuPaiKind = this.huKinds[me] ?? 0;
+    own.iHuPaiRight = this.huRights[me] ?? 0;
+    const ui = new XiangQingUI(own, this.kit.pictures.panel, () => this.closeWinDetails());
     this.xiangqingUI = ui;
     this.addChild(ui);
   }

@@ -18,3 +18,4 @@ export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJies
 // the round's per-chair record and the voice recording indicator
 export { ResultData } from "./resultContents";
 export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
+export { XiangQingUI } from "./XiangQingUI";

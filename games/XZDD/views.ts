@@ -1,5 +1,6 @@
 // The table's seat groups, turn timer, discard-mode panel and swap panel under this game's names: the table's
 // own, with the operations the game's table calls them by.
+import { getTimer } from "../../engine/core/clock";
 import { CurOutCount } from "../common/mahjong/table/widgets";
 import { OutCardSet } from "../common/mahjong/table/OutCardSet";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
@@ -11,14 +12,26 @@ import { PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
 
 /** The turn timer. Pointer codes: 0 none, 1 own, 2 right, 3 top, 4 left. */
 export class TimeUI extends CurOutCount {
+  /** the clock's time at the countdown's start */
+  startTimeNum = 0;
+  private started = false;
+
   /** Lights the pointer of a code (none for any other) and counts the seconds down. */
   startTime(code: number, seconds: number): void {
     // the codes 1 to 4 are the seat flags 1, 2, 4 and 8
     this.point(Number.isInteger(code) && code >= 1 && code <= 4 ? 1 << (code - 1) : 0, seconds);
+    this.startTimeNum = getTimer();
+    this.started = true;
   }
 
   stopTime(): void {
     this.stop();
+    this.started = false;
+  }
+
+  /** The countdown runs. */
+  get isStart(): boolean {
+    return this.started && this.countdown.remainTime > 0;
   }
 }
 

@@ -19,6 +19,12 @@ import type { XzddScence } from "../XzddScence";
 import type { MyShowGroup, OtherShowGroup, OutCardSettingUI, ThreeCardUI, TimeUI } from "../views";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import type { ResultData } from "../resultContents";
+import type { XiangQingUI } from "../XiangQingUI";
+import { HUPAI } from "../protocol";
+import { TouchEvent } from "../../../engine/stage";
+import type { Label } from "../../../engine/ui";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 
@@ -64,6 +70,18 @@ describe("names in the XZDD namespace", () => {
     expect(boxes[0].buttons).toEqual(MsgBox.CANCLE_SURE);
     boxes[0].cb(button);
     expect(ran).toEqual(want);
+  });
+
+  it("the detail pop-up lists a chair record's lines, its settlement scores and its kinds, and closes on a tap", () => {
+    const Rec = getDefinitionByName("XZDD.ResultData") as typeof ResultData;
+    const Ui = getDefinitionByName("XZDD.XiangQingUI") as typeof XiangQingUI;
+    const r = Object.assign(new Rec(), { huArr: [{ type: 1, name: "东家", text: "风+2" }], wColorPigScore: -16, bHuPaiKind: HUPAI.QIDUI });
+    let closed = 0;
+    const ui = new Ui(r, "panel", () => closed++);
+    const texts = ui.$children.filter((c) => c.name.startsWith("xqItem")).map((c) => (c as Label).text);
+    expect(texts).toEqual(["东家 风+2", "查花猪  -16", "七对    2番"]);
+    ui.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(closed).toBe(1);
   });
 
   it("the entry's tips layer is the one above its screens", () => {
@@ -161,8 +179,13 @@ describe("the table's state under its own names", () => {
     timer.startTime(1, 20);
     fx.stage.advance(11000);
     expect(timer.countdown.text.text).toBe("09");
+    expect(timer.isStart).toBe(true);
     timer.stopTime();
-    expect([timer.curPos, timer.countdown.text.visible]).toEqual([0, false]);
+    expect([timer.curPos, timer.countdown.text.visible, timer.isStart]).toEqual([0, false, false]);
+    timer.startTime(1, 1);
+    const at = timer.startTimeNum;
+    fx!.stage.advance(1500);
+    expect([timer.isStart, timer.startTimeNum]).toEqual([false, at]);
     const three = s.pickThree as ThreeCardUI;
     three.init();
     expect([three.quedingBtn.visible, three.slots.get(1)!.visible]).toEqual([true, false]);
@@ -182,6 +205,9 @@ describe("the table's state under its own names", () => {
     expect([s.myShowGroup, s.otherShowGroup, s.leftShowGroup, s.rightShowGroup]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.groups.get(p)));
     expect([s.myUserHead, s.topUserHead, s.leftUserHead, s.rightUserHead]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.heads.get(p)));
     expect([s.timeUI, s.cardCountLabel, s.roundNumLabel, s.endUI]).toEqual([s.curCount, s.curCount.remain, s.infoText, null]);
+    expect([s.setVo, s.setPannel]).toEqual([GameSetList.GetInstance(), GameSetUI.getInstance()]);
+    // chair 0 sits at the bottom, chair 1 on the left (the chair after the local one)
+    expect(s.posInfo.slice(0, 2).map((p) => [p.posX, p.posY])).toEqual([[480, 382], [166, 270]]);
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x01, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
     const tally = s.allCardValues;
     expect(Object.keys(tally)).toHaveLength(27);
