@@ -43,7 +43,7 @@ import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { setHeadFrame, type FramePlace } from "./headFrame";
 import { SPEECH_MODE, SpeechCommands } from "./speechControl";
 import { speechTable } from "./speechTable";
-import type { LeftShowGroup, MyShowGroup, OtherShowGroup, RightShowGroup } from "./views";
+import type { LeftShowGroup, MyShowGroup, OtherShowGroup, RightShowGroup, ShowGroup } from "./views";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
 import { DEAL_SOUND } from "./sounds";
@@ -653,6 +653,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.removeHuIcons();
     GameData.clearStatuses();
     this.wonThisDeal.fill(false);
+    for (const g of this.groups.values()) (g as ShowGroup).imHu = false;
     this.huKinds.fill(0);
     this.huRights.fill(0);
     this.huCards.fill(0);
@@ -854,6 +855,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       for (let c = 0; c < 4; c++)
         if (mask & (1 << c)) {
           this.wonThisDeal[c] = true;
+          const g = this.GetLocal(c) as ShowGroup | null;
+          if (g) g.imHu = true;
           this.huKinds[c] = r.cbAnimaType[c] ?? 0;
           this.huRights[c] = r.iHuPaiRight;
           this.huCards[c] = r.cbOperateCard;
@@ -870,12 +873,26 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     } as never);
     // a claimed discard leaves its row, and the markers with it
     if (r.wProvideUser !== r.wOperateUser && !keepsMarker) this.playSelectedCard(0, 0, true);
-    if (mask & (1 << this.myChair)) {
-      // a winner is out of the deal: a ting declared before no longer holds
-      GameData.tingState = false;
-      this.showHuIcon();
-      this.showWinDetailsButton();
-    }
+    if (mask & (1 << this.myChair)) this.zjHu();
+  }
+
+  /**
+   * The local player's win: a winner is out of the deal, so a ting declared before no longer holds,
+   * the hand takes no discard and the prompt goes; until the deal's end the hu icon and the details
+   * button show.
+   */
+  zjHu(): void {
+    GameData.tingState = false;
+    GameData.isSelfOut = false;
+    this.HideOperateBtns();
+    if (this.isHaveEndUI) return;
+    this.showHuIcon();
+    this.showWinDetailsButton();
+  }
+
+  /** The ting view button shows or hides. */
+  showChatingBtn(on: boolean): void {
+    this.chatingBtn.visible = on;
   }
 
   /** The gang payments so far; a call transfer shows as the gang's takings moving. */

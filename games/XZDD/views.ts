@@ -77,6 +77,8 @@ type GroupClass = new (...args: any[]) => CardsGroupBase;
 /** A seat's tile group with the members the game's table reads it by. */
 function showGroup<B extends GroupClass>(Base: B) {
   return class extends Base {
+    /** the seat's player has won in this deal */
+    imHu = false;
     /** the standing tile views, in display order, the drawn tile apart */
     get handCardArr(): CCard[] {
       return this.handCards.filter((c) => c !== this.curCard);
@@ -129,6 +131,7 @@ export class MyShowGroup extends showGroup(MyCardsGroup) {
 export class LeftShowGroup extends showGroup(LeftCardsGroup) {}
 export class OtherShowGroup extends showGroup(TopCardsGroup) {}
 export class RightShowGroup extends showGroup(RightCardsGroup) {}
+export type ShowGroup = MyShowGroup | LeftShowGroup | OtherShowGroup | RightShowGroup;
 
 const SHOW_GROUPS: Readonly<Record<number, GroupClass>> = { [POS_ME]: MyShowGroup, [POS_LEFT]: LeftShowGroup, [POS_TOP]: OtherShowGroup, [POS_RIGHT]: RightShowGroup };
 

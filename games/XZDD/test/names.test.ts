@@ -261,4 +261,21 @@ describe("the table's state under its own names", () => {
     expect(me.isCanClick).toBe(true);
     GameData.isSelfOut = false;
   });
+
+  it("a local win marks the own group as won, locks the discard and fills the own record; the next deal clears the mark", async () => {
+    const s = await openTable();
+    const deal = (start: boolean) => s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: start, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x05] }) as never);
+    deal(true);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [1, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [2, -2, 0, 0] }) as never);
+    expect([s.myShowGroup.imHu, s.leftShowGroup.imHu, GameData.isSelfOut, s.TingState, !!s.xiangqingBtn]).toEqual([true, false, false, false, true]);
+    const own = s.infoDataArr[0];
+    expect([own.isWin, own.huCard, own.bHuPaiKind, own.isZimo, own.hpgProvider.get(0x05)]).toEqual([true, 0x05, 1, false, 1]);
+    s.showChatingBtn(true);
+    expect(s.chatingBtn.visible).toBe(true);
+    s.showChatingBtn(false);
+    expect(s.chatingBtn.visible).toBe(false);
+    // the next deal's first record
+    deal(false);
+    expect([s.myShowGroup.imHu, s.infoDataArr[0].isWin]).toEqual([false, false]);
+  });
 });
