@@ -25,6 +25,7 @@ import type { GameEndDiamondInfo, UserItem } from "../../hall/net/protocol";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { GameSetUI } from "../common/shell/settings/GameSetUI";
+import { ChatScence } from "../common/shell/chat/ChatScence";
 import { MsgBox } from "../common/shell/MsgBox";
 import { TEXT_DISSOLVE } from "../common/shell/ready/ReadyScence";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
@@ -378,6 +379,20 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   }
   get setPannel(): GameSetUI {
     return GameSetUI.getInstance();
+  }
+
+  /** The seat head of a head number (1 own, 2 top, 3 left, 4 right) shows its seat's player. */
+  showHeadUI(head: number): void {
+    const item = [null, GameData.myUserItem, GameData.topUserItem, GameData.leftUserItem, GameData.rightUserItem][head] ?? null;
+    const h = this.heads.get(HEAD_POS[head] ?? -1);
+    if (!h || !item) return;
+    this.UserEnter(item);
+    h.visible = true;
+  }
+
+  /** The local player's line or emoji from the chat panel: shown at the own seat and sent. */
+  onSendChat(text: string): void {
+    ChatScence.getInstance().selectChatMsg(text);
   }
 
   /** The seat head of a head number (1 own, 2 top, 3 left, 4 right) hides: its player left. */

@@ -25,6 +25,7 @@ import { TouchEvent } from "../../../engine/stage";
 import type { Label } from "../../../engine/ui";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 
@@ -277,5 +278,21 @@ describe("the table's state under its own names", () => {
     // the next deal's first record
     deal(false);
     expect([s.myShowGroup.imHu, s.infoDataArr[0].isWin]).toEqual([false, false]);
+  });
+
+  it("a head number's seat head shows its player; a line from the chat panel goes out through the chat", async () => {
+    const s = await openTable();
+    const users = [{ id: 7, wChairID: 0, nickName: "我" }, { id: 8, wChairID: 1, nickName: "东家", szBlog: "" }, undefined, undefined];
+    const frame = vi.spyOn(GameNetEvents.GetInstance(), "gameFrame", "get").mockReturnValue({ me: { wTableID: 5 }, roomManager: { getTableUser: () => users } } as never);
+    s.leftUserHead.visible = false;
+    s.showHeadUI(3);
+    // an empty seat's head stays as it is
+    s.topUserHead.visible = false;
+    s.showHeadUI(2);
+    frame.mockRestore();
+    expect([s.leftUserHead.visible, s.leftUserHead.nickName.text, s.topUserHead.visible]).toEqual([true, "东家", false]);
+    const sent = vi.spyOn(ChatScence.prototype, "selectChatMsg").mockImplementation(() => {});
+    s.onSendChat("快点吧");
+    expect(sent.mock.calls).toEqual([["快点吧"]]);
   });
 });
