@@ -946,9 +946,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     GameData.canTingArr = r ? [...r.keys()] : null;
     if (!r) return;
     // the ting offer: pass and ting, the table's own (nothing of it goes to the server)
-    if (!GameData.tingState && !this.operateBtns.isShowHu) {
+    if (!GameData.tingState && !this.operateBtns.isShowHu) this.showTingBtnUI(true);
+  }
+
+  /** The table's own ting offer (pass and ting) shows, or goes when it is up. */
+  showTingBtnUI(on: boolean): void {
+    if (on) {
       this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);
       this.localTingOffer = true;
+    } else if (this.localTingOffer) {
+      this.localTingOffer = false;
+      this.HideOperateBtns();
     }
   }
 

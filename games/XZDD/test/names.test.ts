@@ -210,6 +210,10 @@ describe("the table's state under its own names", () => {
     // chair 0 sits at the bottom, chair 1 on the left (the chair after the local one)
     expect(s.posInfo.slice(0, 2).map((p) => [p.posX, p.posY])).toEqual([[480, 382], [166, 270]]);
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x01, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    s.showTingBtnUI(true);
+    expect(s.btnArr.map((b) => b.name)).toEqual(["guo", "ting"]);
+    s.showTingBtnUI(false);
+    expect(s.isHaveBtnUI).toBe(false);
     const tally = s.allCardValues;
     expect(Object.keys(tally)).toHaveLength(27);
     expect([tally[0x01], tally[0x05], tally[0x21], tally[0x29]]).toEqual([2, 2, 1, 0]);
