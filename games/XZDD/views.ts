@@ -50,8 +50,17 @@ export class OutCardSettingUI extends OutCardSet {
 
 /** The swap-three panel. */
 export class ThreeCardUI extends PickThreeUI {
+  /** the swap's result as it came: the die and the three tile indexes received */
+  newThree: { cbNum: number; cbCardInfo: number[] } | null = null;
+
+  override ChangeCards(die: number, indexes: readonly number[]): void {
+    this.newThree = { cbNum: die, cbCardInfo: [...indexes] };
+    super.ChangeCards(die, indexes);
+  }
+
   /** The choice: prompt and confirm shown, arrows and stacks hidden, a stack for the swap size. */
   init(): void {
+    this.newThree = null;
     this.reset();
     this.refresh();
   }

@@ -192,6 +192,8 @@ describe("the table's state under its own names", () => {
     expect([three.quedingBtn.visible, three.slots.get(1)!.visible]).toEqual([true, false]);
     three.showEndType();
     expect([three.quedingBtn.visible, three.xuanpaiIcon.visible, three.slots.get(1)!.visible]).toEqual([false, false, true]);
+    three.startChange({ cbNum: 4, cbCardInfo: [2, 11, 20] });
+    expect(three.newThree).toEqual({ cbNum: 4, cbCardInfo: [2, 11, 20] });
     s.ShowOutSet();
     const set = s.$children.find((c) => c.name === "outCardSet") as OutCardSettingUI;
     expect(set).toBeInstanceOf(OutSet);
