@@ -10,6 +10,8 @@ import { Image, type Label } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
+import type { GameJiesuan } from "../common/mahjong/table/GameJiesuan";
+import type { CurOutCount, GameUser } from "../common/mahjong/table/widgets";
 import type { ListenPanel } from "../common/mahjong/table/ListenPanel";
 import type { DingqueBtn, PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
 import { label } from "../common/mahjong/table/widgets";
@@ -22,6 +24,8 @@ import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import type { GameEndDiamondInfo, UserItem } from "../../hall/net/protocol";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameSetList } from "../common/shell/settings/GameSetList";
+import { GameSetUI } from "../common/shell/settings/GameSetUI";
+import { ChatScence } from "../common/shell/chat/ChatScence";
 import { MsgBox } from "../common/shell/MsgBox";
 import { TEXT_DISSOLVE } from "../common/shell/ready/ReadyScence";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
@@ -32,13 +36,15 @@ import { EnumConstant } from "../../hall/net/NetConstant";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { sendTuoguan } from "./requests";
-import { codeText, detailEntries, detailLayout, type SeatTiles } from "./resultContents";
+import { ResultData, type SeatTiles } from "./resultContents";
+import { XiangQingUI } from "./XiangQingUI";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
 import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { setHeadFrame, type FramePlace } from "./headFrame";
 import { SPEECH_MODE, SpeechCommands } from "./speechControl";
 import { speechTable } from "./speechTable";
+import type { LeftShowGroup, MyShowGroup, OtherShowGroup, RightShowGroup, ShowGroup } from "./views";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
 import { DEAL_SOUND } from "./sounds";
@@ -64,6 +70,9 @@ export const SEAT_ANCHORS: Readonly<Record<number, { x: number; y: number }>> = 
 export const DEAL_STEP_MS = 50;
 /** the wall's count at which a draw plays the table's warning */
 export const WARN_LEFT = 8;
+
+/** The seat of each head number: 1 own, 2 top, 3 left, 4 right. */
+const HEAD_POS: Readonly<Record<number, number>> = { 1: POS_ME, 2: POS_TOP, 3: POS_LEFT, 4: POS_RIGHT };
 
 /** Whether a ting analysis offers any discard (a key 0 stands for none). */
 function tingCandidates(ting: ReadonlyMap<number, readonly number[]> | null | undefined): boolean {
@@ -303,6 +312,160 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return GameData.dingqueType + 1;
   }
 
+  // ---- the table's parts under the names the game's screens use
+  /** the own hand and the top, left and right seats' tile groups */
+  get myShowGroup(): MyShowGroup {
+    return this.me as MyShowGroup;
+  }
+  get otherShowGroup(): OtherShowGroup {
+    return this.groups.get(POS_TOP)! as OtherShowGroup;
+  }
+  get leftShowGroup(): LeftShowGroup {
+    return this.groups.get(POS_LEFT)! as LeftShowGroup;
+  }
+  get rightShowGroup(): RightShowGroup {
+    return this.groups.get(POS_RIGHT)! as RightShowGroup;
+  }
+  /** the four seat heads */
+  get myUserHead(): GameUser {
+    return this.heads.get(POS_ME)!;
+  }
+  get topUserHead(): GameUser {
+    return this.heads.get(POS_TOP)!;
+  }
+  get leftUserHead(): GameUser {
+    return this.heads.get(POS_LEFT)!;
+  }
+  get rightUserHead(): GameUser {
+    return this.heads.get(POS_RIGHT)!;
+  }
+  /** the turn timer, with the wall counter on it */
+  get timeUI(): CurOutCount {
+    return this.curCount;
+  }
+  get cardCountLabel(): Label {
+    return this.curCount.remain;
+  }
+  /** the deal counter */
+  get roundNumLabel(): Label {
+    return this.infoText;
+  }
+  /** the round result while it is on screen */
+  get endUI(): GameJiesuan | null {
+    return this.jiesuan;
+  }
+  /** The own hand is dimmed for choosing a ting discard. */
+  get isHeiState(): boolean {
+    return GameData.selectTing && !GameData.tingState;
+  }
+  /** Per tile of the three suits, how many of it the local player has seen. */
+  get allCardValues(): Record<number, number> {
+    const seen = this.seenCounts();
+    const out: Record<number, number> = {};
+    for (const base of [0x00, 0x10, 0x20]) for (let f = 1; f <= 9; f++) out[base + f] = seen.get(base + f) ?? 0;
+    return out;
+  }
+
+  /** Per chair, its seat's anchor and the seat's gender number. */
+  get posInfo(): { posX: number; posY: number; sex: number }[] {
+    return [0, 1, 2, 3].map((c) => {
+      const at = SEAT_ANCHORS[this.d.chairToLocalPos(c)] ?? { x: 0, y: 0 };
+      return { posX: at.x, posY: at.y, sex: GameData.GetUserDataByChairID(c)?.sex ?? 0 };
+    });
+  }
+  /** the settings menu and the volume panel */
+  get setVo(): GameSetList {
+    return GameSetList.GetInstance();
+  }
+  get setPannel(): GameSetUI {
+    return GameSetUI.getInstance();
+  }
+
+  /** The seat head of a head number (1 own, 2 top, 3 left, 4 right) shows its seat's player. */
+  showHeadUI(head: number): void {
+    const item = [null, GameData.myUserItem, GameData.topUserItem, GameData.leftUserItem, GameData.rightUserItem][head] ?? null;
+    const h = this.heads.get(HEAD_POS[head] ?? -1);
+    if (!h || !item) return;
+    this.UserEnter(item);
+    h.visible = true;
+  }
+
+  /** The local player's line or emoji from the chat panel: shown at the own seat and sent. */
+  onSendChat(text: string): void {
+    ChatScence.getInstance().selectChatMsg(text);
+  }
+
+  /** The seat head of a head number (1 own, 2 top, 3 left, 4 right) hides: its player left. */
+  hideHeadUI(head: number): void {
+    const h = this.heads.get(HEAD_POS[head] ?? -1);
+    if (h) h.visible = false;
+  }
+
+  /** The swap-three overlay leaves the table, if it is there. */
+  clearThreeCardUI(): void {
+    if (!this.pickThree.parent) return;
+    this.pickThree.reset();
+    this.pickThree.removeFromParent();
+  }
+
+  /** A tap on the ting view button. */
+  chatingFunc(): void {
+    this.ShowChatingCtnEvt2();
+  }
+
+  /** The ting choice is left: the hand lowers and lights again and the winning tiles close. */
+  quxiaoTingFunc1(): void {
+    GameData.click();
+    GameData.selectTing = false;
+    this.drag.reset();
+    this.applyDimming();
+    this.HideChatingCtn();
+  }
+
+  /** The operation buttons go. */
+  remveBtn(): void {
+    this.HideOperateBtns();
+  }
+
+  /** The round result opens. */
+  gameend1(): void {
+    this.DoShowJiesuan();
+  }
+
+  /**
+   * Each chair's record of the deal: its seat, the tiles the table holds for it, its win as the
+   * operation results gave it and its entries of the round end.
+   */
+  get infoDataArr(): ResultData[] {
+    return [0, 1, 2, 3].map((c) => {
+      const r = new ResultData();
+      const seat = GameData.GetUserDataByChairID(c);
+      r.name = seat?.nickName ?? "";
+      r.playerUrl = String(seat?.headURL ?? "");
+      r.score = seat?.lScore ?? 0;
+      const t = this.seatTiles(c);
+      r.cardArr = [...t.cardArr];
+      r.cardArr1 = [...t.cardArr1];
+      r.cardArr2 = [...t.cardArr2];
+      r.huCard = t.huCard;
+      r.isWin = this.wonThisDeal[c];
+      if (r.isWin) {
+        r.bHuPaiKind = this.huKinds[c] ?? 0;
+        r.iHuPaiRight = this.huRights[c] ?? 0;
+        r.isZimo = this.huProviders[c] === c;
+        if (r.huCard && this.huProviders[c] >= 0) r.hpgProvider.set(r.huCard, this.huProviders[c]);
+      }
+      for (const m of this.GetLocal(c)?.special.melds ?? []) if (!r.hpgProvider.has(m.tile)) r.hpgProvider.set(m.tile, m.provider);
+      const end = this.xzddEnd;
+      if (end) {
+        r.iWindAndRain = end.iWindAndRain[c] ?? 0;
+        r.wColorPigScore = end.wColorPigScore[c] ?? 0;
+        r.wChaTingScore = end.wChaTingScore[c] ?? 0;
+      }
+      return r;
+    });
+  }
+
   /** the chairs that won in this deal (the round end does not list them) */
   readonly wonThisDeal = [false, false, false, false];
   /** hu kind bits per chair of this deal's last win, and its extra rights */
@@ -319,7 +482,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   /** the details button of the own win, and the pop-up it opens */
   xiangqingBtn: Image | null = null;
-  xiangqingUI: Container | null = null;
+  xiangqingUI: XiangQingUI | null = null;
 
   /** the markers of the newest discard: a ring under it and a pointer over it */
   readonly selectCar = new Image(ART.markRing);
@@ -477,33 +640,10 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   openWinDetails(): void {
     this.closeWinDetails();
     const me = this.myChair;
-    const items = detailEntries([], this.huKinds[me] ?? 0, this.huRights[me] ?? 0, { iWindAndRain: 0, wColorPigScore: 0, wChaTingScore: 0 });
-    const lay = detailLayout(items.length);
-    const ui = new Container();
-    ui.name = "xiangqingUI";
-    const bg = new Image(this.kit.pictures.panel);
-    bg.name = "xqBg";
-    bg.x = 90;
-    bg.y = 540 - 180 - lay.height;
-    bg.width = 780;
-    bg.height = lay.height;
-    ui.addChild(bg);
-    items.forEach((it, i) => {
-      const l = label(`${it.name ? it.name + " " : ""}${codeText(it.text)}`, 20, 0x5a3a1a);
-      l.name = `xqItem${i}`;
-      l.x = lay.at[i].x;
-      l.y = lay.at[i].y;
-      ui.addChild(l);
-    });
-    ui.touchEnabled = true;
-    ui.addEventListener(
-      TouchEvent.TOUCH_TAP,
-      () => {
-        GameData.click();
-        this.closeWinDetails();
-      },
-      this,
-    );
+    const own = new ResultData();
+    own.bHuPaiKind = this.huKinds[me] ?? 0;
+    own.iHuPaiRight = this.huRights[me] ?? 0;
+    const ui = new XiangQingUI(own, this.kit.pictures.panel, () => this.closeWinDetails());
     this.xiangqingUI = ui;
     this.addChild(ui);
   }
@@ -528,6 +668,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.removeHuIcons();
     GameData.clearStatuses();
     this.wonThisDeal.fill(false);
+    for (const g of this.groups.values()) (g as ShowGroup).imHu = false;
     this.huKinds.fill(0);
     this.huRights.fill(0);
     this.huCards.fill(0);
@@ -729,6 +870,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       for (let c = 0; c < 4; c++)
         if (mask & (1 << c)) {
           this.wonThisDeal[c] = true;
+          const g = this.GetLocal(c) as ShowGroup | null;
+          if (g) g.imHu = true;
           this.huKinds[c] = r.cbAnimaType[c] ?? 0;
           this.huRights[c] = r.iHuPaiRight;
           this.huCards[c] = r.cbOperateCard;
@@ -745,12 +888,26 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     } as never);
     // a claimed discard leaves its row, and the markers with it
     if (r.wProvideUser !== r.wOperateUser && !keepsMarker) this.playSelectedCard(0, 0, true);
-    if (mask & (1 << this.myChair)) {
-      // a winner is out of the deal: a ting declared before no longer holds
-      GameData.tingState = false;
-      this.showHuIcon();
-      this.showWinDetailsButton();
-    }
+    if (mask & (1 << this.myChair)) this.zjHu();
+  }
+
+  /**
+   * The local player's win: a winner is out of the deal, so a ting declared before no longer holds,
+   * the hand takes no discard and the prompt goes; until the deal's end the hu icon and the details
+   * button show.
+   */
+  zjHu(): void {
+    GameData.tingState = false;
+    GameData.isSelfOut = false;
+    this.HideOperateBtns();
+    if (this.isHaveEndUI) return;
+    this.showHuIcon();
+    this.showWinDetailsButton();
+  }
+
+  /** The ting view button shows or hides. */
+  showChatingBtn(on: boolean): void {
+    this.chatingBtn.visible = on;
   }
 
   /** The gang payments so far; a call transfer shows as the gang's takings moving. */
@@ -789,9 +946,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     GameData.canTingArr = r ? [...r.keys()] : null;
     if (!r) return;
     // the ting offer: pass and ting, the table's own (nothing of it goes to the server)
-    if (!GameData.tingState && !this.operateBtns.isShowHu) {
+    if (!GameData.tingState && !this.operateBtns.isShowHu) this.showTingBtnUI(true);
+  }
+
+  /** The table's own ting offer (pass and ting) shows, or goes when it is up. */
+  showTingBtnUI(on: boolean): void {
+    if (on) {
       this.ShowOperateBtn(ACT_TYPE_LISTEN, 0, this.myChair);
       this.localTingOffer = true;
+    } else if (this.localTingOffer) {
+      this.localTingOffer = false;
+      this.HideOperateBtns();
     }
   }
 

@@ -12,7 +12,10 @@ export { GameSetUI as SetPannel } from "../common/shell/settings/GameSetUI";
 export { ChatPane as ChatPannel, ChatPaneItem as SentenceItem } from "../common/shell/chat/ChatPane";
 // the table's widgets: the seat tile groups, the turn timer, the ting panel, the discard-mode panel,
 // the swap-three overlay and the round result's rows
-export { MyCardsGroup as MyShowGroup, LeftCardsGroup as LeftShowGroup, TopCardsGroup as OtherShowGroup, RightCardsGroup as RightShowGroup } from "../common/mahjong/table/CardsGroupBase";
-export { OutCardSettingUI, ThreeCardUI, TimeUI } from "./views";
+export { LeftShowGroup, MyShowGroup, OtherShowGroup, OutCardSettingUI, RightShowGroup, ThreeCardUI, TimeUI } from "./views";
 export { ListenPanel as TingUI } from "../common/mahjong/table/ListenPanel";
 export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJiesuan";
+// the round's per-chair record and the voice recording indicator
+export { ResultData } from "./resultContents";
+export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
+export { XiangQingUI } from "./XiangQingUI";

@@ -124,3 +124,26 @@ export function detailLayout(count: number): { height: number; at: { x: number; 
   const first = count === 1 ? 357 : count === 2 ? 237 : 117;
   return { height, at: Array.from({ length: count }, (_, i) => ({ x: first + 237 * (i % 3), y: top + 30 * Math.floor(i / 3) })) };
 }
+
+/** One chair's record of the deal for the round result and its detail pop-up. */
+export class ResultData implements SeatTiles {
+  name = "";
+  playerUrl = "";
+  score = 0;
+  cardArr: number[] = [];
+  cardArr1: number[] = [];
+  cardArr2: number[] = [];
+  huCard = 0;
+  /** hu kind bits (HUPAI) and extra right bits (CHR) */
+  bHuPaiKind = 0;
+  iHuPaiRight = 0;
+  isWin = false;
+  iWindAndRain = 0;
+  wColorPigScore = 0;
+  wChaTingScore = 0;
+  /** the score lines of the seat */
+  huArr: ResultEntry[] = [];
+  /** per meld tile, the chair that provided it */
+  hpgProvider = new Map<number, number>();
+  isZimo = false;
+}

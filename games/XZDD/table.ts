@@ -24,7 +24,7 @@ import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable, xzddTableHooks } from "./shellGame";
 import { XzddScence } from "./XzddScence";
 import { XZDD_SOUNDS } from "./sounds";
-import { OutCardSettingUI, ThreeCardUI, TimeUI } from "./views";
+import { OutCardSettingUI, ThreeCardUI, TimeUI, xzddSeatGroup } from "./views";
 import { xzddFinalResult } from "./totalResult";
 
 
@@ -122,7 +122,7 @@ export const XZDD_MELD_ARROW: MeldArrow = {
 };
 
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
-  views: { turnPointer: TimeUI, outCardSet: OutCardSettingUI, pickThree: ThreeCardUI },
+  views: { seatGroup: xzddSeatGroup, turnPointer: TimeUI, outCardSet: OutCardSettingUI, pickThree: ThreeCardUI },
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
   outCardTypeKey: "xzddMJTVO_outCardSettingType",
   // the panel opens by itself in the first waiting room, and only once

@@ -1,20 +1,37 @@
-// The table's turn timer, discard-mode panel and swap panel under this game's names: the table's
+// The table's seat groups, turn timer, discard-mode panel and swap panel under this game's names: the table's
 // own, with the operations the game's table calls them by.
+import { getTimer } from "../../engine/core/clock";
 import { CurOutCount } from "../common/mahjong/table/widgets";
 import { OutCardSet } from "../common/mahjong/table/OutCardSet";
-import { POS_ME } from "../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
+import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "../common/mahjong/table/CardsGroupBase";
+import type { CCard } from "../common/mahjong/table/CCard";
+import type { TableViews } from "../common/mahjong/table/TableKit";
+import { GameData } from "./GameData";
 import { PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
 
 /** The turn timer. Pointer codes: 0 none, 1 own, 2 right, 3 top, 4 left. */
 export class TimeUI extends CurOutCount {
+  /** the clock's time at the countdown's start */
+  startTimeNum = 0;
+  private started = false;
+
   /** Lights the pointer of a code (none for any other) and counts the seconds down. */
   startTime(code: number, seconds: number): void {
     // the codes 1 to 4 are the seat flags 1, 2, 4 and 8
     this.point(Number.isInteger(code) && code >= 1 && code <= 4 ? 1 << (code - 1) : 0, seconds);
+    this.startTimeNum = getTimer();
+    this.started = true;
   }
 
   stopTime(): void {
     this.stop();
+    this.started = false;
+  }
+
+  /** The countdown runs. */
+  get isStart(): boolean {
+    return this.started && this.countdown.remainTime > 0;
   }
 }
 
@@ -33,8 +50,17 @@ export class OutCardSettingUI extends OutCardSet {
 
 /** The swap-three panel. */
 export class ThreeCardUI extends PickThreeUI {
+  /** the swap's result as it came: the die and the three tile indexes received */
+  newThree: { cbNum: number; cbCardInfo: number[] } | null = null;
+
+  override ChangeCards(die: number, indexes: readonly number[]): void {
+    this.newThree = { cbNum: die, cbCardInfo: [...indexes] };
+    super.ChangeCards(die, indexes);
+  }
+
   /** The choice: prompt and confirm shown, arrows and stacks hidden, a stack for the swap size. */
   init(): void {
+    this.newThree = null;
     this.reset();
     this.refresh();
   }
@@ -53,3 +79,70 @@ export class ThreeCardUI extends PickThreeUI {
     this.OnClick();
   }
 }
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type GroupClass = new (...args: any[]) => CardsGroupBase;
+
+/** A seat's tile group with the members the game's table reads it by. */
+function showGroup<B extends GroupClass>(Base: B) {
+  return class extends Base {
+    /** the seat's player has won in this deal */
+    imHu = false;
+    /** the standing tile views, in display order, the drawn tile apart */
+    get handCardArr(): CCard[] {
+      return this.handCards.filter((c) => c !== this.curCard);
+    }
+    /** the meld tile views, three per meld, in the order laid out */
+    get specialCardArr(): CCard[] {
+      return this.special.meldViews.flatMap((v) => v.slice(0, 3));
+    }
+    /** the fourth tile of each gang */
+    get specialCardArr1(): CCard[] {
+      return this.special.meldViews.flatMap((v) => v.slice(3));
+    }
+    /** the seat's discard views, oldest first */
+    get showCardArr(): CCard[] {
+      return this.out.views;
+    }
+    /** the drawn tile's value, 0 without a drawn tile */
+    get curCardNum(): number {
+      return this.curCard ? this.cur : 0;
+    }
+    /** Tiles held, a gang counting three: 14 while the seat holds the tile to discard. */
+    getCurCardNum(): number {
+      return this.tileCount;
+    }
+    /** The discard rows at once (a restore). */
+    allShowCard(tiles: readonly number[]): void {
+      this.SetOutCards(tiles);
+    }
+    /** The hand lies open face up (the round's end). */
+    showMingCard(tiles: readonly number[]): void {
+      this.mingpai(tiles);
+    }
+    /** Every tile view goes and the drawn tile is forgotten. */
+    ClearUI(): void {
+      this.clear();
+    }
+  };
+}
+
+export class MyShowGroup extends showGroup(MyCardsGroup) {
+  /** the discard input is unlocked */
+  get isCanClick(): boolean {
+    return GameData.isSelfOut;
+  }
+  /** the ting analysis of the hand: per discard, the tiles that would then win */
+  get tingData(): ReadonlyMap<number, readonly number[]> | null {
+    return GameData.canTingObj ?? null;
+  }
+}
+export class LeftShowGroup extends showGroup(LeftCardsGroup) {}
+export class OtherShowGroup extends showGroup(TopCardsGroup) {}
+export class RightShowGroup extends showGroup(RightCardsGroup) {}
+export type ShowGroup = MyShowGroup | LeftShowGroup | OtherShowGroup | RightShowGroup;
+
+const SHOW_GROUPS: Readonly<Record<number, GroupClass>> = { [POS_ME]: MyShowGroup, [POS_LEFT]: LeftShowGroup, [POS_TOP]: OtherShowGroup, [POS_RIGHT]: RightShowGroup };
+
+/** The table's seat group of a position, as this game's class. */
+export const xzddSeatGroup: NonNullable<TableViews["seatGroup"]> = (pos, skin, offsets, kong, rows, gap) => new SHOW_GROUPS[pos](skin, offsets, kong, rows, gap);

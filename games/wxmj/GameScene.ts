@@ -828,6 +828,34 @@ export class GameScene extends UIBase {
 
   /** The total result of the room (at once when the totals come with no round result waiting, or
    *  once the last round result is left). */
+  // ---- the scene's widgets under the names the game's views use
+  /** the own concealed hand */
+  get handCardListSelf(): HandCardListSelf {
+    return this.hand;
+  }
+  /** the offer of chi, peng, gang, ting, hu and pass */
+  get operateButtonGroup(): OperateButtonGroup {
+    return this.operatePanel;
+  }
+  /** the winning tiles with their remaining counts */
+  get showTingProbablyCardPanel(): ShowTingProbablyCardPanel {
+    return this.tingPanel;
+  }
+  /** the round result */
+  get gameOverPanel(): GameOverLayer {
+    return this.gameOverLayer;
+  }
+  /** the operation and win animations; three winners on one discard use all three */
+  get aniOperate0(): SeatEffect {
+    return this.aniOperate[0];
+  }
+  get aniOperate1(): SeatEffect {
+    return this.aniOperate[1];
+  }
+  get aniOperate2(): SeatEffect {
+    return this.aniOperate[2];
+  }
+
   showGameEndPanel(): void {
     const d = this.dm;
     this.gameOverLayer.hide();

@@ -6,3 +6,5 @@ export { CMD_WeaveItem, GameEndPlayerVO } from "./protocol";
 export { GameEndPanel, GameOverLayer, PlayerInfoInGameEndPanel, PlayerInfoInGameOverPanel } from "./resultViews";
 export { ChangeCardsLayer } from "./panels";
 export { CMD_S_GAME_START, CMD_S_PICK_THREE, CMD_S_REAL_START } from "./protocol";
+// the face-up tile view of the own hand, the drawn tile too
+export { TileView as HandCardSelf } from "./tableViews";

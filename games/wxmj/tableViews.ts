@@ -124,6 +124,11 @@ export class HandCardListSelf extends UIBase {
     }
   }
 
+  /** Shows the tiles given in ascending order, without a drawn tile. */
+  showSortedCards(tiles: readonly number[]): void {
+    this.showHandCards(tiles);
+  }
+
   /** A drawn tile stands apart beside the hand (one already standing is replaced). */
   showDrawn(tile: number): void {
     if (this.drawn) {

@@ -4,6 +4,7 @@ import { getDefinitionByName } from "../../../engine/core";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { MsgBox } from "../../common/shell/MsgBox";
+import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { MyCardsGroup, TopCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
 import { PickThreeUI } from "../../common/mahjong/table/threeSuit/panels";
 import "../index";
@@ -15,9 +16,18 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable } from "../table";
 import type { XzddScence } from "../XzddScence";
-import type { OutCardSettingUI, ThreeCardUI, TimeUI } from "../views";
-import { POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import type { MyShowGroup, OtherShowGroup, OutCardSettingUI, ThreeCardUI, TimeUI } from "../views";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import type { ResultData } from "../resultContents";
+import type { XiangQingUI } from "../XiangQingUI";
+import { HUPAI } from "../protocol";
+import { TouchEvent } from "../../../engine/stage";
+import type { Label } from "../../../engine/ui";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { GameSetUI } from "../../common/shell/settings/GameSetUI";
+import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 
 const M = P.NetMessageConst;
 
@@ -29,9 +39,10 @@ afterEach(() => {
 describe("names in the XZDD namespace", () => {
   it("finds the waiting room, the tip box, the seat groups and the swap overlay", () => {
     expect(getDefinitionByName("XZDD.ReadyUI")).toBe(ReadyScence);
-    expect(getDefinitionByName("XZDD.MyShowGroup")).toBe(MyCardsGroup);
-    expect(getDefinitionByName("XZDD.OtherShowGroup")).toBe(TopCardsGroup);
+    expect((getDefinitionByName("XZDD.MyShowGroup") as typeof MyShowGroup).prototype).toBeInstanceOf(MyCardsGroup);
+    expect((getDefinitionByName("XZDD.OtherShowGroup") as typeof OtherShowGroup).prototype).toBeInstanceOf(TopCardsGroup);
     expect((getDefinitionByName("XZDD.ThreeCardUI") as typeof ThreeCardUI).prototype).toBeInstanceOf(PickThreeUI);
+    expect(getDefinitionByName("XZDD.RecordComp")).toBe(RecordVoiceUI);
   });
 
   it("the tip box shows its text in the shell's box and runs its action as the box closes", () => {
@@ -60,6 +71,18 @@ describe("names in the XZDD namespace", () => {
     expect(boxes[0].buttons).toEqual(MsgBox.CANCLE_SURE);
     boxes[0].cb(button);
     expect(ran).toEqual(want);
+  });
+
+  it("the detail pop-up lists a chair record's lines, its settlement scores and its kinds, and closes on a tap", () => {
+    const Rec = getDefinitionByName("XZDD.ResultData") as typeof ResultData;
+    const Ui = getDefinitionByName("XZDD.XiangQingUI") as typeof XiangQingUI;
+    const r = Object.assign(new Rec(), { huArr: [{ type: 1, name: "东家", text: "风+2" }], wColorPigScore: -16, bHuPaiKind: HUPAI.QIDUI });
+    let closed = 0;
+    const ui = new Ui(r, "panel", () => closed++);
+    const texts = ui.$children.filter((c) => c.name.startsWith("xqItem")).map((c) => (c as Label).text);
+    expect(texts).toEqual(["东家 风+2", "查花猪  -16", "七对    2番"]);
+    ui.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect(closed).toBe(1);
   });
 
   it("the entry's tips layer is the one above its screens", () => {
@@ -108,6 +131,15 @@ describe("names in the XZDD namespace", () => {
 
 describe("the table's state under its own names", () => {
   let fx: SceneFixture<XzddScence> | null = null;
+  /** The table with the local player at chair 0 and the other three seated. */
+  async function openTable(): Promise<XzddScence> {
+    installXzddTable();
+    GameData.resetSeats();
+    GameData.seats.bind(0, 7);
+    for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
+    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
+    return fx.sc;
+  }
   afterEach(() => {
     fx?.close();
     fx = null;
@@ -117,18 +149,13 @@ describe("the table's state under its own names", () => {
   });
 
   it("the missing suit, whether the hand still holds it, the ting flag and the end of the deal", async () => {
-    installXzddTable();
-    GameData.resetSeats();
-    GameData.seats.bind(0, 7);
-    for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
-    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
-    const s = fx.sc;
+    const s = await openTable();
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
     expect([s.myQue, s.threeCardUI, s.dingqueBtn]).toEqual([0, null, null]);
     Object.assign(GameData.leftData, { wChairID: 1, nickName: "东家" });
     expect(s.nameArr[1]).toBe("东家");
     s.onPickThree(new P.ThreeCard().assign({ cbCardInfo: [0x12, 0x13, 0x14] }));
-    fx.stage.advance(1000);
+    fx!.stage.advance(1000);
     expect(s.threeCardUI).toBe(s.pickThree);
     GameData.dingqueType = 2;
     expect([s.myQue, s.getCardsBiao()]).toEqual([3, true]);
@@ -153,13 +180,20 @@ describe("the table's state under its own names", () => {
     timer.startTime(1, 20);
     fx.stage.advance(11000);
     expect(timer.countdown.text.text).toBe("09");
+    expect(timer.isStart).toBe(true);
     timer.stopTime();
-    expect([timer.curPos, timer.countdown.text.visible]).toEqual([0, false]);
+    expect([timer.curPos, timer.countdown.text.visible, timer.isStart]).toEqual([0, false, false]);
+    timer.startTime(1, 1);
+    const at = timer.startTimeNum;
+    fx!.stage.advance(1500);
+    expect([timer.isStart, timer.startTimeNum]).toEqual([false, at]);
     const three = s.pickThree as ThreeCardUI;
     three.init();
     expect([three.quedingBtn.visible, three.slots.get(1)!.visible]).toEqual([true, false]);
     three.showEndType();
     expect([three.quedingBtn.visible, three.xuanpaiIcon.visible, three.slots.get(1)!.visible]).toEqual([false, false, true]);
+    three.startChange({ cbNum: 4, cbCardInfo: [2, 11, 20] });
+    expect(three.newThree).toEqual({ cbNum: 4, cbCardInfo: [2, 11, 20] });
     s.ShowOutSet();
     const set = s.$children.find((c) => c.name === "outCardSet") as OutCardSettingUI;
     expect(set).toBeInstanceOf(OutSet);
@@ -167,5 +201,104 @@ describe("the table's state under its own names", () => {
     expect(set.outCardType).toBe(set.getOutCardType());
     const own = { MyShowGroup: "MyCardsGroup", LeftShowGroup: "LeftCardsGroup", OtherShowGroup: "TopCardsGroup", RightShowGroup: "RightCardsGroup", TimeUI: "CurOutCount", TingUI: "ListenPanel", OutCardSettingUI: "OutCardSet", ThreeCardUI: "PickThreeUI" };
     expect(partsNotOfNamespace("XZDD", s, own)).toEqual([]);
+  });
+
+  it("the seat groups, heads, counters, tile tally and per-chair records under the table's names", async () => {
+    const s = await openTable();
+    expect([s.myShowGroup, s.otherShowGroup, s.leftShowGroup, s.rightShowGroup]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.groups.get(p)));
+    expect([s.myUserHead, s.topUserHead, s.leftUserHead, s.rightUserHead]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.heads.get(p)));
+    expect([s.timeUI, s.cardCountLabel, s.roundNumLabel, s.endUI]).toEqual([s.curCount, s.curCount.remain, s.infoText, null]);
+    expect([s.setVo, s.setPannel]).toEqual([GameSetList.GetInstance(), GameSetUI.getInstance()]);
+    // chair 0 sits at the bottom, chair 1 on the left (the chair after the local one)
+    expect(s.posInfo.slice(0, 2).map((p) => [p.posX, p.posY])).toEqual([[480, 382], [166, 270]]);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x01, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    s.showTingBtnUI(true);
+    expect(s.btnArr.map((b) => b.name)).toEqual(["guo", "ting"]);
+    s.showTingBtnUI(false);
+    expect(s.isHaveBtnUI).toBe(false);
+    const tally = s.allCardValues;
+    expect(Object.keys(tally)).toHaveLength(27);
+    expect([tally[0x01], tally[0x05], tally[0x21], tally[0x29]]).toEqual([2, 2, 1, 0]);
+    GameData.selectTing = true;
+    expect(s.isHeiState).toBe(true);
+    s.quxiaoTingFunc1();
+    expect([s.isHeiState, GameData.selectTing]).toEqual([false, false]);
+    // head numbers: 3 is the left seat
+    s.leftUserHead.visible = true;
+    s.hideHeadUI(3);
+    expect(s.leftUserHead.visible).toBe(false);
+    s.onPickThree(new P.ThreeCard().assign({ cbCardInfo: [0x12, 0x13, 0x14] }));
+    fx!.stage.advance(1000);
+    expect(s.threeCardUI).not.toBeNull();
+    s.clearThreeCardUI();
+    expect(s.threeCardUI).toBeNull();
+    Object.assign(GameData.leftData, { wChairID: 1, nickName: "东家", headURL: "http://h/1.png", lScore: 12 });
+    const recs = s.infoDataArr;
+    expect(recs).toHaveLength(4);
+    expect(recs[0]).toBeInstanceOf(getDefinitionByName("XZDD.ResultData") as typeof ResultData);
+    expect([recs[1].name, recs[1].playerUrl, recs[1].score, recs[1].isWin, recs[1].huCard]).toEqual(["东家", "http://h/1.png", 12, false, 0]);
+    GameData.selectTing = false;
+  });
+
+  it("a chair's record starts empty", () => {
+    const Rec = getDefinitionByName("XZDD.ResultData") as typeof ResultData;
+    const r = new Rec();
+    expect([r.name, r.playerUrl, r.score, r.cardArr, r.huCard, r.bHuPaiKind, r.iHuPaiRight, r.isWin, r.isZimo, r.huArr, r.hpgProvider.size]).toEqual(["", "", 0, [], 0, 0, 0, false, false, [], 0]);
+  });
+
+  it("a seat group's tile views under the table's names: standing, meld and gang-top tiles, discards, the drawn tile", async () => {
+    const s = await openTable();
+    const me = s.myShowGroup;
+    expect(me).toBeInstanceOf(getDefinitionByName("XZDD.MyShowGroup") as typeof MyShowGroup);
+    me.SetHand([0x01, 0x02, 0x03, 0x05]);
+    me.SetCurCard(0x07);
+    expect([me.handCardArr.map((c) => c.cardVal), me.curCardNum, me.getCurCardNum()]).toEqual([[0x01, 0x02, 0x03, 0x05], 0x07, 5]);
+    const left = s.leftShowGroup;
+    left.special.melds = [
+      { kind: ACT_TYPE_PENG, tile: 0x12, provider: 2, gangType: 0, publicCard: true },
+      { kind: ACT_TYPE_GANG, tile: 0x23, provider: 0, gangType: 1, publicCard: true },
+    ];
+    left.special.redraw();
+    expect([left.specialCardArr.map((c) => c.cardVal), left.specialCardArr1.map((c) => c.cardVal)]).toEqual([[0x12, 0x12, 0x12, 0x23, 0x23, 0x23], [0x23]]);
+    left.allShowCard([0x11, 0x29]);
+    expect(left.showCardArr.map((c) => c.cardVal)).toEqual([0x11, 0x29]);
+    left.ClearUI();
+    expect([left.showCardArr.length, left.specialCardArr.length]).toEqual([0, 0]);
+    GameData.isSelfOut = true;
+    expect(me.isCanClick).toBe(true);
+    GameData.isSelfOut = false;
+  });
+
+  it("a local win marks the own group as won, locks the discard and fills the own record; the next deal clears the mark", async () => {
+    const s = await openTable();
+    const deal = (start: boolean) => s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: start, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x05] }) as never);
+    deal(true);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [1, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [2, -2, 0, 0] }) as never);
+    expect([s.myShowGroup.imHu, s.leftShowGroup.imHu, GameData.isSelfOut, s.TingState, !!s.xiangqingBtn]).toEqual([true, false, false, false, true]);
+    const own = s.infoDataArr[0];
+    expect([own.isWin, own.huCard, own.bHuPaiKind, own.isZimo, own.hpgProvider.get(0x05)]).toEqual([true, 0x05, 1, false, 1]);
+    s.showChatingBtn(true);
+    expect(s.chatingBtn.visible).toBe(true);
+    s.showChatingBtn(false);
+    expect(s.chatingBtn.visible).toBe(false);
+    // the next deal's first record
+    deal(false);
+    expect([s.myShowGroup.imHu, s.infoDataArr[0].isWin]).toEqual([false, false]);
+  });
+
+  it("a head number's seat head shows its player; a line from the chat panel goes out through the chat", async () => {
+    const s = await openTable();
+    const users = [{ id: 7, wChairID: 0, nickName: "我" }, { id: 8, wChairID: 1, nickName: "东家", szBlog: "" }, undefined, undefined];
+    const frame = vi.spyOn(GameNetEvents.GetInstance(), "gameFrame", "get").mockReturnValue({ me: { wTableID: 5 }, roomManager: { getTableUser: () => users } } as never);
+    s.leftUserHead.visible = false;
+    s.showHeadUI(3);
+    // an empty seat's head stays as it is
+    s.topUserHead.visible = false;
+    s.showHeadUI(2);
+    frame.mockRestore();
+    expect([s.leftUserHead.visible, s.leftUserHead.nickName.text, s.topUserHead.visible]).toEqual([true, "东家", false]);
+    const sent = vi.spyOn(ChatScence.prototype, "selectChatMsg").mockImplementation(() => {});
+    s.onSendChat("快点吧");
+    expect(sent.mock.calls).toEqual([["快点吧"]]);
   });
 });

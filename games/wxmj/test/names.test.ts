@@ -6,7 +6,8 @@ import { Common } from "../../../hall/platform/Common";
 import "../index";
 import { Config } from "../Config";
 import { Net } from "../Net";
-import { HandCardListSelf } from "../tableViews";
+import { HandCardListSelf, type TileView } from "../tableViews";
+import { playUntil, sceneOf, standInTables, wxmjGame } from "./harness";
 import { MESSAGES, SCENES, SUB } from "../protocol";
 import type { ChangeCardsLayer } from "../panels";
 
@@ -53,5 +54,21 @@ describe("names in the wxmj namespace", () => {
     Common.setItem("wxmj_soundEffectType", "1");
     const c = new Config();
     expect([c.isOutCardByDoubleClick, c.isWuxiSoundEffect]).toEqual([true, true]);
+  });
+});
+
+describe("the table scene's widgets under their own names", () => {
+  const tables = standInTables();
+
+  it("reaches the own hand, the offer, the winning tiles, the round result and the three operation animations", async () => {
+    const tb = await tables.open({ game: wxmjGame(), rule: "js:1;", seed: "wxmj-names" });
+    await playUntil(tb, null, () => !!sceneOf(tb), "the table scene");
+    const sc = sceneOf(tb)!;
+    expect([sc.handCardListSelf, sc.operateButtonGroup, sc.showTingProbablyCardPanel, sc.gameOverPanel]).toEqual([sc.hand, sc.operatePanel, sc.tingPanel, sc.gameOverLayer]);
+    expect([sc.aniOperate0, sc.aniOperate1, sc.aniOperate2]).toEqual(sc.aniOperate);
+    const Tile = getDefinitionByName("wxmj.HandCardSelf") as typeof TileView;
+    sc.handCardListSelf.showSortedCards([0x01, 0x05, 0x29]);
+    expect(sc.hand.all.every((v) => v instanceof Tile)).toBe(true);
+    expect([sc.hand.values, sc.hand.drawn]).toEqual([[0x01, 0x05, 0x29], null]);
   });
 });
