@@ -173,6 +173,10 @@ export class GameScence extends LandlordTable {
   callOrRobFen(rec: Rec): void {
     this.onCallScore(rec);
   }
+  /** The deal: the hand, the bottom backs and the first caller's turn. */
+  initCard(rec: Rec): void {
+    this.onAllotCard(rec);
+  }
   /** Starts the seat's turn clock; what happens when it runs out is the server's. */
   SetAlert(seat: GameUser, seconds: number): void {
     seat.setAlerk(seconds);

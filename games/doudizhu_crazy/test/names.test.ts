@@ -79,4 +79,34 @@ describe("the crazy doudizhu namespace", () => {
     t.onHxBtn();
     expect(t.hand.vertical).toBe(false);
   });
+
+  it("the deal, the hand's reads and the seat views answer under their own names", () => {
+    useVirtualClock();
+    s = createTestStage(960, 540);
+    installShell(DDZ_SHELL);
+    GameData.GAME_ID = 24;
+    GameData.myChairID = 0;
+    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+    const Scene = getDefinitionByName("doudizhu_crazy.GameScence") as unknown as new () => GameScence;
+    t = new Scene();
+    s.add(t);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    t.initCard(deal);
+    const hand = t.hand;
+    expect(hand.returnCardValArr()).toEqual(hand.values);
+    expect([hand.returnCardArr().length, hand.getSelectCard(), hand.getSelectCard(0)]).toEqual([17, [], [hand.values[16]]]);
+    hand.select([hand.values[0], hand.values[5]]);
+    expect(hand.getSelectCard()).toEqual([hand.values[0], hand.values[5]]);
+    expect(hand.getSelectCardInstance()).toEqual([hand.cards[0], hand.cards[5]]);
+    // One point per listed card, in hand order, each where that card stands on the stage.
+    const points = hand.getCardsPoint([hand.values[5], hand.values[0]]);
+    expect(points).toEqual([hand.cards[0].localToGlobal(0, 0), hand.cards[5].localToGlobal(0, 0)]);
+    expect(points[1].x).toBeGreaterThan(points[0].x);
+    hand.vertical = true;
+    hand.updateCardsPaipan();
+    expect(hand.cards[0].scaleX).toBeLessThan(1);
+    expect(t.seats.map((u) => [u.localChairId, u.userDataExit])).toEqual([[0, true], [1, true], [2, true]]);
+    t.seats[2].setUser(null);
+    expect(t.seats[2].userDataExit).toBe(false);
+  });
 });

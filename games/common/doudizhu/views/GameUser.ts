@@ -650,6 +650,15 @@ export class GameUser extends Container {
     return this.clock.visible;
   }
 
+  /** The seat index of this view: 0 the local player, 1 right, 2 left. */
+  get localChairId(): number {
+    return this.seat;
+  }
+  /** A player sits here. */
+  get userDataExit(): boolean {
+    return this.userID !== 0;
+  }
+
   /** Clears the round's marks (a new deal). */
   removeData(): void {
     this.disRunption();
