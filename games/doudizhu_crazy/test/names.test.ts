@@ -43,8 +43,14 @@ describe("the crazy doudizhu namespace", () => {
       ChatScence.getInstance().show();
       const pane = ChatScence.getInstance().pane!;
       expect(pane).toBeInstanceOf(ChatPaneUI);
-      expect(["changeTabState", "selectEmotionHandler", "FocusHandler", "dispose"].filter((m) => typeof (pane as unknown as Record<string, unknown>)[m] !== "function")).toEqual([]);
+      expect(["changeTabState", "selectEmotionHandler", "FocusHandler", "sendMsg", "dispose"].filter((m) => typeof (pane as unknown as Record<string, unknown>)[m] !== "function")).toEqual([]);
       expect((pane.constructor as typeof ChatPaneUI).emotionNameGroup.length).toBe(20);
+      pane.inputText!.text = "快点";
+      const sent: unknown[] = [];
+      (pane as unknown as { send: (t: string) => void }).send = (t) => void sent.push(t);
+      pane.sendMsg();
+      pane.sendMsg();
+      expect([sent, pane.inputText!.text]).toEqual([["快点"], ""]);
     } finally {
       ChatScence.existing?.dispose();
     }
@@ -106,6 +112,8 @@ describe("the crazy doudizhu namespace", () => {
     hand.updateCardsPaipan();
     expect(hand.cards[0].scaleX).toBeLessThan(1);
     expect(t.seats.map((u) => [u.localChairId, u.userDataExit])).toEqual([[0, true], [1, true], [2, true]]);
+    t.seats[1].showShenfenIcon(true);
+    expect([t.seats[1].identity.visible, t.seats[1].identity.source]).toEqual([true, expect.stringContaining("landlord")]);
     t.seats[2].setUser(null);
     expect(t.seats[2].userDataExit).toBe(false);
   });
