@@ -48,8 +48,8 @@ describe("the crazy doudizhu namespace", () => {
       pane.inputText!.text = "快点";
       const sent: unknown[] = [];
       (pane as unknown as { send: (t: string) => void }).send = (t) => void sent.push(t);
-      pane.sendMsg();
-      pane.sendMsg();
+      (pane as ChatPaneUI).sendMsg();
+      (pane as ChatPaneUI).sendMsg();
       expect([sent, pane.inputText!.text]).toEqual([["快点"], ""]);
     } finally {
       ChatScence.existing?.dispose();
