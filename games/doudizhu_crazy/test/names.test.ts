@@ -87,7 +87,7 @@ describe("the crazy doudizhu namespace", () => {
   });
 
   it("the deal, the hand's reads and the seat views answer under their own names", () => {
-    useVirtualClock();
+    const clock = useVirtualClock();
     s = createTestStage(960, 540);
     installShell(DDZ_SHELL);
     GameData.GAME_ID = 24;
@@ -112,6 +112,11 @@ describe("the crazy doudizhu namespace", () => {
     hand.updateCardsPaipan();
     expect(hand.cards[0].scaleX).toBeLessThan(1);
     expect(t.seats.map((u) => [u.localChairId, u.userDataExit])).toEqual([[0, true], [1, true], [2, true]]);
+    expect([1, 2, 16, 256, 0].map((k) => t!.setUnderType(k, 0, 0))).toEqual(["顺子", "同花", "混牌", "四张", ""]);
+    hand.FapaiEffect();
+    expect(hand.cards.filter((c) => c.visible).length).toBeLessThan(17);
+    clock.advance(17 * 50);
+    expect(hand.cards.every((c) => c.visible)).toBe(true);
     t.seats[1].showShenfenIcon(true);
     expect([t.seats[1].identity.visible, t.seats[1].identity.source]).toEqual([true, expect.stringContaining("landlord")]);
     t.seats[2].setUser(null);

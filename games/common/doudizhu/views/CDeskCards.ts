@@ -199,6 +199,10 @@ export class HandRow extends Container {
     const want = new Set(values);
     return this.cards.filter((c) => want.has(c.value)).map((c) => c.localToGlobal(0, 0));
   }
+  /** The deal reveal: every card hidden, card n showing again after n × 50 ms. */
+  FapaiEffect(): void {
+    dealIn(this.cards);
+  }
   /** Lays the hand out again (after a switch of the layout). */
   updateCardsPaipan(): void {
     this.layout();
