@@ -51,6 +51,10 @@ describe("round summary", () => {
     const three = buildRoundSummary(end({ dwChiHuKind: [0, 0, 0] }), 0, seat, { fanpai: null, diamond: () => 0, chairs: 3 });
     expect([three.chairId2, three.chairId3]).toEqual([2, undefined]);
     expect(Object.keys(s)).not.toContain("huType0");
+    // a game that writes a numbered field keeps its own value
+    Object.assign(s, { score0: 100 });
+    s.slots[0].score = 1;
+    expect([s.score0, Object.keys(s).includes("score0")]).toEqual([100, true]);
   });
 
   it("lists the flower items in their order: base, hard, soft, hu types, the hook and diling doubled, turned tiles", () => {

@@ -120,10 +120,21 @@ export function buildRoundSummary(
   });
 }
 
-/** Adds the numbered reads of the slots' fields; they follow later changes to the slots and stay out of copies and comparisons. */
+/**
+ * Adds the numbered reads of the slots' fields; they follow later changes to the slots and stay out
+ * of copies and comparisons. A game that writes one of them keeps what it wrote.
+ */
 function withNumberedFields(s: RoundSummary): RoundSummary {
   for (let k = 0; k < 4; k++) {
-    for (const stem of SLOT_STEMS) Object.defineProperty(s, `${stem}${k}`, { get: () => s.slots[k]?.[stem], enumerable: false });
+    for (const stem of SLOT_STEMS) {
+      const key = `${stem}${k}`;
+      Object.defineProperty(s, key, {
+        get: () => s.slots[k]?.[stem],
+        set: (value: unknown) => Object.defineProperty(s, key, { value, writable: true, enumerable: true, configurable: true }),
+        enumerable: false,
+        configurable: true,
+      });
+    }
   }
   return s;
 }
