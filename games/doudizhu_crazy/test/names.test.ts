@@ -22,6 +22,20 @@ afterEach(() => {
 
 const deal = { wUserCard: Array.from({ length: 21 }, (_, i) => (i < 17 ? (i % 4) * 0x10 + 3 + Math.floor(i / 4) : 0)), cbCardsCount: 17 };
 
+/** The namespace's table on a stage, three players seated, a room of three rounds with score bids. */
+function openTable(): GameScence {
+  s = createTestStage(960, 540);
+  installShell(DDZ_SHELL);
+  GameData.GAME_ID = 24;
+  GameData.myChairID = 0;
+  ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+  const Scene = getDefinitionByName("doudizhu_crazy.GameScence") as unknown as new () => GameScence;
+  const table = new Scene();
+  s.add(table);
+  GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+  return table;
+}
+
 describe("the crazy doudizhu namespace", () => {
   it("holds its table, card views, seat views and chat classes by name", () => {
     const names = ["GameScence", "Card", "GameUser", "CButton", "ChatPaneUI", "ChatScence", "RecordVoiceBtn", "GameSetUI", "MsgBox", "CMD_S_GameEnd"];
@@ -58,15 +72,7 @@ describe("the crazy doudizhu namespace", () => {
 
   it("the table's calling, multiple, clock and button steps answer under their own names", () => {
     useVirtualClock();
-    s = createTestStage(960, 540);
-    installShell(DDZ_SHELL);
-    GameData.GAME_ID = 24;
-    GameData.myChairID = 0;
-    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
-    const Scene = getDefinitionByName("doudizhu_crazy.GameScence") as unknown as new () => GameScence;
-    t = new Scene();
-    s.add(t);
-    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    t = openTable();
     t.onAllotCard(deal);
     expect([t.gameSceneSite(1), t.gameSceneSite(2), t.gameSceneSite(7)]).toEqual([t.seats[1], t.seats[2], null]);
     t.callOrRobFen({ wCaller: 2, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
@@ -88,15 +94,7 @@ describe("the crazy doudizhu namespace", () => {
 
   it("the deal, the hand's reads and the seat views answer under their own names", () => {
     const clock = useVirtualClock();
-    s = createTestStage(960, 540);
-    installShell(DDZ_SHELL);
-    GameData.GAME_ID = 24;
-    GameData.myChairID = 0;
-    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
-    const Scene = getDefinitionByName("doudizhu_crazy.GameScence") as unknown as new () => GameScence;
-    t = new Scene();
-    s.add(t);
-    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    t = openTable();
     t.initCard(deal);
     const hand = t.hand;
     expect(hand.returnCardValArr()).toEqual(hand.values);
