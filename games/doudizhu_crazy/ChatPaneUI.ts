@@ -7,4 +7,8 @@ export class ChatPaneUI extends ChatPane {
   static get emotionNameGroup(): readonly string[] {
     return shell().chat.emotionNames;
   }
+  /** The send button: sends the text field when it is not empty and empties it. */
+  sendMsg(): void {
+    this.OnClickSend();
+  }
 }

@@ -1,5 +1,6 @@
 // Crazy doudizhu's landlord table: the shared table with this game's kit (its state, messages,
 // deck by kind, calling or bidding by the rule, the timed kind).
+import { underTypeName } from "../common/doudizhu/ConstInfo";
 import { springEffectOf } from "../common/doudizhu/views/effects";
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { ANCHORED_TABLE, gameIconMarks, makeLandlordKit } from "../common/doudizhu/views/makeKit";
@@ -172,6 +173,14 @@ export class GameScence extends LandlordTable {
   /** A score call: its mark and voice, then the next bidder's turn. */
   callOrRobFen(rec: Rec): void {
     this.onCallScore(rec);
+  }
+  /** The deal: the hand, the bottom backs and the first caller's turn. */
+  initCard(rec: Rec): void {
+    this.onAllotCard(rec);
+  }
+  /** The name of a bottom-card bonus kind ("同花"...; "" for none); the further arguments are not read. */
+  setUnderType(kind: number, ..._unused: unknown[]): string {
+    return underTypeName(kind);
   }
   /** Starts the seat's turn clock; what happens when it runs out is the server's. */
   SetAlert(seat: GameUser, seconds: number): void {

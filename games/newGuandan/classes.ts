@@ -18,6 +18,7 @@ export { ChatBubble } from "../common/shell/chat/ChatBubble";
 export { ChatPane } from "../common/shell/chat/ChatPane";
 export { ChatScence } from "../common/shell/chat/ChatScence";
 export { ReadyScence } from "../common/shell/ready/ReadyScence";
+export { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
 export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
 export { GameSetList } from "../common/shell/settings/GameSetList";
 export { GameSetUI } from "../common/shell/settings/GameSetUI";

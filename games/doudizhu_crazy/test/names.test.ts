@@ -22,6 +22,20 @@ afterEach(() => {
 
 const deal = { wUserCard: Array.from({ length: 21 }, (_, i) => (i < 17 ? (i % 4) * 0x10 + 3 + Math.floor(i / 4) : 0)), cbCardsCount: 17 };
 
+/** The namespace's table on a stage, three players seated, a room of three rounds with score bids. */
+function openTable(): GameScence {
+  s = createTestStage(960, 540);
+  installShell(DDZ_SHELL);
+  GameData.GAME_ID = 24;
+  GameData.myChairID = 0;
+  ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
+  const Scene = getDefinitionByName("doudizhu_crazy.GameScence") as unknown as new () => GameScence;
+  const table = new Scene();
+  s.add(table);
+  GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+  return table;
+}
+
 describe("the crazy doudizhu namespace", () => {
   it("holds its table, card views, seat views and chat classes by name", () => {
     const names = ["GameScence", "Card", "GameUser", "CButton", "ChatPaneUI", "ChatScence", "RecordVoiceBtn", "GameSetUI", "MsgBox", "CMD_S_GameEnd"];
@@ -43,8 +57,14 @@ describe("the crazy doudizhu namespace", () => {
       ChatScence.getInstance().show();
       const pane = ChatScence.getInstance().pane!;
       expect(pane).toBeInstanceOf(ChatPaneUI);
-      expect(["changeTabState", "selectEmotionHandler", "FocusHandler", "dispose"].filter((m) => typeof (pane as unknown as Record<string, unknown>)[m] !== "function")).toEqual([]);
+      expect(["changeTabState", "selectEmotionHandler", "FocusHandler", "sendMsg", "dispose"].filter((m) => typeof (pane as unknown as Record<string, unknown>)[m] !== "function")).toEqual([]);
       expect((pane.constructor as typeof ChatPaneUI).emotionNameGroup.length).toBe(20);
+      pane.inputText!.text = "快点";
+      const sent: unknown[] = [];
+      (pane as unknown as { send: (t: string) => void }).send = (t) => void sent.push(t);
+      (pane as ChatPaneUI).sendMsg();
+      (pane as ChatPaneUI).sendMsg();
+      expect([sent, pane.inputText!.text]).toEqual([["快点"], ""]);
     } finally {
       ChatScence.existing?.dispose();
     }
@@ -52,15 +72,7 @@ describe("the crazy doudizhu namespace", () => {
 
   it("the table's calling, multiple, clock and button steps answer under their own names", () => {
     useVirtualClock();
-    s = createTestStage(960, 540);
-    installShell(DDZ_SHELL);
-    GameData.GAME_ID = 24;
-    GameData.myChairID = 0;
-    ["0", "1", "2"].forEach((k, chair) => Object.assign(GameData.userDataList[k as "0"], { userID: 100 + chair, wChairID: chair, nickName: `p${chair}` }));
-    const Scene = getDefinitionByName("doudizhu_crazy.GameScence") as unknown as new () => GameScence;
-    t = new Scene();
-    s.add(t);
-    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    t = openTable();
     t.onAllotCard(deal);
     expect([t.gameSceneSite(1), t.gameSceneSite(2), t.gameSceneSite(7)]).toEqual([t.seats[1], t.seats[2], null]);
     t.callOrRobFen({ wCaller: 2, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
@@ -78,5 +90,34 @@ describe("the crazy doudizhu namespace", () => {
     expect(t.hand.vertical).toBe(true);
     t.onHxBtn();
     expect(t.hand.vertical).toBe(false);
+  });
+
+  it("the deal, the hand's reads and the seat views answer under their own names", () => {
+    const clock = useVirtualClock();
+    t = openTable();
+    t.initCard(deal);
+    const hand = t.hand;
+    expect(hand.returnCardValArr()).toEqual(hand.values);
+    expect([hand.returnCardArr().length, hand.getSelectCard(), hand.getSelectCard(0)]).toEqual([17, [], [hand.values[16]]]);
+    hand.select([hand.values[0], hand.values[5]]);
+    expect(hand.getSelectCard()).toEqual([hand.values[0], hand.values[5]]);
+    expect(hand.getSelectCardInstance()).toEqual([hand.cards[0], hand.cards[5]]);
+    // One point per listed card, in hand order, each where that card stands on the stage.
+    const points = hand.getCardsPoint([hand.values[5], hand.values[0]]);
+    expect(points).toEqual([hand.cards[0].localToGlobal(0, 0), hand.cards[5].localToGlobal(0, 0)]);
+    expect(points[1].x).toBeGreaterThan(points[0].x);
+    hand.vertical = true;
+    hand.updateCardsPaipan();
+    expect(hand.cards[0].scaleX).toBeLessThan(1);
+    expect(t.seats.map((u) => [u.localChairId, u.userDataExit])).toEqual([[0, true], [1, true], [2, true]]);
+    expect([1, 2, 16, 256, 0].map((k) => t!.setUnderType(k, 0, 0))).toEqual(["顺子", "同花", "混牌", "四张", ""]);
+    hand.FapaiEffect();
+    expect(hand.cards.filter((c) => c.visible).length).toBeLessThan(17);
+    clock.advance(17 * 50);
+    expect(hand.cards.every((c) => c.visible)).toBe(true);
+    t.seats[1].showShenfenIcon(true);
+    expect([t.seats[1].identity.visible, t.seats[1].identity.source]).toEqual([true, expect.stringContaining("landlord")]);
+    t.seats[2].setUser(null);
+    expect(t.seats[2].userDataExit).toBe(false);
   });
 });

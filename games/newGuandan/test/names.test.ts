@@ -24,6 +24,7 @@ import { Container } from "../../../engine/display";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameEnter } from "../GameEnter";
 import { guandanTable } from "../shellGame";
+import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import "../index";
 
 let sc: GameScene | null = null;
@@ -40,6 +41,8 @@ describe("guandan namespace names", () => {
     expect(getDefinitionByName("newGuandan.TotalJiesuan")).toBe(TotalJiesuan);
     expect(getDefinitionByName("newGuandan.GameHead")).toBe(GameHead);
     expect(getDefinitionByName("newGuandan.BonesEffect")).toBe(BonesEffect);
+    // the waiting room's seat heads are the shell's, under this game's name for them
+    expect(getDefinitionByName("newGuandan.ReadyHead")).toBe(ReadyUser);
   });
 
   it("the scene takes an entering player and reads the straight-flush positions by suit", async () => {
@@ -65,6 +68,12 @@ describe("guandan namespace names", () => {
     expect(hand.data.cardDatas.slice().sort((a, b) => a - b)).toEqual([0x05, 0x23]);
     hand.removeAllGroupData();
     expect(hand.data.getTidyCardDatas()).toEqual([]);
+    // the column step of the last layout: the widest step for a short hand, narrower for a full one
+    expect(new HandDesk(new CardType(2)).cardPadding).toBe(0);
+    const short = hand.cardPadding;
+    hand.setCards(Array.from({ length: 27 }, (_, i) => (i % 4) * 0x10 + 1 + (i % 13)));
+    expect(short).toBeGreaterThan(0);
+    expect(hand.cardPadding).toBeLessThan(short);
   });
 
   it("the loading screen keeps the counts of its group's last progress report only", async () => {

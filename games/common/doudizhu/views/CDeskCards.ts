@@ -178,6 +178,36 @@ export class HandRow extends Container {
     this.onCleared?.();
   }
 
+  // ---- the landlord clients' own names for the hand's reads ----
+
+  /** Mode 0: only the lowest card of the hand, whatever is raised; otherwise the raised cards in hand order. */
+  getSelectCard(mode = -1): number[] {
+    if (mode === 0) return this.cards.length ? [this.cards[this.cards.length - 1].value] : [];
+    return this.selectedValues;
+  }
+  getSelectCardInstance(): Card[] {
+    return this.cards.filter((c) => c.selected);
+  }
+  returnCardValArr(): number[] {
+    return this.values;
+  }
+  returnCardArr(): Card[] {
+    return this.cards;
+  }
+  /** The stage point of the top-left corner of each card whose value is listed, in hand order. */
+  getCardsPoint(values: readonly number[]): { x: number; y: number }[] {
+    const want = new Set(values);
+    return this.cards.filter((c) => want.has(c.value)).map((c) => c.localToGlobal(0, 0));
+  }
+  /** The deal reveal: every card hidden, card n showing again after n × 50 ms. */
+  FapaiEffect(): void {
+    dealIn(this.cards);
+  }
+  /** Lays the hand out again (after a switch of the layout). */
+  updateCardsPaipan(): void {
+    this.layout();
+  }
+
   /** Raises exactly the given cards. */
   select(list: readonly number[]): void {
     const want = new Set(list);

@@ -523,6 +523,11 @@ export class GameUser extends Container {
     this.showHead(!on);
   }
 
+  /** The landlord clients' own name for the landlord picture in place of the head. */
+  showShenfenIcon(on: boolean): void {
+    this.showLandlordMark(on);
+  }
+
   private readonly markHome: { x: number; y: number };
   /** A game's own place of a mark in the seat (by picture and its width); null keeps the seat's place. */
   markPlace: ((source: string, width: number) => Partial<{ x: number; y: number }> | null) | null = null;
@@ -648,6 +653,15 @@ export class GameUser extends Container {
   }
   get clockShown(): boolean {
     return this.clock.visible;
+  }
+
+  /** The seat index of this view: 0 the local player, 1 right, 2 left. */
+  get localChairId(): number {
+    return this.seat;
+  }
+  /** A player sits here. */
+  get userDataExit(): boolean {
+    return this.userID !== 0;
   }
 
   /** Clears the round's marks (a new deal). */

@@ -105,6 +105,9 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
   }
 
   /** Lays every card out again; the selection is kept by card where possible. */
+  /** The step between columns of the last layout (0 before the first). */
+  cardPadding = 0;
+
   refresh(keep: readonly number[] = []): void {
     this.removeChildren();
     this.views = [];
@@ -115,6 +118,7 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     const groups = this.data.tidyCardDatas;
     const stepY = this.stepY;
     const lay = layoutHand(ct, loose, groups, { showWidth: this.showWidth, cardScale: this.cardScale, showType: this.showType, cardPaddingY: stepY, isVideo: this.isVideo() });
+    this.cardPadding = lay.step;
     this.display = lay.cards.map((p) => p.card);
     this.selection.reset(this.display.length, groups.length);
     const placed: { card: Card; z: number }[] = [];

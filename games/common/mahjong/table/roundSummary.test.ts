@@ -43,6 +43,20 @@ describe("round summary", () => {
     expect([drawn.jiesan, drawn.win, drawn.isZimo, jiesuanDelay(drawn)]).toEqual([true, true, false, 1500]);
   });
 
+  it("reads each slot's fields by stem and slot number, following later changes to a slot", () => {
+    const s = buildRoundSummary(end({ dwChiHuKind: [0, 3, 0, 0], lGameScore: [-9, 9, 0, 0], wHardFlowers: [0, 2, 0, 0] }), 3, seat, { fanpai: null, diamond: (c) => c * 10 });
+    expect([s.huType0, s.score0, s.chairId0, s.hardFlower0, s.playerName1, s.diamon1, s.chairId3]).toEqual([3, 9, 1, 2, "p3", 30, 0]);
+    s.slots[1].score = 4;
+    expect(s.score1).toBe(4);
+    const three = buildRoundSummary(end({ dwChiHuKind: [0, 0, 0] }), 0, seat, { fanpai: null, diamond: () => 0, chairs: 3 });
+    expect([three.chairId2, three.chairId3]).toEqual([2, undefined]);
+    expect(Object.keys(s)).not.toContain("huType0");
+    // a game that writes a numbered field keeps its own value
+    Object.assign(s, { score0: 100 });
+    s.slots[0].score = 1;
+    expect([s.score0, Object.keys(s).includes("score0")]).toEqual([100, true]);
+  });
+
   it("lists the flower items in their order: base, hard, soft, hu types, the hook and diling doubled, turned tiles", () => {
     const s = buildRoundSummary(
       end({ dwChiHuKind: [1 | 4 | 128, 0, 0, 0], wProvideUser: 2, lGameScore: [20, 0, -20, 0], wHardFlowers: [3, 0, 0, 0], isDiling: true }),

@@ -37,7 +37,13 @@ export interface SummarySlot {
   huCard?: number;
 }
 
-export interface RoundSummary {
+type SlotStem = "huType" | "winnerCards" | "score" | "diamon" | "playerName" | "headURL" | "chairId" | "hardFlower" | "softFlower";
+const SLOT_STEMS: readonly SlotStem[] = ["huType", "winnerCards", "score", "diamon", "playerName", "headURL", "chairId", "hardFlower", "softFlower"];
+
+/** A slot's fields read as the stem followed by the slot number (`huType0`, `score1`); absent slots read as undefined. */
+export type NumberedSlotFields = { readonly [K in SlotStem as `${K}${0 | 1 | 2 | 3}`]?: SummarySlot[K] };
+
+export interface RoundSummary extends NumberedSlotFields {
   huCard: number;
   provideUser: number;
   diling: boolean;
@@ -101,7 +107,7 @@ export function buildRoundSummary(
     hardFlower: rec.wHardFlowers[c],
     softFlower: rec.wSoftFlowers[c],
   }));
-  return {
+  return withNumberedFields({
     huCard: rec.bHuCard,
     provideUser: rec.wProvideUser,
     diling: rec.isDiling,
@@ -111,7 +117,26 @@ export function buildRoundSummary(
     win: opts.order ? rec.dwChiHuKind[me] !== 0 : order[0] === me,
     isZimo: !jiesan && rec.wProvideUser === order[0],
     slots,
-  };
+  });
+}
+
+/**
+ * Adds the numbered reads of the slots' fields; they follow later changes to the slots and stay out
+ * of copies and comparisons. A game that writes one of them keeps what it wrote.
+ */
+function withNumberedFields(s: RoundSummary): RoundSummary {
+  for (let k = 0; k < 4; k++) {
+    for (const stem of SLOT_STEMS) {
+      const key = `${stem}${k}`;
+      Object.defineProperty(s, key, {
+        get: () => s.slots[k]?.[stem],
+        set: (value: unknown) => Object.defineProperty(s, key, { value, writable: true, enumerable: true, configurable: true }),
+        enumerable: false,
+        configurable: true,
+      });
+    }
+  }
+  return s;
 }
 
 /** The flower items of a slot in their order: base, hard, soft, hu types, the hook, diling, turned tiles. */
