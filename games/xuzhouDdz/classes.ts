@@ -64,12 +64,4 @@ export class GameUser extends LandlordSeat {
   gameStartUpdateUserState(): void {
     if (this.stateIcon.source === `${this.prefix}ready_readystate`) this.showState(null);
   }
-  /** The seat's place at the table: 0 the local player, 1 right, 2 left. */
-  get localChairId(): number {
-    return this.seat;
-  }
-  /** A player is seated. */
-  get userDataExit(): boolean {
-    return this.userID !== 0;
-  }
 }

@@ -25,11 +25,6 @@ export class CButton extends LandlordButton {
 
 /** A seat of the table: its player's state, score, clock and landlord picture by their operation names. */
 export class GameUser extends LandlordSeat {
-  /** The seat holds a player. */
-  get userDataExit(): boolean {
-    return this.userID !== 0;
-  }
-
   /** The ready or offline sign from a user state; a timed-out player keeps his own mark. */
   RefreshUserState(status: number, online: boolean): void {
     if (this.isNegative) return;
@@ -50,7 +45,7 @@ export class GameUser extends LandlordSeat {
   }
 
   /** The landlord picture in place of the head, or the head again, leaving `isDiZhu` as it was. */
-  showShenfenIcon(on: boolean): void {
+  override showShenfenIcon(on: boolean): void {
     const landlord = this.isDiZhu;
     this.showLandlordMark(on);
     this.isDiZhu = landlord;
