@@ -27,7 +27,7 @@ export class CCardsGroup {
   listenTap: ((tile: number) => void) | null = null;
   private shows: number[] = [];
 
-  constructor(private readonly group: CardsGroupBase) {}
+  constructor(protected readonly group: CardsGroupBase) {}
 
   /** the seat */
   get type(): number {
