@@ -1,0 +1,68 @@
+// The entry's loading screen, the scene's count of meld tiles in sight and the operation bar's choice
+// tap under the namespace's names.
+import { afterEach, describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { Common } from "../../../hall/platform/Common";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { LoadingUI } from "../../common/shell/LoadingUI";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { installShell } from "../../common/shell/ShellGame";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import type { GameEnter } from "../GameEnter";
+import { GameData } from "../GameData";
+import "../index";
+import { XLCH_SHELL } from "../shellGame";
+import { XLCH_TABLE_KIT } from "../table";
+import { XlchScence } from "../XlchScence";
+
+let fx: SceneFixture<XlchScence> | null = null;
+const saved = { room: Common.getRoomCodeInfo, box: MsgBox.GetInstance };
+afterEach(() => {
+  fx?.close();
+  fx = null;
+  Object.assign(Common, { getRoomCodeInfo: saved.room });
+  MsgBox.GetInstance = saved.box;
+  Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+});
+
+describe("xlch names", () => {
+  it("the entry's loadView is its loading screen once the room is found", () => {
+    installShell(XLCH_SHELL);
+    MsgBox.GetInstance = (() => ({ show: () => {}, onResize() {} })) as never;
+    Common.getRoomCodeInfo = ((_key: unknown, cb: (r: unknown) => void) => cb({ code: 0, room: { zipCode: "24680", kindID: 96, ip: "h", port: 9 } })) as never;
+    Object.assign(Common.userinfo, { roomCode: "24680", channelID: 0 });
+    const g = new (getDefinitionByName("xlch.GameEnter") as typeof GameEnter)();
+    expect(g.loadView).toBeNull();
+    new Container().addChild(g);
+    g.startYZGame("js:8;");
+    expect(g.loadView).toBeInstanceOf(LoadingUI);
+    g.loadView!.dispose();
+  });
+
+  it("AddSpecialCardsNum counts a seat's melds as seen, another seat's concealed kong not", async () => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const melds = [
+      { kind: ACT_TYPE_PENG, tile: 0x05, publicCard: true },
+      { kind: ACT_TYPE_GANG, tile: 0x17, publicCard: false },
+    ];
+    const seen = () => [0x05, 0x17].map((t) => GameData.outCardsNum?.get(t) ?? 0);
+    GameData.clearOutCardsNum();
+    fx.sc.AddSpecialCardsNum(melds, false);
+    expect(seen()).toEqual([3, 0]);
+    GameData.clearOutCardsNum();
+    fx.sc.AddSpecialCardsNum(melds, true);
+    expect(seen()).toEqual([3, 4]);
+  });
+
+  it("a tap on the kong choice sends the kong of its tile from the bar's offer", async () => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const ops = fx.sc.operateBtns;
+    const calls: number[][] = [];
+    ops.operateCall = (code, tile, provider) => calls.push([code, tile, provider]);
+    ops.add("gang", ACT_TYPE_GANG, 0x07, 2);
+    Object.assign(ops.choices[1], { currentState: "gang", cardVal: 0x12 });
+    ops.OnClickChiCards(ops.choices[1]);
+    expect(calls).toEqual([[ACT_TYPE_GANG, 0x12, 2]]);
+  });
+});
