@@ -6,7 +6,8 @@ import type { StructGameEnd, StructStatusPlay, StructTingpai } from "./protocol"
 import { GameData } from "./GameData";
 import type { GameEndRecord, OutCard, SendCard, StartSendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
 import { tileKind } from "../common/mahjong/tiles";
-import { DIM_ALPHA } from "../common/mahjong/table/HuCardGroup";
+import { DIM_ALPHA, type HuCardGroup } from "../common/mahjong/table/HuCardGroup";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import { GameEventConst as E } from "./GameEventConst";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
@@ -145,6 +146,20 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
    *  counts once (the nearer winner's copy, the others dimmed). */
   protected override seenElsewhere(): readonly number[] {
     return [...this.huGroups.values()].flatMap((g) => g.sprites.filter((c) => c.huaImg.alpha !== DIM_ALPHA).map((c) => c.cardVal));
+  }
+
+  /** the won tiles beside each seat */
+  get selfHuCardGroup(): HuCardGroup {
+    return this.huGroups.get(POS_ME)!;
+  }
+  get rightHuCardGroup(): HuCardGroup {
+    return this.huGroups.get(POS_RIGHT)!;
+  }
+  get topHuCardGroup(): HuCardGroup {
+    return this.huGroups.get(POS_TOP)!;
+  }
+  get leftHuCardGroup(): HuCardGroup {
+    return this.huGroups.get(POS_LEFT)!;
   }
 
   /** Recounts the tiles in sight into the table state's seen counts (the listen list reads them). */

@@ -5,6 +5,7 @@ import { getDefinitionByName } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { LoadingUI } from "../../common/shell/LoadingUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { installShell } from "../../common/shell/ShellGame";
@@ -53,6 +54,14 @@ describe("xlch names", () => {
     GameData.clearOutCardsNum();
     fx.sc.AddSpecialCardsNum(melds, true);
     expect(seen()).toEqual([3, 4]);
+  });
+
+  it("each seat's won tiles lie in the group of its place", async () => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const s = fx.sc;
+    const groups = [s.selfHuCardGroup, s.rightHuCardGroup, s.topHuCardGroup, s.leftHuCardGroup];
+    expect(groups.map((g, i) => g === s.huGroups.get([POS_ME, POS_RIGHT, POS_TOP, POS_LEFT][i]))).toEqual([true, true, true, true]);
+    expect(new Set(groups).size).toBe(4);
   });
 
   it("a tap on the kong choice sends the kong of its tile from the bar's offer", async () => {
