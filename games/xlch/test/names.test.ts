@@ -62,6 +62,9 @@ describe("xlch names", () => {
     const groups = [s.selfHuCardGroup, s.rightHuCardGroup, s.topHuCardGroup, s.leftHuCardGroup];
     expect(groups.map((g, i) => g === s.huGroups.get([POS_ME, POS_RIGHT, POS_TOP, POS_LEFT][i]))).toEqual([true, true, true, true]);
     expect(new Set(groups).size).toBe(4);
+    s.selfHuCardGroup.AddHuCard(0x05, false);
+    s.selfHuCardGroup.AddHuCard(0x05, true);
+    expect(s.selfHuCardGroup.sprites.map((c) => c.huaImg.alpha)).toEqual([1, 0.6]);
   });
 
   it("a tap on the kong choice sends the kong of its tile from the bar's offer", async () => {
