@@ -1,6 +1,6 @@
 // The entry's loading screen, the scene's count of meld tiles in sight and the operation bar's choice
 // tap under the namespace's names.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
 import { Container } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
@@ -11,6 +11,7 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { installShell } from "../../common/shell/ShellGame";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import type { GameEnter } from "../GameEnter";
+import type { OutCardSet } from "../OutCardSet";
 import { GameData } from "../GameData";
 import "../index";
 import { XLCH_SHELL } from "../shellGame";
@@ -65,6 +66,21 @@ describe("xlch names", () => {
     s.selfHuCardGroup.AddHuCard(0x05, false);
     s.selfHuCardGroup.AddHuCard(0x05, true);
     expect(s.selfHuCardGroup.sprites.map((c) => c.huaImg.alpha)).toEqual([1, 0.6]);
+  });
+
+  it.each([
+    ["a web page", false, true, "0"],
+    ["the native shell", true, false, "0"],
+  ])("the discard-mode panel in %s: the second choice offered: %s", async (_where, native, hidden, stored) => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const spy = vi.spyOn(Common, "isNative", "get").mockReturnValue(native);
+    Common.setItem("yz_xlch_outcardType_new", "");
+    fx.sc.ShowOutSet();
+    const Set = getDefinitionByName("xlch.OutCardSet") as typeof OutCardSet;
+    const set = fx.sc.$children.find((c) => c.name === "outCardSet") ?? GameData.stage?.$children.find((c) => c instanceof Set);
+    expect(set).toBeInstanceOf(Set);
+    expect([(set as OutCardSet).showDrag, !(set as OutCardSet).switches[1].visible, Common.getItem(Set.COOKIENAME)]).toEqual([native, hidden, stored]);
+    spy.mockRestore();
   });
 
   it("a tap on the kong choice sends the kong of its tile from the bar's offer", async () => {
