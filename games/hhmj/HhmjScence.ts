@@ -2,7 +2,7 @@
 // turned tile flipped and the round's wild tile (which then leads the hand, marked), the red dragons
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
-import { clearInterval, clearTimeout, log, setInterval, setTimeout, Tween } from "../../engine/core";
+import { clearInterval, clearTimeout, log, setInterval, setTimeout } from "../../engine/core";
 import type { Container } from "../../engine/display";
 import type { GameEndDiamondInfo } from "../../hall/net/protocol";
 import type { Label } from "../../engine/ui";
@@ -21,6 +21,9 @@ import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
+import type { CCardsGroup } from "./CCardsGroup";
+import { OUT_TYPE_DRAG } from "./OutCardSet";
+export { OUT_TYPE_CLICK, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./OutCardSet";
 import { GameEventConst as E } from "./GameEventConst";
 import { frameworkGangType, gangCandidates, isTile, isZhong, meldOfSet, winningTiles } from "./HhmjRules";
 import * as P from "./protocol";
@@ -44,19 +47,12 @@ export function clockText(d: Date): string {
   return [d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => GameData.AddZero(n)).join(":");
 }
 
-/** The bouncing flag over each hand tile whose discard gives ting, while that discard is chosen. */
-export const TING_FLAG = "tvo_hhmj_tingFlag";
-const TING_FLAG_Y = -26;
 
 /** The die tumbles a frame every 80 ms and holds its face 800 ms. */
 const DICE_STEP_MS = 80;
 const DICE_HOLD_MS = 800;
 /** bytes from the honours on are set aside as flowers here (the red dragon is the one in play) */
 const FLOWER_FROM = 0x31;
-/** The stored discard modes: 0 and 1 both discard by two taps, 2 by a drag. */
-export const OUT_TYPE_CLICK = 0;
-export const OUT_TYPE_DOUBLE = 1;
-export const OUT_TYPE_DRAG = 2;
 /** How far (in points) a dragged tile must rise to be discarded. */
 const DRAG_OUT_RISE = 118;
 
@@ -151,17 +147,11 @@ export class HhmjScence extends GameScence {
   /** the ting flags are up over the tiles whose discard gives ting */
   tingFlagsOn = false;
 
-  /** Each hand tile whose discard gives ting carries a flag bouncing 20 points up and down in
-   *  500 ms each way, while the flags are up. */
+  /** Each hand tile whose discard gives ting carries its flag while the flags are up. */
   showTingFlags(): void {
-    const arr = GameData.canTingArr ?? [];
-    this.me.badgeHandTiles("tingFlag", (v) => (this.tingFlagsOn && arr.includes(v) ? TING_FLAG : ""), 0, TING_FLAG_Y);
-    for (const c of this.me.handCards) {
-      const f = c.getChildByName("tingFlag");
-      if (!f) continue;
-      f.x = (c.w - f.width) >> 1;
-      Tween.get(f, { loop: true }).to({ y: TING_FLAG_Y - 20 }, 500).to({ y: TING_FLAG_Y }, 500);
-    }
+    const row = this.me.handleCards as CCardsGroup;
+    row.HideCardsTingFlag();
+    if (this.tingFlagsOn) row.SetCardsTingFlag(GameData.canTingArr ?? []);
   }
 
   setTingFlags(on: boolean): void {

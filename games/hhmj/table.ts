@@ -125,7 +125,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   countdownPlainStart: true,
   // two taps (1) or a drag (2); the drag is offered in the native shell and to developers only
   offerOutCardSet: true,
-  outCardChoice: { fallback: OUT_TYPE_DOUBLE, offered: () => Common.isNative || ShellMain.DEBUG, modes: [OUT_TYPE_DOUBLE, OUT_TYPE_DRAG], emptyIsNone: true },
+  outCardChoice: { fallback: OutCardSet.DEFAULT, offered: () => Common.isNative || ShellMain.DEBUG, modes: [OUT_TYPE_DOUBLE, OUT_TYPE_DRAG], emptyIsNone: true },
   listenLayout: HHMJ_LISTEN_LAYOUT,
   // the buttons stand left of the pass button 10 points apart, zimo, hu, gang, peng, chi and ting
   // from left to right; the choosers from the pass button leftwards, every kong offered among them;

@@ -6,12 +6,13 @@ import type { StructGameEnd, StructStatusPlay, StructTingpai } from "./protocol"
 import { GameData } from "./GameData";
 import type { GameEndRecord, OutCard, SendCard, StartSendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
 import { tileKind } from "../common/mahjong/tiles";
-import { DIM_ALPHA } from "../common/mahjong/table/HuCardGroup";
+import { DIM_ALPHA, type HuCardGroup } from "../common/mahjong/table/HuCardGroup";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import { GameEventConst as E } from "./GameEventConst";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import { operateCall, type ChoiceRules } from "../common/mahjong/table/tableActions";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_WIK_LEFT, chiRun, isChiKind } from "../common/mahjong/operations";
 
 export { chairOrNone, frameworkGangType } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 
@@ -147,6 +148,20 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
     return [...this.huGroups.values()].flatMap((g) => g.sprites.filter((c) => c.huaImg.alpha !== DIM_ALPHA).map((c) => c.cardVal));
   }
 
+  /** the won tiles beside each seat */
+  get selfHuCardGroup(): HuCardGroup {
+    return this.huGroups.get(POS_ME)!;
+  }
+  get rightHuCardGroup(): HuCardGroup {
+    return this.huGroups.get(POS_RIGHT)!;
+  }
+  get topHuCardGroup(): HuCardGroup {
+    return this.huGroups.get(POS_TOP)!;
+  }
+  get leftHuCardGroup(): HuCardGroup {
+    return this.huGroups.get(POS_LEFT)!;
+  }
+
   /** Recounts the tiles in sight into the table state's seen counts (the listen list reads them). */
   CaluOutCards(): void {
     this.seenCounts();
@@ -155,6 +170,14 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   /** Counts each tile of a list as seen once more. */
   AddOutCardsNum(tiles: readonly number[]): void {
     for (const t of tiles) GameData.addOutCardsNum(t);
+  }
+
+  /** Counts the tiles of a seat's melds as seen; another seat's concealed kong shows none. */
+  AddSpecialCardsNum(melds: readonly { kind: number; tile: number; publicCard: boolean }[], mine: boolean): void {
+    for (const m of melds) {
+      if (isChiKind(m.kind)) chiRun(ACT_WIK_LEFT, m.tile).run.forEach((t) => GameData.addOutCardsNum(t));
+      else if (mine || m.publicCard) GameData.addOutCardsNum(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
+    }
   }
 
   /** Closes the missing-suit buttons and forgets a question that waits for the swap to end. */

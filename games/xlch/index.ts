@@ -10,9 +10,10 @@ import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
 import { installXlchTable } from "./table";
 import { XlchScence } from "./XlchScence";
+import { OutCardSet } from "./OutCardSet";
 
 installXlchTable();
-registerNamespace("xlch", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, GameScence: XlchScence, SkeletonAni: ArmatureDisplay });
+registerNamespace("xlch", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, GameScence: XlchScence, OutCardSet, SkeletonAni: ArmatureDisplay });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

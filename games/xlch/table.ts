@@ -18,6 +18,7 @@ import { xlchTable } from "./shellGame";
 import { XlchRules } from "./tableRules";
 import { GameEventConst as E } from "./GameEventConst";
 import { XlchScence } from "./XlchScence";
+import { OutCardSet } from "./OutCardSet";
 import { swapSize } from "./xlchRules";
 import { request, sendDingque } from "./requests";
 
@@ -93,7 +94,10 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   lastDiscardAt: centredLastDiscard(150, 30),
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
-  outCardTypeKey: "yz_xlch_outcardType_new",
+  views: { outCardSet: OutCardSet },
+  outCardTypeKey: OutCardSet.COOKIENAME,
+  // the second discard mode is offered in the debug build and the native shell; elsewhere the first is stored
+  outCardChoice: { fallback: OutCardSet.DEFAULT, offered: () => OutCardSet.showsDrag(), modes: [0, 1], emptyIsNone: true },
   // the seats' ready and offline marks carry the game's own prefix
   pictures: { ...packagePictures("dezod_xlch_", "yz_xlch_"), readyMark: "yz_xlch_game_readyState", offlineMark: "yz_xlch_game_offlineState" },
   // a seat's name is cut to 70 px behind "...", past the skin label's 62

@@ -248,9 +248,7 @@ export const XuzhouVoices = {
   chi: (gender: number, rand: Rand = Math.random) => `${SOUND_PREFIX}${gender}_chi_${variant(rand)}`,
   hu: (kind: number, gender: number, rand: Rand = Math.random) => `${SOUND_PREFIX}${gender}_${kind === 0 ? "zimo" : "hu"}_${variant(rand)}`,
   ting: (gender: number, rand: Rand = Math.random) => `${SOUND_PREFIX}${gender}_ting_${variant(rand)}`,
-  xiaZui: (gender: number, n: number) => `${SOUND_PREFIX}${gender}_zui_${n}`,
   cui: (gender: number, rand: Rand = Math.random) => `${SOUND_PREFIX}${gender}_cui_${variant(rand)}`,
-  msg: (gender: number, n: number) => `${SOUND_PREFIX}msg_${gender}_${n}`,
 };
 
 /** The name this game gives a sound the mahjong table asks for by its own pattern. */

@@ -22,7 +22,7 @@ import { GameData } from "./GameData";
 import { GameEventConst as E } from "./GameEventConst";
 import { JudgeCard } from "./JudgeCard";
 import { XiaZuiBtns } from "./XiaZuiBtns";
-import { betChoices, betsOn, frameworkGangType, ownGangTiles, XuzhouVoices, zuiRead, zuiText } from "./XuzhouRules";
+import { betChoices, betsOn, frameworkGangType, ownGangTiles, zuiRead, zuiText } from "./XuzhouRules";
 import * as P from "./protocol";
 import { EnumConstant } from "../../hall/net/NetConstant";
 
@@ -138,7 +138,7 @@ export class XuzhouScence extends XuzhouDealScence {
     if (!l) return;
     l.text = zuiText(n);
     // a value no bet can have is called out by no voice
-    if (voice && l.text) this.soundControl.playEffect(XuzhouVoices.xiaZui(this.sexOf(chair), n));
+    if (voice && l.text) this.soundControl.playXiaZui(this.sexOf(chair), n);
   }
 
   HideXiaZuiResult(): void {

@@ -14,9 +14,10 @@ import { RuleTool } from "./RuleTool";
 import { installXuzhouTable } from "./table";
 import { XiaZuiBtns } from "./XiaZuiBtns";
 import { CClock } from "../common/mahjong/table/CClock";
+import { SoundControl } from "../common/mahjong/table/SoundControl";
 
 installXuzhouTable();
-registerNamespace("xuzhou", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, JudgeCard, JudgeCardData, CheckCardsNew, CheckCardsData, XiaZuiBtns, CClock, SkeletonAni: ArmatureDisplay });
+registerNamespace("xuzhou", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, JudgeCard, JudgeCardData, CheckCardsNew, CheckCardsData, XiaZuiBtns, CClock, SoundControl, SkeletonAni: ArmatureDisplay });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

@@ -344,15 +344,19 @@ export class GameNetEvents {
     const kind = shell().relogKind;
     const gameID = e.data?.gameID;
     if (gameID !== undefined && (typeof kind === "number" ? gameID === kind : !!kind?.includes(gameID))) {
-      MsgBox.GetInstance().show(e.data.relogTip ?? "", (n) => {
-        if (n !== 1) return this.backToHall();
-        if (!shell().relogNextServer) return this.connect(this.loginURL, e.data.gameProt);
-        this.close();
-        this.LoginServer(e.data.relogTip ?? "");
-      }, MsgBox.CANCLE_SURE);
+      MsgBox.GetInstance().show(e.data.relogTip ?? "", (n) => this.RestartLastGame(n), MsgBox.CANCLE_SURE);
       return;
     }
     MsgBox.GetInstance().show(e.data?.errorDesc ?? "", () => this.backToHall());
+  }
+
+  /** The answer to a refusal that asks to log on again: sure logs on again, anything else leaves. */
+  RestartLastGame(button: number): void {
+    const f = this.logFail;
+    if (button !== 1 || !f) return this.backToHall();
+    if (!shell().relogNextServer) return this.connect(this.loginURL, f.gameProt);
+    this.close();
+    this.LoginServer(f.relogTip ?? "");
   }
 
   private onUserCreateTable(e: { data: P.UserCreateTable }): void {

@@ -20,4 +20,13 @@ describe("a refused log-on", () => {
     r.sure();
     expect([r.logins, r.back]).toEqual(asks ? [["10.0.0.9:9", "10.0.0.9:7"], []] : [["10.0.0.9:9"], ["back"]]);
   });
+
+  it("RestartLastGame answers the question: cancel leaves, sure logs on again on the refusal's port", async () => {
+    for (const [button, logins, back] of [[0, ["10.0.0.9:9"], ["back"]], [1, ["10.0.0.9:9", "10.0.0.9:7"], []]] as const) {
+      const r = await netRig(XLCH_SHELL, null);
+      r.raise(NetEvent.GS_LogonFail, Object.assign(new LogonFail(), { gameID: 96, relogTip: "您还在游戏中", gameProt: 7 }));
+      r.net.RestartLastGame(button);
+      expect([r.logins, r.back]).toEqual([logins, back]);
+    }
+  });
 });

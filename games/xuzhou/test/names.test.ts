@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
 import "../index";
+import type { SoundControl as TableSound } from "../../common/mahjong/table/SoundControl";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { XUZHOU_SHELL } from "../shellGame";
+import { XUZHOU_TABLE_KIT } from "../table";
+import { XuzhouScence } from "../XuzhouScence";
 import type { CheckCardsData as XuzhouCheckCardsData } from "../../common/mahjong/CheckCardsData";
 import type { JudgeCardData as XuzhouJudgeCardData } from "../JudgeCard";
 
@@ -47,5 +52,30 @@ describe("the judge's lookup sets by name", () => {
     expect(Check.table_eyeObj["2"]).toBe(1);
     expect(Check.table_eyeObj["1112"]).toBe(1);
     expect(Check.table_eyeObj["111"]).toBeUndefined();
+  });
+});
+
+let fx: SceneFixture<XuzhouScence> | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = null;
+});
+
+describe("xuzhou names", () => {
+  it("the table's sound control voices the bets and the fixed phrases by the game's prefix", async () => {
+    fx = await openTableScene(XUZHOU_SHELL, "js:8;", () => new XuzhouScence(XUZHOU_TABLE_KIT));
+    const sound = (getDefinitionByName("xuzhou.SoundControl") as typeof TableSound).GetInstance();
+    expect(sound).toBe(fx.sc.soundControl);
+    sound.playXiaZui(1, 2);
+    sound.playMsgVoice(0, 3);
+    expect(sound.played.slice(-2)).toEqual(["yz_xuzhou_sound_1_zui_2", "yz_xuzhou_sound_msg_0_3"]);
+  });
+
+  it("a seat's four-wilds effect is made at its first showing", async () => {
+    fx = await openTableScene(XUZHOU_SHELL, "js:8;", () => new XuzhouScence(XUZHOU_TABLE_KIT));
+    expect(fx.sc.me.swdEffect).toBeNull();
+    fx.sc.me.ShowSiwangdao();
+    expect(fx.sc.me.swdEffect).not.toBeNull();
+    fx.sc.me.HideSiwangdao();
   });
 });

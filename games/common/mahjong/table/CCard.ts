@@ -108,6 +108,11 @@ export class CCard extends Component {
     this.cardVal = v;
   }
 
+  /** Fades the face (a won tile another, nearer winner took first). */
+  setHuaImgAlpha(alpha = 0.6): void {
+    this.huaImg.alpha = alpha;
+  }
+
   /** A flower-class tile by the table's rules (a dragon, the wild tile when not played wild, a flower). */
   get isHua(): boolean {
     return CCard.flowerTest ? CCard.flowerTest(this.$val) : this.$val >= 0x35;

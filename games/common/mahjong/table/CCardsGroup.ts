@@ -32,7 +32,7 @@ export class CCardsGroup {
   private shows: number[] = [];
   private blackShown = false;
 
-  constructor(private readonly group: CardsGroupBase) {}
+  constructor(protected readonly group: CardsGroupBase) {}
 
   /** the seat */
   get type(): number {

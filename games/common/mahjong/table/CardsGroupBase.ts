@@ -606,6 +606,10 @@ export class CardsGroupBase extends Component {
   get tingEffect(): SeatEffects["tingEffect"] {
     return this.effects.tingEffect;
   }
+  /** the four-wilds effect (`ShowSiwangdao`), made at its first showing */
+  get swdEffect(): SeatEffects["siwangdaoEffect"] {
+    return this.effects.siwangdaoEffect;
+  }
   /** the pending hide of the flower effect and of the announcement, 0 for none */
   get hideBuhuaIndex(): number {
     return this.effects.hideBuhuaIndex;

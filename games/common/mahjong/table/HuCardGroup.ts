@@ -57,7 +57,7 @@ export class HuCardGroup extends Container {
     if (!this.cards) return;
     const a = this.cards.length;
     const c = new CCard(tile, { face: this.look.view }, SCALE);
-    if (dim) c.huaImg.alpha = DIM_ALPHA;
+    if (dim) c.setHuaImgAlpha(DIM_ALPHA);
     const k = a % NUM_PER_LINE;
     const row = Math.floor(a / NUM_PER_LINE);
     c.x = this.look.x + k * this.look.along[0] + row * this.look.across[0];

@@ -94,6 +94,16 @@ export class SoundControl {
     this.playEffect(`${this.keys?.hurry}${k}_cui${rand(3)}`);
   }
 
+  /** The voice of a player who placed `n` bets. */
+  playXiaZui(sex: number, n: number): void {
+    this.playEffect(`${this.PREFIX}${sex}_zui_${n}`);
+  }
+
+  /** The voice of the n-th fixed chat phrase, counted from 1. */
+  playMsgVoice(sex: number, n: number): void {
+    this.playEffect(`${this.PREFIX}msg_${sex}_${n}`);
+  }
+
   playTimeCount(): void {
     this.playEffect(this.keys?.timeCount ?? "");
   }

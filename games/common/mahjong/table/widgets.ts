@@ -179,7 +179,8 @@ export class OperateBtns extends Component {
   private addChoice(code: number): CChiCards {
     const item = new CChiCards(this.kit.skin("chiCards"), this.choices.length < CHOICE_CODES.length ? `chi${code}` : `gang${this.choices.length}`);
     item.touchEnabled = true;
-    item.addEventListener(TouchEvent.TOUCH_TAP, () => this.pick(item, code), this);
+    this.codes.set(item, code);
+    item.addEventListener(TouchEvent.TOUCH_TAP, () => this.OnClickChiCards(item), this);
     this.holder.addChild(item);
     this.choices.push(item);
     return item;
@@ -421,6 +422,15 @@ export class OperateBtns extends Component {
   HideChiCards(): void {
     this.hasShowChi = false;
     for (const c of this.choices) c.visible = false;
+  }
+
+  /** the code of each choice item */
+  private readonly codes = new Map<CChiCards, number>();
+
+  /** A tap on a choice item of this bar: the kong of its tile, or the chi of its code. */
+  OnClickChiCards(item: CChiCards): void {
+    const code = this.codes.get(item);
+    if (code !== undefined) this.pick(item, code);
   }
 
   private pick(item: CChiCards, code: number): void {

@@ -1,0 +1,96 @@
+// The entry's loading screen, the scene's count of meld tiles in sight and the operation bar's choice
+// tap under the namespace's names.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import { Container } from "../../../engine/display";
+import { Common } from "../../../hall/platform/Common";
+import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { LoadingUI } from "../../common/shell/LoadingUI";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { installShell } from "../../common/shell/ShellGame";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import type { GameEnter } from "../GameEnter";
+import type { OutCardSet } from "../OutCardSet";
+import { GameData } from "../GameData";
+import "../index";
+import { XLCH_SHELL } from "../shellGame";
+import { XLCH_TABLE_KIT } from "../table";
+import { XlchScence } from "../XlchScence";
+
+let fx: SceneFixture<XlchScence> | null = null;
+const saved = { room: Common.getRoomCodeInfo, box: MsgBox.GetInstance };
+afterEach(() => {
+  fx?.close();
+  fx = null;
+  Object.assign(Common, { getRoomCodeInfo: saved.room });
+  MsgBox.GetInstance = saved.box;
+  Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+});
+
+describe("xlch names", () => {
+  it("the entry's loadView is its loading screen once the room is found", () => {
+    installShell(XLCH_SHELL);
+    MsgBox.GetInstance = (() => ({ show: () => {}, onResize() {} })) as never;
+    Common.getRoomCodeInfo = ((_key: unknown, cb: (r: unknown) => void) => cb({ code: 0, room: { zipCode: "24680", kindID: 96, ip: "h", port: 9 } })) as never;
+    Object.assign(Common.userinfo, { roomCode: "24680", channelID: 0 });
+    const g = new (getDefinitionByName("xlch.GameEnter") as typeof GameEnter)();
+    expect(g.loadView).toBeNull();
+    new Container().addChild(g);
+    g.startYZGame("js:8;");
+    expect(g.loadView).toBeInstanceOf(LoadingUI);
+    g.loadView!.dispose();
+  });
+
+  it("AddSpecialCardsNum counts a seat's melds as seen, another seat's concealed kong not", async () => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const melds = [
+      { kind: ACT_TYPE_PENG, tile: 0x05, publicCard: true },
+      { kind: ACT_TYPE_GANG, tile: 0x17, publicCard: false },
+    ];
+    const seen = () => [0x05, 0x17].map((t) => GameData.outCardsNum?.get(t) ?? 0);
+    GameData.clearOutCardsNum();
+    fx.sc.AddSpecialCardsNum(melds, false);
+    expect(seen()).toEqual([3, 0]);
+    GameData.clearOutCardsNum();
+    fx.sc.AddSpecialCardsNum(melds, true);
+    expect(seen()).toEqual([3, 4]);
+  });
+
+  it("each seat's won tiles lie in the group of its place", async () => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const s = fx.sc;
+    const groups = [s.selfHuCardGroup, s.rightHuCardGroup, s.topHuCardGroup, s.leftHuCardGroup];
+    expect(groups.map((g, i) => g === s.huGroups.get([POS_ME, POS_RIGHT, POS_TOP, POS_LEFT][i]))).toEqual([true, true, true, true]);
+    expect(new Set(groups).size).toBe(4);
+    s.selfHuCardGroup.AddHuCard(0x05, false);
+    s.selfHuCardGroup.AddHuCard(0x05, true);
+    expect(s.selfHuCardGroup.sprites.map((c) => c.huaImg.alpha)).toEqual([1, 0.6]);
+  });
+
+  it.each([
+    ["a web page", false, true, "0"],
+    ["the native shell", true, false, "0"],
+  ])("the discard-mode panel in %s: the second choice offered: %s", async (_where, native, hidden, stored) => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const spy = vi.spyOn(Common, "isNative", "get").mockReturnValue(native);
+    Common.setItem("yz_xlch_outcardType_new", "");
+    fx.sc.ShowOutSet();
+    const Set = getDefinitionByName("xlch.OutCardSet") as typeof OutCardSet;
+    const set = fx.sc.$children.find((c) => c.name === "outCardSet") ?? GameData.stage?.$children.find((c) => c instanceof Set);
+    expect(set).toBeInstanceOf(Set);
+    expect([(set as OutCardSet).showDrag, !(set as OutCardSet).switches[1].visible, Common.getItem(Set.COOKIENAME)]).toEqual([native, hidden, stored]);
+    spy.mockRestore();
+  });
+
+  it("a tap on the kong choice sends the kong of its tile from the bar's offer", async () => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const ops = fx.sc.operateBtns;
+    const calls: number[][] = [];
+    ops.operateCall = (code, tile, provider) => calls.push([code, tile, provider]);
+    ops.add("gang", ACT_TYPE_GANG, 0x07, 2);
+    Object.assign(ops.choices[1], { currentState: "gang", cardVal: 0x12 });
+    ops.OnClickChiCards(ops.choices[1]);
+    expect(calls).toEqual([[ACT_TYPE_GANG, 0x12, 2]]);
+  });
+});
