@@ -10,10 +10,6 @@ export const TING_FLAG = "tvo_hhmj_tingFlag";
 const TING_FLAG_Y = -26;
 
 export class CCardsGroup extends HandRow {
-  /** the flight of a drawn tile, ms */
-  static readonly TWEENSETCUR = 300;
-  /** the darkening is in force: tiles added later are darkened too */
-  isShowBlack = false;
   private flagged: number[] = [];
 
   /** The last hand tile becomes the drawn tile (any drawn tile goes first). */
@@ -26,26 +22,10 @@ export class CCardsGroup extends HandRow {
     this.RemoveCurToHandle();
   }
 
-  /** Sends the chosen tile through the table's discard path; false while no tile is chosen. */
-  SendCardOut(): boolean {
-    if (this.lastOutValue < 0 || !this.discard) return false;
-    this.discard(this.lastOutValue);
-    return true;
-  }
-
+  /** While the darkening is in force, tiles added later are darkened too. */
   override AddCards(tiles: readonly number[], sort = true): void {
     super.AddCards(tiles, sort);
     if (this.isShowBlack) this.ShowCardsBlack();
-  }
-
-  override ShowCardsBlack(keep: readonly number[] = [], withCur = true): void {
-    this.isShowBlack = true;
-    super.ShowCardsBlack(keep, withCur);
-  }
-
-  override HideCardsBlack(): void {
-    this.isShowBlack = false;
-    super.HideCardsBlack();
   }
 
   /** Darkens the hand tiles, and the drawn tile, whose bytes are listed. */
