@@ -174,10 +174,6 @@ export class GameScence extends LandlordTable {
   callOrRobFen(rec: Rec): void {
     this.onCallScore(rec);
   }
-  /** The deal: the hand, the bottom backs and the first caller's turn. */
-  initCard(rec: Rec): void {
-    this.onAllotCard(rec);
-  }
   /** The name of a bottom-card bonus kind ("同花"...; "" for none); the further arguments are not read. */
   setUnderType(kind: number, ..._unused: unknown[]): string {
     return underTypeName(kind);

@@ -35,16 +35,6 @@ export class CButton extends LandlordButton {
   SetClickArea(w: number, h: number, x = 0, y = 0): void {
     this.setClickArea(w, h, x, y);
   }
-  private downHome: { x: number; y: number } | null = null;
-  /** Scales the pressed picture, moved by half the width and height the scale takes away. */
-  SetDownCfg(scale: number): void {
-    const d = this.downImg;
-    if (!d) return;
-    const home = (this.downHome ??= { x: d.x, y: d.y });
-    d.scaleX = d.scaleY = scale;
-    d.x = home.x + Math.floor((d.width - d.width * scale) / 2);
-    d.y = home.y + Math.floor((d.height - d.height * scale) / 2);
-  }
 }
 
 /** A seat of the table: its turn clock hidden by name. */

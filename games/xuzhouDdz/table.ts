@@ -108,10 +108,6 @@ export class GameScence extends LandlordTable {
   constructor() {
     super(XUZHOU_KIT);
   }
-  /** The deal record: the hand, the backs of the bottom cards, the counts and the dealing reveal. */
-  initCard(rec: Parameters<LandlordTable["onAllotCard"]>[0]): void {
-    this.onAllotCard(rec);
-  }
   /** The dealing reveal of the own hand: the card at index n shows after n × 50 ms. */
   FapaiEffect(): void {
     this.revealDeal();

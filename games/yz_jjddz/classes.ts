@@ -5,18 +5,6 @@ import { CButton as LandlordButton, GameUser as LandlordSeat } from "../common/d
 
 /** A picture button of the table's bars and menu. */
 export class CButton extends LandlordButton {
-  /** Scales the pressed picture, shrinking it around its own centre. */
-  SetDownCfg(scale: number): void {
-    const d = this.downImg;
-    if (!d || !(scale > 0)) return;
-    const w = d.width * scale;
-    const h = d.height * scale;
-    d.x += Math.trunc((d.width - w) / 2);
-    d.y += Math.trunc((d.height - h) / 2);
-    d.width = w;
-    d.height = h;
-  }
-
   /** A new pressed picture; a disabled button keeps the pictures it has. */
   RefreshShow(down: string): void {
     if (this.enabled && this.downImg) this.downImg.source = down;

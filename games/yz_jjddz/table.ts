@@ -707,9 +707,6 @@ export class JingjiangTable extends LandlordTable {
   setStatusCall(rec: Rec): void {
     this.onStatusCall(rec);
   }
-  initCard(rec: Rec): void {
-    this.onAllotCard(rec);
-  }
   addGameOverView(rec: Rec): void {
     this.onGameEnd(rec);
   }

@@ -86,7 +86,8 @@ describe("the table under the game's own names", () => {
 
     const b = new Button("b", "up", () => undefined, 100, 40, { down: "down" });
     b.SetDownCfg(0.5);
-    expect(b.downImg).toMatchObject({ x: 25, y: 10, width: 50, height: 20 });
+    b.SetDownCfg(0.5);
+    expect(b.downImg).toMatchObject({ x: 25, y: 10, scaleX: 0.5, scaleY: 0.5 });
     b.RefreshShow("down2");
     b.enabled = false;
     b.RefreshShow("down3");

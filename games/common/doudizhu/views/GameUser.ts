@@ -91,6 +91,18 @@ export class CButton extends Container {
     }
   }
 
+  private downHome: { x: number; y: number } | null = null;
+  /** Scales the pressed picture about its centre (offsets rounded down); each call starts from
+   *  the picture's first place, so calls do not add up. */
+  SetDownCfg(scale: number): void {
+    const d = this.downImg;
+    if (!d || !(scale > 0)) return;
+    const home = (this.downHome ??= { x: d.x, y: d.y });
+    d.scaleX = d.scaleY = scale;
+    d.x = home.x + Math.floor((d.width - d.width * scale) / 2);
+    d.y = home.y + Math.floor((d.height - d.height * scale) / 2);
+  }
+
   private press(e: TouchEvent): void {
     e.stopPropagation();
     if (!this._enabled || !this.downImg) return;

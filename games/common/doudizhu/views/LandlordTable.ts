@@ -455,6 +455,10 @@ export class LandlordTable extends LandlordPlaying {
   confirmHandle(rec: Rec): void {
     this.onLandOwner(rec);
   }
+  /** The deal: the hand, the bottom cards' backs, the counts and the first caller's turn. */
+  initCard(rec: Rec): void {
+    this.onAllotCard(rec);
+  }
   playerDispatchCard(rec: Rec): void {
     this.onOutCard(rec);
   }
