@@ -46,6 +46,10 @@ export class ShellGameEnter extends Container {
    *  must not show beside the design meanwhile. It takes no touches. */
   readonly bands = new Rect(STAGE_W, STAGE_H, BAND_COLOR);
   loading: LoadingUI | null = null;
+  /** The loading screen while it shows (the games' own name for it). */
+  get loadView(): LoadingUI | null {
+    return this.loading;
+  }
   mainView: GameMainView | null = null;
   readonly topLayer = new Container();
   /** Counts the start calls: only the latest one's look-up answer is acted on. */
