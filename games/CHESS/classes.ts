@@ -20,3 +20,5 @@ export { GameSetUI } from "../common/shell/settings/GameSetUI";
 // the hold-to-talk button and the recording indicator are the shell's
 export { RecordVoiceBtn as VoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI as VoiceUI } from "../common/shell/voice/RecordVoiceUI";
+// the connection object
+export { NetworkLayer } from "./NetworkLayer";

@@ -14,6 +14,7 @@ import { playLayerMusic } from "./views/tableEffects";
 import { LoadingUI } from "./LoadingUI";
 import { LoginUI } from "./LoginUI";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { NetworkLayer } from "./NetworkLayer";
 
 export const P = "chess_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -56,6 +57,7 @@ export const CHESS_SHELL: ShellGame = {
   answerCodeOptional: true,
   data: GameData,
   policies: CHESS_POLICIES,
+  netClass: NetworkLayer,
   loadingUI: LoadingUI,
   // a diamond-stake room settles every game: its end shows no total result and keeps the connection
   withholdFinalResult: () => GameData.isDiamondRoom,

@@ -1124,13 +1124,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    *  while it still waits for its players). */
   override ShowSetContain(): void {
     super.ShowSetContain();
-    GameSetList.GetInstance().tuichuFun = () =>
-      MsgBox.GetInstance().show(TEXT_DISSOLVE, (n) => {
-        if (n !== 1) return;
-        const c = this.gameControl;
-        if ((c?.isMatchModel || c?.isScoreModel) && GameData.isFull) return;
-        this.netManager?.sendUserDismissTable(this.data.roomID);
-      }, MsgBox.CANCLE_SURE);
+    GameSetList.GetInstance().tuichuFun = () => this.askDissolve();
+  }
+
+  /** The table's leave: the dissolve question, and on a yes the request. */
+  askDissolve(): void {
+    MsgBox.GetInstance().show(TEXT_DISSOLVE, (n) => {
+      if (n !== 1) return;
+      const c = this.gameControl;
+      if ((c?.isMatchModel || c?.isScoreModel) && GameData.isFull) return;
+      this.netManager?.sendUserDismissTable(this.data.roomID);
+    }, MsgBox.CANCLE_SURE);
   }
 
   /** The diamond list: the heads show the totals, then a deal end that waited for it runs, once. */

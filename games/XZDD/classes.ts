@@ -19,3 +19,5 @@ export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJies
 export { ResultData } from "./resultContents";
 export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
 export { XiangQingUI } from "./XiangQingUI";
+// the connection object
+export { NetworkLayer } from "./NetworkLayer";

@@ -17,6 +17,7 @@ import { phraseSound, seatRefuses, unseatedChat } from "./chatGate";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { LOGIN_KEYS, LoginUI } from "./LoginUI";
 import { GAME_ID, MAX_PLAYER } from "./rules";
+import { NetworkLayer } from "./NetworkLayer";
 import { XZDD_GROUPS } from "./groups";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
@@ -93,6 +94,7 @@ export const XZDD_SHELL: ShellGame = {
   groups: XZDD_GROUPS,
   seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
+  netClass: NetworkLayer,
   // development pages sign in through the game's own panel, remembering a created room under its key
   devPanelSignsIn: true,
   devPanel: () => new LoginUI(),

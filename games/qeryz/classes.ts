@@ -20,6 +20,8 @@ export { SeatChat as EmojiVO } from "./seatChat";
 export { IpTool } from "./IpTool";
 export { LoginComp } from "./LoginComp";
 export { NetCenter } from "./NetCenter";
+// the connection object
+export { LoginTool } from "./LoginTool";
 export { ScoreTestPage } from "./ScoreTestPage";
 export { ResultCenter } from "./resultCenter";
 export { ResultHead, TotalResultWindow } from "./totalResult";

@@ -22,6 +22,7 @@ import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { releaseAniCentre } from "../common/longcard/views/aniComp";
 import { GameVO, QE_DIALOGS } from "./GameVO";
 import { BonesAniEffect } from "../common/shell/BonesAniEffect";
+import { LoginTool } from "./LoginTool";
 
 /** An emoji goes out as "ej/" and its key; the panel shows its picture and the seat its animation. */
 export const EMOTION_PREFIX = EMOJI_MARK;
@@ -41,6 +42,7 @@ export const QE_SHELL: ShellGame = {
   data: GameData,
   // match and score servers seat the player themselves: no table is created or joined there
   policies: { ...CARD_LAYER_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
+  netClass: LoginTool,
   scoreAsMatch: true,
   devKeyPrefix: P,
   // a created room's code is kept where the development log-in page reads it

@@ -62,6 +62,16 @@ export class VoiceRecordButton {
     return this.down !== null;
   }
 
+  /** The finger is far enough from where it went down that lifting it cancels. */
+  get cancelArmed(): boolean {
+    return this.down !== null && this.outside;
+  }
+
+  /** Where the finger of the attempt under way went down, or null. */
+  get startPoint(): { x: number; y: number } | null {
+    return this.down ? { ...this.down } : null;
+  }
+
   press(x: number, y: number): void {
     const n = ++this.attempt;
     this.hideOnLift = false;
@@ -111,12 +121,11 @@ export class VoiceRecordButton {
   private onTimeout(n: number, kind: 0 | 1): void {
     if (n !== this.attempt) return;
     if (kind === 1 && this.fadesAt().limitLeavesHold) return;
-    this.down = null;
     if (this.fadesAt().timeout && this.panel.fade) {
-      // The finger's moves and lift change nothing now; a clip still delivered is sent.
-      this.fadeOut(kind === 0 ? this.texts().oldClient ?? RECORD_TEXT_OLD_CLIENT : RECORD_TEXT_SENDING);
+      this.fail(kind === 0 ? this.texts().oldClient ?? RECORD_TEXT_OLD_CLIENT : RECORD_TEXT_SENDING);
       return;
     }
+    this.down = null;
     if (kind === 0) {
       // The recording was cancelled and delivers nothing: only the finger's lift is left to end it.
       this.hideOnLift = true;
@@ -124,6 +133,18 @@ export class VoiceRecordButton {
     } else {
       this.show(RECORD_TEXT_SENDING);
     }
+  }
+
+  /**
+   * Ends the attempt under way with this text on the panel as it fades (where the panel fades; else
+   * the text stays until the next end): the finger's moves and lift change nothing now, and a clip
+   * still delivered is sent.
+   */
+  fail(text: string): void {
+    this.down = null;
+    this.hideOnLift = false;
+    if (this.panel.fade) this.fadeOut(text);
+    else this.show(text);
   }
 
   private onResult(n: number, result: string): void {

@@ -2,6 +2,7 @@
 // connection's game control on top. It decides which of the two scenes shows, routes user,
 // room-full and chat events to them, starts the connection, and ends the game in a fixed order.
 import { log } from "../../../engine/core";
+import { registerReset } from "../../../engine/core/resettable";
 import { nativeBridge } from "../../../engine/platform/bridge";
 import { RES } from "../../../engine/res";
 import type { ChatInfo, GameRoomFullInfo, UserItem } from "../../../hall/net/protocol";
@@ -24,6 +25,8 @@ import { RecordVoiceBtn } from "./voice/RecordVoiceBtn";
 import { RecordVoiceUI } from "./voice/RecordVoiceUI";
 
 export class GameMainView extends BaseUI {
+  /** The game's main view while it stands: the connection object's leave and chat look at what it shows. */
+  static running: GameMainView | null = null;
   gameScence: TableScene | null;
   readyScence: ReadyScence | null;
   /** The waiting room was dropped when play began. */
@@ -44,6 +47,7 @@ export class GameMainView extends BaseUI {
 
   constructor() {
     super(false);
+    GameMainView.running = this;
     this.width = STAGE_W;
     this.height = STAGE_H;
     const game = shell();
@@ -233,6 +237,7 @@ export class GameMainView extends BaseUI {
   override dispose(): void {
     if (this.ended) return;
     this.ended = true;
+    if (GameMainView.running === this) GameMainView.running = null;
     const u = Common.userinfo;
     if (!shell().keepsRunningRoom) {
       u.playing = 0;
@@ -279,3 +284,5 @@ export class GameMainView extends BaseUI {
     if (typeof Common.backHall === "function") Common.backHall();
   }
 }
+
+registerReset("running game main view", () => void (GameMainView.running = null));

@@ -35,7 +35,7 @@ const SMT_LEFT_ROOM = 16;
 /** Wait after the main view before a parked match connection is taken over. */
 export const ADOPT_DELAY_MS = 100;
 
-type Handler = (e: { type: string; data: any }) => void;
+export type Handler = (e: { type: string; data: any }) => void;
 
 export class GameNetEvents {
   private static ins: GameNetEvents | null = null;
@@ -50,7 +50,8 @@ export class GameNetEvents {
 
   static GetInstance(): GameNetEvents {
     if (!GameNetEvents.ins) {
-      const ins = new GameNetEvents();
+      // a game's own connection class, with the members its own code calls it by
+      const ins = new (hasShell() ? shell().netClass ?? GameNetEvents : GameNetEvents)();
       GameNetEvents.ins = ins;
       // a game's own requests, by their names
       const own = hasShell() ? shell().netRequests : undefined;
@@ -79,11 +80,11 @@ export class GameNetEvents {
   private handlers: [string, Handler][] = [];
   private adoptTimer = 0;
   /** The game has given up (its closing text is up, the hall next): a log-on or a socket loss behind the box changes nothing. */
-  private leaving = false;
+  protected leaving = false;
   /** The server refused the log-on under way; the connection's error callback that follows is not a failure to walk on from. */
   private refused = false;
   /** The log-on under way goes to the server the start found (room or channel), not to a listed one. */
-  private quick = false;
+  protected quick = false;
 
   get gameFrame(): GameFrame | null {
     return this.netManager?.gameFrame ?? null;
@@ -97,11 +98,11 @@ export class GameNetEvents {
     return isMatchLike(this.gameControl);
   }
 
-  private get data() {
+  protected get data() {
     return shell().data;
   }
 
-  private mode(): ModeFlags {
+  protected mode(): ModeFlags {
     const c = this.gameControl;
     return {
       isMatchModel: !!c?.isMatchModel,
@@ -117,7 +118,7 @@ export class GameNetEvents {
 
   // ---- listeners ----
 
-  private table(): [string, Handler][] {
+  protected table(): [string, Handler][] {
     const g = shell();
     return [
       ...(g.diamondSettlement ? [[GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.updatePlayerDiamond] as [string, Handler]] : []),
@@ -217,11 +218,16 @@ export class GameNetEvents {
     this.netManager?.login(this.loginURL, this.loginPort, u.account, u.pwd, (t) => this.onLoginError(t), true);
   }
 
-  private onLoginError(text: string): void {
+  protected onLoginError(text: string): void {
+    this.loginCallFailed(text, this.quick);
+  }
+
+  /** The connection's log-on call failed, to the server the start found (`quick`) or to a listed one. */
+  protected loginCallFailed(text: string, quick: boolean): void {
     // a refusal the server sent has had its answer (loginFail): no walk to another server after it
     if (this.refused) return;
     const own = shell().loginErrorText;
-    if (own) this.LoginServer(own(text, this.quick), true);
+    if (own) this.LoginServer(own(text, quick), true);
     else this.LoginServer(text);
   }
 
@@ -325,25 +331,33 @@ export class GameNetEvents {
 
   // ---- handlers ----
 
-  private loginFinish(): void {
+  protected loginFinish(): void {
     // the connection came back by itself after the room closed: the closing text stays up
     if (this.leaving) return;
     const settled = shell().finalResultSettled?.() ?? !!this.totalJieSuanData;
     if (settled && shell().policies.logonDuringFinalResult === "ignore") return;
     MsgBox.existing?.hide();
     this.raise(E.LOGIN_SUCCESS);
-    if (shell().policies.skipCreateJoin(this.mode())) return;
+    if (shell().policies.skipCreateJoin(this.mode())) return this.seatedByServer();
     if (this.data.roomID) this.joinGameRoom();
     else this.createGameRoom();
   }
 
-  private loginFail(e: { data: P.LogonFail }): void {
+  /** Logged on to a server that seats the player itself (match and score servers): no table request goes. */
+  protected seatedByServer(): void {}
+
+  /** A refusal that names a running game of this game's kind: its tip offers a new log-on. */
+  protected relogOffered(f: P.LogonFail | null | undefined): boolean {
+    const kind = shell().relogKind;
+    const gameID = f?.gameID;
+    return gameID !== undefined && (typeof kind === "number" ? gameID === kind : !!kind?.includes(gameID));
+  }
+
+  protected loginFail(e: { data: P.LogonFail }): void {
     this.refused = true;
     this.disposeListener();
     this.logFail = e.data;
-    const kind = shell().relogKind;
-    const gameID = e.data?.gameID;
-    if (gameID !== undefined && (typeof kind === "number" ? gameID === kind : !!kind?.includes(gameID))) {
+    if (this.relogOffered(e.data)) {
       MsgBox.GetInstance().show(e.data.relogTip ?? "", (n) => this.RestartLastGame(n), MsgBox.CANCLE_SURE);
       return;
     }
@@ -426,7 +440,7 @@ export class GameNetEvents {
     seat.headURL = u.szBlog;
   }
 
-  private onMyEnter(): void {
+  protected onMyEnter(): void {
     const me = this.gameFrame?.me;
     if (!me) return;
     this.fillSeat(this.data.me, me);
@@ -469,7 +483,7 @@ export class GameNetEvents {
     this.raise(E.USER_UPDATE, u);
   }
 
-  private gameServerMessage(e: { data: { type: number; content: string } }): void {
+  protected gameServerMessage(e: { data: { type: number; content: string } }): void {
     if (shell().muteNotices?.()) return;
     this.isDisRoom = false;
     const type = Number(e.data?.type) || 0;
@@ -508,7 +522,7 @@ export class GameNetEvents {
     else if (close && !hushed) closing();
   }
 
-  private gameSocketClose(): void {
+  protected gameSocketClose(): void {
     if (this.totalJieSuanData || this.isDisRoom || this.leaving) return;
     const box = MsgBox.GetInstance();
     box.hide();
@@ -525,7 +539,7 @@ export class GameNetEvents {
     this.connect(this.loginURL, this.loginPort);
   }
 
-  private allRoundOver(e: { data: P.TotalRecordCal }): void {
+  protected allRoundOver(e: { data: P.TotalRecordCal }): void {
     const u = Common.userinfo;
     u.playing = 0;
     u.roomCode = "";
@@ -581,7 +595,7 @@ export class GameNetEvents {
     this.raise(E.GAME_TABLEFULL, e.data);
   }
 
-  private receiveMsg(e: { data: { chatInfo: P.ChatInfo } }): void {
+  protected receiveMsg(e: { data: { chatInfo: P.ChatInfo } }): void {
     this.raise(E.GAME_GETCHATMSG, e.data?.chatInfo);
   }
 

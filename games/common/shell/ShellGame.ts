@@ -8,6 +8,7 @@ import type { ShareRecord } from "../../../hall/platform/ShareManager";
 import type { ChatInfo } from "../../../hall/net/protocol";
 import type { GameDataBase } from "./GameDataBase";
 import type { GameMainView } from "./GameMainView";
+import type { GameNetEvents } from "./GameNetEvents";
 import type { LoadingUI } from "./LoadingUI";
 import type { ChatPane } from "./chat/ChatPane";
 import type { MsgButton } from "./MsgBox";
@@ -220,6 +221,11 @@ export interface ShellGame {
    * them, taking the shell's place); each is called on the connection object.
    */
   netRequests?: Readonly<Record<string, (...args: never[]) => void>>;
+  /**
+   * The game's own connection object class (deriving `GameNetEvents`), built in its place: the
+   * fields and members the game's code knows it by, over the shell's room flow.
+   */
+  netClass?: new () => GameNetEvents;
   /** Kind id of the game (server list, sharing). */
   kindID: number;
   /** Kinds a room answer may name. */

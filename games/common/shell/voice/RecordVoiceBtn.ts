@@ -3,15 +3,22 @@
 // a touch-down to its end. A game may have it as one widget of its own instead, with two hold
 // buttons of which one shows, that its views place.
 import { registerReset } from "../../../../engine/core/resettable";
+import { log } from "../../../../engine/core";
 import { Container, type DisplayObject } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import { TouchEvent } from "../../../../engine/stage";
 import { RecordManager } from "../../../../hall/media/RecordManager";
 import { Common } from "../../../../hall/platform/Common";
-import { RECORD_CANCEL_RADIUS, RECORD_TEXT_SLIDE_TO_CANCEL, VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
+import { RECORD_CANCEL_RADIUS, RECORD_TEXT_OLD_CLIENT, RECORD_TEXT_SENDING, RECORD_TEXT_SLIDE_TO_CANCEL, VoiceRecordButton } from "../../../../hall/media/VoiceRecordButton";
 import { hasShell, shell } from "../ShellGame";
 import { runningNet } from "../netRef";
 import { RecordVoiceUI } from "./RecordVoiceUI";
+
+/** What one recording's completion and time-out go on to (the hold-to-talk rule's ends of that attempt). */
+interface RecordEnds {
+  complete: ((result: string) => void) | null;
+  timeout: ((code: 0 | 1) => void) | null;
+}
 
 export class RecordVoiceBtn {
   private static ins: RecordVoiceBtn | null = null;
@@ -55,19 +62,57 @@ export class RecordVoiceBtn {
     () => ({ timeout: true, send: true, limitLeavesHold: hasShell() && shell().voiceLimitLeavesHold === true }),
   );
 
-  /** The recorder, with an empty result (too short, or pressed again too soon) marked as failed. */
+  /** The ends of the latest recording started: what its completion and its time-out go on to. */
+  private ends: RecordEnds | null = null;
+
+  /** The recorder, its answers going through the button's own callbacks. */
   private recorder(): RecordManager {
     const rec = RecordManager.ins;
     type Start = RecordManager["startRecord"];
     return {
-      startRecord: (onState: Parameters<Start>[0], onComplete: Parameters<Start>[1], onTimeout: Parameters<Start>[2]) =>
-        rec.startRecord(onState, (result: string) => {
-          if (!result && !this.disposed) RecordVoiceUI.getInstance().markFailed();
-          onComplete?.(result);
-        }, onTimeout),
+      startRecord: (onState: Parameters<Start>[0], onComplete: Parameters<Start>[1], onTimeout: Parameters<Start>[2]) => {
+        const ends: RecordEnds = { complete: onComplete, timeout: onTimeout };
+        this.ends = ends;
+        rec.startRecord(
+          (state) => {
+            onState?.(state);
+            this.recordProgressFun(state);
+          },
+          (result: string) => this.recordCompleteFun(result, ends),
+          (code) => this.recordTimeoutFun(code, ends),
+        );
+      },
       stopRecord: () => rec.stopRecord(),
       cancelRecord: () => rec.cancelRecord(),
     } as unknown as RecordManager;
+  }
+
+  /** The recorder's word on the recording under way: logged, nothing else. */
+  recordProgressFun(state: unknown): void {
+    log.info("record progress", state);
+  }
+
+  /** A recording's result (of the latest one unless told): an empty one (too short, or pressed again too soon) shows the cancel picture, any other is sent. */
+  recordCompleteFun(result: string, ends: RecordEnds | null = this.ends): void {
+    if (!result && !this.disposed) RecordVoiceUI.getInstance().markFailed();
+    ends?.complete?.(result);
+  }
+
+  /**
+   * The recorder's time-out: 0, the native shell never confirmed the start ("客户端版本过低，请升级");
+   * 1, the 30 s limit ("正在发送", the clip still sent). Either ends the attempt (`recordFailed`),
+   * except the limit where the game leaves the hold to the finger.
+   */
+  recordTimeoutFun(code: 0 | 1, ends: RecordEnds | null = this.ends): void {
+    if (ends !== this.ends) return void ends?.timeout?.(code);
+    if (code === 1 && hasShell() && shell().voiceLimitLeavesHold === true) return;
+    this.recordFailed(code === 0 ? (hasShell() ? shell().voiceOldClientText : undefined) ?? RECORD_TEXT_OLD_CLIENT : RECORD_TEXT_SENDING);
+  }
+
+  /** Ends the attempt with this tip as the overlay fades: the stage listeners go, a later lift does nothing. */
+  recordFailed(text: string): void {
+    this.unbindStage();
+    this.rule.fail(text);
   }
   private targets = new Set<DisplayObject>();
   private stage: DisplayObject | null = null;
@@ -127,40 +172,57 @@ export class RecordVoiceBtn {
     if (this.targets.has(button)) return;
     this.targets.add(button);
     button.touchEnabled = true;
-    button.addEventListener(TouchEvent.TOUCH_BEGIN, this.onDown, this);
+    button.addEventListener(TouchEvent.TOUCH_BEGIN, this.showVoiceRecord, this);
   }
 
   detach(button: DisplayObject): void {
     this.targets.delete(button);
-    button.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onDown, this);
+    button.removeEventListener(TouchEvent.TOUCH_BEGIN, this.showVoiceRecord, this);
   }
 
   get recording(): boolean {
     return this.rule.pressed;
   }
 
-  private onDown(e: TouchEvent): void {
+  /** The finger is 50 points or more from where it went down (the game's own distance where it has one): lifting it cancels. */
+  get voiceCancle(): boolean {
+    return this.rule.cancelArmed;
+  }
+
+  /** The stage point where the finger of the recording under way went down, or null. */
+  get voiceStartPos(): { x: number; y: number } | null {
+    return this.rule.startPoint;
+  }
+
+  /** The last stage point of the finger on the talk button (its touch-down, then each move). */
+  voiceCurPos: { x: number; y: number } | null = null;
+
+  /** A touch-down on a talk button starts a recording; the stage's moves and lift follow it. */
+  showVoiceRecord(e: TouchEvent): void {
     const target = e.currentTarget as DisplayObject;
     this.unbindStage();
     this.stage = target.stage;
-    this.stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
-    this.stage?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.CheckVoiceState, this);
+    this.stage?.addEventListener(TouchEvent.TOUCH_END, this.CheckVoiceState, this);
     this.down = { button: target, x: e.stageX, y: e.stageY };
+    this.voiceCurPos = { x: e.stageX, y: e.stageY };
     this.rule.press(e.stageX, e.stageY);
   }
 
-  private onMove(e: TouchEvent): void {
+  /** The stage's touch move (far enough away arms the cancel, back near disarms it) and touch end (sends or cancels). */
+  CheckVoiceState(e: TouchEvent): void {
+    if (e.type === TouchEvent.TOUCH_END) {
+      this.unbindStage();
+      this.rule.release();
+      return;
+    }
+    this.voiceCurPos = { x: e.stageX, y: e.stageY };
     this.rule.move(e.stageX, e.stageY);
   }
 
-  private onEnd(): void {
-    this.unbindStage();
-    this.rule.release();
-  }
-
   private unbindStage(): void {
-    this.stage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
-    this.stage?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.CheckVoiceState, this);
+    this.stage?.removeEventListener(TouchEvent.TOUCH_END, this.CheckVoiceState, this);
     this.stage = null;
   }
 

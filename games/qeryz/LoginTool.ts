@@ -1,0 +1,75 @@
+// The qinger connection object: the shell's room flow, with the reconnect choice, the re-log text
+// kept while its tip shows, the call after a log-on on a match or score server, and the notice and
+// log-on failure handlers under the names the game's code knows them by.
+import { log } from "../../engine/core";
+import { NetEvent } from "../../hall/net/events";
+import type * as P from "../../hall/net/protocol";
+import { GameNetEvents, type Handler } from "../common/shell/GameNetEvents";
+
+export class LoginTool extends GameNetEvents {
+  /** The player chose to reconnect after a socket loss. */
+  _isCloseLogin = false;
+  get isCloseLogin(): boolean {
+    return this._isCloseLogin;
+  }
+  set isCloseLogin(v: boolean) {
+    this._isCloseLogin = v;
+  }
+
+  /** The server's re-log text, kept while its tip shows. */
+  reloginStr = "";
+
+  /** What to do once logged on to a match or score server (the server seats the player). */
+  matchCallBack: (() => void) | null = null;
+
+  protected override table(): [string, Handler][] {
+    return [...super.table(), [NetEvent.GS_ServerInfo, this.onServerInfoOver]];
+  }
+
+  /** The server's information has all come: nothing to do. */
+  onServerInfoOver(): void {}
+
+  /** A server notice (its type bits and text): every notice of the connection comes here. */
+  onServerMessage(notice: { type: number; content: string }): void {
+    super.gameServerMessage({ data: notice });
+  }
+
+  protected override gameServerMessage(e: { data: { type: number; content: string } }): void {
+    this.onServerMessage(e.data);
+  }
+
+  /** The log-on call to the server the start found failed. */
+  quickLoginFail(): void {
+    this.loginCallFailed("", true);
+  }
+
+  /** The log-on call to a listed server failed with this text. */
+  testLoginFail(text: string): void {
+    log.info(text);
+    this.loginCallFailed(text, false);
+  }
+
+  protected override onLoginError(text: string): void {
+    if (this.quick) this.quickLoginFail();
+    else this.testLoginFail(text);
+  }
+
+  protected override seatedByServer(): void {
+    this.matchCallBack?.();
+  }
+
+  protected override loginFail(e: { data: P.LogonFail }): void {
+    super.loginFail(e);
+    if (this.relogOffered(e.data)) this.reloginStr = e.data.relogTip ?? "";
+  }
+
+  override RestartLastGame(button: number): void {
+    if (button === 1) this.reloginStr = "";
+    super.RestartLastGame(button);
+  }
+
+  override ReconnectFun(n: number): void {
+    if (n === 1) this.isCloseLogin = true;
+    super.ReconnectFun(n);
+  }
+}
