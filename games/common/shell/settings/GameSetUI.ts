@@ -33,7 +33,8 @@ export class GameSetUI extends Component {
   oriWidth = 0;
   held: Row | null = null;
   percent = 0;
-  private lastX = 0;
+  /** The stage x of the held handle's last touch. */
+  lastPosX = 0;
   private dim: Shape | null = null;
   private target: { x: number; y: number } | null = null;
   private stageRef: DisplayObject | null = null;
@@ -102,16 +103,16 @@ export class GameSetUI extends Component {
     this.oriWidth = fill?.width ?? 0;
     for (const row of ROWS) {
       this.place(row, this.volume(row));
-      this.part(row, "Btn")?.addEventListener(TouchEvent.TOUCH_BEGIN, this.onHandleDown, this);
-      this.part(row, "Set")?.addEventListener(TouchEvent.TOUCH_TAP, this.onTrackTap, this);
+      this.part(row, "Btn")?.addEventListener(TouchEvent.TOUCH_BEGIN, this.TouchFun, this);
+      this.part(row, "Set")?.addEventListener(TouchEvent.TOUCH_TAP, this.TouchFun, this);
     }
     const switches = shell().voiceType?.switches ?? ["btn_0", "btn_1"];
     for (const i of [0, 1] as const) this.getPart(switches[i])?.addEventListener(TouchEvent.TOUCH_TAP, () => this.chooseVoice(i), this);
     this.refreshVoiceType();
     const stage = shell().data.stage?.stage ?? null;
     this.stageRef = stage;
-    stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
-    stage?.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.TouchFun, this);
+    stage?.addEventListener(TouchEvent.TOUCH_END, this.TouchFun, this);
   }
 
   private sound(): SoundManager {
@@ -177,11 +178,44 @@ export class GameSetUI extends Component {
     return ROWS.find((r) => this.part(r, kind) === target) ?? null;
   }
 
+  /** Which slider is held: at most one at a time (holding one lets go of the others). */
+  get isMusicBegan(): boolean {
+    return this.held === "music";
+  }
+  set isMusicBegan(v: boolean) {
+    this.hold("music", v);
+  }
+  get isEffectBegan(): boolean {
+    return this.held === "effect";
+  }
+  set isEffectBegan(v: boolean) {
+    this.hold("effect", v);
+  }
+  get isVoiceBegan(): boolean {
+    return this.held === "voice";
+  }
+  set isVoiceBegan(v: boolean) {
+    this.hold("voice", v);
+  }
+
+  private hold(row: Row, on: boolean): void {
+    if (on) this.held = row;
+    else if (this.held === row) this.held = null;
+  }
+
+  /** Every touch of the panel: a handle's touch-down, the stage's moves and lifts, a track's tap. */
+  TouchFun(e: TouchEvent): void {
+    if (e.type === TouchEvent.TOUCH_BEGIN) this.onHandleDown(e);
+    else if (e.type === TouchEvent.TOUCH_MOVE) this.onMove(e);
+    else if (e.type === TouchEvent.TOUCH_END) this.onEnd();
+    else if (e.type === TouchEvent.TOUCH_TAP) this.onTrackTap(e);
+  }
+
   private onHandleDown(e: TouchEvent): void {
     const row = this.rowOf(e.currentTarget, "Btn");
     if (!row) return;
     this.held = row;
-    this.lastX = e.stageX;
+    this.lastPosX = e.stageX;
     // a release without a move keeps the row's volume as it is
     this.percent = this.volume(row);
   }
@@ -191,9 +225,9 @@ export class GameSetUI extends Component {
     const btn = this.part(this.held, "Btn");
     if (!btn) return;
     const scale = shell().sliderByLayoutScale ? UILayoutManager.ins.getLayoutData().scaleX || 1 : 1;
-    const s = sliderDrag(this, btn.x, (e.stageX - this.lastX) / scale);
+    const s = sliderDrag(this, btn.x, (e.stageX - this.lastPosX) / scale);
     btn.x = s.knobX;
-    this.lastX = e.stageX;
+    this.lastPosX = e.stageX;
     this.percent = s.percent;
     this.SetVolume(false);
   }
@@ -297,11 +331,11 @@ export class GameSetUI extends Component {
 
   dispose(): void {
     for (const row of ROWS) {
-      this.part(row, "Btn")?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onHandleDown, this);
-      this.part(row, "Set")?.removeEventListener(TouchEvent.TOUCH_TAP, this.onTrackTap, this);
+      this.part(row, "Btn")?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.TouchFun, this);
+      this.part(row, "Set")?.removeEventListener(TouchEvent.TOUCH_TAP, this.TouchFun, this);
     }
-    this.stageRef?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
-    this.stageRef?.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.stageRef?.removeEventListener(TouchEvent.TOUCH_MOVE, this.TouchFun, this);
+    this.stageRef?.removeEventListener(TouchEvent.TOUCH_END, this.TouchFun, this);
     this.stageRef = null;
     if (this.mainContain) Tween.removeTweens(this.mainContain);
     this.dim?.removeEventListener(TouchEvent.TOUCH_TAP, this.onDimTap, this);
