@@ -1,7 +1,8 @@
 // The ends of a hold-to-talk recording in every game on the shell's talk button: the release that
 // sends and the recorder's time-outs fade the overlay at once with the reason on it, in each game's
 // own overlay and wording; the two long-card style games leave the finger to decide after the 30 s limit.
-import { describe, it, vi } from "vitest";
+// The button's own members follow the finger, and a failure it is told of ends the attempt the same way.
+import { describe, expect, it, vi } from "vitest";
 import { Image } from "../../../../engine/ui";
 import { CHESS_SHELL } from "../../../CHESS/shellGame";
 import { HD_GUANDAN_SHELL } from "../../../HDgdan/shellGame";
@@ -27,6 +28,8 @@ import { XUZHOU_SHELL as XUZHOU_DDZ_SHELL } from "../../../xuzhouDdz/shellGame";
 import { JJDDZ_SHELL } from "../../../yz_jjddz/shellGame";
 import { installShell, shell, type ShellGame } from "../ShellGame";
 import { RecordVoiceBtn } from "../voice/RecordVoiceBtn";
+import { RecordVoiceUI } from "../voice/RecordVoiceUI";
+import { RecordManager } from "../../../../hall/media/RecordManager";
 import { RECORD_TEXT_OLD_CLIENT } from "../../../../hall/media/VoiceRecordButton";
 import { expectLimitLeavesHold, expectSendFades, expectTimeoutEnds } from "./voiceEnds";
 
@@ -58,5 +61,39 @@ describe.each(GAMES)("%s's talk button", (_name, game) => {
     vi.restoreAllMocks();
     if (game.voiceLimitLeavesHold) expectLimitLeavesHold(t, press, net.netManager!, oldClient);
     else expectTimeoutEnds(t, press, net.netManager!, oldClient);
+  });
+});
+
+describe("the talk button's own members", () => {
+  it("follow the finger: where it went down, where it is, and whether lifting it now cancels", async () => {
+    const { t, press } = await talk(SZMJ_SHELL);
+    vi.spyOn(RecordManager.ins, "startRecord").mockImplementation(() => {});
+    vi.spyOn(RecordManager.ins, "cancelRecord").mockImplementation(() => {});
+    const b = RecordVoiceBtn.getInstance();
+    const f = press();
+    const at = { x: f.x, y: f.y };
+    expect([b.voiceStartPos, b.voiceCurPos, b.voiceCancle]).toEqual([at, at, false]);
+    f.moveBy(60, 0);
+    expect([b.voiceCurPos, b.voiceCancle]).toEqual([{ x: at.x + 60, y: at.y }, true]);
+    f.moveBy(-30, 0);
+    expect(b.voiceCancle).toBe(false);
+    f.moveBy(40, 0).end();
+    expect([b.voiceStartPos, b.voiceCancle]).toEqual([null, false]);
+    t.advance(1100);
+  });
+
+  it("a failure ends the attempt with its tip as the overlay fades; the finger's moves and lift change nothing more", async () => {
+    const { t, press } = await talk(SZMJ_SHELL);
+    vi.spyOn(RecordManager.ins, "startRecord").mockImplementation(() => {});
+    const stop = vi.spyOn(RecordManager.ins, "stopRecord").mockImplementation(() => {});
+    const cancel = vi.spyOn(RecordManager.ins, "cancelRecord").mockImplementation(() => {});
+    const f = press();
+    RecordVoiceBtn.getInstance().recordFailed("录音失败");
+    f.moveBy(80, 0).end();
+    t.advance(500);
+    const ui = RecordVoiceUI.existing!;
+    expect([ui.tip, ui.recordGroup!.alpha < 1, RecordVoiceBtn.getInstance().recording, stop.mock.calls.length, cancel.mock.calls.length]).toEqual(["录音失败", true, false, 0, 0]);
+    t.advance(600);
+    expect(ui.parent).toBeNull();
   });
 });
