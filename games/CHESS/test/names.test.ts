@@ -16,6 +16,8 @@ import { GameData } from "../GameData";
 import "../index";
 import * as P from "../protocol";
 import { CHESS_SHELL } from "../shellGame";
+import type { NetworkLayer } from "../NetworkLayer";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { CreateCartoon } from "../views/CreateCartoon";
 import { TableUI } from "../views/TableUI";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
@@ -70,6 +72,15 @@ describe("CHESS names", () => {
       [P.SUB_C_PEACE_ANSWER, [0]],
       [P.SUB_C_GIVEUP_REQ, []],
     ]);
+  });
+
+  it("the connection object is the namespace's network layer, with its flags and its handlers", () => {
+    GameNetEvents.existing?.dispose();
+    const net = GameNetEvents.GetInstance() as NetworkLayer;
+    expect(net).toBeInstanceOf(getDefinitionByName("CHESS.NetworkLayer") as typeof NetworkLayer);
+    expect([net.isTryClose, net.isRoomType]).toEqual([false, 1]);
+    const ops = ["onSysteMessage", "myEnterHandle", "directConnect", "leaveRoom"] as const;
+    expect(ops.filter((n) => typeof net[n] !== "function")).toEqual([]);
   });
 
   it("the voice button and the recording indicator are the shell's", () => {

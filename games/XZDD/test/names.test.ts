@@ -14,6 +14,8 @@ import * as P from "../protocol";
 import { sendDingQue, sendThreeCard, sendThreeFinish, sendTuoguan } from "../requests";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { XZDD_SHELL, xzddTable } from "../shellGame";
+import type { NetworkLayer } from "../NetworkLayer";
+import { installShell } from "../../common/shell/ShellGame";
 import { installXzddTable } from "../table";
 import type { XzddScence } from "../XzddScence";
 import type { MyShowGroup, OtherShowGroup, OutCardSettingUI, ThreeCardUI, TimeUI } from "../views";
@@ -83,6 +85,15 @@ describe("names in the XZDD namespace", () => {
     expect(texts).toEqual(["东家 风+2", "查花猪  -16", "七对    2番"]);
     ui.dispatchEventWith(TouchEvent.TOUCH_TAP);
     expect(closed).toBe(1);
+  });
+
+  it("the connection object is the namespace's network layer, with its flags, its chat layer and its operations", () => {
+    installShell(XZDD_SHELL);
+    const net = GameNetEvents.GetInstance() as NetworkLayer;
+    expect(net).toBeInstanceOf(getDefinitionByName("XZDD.NetworkLayer") as typeof NetworkLayer);
+    expect([net.isTryClose, net.isRoomType, net.emojiVo]).toEqual([false, 1, null]);
+    const ops = ["directConnect", "continueFunc", "leaveRoom", "destroyNet"] as const;
+    expect(ops.filter((n) => typeof net[n] !== "function")).toEqual([]);
   });
 
   it("the entry's tips layer is the one above its screens", () => {

@@ -30,6 +30,7 @@ import { ShellGameEnter } from "../../common/shell/GameEnter";
 import { closeLive, liveTable } from "./fixture";
 import { installShell } from "../../common/shell/ShellGame";
 import { QE_SHELL } from "../shellGame";
+import type { LoginTool } from "../LoginTool";
 
 type Rules = typeof import("../cardTool");
 
@@ -70,6 +71,16 @@ describe("qeryz names", () => {
     expect(next).toBeInstanceOf(NetManager);
     expect(next).not.toBe(first);
     NetCenter.ins.destroyInstance();
+  });
+
+  it("the connection object is LoginTool, with its reconnect choice, re-log text, match call-back and handlers", () => {
+    installShell(QE_SHELL);
+    const tool = GameNetEvents.GetInstance() as LoginTool;
+    expect(tool).toBeInstanceOf(getDefinitionByName("qeryz.LoginTool") as typeof LoginTool);
+    expect([tool._isCloseLogin, tool.isCloseLogin, tool.reloginStr, tool.matchCallBack]).toEqual([false, false, "", null]);
+    const handlers = ["onServerMessage", "onServerInfoOver", "testLoginFail", "quickLoginFail"] as const;
+    expect(handlers.filter((n) => typeof tool[n] !== "function")).toEqual([]);
+    tool.dispose();
   });
 
   it("MYRES gives the game's resources and skins by short name", async () => {

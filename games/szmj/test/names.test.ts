@@ -7,6 +7,8 @@ import { SZMJ_SHELL, szmjTable } from "../index";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 import type { GameScence } from "../../common/mahjong/table/GameScence";
+import type { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import type { GameSetUI } from "../../common/shell/settings/GameSetUI";
 
 let fx: SceneFixture<GameScence> | null = null;
 afterEach(() => {
@@ -23,6 +25,20 @@ describe("the Suzhou mahjong namespace", () => {
   it("holds its table, tile, result, chat and record classes by name", () => {
     const names = ["GameScence", "CCard", "MyCardsGroup", "OperateBtns", "GameJiesuan", "TotalJiesuan", "ChatPane", "RecordVoiceBtn", "CheckCardsData", "StructGameEnd"];
     expect(names.filter((n) => typeof getDefinitionByName(`szmj.${n}`) !== "function")).toEqual([]);
+  });
+
+  it("the talk button's callbacks and state, and the settings panel's slider flags, by their names", () => {
+    const Btn = getDefinitionByName("szmj.RecordVoiceBtn") as typeof RecordVoiceBtn;
+    const b = Btn.getInstance();
+    const calls = ["showVoiceRecord", "CheckVoiceState", "recordTimeoutFun", "recordFailed", "recordProgressFun", "recordCompleteFun"] as const;
+    expect(calls.filter((n) => typeof b[n] !== "function")).toEqual([]);
+    expect([b.voiceCancle, b.voiceStartPos, b.voiceCurPos]).toEqual([false, null, null]);
+    const Set = getDefinitionByName("szmj.GameSetUI") as typeof GameSetUI;
+    const flags = ["isMusicBegan", "isEffectBegan", "isVoiceBegan"].filter((n) => {
+      const d = Object.getOwnPropertyDescriptor(Set.prototype, n);
+      return !(d?.get && d.set);
+    });
+    expect([flags, typeof Set.prototype.TouchFun]).toEqual([[], "function"]);
   });
 
   describe("the wild-free tables as key sets", () => {
