@@ -328,6 +328,8 @@ export class QeryzTable extends LongCardTable {
       // the melds in fanned columns: the local seat's from the bottom-left corner, the others' under their heads' sides
       scoreDesks: { make: makeQerScoreDesk(faceKey, qerGroupPoints), at: SCORE_DESK_AT },
       hand: { geometry: QER_HAND, at: HAND_AT },
+      // the local player's arrival draws the room's number and rule again
+      roomInfoAtOwnEnter: true,
     });
     QeryzTable.current = this;
     RESULT_ENV.points = qerGroupPoints;
@@ -1323,8 +1325,8 @@ export class QeryzTable extends LongCardTable {
     this.chang = [...rec.cbChang];
     this.takeChang(rec.cbChang, true);
     // a room that has played a round goes on to the next at once: the waiting room goes and, unless a
-    // result shows, the player says ready; before any round the waiting room stays
-    if (!ResultCenter.levelCount) return;
+    // result shows, the player says ready; before any round the players get ready in the waiting room
+    if (!ResultCenter.levelCount) return this.showReady();
     GameData.isReady = 2;
     this.playBegun();
     if (this.resultPending || this.finalResult) return;

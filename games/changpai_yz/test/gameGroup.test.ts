@@ -5,13 +5,14 @@ import { describe, expect, it } from "vitest";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameGroup } from "../../common/longcard/views/GameGroup";
 import { groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
-import { gameMessage } from "../../common/shell/test/feed";
+import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
+import { SenceMessage } from "../constants";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
 
 describe("the long-card game page", () => {
-  groupEventTests(CP_SHELL);
+  groupEventTests(CP_SHELL, { roomInfoAtOwnEnter: false });
 
   it("the own arrival in a room whose play has begun goes straight to the table", async () => {
     const s = await openGroup(CP_SHELL);
@@ -19,6 +20,23 @@ describe("the long-card game page", () => {
       GameData.isReady = 2;
       s.table.dispatchEventWith(GameGroup.MY_ENTER, false, s.user(ME, 0, EnumConstant.US_PLAY));
       expect([s.shares.length, s.room()]).toEqual([1, null]);
+    } finally {
+      s.dispose();
+    }
+  });
+
+  it.each([
+    ["before the first deal the players get ready in the waiting room, which shows", 1, [1, true]],
+    ["between deals the player says ready from the table and no waiting room is asked for", 2, [0, false]],
+  ])("the free scene: %s", async (_n, ready, shown) => {
+    const s = await openGroup(CP_SHELL);
+    try {
+      let asked = 0;
+      s.table.addEventListener(GameGroup.SHOW_READY, () => void asked++, null);
+      s.room()!.visible = false;
+      GameData.isReady = ready;
+      sceneMessage(P.SCENES, SenceMessage.GAME_STATUS_FREE, {});
+      expect([asked, s.room()!.visible]).toEqual(shown);
     } finally {
       s.dispose();
     }

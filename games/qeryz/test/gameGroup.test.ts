@@ -4,14 +4,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { GameGroup } from "../../common/longcard/views/GameGroup";
 import { groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
-import { gameMessage } from "../../common/shell/test/feed";
+import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
+import { SenceMessage } from "../constants";
+import { ResultCenter } from "../resultCenter";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { QE_SHELL } from "../shellGame";
 import type { QeryzTable } from "../table";
 
 describe("the qinger game page", () => {
-  groupEventTests(QE_SHELL);
+  groupEventTests(QE_SHELL, { roomInfoAtOwnEnter: true });
 
   it.each([
     ["a server that readies the players itself has the table go on", true, 1],
@@ -25,6 +27,24 @@ describe("the qinger game page", () => {
       GameData.isReady = 2;
       s.table.dispatchEventWith(GameGroup.MY_ENTER, false, s.user(ME, 0));
       expect([goOn.mock.calls.length, s.seated(), !!s.room()]).toEqual([continued, [ME], true]);
+    } finally {
+      s.dispose();
+    }
+  });
+
+  it.each([
+    ["before any round the players get ready in the waiting room, which shows", 0, [1, true]],
+    ["after a round the table goes on to the next and no waiting room is asked for", 1, [0, false]],
+  ])("the free scene: %s", async (_n, rounds, shown) => {
+    const s = await openGroup(QE_SHELL);
+    try {
+      let asked = 0;
+      s.table.addEventListener(GameGroup.SHOW_READY, () => void asked++, null);
+      const room = s.room()!;
+      room.visible = false;
+      vi.spyOn(ResultCenter, "levelCount", "get").mockReturnValue(rounds);
+      sceneMessage(P.SCENES, SenceMessage.GAME_STATUS_FREE, { cbChang: [0, 0, 0] });
+      expect([asked, room.visible]).toEqual(shown);
     } finally {
       s.dispose();
     }

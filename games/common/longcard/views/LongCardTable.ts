@@ -83,6 +83,8 @@ export interface LongCardKit {
   finalLists?: (rec: TotalRecordCal) => SettlementLists;
   /** The game's own hand: its geometry and place (else the shared row at (0, 412)). */
   hand?: { geometry: HandGeometry; at: Point2 };
+  /** The own arrival tells the game page to draw the room's facts again, changed or not (else only a change does). */
+  roomInfoAtOwnEnter?: boolean;
   /** The game's own out desks: their card size, each seat's place and, where it lays them its own way, the desk of a seat (else small cards in lines). */
   outDesks?: { size: { w: number; h: number }; at: readonly Point2[]; make?: (seat: number) => CardDesk };
   /** The game's own score desks: made by seat, and each seat's place (else groups of small cards in lines). */
@@ -275,21 +277,48 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     [E.USER_LEFT, (e) => this.reportLeft(e.data)],
   ];
 
+  /** The local player's own arrival has come; the players' updates and departures count only from then on. */
+  myHadEnter = false;
+
   /** The local player's own arrival, or another player's. */
   private reportEnter(user: { id?: number } | null): void {
     if (!user) return;
+    const own = user.id === this.kit.data.me.userID;
+    if (own) this.myHadEnter = true;
     this.UserEnter(user);
-    this.dispatchEventWith(user.id === this.kit.data.me.userID ? GameGroup.MY_ENTER : GameGroup.USER_ENTER, false, user);
+    if (own && this.kit.roomInfoAtOwnEnter) this.updateRoomInfo(true);
+    this.dispatchEventWith(own ? GameGroup.MY_ENTER : GameGroup.USER_ENTER, false, user);
   }
   private reportUpdate(user: unknown): void {
-    if (!user) return;
+    if (!user || !this.myHadEnter) return;
     this.UserEnter(user);
+    this.userUpdated(user);
     this.dispatchEventWith(GameGroup.USER_UPDATE, false, user);
   }
   private reportLeft(user: unknown): void {
-    if (!user) return;
+    if (!user || !this.myHadEnter) return;
     this.UserLeft(user);
     this.dispatchEventWith(GameGroup.USER_LEFT, false, user);
+  }
+
+  /** A player's update, after the seats have taken it (a game shows its own marks). */
+  protected userUpdated(_user: unknown): void {}
+
+  /** The room's facts last told to the game page: number, rule, deals. */
+  private roomInfo: string | null = null;
+
+  /** Tells the game page that the room's number, rule or deal count changed (`always`: even when they did not). */
+  updateRoomInfo(always = false): void {
+    const d = this.kit.data;
+    const info = JSON.stringify([d.roomID, d.tableRuleCN, d.tableRule.js ?? 0, d.remainRoundCount]);
+    if (info === this.roomInfo && !always) return;
+    this.roomInfo = info;
+    this.dispatchEventWith(GameGroup.UPDATE_ROOMINFO, false);
+  }
+
+  /** The table waits for the players' ready in the waiting room: the game page shows it. */
+  protected showReady(): void {
+    this.dispatchEventWith(GameGroup.SHOW_READY, false);
   }
 
   /** Messages in hand (a handler may hand on to another); the start of play waits for the last to end. */
@@ -851,6 +880,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const played = Math.max(0, Math.min(total, total - d.remainRoundCount));
     this.roundText.text = `局数 ${played}/${total}`;
     this.SetRules();
+    this.updateRoomInfo();
   }
   SetVoiceShow(): void {}
   GameEndCall(_flag: boolean): void {}
