@@ -4,9 +4,8 @@
 import { describe, expect, it } from "vitest";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameGroup } from "../../common/longcard/views/GameGroup";
-import { groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
-import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
-import { SenceMessage } from "../constants";
+import { freeSceneAsks, groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
+import { gameMessage } from "../../common/shell/test/feed";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
@@ -29,17 +28,7 @@ describe("the long-card game page", () => {
     ["before the first deal the players get ready in the waiting room, which shows", 1, [1, true]],
     ["between deals the player says ready from the table and no waiting room is asked for", 2, [0, false]],
   ])("the free scene: %s", async (_n, ready, shown) => {
-    const s = await openGroup(CP_SHELL);
-    try {
-      let asked = 0;
-      s.table.addEventListener(GameGroup.SHOW_READY, () => void asked++, null);
-      s.room()!.visible = false;
-      GameData.isReady = ready;
-      sceneMessage(P.SCENES, SenceMessage.GAME_STATUS_FREE, {});
-      expect([asked, s.room()!.visible]).toEqual(shown);
-    } finally {
-      s.dispose();
-    }
+    expect(await freeSceneAsks(CP_SHELL, P.SCENES, {}, () => void (GameData.isReady = ready))).toEqual(shown);
   });
 
   it("the deal takes the waiting room away once, after the table has dealt", async () => {

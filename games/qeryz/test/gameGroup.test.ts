@@ -3,9 +3,8 @@
 // through the table, and the start of play is told once the dealer message has been handled.
 import { describe, expect, it, vi } from "vitest";
 import { GameGroup } from "../../common/longcard/views/GameGroup";
-import { groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
-import { gameMessage, sceneMessage } from "../../common/shell/test/feed";
-import { SenceMessage } from "../constants";
+import { freeSceneAsks, groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
+import { gameMessage } from "../../common/shell/test/feed";
 import { ResultCenter } from "../resultCenter";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
@@ -36,18 +35,8 @@ describe("the qinger game page", () => {
     ["before any round the players get ready in the waiting room, which shows", 0, [1, true]],
     ["after a round the table goes on to the next and no waiting room is asked for", 1, [0, false]],
   ])("the free scene: %s", async (_n, rounds, shown) => {
-    const s = await openGroup(QE_SHELL);
-    try {
-      let asked = 0;
-      s.table.addEventListener(GameGroup.SHOW_READY, () => void asked++, null);
-      const room = s.room()!;
-      room.visible = false;
-      vi.spyOn(ResultCenter, "levelCount", "get").mockReturnValue(rounds);
-      sceneMessage(P.SCENES, SenceMessage.GAME_STATUS_FREE, { cbChang: [0, 0, 0] });
-      expect([asked, room.visible]).toEqual(shown);
-    } finally {
-      s.dispose();
-    }
+    const played = () => void vi.spyOn(ResultCenter, "levelCount", "get").mockReturnValue(rounds);
+    expect(await freeSceneAsks(QE_SHELL, P.SCENES, { cbChang: [0, 0, 0] }, played)).toEqual(shown);
   });
 
   it("the dealer message takes the waiting room away once, after the table has set the dealer", async () => {

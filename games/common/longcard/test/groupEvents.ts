@@ -15,6 +15,11 @@ import type { ReadyScence } from "../../shell/ready/ReadyScence";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { installShell, type ShellGame } from "../../shell/ShellGame";
 import { GameGroup } from "../views/GameGroup";
+import type { MessageTable } from "../../../../hall/net/schema";
+import { sceneMessage } from "../../shell/test/feed";
+
+/** The scene state of a table between rounds (both long-card games number it 0). */
+const FREE_SCENE = 0;
 import type { LongCardTable } from "../views/LongCardTable";
 
 export const ME = 11;
@@ -192,6 +197,25 @@ async function roomInfoTold(game: ShellGame): Promise<number[]> {
     // the waiting room's number is the joined room's
     counts.push(Number(s.room()!.roomIdText?.text ?? 0));
     return counts;
+  } finally {
+    s.dispose();
+  }
+}
+
+/**
+ * A free scene fed to the table under a hidden waiting room, after `arrange`: how often the table
+ * asked the page for the waiting room, and whether the room shows then.
+ */
+export async function freeSceneAsks(game: ShellGame, scenes: MessageTable<any>, body: Record<string, unknown>, arrange: () => void): Promise<[number, boolean]> {
+  const s = await openGroup(game);
+  try {
+    let asked = 0;
+    s.table.addEventListener(GameGroup.SHOW_READY, () => void asked++, null);
+    const room = s.room()!;
+    room.visible = false;
+    arrange();
+    sceneMessage(scenes, FREE_SCENE, body);
+    return [asked, room.visible];
   } finally {
     s.dispose();
   }
