@@ -20,7 +20,7 @@ import type { TableScene } from "../../shell/ShellGame";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects, type EffectsAt } from "./effects";
-import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
+import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type CardClass, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
 import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "./results";
 import { LongCardTotal, type FinalShareEnv } from "./totals";
 import { LongCardRoot, WindowVO, type LayerDialog } from "./windows";
@@ -64,6 +64,8 @@ export interface LongCardKit {
   seatRecord: (seat: number) => SeatRecord;
   /** The game's own action buttons beside the shared ones. */
   extraBtns?: readonly string[];
+  /** The game's own classes of the table's views; each one not given is the shared class. */
+  views?: LongCardViews;
   /** The round result's text of a line's hu points (else the shared one). */
   resultHuText?: (points: number) => string;
   /** The round result's own look: labels on two lines, the cards' size, the dealer's picture, the avatars. */
@@ -99,6 +101,12 @@ export interface LongCardKit {
   lookedMovie?: { showAt: readonly Point2[]; showHeight: number; restRotation: number };
 }
 
+/** A long-card game's own view classes. */
+export interface LongCardViews {
+  /** The cards of the hand, the desks, the card buttons, the flights, the stack's looked cards and the round result. */
+  Card?: CardClass;
+}
+
 /** A replay's deal step. */
 export const REPLAY_STEP_MS = 20;
 
@@ -120,6 +128,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   readonly scoreDesks: ScoreDesk[];
   readonly outDesks: CardDesk[];
   readonly hand: HandDesk;
+  /** The class the table's cards are made of (the game's own, else the shared face). */
+  readonly cardClass: CardClass;
   readonly funBtns: FunBtnsComp;
   /** Each seat's own turn clock, by seat (none where the heads' clocks count). */
   readonly clocks: ClockComp[];
@@ -170,6 +180,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.scoreDesks = [0, 1, 2].map((s) => kit.scoreDesks?.make(s) ?? new ScoreDesk(`scoreDesk${s}`, kit.face, s === 0 ? 14 : 10, kit.groupPoints));
     const outSize = kit.outDesks?.size;
     this.outDesks = [12, 8, 8].map((perLine, s) => kit.outDesks?.make?.(s) ?? new CardDesk(`outDesk${s}`, kit.face, perLine, outSize));
+    this.cardClass = kit.views?.Card ?? CardFace;
+    for (const d of [...this.scoreDesks, ...this.outDesks]) d.cardClass = this.cardClass;
     const scoreAt = kit.scoreDesks?.at ?? [{ x: 150, y: 300 }, { x: 590, y: 76 }, { x: 150, y: 76 }];
     const outAt = kit.outDesks?.at ?? [{ x: 404, y: 222 }, { x: 660, y: 210 }, { x: 150, y: 210 }];
     for (let s = 0; s < SEATS; s++) {
@@ -191,10 +203,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stack.visible = false;
     this.hand = new HandDesk(kit.face, kit.hand?.geometry ?? 480);
     this.hand.locked = kit.isFlower;
+    this.hand.cardClass = this.cardClass;
     this.hand.onPlay = (code) => this.onHandPlay(code);
     this.place(this.hand, "handDesk", kit.hand?.at.x ?? 0, kit.hand?.at.y ?? 412);
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns, kit.funBtnsLayout);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
+    this.funBtns.cardClass = this.cardClass;
     this.place(this.funBtns, "funBtns", 944, 326);
     const clocks = kit.clocks;
     this.clocks = clocks
@@ -363,7 +377,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const code = cards[cards.length - 1];
     const fromHand = seat === 0 ? this.handPoint(code, new Set()) : null;
     const size = fromHand ? this.hand.card : this.outDesks[seat].size;
-    const view = new CardFace(code, this.kit.face, size.w, size.h);
+    const view = new this.cardClass(code, this.kit.face, size.w, size.h);
     const to = CardFlights.stagePoint(target);
     this.flights.fly({
       view,
@@ -381,7 +395,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       const fromDesk = taken && taken.index === h ? taken.from : null;
       const fromHand = !fromDesk && seat === 0 ? this.handPoint(cards[h], used) : null;
       const size = this.scoreDesks[seat].size;
-      const view = new CardFace(cards[h], this.kit.face, size.w, size.h);
+      const view = new this.cardClass(cards[h], this.kit.face, size.w, size.h);
       this.flights.fly({
         view,
         from: fromDesk ?? fromHand ?? FLIGHT.scoreStart[seat],
@@ -573,7 +587,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.looked.removeChildren();
     looked.filter((c) => c > 0).forEach((c, i) => {
       const { w, h } = this.lookedSize;
-      const f = new CardFace(c, this.kit.face, w, h);
+      const f = new this.cardClass(c, this.kit.face, w, h);
       f.name = `looked${i}`;
       f.x = i * (w + 4);
       const movie = this.kit.lookedMovie;
@@ -743,7 +757,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       const layer = this.kit.windowLayer();
       const w = layer.addWindow("result", (name) => this.onResultWindow(name));
       if (!(w instanceof ResultWindow)) return this.noWindow(layer, "result");
-      w.setInfo({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, this.resultQuit());
+      w.setInfo({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, Card: this.cardClass, title, huText: this.kit.resultHuText }, lines, this.resultQuit());
       this.shownResult = w;
       this.resultShown(w);
       this.replayThrough(layer);
