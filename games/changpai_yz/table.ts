@@ -299,12 +299,11 @@ export class ChangpaiTable extends LongCardTable {
     Object.assign(this.stackNum, { name: "numComp", x: this.stackCount.x + this.stackCount.width / 2, y: this.stackCount.y - 4 });
     this.stack.addChild(this.stackNum);
     this.syncNumbers();
-    this.notice.addEventListener(E.USER_UPDATE, this.onUserUpdate, this);
   }
 
   /** A player's status on the table's head: the ready sign while online and ready, the offline sign while offline, else none. */
-  private onUserUpdate(e: { data: { id?: number; wChairID?: number; cbUserStatus?: number; isUserOnline?: boolean } | null }): void {
-    const u = e.data;
+  protected override userUpdated(user: unknown): void {
+    const u = user as { id?: number; wChairID?: number; cbUserStatus?: number; isUserOnline?: boolean } | null;
     if (!u || typeof u.wChairID !== "number") return;
     const head = this.heads[this.seatOf(u.wChairID)];
     if (!head) return;
@@ -1165,11 +1164,12 @@ export class ChangpaiTable extends LongCardTable {
     GameData.isGameStart = false;
     this.dealShown = false;
     if (this.resultPending || this.finalResult) return;
-    // Between deals a returning player says ready again, once.
+    // Between deals a returning player says ready again, once; before the first deal the players
+    // get ready in the waiting room.
     if (GameData.isReady === 2) {
       this.clearDeal();
       this.sendReady();
-    }
+    } else this.showReady();
   }
 
   private rebuild(rec: { wDealer: number; cbDeckCount: number; cbJian1: number; cbJian2: number; myCards: number[] }, info?: number[][]): void {
@@ -1268,7 +1268,6 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
-    this.notice.removeEventListener(E.USER_UPDATE, this.onUserUpdate, this);
     this.clearDealTimers();
     HuSoundTool.clearAllEvent();
     RecordVoiceBtn.existing?.detach(this.recordBtn);

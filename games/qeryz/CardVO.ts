@@ -1,9 +1,13 @@
-// The qinger card widget by its own name: a full-size long-card face of one byte, with its place in its
-// parent and on the stage and the replacement mark the hand gives.
+// The qinger card widget: a long-card face of one byte (full size unless made at another), with its
+// place in its parent and on the stage and the replacement mark the hand gives. Every card of the
+// table is one: the game gives it to the long-card table as its card class.
 import { Point, Rectangle } from "../../engine/display";
-import { CardFace } from "../common/longcard/views/cardViews";
+import { CardFace, type FaceKey } from "../common/longcard/views/cardViews";
 import { CARD_H, CARD_W } from "./cardImage";
-import { faceKey } from "./table";
+import { RES_PREFIX as P } from "./GameData";
+
+/** The picture key of a card face by its byte (0: the back). */
+export const faceKey = (code: number): string => (code > 0 ? `${P}card_${code.toString(16)}` : `${P}card_back`);
 
 export class CardVO extends CardFace {
   static readonly CardSize = Object.freeze({ width: CARD_W, height: CARD_H });
@@ -13,11 +17,11 @@ export class CardVO extends CardFace {
   /** the card came in as a replacement */
   isFill = false;
 
-  constructor(value: number) {
-    super(value, faceKey, CARD_W, CARD_H);
+  constructor(value: number, face: FaceKey = faceKey, private readonly w = CARD_W, private readonly h = CARD_H) {
+    super(value, face, w, h);
   }
 
-  /** A new card widget at a scale (1 when not given). */
+  /** A new full-size card widget at a scale (1 when not given). */
   static createCard(value: number, scale = 1): CardVO {
     const c = new CardVO(value);
     c.scaleX = c.scaleY = scale;
@@ -30,7 +34,7 @@ export class CardVO extends CardFace {
 
   /** The card's rectangle in its parent. */
   get cardRect(): Rectangle {
-    return new Rectangle(this.x, this.y, CARD_W * this.scaleX, CARD_H * this.scaleY);
+    return new Rectangle(this.x, this.y, this.w * this.scaleX, this.h * this.scaleY);
   }
 
   /** The card's position on the stage (its own position without a parent). */

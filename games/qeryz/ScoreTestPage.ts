@@ -6,7 +6,8 @@ import { AD, DaWang, QerScoreType as Q, Sun, XiaoWang } from "./constants";
 import { buildDeck } from "./deck";
 import { lookedOf, type Looked } from "./looked";
 import { getScoreByType } from "./scoring";
-import { faceKey, shownLooked } from "./table";
+import { shownLooked } from "./table";
+import { faceKey } from "./CardVO";
 
 /** The six kind names, by kind. */
 export const TypeNames: Readonly<Record<number, string>> = {

@@ -5,7 +5,8 @@
 // card away when its seat's next turn begins, when another seat discards, and when a peng or gang
 // takes the discard.
 import { Container } from "../../engine/display";
-import { CardDesk, CardFace, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardDesk, type CardClass, type CardFace, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardVO } from "./CardVO";
 import { CARD_H, CARD_W } from "./cardImage";
 import { CardFlights, Ease, type Point2 } from "../common/longcard/views/flights";
 
@@ -56,7 +57,7 @@ export class BigDiscards extends Container {
   show(seat: number, code: number, opts: { from?: Point2 | null; fromHand?: boolean; hideSmall?: boolean } = {}): void {
     if (seat < 0 || seat >= this.cards.length) return;
     this.remove(seat);
-    const view = new CardFace(code, this.face, CARD_W, CARD_H);
+    const view = new CardVO(code, this.face, CARD_W, CARD_H);
     view.name = `bigCard${seat}`;
     this.cards[seat] = view;
     this.addChild(view);
@@ -133,6 +134,7 @@ export const OUT_AREA_AT: readonly Point2[] = [
  * rightwards, the right seat's rows of 10 leftwards (each later card beneath the earlier ones).
  */
 export class OutArea extends CardDesk {
+  override cardClass: CardClass = CardVO;
   constructor(readonly seat: number, face: FaceKey) {
     super(`outDesk${seat}`, face, seat === 0 ? Infinity : OUT_AREA.perRow, { w: OUT_AREA.w, h: OUT_AREA.h });
   }

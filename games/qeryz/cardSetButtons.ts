@@ -3,7 +3,8 @@
 import { Ease, Tween } from "../../engine/core";
 import { Container, Rectangle } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
-import { CardFace, type FaceKey } from "../common/longcard/views/cardViews";
+import type { FaceKey } from "../common/longcard/views/cardViews";
+import { CardVO } from "./CardVO";
 import { CARD_H, CARD_W } from "./cardImage";
 import { parseSpecialName, SpecialSets } from "./controls";
 
@@ -34,7 +35,7 @@ export class SpecialBtns extends Container {
     this.reset();
     const names = this.sets.add(isFly, sets.map((x) => [...x]), (x) => x[0]);
     names.forEach((name, i) => {
-      const b = new CardFace(sets[i][0], this.face, CARD_W * SPECIAL_ZOOM, CARD_H * SPECIAL_ZOOM);
+      const b = new CardVO(sets[i][0], this.face, CARD_W * SPECIAL_ZOOM, CARD_H * SPECIAL_ZOOM);
       b.name = name;
       b.touchEnabled = true;
       // each slides out from the row's place, 100 ms after the one before, overshooting a little

@@ -7,7 +7,8 @@ import { clearInterval, setInterval } from "../../engine/core";
 import { Container, Shape, type DisplayObject } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { label } from "../common/doudizhu/views/GameUser";
-import { CardFace, type FaceKey, type GroupPoints } from "../common/longcard/views/cardViews";
+import type { CardFace, FaceKey, GroupPoints } from "../common/longcard/views/cardViews";
+import { CardVO } from "./CardVO";
 import { CARD_H, CARD_W, SMALL_H, SMALL_W } from "./cardImage";
 import { ChaoStatus, EndReason, HuTypeDes, ShowDesList } from "./constants";
 import { RES_PREFIX as P } from "./GameData";
@@ -71,7 +72,7 @@ export class BaseDesk extends Container {
   }
 
   private makeCard(code: number, small: boolean): RowCard {
-    const c = small ? new CardFace(code, this.face, SMALL_W * this.zoom, SMALL_H * this.zoom) : new CardFace(code, this.face, CARD_W * this.zoom, CARD_H * this.zoom);
+    const c = small ? new CardVO(code, this.face, SMALL_W * this.zoom, SMALL_H * this.zoom) : new CardVO(code, this.face, CARD_W * this.zoom, CARD_H * this.zoom);
     c.visible = false;
     return c;
   }
@@ -155,7 +156,7 @@ export class BaseDesk extends Container {
     if (!(v > 0)) return;
     const z = this.zoom;
     const last = this.lastCard;
-    const card = new CardFace(v, this.face, SMALL_W * z, SMALL_H * z);
+    const card = new CardVO(v, this.face, SMALL_W * z, SMALL_H * z);
     card.name = "lookedCard";
     card.rotation = 90;
     card.visible = false;

@@ -3,7 +3,8 @@
 // columns overlapping side by side, rightwards from the origin or leftwards ending at it, with the
 // seat's meld score on a badge just above the origin on the columns' side.
 import { Image } from "../../engine/ui";
-import { ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
+import { ScoreDesk, type CardClass, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
+import { CardVO } from "./CardVO";
 import { CARD_H, CARD_W } from "./cardImage";
 import { RES_PREFIX as P } from "./GameData";
 import type { ScoreItemData } from "./scoreDesk";
@@ -12,6 +13,7 @@ import type { ScoreItemData } from "./scoreDesk";
 export const SCORE_COLUMN = { hSpace: 20, vSpace: 20, standardZoom: 0.5, badge: { w: 76, h: 30 } } as const;
 
 export class QerScoreDesk extends ScoreDesk {
+  override cardClass: CardClass = CardVO;
   /** The badge's picture under the score text. */
   readonly scoreBmp = new Image(`${P}scoreGroupBg`);
 

@@ -9,7 +9,8 @@ import { encodeMessage, readMessage } from "../../hall/net/schema";
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant } from "../../hall/net/NetConstant";
 import { VideoManager } from "../../hall/media/VideoManager";
-import { CardDesk, type CardFace } from "../common/longcard/views/cardViews";
+import { CardDesk, type CardClass, type CardFace } from "../common/longcard/views/cardViews";
+import { CardVO, faceKey } from "./CardVO";
 import { CARD_MARK, CARD_W, markName } from "./cardImage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
 import { Image } from "../../engine/ui";
@@ -193,6 +194,7 @@ function nextRecorded<T>(pos: { list: readonly ByteArray[]; at: number }, sub: n
 
 /** A replayed side seat's hand: its cards in lines of 12, whatever its groups. */
 class VideoHand extends CardDesk {
+  override cardClass: CardClass = CardVO;
   protected override placeViews(): void {
     const { w, h, perLine } = VIDEO_CARD;
     this.groupViews.flat().forEach((v, i) => Object.assign(v, { x: (i % perLine) * w, y: Math.floor(i / perLine) * (h + 4) }));
@@ -200,9 +202,6 @@ class VideoHand extends CardDesk {
 }
 /** The card stack stands in the middle of the stage: a long card's width at 0.5 centred. */
 export const STACK_X = Math.floor((960 - 57) / 2);
-
-/** The picture key of a card face. */
-export const faceKey = (code: number): string => (code > 0 ? `${P}card_${code.toString(16)}` : `${P}card_back`);
 
 function send<Sub extends (typeof C)[keyof typeof C]>(sub: Sub, rec: Parameters<typeof encodeMessage<typeof Pr.REQUESTS, Sub>>[2]): void {
   GameNetEvents.GetInstance().sendGameMessage(sub, encodeMessage(Pr.REQUESTS, sub, rec));
@@ -306,6 +305,8 @@ export class QeryzTable extends LongCardTable {
       messages: Pr.MESSAGES,
       scenes: Pr.SCENES,
       face: faceKey,
+      // every card of the table is the game's own card widget
+      views: { Card: CardVO },
       back: `${P}card_back`,
       isFlower: (c) => c >= 65,
       sortHand: (cards) => sortValuesByColor(cards.slice()),
@@ -328,6 +329,8 @@ export class QeryzTable extends LongCardTable {
       // the melds in fanned columns: the local seat's from the bottom-left corner, the others' under their heads' sides
       scoreDesks: { make: makeQerScoreDesk(faceKey, qerGroupPoints), at: SCORE_DESK_AT },
       hand: { geometry: QER_HAND, at: HAND_AT },
+      // the local player's arrival draws the room's number and rule again
+      roomInfoAtOwnEnter: true,
     });
     QeryzTable.current = this;
     RESULT_ENV.points = qerGroupPoints;
@@ -1323,8 +1326,8 @@ export class QeryzTable extends LongCardTable {
     this.chang = [...rec.cbChang];
     this.takeChang(rec.cbChang, true);
     // a room that has played a round goes on to the next at once: the waiting room goes and, unless a
-    // result shows, the player says ready; before any round the waiting room stays
-    if (!ResultCenter.levelCount) return;
+    // result shows, the player says ready; before any round the players get ready in the waiting room
+    if (!ResultCenter.levelCount) return this.showReady();
     GameData.isReady = 2;
     this.playBegun();
     if (this.resultPending || this.finalResult) return;

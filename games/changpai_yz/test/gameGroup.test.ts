@@ -4,14 +4,14 @@
 import { describe, expect, it } from "vitest";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameGroup } from "../../common/longcard/views/GameGroup";
-import { groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
+import { freeSceneAsks, groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
 import { gameMessage } from "../../common/shell/test/feed";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { CP_SHELL } from "../shellGame";
 
 describe("the long-card game page", () => {
-  groupEventTests(CP_SHELL);
+  groupEventTests(CP_SHELL, { roomInfoAtOwnEnter: false });
 
   it("the own arrival in a room whose play has begun goes straight to the table", async () => {
     const s = await openGroup(CP_SHELL);
@@ -22,6 +22,13 @@ describe("the long-card game page", () => {
     } finally {
       s.dispose();
     }
+  });
+
+  it.each([
+    ["before the first deal the players get ready in the waiting room, which shows", 1, [1, true]],
+    ["between deals the player says ready from the table and no waiting room is asked for", 2, [0, false]],
+  ])("the free scene: %s", async (_n, ready, shown) => {
+    expect(await freeSceneAsks(CP_SHELL, P.SCENES, {}, () => void (GameData.isReady = ready))).toEqual(shown);
   });
 
   it("the deal takes the waiting room away once, after the table has dealt", async () => {

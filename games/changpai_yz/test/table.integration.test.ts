@@ -22,7 +22,8 @@ import { CustomerMessage as C } from "../protocol";
 import { readAllOver } from "../allOver";
 import { cpGame } from "./harness";
 import { MOVES, newSeen, playUntil, table } from "./play";
-import { cutInPlay, readyThen, sortedCards } from "../../common/longcard/test/tablePlay";
+import { cardClasses, cutInPlay, readyThen, sortedCards } from "../../common/longcard/test/tablePlay";
+import { CardFace } from "../../common/longcard/views/cardViews";
 import { signedScore } from "../table";
 
 let t: Table | null = null;
@@ -85,12 +86,15 @@ describe("long cards on the table harness", () => {
       expectAsServer(tb);
       expect(sc.hand.values.some((c) => CARD_CODE.isKing(c))).toBe(false);
     }
+    // the cards are the shared faces
+    expect(cardClasses(tb.stage.stage)).toEqual([CardFace]);
     // Each deal's result adds up to nothing; the table says ready once between the deals.
     let rounds = 0;
     while (!sc.finalResult) {
       await playUntil(tb, seen, () => sc.resultWindow !== null || sc.finalResult !== null, "a round result", 60000, true);
       if (sc.finalResult) break;
       rounds++;
+      expect(cardClasses(tb.stage.stage)).toEqual([CardFace]);
       const lines = sc.resultWindow!.lines;
       expect(lines.reduce((a, l) => a + l.score, 0)).toBe(0);
       // one line per seat, the own first

@@ -969,13 +969,19 @@ describe("long-card bu hua turn", () => {
 });
 
 describe("long-card table taps", () => {
-  it("heads show the ready sign while online and ready and the offline sign while offline; the deal takes the ready signs", () => {
+  it("heads show the ready sign while online and ready and the offline sign while offline, from the own arrival on; the deal takes the ready signs", () => {
     const s = table();
     const update = (chair: number, status: number, online: boolean) => Notice.GetInstance().dispatchEventWith(E.USER_UPDATE, false, { id: 7 + chair, wChairID: chair, cbUserStatus: status, isUserOnline: online });
     const sign = (seat: number) => (s.heads[seat].stateIcon.visible ? s.heads[seat].stateIcon.source : null);
-    update(1, EnumConstant.US_READY, true);
-    update(2, EnumConstant.US_SIT, false);
-    update(0, EnumConstant.US_SIT, true);
+    const updates = () => {
+      update(1, EnumConstant.US_READY, true);
+      update(2, EnumConstant.US_SIT, false);
+      update(0, EnumConstant.US_SIT, true);
+    };
+    updates();
+    expect([sign(0), sign(1), sign(2)]).toEqual([null, null, null]);
+    Notice.GetInstance().dispatchEventWith(E.USER_ENTER, false, { id: 7, wChairID: 0, cbUserStatus: EnumConstant.US_SIT, isUserOnline: true });
+    updates();
     expect([sign(0), sign(1), sign(2)]).toEqual([null, "changpai_yz_game_readyState", "changpai_yz_game_offlineState"]);
     deal(s);
     expect([sign(1), sign(2)]).toEqual([null, "changpai_yz_game_offlineState"]);

@@ -10,7 +10,8 @@ import { CARD_MARK } from "../cardImage";
 import { RES_PREFIX as P } from "../GameData";
 import { QE_SHELL, QUICK_PHRASES } from "../shellGame";
 import { EMOJI_MOVIE, EMOJI_SHORT_NAMES, emojiIcon } from "../emoji";
-import { CENTRE_EFFECTS, CHU_BTN, MATCH_MOVIE, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../table";
+import { CENTRE_EFFECTS, CHU_BTN, MATCH_MOVIE, NEGATIVE_TIP, RESULT_QUIT_BTN } from "../table";
+import { faceKey } from "../CardVO";
 import { allClipNames, PHRASE_COUNT, soundKey } from "../sounds";
 
 const ROOT = fileURLToPath(new URL("../../../resource/qinger_yz", import.meta.url));

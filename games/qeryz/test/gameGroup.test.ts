@@ -3,15 +3,16 @@
 // through the table, and the start of play is told once the dealer message has been handled.
 import { describe, expect, it, vi } from "vitest";
 import { GameGroup } from "../../common/longcard/views/GameGroup";
-import { groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
+import { freeSceneAsks, groupEventTests, ME, openGroup } from "../../common/longcard/test/groupEvents";
 import { gameMessage } from "../../common/shell/test/feed";
+import { ResultCenter } from "../resultCenter";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { QE_SHELL } from "../shellGame";
 import type { QeryzTable } from "../table";
 
 describe("the qinger game page", () => {
-  groupEventTests(QE_SHELL);
+  groupEventTests(QE_SHELL, { roomInfoAtOwnEnter: true });
 
   it.each([
     ["a server that readies the players itself has the table go on", true, 1],
@@ -28,6 +29,14 @@ describe("the qinger game page", () => {
     } finally {
       s.dispose();
     }
+  });
+
+  it.each([
+    ["before any round the players get ready in the waiting room, which shows", 0, [1, true]],
+    ["after a round the table goes on to the next and no waiting room is asked for", 1, [0, false]],
+  ])("the free scene: %s", async (_n, rounds, shown) => {
+    const played = () => void vi.spyOn(ResultCenter, "levelCount", "get").mockReturnValue(rounds);
+    expect(await freeSceneAsks(QE_SHELL, P.SCENES, { cbChang: [0, 0, 0] }, played)).toEqual(shown);
   });
 
   it("the dealer message takes the waiting room away once, after the table has set the dealer", async () => {

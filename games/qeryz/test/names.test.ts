@@ -184,6 +184,9 @@ describe("qeryz names", () => {
     const g = c.globalRect;
     expect([r.x, r.y, r.width, r.height]).toEqual([10, 4, 57, 78.5]);
     expect([g.x, g.y, g.width, g.height]).toEqual([110, 54, 57, 78.5]);
+    // a card made at another size measures at that size
+    const small = new CardVO(0x15, (code) => String(code), 25, 43);
+    expect([small.cardRect.width, small.cardRect.height]).toEqual([25, 43]);
   });
 
   it("the local seat lays its melds from hand cards, by the desk's names", () => {

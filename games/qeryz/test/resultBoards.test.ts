@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { BaseDesk, CardBoard, huDescription, REVEAL_MS, signedNum, type BoardData } from "../resultBoards";
 import { QerResultWindow, RESULT_TWEEN, type QerResultLine } from "../resultWindow";
-import { faceKey } from "../table";
+import { faceKey } from "../CardVO";
 import { EndReason } from "../constants";
 
 let st: TestStage | null = null;

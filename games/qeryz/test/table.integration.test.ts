@@ -15,7 +15,8 @@ import { GameData } from "../GameData";
 import { CustomerMessage as C } from "../protocol";
 import { qeGame } from "./harness";
 import { MOVES, newSeen, playUntil, table, type Seen } from "./play";
-import { cutInPlay, readyThen, sortedCards } from "../../common/longcard/test/tablePlay";
+import { cardClasses, cutInPlay, readyThen, sortedCards } from "../../common/longcard/test/tablePlay";
+import { CardVO } from "../CardVO";
 
 let t: Table | null = null;
 afterEach(async () => {
@@ -69,11 +70,15 @@ describe("qinger on the table harness", () => {
       expect(sc.hand.values.some((c) => c >= 65)).toBe(false);
       expect(GameData.remainRoundCount).toBe(1);
     }
+    // the hand, the desks and the flights are made of the game's own card widget
+    expect(cardClasses(tb.stage.stage)).toEqual([CardVO]);
     let rounds = 0;
     while (!sc.finalResult) {
       await playUntil(tb, seen, () => sc.resultWindow !== null || sc.finalResult !== null, "a round result", 60000, true);
       if (sc.finalResult) break;
       rounds++;
+      // so are the result's boards
+      expect(cardClasses(tb.stage.stage)).toEqual([CardVO]);
       const lines = sc.resultWindow!.lines;
       expect(lines.reduce((a, l) => a + l.score, 0)).toBe(0);
       expect(lines.map((l) => sorted(l.cards))).toEqual([0, 1, 2].map((c) => sorted(d.hands[c])));

@@ -3,7 +3,8 @@
 // load, and each seat's turn clock at its place, giving way to the action bar and to its discards.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { QER_HAND, QerScoreDesk, SCORE_DESK_AT } from "../scoreColumns";
-import { CHAO_BTNS, CLOCK_AT, faceKey, JIAN_BTNS, type QeryzTable } from "../table";
+import { CHAO_BTNS, CLOCK_AT, JIAN_BTNS, type QeryzTable } from "../table";
+import { faceKey } from "../CardVO";
 import type { FunBtn } from "../../common/longcard/views/ActionBar";
 import { GameData } from "../GameData";
 import { CardFlights } from "../../common/longcard/views/flights";

@@ -23,7 +23,8 @@ import { CARD_H, CARD_MARK, CARD_W, cardImageParts } from "../../../games/qeryz/
 import { getCardColor, getCardValue } from "../../../games/qeryz/cardTool";
 import { buildDeck } from "../../../games/qeryz/deck";
 import { SCORE_COLUMN } from "../../../games/qeryz/scoreColumns";
-import { CENTRE_EFFECTS, MATCH_MOVIE, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN, faceKey } from "../../../games/qeryz/table";
+import { CENTRE_EFFECTS, MATCH_MOVIE, CHAO_BTNS, JIAN_BTNS, CHU_BTN, NEGATIVE_TIP, RESULT_QUIT_BTN } from "../../../games/qeryz/table";
+import { faceKey } from "../../../games/qeryz/CardVO";
 import { CLOCK_FACE, CLOCK_LOOK } from "../../../games/qeryz/clock";
 import { MASTER_FONTS } from "../../../games/qeryz/constants";
 import { allClipNames, soundKey, soundTimeDic } from "../../../games/qeryz/sounds";

@@ -15,6 +15,11 @@ import type { ReadyScence } from "../../shell/ready/ReadyScence";
 import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { installShell, type ShellGame } from "../../shell/ShellGame";
 import { GameGroup } from "../views/GameGroup";
+import type { MessageTable } from "../../../../hall/net/schema";
+import { sceneMessage } from "../../shell/test/feed";
+
+/** The scene state of a table between rounds (both long-card games number it 0). */
+const FREE_SCENE = 0;
 import type { LongCardTable } from "../views/LongCardTable";
 
 export const ME = 11;
@@ -141,8 +146,105 @@ async function hubReports(game: ShellGame): Promise<{ raised: [string, number][]
   }
 }
 
+/**
+ * The connection's reports of another player (seated first) before and after the own arrival: what
+ * the table raised, the seats of the waiting room and the player's state there (after the update also
+ * whether his head shows a state sign).
+ */
+async function reportsAroundOwnArrival(game: ShellGame): Promise<unknown[]> {
+  const s = await openGroup(game);
+  try {
+    const raised: string[] = [];
+    for (const name of [GameGroup.USER_UPDATE, GameGroup.USER_LEFT]) s.table.addEventListener(name, () => void raised.push(name), null);
+    const hub = Notice.GetInstance();
+    const head = s.table.heads[s.table.seatOf(1)];
+    const look = () => [[...raised], s.seated(), otherState(s)];
+    const reports = () => {
+      hub.dispatchEventWith(E.USER_UPDATE, false, s.user(OTHER, 1, EnumConstant.US_READY));
+      const updated = [...look(), head.stateIcon.visible];
+      hub.dispatchEventWith(E.USER_LEFT, false, s.user(OTHER, 1));
+      return [updated, look()];
+    };
+    hub.dispatchEventWith(E.USER_ENTER, false, s.user(OTHER, 1));
+    const before = reports();
+    hub.dispatchEventWith(E.USER_ENTER, false, s.user(ME, 0));
+    hub.dispatchEventWith(E.USER_ENTER, false, s.user(OTHER, 1));
+    return [before, reports()];
+  } finally {
+    s.dispose();
+  }
+}
+
+/** How often the table told the page of the room's facts: joined, joined again alike, a deal counted, the own arrival. */
+async function roomInfoTold(game: ShellGame): Promise<number[]> {
+  const s = await openGroup(game);
+  try {
+    let told = 0;
+    s.table.addEventListener(GameGroup.UPDATE_ROOMINFO, () => void told++, null);
+    const hub = Notice.GetInstance();
+    const d = s.game.data;
+    const counts: number[] = [];
+    Object.assign(d, { roomID: "12345", tableRuleCN: RULE, remainRoundCount: 8 });
+    hub.dispatchEventWith(E.DEZOD_JOINROOM, false);
+    counts.push(told);
+    hub.dispatchEventWith(E.DEZOD_JOINROOM, false);
+    counts.push(told);
+    d.remainRoundCount = 7;
+    s.table.RefreshRemainCount();
+    counts.push(told);
+    hub.dispatchEventWith(E.USER_ENTER, false, s.user(ME, 0));
+    counts.push(told);
+    // the waiting room's number is the joined room's
+    counts.push(Number(s.room()!.roomIdText?.text ?? 0));
+    return counts;
+  } finally {
+    s.dispose();
+  }
+}
+
+/**
+ * A free scene fed to the table under a hidden waiting room, after `arrange`: how often the table
+ * asked the page for the waiting room, and whether the room shows then.
+ */
+export async function freeSceneAsks(game: ShellGame, scenes: MessageTable<any>, body: Record<string, unknown>, arrange: () => void): Promise<[number, boolean]> {
+  const s = await openGroup(game);
+  try {
+    let asked = 0;
+    s.table.addEventListener(GameGroup.SHOW_READY, () => void asked++, null);
+    const room = s.room()!;
+    room.visible = false;
+    arrange();
+    sceneMessage(scenes, FREE_SCENE, body);
+    return [asked, room.visible];
+  } finally {
+    s.dispose();
+  }
+}
+
+/** What differs between the long-card pages. */
+export interface GroupLook {
+  /** The own arrival tells the page of the room's facts even when they are unchanged. */
+  roomInfoAtOwnEnter: boolean;
+}
+
 /** The cases every long-card page passes: each event heard and, after `clearAllEvent`, unheard; the hub's reports through the table. */
-export function groupEventTests(game: ShellGame): void {
+export function groupEventTests(game: ShellGame, look: GroupLook): void {
+  it("takes a player's update and departure only once the own arrival has come", async () => {
+    const [before, after] = (await reportsAroundOwnArrival(game)) as unknown[][];
+    const sit = EnumConstant.US_SIT;
+    // before: nothing raised, the player still seated as he came, no sign on his head
+    expect(before).toEqual([[[], [OTHER], sit, false], [[], [OTHER], sit]]);
+    expect(after).toEqual([
+      [[GameGroup.USER_UPDATE], [ME, OTHER], EnumConstant.US_READY, true],
+      [[GameGroup.USER_UPDATE, GameGroup.USER_LEFT], [ME], undefined],
+    ]);
+  });
+
+  it("tells the page of the room's facts when they change", async () => {
+    const told = await roomInfoTold(game);
+    expect(told).toEqual([1, 1, 2, look.roomInfoAtOwnEnter ? 3 : 2, 12345]);
+  });
+
   it.each(GROUP_CASES)("%s (%s)", async (...c) => {
     const [, , , , , , heard, unheard] = c;
     expect(await runGroupCase(game, c, false)).toEqual(heard);

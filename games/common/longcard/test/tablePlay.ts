@@ -9,6 +9,8 @@ import { MsgBox } from "../../shell/MsgBox";
 import { shownDialog } from "./dialogs";
 import { shell } from "../../shell/ShellGame";
 import type { LongCardTable } from "../views/LongCardTable";
+import { CardFace } from "../views/cardViews";
+import { Container, type DisplayObject } from "../../../../engine/display";
 
 /** How often each move was made. */
 export interface LongCardSeen {
@@ -89,6 +91,17 @@ export function playOn<T extends LongCardTable, S extends LongCardSeen>(
   stopAtResult = false,
 ): Promise<void> {
   return waitPlaying(tb, seen ? () => actOn(moves, tb, seen, stopAtResult) : null, done, what, () => diag(tb, moves.table(tb), seen), guardMs);
+}
+
+/** The classes of the card views under a view (each once). */
+export function cardClasses(root: DisplayObject): Function[] {
+  const found = new Set<Function>();
+  const walk = (o: DisplayObject) => {
+    if (o instanceof CardFace) found.add(o.constructor);
+    if (o instanceof Container) for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+  };
+  walk(root);
+  return [...found];
 }
 
 export const sortedCards = (a: readonly number[]): number[] => [...a].sort((x, y) => x - y);

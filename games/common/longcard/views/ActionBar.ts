@@ -5,7 +5,7 @@ import { Ease, Tween } from "../../../../engine/core";
 import { Container, Rectangle } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { CButton } from "../../doudizhu/views/GameUser";
-import { CardFace, HAND_CARD, type FaceKey } from "./cardViews";
+import { CardFace, HAND_CARD, type CardClass, type FaceKey } from "./cardViews";
 
 export const FUN_BTNS = ["qifeiBtn", "buqiBtn", "pengBtn", "gangBtn", "huBtn", "tiantingBtn", "butingBtn", "guoBtn"] as const;
 /** A button's name: the shared ones, or one a game adds (`extra`). */
@@ -41,6 +41,8 @@ export class FunBtnsComp extends Container {
   private readonly specialRest = new Map<CardFace, Rectangle>();
   /** Told after every change of what the bar shows or where it stands. */
   onLayout: (() => void) | null = null;
+  /** The class the card buttons are made of. */
+  cardClass: CardClass = CardFace;
 
   /** `picture(name)`: the game's picture key of a button; `extra`: the game's own buttons, standing first; `layout`: a game's own placing. */
   constructor(picture: (name: FunBtn) => string, extra: readonly string[] = [], private readonly layout?: FunBtnsLayout) {
@@ -133,7 +135,7 @@ export class FunBtnsComp extends Container {
     groups.forEach((g, i) => {
       const name = `${isFly ? SPECIAL.qiFei : SPECIAL.gang}${g[0]}`;
       const { w, h } = size ?? HAND_CARD;
-      const b = new CardFace(g[0], face, w, h);
+      const b = new this.cardClass(g[0], face, w, h);
       b.name = name;
       // centred 50 points left of the bar, the others 70 apart further left
       const x = -((n - i - 1) * SPECIAL.space) - SPECIAL.offsetX - w / 2;

@@ -20,7 +20,7 @@ import type { TableScene } from "../../shell/ShellGame";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects, type EffectsAt } from "./effects";
-import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
+import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type CardClass, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
 import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "./results";
 import { LongCardTotal, type FinalShareEnv } from "./totals";
 import { LongCardRoot, WindowVO, type LayerDialog } from "./windows";
@@ -64,6 +64,8 @@ export interface LongCardKit {
   seatRecord: (seat: number) => SeatRecord;
   /** The game's own action buttons beside the shared ones. */
   extraBtns?: readonly string[];
+  /** The game's own classes of the table's views; each one not given is the shared class. */
+  views?: LongCardViews;
   /** The round result's text of a line's hu points (else the shared one). */
   resultHuText?: (points: number) => string;
   /** The round result's own look: labels on two lines, the cards' size, the dealer's picture, the avatars. */
@@ -83,6 +85,8 @@ export interface LongCardKit {
   finalLists?: (rec: TotalRecordCal) => SettlementLists;
   /** The game's own hand: its geometry and place (else the shared row at (0, 412)). */
   hand?: { geometry: HandGeometry; at: Point2 };
+  /** The own arrival tells the game page to draw the room's facts again, changed or not (else only a change does). */
+  roomInfoAtOwnEnter?: boolean;
   /** The game's own out desks: their card size, each seat's place and, where it lays them its own way, the desk of a seat (else small cards in lines). */
   outDesks?: { size: { w: number; h: number }; at: readonly Point2[]; make?: (seat: number) => CardDesk };
   /** The game's own score desks: made by seat, and each seat's place (else groups of small cards in lines). */
@@ -95,6 +99,12 @@ export interface LongCardKit {
    * `showHeight` points high (else they rest upright side by side and show enlarged in the middle).
    */
   lookedMovie?: { showAt: readonly Point2[]; showHeight: number; restRotation: number };
+}
+
+/** A long-card game's own view classes. */
+export interface LongCardViews {
+  /** The cards of the hand, the desks, the card buttons, the flights, the stack's looked cards and the round result. */
+  Card?: CardClass;
 }
 
 /** A replay's deal step. */
@@ -118,6 +128,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   readonly scoreDesks: ScoreDesk[];
   readonly outDesks: CardDesk[];
   readonly hand: HandDesk;
+  /** The class the table's cards are made of (the game's own, else the shared face). */
+  readonly cardClass: CardClass;
   readonly funBtns: FunBtnsComp;
   /** Each seat's own turn clock, by seat (none where the heads' clocks count). */
   readonly clocks: ClockComp[];
@@ -168,6 +180,8 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.scoreDesks = [0, 1, 2].map((s) => kit.scoreDesks?.make(s) ?? new ScoreDesk(`scoreDesk${s}`, kit.face, s === 0 ? 14 : 10, kit.groupPoints));
     const outSize = kit.outDesks?.size;
     this.outDesks = [12, 8, 8].map((perLine, s) => kit.outDesks?.make?.(s) ?? new CardDesk(`outDesk${s}`, kit.face, perLine, outSize));
+    this.cardClass = kit.views?.Card ?? CardFace;
+    for (const d of [...this.scoreDesks, ...this.outDesks]) d.cardClass = this.cardClass;
     const scoreAt = kit.scoreDesks?.at ?? [{ x: 150, y: 300 }, { x: 590, y: 76 }, { x: 150, y: 76 }];
     const outAt = kit.outDesks?.at ?? [{ x: 404, y: 222 }, { x: 660, y: 210 }, { x: 150, y: 210 }];
     for (let s = 0; s < SEATS; s++) {
@@ -189,10 +203,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stack.visible = false;
     this.hand = new HandDesk(kit.face, kit.hand?.geometry ?? 480);
     this.hand.locked = kit.isFlower;
+    this.hand.cardClass = this.cardClass;
     this.hand.onPlay = (code) => this.onHandPlay(code);
     this.place(this.hand, "handDesk", kit.hand?.at.x ?? 0, kit.hand?.at.y ?? 412);
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns, kit.funBtnsLayout);
     this.funBtns.onTap = (n) => this.funBtnsClick(n);
+    this.funBtns.cardClass = this.cardClass;
     this.place(this.funBtns, "funBtns", 944, 326);
     const clocks = kit.clocks;
     this.clocks = clocks
@@ -275,21 +291,48 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     [E.USER_LEFT, (e) => this.reportLeft(e.data)],
   ];
 
+  /** The local player's own arrival has come; the players' updates and departures count only from then on. */
+  myHadEnter = false;
+
   /** The local player's own arrival, or another player's. */
   private reportEnter(user: { id?: number } | null): void {
     if (!user) return;
+    const own = user.id === this.kit.data.me.userID;
+    if (own) this.myHadEnter = true;
     this.UserEnter(user);
-    this.dispatchEventWith(user.id === this.kit.data.me.userID ? GameGroup.MY_ENTER : GameGroup.USER_ENTER, false, user);
+    if (own && this.kit.roomInfoAtOwnEnter) this.updateRoomInfo(true);
+    this.dispatchEventWith(own ? GameGroup.MY_ENTER : GameGroup.USER_ENTER, false, user);
   }
   private reportUpdate(user: unknown): void {
-    if (!user) return;
+    if (!user || !this.myHadEnter) return;
     this.UserEnter(user);
+    this.userUpdated(user);
     this.dispatchEventWith(GameGroup.USER_UPDATE, false, user);
   }
   private reportLeft(user: unknown): void {
-    if (!user) return;
+    if (!user || !this.myHadEnter) return;
     this.UserLeft(user);
     this.dispatchEventWith(GameGroup.USER_LEFT, false, user);
+  }
+
+  /** A player's update, after the seats have taken it (a game shows its own marks). */
+  protected userUpdated(_user: unknown): void {}
+
+  /** The room's facts last told to the game page: number, rule, deals. */
+  private roomInfo: string | null = null;
+
+  /** Tells the game page that the room's number, rule or deal count changed (`always`: even when they did not). */
+  updateRoomInfo(always = false): void {
+    const d = this.kit.data;
+    const info = JSON.stringify([d.roomID, d.tableRuleCN, d.tableRule.js ?? 0, d.remainRoundCount]);
+    if (info === this.roomInfo && !always) return;
+    this.roomInfo = info;
+    this.dispatchEventWith(GameGroup.UPDATE_ROOMINFO, false);
+  }
+
+  /** The table waits for the players' ready in the waiting room: the game page shows it. */
+  protected showReady(): void {
+    this.dispatchEventWith(GameGroup.SHOW_READY, false);
   }
 
   /** Messages in hand (a handler may hand on to another); the start of play waits for the last to end. */
@@ -334,7 +377,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const code = cards[cards.length - 1];
     const fromHand = seat === 0 ? this.handPoint(code, new Set()) : null;
     const size = fromHand ? this.hand.card : this.outDesks[seat].size;
-    const view = new CardFace(code, this.kit.face, size.w, size.h);
+    const view = new this.cardClass(code, this.kit.face, size.w, size.h);
     const to = CardFlights.stagePoint(target);
     this.flights.fly({
       view,
@@ -352,7 +395,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       const fromDesk = taken && taken.index === h ? taken.from : null;
       const fromHand = !fromDesk && seat === 0 ? this.handPoint(cards[h], used) : null;
       const size = this.scoreDesks[seat].size;
-      const view = new CardFace(cards[h], this.kit.face, size.w, size.h);
+      const view = new this.cardClass(cards[h], this.kit.face, size.w, size.h);
       this.flights.fly({
         view,
         from: fromDesk ?? fromHand ?? FLIGHT.scoreStart[seat],
@@ -544,7 +587,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.looked.removeChildren();
     looked.filter((c) => c > 0).forEach((c, i) => {
       const { w, h } = this.lookedSize;
-      const f = new CardFace(c, this.kit.face, w, h);
+      const f = new this.cardClass(c, this.kit.face, w, h);
       f.name = `looked${i}`;
       f.x = i * (w + 4);
       const movie = this.kit.lookedMovie;
@@ -714,7 +757,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       const layer = this.kit.windowLayer();
       const w = layer.addWindow("result", (name) => this.onResultWindow(name));
       if (!(w instanceof ResultWindow)) return this.noWindow(layer, "result");
-      w.setInfo({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, title, huText: this.kit.resultHuText }, lines, this.resultQuit());
+      w.setInfo({ ...this.kit.resultLook, prefix: this.kit.prefix, face: this.kit.face, Card: this.cardClass, title, huText: this.kit.resultHuText }, lines, this.resultQuit());
       this.shownResult = w;
       this.resultShown(w);
       this.replayThrough(layer);
@@ -851,6 +894,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const played = Math.max(0, Math.min(total, total - d.remainRoundCount));
     this.roundText.text = `局数 ${played}/${total}`;
     this.SetRules();
+    this.updateRoomInfo();
   }
   SetVoiceShow(): void {}
   GameEndCall(_flag: boolean): void {}

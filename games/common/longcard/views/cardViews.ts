@@ -59,6 +59,9 @@ export class CardFace extends Container {
   }
 }
 
+/** The class a game's cards are made of: a card face of its own (the shared face by default). */
+export type CardClass = new (code: number, face: FaceKey, w: number, h: number) => CardFace;
+
 /** Every card face under a view picks its face again (the game's face style or turning changed). */
 export function restyleCards(root: DisplayObject): void {
   if (root instanceof CardFace) root.restyle();
@@ -75,6 +78,8 @@ export class CardDesk extends Container {
   onAdd: ((views: CardFace[], cards: number[]) => void) | null = null;
   /** Which cards stand framed (null: none); cards drawn later follow it too. */
   private signOf: ((code: number) => boolean) | null = null;
+  /** The class the desk's cards are made of. */
+  cardClass: CardClass = CardFace;
   constructor(name: string, private readonly face: FaceKey, readonly perLine = 12, readonly size: { w: number; h: number } = SMALL_CARD) {
     super();
     this.name = name;
@@ -148,7 +153,7 @@ export class CardDesk extends Container {
         line++;
       }
       for (const [ci, code] of g.entries()) {
-        const c = new CardFace(this.shownCode(this.groupViews.length - 1, ci, code), this.face, w, h);
+        const c = new this.cardClass(this.shownCode(this.groupViews.length - 1, ci, code), this.face, w, h);
         c.x = col * w;
         c.y = line * (h + 4);
         if (this.signOf?.(code)) c.signed = true;
@@ -285,6 +290,8 @@ export class HandDesk extends Container {
   onSelect: ((code: number) => void) | null = null;
   /** Adds a game's marks to each card view as it is drawn. */
   decorate: ((view: CardFace) => void) | null = null;
+  /** The class the hand's cards are made of. */
+  cardClass: CardClass = CardFace;
   private views: CardFace[] = [];
   /** The frame on the card drawn last (drawn only in a game that marks that card). */
   readonly frame = new Shape();
@@ -403,7 +410,7 @@ export class HandDesk extends Container {
     this.removeChildren();
     this.views = this.values.map((code, i) => {
       const { w, h } = this.geometry.card;
-      const v = new CardFace(code, this.face, w, h);
+      const v = new this.cardClass(code, this.face, w, h);
       if (this.geometry.centred) {
         v.anchorOffsetX = w / 2;
         v.anchorOffsetY = h / 2;

@@ -8,7 +8,7 @@ import { Container, type DisplayObject } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import { LoadHead } from "../../../../hall/media/AvatarLoader";
 import { CButton, label } from "../../doudizhu/views/GameUser";
-import { CardDesk, CardFace, type FaceKey } from "./cardViews";
+import { CardDesk, CardFace, type CardClass, type FaceKey } from "./cardViews";
 import { FLIGHT } from "./flights";
 import type { IClear } from "./windows";
 
@@ -45,6 +45,8 @@ export interface ResultLook {
   labelLines?: boolean;
   /** The size the line's cards are drawn at (else 22 by 64). */
   card?: { w: number; h: number };
+  /** The class the cards are made of (else the shared face). */
+  Card?: CardClass;
   /** The dealer's picture before the dealer's name (else the word "[庄]"). */
   dealerIcon?: string;
   /**
@@ -201,6 +203,7 @@ export class ResultWindow extends Container implements IClear {
       }
       // the hand and the laid groups on one line, drawn smaller when they would reach the score
       const desk = new CardDesk(`resultCards${i}`, look.face, Number.MAX_SAFE_INTEGER, look.card ?? { w: 22, h: 64 });
+      desk.cardClass = look.Card ?? CardFace;
       desk.setGroups([ln.cards, ...ln.groups]);
       desk.x = tx + 176;
       desk.y = y;
@@ -229,16 +232,17 @@ export class ResultWindow extends Container implements IClear {
     const { w, h, maxW } = DECK_ROW;
     const n = cards.length + (looked > 0 ? 1 : 0);
     const pitch = n > 1 ? Math.min(w + 1, (maxW - h) / (n - 1)) : w;
+    const Card = this.look?.Card ?? CardFace;
     let right = 0;
     cards.forEach((c, i) => {
-      const f = new CardFace(c, this.look!.face, w, h);
+      const f = new Card(c, this.look!.face, w, h);
       f.x = i * pitch;
       right = f.x + w;
       row.addChild(f);
     });
     if (looked > 0) {
       // turned a quarter about its corner it lies leftwards of its x, its lower edge on the row's
-      const f = new CardFace(looked, this.look!.face, w, h);
+      const f = new Card(looked, this.look!.face, w, h);
       f.name = "deckLooked";
       f.rotation = 90;
       right += cards.length ? 4 + h : h;
