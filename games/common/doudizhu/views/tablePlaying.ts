@@ -7,7 +7,7 @@ import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
 import { handleTiCard } from "../tapComplete";
 import { CardEffect, patternEffectOf, playBones } from "./effects";
-import type { CardRow } from "./CDeskCards";
+import type { CDeskCards } from "./CDeskCards";
 import { type CButton, TABLE_SHEET } from "./GameUser";
 import { LandlordDealing } from "./tableDealing";
 import type { LandlordKit } from "./TableKit";
@@ -255,7 +255,7 @@ export class LandlordPlaying extends LandlordDealing {
   private readonly rowEffects: (CardEffect | null)[] = [null, null, null];
 
   /** The effect of a played pattern: in the row (straight, pairs line) or over the table. */
-  playEffect(pos: number, type: number, row: CardRow): void {
+  playEffect(pos: number, type: number, row: CDeskCards): void {
     this.rowEffects[pos]?.dispose();
     this.rowEffects[pos] = null;
     const e = patternEffectOf(type, this.p);
