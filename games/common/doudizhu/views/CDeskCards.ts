@@ -710,6 +710,8 @@ export class CardRow extends CDeskCards {
     this.step = step;
     this.max = Infinity;
     this.lineStep = 0;
+    // its cards may take touches of their own
+    this.touchChildren = true;
   }
 }
 
