@@ -1,9 +1,13 @@
 // The card row: a hand's step by its count, the bottom row's fixed step, three backs for no list,
 // the hand's order, played lines of `max` that wrap 32 lower, the right-aligned line that ends where
-// a full one would, and a layout without clearing that keeps the views still showing their card.
-import { describe, expect, it } from "vitest";
+// a full one would, a layout without clearing that keeps the views still showing their card, and
+// the row's pattern effect that the next one replaces.
+import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { Container } from "../../../../engine/display";
 import { CARD_SIZE } from "../../art/names";
+import { CCardsType as T } from "../cards";
 import { CDeskCards, OUT_LINE_STEP, OUT_STEP } from "../views/CDeskCards";
+import { CardEffect } from "../views/effects";
 
 /** Distinct cards, high to low as a hand holds them. */
 const deck = (n: number) => Array.from({ length: n }, (_, i) => (i % 4) * 0x10 + 1 + Math.floor(i / 4));
@@ -98,5 +102,24 @@ describe("played row", () => {
     row.addCardArray(deck(25));
     expect(places(row).filter(([x]) => x === 0).map(([, y]) => y)).toEqual([0, l, 2 * l]);
     expect(row.rowWidth).toBe(9 * s + CARD_SIZE.small.w);
+  });
+});
+
+describe("pattern effect", () => {
+  it("plays a pairs line in the row and a bomb on the top layer, each replacing the one before; a single has none", () => {
+    const gone = vi.spyOn(CardEffect.prototype, "dispose");
+    onTestFinished(() => gone.mockRestore());
+    const row = new CDeskCards();
+    row.effectPrefix = "p_";
+    const top = new Container();
+    row.addCardArray([0x05, 0x15, 0x06, 0x16, 0x07, 0x17]);
+    row.playEffect(T.DOUBLE_LINE, top);
+    const pairs = row.m_Effect!;
+    expect([pairs.effectName, pairs.layout]).toEqual(["p_effect_ld", 2]);
+    row.playEffect(T.BOMP_HARD, top);
+    const bomb = row.m_Effect!;
+    expect([bomb.effectName, bomb.layout, gone.mock.contexts]).toEqual(["p_effect_zd", 0, [pairs]]);
+    row.playEffect(T.SINGLE, top);
+    expect([row.m_Effect, gone.mock.contexts]).toEqual([null, [pairs, bomb]]);
   });
 });

@@ -11,6 +11,7 @@ import { CARD_SIZE, type CardSize } from "../../art/names";
 import { HUNPAI, checkHasFour2, checkHasWangzha, sort } from "../cards";
 import { coreFirst } from "../grouping";
 import { Card, type CardClass } from "./Card";
+import { CardEffect, patternEffectOf, playBones } from "./effects";
 
 /** Card spacing of the hand: 40 points plus the extra the row's count leaves room for (none from 21 cards on). */
 export const CARDJG = 40;
@@ -557,6 +558,7 @@ export class CDeskCards extends Container {
 
   dispose(): void {
     this.stopDrag();
+    this.delEffect();
     this.RemoveAllCardsShow();
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
   }
@@ -633,6 +635,33 @@ export class CDeskCards extends Container {
 
   /** Called after each new layout of the row's cards. */
   onLaidOut: (() => void) | null = null;
+
+  /** The package prefix of the row's pattern effects; with `namedStraight` a straight plays the package's own animation. */
+  effectPrefix = "";
+  namedStraight = false;
+  /** The pattern effect in or over the row, until the next one or `delEffect`. */
+  m_Effect: CardEffect | null = null;
+
+  /**
+   * The effect of a played pattern: in the row (straight, pairs line) or centred on the top layer;
+   * the previous one goes. A straight's skeletal effect plays once and goes by itself.
+   */
+  playEffect(type: number, top: Container, width = this.rowWidth): void {
+    this.delEffect();
+    const e = patternEffectOf(type, this.effectPrefix);
+    if (!e) return;
+    const rowLeft = this.cards.length ? this.cards[0].x : 0;
+    if (e.kind === "bones") {
+      playBones(this.effectPrefix, e.word, this, Math.floor(rowLeft + width / 2), 98, this.namedStraight ? e.animation : undefined);
+      return;
+    }
+    this.m_Effect = e.inRow ? new CardEffect(e.name, 2, rowLeft + e.x, e.y, this) : new CardEffect(e.name, 0, 0, 0, top);
+  }
+
+  delEffect(): void {
+    this.m_Effect?.dispose();
+    this.m_Effect = null;
+  }
 
   /** A game's own order of a play's cards (default: high to low). */
   order: ((sorted: number[]) => number[]) | null = null;

@@ -595,6 +595,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   private makeRow(name: string, isDown = false, align: RowAlign = "normal"): CDeskCards {
     const row = new (this.kit.views?.CDeskCards ?? CDeskCards)(isDown, null, null, align);
     row.name = name;
+    row.effectPrefix = this.kit.prefix;
+    row.namedStraight = !!this.kit.namedStraight;
     if (this.kit.views?.Card) row.cardClass = this.kit.views.Card;
     return row;
   }
