@@ -1,17 +1,6 @@
 // Jingjiang's table rules beyond the card engine, pure code shared by the client and the stand-in
 // dealer: the hands that may not decline to call the landlord, and the chao answers.
-import { DAWANG, XIAOWANG } from "../common/doudizhu/cards";
-
-/** The four twos, one per suit. */
-export const FOUR_TWOS: readonly number[] = Object.freeze([0x02, 0x12, 0x22, 0x32]);
-
-export function checkHasWangzha(hand: readonly number[]): boolean {
-  return hand.includes(XIAOWANG) && hand.includes(DAWANG);
-}
-
-export function checkHasFour2(hand: readonly number[]): boolean {
-  return FOUR_TWOS.every((c) => hand.includes(c));
-}
+import { checkHasFour2, checkHasWangzha } from "../common/doudizhu/cards";
 
 /** A hand with both jokers or all four twos must call the landlord. */
 export function mustCall(hand: readonly number[]): boolean {

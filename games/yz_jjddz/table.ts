@@ -12,7 +12,7 @@ import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
 import { Image } from "../../engine/ui";
 import { TABLE_SHEET } from "../common/doudizhu/views/GameUser";
 import { CButton, GameUser } from "./classes";
-import type { CardRow, HandRow } from "../common/doudizhu/views/CDeskCards";
+import type { CDeskCards } from "../common/doudizhu/views/CDeskCards";
 import { GAME_OVER_DRAWN, LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import { springEffectOf } from "../common/doudizhu/views/effects";
@@ -715,25 +715,25 @@ export class JingjiangTable extends LandlordTable {
   }
 
   /** The local hand, the three played rows, the bottom cards and a replay's open side hands. */
-  get playerCards(): HandRow {
+  get playerCards(): CDeskCards {
     return this.hand;
   }
-  get playerOutCards(): CardRow {
+  get playerOutCards(): CDeskCards {
     return this.rows[0];
   }
-  get rightplayerOutCards(): CardRow {
+  get rightplayerOutCards(): CDeskCards {
     return this.rows[1];
   }
-  get leftplayerOutCards(): CardRow {
+  get leftplayerOutCards(): CDeskCards {
     return this.rows[2];
   }
-  get downCards(): CardRow {
+  get downCards(): CDeskCards {
     return this.bottomRow;
   }
-  get rightplayerCards(): CardRow | null {
+  get rightplayerCards(): CDeskCards | null {
     return this.openHands?.[0] ?? null;
   }
-  get leftplayerCards(): CardRow | null {
+  get leftplayerCards(): CDeskCards | null {
     return this.openHands?.[1] ?? null;
   }
   /** The local player must beat the last play (false when he leads). */

@@ -124,3 +124,16 @@ export function hasWild(cards: readonly number[]): boolean {
 export function cardsKey(cards: readonly number[]): string {
   return [...cards].sort((a, b) => a - b).join(",");
 }
+
+/** The four twos, one per suit. */
+export const FOUR_TWOS: readonly number[] = Object.freeze([0x02, 0x12, 0x22, 0x32]);
+
+/** Both jokers are among the cards. */
+export function checkHasWangzha(cards: readonly number[]): boolean {
+  return cards.includes(XIAOWANG) && cards.includes(DAWANG);
+}
+
+/** All four twos are among the cards. */
+export function checkHasFour2(cards: readonly number[]): boolean {
+  return FOUR_TWOS.every((c) => cards.includes(c));
+}

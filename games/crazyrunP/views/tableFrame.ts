@@ -30,7 +30,7 @@ export abstract class TableFrame extends CardTable {
   /** Played rows by local position: the local player, the right, the left. */
   readonly cardGroup0 = new CardRow("cardGroup0", "centre", "small", 26);
   readonly cardGroup1 = new CardRow("cardGroup1", "right", "small", 26);
-  readonly cardGroup2 = new CardRow("cardGroup2", "left", "small", 26);
+  readonly cardGroup2 = new CardRow("cardGroup2", "normal", "small", 26);
   declare readonly selfCardGroup: RunFastHand;
   readonly player0 = new GameUser(0, "me");
   readonly player1 = new GameUser(1, "right");
@@ -58,7 +58,7 @@ export abstract class TableFrame extends CardTable {
     // player's after a full hand, lines 75 points apart
     for (const row of this.rows) {
       row.stepFor = () => CARDGAP_H_BASE_SELF;
-      row.perLine = row === this.cardGroup0 ? MAXCARDNUM_SELF : MAXCARDNUM;
+      row.max = row === this.cardGroup0 ? MAXCARDNUM_SELF : MAXCARDNUM;
       row.lineStep = CARDGAP_V;
       row.cardMaker = rowCard;
     }

@@ -34,8 +34,8 @@ export class CardGroupBase extends StripSlideRow {
   }
 
   /** A new hand in the player's stored order. */
-  override SetCardsArr(list: readonly number[], landlord = false): void {
-    super.SetCardsArr(list, landlord);
+  override SetCardsArr(list: readonly number[], clear = true): void {
+    super.SetCardsArr(list, clear);
     if (Prefs.getOutCardType() !== ORDER_BY_COUNT) return;
     const order = byCount(this.values);
     this.cards.sort((a, b) => order.indexOf(a.value) - order.indexOf(b.value));

@@ -43,7 +43,7 @@ export function showDealResult(sc: GameScence, match: boolean): void {
     l.x = 200;
     l.y = 332;
     view.addChild(l);
-    const row = new CardRow("unuseCardsGroup", "left", "small", 18);
+    const row = new CardRow("unuseCardsGroup", "normal", "small", 18);
     row.cardMaker = rowCard;
     row.addCardArray(unused);
     dealIn(row.cards);

@@ -127,7 +127,7 @@ describe("crazy doudizhu table rules", () => {
   it("flies played cards in one by one from their start points to their places in the row", () => {
     const st = createTestStage();
     onTestFinished(() => st.dispose());
-    const row = st.add(new CardRow("row", "left", "small", 26));
+    const row = st.add(new CardRow("row", "normal", "small", 26));
     row.addCardArray([0x03, 0x13, 0x23]);
     const homes = row.cards.map((c) => c.x);
     row.playTween([{ x: 500, y: 400 }, { x: 530, y: 400 }]);
@@ -142,7 +142,7 @@ describe("crazy doudizhu table rules", () => {
   it("shows a played wild card with its own face in the place of the card it stands for", () => {
     const st = createTestStage();
     onTestFinished(() => st.dispose());
-    const row = st.add(new CardRow("row", "left", "small", 26));
+    const row = st.add(new CardRow("row", "normal", "small", 26));
     // a bomb of 5s with the wild card as the diamond five: two diamond fives, the first one wild
     row.addCardArray([0x05, 0x15, 0x25, HUNPAI], 0x05);
     expect(row.cards.map((c) => [c.value, c.isWildShown])).toEqual([[0x25, false], [0x15, false], [HUNPAI, true], [0x05, false]]);

@@ -12,7 +12,7 @@ import type { DisplayObject } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { CARD_SIZE } from "../../common/art/names";
 import { FACE_PIECES, FACE_W } from "../../common/doudizhu/cardFaces";
-import { handStep } from "../../common/doudizhu/views/CDeskCards";
+import { CDeskCards, handStep } from "../../common/doudizhu/views/CDeskCards";
 import { LandlordTable } from "../../common/doudizhu/views/LandlordTable";
 import type { LandlordKit } from "../../common/doudizhu/views/TableKit";
 import { installShell } from "../../common/shell/ShellGame";
@@ -322,6 +322,25 @@ describe("the right seat's played row", () => {
     clock.advance(1000);
     expect(xs().slice(0, 2)).toEqual([0, 27]);
     expect([xs()[10], row.cards[10].y - row.cards[0].y]).toEqual([0, 32]);
+  });
+});
+
+describe("a game's own row class", () => {
+  it("builds the hand, the played rows, the bottom cards and the open hands, with the game's cards", () => {
+    class OwnRow extends CDeskCards {}
+    const tb = replayTable({ ...XUZHOU_KIT, views: { ...XUZHOU_KIT.views, CDeskCards: OwnRow } });
+    const rows = [tb.hand, ...tb.rows, tb.bottomRow, ...tb.openHands!];
+    expect(rows.every((r) => r instanceof OwnRow && r.cardClass === XUZHOU_KIT.views!.Card)).toBe(true);
+    expect(rows.map((r) => [r.name, r.isDown, r.align, r.touchEnabled])).toEqual([
+      ["handRow", false, "normal", true],
+      ["myOut", false, "centre", false],
+      ["rightOut", false, "right", false],
+      ["leftOut", false, "normal", false],
+      ["bottomCards", true, "centre", false],
+      ["rightHand", false, "right", false],
+      ["leftHand", false, "normal", false],
+    ]);
+    expect(tb.rows.map((r) => r.max)).toEqual([21, 10, 10]);
   });
 });
 

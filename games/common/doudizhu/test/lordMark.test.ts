@@ -9,7 +9,8 @@ function hand(values: number[], vertical = false) {
   onTestFinished(() => st.dispose());
   const h = st.add(new HandRow(480));
   h.vertical = vertical;
-  h.SetCardsArr(values, true);
+  h.markLandlord(true);
+  h.SetCardsArr(values);
   return h;
 }
 const marked = (cards: readonly { isLandlordMarked: boolean }[]) => cards.map((c) => c.isLandlordMarked);

@@ -1,21 +1,22 @@
-// The card rows of a landlord table: the local hand with its touch selection (a tap raises or lowers
-// one card, a slide over several toggles them or takes the auto-pick of what it covered), a seat's
-// played cards and the bottom cards. The hand lies flat, or stands in columns of one rank each (the
-// vertical layout: a tap toggles, a swipe only selects). Rows only lay out and select; what a
-// selection means is the table's.
+// The card row of a landlord table, one class for every row: the local hand with its touch selection
+// (a tap raises or lowers one card, a slide over several toggles them or takes the auto-pick of what
+// it covered), a seat's played cards, the bottom cards and a replay's open hands. The hand lies flat,
+// or stands in columns of one rank each (the vertical layout: a tap toggles, a swipe only selects).
+// Rows only lay out and select; what a selection means is the table's.
 import { Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import type { Stage } from "../../../../engine/stage";
-import { CARD_SIZE } from "../../art/names";
-import { HUNPAI, sort } from "../cards";
+import { CARD_SIZE, type CardSize } from "../../art/names";
+import { HUNPAI, checkHasFour2, checkHasWangzha, sort } from "../cards";
 import { coreFirst } from "../grouping";
 import { Card, type CardClass } from "./Card";
+import { CardEffect, patternEffectOf, playBones } from "./effects";
 
 /** Card spacing of the hand: 40 points plus the extra the row's count leaves room for (none from 21 cards on). */
 export const CARDJG = 40;
 export function handStep(count: number): number {
-  return CARDJG + Math.max(0, Math.min(41 - 2 * count, 21));
+  return CARDJG + handOffset(count);
 }
 
 /** The vertical hand: cards at 0.8, a column per rank, 45 px of each card above the front one. */
@@ -74,17 +75,45 @@ export interface HandTouch {
   onSlide(covered: number[], selectedBefore: number[]): void;
 }
 
-/** The local player's hand, laid out along the bottom, highest card on the left. */
-export class HandRow extends Container {
+export type RowAlign = "normal" | "centre" | "right";
+
+/** The bottom row's base step; its cards always stand this plus 25 apart. */
+export const CARDJG_DOWN = 40;
+/** The extra step of the bottom row. */
+export const DOWN_OFFSET = 25;
+/** Played cards: this far apart, this many to a line (21 for the own row), lines this far below each other. */
+export const OUT_STEP = 27;
+export const OUT_MAX = 10;
+export const OWN_OUT_MAX = 21;
+export const OUT_LINE_STEP = 32;
+/** Three face-down cards: what a row shows for no list. */
+const BACKS: readonly number[] = [0, 0, 0];
+
+/** The extra step of a laid-out hand of `count` cards: none from 21 cards on; the bottom row always 25. */
+export function handOffset(count: number, isDown = false): number {
+  return isDown ? DOWN_OFFSET : Math.max(0, Math.min(41 - 2 * count, 21));
+}
+
+/**
+ * A row of cards on the table: the local hand (flat or in columns, with its touch selection), a
+ * seat's played cards (lines of `max`, a wild card showing what it stood for), the bottom cards
+ * (`isDown`: small cards, always 65 apart) or a replay's open hand.
+ */
+export class CDeskCards extends Container {
+  /** The card views in display order. */
   cards: Card[] = [];
-  /** The class of the hand's cards (a game's own subclass; the shared card by default). */
+  /** The class of the row's cards (a game's own subclass; the shared card by default). */
   cardClass: CardClass = Card;
+  /** Called after every change of selection made by touch, bound to the owner given. */
+  readonly clickCallFun: (() => void) | null;
   touch: HandTouch | null = null;
   enabledTouch = true;
   /** A finger sliding over several cards selects them; off, a slide does nothing and only taps count. */
   slides = true;
   /** Columns by rank instead of one flat line. */
   vertical = false;
+  /** The flat hand is centred on this x. */
+  centreX = 480;
   private drag: { from: number; to: number; reached: number[]; before: number[]; x: number; y: number; wandered: boolean; stage: Stage } | null = null;
   private swipe: { first: number; x: number; y: number; moved: boolean; stage: Stage } | null = null;
   private landlord = false;
@@ -95,11 +124,33 @@ export class HandRow extends Container {
    * narrowed (never widened) until it fits.
    */
   span: { left: number; right: number } | null = null;
+  /** Base step of a laid-out hand (`CARDJG_DOWN` for the bottom row) and the extra step of the last layout. */
+  cardsJG: number;
+  cardsJGoffset = 0;
 
-  constructor(readonly centreX = 480) {
+  /** Played cards per line (`SetMyself`: 21); a longer play wraps onto lines `lineStep` lower. */
+  max = OUT_MAX;
+  lineStep = OUT_LINE_STEP;
+  /** The step of played cards, and their size. */
+  step = OUT_STEP;
+  size: CardSize = "small";
+  /** Above 0, the row stands at a strip's left edge and centres itself in it, rounded down. */
+  centreIn = 0;
+  /** The step for a count of cards, when it follows the count as the hand's does (else `step`). */
+  stepFor: ((count: number) => number) | null = null;
+
+  constructor(
+    /** The bottom row: small cards, always `CARDJG_DOWN` + 25 apart, never in columns. */
+    readonly isDown = false,
+    clickCallFun: (() => void) | null = null,
+    owner: unknown = null,
+    readonly align: RowAlign = "normal",
+  ) {
     super();
-    this.name = "handRow";
-    this.touchEnabled = true;
+    this.clickCallFun = clickCallFun ? clickCallFun.bind(owner) : null;
+    this.cardsJG = isDown ? CARDJG_DOWN : CARDJG;
+    // Only a row with a tap callback (the hand) takes touches.
+    this.touchEnabled = clickCallFun !== null;
     this.touchChildren = false;
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
   }
@@ -110,18 +161,52 @@ export class HandRow extends Container {
   get selectedValues(): number[] {
     return this.cards.filter((c) => c.selected).map((c) => c.value);
   }
+  /** The row's card bytes, in display order. */
+  get cardsValArr(): number[] {
+    return this.values;
+  }
+  get cardsShowArr(): Card[] {
+    return this.cards;
+  }
 
-  /** A new hand: sorted high to low and laid out from scratch, nothing selected; no list shows three backs. */
-  SetCardsArr(list: readonly number[] | null | undefined, landlord = false): void {
-    this.RemoveAllCardsShow();
-    this.landlord = landlord;
-    for (const v of sort([...(list ?? [0, 0, 0])])) {
-      const c = this.makeCard(v);
-      this.cards.push(c);
-      this.addChild(c);
-    }
+  /** The own played row: 21 cards a line. */
+  SetMyself(): void {
+    this.max = OWN_OUT_MAX;
+  }
+
+  /**
+   * A new hand, sorted high to low and laid out, nothing selected; no list shows three backs and an
+   * empty one empties the row. With `clear` off the row keeps the views that still show their card.
+   */
+  SetCardsArr(list?: readonly number[] | null, clear = true): void {
+    // a negative byte is a face-down card
+    this.showBytes(sort((list ?? BACKS).map((v) => (v < 0 ? 0 : v))), clear);
+  }
+
+  /** Lays the row's cards out again as a hand, nothing selected (see `SetCardsArr`). */
+  RefreshCardsShow(clear = true): void {
+    this.showBytes(this.values, clear);
+  }
+
+  private showBytes(bytes: readonly number[], clear: boolean): void {
+    const old = clear ? [] : this.cards;
+    if (clear) this.RemoveAllCardsShow();
+    this.cards = bytes.map((v, i) => {
+      const kept = old[i];
+      if (kept?.value === v) return kept;
+      if (kept) this.dropCard(kept);
+      return this.addChild(this.makeCard(v));
+    });
+    for (const c of old.slice(bytes.length)) this.dropCard(c);
+    for (const c of this.cards) c.selected = false;
     this.layout();
     this.onCleared?.();
+    this.onLaidOut?.();
+  }
+
+  private dropCard(c: Card): void {
+    Tween.removeTweens(c);
+    c.removeFromParent();
   }
 
   /** The deal: the hand laid out at once, card i showing `stepMs` x i ms after the first. */
@@ -130,9 +215,11 @@ export class HandRow extends Container {
     dealIn(this.cards, stepMs);
   }
 
-  /** A card of the hand (a game may draw its own). */
+  /** A card of a laid-out hand (a game may draw its own): big, small in the bottom row. */
   protected makeCard(v: number): Card {
-    return new this.cardClass(v, "big");
+    const c = new this.cardClass(v, this.isDown ? "small" : "big");
+    if (v === 0 && this.backFace) c.face.source = this.backFace;
+    return c;
   }
 
   /**
@@ -142,7 +229,7 @@ export class HandRow extends Container {
   AddCardsArr(list: readonly number[], grey = false): number[] {
     const all = sort([...this.values, ...list]);
     const before = new Set(this.values);
-    this.SetCardsArr(all, true);
+    this.SetCardsArr(all);
     const added = this.cards.filter((c) => !before.has(c.value));
     for (const c of added) {
       if (grey) c.dim = true;
@@ -155,6 +242,7 @@ export class HandRow extends Container {
   /** Cards greyed as they joined the hand; the next layout clears them. */
   private greyedAdded: Card[] = [];
 
+  /** Takes the listed cards out (cards the row does not hold are skipped) and lays the rest out. */
   RemoveCardsArr(list: readonly number[]): void {
     const gone = new Set(list);
     for (const c of this.cards.filter((k) => gone.has(k.value))) c.removeFromParent();
@@ -164,10 +252,7 @@ export class HandRow extends Container {
   }
 
   RemoveAllCardsShow(): void {
-    for (const c of this.cards) {
-      Tween.removeTweens(c);
-      c.removeFromParent();
-    }
+    for (const c of this.cards) this.dropCard(c);
     this.cards = [];
     this.stopDrag();
     this.stopSwipe();
@@ -178,7 +263,7 @@ export class HandRow extends Container {
     this.onCleared?.();
   }
 
-  // ---- the landlord clients' own names for the hand's reads ----
+  // ---- the landlord clients' own names for the row's reads ----
 
   /** Mode 0: only the lowest card of the hand, whatever is raised; otherwise the raised cards in hand order. */
   getSelectCard(mode = -1): number[] {
@@ -194,6 +279,14 @@ export class HandRow extends Container {
   returnCardArr(): Card[] {
     return this.cards;
   }
+  /** The row holds both jokers. */
+  checkHasWangzha(): boolean {
+    return checkHasWangzha(this.values);
+  }
+  /** The row holds all four twos. */
+  checkHasFour2(): boolean {
+    return checkHasFour2(this.values);
+  }
   /** The stage point of the top-left corner of each card whose value is listed, in hand order. */
   getCardsPoint(values: readonly number[]): { x: number; y: number }[] {
     const want = new Set(values);
@@ -207,6 +300,11 @@ export class HandRow extends Container {
   updateCardsPaipan(): void {
     this.layout();
   }
+  /** The view list again from the row's children, in display order. */
+  getCardArr(): Card[] {
+    this.cards = Array.from({ length: this.numChildren }, (_, i) => this.getChildAt(i)).filter((c): c is Card => c instanceof Card);
+    return this.cards;
+  }
 
   /** Raises exactly the given cards. */
   select(list: readonly number[]): void {
@@ -215,16 +313,19 @@ export class HandRow extends Container {
   }
 
   /**
-   * Flags the hand as the landlord's. Only what the landlord plays carries the landlord flag (on
+   * Flags the row as the landlord's. Only what the landlord plays carries the landlord flag (on
    * the played set's last card); the hand itself shows none.
    */
   markLandlord(on: boolean): void {
     this.landlord = on;
   }
 
-  /** The hand is the landlord's (set with the landlord). */
+  /** The row is the landlord's (set by the table with the landlord). */
   get isDiZhu(): boolean {
     return this.landlord;
+  }
+  set isDiZhu(on: boolean) {
+    this.landlord = on;
   }
 
   /** Switches the layout and lays the hand out again, nothing selected. */
@@ -241,14 +342,17 @@ export class HandRow extends Container {
     this.greyedAdded = [];
   }
 
+  /** Lays the hand out: flat, in columns, or the bottom row's line. Selections stay. */
   layout(): void {
     this.clearAddedGrey();
-    if (this.vertical) return this.layoutVertical();
     const n = this.cards.length;
+    this.cardsJGoffset = handOffset(n, this.isDown);
+    if (this.isDown) return this.layoutDown();
+    if (this.vertical) return this.layoutVertical();
     const span = this.span;
     const cardW = CARD_SIZE.big.w;
     const room = span && n > 1 ? Math.floor((span.right - span.left - cardW) / (n - 1)) : Infinity;
-    const step = Math.min(handStep(n), room);
+    const step = Math.min(this.cardsJG + this.cardsJGoffset, room);
     const w = n === 0 ? 0 : step * (n - 1) + cardW;
     const centre = span ? (span.left + span.right) / 2 : this.centreX;
     const x0 = Math.round(centre - w / 2);
@@ -256,6 +360,20 @@ export class HandRow extends Container {
       c.scaleX = c.scaleY = 1;
       c.greyWhenSelected = false;
       c.x = x0 + i * step;
+      c.baseY = 0;
+      c.selected = c.selected;
+      this.setChildIndex(c, i);
+    });
+  }
+
+  /** The bottom row's small cards on one line, placed as the row's alignment or strip says. */
+  private layoutDown(): void {
+    const n = this.cards.length;
+    const step = this.stepFor?.(n) ?? this.cardsJG + this.cardsJGoffset;
+    const w = n ? step * (n - 1) + CARD_SIZE.small.w : 0;
+    const x0 = this.originX(w, n, step);
+    this.cards.forEach((c, i) => {
+      c.x = Math.round(x0 + i * step);
       c.baseY = 0;
       c.selected = c.selected;
       this.setChildIndex(c, i);
@@ -279,6 +397,19 @@ export class HandRow extends Container {
       // In a column the lower card is in front; the cards above show their tops.
       this.setChildIndex(c, Math.max(0, i - at.depth));
     });
+  }
+
+  /**
+   * Where a line of `n` cards `w` wide starts: centred in the strip, around the row's x, from it, or
+   * right-aligned: a line shorter than `max` ends where a full one would, a longer play is not
+   * shifted (a row without a line length ends at its x).
+   */
+  private originX(w: number, n: number, step: number): number {
+    if (this.centreIn > 0) return Math.floor((this.centreIn - w) / 2);
+    if (this.align === "centre") return -w / 2;
+    if (this.align !== "right") return 0;
+    if (!Number.isFinite(this.max)) return -w;
+    return n <= this.max ? step * (this.max - n) : 0;
   }
 
   /** Index of the card under a stage point, or -1. */
@@ -328,6 +459,12 @@ export class HandRow extends Container {
     stage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
   }
 
+  /** One card was raised or lowered by touch. */
+  private tapped(card: number, raised: boolean, swiped?: boolean): void {
+    this.touch?.onTap(card, raised, swiped);
+    this.clickCallFun?.();
+  }
+
   private onMove(e: TouchEvent): void {
     const d = this.drag;
     if (!d) return;
@@ -361,10 +498,11 @@ export class HandRow extends Container {
       const c = this.cards.find((k) => k.value === d.reached[0]);
       if (!c) return;
       c.selected = !c.selected;
-      this.touch?.onTap(c.value, c.selected);
+      this.tapped(c.value, c.selected);
       return;
     }
     this.touch?.onSlide(d.reached, d.before);
+    this.clickCallFun?.();
   }
 
   private shade(): void {
@@ -387,7 +525,7 @@ export class HandRow extends Container {
       const c = this.cards[k];
       if (c.selected) continue;
       c.selected = true;
-      this.touch?.onTap(c.value, true, true);
+      this.tapped(c.value, true, true);
     }
   }
 
@@ -399,7 +537,7 @@ export class HandRow extends Container {
     const c = this.cards[w.first];
     if (!c) return;
     c.selected = !c.selected;
-    this.touch?.onTap(c.value, c.selected);
+    this.tapped(c.value, c.selected);
   }
 
   private stopSwipe(): void {
@@ -420,58 +558,41 @@ export class HandRow extends Container {
 
   dispose(): void {
     this.stopDrag();
+    this.delEffect();
     this.RemoveAllCardsShow();
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
   }
-}
 
-export type RowAlign = "centre" | "left" | "right";
-
-/** A seat's played cards (small), or the bottom cards; a wild card shows what it stood for. */
-export class CardRow extends Container {
-  cards: Card[] = [];
-  /** The class of the row's cards (a game's own subclass; the shared card by default). */
-  cardClass: CardClass = Card;
-  /** Cards per line (a longer play wraps onto lines `lineStep` lower); endless by default. */
-  perLine = Infinity;
-  lineStep = 0;
-  /** Above 0, the row stands at a strip's left edge and centres itself in it, rounded down. */
-  stripWidth = 0;
-  /** The step for a count of cards, when it follows the count as the hand's does (else `step`). */
-  stepFor: ((count: number) => number) | null = null;
-
-  constructor(
-    name: string,
-    readonly align: RowAlign,
-    readonly size: "big" | "small" = "small",
-    readonly step = 26,
-  ) {
-    super();
-    this.name = name;
-  }
-
-  get values(): number[] {
-    return this.cards.map((c) => c.value);
-  }
+  // ---- played cards ----
 
   /** A played set shows its triples, plane line or four first and the kickers after them. */
   coreFirst = false;
+
+  /** The cards of a play in the order shown: the wild card as the card it stands for, high to low, with `coreFirst` the core first. */
+  addCardSource(list: readonly number[], wild = 0, type: number | ((cards: number[]) => number[]) = 0): number[] {
+    const standsIn = wild !== 0 && list.includes(HUNPAI);
+    const cards = list.map((v) => (standsIn && v === HUNPAI ? wild : v));
+    const sorted = typeof type === "function" ? type(cards) : sort(cards);
+    return this.coreFirst && typeof type === "number" && type ? this.getOutCardHandle(sorted, type) : sorted;
+  }
+
+  /** A play's triples, plane line or four first, then its kickers in their order. */
+  getOutCardHandle(sorted: readonly number[], type: number): number[] {
+    return coreFirst(sorted, type);
+  }
 
   /**
    * Shows cards; `wild` is the card the wild card stands for (0: none), `type` the played set's type
    * (with `coreFirst`, what decides the order) or a game's own order for showing them. Answers the
    * row's width.
    */
-  addCardArray(list: readonly number[], wild = 0, landlord = false, type: number | ((cards: number[]) => number[]) = 0): number {
+  addCardArray(list: readonly number[], wild = 0, landlord = this.landlord, type: number | ((cards: number[]) => number[]) = 0): number {
     // nothing to show leaves the row as it was
     if (!list?.length) return 0;
     this.RemoveAllCardsShow();
     // the wild card takes the place of the card it stands for; the first card of that value shows it
-    const standsIn = wild !== 0 && list.includes(HUNPAI);
-    const cards = list.map((v) => (standsIn && v === HUNPAI ? wild : v));
-    const sorted = typeof type === "function" ? type(cards) : sort(cards);
-    const shown = this.coreFirst && typeof type === "number" && type ? coreFirst(sorted, type) : sorted;
-    const wildAt = standsIn ? shown.indexOf(wild) : -1;
+    const shown = this.addCardSource(list, wild, type);
+    const wildAt = wild !== 0 && list.includes(HUNPAI) ? shown.indexOf(wild) : -1;
     shown.forEach((v, i) => {
       const c = i === wildAt ? new this.cardClass(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new this.cardClass(v, this.size));
       // the landlord's set carries the flag on its last card
@@ -479,15 +600,19 @@ export class CardRow extends Container {
       this.cards.push(c);
       this.addChild(c);
     });
-    const w = this.rowWidth;
-    const step = this.stepNow;
-    const x0 = this.stripWidth > 0 ? Math.floor((this.stripWidth - w) / 2) : this.align === "centre" ? -w / 2 : this.align === "right" ? -w : 0;
-    this.cards.forEach((c, i) => {
-      c.x = Math.round(x0 + (i % this.perLine) * step);
-      c.y = Math.floor(i / this.perLine) * this.lineStep;
-    });
+    this.sort();
     this.onLaidOut?.();
-    return w;
+    return this.rowWidth;
+  }
+
+  /** Places the played cards in display order: `max` a line, lines `lineStep` apart, as the row aligns. */
+  sort(): void {
+    const step = this.stepNow;
+    const x0 = this.originX(this.rowWidth, this.cards.length, step);
+    this.cards.forEach((c, i) => {
+      c.x = Math.round(x0 + (i % this.max) * step);
+      c.y = Math.floor(i / this.max) * this.lineStep;
+    });
   }
 
   /** The row shows exactly these cards: an empty list empties it (see `addCardArray`). */
@@ -498,8 +623,9 @@ export class CardRow extends Container {
     return 0;
   }
 
+  /** The width of the row's longest line. */
   get rowWidth(): number {
-    const n = Math.min(this.cards.length, this.perLine);
+    const n = Math.min(this.cards.length, this.max);
     return n === 0 ? 0 : this.stepNow * (n - 1) + CARD_SIZE[this.size].w;
   }
 
@@ -509,6 +635,33 @@ export class CardRow extends Container {
 
   /** Called after each new layout of the row's cards. */
   onLaidOut: (() => void) | null = null;
+
+  /** The package prefix of the row's pattern effects; with `namedStraight` a straight plays the package's own animation. */
+  effectPrefix = "";
+  namedStraight = false;
+  /** The pattern effect in or over the row, until the next one or `delEffect`. */
+  m_Effect: CardEffect | null = null;
+
+  /**
+   * The effect of a played pattern: in the row (straight, pairs line) or centred on the top layer;
+   * the previous one goes. A straight's skeletal effect plays once and goes by itself.
+   */
+  playEffect(type: number, top: Container, width = this.rowWidth): void {
+    this.delEffect();
+    const e = patternEffectOf(type, this.effectPrefix);
+    if (!e) return;
+    const rowLeft = this.cards.length ? this.cards[0].x : 0;
+    if (e.kind === "bones") {
+      playBones(this.effectPrefix, e.word, this, Math.floor(rowLeft + width / 2), 98, this.namedStraight ? e.animation : undefined);
+      return;
+    }
+    this.m_Effect = e.inRow ? new CardEffect(e.name, 2, rowLeft + e.x, e.y, this) : new CardEffect(e.name, 0, 0, 0, top);
+  }
+
+  delEffect(): void {
+    this.m_Effect?.dispose();
+    this.m_Effect = null;
+  }
 
   /** A game's own order of a play's cards (default: high to low). */
   order: ((sorted: number[]) => number[]) | null = null;
@@ -523,7 +676,7 @@ export class CardRow extends Container {
     this.RemoveAllCardsShow();
     const step = this.stepFor?.(n) ?? this.step;
     const w = n > 0 ? step * (n - 1) + CARD_SIZE[this.size].w : 0;
-    const x0 = this.stripWidth > 0 ? Math.floor((this.stripWidth - w) / 2) : -w / 2;
+    const x0 = this.centreIn > 0 ? Math.floor((this.centreIn - w) / 2) : -w / 2;
     for (let i = 0; i < n; i++) {
       const c = new this.cardClass(0, this.size);
       if (this.backFace) c.face.source = this.backFace;
@@ -561,17 +714,33 @@ export class CardRow extends Container {
     this.cards.forEach((c, t) => {
       Tween.removeTweens(c);
       c.visible = false;
-      c.x = t % this.perLine === 0 ? 0 : homes[t - 1];
+      c.x = t % this.max === 0 ? 0 : homes[t - 1];
       Tween.get(c).wait(stepMs * t).call(() => (c.visible = true)).to({ x: homes[t] }, stepMs);
     });
   }
+}
 
-  RemoveAllCardsShow(): void {
-    for (const c of this.cards) {
-      Tween.removeTweens(c);
-      c.removeFromParent();
-    }
-    this.cards = [];
+/** The local player's hand of the card-layer games, laid out around `centreX`; it takes touches. */
+export class HandRow extends CDeskCards {
+  constructor(centreX = 480) {
+    super();
+    this.name = "handRow";
+    this.centreX = centreX;
+    this.touchEnabled = true;
+  }
+}
+
+/** A row of played, bottom or open cards of the card-layer games: one endless line `step` apart. */
+export class CardRow extends CDeskCards {
+  constructor(name: string, align: RowAlign, size: CardSize = "small", step = 26) {
+    super(false, null, null, align);
+    this.name = name;
+    this.size = size;
+    this.step = step;
+    this.max = Infinity;
+    this.lineStep = 0;
+    // its cards may take touches of their own
+    this.touchChildren = true;
   }
 }
 

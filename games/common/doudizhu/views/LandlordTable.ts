@@ -419,7 +419,8 @@ export class LandlordTable extends LandlordPlaying {
     const me = this.ownChair();
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
     // A scene that comes before the table knows the local chair shows no hand rather than failing.
-    this.hand.SetCardsArr(cardsOf(rec.cbUserCardData[me] ?? []), me === rec.wLandOwner);
+    this.hand.markLandlord(me === rec.wLandOwner);
+    this.hand.SetCardsArr(cardsOf(rec.cbUserCardData[me] ?? []));
     for (let chair = 0; chair < 3; chair++) {
       this.seatOf(chair)?.cardCount(rec.bCardCount[chair]);
       const real = cardsOf(rec.cbFactCardData[chair]);

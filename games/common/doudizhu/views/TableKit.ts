@@ -5,6 +5,7 @@ import type { MessageTable } from "../../../../hall/net/schema";
 import type { SeatRecord } from "../../shell/GameDataBase";
 import type { SoundVO } from "./SoundVO";
 import type { CardClass } from "./Card";
+import type { CDeskCards } from "./CDeskCards";
 import type { CButton, GameUser } from "./GameUser";
 
 /** A game's own classes of the table's cards, buttons and seats; each part not given is the shared class. */
@@ -14,6 +15,8 @@ export interface LandlordViews {
   /** The table's buttons: the corner, call and play bars and the side menu. */
   CButton?: new (...args: ConstructorParameters<typeof CButton>) => CButton;
   GameUser?: new (...args: ConstructorParameters<typeof GameUser>) => GameUser;
+  /** The table's card rows: the hand, the played rows, the bottom cards and a replay's open hands. */
+  CDeskCards?: new (...args: ConstructorParameters<typeof CDeskCards>) => CDeskCards;
 }
 
 export interface LandlordTableData {

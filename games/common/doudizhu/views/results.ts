@@ -139,7 +139,7 @@ export class RoundResult extends Container {
         this.addChild(sm);
       }
       if (ln.left.length) {
-        const row = new CardRow(`left${i}`, "left", "small", 18);
+        const row = new CardRow(`left${i}`, "normal", "small", 18);
         row.cardMaker = layout.cardMaker ?? null;
         row.addCardArray(ln.left);
         const left = layout.leftAt ?? { dx: 0, dy: 30, scale: 0.5 };
@@ -154,7 +154,7 @@ export class RoundResult extends Container {
     bl.x = at.x;
     bl.y = at.y + 12;
     this.addChild(bl);
-    const br = new CardRow("bottom", "left", "small", 30);
+    const br = new CardRow("bottom", "normal", "small", 30);
     br.cardMaker = layout.cardMaker ?? null;
     br.addCardArray(bottom);
     br.scaleX = br.scaleY = 0.6;

@@ -19,10 +19,9 @@ import { GameSetUI } from "../../shell/settings/GameSetUI";
 import { RecordVoiceBtn } from "../../shell/voice/RecordVoiceBtn";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { TableScene } from "../../shell/ShellGame";
-import { CARD_SIZE } from "../../art/names";
 import { CCardStyle } from "../CCardStyle";
 import { RAISE_PX, useCardFaces, useCardRaise } from "./Card";
-import { CARDJG, CardRow, HandRow, handStep } from "./CDeskCards";
+import { CARDJG, CDeskCards, type RowAlign, handStep } from "./CDeskCards";
 import { type SceneFrame, sceneFrame } from "./sceneFrame";
 import { SlideMenu } from "./SlideMenu";
 import { type BonesEffect, CardEffect, playBones } from "./effects";
@@ -32,8 +31,8 @@ import type { PanelFinalResult, PanelRoundResult } from "./panelResults";
 import { SoundVO } from "./SoundVO";
 import type { LandlordKit } from "./TableKit";
 
-/** The step of the played cards at the anchored places. */
-export const ANCHORED_OUT_STEP = 27;
+/** Away from the game's own places the played rows are endless lines, their cards this far apart. */
+const LOOSE_OUT_STEP = 26;
 
 export const NO_CHAIR = -1;
 export const HAND_Y = 398;
@@ -67,11 +66,12 @@ export const cardsOf = (list: readonly number[], n = list.length): number[] => l
 export type Rec = Record<string, any>;
 
 export class LandlordTableBase extends BaseUI implements TableScene {
-  readonly hand = new HandRow(480);
-  readonly rows: CardRow[] = [new CardRow("myOut", "centre"), new CardRow("rightOut", "right"), new CardRow("leftOut", "left")];
-  readonly bottomRow = new CardRow("bottomCards", "centre", "small", 60);
+  /** The local hand (the only row that takes touches), the own, right and left played rows and the bottom cards. */
+  readonly hand: CDeskCards;
+  readonly rows: CDeskCards[];
+  readonly bottomRow: CDeskCards;
   /** The right and left players' hands, face up, in replays only. */
-  readonly openHands: [CardRow, CardRow] | null;
+  readonly openHands: [CDeskCards, CDeskCards] | null;
   readonly seats: GameUser[];
   readonly callBar = new Container();
   readonly playBar = new Container();
@@ -107,7 +107,12 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     super(false);
     const Seat = kit.views?.GameUser ?? GameUser;
     this.seats = [new Seat(0, "me"), new Seat(1, "right"), new Seat(2, "left")];
-    if (kit.views?.Card) for (const r of [this.hand, ...this.rows, this.bottomRow]) r.cardClass = kit.views.Card;
+    this.hand = this.makeRow("handRow");
+    this.hand.touchEnabled = true;
+    this.rows = [this.makeRow("myOut", false, "centre"), this.makeRow("rightOut", false, "right"), this.makeRow("leftOut")];
+    this.rows[0].SetMyself();
+    this.bottomRow = this.makeRow("bottomCards", true, "centre");
+    this.bottomRow.step = 60;
     this.name = "gameScence";
     this.width = 960;
     this.height = 540;
@@ -175,7 +180,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       this.addChild(b);
     }
     this.placeBottomRow();
-    this.bottomRow.stripWidth = kit.bottomStrip?.width ?? 0;
+    this.bottomRow.centreIn = kit.bottomStrip?.width ?? 0;
     if (kit.bottomStep) this.bottomRow.stepFor = () => kit.bottomStep!();
     this.bottomRow.y = 8;
     this.addChild(this.bottomRow);
@@ -226,7 +231,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     if (kit.anchoredPlaces) {
       this.placeAnchored();
       this.anchorPassMarks();
-    }
+    } else for (const row of this.rows) Object.assign(row, { max: Infinity, step: LOOSE_OUT_STEP });
     this.addChild(this.hand);
     this.callBar.name = "callBar";
     this.playBar.name = "playBar";
@@ -283,7 +288,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   seatOf(chair: number): GameUser | null {
     return this.seats[this.data.chairToLocalPos(chair)] ?? null;
   }
-  protected rowOf(chair: number): CardRow | null {
+  protected rowOf(chair: number): CDeskCards | null {
     return this.rows[this.data.chairToLocalPos(chair)] ?? null;
   }
 
@@ -496,8 +501,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   /**
    * The game's own places: seats at (6, 271), the right anchor (width - 99, 120) and the left anchor
-   * (6, 120); the right played row ends where a full line of ten that starts 370 left of the right
-   * anchor would end, the left one starts 150 right of the left anchor, both 20 above the anchors;
+   * (6, 120); the right played row's line starts 370 left of the right anchor (a shorter play ends
+   * where a full line would), the left one 150 right of the left anchor, both 20 above the anchors;
    * ten played cards a line, 21 for the own row, 32 between lines; the pass mark 72 left of the
    * right anchor, 162 right of the left one, centred over the hand for the local seat.
    */
@@ -509,14 +514,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     Object.assign(me, { x: left.x, y: 271 });
     Object.assign(r, right);
     Object.assign(l, left);
-    const [mine, rOut, lOut] = this.rows;
-    // played cards 27 apart, a line of them 32 below the one before
-    for (const row of this.rows) {
-      Object.assign(row, { perLine: 10, lineStep: 32, stepFor: () => ANCHORED_OUT_STEP });
-    }
-    mine.perLine = 21;
-    const step = ANCHORED_OUT_STEP;
-    rOut.x = right.x - 370 + step * 9 + CARD_SIZE[rOut.size].w;
+    // the rows' own lines: 27 apart, ten a line (21 for the own row), 32 between lines
+    const [, rOut, lOut] = this.rows;
+    rOut.x = right.x - 370;
     lOut.x = left.x + 150;
     rOut.y = lOut.y = right.y - 20;
   }
@@ -591,24 +591,29 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     return this.kit.views?.CButton ?? CButton;
   }
 
-  /** A replay's face-up hands of the right and left players, of the game's card class. */
-  private makeOpenHands(): [CardRow, CardRow] {
-    const hands = this.openHandRows();
-    for (const h of hands) h.cardClass = this.kit.views?.Card ?? h.cardClass;
-    return hands;
+  /** A row of the game's row class (the shared one by default) with the game's cards. */
+  private makeRow(name: string, isDown = false, align: RowAlign = "normal"): CDeskCards {
+    const row = new (this.kit.views?.CDeskCards ?? CDeskCards)(isDown, null, null, align);
+    row.name = name;
+    row.effectPrefix = this.kit.prefix;
+    row.namedStraight = !!this.kit.namedStraight;
+    if (this.kit.views?.Card) row.cardClass = this.kit.views.Card;
+    return row;
   }
 
-  private openHandRows(): [CardRow, CardRow] {
+  /** A replay's face-up hands of the right and left players: one endless line each. */
+  private makeOpenHands(): [CDeskCards, CDeskCards] {
+    const hands: [CDeskCards, CDeskCards] = [this.makeRow("rightHand", false, "right"), this.makeRow("leftHand")];
+    for (const h of hands) Object.assign(h, { max: Infinity, lineStep: 0 });
     if (this.kit.anchoredReplay) {
       // Hand cards at the hand's spacing, shrunk to a quarter.
-      const hands: [CardRow, CardRow] = [new CardRow("rightHand", "right", "big", CARDJG), new CardRow("leftHand", "left", "big", CARDJG)];
       for (const h of hands) {
-        h.stepFor = handStep;
+        Object.assign(h, { size: "big", step: CARDJG, stepFor: handStep });
         h.scaleX = h.scaleY = OPEN_HAND_SCALE;
       }
       return hands;
     }
-    const hands: [CardRow, CardRow] = [new CardRow("rightHand", "right", "small", 16), new CardRow("leftHand", "left", "small", 16)];
+    for (const h of hands) Object.assign(h, { size: "small", step: 16 });
     const [rh, lh] = hands;
     rh.x = 850;
     lh.x = 110;
@@ -700,6 +705,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.disposeMatchEffect();
     CardEffect.clear();
     this.hand.RemoveAllCardsShow();
+    this.hand.markLandlord(false);
     this.hand.slides = true;
     for (const r of this.rows) r.RemoveAllCardsShow();
     for (const h of this.openHands ?? []) h.RemoveAllCardsShow();
@@ -768,7 +774,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   /** A side seat's open hand in a replay (seat 1 right, seat 2 left), else null. */
-  protected openHandOf(pos: number): CardRow | null {
+  protected openHandOf(pos: number): CDeskCards | null {
     return this.openHands && (pos === 1 || pos === 2) ? this.openHands[pos - 1] : null;
   }
 

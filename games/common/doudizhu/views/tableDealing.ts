@@ -45,8 +45,8 @@ export class LandlordDealing extends LandlordTableBase {
     l.textAlign = "center";
     l.touchEnabled = false;
     // In the bottom row, so it keeps under the cards wherever the row stands; the row drops only its cards.
-    l.width = this.bottomRow.stripWidth || 216;
-    l.x = this.bottomRow.stripWidth ? 0 : -l.width / 2;
+    l.width = this.bottomRow.centreIn || 216;
+    l.x = this.bottomRow.centreIn ? 0 : -l.width / 2;
     l.y = CARD_SIZE.small.h + 2;
     if (!l.parent) this.bottomRow.addChild(l);
   }

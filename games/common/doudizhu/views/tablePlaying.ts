@@ -6,8 +6,6 @@ import { CCardStyle, SelectCards } from "../CCardStyle";
 import { CCardsType as T, HUNPAI, type Cards, sortAsc } from "../cards";
 import { asPlayedCards } from "../laizi";
 import { handleTiCard } from "../tapComplete";
-import { CardEffect, patternEffectOf, playBones } from "./effects";
-import type { CardRow } from "./CDeskCards";
 import { type CButton, TABLE_SHEET } from "./GameUser";
 import { LandlordDealing } from "./tableDealing";
 import type { LandlordKit } from "./TableKit";
@@ -225,7 +223,7 @@ export class LandlordPlaying extends LandlordDealing {
     row.addCardArray(real, rec.cbLZData, rec.wOuter === this.landlord, own !== T.ERROR ? own : rec.bType);
     const from = pos === 0 ? null : (this.kit.flyFrom?.(pos as 1 | 2) ?? { x: 32, y: 32 });
     row.playTween(from ? [seat.localToGlobal(from.x, from.y)] : this.handPoints(row.values));
-    this.playEffect(pos, rec.bType, row);
+    row.playEffect(rec.bType, this.effectLayer);
     if (pos === 0) {
       this.hideBars();
       this.hand.RemoveCardsArr(real);
@@ -249,24 +247,6 @@ export class LandlordPlaying extends LandlordDealing {
       if (seat.cards < 3) this.sound.play(`${this.p}alertMusic`);
       if (before > 2 && seat.cards <= 2 && seat.cards > 0) this.sound.lowCards(seat.sex);
     }
-  }
-
-  /** Each row's pattern effect, disposed by the row's next one. */
-  private readonly rowEffects: (CardEffect | null)[] = [null, null, null];
-
-  /** The effect of a played pattern: in the row (straight, pairs line) or over the table. */
-  playEffect(pos: number, type: number, row: CardRow): void {
-    this.rowEffects[pos]?.dispose();
-    this.rowEffects[pos] = null;
-    const e = patternEffectOf(type, this.p);
-    if (!e) return;
-    const rowLeft = row.cards.length ? row.cards[0].x : 0;
-    if (e.kind === "bones") {
-      // a package whose straight carries the table's own animation plays that one, else the set's "play"
-      playBones(this.p, e.word, row, Math.floor(rowLeft + row.rowWidth / 2), 98, this.kit.namedStraight ? e.animation : undefined);
-      return;
-    }
-    this.rowEffects[pos] = e.inRow ? new CardEffect(e.name, 2, rowLeft + e.x, e.y, row) : new CardEffect(e.name, 0, 0, 0, this.effectLayer);
   }
 
   /** Where the played cards stood in the hand (stage points), in the played row's order. */
