@@ -30,19 +30,19 @@ import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
 import { leftCardText, operateEffect, ownClockTick, roundText, TURN_SECONDS, winEffect, xiTimesText } from "./tableRules";
 import { NetworkIssue } from "./NetworkIssue";
 import { SeatMarks } from "./seatMarks";
-import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
-import { centreDisplay, growsEarlierMeld, meldFaces, rowMelds, type WeaveItem } from "./weave";
+import { CARD_W, CardShowOffPanel, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
+import { BigCard } from "./cards";
+import { DELAY_TIME, FLY_TIME, MELD_FLY_MS, OperateCardDisplayArea, type AreaHost } from "./areas";
+import { growsEarlierMeld, rowMelds, type WeaveItem } from "./weave";
 
 const LINE_Y = 320;
 /** The out-card line fades in and out in this time. */
 export const LINE_FADE_MS = 500;
 /** A flying card covers this many points a second. */
 const FLY_SPEED = 1000;
-/** Each card of a new meld flies to the centre in this many seconds, and on to its seat's row in as many again. */
-export const FLY_TIME = 0.5;
-export const MELD_FLY_MS = FLY_TIME * 1000;
-/** The new melds stay in the centre until this many milliseconds after their flights began. */
-export const DELAY_TIME = 1500;
+/** Each card of a new meld flies to the centre in this many seconds, and on to its seat's row in as
+ *  many again; the melds stay in the centre this many milliseconds. */
+export { DELAY_TIME, FLY_TIME, MELD_FLY_MS };
 /** Where cards turned from the deck start, by the cards-left label. */
 const DECK_POINT: Point2 = { x: 462, y: 40 };
 /** Where another seat's cards start (its panel), by seat. */
@@ -68,10 +68,8 @@ const SHOW_OFF_SCALE = 0.8;
 /** Where the side seats' hands show at a round's end: the left one's corner, the right one's right edge. */
 const END_HAND_LEFT: Point2 = { x: 200, y: 135 };
 const END_HAND_RIGHT_END = 760;
-/** The centre where new melds stay: its top, and the room between two of them. */
+/** The centre where new melds stay: its top, and the left edge of its middle group. */
 const CENTRE_Y = 126;
-const CENTRE_STEP = 60;
-/** The left edge of the centre's middle group. */
 const CENTRE_X = 480 - 12;
 /** The room-full record's players in the server's order (`playerList`, read as `userList`). */
 type RoomFullRecord = { playerList?: RoomFullPlayer[]; userList?: RoomFullPlayer[] };
@@ -89,6 +87,8 @@ const EMOJI_AT = [
 
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2].map((d) => new SeatArea(d));
+  /** where an operation's melds stay before they move to their owner's row */
+  readonly operateCardDisplayArea: OperateCardDisplayArea;
   /** each seat's head and marks, standing above its panel */
   readonly seatMarks = [0, 1, 2].map((d) => new SeatMarks(d));
   /** over everything while the connection is lost */
@@ -187,7 +187,14 @@ export class GameScene extends UIBase {
       this.addChild(p);
     }
     for (const c of this.clocks) this.addChild(c);
-    ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager));
+    // a meld still in the centre when the next message comes goes on to its row with the flights
+    ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager, () => this.operateCardDisplayArea.flush()));
+    const areaHost: AreaHost = { flights: this.flights, dispatch: (n, ...a) => this.app.eventCenter.dispatch(n as never, ...(a as [])) };
+    for (const s of this.seats) s.melds.host = areaHost;
+    const centre = (this.operateCardDisplayArea = new OperateCardDisplayArea(areaHost));
+    centre.x = CENTRE_X - OperateCardDisplayArea.GROUP_STEP;
+    centre.y = CENTRE_Y;
+    centre.quick = () => this.flights.atOnce();
     this.hand = new SelfHandCardList({ play: (c) => this.app.netManager.outCard(c), lineY: () => LINE_Y });
     this.hand.x = 230;
     this.hand.y = 330;
@@ -255,6 +262,7 @@ export class GameScene extends UIBase {
     this.handCardListWhenGameOverLeft.y = this.handCardListWhenGameOverRight.y = END_HAND_LEFT.y;
     this.addChild(this.handCardListWhenGameOverLeft);
     this.addChild(this.handCardListWhenGameOverRight);
+    this.addChild(this.operateCardDisplayArea);
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
     for (const p of [this.chiBiPanel, this.operatePanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
@@ -362,6 +370,11 @@ export class GameScene extends UIBase {
     on("onOperateCardFlyOver", (chair: number) => {
       const d = this.seatOf(chair);
       if (d !== null) this.syncOutCardShowOffPanel(d);
+    });
+    // an operation's melds leave the centre for their owner's row
+    on("onOperateCardDisplayCompleted", (chair: number, items: WeaveItem[]) => {
+      const d = this.seatOf(chair);
+      if (d !== null) this.seats[d].melds.showOperateCardFromDisplayPanel(items);
     });
     on("onHideChiSelectPanel", () => this.chiBiPanel.hide());
     // each opening of the chi choice starts it afresh
@@ -506,7 +519,7 @@ export class GameScene extends UIBase {
     const seat = this.seats[d];
     const clock = this.clocks[d];
     const at = seat.outs.localToGlobal(0, 0);
-    clock.x = d === 1 ? at.x + seat.outs.width + 20 : at.x - CLOCK_W - 20;
+    clock.x = d === 1 ? at.x + seat.outs.width + 20 : seat.outs.leftEdge - CLOCK_W - 20;
     clock.y = at.y + 12;
   }
 
@@ -563,14 +576,14 @@ export class GameScene extends UIBase {
       panel.value = card;
       const own = played && chair === this.dm.meChair;
       const from = !played ? DECK_POINT : own && this.hand.releasedAt ? this.hand.releasedAt : SEAT_START[d];
-      this.flights.fly({ view: new CardView(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
+      this.flights.fly({ view: new BigCard(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
       this.last = { chair, card, panel };
     }
     // a turn that shows no card only passes the card shown before on
     if (!card) return this.refreshSeats();
     this.hideClockOf(chair);
     if (played && chair === this.dm.meChair) {
-      this.hand.removeCard(card);
+      this.hand.onOutCardHandler(card);
       this.hand.releasedAt = null;
       this.aniDragCardTips.hide();
       this.fadeLine(0);
@@ -591,74 +604,18 @@ export class GameScene extends UIBase {
     const from = prev.panel.getCardPos();
     this.outs[prev.chair].push(prev.card);
     const seat = this.seats[d];
-    seat.showOuts(this.outs[prev.chair]);
+    seat.outs.showCard(prev.card);
     if (this.clocks[d].visible) this.placeClock(d);
     const slot = seat.newestOut();
     if (slot && wasShown) {
       const to = CardFlights.stagePoint(slot);
-      this.flights.fly({ view: new CardView(prev.card), from: { ...from, scale: prev.panel.scaleX }, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(from, to) }], reveal: [slot] });
+      this.flights.fly({ view: new BigCard(prev.card), from: { ...from, scale: prev.panel.scaleX }, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(from, to) }], reveal: [slot] });
     }
   }
 
   private hideShowOffPanels(): void {
     for (const p of [...this.outCardShowOffPanels, ...this.deckCardShowOffPanels]) p.hide();
     this.last = null;
-  }
-
-  /** The new melds of an operation, card by card: each card flies in from the shown card or the
-   *  operator's seat to its place in the centre (one meld in the middle group, several in the groups
-   *  from the left), the melds stay there until 1500 ms after they began, then each card flies on to
-   *  its place in the seat's row, where it lands as the row shows it. */
-  private flyNewMelds(d: number, chair: number, rows: readonly number[], items: WeaveItem[], fromShown: Point2): void {
-    const seat = this.seats[d];
-    const hub = this.app.eventCenter;
-    rows.forEach((at, k) => {
-      const row = at >= 0 && at < seat.melds.numChildren ? (seat.melds.getChildAt(at) as CardRow) : null;
-      if (!row) return;
-      const look = centreDisplay(items[k] ?? { iOperateCode: 0, operateType: 0 }, row.cards.length);
-      const group = rows.length === 1 ? 1 : k;
-      row.cards.forEach((card, i) => {
-        const slot = row.getChildAt(i) as CardView | null;
-        if (!slot) return;
-        const view = new CardView(card, true);
-        view.face = look.faces[i];
-        const from = look.from[i] === "shown" ? fromShown : SEAT_START[d];
-        const centre = { x: CENTRE_X + (group - 1) * CENTRE_STEP, y: CENTRE_Y + i * CardRow.STACK_STEP };
-        // the centre's stay ends once per operation (at once when the next message lands it early)
-        const stayOver = k === 0 && i === 0 ? () => hub.dispatch("onOperateCardDisplayCompleted", chair, items) : undefined;
-        this.flights.fly({
-          view, from: { ...from, scale: 0.5 }, reveal: [slot],
-          // each card landing in the row keeps the seat's played card clear of it
-          landed: () => hub.dispatch("onOperateCardFlyOver", chair),
-          steps: [
-            { to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: DELAY_TIME - MELD_FLY_MS },
-            { to: {}, ms: 0, then: () => {
-              view.face = row.faces[i];
-              stayOver?.();
-            } },
-            { to: CardFlights.stagePoint(slot), ms: MELD_FLY_MS },
-          ],
-        });
-      });
-    });
-  }
-
-  /** A pao or ti on an earlier meld: the meld keeps its look where it stands while the fourth card
-   *  flies in, then the four cards turn as the grown meld shows them. */
-  private growMeld(d: number, at: number, earlier: WeaveItem, from: Point2): void {
-    const row = this.seats[d].melds.getChildAt(at) as CardRow | null;
-    const fourth = row?.getChildAt(3) as CardView | null;
-    if (!row || !fourth) return;
-    const before = meldFaces(earlier.iOperateCode, 3, this.chairAt(d) === this.dm.meChair);
-    const cards = [0, 1, 2].map((i) => row.getChildAt(i) as CardView);
-    cards.forEach((v, i) => (v.face = before[i]));
-    const view = new CardView(fourth.value, true);
-    view.face = row.faces[3];
-    this.flights.fly({
-      view, from, reveal: [fourth],
-      steps: [{ to: CardFlights.stagePoint(fourth), ms: MELD_FLY_MS }],
-      landed: () => cards.forEach((v, i) => (v.face = row.faces[i])),
-    });
   }
 
   private onOperated(r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]): void {
@@ -691,13 +648,16 @@ export class GameScene extends UIBase {
       this.deckCardShowOffPanels[p].hide();
     }
     if (d !== null) {
-      const earlier = grows ? this.round.findWeiPengRecord(c, r.cbOperateCard) : null;
-      const shown = rowMelds(this.round.operateRecordList[c] ?? []);
-      this.seats[d].showMelds(shown, c === this.dm.meChair);
+      const earlier = grows ? this.round.findWeiPengRecord(c, r.cbOperateCard) : undefined;
+      const row = this.seats[d].melds;
       // a fourth card grows its earlier meld where it stands (a pao from the provider's played-card
-      // panel unless the operator gave it, a ti from the operator's seat); new melds go to the row's end
-      if (earlier) this.growMeld(d, shown.indexOf(items[0]), earlier, items[0].iOperateCode === K.WIK_PAO && c !== r.wProvideUser && providerPanel ? providerPanel : SEAT_START[d]);
-      else this.flyNewMelds(d, c, items.map((_, k) => shown.length - items.length + k), items, fromShown);
+      // panel unless the operator gave it, a ti from the operator's seat); new melds show in the
+      // centre first and then go to the row's end
+      const grown = !earlier ? false : items[0].iOperateCode === K.WIK_PAO ? row.paoCard(r, earlier, SEAT_START[d], providerPanel ?? SEAT_START[d]) : row.tiCard(r, earlier, SEAT_START[d]);
+      if (grown) items[0].ui = earlier!.ui;
+      // an earlier meld that is not in the row (the row was never shown it): the row as the state holds it
+      else if (earlier) this.seats[d].showMelds(rowMelds(this.round.operateRecordList[c] ?? []), c === this.dm.meChair);
+      else this.operateCardDisplayArea.showOperateCard(items, fromShown, SEAT_START[d]);
     }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = operateEffect(r.iOperateCode);
@@ -746,7 +706,7 @@ export class GameScene extends UIBase {
 
   private onRoundEnd(e: GameEnd): void {
     this.hand.finishDeal();
-    this.hand.enableDrag = false;
+    this.hand.dragDisabled();
     this.operatePanel.hide();
     this.chiBiPanel.hide();
     this.last?.panel.hide();
@@ -858,6 +818,7 @@ export class GameScene extends UIBase {
     this.inRound = false;
     this.social.resetRound();
     this.flights.finish();
+    this.operateCardDisplayArea.reset();
     // a round result still on its way (a draw's wait, a win's effect) does not come up over the next round
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
@@ -1109,6 +1070,7 @@ export class GameScene extends UIBase {
     Tween.removeTweens(this.imgOutCardDragLine);
     for (const p of this.outCardShowOffPanels) Tween.removeTweens(p);
     this.hand.destroy();
+    this.operateCardDisplayArea.destroy();
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();
     this.readyLayer.destroy();

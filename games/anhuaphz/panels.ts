@@ -1,6 +1,7 @@
 // Paohuzi's panels built in code: the waiting room, the operate buttons, the chi and bi choices, the
 // round result and the final result. They show what the pure models work out and pass taps back.
 import { Container } from "../../engine/display";
+import { TouchEvent } from "../../engine/stage";
 import { Label, Rect } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
@@ -12,7 +13,7 @@ import { UIBase } from "../common/smallui/UIBase";
 import type { OperateButtons } from "./chiChoice";
 import { Constants as K } from "./constants";
 import { SeatHead } from "./seatMarks";
-import { CardRow, type CardView } from "./views";
+import { CardGroup } from "./cards";
 import type { WeaveItem } from "./weave";
 
 /** The skeletal effect that draws the waiting room's invite and own-room buttons. */
@@ -288,11 +289,12 @@ export class OperatePanel extends UIBase {
   }
 }
 
-/** One level of the chi choice: up to six options, each its three cards with the taken card (or,
- *  for a bi, the held copy of it) marked, and the option last tapped selected. */
+/** One level of the chi choice: up to six options, `cardGroup0` to `cardGroup5`, each its three
+ *  cards with the taken card (or, for a bi, the held copy of it) marked, and the option last tapped
+ *  selected. */
 export class ChoiceRow extends UIBase {
   readonly title: Label;
-  readonly options: TextButton[] = [];
+  readonly options: CardGroup[] = [];
   /** the option each shown slot stands for */
   bound: WeaveItem[] = [];
   selected = -1;
@@ -307,56 +309,39 @@ export class ChoiceRow extends UIBase {
     this.title.width = 70;
     this.title.wordWrap = true;
     for (let i = 0; i < 6; i++) {
-      const b = new TextButton(`cardGroup${i}`, "", 0x1d5634, 84, 76);
-      b.label.visible = false;
-      b.x = 84 + i * 86;
-      b.y = 4;
-      const sel = new Rect(84, 76, 0x000000);
-      sel.name = "imgSelected";
-      sel.fillAlpha = 0;
-      sel.strokeColor = 0xffd84a;
-      sel.strokeWeight = 4;
-      sel.ellipseWidth = 16;
-      sel.visible = false;
-      b.addChild(sel);
-      b.onTap(() => {
+      const g = new CardGroup(`cardGroup${i}`, { selectable: true, four: false });
+      g.x = 84 + i * 86;
+      g.y = 4;
+      g.addEventListener(TouchEvent.TOUCH_TAP, () => {
         // a hidden or unbound slot takes no part in the choice
-        if (b.visible && this.bound[i]) onPick(i);
-      });
-      this.addChild(b);
-      this.options.push(b);
+        if (g.visible && this.bound[i]) onPick(i);
+      }, this);
+      this.addChild(g);
+      this.options.push(g);
     }
   }
   /** Slot k shows option k, unselected; the slots left over hide; the row shows. */
   showBi(opts: readonly WeaveItem[], card: number): void {
     this.bound = opts.slice(0, 6);
-    this.options.forEach((b, i) => {
+    this.options.forEach((g, i) => {
       const o = this.bound[i];
-      b.visible = !!o;
-      b.getChildByName("row")?.removeFromParent();
-      this.mark(i, false);
-      if (!o) return;
-      const row = new CardRow("row");
-      row.showCards(o.cards);
-      const first = o.cards.indexOf(card);
-      if (first >= 0) (row.getChildAt(first) as CardView).showOperateMask();
-      row.x = (84 - row.width) / 2;
-      row.y = 4;
-      b.addChildAt(row, 1);
-      b.label.text = o.cards.map((c) => (c === card ? `[${c}]` : String(c))).join(" ");
+      g.selected = false;
+      if (!o) return g.hide();
+      g.showChi(o.cards, card);
+      g.show();
     });
     this.selected = -1;
     this.show();
   }
   /** The tapped option is selected, the one selected before no more. */
   select(i: number): void {
-    if (this.selected >= 0) this.mark(this.selected, false);
+    if (this.selected >= 0 && this.options[this.selected]) this.options[this.selected].selected = false;
     this.selected = i;
-    this.mark(i, true);
+    if (this.options[i]) this.options[i].selected = true;
   }
-  private mark(i: number, on: boolean): void {
-    const m = this.options[i]?.getChildByName("imgSelected");
-    if (m) m.visible = on;
+  override destroy(removeFromParent = false): void {
+    for (const g of this.options) g.destroy();
+    super.destroy(removeFromParent);
   }
 }
 

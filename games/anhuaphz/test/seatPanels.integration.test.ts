@@ -131,7 +131,7 @@ describe("paohuzi seat panels and clocks", () => {
         round.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: chair, cbOutCardData: 0x01 + n }));
         tb.stage.advance(3000);
         expect([panel.visible, panel.value]).toEqual([true, 0x01 + n]);
-        const melds = Array.from({ length: seat.melds.numChildren }, (_, i) => seat.melds.getChildAt(i)!);
+        const melds = seat.melds.used;
         expect(melds.filter((m) => !clear(panel, m)).length, `${k}: ${n + 1} melds`).toBe(0);
         xs.push(panel.x);
       }
@@ -148,7 +148,7 @@ describe("paohuzi seat panels and clocks", () => {
       tb.stage.advance(120);
       expect(panel.x).toBe(target);
       tb.stage.advance(3000);
-      expect(Array.from({ length: seat.melds.numChildren }, (_, i) => seat.melds.getChildAt(i)!).every((m) => clear(panel, m))).toBe(true);
+      expect(seat.melds.used.every((m) => clear(panel, m))).toBe(true);
     }
   }, 60000);
 
@@ -266,7 +266,7 @@ describe("paohuzi seat panels and clocks", () => {
     tb.stage.advance(5000);
     expect(tb.stage.isShown(sc.gameOverLayer)).toBe(false);
     expect([d.operateRecordList.map((l) => l.length), d.beiShu, d.recvGameOverMsg]).toEqual([[0, 0, 0], [0, 0, 0], false]);
-    expect(sc.seats.map((s) => s.melds.numChildren)).toEqual([0, 0, 0]);
+    expect(sc.seats.map((s) => s.melds.count)).toEqual([0, 0, 0]);
   }, 60000);
 
   it("a final settlement after the table was rebuilt on a round's end shows at once (no round result is open to lead to it)", async () => {
