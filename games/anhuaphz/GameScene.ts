@@ -27,9 +27,9 @@ import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
-import { leftCardText, operateEffect, ownClockTick, roundText, TURN_SECONDS, winEffect, xiTimesText } from "./tableRules";
+import { leftCardText, operateEffect, ownClockTick, roundText, TURN_SECONDS, winEffect } from "./tableRules";
 import { NetworkIssue } from "./NetworkIssue";
-import { SeatMarks } from "./seatMarks";
+import type { PlayerInfoPanel } from "./seatMarks";
 import { CARD_W, CardShowOffPanel, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
 import { BigCard } from "./cards";
 import { DELAY_TIME, FLY_TIME, MELD_FLY_MS, OperateCardDisplayArea, type AreaHost } from "./areas";
@@ -89,8 +89,6 @@ export class GameScene extends UIBase {
   readonly seats = [0, 1, 2].map((d) => new SeatArea(d));
   /** where an operation's melds stay before they move to their owner's row */
   readonly operateCardDisplayArea: OperateCardDisplayArea;
-  /** each seat's head and marks, standing above its panel */
-  readonly seatMarks = [0, 1, 2].map((d) => new SeatMarks(d));
   /** over everything while the connection is lost */
   readonly networkIssue = new NetworkIssue(() => void this.app.netManager?.reconnect());
   readonly hand: SelfHandCardList;
@@ -160,7 +158,7 @@ export class GameScene extends UIBase {
       this.addChild(l);
     }
     for (const s of this.seats) this.addChild(s);
-    this.seatMarks.forEach((m, d) => this.seats[d].addChild(m));
+    for (const p of this.playerInfoPanels) p.xiSource = () => ({ xi: this.round.xi, beiShu: this.round.beiShu, xiOnSelfHand: this.round.xiOnSelfHand, meChair: this.dm.meChair });
     this.clocks[0].x = CLOCK_OWN.x;
     this.clocks[0].y = CLOCK_OWN.y;
     this.clocks[0].countdownCB((left) => this.onSelfTimeout(left));
@@ -391,12 +389,11 @@ export class GameScene extends UIBase {
     for (let c = 0; c < 3; c++) {
       const found = d.userListForReal[c] ?? (d.tableState >= TableState.roundGaming ? d.userList[c] : null) ?? null;
       const u = found && !this.leftUsers.has(found.id) ? found : null;
-      const seat = this.seats[this.dir(c)];
-      seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null, !!u);
-      this.seatMarks[this.dir(c)].showPlayerInfo(u);
-      const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
+      const panel = this.seats[this.dir(c)].panel;
+      panel.showPlayerInfo(u);
       // the xi line is started by a deal or a restored round and emptied when the table is reset
-      seat.setInfo(u && this.inRound ? xiTimesText(xi, this.round.beiShu[c]) : "");
+      if (u && this.inRound) panel.refreshXiBeiShu(c);
+      else panel.lblXi.text = "";
     }
     if (this.readyLayer.roomFull) return;
     this.readyLayer.fill(d.tableID, d.ruleForDesc);
@@ -469,14 +466,14 @@ export class GameScene extends UIBase {
 
   /** The seat of a chair, or null for a chair the table has not got. */
   /** The head and marks of a chair's seat; none for a chair outside the table. */
-  private markOf(chair: number): SeatMarks | null {
+  private markOf(chair: number): PlayerInfoPanel | null {
     const d = this.seatOf(chair);
-    return d === null ? null : this.seatMarks[d];
+    return d === null ? null : this.seats[d].panel;
   }
   /** The banker mark on the banker's seat only. */
   private showBanker(chair: number): void {
     const d = this.seatOf(chair);
-    this.seatMarks.forEach((m, k) => m.showImgBanker(k === d));
+    this.playerInfoPanels.forEach((m, k) => m.showImgBanker(k === d));
   }
   /** The chair sitting on a seat (0 own, 1 left, 2 right). */
   private chairAt(d: number): number {
@@ -772,7 +769,7 @@ export class GameScene extends UIBase {
       const seat = this.seats[this.dir(c)];
       seat.showMelds(rowMelds(this.round.operateRecordList[c] ?? []), c === this.dm.meChair);
       seat.showOuts(this.outs[c]);
-      const marks = this.seatMarks[this.dir(c)];
+      const marks = seat.panel;
       marks.reset();
       marks.showInactiveIcon(this.round.inactives[c]);
       if (r.bXiangGong[c]) marks.showXiangGongImage();
@@ -834,7 +831,7 @@ export class GameScene extends UIBase {
       s.showMelds([], false);
       s.showOuts([]);
     }
-    for (const m of this.seatMarks) m.reset();
+    for (const m of this.playerInfoPanels) m.reset();
     this.gameOverLayer.hide();
     this.handCardListWhenGameOverLeft.hide();
     this.handCardListWhenGameOverRight.hide();
@@ -925,14 +922,18 @@ export class GameScene extends UIBase {
   get aniEmoji3() {
     return this.social.emoji.players[2];
   }
+  /** by seat: self, left, right */
+  get playerInfoPanels(): PlayerInfoPanel[] {
+    return this.seats.map((s) => s.panel);
+  }
   get playerInfoPanelSelf() {
-    return this.seats[0];
+    return this.seats[0].panel;
   }
   get playerInfoPanelLeft() {
-    return this.seats[1];
+    return this.seats[1].panel;
   }
   get playerInfoPanelRight() {
-    return this.seats[2];
+    return this.seats[2].panel;
   }
   get operateInfoAreaSelf() {
     return this.seats[0].melds;
@@ -976,7 +977,7 @@ export class GameScene extends UIBase {
     return [0, 1, 2].map((c) => bySeat[this.dir(c)]);
   }
   get arrPlayerInfoPanel() {
-    return this.byChair(this.seats);
+    return this.byChair(this.playerInfoPanels);
   }
   get arrOperateInfoArea() {
     return this.byChair(this.seats.map((s) => s.melds));
@@ -1059,7 +1060,7 @@ export class GameScene extends UIBase {
     for (const [n, fn] of this.bound) hub?.get(n as never)?.remove(fn, this);
     this.bound.length = 0;
     for (const c of this.clocks) c.destroy();
-    for (const m of this.seatMarks) m.destroy();
+    for (const m of this.playerInfoPanels) m.destroy();
     this.lastClock = null;
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();

@@ -11,6 +11,7 @@ import { arrangeCard } from "./arrange";
 import { OperateInfoArea, OutCardArea, type AreaHost, type MeldShown } from "./areas";
 import { BigCard, CARD_H, CARD_W, SmallCard } from "./cards";
 import { dragInto, dropTarget, tidy } from "./handModel";
+import { PlayerInfoPanel } from "./seatMarks";
 
 export { CARD_H, CARD_W };
 
@@ -471,40 +472,20 @@ const OUTS_AT = [{ x: 570, y: 70 }, { x: 155, y: -4 }, { x: -5, y: -4 }];
 /** The right seat's passed cards end here, beside its panel. */
 const OUTS_RIGHT_END = -5;
 
-/** One seat: name, score, the xi and times line, the turn mark, its melds and passed cards. */
+/** One seat: its panel (name, score, the xi and times line, head and marks), the turn mark, its
+ *  melds and passed cards. */
 export class SeatArea extends UIBase {
-  readonly nameLabel = new Label();
-  readonly scoreLabel = new Label();
-  readonly infoLabel = new Label();
   readonly turnMark = new Rect(14, 14, 0xffd84a);
-  /** the panel behind the name, score and xi line: shown while the seat has its player */
-  readonly panelBG = new Rect(150, 56, 0x0b3d2e);
   readonly melds: OperateInfoArea;
   readonly outs: OutCardArea;
+  readonly panel: PlayerInfoPanel;
   constructor(readonly dir: number, host: AreaHost | null = null) {
     super();
     this.name = `seat${dir}`;
-    const bg = this.panelBG;
-    bg.name = "panelBG";
-    bg.ellipseWidth = 12;
-    bg.visible = false;
-    this.addChild(bg);
-    // the name, the score under it, then the xi and times line
-    for (const [l, y, size, color] of [[this.nameLabel, 2, 16, 0xffffff], [this.scoreLabel, 20, 14, 0xffe08a], [this.infoLabel, 37, 15, 0xffffff]] as const) {
-      l.x = 24;
-      l.y = y;
-      l.size = size;
-      l.textColor = color;
-      this.addChild(l);
-    }
-    this.nameLabel.name = "lblName";
-    this.scoreLabel.name = "lblScore";
-    this.infoLabel.name = "xiLine";
     this.turnMark.x = 4;
     this.turnMark.y = 8;
     this.turnMark.visible = false;
     this.turnMark.name = "turnMark";
-    this.addChild(this.turnMark);
     this.melds = new OperateInfoArea(`operateInfoArea${dir}`, dir === 0, dir === 2, host);
     this.melds.y = 64;
     this.addChild(this.melds);
@@ -512,24 +493,13 @@ export class SeatArea extends UIBase {
     this.outs.x = dir === 2 ? OUTS_RIGHT_END : OUTS_AT[dir].x;
     this.outs.y = OUTS_AT[dir].y;
     this.addChild(this.outs);
+    // the panel, with the head above the rows; the turn mark on it
+    this.panel = new PlayerInfoPanel(dir);
+    this.addChild(this.panel);
+    this.addChild(this.turnMark);
     const at = [[30, 290], [20, 60], [790, 60]][dir];
     this.x = at[0];
     this.y = at[1];
-  }
-  /** The nickname (shortened past ten places, a Chinese character taking two) and, apart from it, the room score (null: none). */
-  setPlayer(name: string, score: number | null, seated = !!name): void {
-    this.panelBG.visible = seated;
-    this.nameLabel.text = name ? Util.cutString(name, 10) : "";
-    this.scoreLabel.text = score !== null && Number.isFinite(score) ? String(score) : "";
-  }
-  get lblName(): Label {
-    return this.nameLabel;
-  }
-  get lblScore(): Label {
-    return this.scoreLabel;
-  }
-  setInfo(text: string): void {
-    this.infoLabel.text = text;
   }
   /** The row holds these melds at once (a restored round, a cleared table). */
   showMelds(melds: readonly MeldShown[], own: boolean): void {

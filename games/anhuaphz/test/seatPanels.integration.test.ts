@@ -170,11 +170,11 @@ describe("paohuzi seat panels and clocks", () => {
         p.visible = true;
       }
       // the head with every mark it can carry
-      const marks = sc.seatMarks[d];
+      const marks = sc.playerInfoPanels[d];
       for (const m of [marks, marks.imgBanker, marks.imgXiangGong, marks.imgIconInactive, marks.imgIconOffline, marks.imgIconReady]) m.visible = true;
       Object.assign(parts, {
-        [`marks${d}`]: marks,
-        [`seat${d}`]: seat.getChildAt(0)!, [`melds${d}`]: seat.melds, [`outs${d}`]: seat.outs,
+        [`marks${d}`]: marks.groupHead,
+        [`seat${d}`]: marks.panelBG, [`melds${d}`]: seat.melds, [`outs${d}`]: seat.outs,
         [`out${d}`]: sc.outCardShowOffPanels[d], [`deck${d}`]: sc.deckCardShowOffPanels[d], [`clock${d}`]: sc.clocks[d],
       });
     });
@@ -307,7 +307,7 @@ describe("paohuzi seat panels and clocks", () => {
 
   it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {
     const { sc } = await dealt("phz-c");
-    const lines = () => sc.seats.map((s) => s.infoLabel.text);
+    const lines = () => sc.seats.map((s) => s.panel.lblXi.text);
     expect(lines().every((l) => /^\d+息/.test(l))).toBe(true);
     App!.dataManager.reset();
     expect(lines()).toEqual(["", "", ""]);
@@ -318,9 +318,9 @@ describe("paohuzi seat panels and clocks", () => {
     const d = App!.dataManager;
     const other = (d.meChair + 1) % 3;
     const seat = sc.seats[App!.getChairDir(other)];
-    const marks = sc.seatMarks[App!.getChairDir(other)];
+    const marks = sc.playerInfoPanels[App!.getChairDir(other)];
     const user = d.userList[other]!;
-    const panel = () => [tb.stage.isShown(seat.panelBG), seat.lblName.text !== "", seat.infoLabel.text !== "", tb.stage.isShown(marks)];
+    const panel = () => [tb.stage.isShown(seat.panel.panelBG), seat.panel.lblName.text !== "", seat.panel.lblXi.text !== "", tb.stage.isShown(marks)];
     expect(panel()).toEqual([true, true, true, true]);
     const frame = App!.netManager.gameFrame!;
     const as = (status: number) => Object.assign(Object.create(Object.getPrototypeOf(user)), user, { cbUserStatus: status });

@@ -3,6 +3,8 @@
 import { describe, expect, it } from "vitest";
 import { Constants as K } from "../constants";
 import { SeatArea } from "../views";
+import { PlayerInfoPanel } from "../seatMarks";
+import type { UserItem } from "../../../hall/net/protocol";
 import { CMD_WeaveItem, meldFaces, rowMelds } from "../weave";
 
 describe("meld faces", () => {
@@ -34,17 +36,35 @@ describe("meld faces", () => {
   });
 });
 
-describe("a seat's name and score", () => {
+describe("a table seat panel", () => {
+  const user = (nickName: string, lScore: number) => ({ id: 1, nickName, lScore, szBlog: "", cbUserStatus: 0 }) as unknown as UserItem;
   it.each([
-    ["five Chinese characters show whole", "一二三四五", null, "一二三四五", ""],
-    ["six show their first four and dots", "一二三四五六", null, "一二三四...", ""],
-    ["the score stands in a label of its own", "abc", -12, "abc", "-12"],
-    ["a score of 0 shows", "一二三四五六", 0, "一二三四...", "0"],
-    ["an empty seat shows neither", "", null, "", ""],
+    ["five Chinese characters show whole", "一二三四五", 7, "一二三四五", "7"],
+    ["six show their first four and dots", "一二三四五六", -12, "一二三四...", "-12"],
+    ["a score of 0 shows", "abc", 0, "abc", "0"],
   ] as const)("%s", (_, name, score, shown, scoreText) => {
-    const seat = new SeatArea(1);
-    seat.setPlayer(name, score);
-    expect([seat.lblName.text, seat.lblScore.text, seat.lblName.parent === seat, seat.lblScore.parent === seat]).toEqual([shown, scoreText, true, true]);
+    const panel = new PlayerInfoPanel(1);
+    panel.showPlayerInfo(user(name, score));
+    expect([panel.lblName.text, panel.lblScore.text, panel.visible]).toEqual([shown, scoreText, true]);
+    panel.showPlayerInfo(null);
+    expect([panel.lblName.text, panel.lblScore.text, panel.visible]).toEqual(["", "", false]);
+  });
+
+  it("writes the xi line from values or from the table state, the own chair with the xi in its hand", () => {
+    const panel = new PlayerInfoPanel(0);
+    panel.start();
+    const lines = [panel.lblXi.text];
+    panel.start(12, 3);
+    lines.push(panel.lblXi.text);
+    panel.xiSource = () => ({ xi: [4, 6, 0], beiShu: [0, 2, 0], xiOnSelfHand: 9, meChair: 0 });
+    panel.refreshXiBeiShu(0);
+    lines.push(panel.lblXi.text);
+    panel.refreshXiBeiShu(1);
+    lines.push(panel.lblXi.text);
+    panel.showXiangGongImage();
+    panel.showInactiveIcon(true);
+    panel.reset();
+    expect([lines, panel.lblXi.text, panel.imgXiangGong.visible, panel.imgIconInactive.visible]).toEqual([["0息", "12息 / 3倍", "13息", "6息 / 2倍"], "", false, false]);
   });
 });
 
