@@ -15,7 +15,7 @@ import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { PhzApp } from "./App";
-import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
+import { ChiChoice, cancelRequest, huRequest, pengRequest, type ChoiceStep } from "./chiChoice";
 import { ChiBiPanel, OperatePanel, ReadyLayer, RulePanel, type PlayerInfoInReadyLayer } from "./panels";
 import { GameEndLayer, GameOverLayer, type FinalPlayer } from "./results";
 import * as P from "./protocol";
@@ -24,7 +24,7 @@ import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resu
 import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
-import { EnumConstant } from "../../hall/net/NetConstant";
+import type { UserItem } from "../../hall/net/protocol";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
 import { leftCardText, operateEffect, ownClockTick, roundText, TURN_SECONDS, winEffect } from "./tableRules";
@@ -264,6 +264,7 @@ export class GameScene extends UIBase {
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
     for (const p of [this.chiBiPanel, this.operatePanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
+    this.operatePanel.chiOptions = () => this.round.analysisLevel.length;
     this.operatePanel.btnChi.onTap(() => this.app.eventCenter.dispatch("onShowChiSelectPanel"));
     this.operatePanel.btnPeng.onTap(() => this.answer(pengRequest(this.offerCard())));
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
@@ -274,7 +275,7 @@ export class GameScene extends UIBase {
       this.answer(cancelRequest(this.offerCard()));
     });
     this.readyLayer.btnReady.onTap(() => this.pressReady());
-    this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
+    this.readyLayer.btnInviteByWeiXin.onTap(() => this.readyLayer.onbtnInviteByWeiXinClickHandler());
     this.readyLayer.btnBack.onTap(() => this.askLeave());
     this.readyLayer.btnDisTable.onTap(() => this.app.disTable());
     this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
@@ -287,6 +288,16 @@ export class GameScene extends UIBase {
     // (off it, another player's request would never be seen); it lies above the result layers
     addTableControl(this, this.app);
     this.addChild(this.networkIssue);
+    this.readyLayer.host = {
+      room: () => this.dm,
+      // the own record as the table holds it (its status), else the signed-in user
+      me: () => this.dm.userListForReal[this.dm.meChair] ?? this.app.me ?? null,
+      readySent: () => this.readySent,
+      seatOf: (chair) => (this.seatOf(chair) ?? -1),
+      invite: () => this.roomInvite.invite(),
+      // friends are not invited from a review build
+      inviteOffered: () => !Common.isTest,
+    };
     this.listen();
     this.refreshSeats();
     requestTable(this.app, () => this.readyLayer.hide());
@@ -320,13 +331,18 @@ export class GameScene extends UIBase {
     };
     const seats = () => this.refreshSeats();
     // a player who leaves keeps the seat's melds and cards; the seat's panel hides until the player is back
+    const waiting = () => this.dm.tableState < TableState.roundGaming && !this.readyLayer.roomFull;
+    const room = this.readyLayer;
+    const forward = { onSelfEnter: (u: UserItem) => room.onSelfEnterHandler(u), onUserEnter: (u: UserItem) => room.onUserEnterHandler(u), onUserUpdate: (u: UserItem) => room.onUserUpdateHandler(u) };
     for (const n of ["onSelfEnter", "onUserEnter", "onUserUpdate"] as const)
-      on(n, (u?: { id?: number } | null) => {
+      on(n, (u?: UserItem | null) => {
         if (u && typeof u.id === "number") this.leftUsers.delete(u.id);
+        if (u && typeof u.id === "number" && (waiting() || n === "onUserUpdate")) forward[n](u);
         seats();
       });
-    on("onUserLeave", (u?: { id?: number } | null) => {
+    on("onUserLeave", (u?: UserItem | null) => {
       if (u && typeof u.id === "number") this.leftUsers.add(u.id);
+      if (u && typeof u.id === "number" && this.seatOf(u.wChairID) !== null) room.onUserLeaveHandler(u);
       seats();
     });
     // the table's music starts once the room is made or entered; a room already playing shows no waiting room
@@ -336,6 +352,7 @@ export class GameScene extends UIBase {
     });
     on("onUSER_ENTER_TABLE", () => {
       if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
+      else if (this.dm.tableState === TableState.ready) this.readyLayer.onUserEnterTableHandler();
       seats();
       this.app.soundManager.playBGMusic();
     });
@@ -352,7 +369,7 @@ export class GameScene extends UIBase {
     on("onSUB_S_INACTIVE", (r: P.CMD_S_INACTIVE) => this.markOf(r.wChairID)?.showInactiveIcon(r.inactive));
     on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onShown(r.wOutCardUser, r.cbOutCardData, true));
     on("onSUB_S_DISPLAY_CARD", (r: P.CMD_S_DISPLAY_CARD) => this.onShown(r.wChairID, r.cbCard, false));
-    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(operateButtons(r.iActionMask, this.round.analysisLevel.length)));
+    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(r.iActionMask));
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]) => this.onOperated(r, items));
     on("onSUB_S_OUT_USER", (r: P.CMD_S_OUT_USER) => {
       // another seat is to play: an offer still open for the own seat is over
@@ -396,30 +413,19 @@ export class GameScene extends UIBase {
       else panel.lblXi.text = "";
     }
     if (this.readyLayer.roomFull) return;
-    this.readyLayer.fill(d.tableID, d.ruleForDesc);
-    const me = this.app.me?.id;
     // before the first deal the creator of a normal table dismisses the room, anyone else leaves it
-    const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
-    const waiting = d.tableState < TableState.roundGaming;
-    this.readyLayer.btnBack.visible = waiting && !!d.tableID && !dismisses;
-    this.readyLayer.btnDisTable.visible = waiting && !!d.tableID && dismisses;
+    this.readyLayer.showTableInfo();
     // the table's own button stands wherever the room's mode lets it be dismissed (under the waiting room's pair while that shows)
     this.btnDismiss.visible = (this.app.gameControl as { isDisbandRoom?: boolean } | null)?.isDisbandRoom === true;
-    // the creator of a room may put the others out before the first deal, never at a host's table
-    const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
     for (let c = 0; c < 3; c++) {
       const found = d.userListForReal[c] ?? null;
       const u = found && !this.leftUsers.has(found.id) ? found : null;
       const seat = this.readyLayer.seats[this.dir(c)];
-      if (u) seat.showPlayerInfo(u, creator && u.id !== me);
+      if (u) seat.showPlayerInfo(u);
       else seat.hide();
     }
     // a player already ready (by the button, or as the server says) sees the ready mark alone
-    const ready = this.readySent || d.userListForReal[d.meChair]?.cbUserStatus === EnumConstant.US_READY;
-    this.readyLayer.btnReady.visible = d.tableState === TableState.full && !ready;
-    this.readyLayer.imgPrepareAlready.visible = ready;
-    // friends are invited while the room still has a free seat
-    this.readyLayer.aniInvite.shown = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
+    this.readyLayer.changeButton();
     this.roomInvite.prepare();
     // a match table never shows the waiting room
     const match = (this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel === true;
@@ -782,7 +788,7 @@ export class GameScene extends UIBase {
     if (turn !== null) this.startClock(turn, TURN_SECONDS, true);
     const n = this.round.lastOperateNotify;
     if (n) {
-      this.operatePanel.showOperate(operateButtons(n.iActionMask, this.round.analysisLevel.length));
+      this.operatePanel.showOperate(n.iActionMask);
       // the offered card lies where the scene says it was provided from, the seat whose result
       // will later name it as the provider (the table state keeps the chair that showed it)
       const p = this.seatOf(r.wProvideUser);

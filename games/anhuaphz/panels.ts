@@ -5,12 +5,13 @@ import { TouchEvent } from "../../engine/stage";
 import { Label, Rect } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
-import { type BtnVoiceChat, ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
+import { type BtnVoiceChat, ChatBubble, TableState, TextButton, type ChatLine } from "../common/smallui/app";
+import type { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
 import { ButtonIntro } from "../common/smallui/app/tableEffects";
 import { box, label } from "../common/smallui/shapes";
 import { Util } from "../common/smallui/Util";
 import { UIBase } from "../common/smallui/UIBase";
-import type { OperateButtons } from "./chiChoice";
+import { operateButtons } from "./chiChoice";
 import { Constants as K } from "./constants";
 import { SeatHead } from "./seatMarks";
 import { CardGroup } from "./cards";
@@ -29,6 +30,8 @@ export class PlayerInfoInReadyLayer extends UIBase {
   readonly btnKickPlayer = new TextButton("btnKickPlayer", "踢出", 0x9a3a2a, 64, 30);
   readonly avatar = new SeatHead(36);
   user: UserItem | null = null;
+  /** Whether the local player may put this user out (the room's creator, at a table not a host's). */
+  canKick: (user: UserItem) => boolean = () => false;
   constructor(readonly index: number) {
     super();
     this.name = `playerInfo${index}`;
@@ -44,8 +47,9 @@ export class PlayerInfoInReadyLayer extends UIBase {
     this.addChild(this.btnKickPlayer);
     this.hide();
   }
-  /** Shows the user; the kick button only where the caller allows it. */
-  showPlayerInfo(user: UserItem, canKick: boolean): void {
+  /** Shows the user, with the kick button where the room lets the local player put them out
+   *  (`canKick` given: as told). */
+  showPlayerInfo(user: UserItem, canKick = this.canKick(user)): void {
     this.user = user;
     this.lblName.text = Util.cutString(user.nickName ?? "", 10);
     this.avatar.showUser(user);
@@ -59,6 +63,21 @@ export class PlayerInfoInReadyLayer extends UIBase {
     this.btnKickPlayer.visible = false;
     super.hide();
   }
+}
+
+/** What the waiting room reads of its table and asks of it. */
+export interface ReadyRoomHost {
+  room(): { tableID: string; ruleForDesc: string; creatorID: number; isNormalTable: boolean; isHostTable: boolean; tableState: number };
+  /** the local player (id and status), null before the own record came */
+  me(): Pick<UserItem, "id" | "cbUserStatus"> | null;
+  /** the local player asked to be ready (the mark shows before the server says so) */
+  readySent(): boolean;
+  /** a chair's seat: 0 own, 1 left, 2 right */
+  seatOf(chair: number): number;
+  /** invites friends: the copied text in a web page, the shell's share otherwise */
+  invite(): void;
+  /** whether the invite button is offered at all */
+  inviteOffered(): boolean;
 }
 
 /** Where the waiting room's seats stand, by seat (own, left, right), in the layer. */
@@ -95,6 +114,9 @@ export class ReadyLayer extends UIBase {
   readonly imgPrepareAlready: Label;
   /** The room asked for is full: its players are shown, and none of the room's buttons. */
   roomFull = false;
+  host: ReadyRoomHost | null = null;
+  /** a help picture over the room, disposed with it */
+  helpTip: ShareWXHelpTip | null = null;
   constructor() {
     super();
     this.name = "layerReady";
@@ -106,6 +128,7 @@ export class ReadyLayer extends UIBase {
     this.lblRuleDesc = label(160, 16, 22, 0xffe08a, { parent: this, name: "lblRuleDesc" });
     this.lblRuleDesc.width = 230;
     this.seats.forEach((s, i) => {
+      s.canKick = (u) => this.kickable(u);
       s.x = READY_SEATS[i][0];
       s.y = READY_SEATS[i][1];
       this.addChild(s);
@@ -184,11 +207,86 @@ export class ReadyLayer extends UIBase {
     b.visible = b.allowed && !this.roomFull;
     this.addChild(b);
   }
-  showTableID(code: string): void {
+  showTableID(code = this.host?.room().tableID ?? ""): void {
     this.lblTableID.text = code;
   }
-  showRuleDesc(rule: string): void {
+  showRuleDesc(rule = this.host?.room().ruleForDesc ?? ""): void {
     this.lblRuleDesc.text = rule;
+  }
+  /** The rule, the room number, and the way out while the room waits: the creator of a normal
+   *  table dismisses it, anyone else leaves. */
+  showTableInfo(): void {
+    const r = this.host?.room();
+    if (!r) return;
+    this.showRuleDesc();
+    this.showTableID();
+    const me = this.host!.me()?.id;
+    const dismisses = r.isNormalTable && me !== undefined && r.creatorID === me;
+    const waiting = r.tableState < TableState.roundGaming && !!r.tableID;
+    this.btnDisTable.visible = waiting && dismisses;
+    this.btnBack.visible = waiting && !dismisses;
+  }
+  /** The creator of a room puts the others out before the first deal, never at a host's table. */
+  private kickable(u: UserItem): boolean {
+    const r = this.host?.room();
+    const me = this.host?.me();
+    return !!r && !!me && !r.isHostTable && r.creatorID === me.id && u.id !== me.id;
+  }
+  /** The buttons by the local player and the room: the ready mark once ready, the ready button in a
+   *  full room, else the invite button (while a seat is free). The full room's view keeps its own. */
+  changeButton(): void {
+    const h = this.host;
+    if (!h || this.roomFull) return;
+    const r = h.room();
+    const ready = h.readySent() || h.me()?.cbUserStatus === EnumConstant.US_READY;
+    this.hidebtnDownloadAPP();
+    if (ready) {
+      this.showPrepareAlready();
+      this.hidebtnCreateTable();
+      this.hidebtnInviteByWeiXin();
+      this.hideReadyButton();
+    } else if (r.tableState === TableState.full) {
+      this.showReadyButton();
+      this.hidebtnInviteByWeiXin();
+      this.hidebtnCreateTable();
+      this.hidePrepareAlready();
+    } else {
+      if (r.tableState < TableState.full && !!r.tableID && h.inviteOffered()) this.showbtnInviteByWeiXin();
+      else this.hidebtnInviteByWeiXin();
+      this.hidebtnCreateTable();
+      this.hideReadyButton();
+      this.hidePrepareAlready();
+    }
+  }
+  private seatOfUser(user: UserItem | null | undefined): PlayerInfoInReadyLayer | null {
+    if (!user || !this.host) return null;
+    return this.seats[this.host.seatOf(user.wChairID)] ?? null;
+  }
+  onSelfEnterHandler(me: UserItem): void {
+    if (me) this.seats[0].showPlayerInfo(me);
+  }
+  onUserEnterHandler(user: UserItem): void {
+    this.changeButton();
+    if (user) this.seatOfUser(user)?.showPlayerInfo(user);
+  }
+  onUserUpdateHandler(user: UserItem): void {
+    this.onUserEnterHandler(user);
+  }
+  onUserLeaveHandler(user: UserItem): void {
+    this.seatOfUser(user)?.hide();
+    this.changeButton();
+  }
+  onUserEnterTableHandler(): void {
+    this.changeButton();
+    this.showTableInfo();
+  }
+  onbtnInviteByWeiXinClickHandler(): void {
+    this.host?.invite();
+  }
+  /** A chat line in the bubble of the sender's seat (the right seat's grows to the left). */
+  showChatBubble(chair: number, chatInfo: ChatLine): void {
+    const seat = this.host?.seatOf(chair);
+    if (seat !== undefined) this.bubbles[seat]?.showChat(chatInfo);
   }
   /** The full room's players in the record's order (not by chair), its rule, the mark and the way out. */
   showReadyButton(): void {
@@ -238,6 +336,10 @@ export class ReadyLayer extends UIBase {
   }
   override destroy(removeFromParent = false): void {
     for (const b of this.bubbles) b.destroy();
+    for (const s of this.seats) s.destroy();
+    this.helpTip?.dispose();
+    this.helpTip = null;
+    this.host = null;
     this.aniInvite.dispose();
     this.aniCreateTable.dispose();
     super.destroy(removeFromParent);
@@ -279,8 +381,12 @@ export class OperatePanel extends UIBase {
     this.visible = false;
     for (const b of [this.btnChi, this.btnPeng, this.btnHu, this.btnCancel]) this.addChild(b);
   }
-  /** Shows the offered buttons, the hidden ones taking no room. */
-  showOperate(b: OperateButtons): void {
+  /** How many chi options the table state holds for the offer (no chi button without one). */
+  chiOptions: () => number = () => 0;
+  /** Shows the buttons an offer's mask asks for, the hidden ones taking no room; an offer of none of
+   *  chi, peng and hu (a wei, pao or ti alone) leaves the panel hidden. */
+  showOperate(mask: number): void {
+    const b = operateButtons(mask, this.chiOptions());
     const shown = [b.chi && this.btnChi, b.peng && this.btnPeng, b.hu && this.btnHu, this.btnCancel].filter((x): x is TextButton => !!x);
     for (const x of [this.btnChi, this.btnPeng, this.btnHu, this.btnCancel]) x.visible = shown.includes(x);
     shown.forEach((x, i) => (x.x = i * 100));

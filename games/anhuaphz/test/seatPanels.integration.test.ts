@@ -161,7 +161,8 @@ describe("paohuzi seat panels and clocks", () => {
         round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: c, wProvideUser: c, iOperateCode: n % 2 ? K.WIK_TILONG : K.WIK_PENG, cbOperateCard: 0x11 + n, cbOperateType: K.OPERATETYPE_LONG_SHOUSI, times: 0, cbRemoveCards: [], bXiangGong: false }));
     tb.stage.advance(5000);
     const parts: Record<string, DisplayObject> = { hand: sc.hand, operatePanel: sc.operatePanel, tips: sc.imgTimeOutTips };
-    sc.operatePanel.showOperate({ chi: true, peng: true, hu: true, show: true });
+    sc.operatePanel.chiOptions = () => 1;
+    sc.operatePanel.showOperate(K.WIK_LEFT | K.WIK_PENG | K.WIK_CHI_HU);
     sc.imgTimeOutTips.visible = true;
     sc.seats.forEach((seat, d) => {
       seat.showOuts([1, 2, 3, 4, 5, 6, 7, 8, 9]);
