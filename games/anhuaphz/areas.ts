@@ -5,6 +5,7 @@ import { clearTimeout, setTimeout } from "../../engine/core";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import { UIBase } from "../common/smallui/UIBase";
 import { CardGroup, SmallCard, type CardView } from "./cards";
+import { edgeSlot, nextOutSlot } from "./chiChoice";
 import { Constants as K } from "./constants";
 import { centreDisplay, meldFaces, type CardFace, type WeaveItem } from "./weave";
 
@@ -257,7 +258,7 @@ export class OutCardArea extends UIBase {
     this.fitWidth();
   }
   private advance(): SmallCard {
-    if (this.next >= OutCardArea.SLOTS) this.next = 0;
+    this.next = nextOutSlot(this.next);
     return this.arrCards[this.next++];
   }
   /** A passed card in the next slot (card 0 is none). */
@@ -292,8 +293,7 @@ export class OutCardArea extends UIBase {
   }
   /** The stage point of the next slot, or of the seventh once more than seven are taken. */
   getEdgePos(): Point2 {
-    const p = CardFlights.stagePoint(this.arrCards[this.next > 6 ? 6 : this.next]);
-    return p;
+    return CardFlights.stagePoint(this.arrCards[edgeSlot(this.next)]);
   }
   override reset(): void {
     super.reset();
