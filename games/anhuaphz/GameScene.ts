@@ -15,7 +15,7 @@ import { SeatEffect, tableFlights } from "../common/smallui/app/tableEffects";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { PhzApp } from "./App";
-import { ChiChoice, cancelRequest, huRequest, operateButtons, pengRequest, type ChoiceStep } from "./chiChoice";
+import { ChiChoice, cancelRequest, huRequest, pengRequest, type ChoiceStep } from "./chiChoice";
 import { ChiBiPanel, OperatePanel, ReadyLayer, RulePanel, type PlayerInfoInReadyLayer } from "./panels";
 import { GameEndLayer, GameOverLayer, type FinalPlayer } from "./results";
 import * as P from "./protocol";
@@ -24,25 +24,25 @@ import { bigWinnerExtra, finalPanels, playerLine, roundResultView } from "./resu
 import type { FinalRecord, GameEnd } from "./RoundState";
 import { RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
-import { EnumConstant } from "../../hall/net/NetConstant";
+import type { UserItem } from "../../hall/net/protocol";
 import { Constants } from "./constants";
 import { PHZ_TEXTS, QUICK_CHAT } from "./texts";
-import { leftCardText, operateEffect, ownClockTick, roundText, TURN_SECONDS, winEffect, xiTimesText } from "./tableRules";
+import { leftCardText, operateEffect, ownClockTick, roundText, TURN_SECONDS, winEffect } from "./tableRules";
 import { NetworkIssue } from "./NetworkIssue";
-import { SeatMarks } from "./seatMarks";
-import { CARD_W, CardRow, CardShowOffPanel, CardView, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
-import { centreDisplay, growsEarlierMeld, meldFaces, rowMelds, type WeaveItem } from "./weave";
+import type { PlayerInfoPanel } from "./seatMarks";
+import { CARD_W, CardShowOffPanel, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
+import { BigCard } from "./cards";
+import { DELAY_TIME, FLY_TIME, MELD_FLY_MS, OperateCardDisplayArea, type AreaHost } from "./areas";
+import { growsEarlierMeld, rowMelds, type WeaveItem } from "./weave";
 
 const LINE_Y = 320;
 /** The out-card line fades in and out in this time. */
 export const LINE_FADE_MS = 500;
 /** A flying card covers this many points a second. */
 const FLY_SPEED = 1000;
-/** Each card of a new meld flies to the centre in this many seconds, and on to its seat's row in as many again. */
-export const FLY_TIME = 0.5;
-export const MELD_FLY_MS = FLY_TIME * 1000;
-/** The new melds stay in the centre until this many milliseconds after their flights began. */
-export const DELAY_TIME = 1500;
+/** Each card of a new meld flies to the centre in this many seconds, and on to its seat's row in as
+ *  many again; the melds stay in the centre this many milliseconds. */
+export { DELAY_TIME, FLY_TIME, MELD_FLY_MS };
 /** Where cards turned from the deck start, by the cards-left label. */
 const DECK_POINT: Point2 = { x: 462, y: 40 };
 /** Where another seat's cards start (its panel), by seat. */
@@ -68,10 +68,8 @@ const SHOW_OFF_SCALE = 0.8;
 /** Where the side seats' hands show at a round's end: the left one's corner, the right one's right edge. */
 const END_HAND_LEFT: Point2 = { x: 200, y: 135 };
 const END_HAND_RIGHT_END = 760;
-/** The centre where new melds stay: its top, and the room between two of them. */
+/** The centre where new melds stay: its top, and the left edge of its middle group. */
 const CENTRE_Y = 126;
-const CENTRE_STEP = 60;
-/** The left edge of the centre's middle group. */
 const CENTRE_X = 480 - 12;
 /** The room-full record's players in the server's order (`playerList`, read as `userList`). */
 type RoomFullRecord = { playerList?: RoomFullPlayer[]; userList?: RoomFullPlayer[] };
@@ -89,8 +87,8 @@ const EMOJI_AT = [
 
 export class GameScene extends UIBase {
   readonly seats = [0, 1, 2].map((d) => new SeatArea(d));
-  /** each seat's head and marks, standing above its panel */
-  readonly seatMarks = [0, 1, 2].map((d) => new SeatMarks(d));
+  /** where an operation's melds stay before they move to their owner's row */
+  readonly operateCardDisplayArea: OperateCardDisplayArea;
   /** over everything while the connection is lost */
   readonly networkIssue = new NetworkIssue(() => void this.app.netManager?.reconnect());
   readonly hand: SelfHandCardList;
@@ -160,7 +158,7 @@ export class GameScene extends UIBase {
       this.addChild(l);
     }
     for (const s of this.seats) this.addChild(s);
-    this.seatMarks.forEach((m, d) => this.seats[d].addChild(m));
+    for (const p of this.playerInfoPanels) p.xiSource = () => ({ xi: this.round.xi, beiShu: this.round.beiShu, xiOnSelfHand: this.round.xiOnSelfHand, meChair: this.dm.meChair });
     this.clocks[0].x = CLOCK_OWN.x;
     this.clocks[0].y = CLOCK_OWN.y;
     this.clocks[0].countdownCB((left) => this.onSelfTimeout(left));
@@ -187,7 +185,14 @@ export class GameScene extends UIBase {
       this.addChild(p);
     }
     for (const c of this.clocks) this.addChild(c);
-    ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager));
+    // a meld still in the centre when the next message comes goes on to its row with the flights
+    ({ flights: this.flights, undo: this.undoFlights } = tableFlights(app.netManager, () => this.operateCardDisplayArea.flush()));
+    const areaHost: AreaHost = { flights: this.flights, dispatch: (n, ...a) => this.app.eventCenter.dispatch(n as never, ...(a as [])) };
+    for (const s of this.seats) s.melds.host = areaHost;
+    const centre = (this.operateCardDisplayArea = new OperateCardDisplayArea(areaHost));
+    centre.x = CENTRE_X - OperateCardDisplayArea.GROUP_STEP;
+    centre.y = CENTRE_Y;
+    centre.quick = () => this.flights.atOnce();
     this.hand = new SelfHandCardList({ play: (c) => this.app.netManager.outCard(c), lineY: () => LINE_Y });
     this.hand.x = 230;
     this.hand.y = 330;
@@ -255,9 +260,11 @@ export class GameScene extends UIBase {
     this.handCardListWhenGameOverLeft.y = this.handCardListWhenGameOverRight.y = END_HAND_LEFT.y;
     this.addChild(this.handCardListWhenGameOverLeft);
     this.addChild(this.handCardListWhenGameOverRight);
+    this.addChild(this.operateCardDisplayArea);
     this.addChild(this.flights);
     this.chiBiPanel = new ChiBiPanel((level, i) => this.pickChi(level, i));
     for (const p of [this.chiBiPanel, this.operatePanel, this.readyLayer, this.rulePanel, this.gameOverLayer, this.gameEndLayer, this.social.emoji.layer, this.social.btnVoiceChat, this.chatPanel, this.settingPanel, this.social.layerVoiceChat]) this.addChild(p);
+    this.operatePanel.chiOptions = () => this.round.analysisLevel.length;
     this.operatePanel.btnChi.onTap(() => this.app.eventCenter.dispatch("onShowChiSelectPanel"));
     this.operatePanel.btnPeng.onTap(() => this.answer(pengRequest(this.offerCard())));
     this.operatePanel.btnHu.onTap(() => this.answer(huRequest()));
@@ -268,7 +275,7 @@ export class GameScene extends UIBase {
       this.answer(cancelRequest(this.offerCard()));
     });
     this.readyLayer.btnReady.onTap(() => this.pressReady());
-    this.readyLayer.btnInviteByWeiXin.onTap(() => this.roomInvite.invite());
+    this.readyLayer.btnInviteByWeiXin.onTap(() => this.readyLayer.onbtnInviteByWeiXinClickHandler());
     this.readyLayer.btnBack.onTap(() => this.askLeave());
     this.readyLayer.btnDisTable.onTap(() => this.app.disTable());
     this.readyLayer.btnCreateTable.onTap(() => this.app.closeClient());
@@ -281,6 +288,16 @@ export class GameScene extends UIBase {
     // (off it, another player's request would never be seen); it lies above the result layers
     addTableControl(this, this.app);
     this.addChild(this.networkIssue);
+    this.readyLayer.host = {
+      room: () => this.dm,
+      // the own record as the table holds it (its status), else the signed-in user
+      me: () => this.dm.userListForReal[this.dm.meChair] ?? this.app.me ?? null,
+      readySent: () => this.readySent,
+      seatOf: (chair) => (this.seatOf(chair) ?? -1),
+      invite: () => this.roomInvite.invite(),
+      // friends are not invited from a review build
+      inviteOffered: () => !Common.isTest,
+    };
     this.listen();
     this.refreshSeats();
     requestTable(this.app, () => this.readyLayer.hide());
@@ -314,13 +331,18 @@ export class GameScene extends UIBase {
     };
     const seats = () => this.refreshSeats();
     // a player who leaves keeps the seat's melds and cards; the seat's panel hides until the player is back
+    const waiting = () => this.dm.tableState < TableState.roundGaming && !this.readyLayer.roomFull;
+    const room = this.readyLayer;
+    const forward = { onSelfEnter: (u: UserItem) => room.onSelfEnterHandler(u), onUserEnter: (u: UserItem) => room.onUserEnterHandler(u), onUserUpdate: (u: UserItem) => room.onUserUpdateHandler(u) };
     for (const n of ["onSelfEnter", "onUserEnter", "onUserUpdate"] as const)
-      on(n, (u?: { id?: number } | null) => {
+      on(n, (u?: UserItem | null) => {
         if (u && typeof u.id === "number") this.leftUsers.delete(u.id);
+        if (u && typeof u.id === "number" && (waiting() || n === "onUserUpdate")) forward[n](u);
         seats();
       });
-    on("onUserLeave", (u?: { id?: number } | null) => {
+    on("onUserLeave", (u?: UserItem | null) => {
       if (u && typeof u.id === "number") this.leftUsers.add(u.id);
+      if (u && typeof u.id === "number" && this.seatOf(u.wChairID) !== null) room.onUserLeaveHandler(u);
       seats();
     });
     // the table's music starts once the room is made or entered; a room already playing shows no waiting room
@@ -330,6 +352,7 @@ export class GameScene extends UIBase {
     });
     on("onUSER_ENTER_TABLE", () => {
       if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
+      else if (this.dm.tableState === TableState.ready) this.readyLayer.onUserEnterTableHandler();
       seats();
       this.app.soundManager.playBGMusic();
     });
@@ -346,7 +369,7 @@ export class GameScene extends UIBase {
     on("onSUB_S_INACTIVE", (r: P.CMD_S_INACTIVE) => this.markOf(r.wChairID)?.showInactiveIcon(r.inactive));
     on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onShown(r.wOutCardUser, r.cbOutCardData, true));
     on("onSUB_S_DISPLAY_CARD", (r: P.CMD_S_DISPLAY_CARD) => this.onShown(r.wChairID, r.cbCard, false));
-    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(operateButtons(r.iActionMask, this.round.analysisLevel.length)));
+    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(r.iActionMask));
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]) => this.onOperated(r, items));
     on("onSUB_S_OUT_USER", (r: P.CMD_S_OUT_USER) => {
       // another seat is to play: an offer still open for the own seat is over
@@ -363,6 +386,11 @@ export class GameScene extends UIBase {
       const d = this.seatOf(chair);
       if (d !== null) this.syncOutCardShowOffPanel(d);
     });
+    // an operation's melds leave the centre for their owner's row
+    on("onOperateCardDisplayCompleted", (chair: number, items: WeaveItem[]) => {
+      const d = this.seatOf(chair);
+      if (d !== null) this.seats[d].melds.showOperateCardFromDisplayPanel(items);
+    });
     on("onHideChiSelectPanel", () => this.chiBiPanel.hide());
     // each opening of the chi choice starts it afresh
     on("onShowChiSelectPanel", () => this.openChi());
@@ -378,38 +406,26 @@ export class GameScene extends UIBase {
     for (let c = 0; c < 3; c++) {
       const found = d.userListForReal[c] ?? (d.tableState >= TableState.roundGaming ? d.userList[c] : null) ?? null;
       const u = found && !this.leftUsers.has(found.id) ? found : null;
-      const seat = this.seats[this.dir(c)];
-      seat.setPlayer(u ? u.nickName : "", u ? u.lScore : null, !!u);
-      this.seatMarks[this.dir(c)].showPlayerInfo(u);
-      const xi = this.round.xi[c] + (c === d.meChair ? this.round.xiOnSelfHand : 0);
+      const panel = this.seats[this.dir(c)].panel;
+      panel.showPlayerInfo(u);
       // the xi line is started by a deal or a restored round and emptied when the table is reset
-      seat.setInfo(u && this.inRound ? xiTimesText(xi, this.round.beiShu[c]) : "");
+      if (u && this.inRound) panel.refreshXiBeiShu(c);
+      else panel.lblXi.text = "";
     }
     if (this.readyLayer.roomFull) return;
-    this.readyLayer.fill(d.tableID, d.ruleForDesc);
-    const me = this.app.me?.id;
     // before the first deal the creator of a normal table dismisses the room, anyone else leaves it
-    const dismisses = d.isNormalTable && me !== undefined && d.creatorID === me;
-    const waiting = d.tableState < TableState.roundGaming;
-    this.readyLayer.btnBack.visible = waiting && !!d.tableID && !dismisses;
-    this.readyLayer.btnDisTable.visible = waiting && !!d.tableID && dismisses;
+    this.readyLayer.showTableInfo();
     // the table's own button stands wherever the room's mode lets it be dismissed (under the waiting room's pair while that shows)
     this.btnDismiss.visible = (this.app.gameControl as { isDisbandRoom?: boolean } | null)?.isDisbandRoom === true;
-    // the creator of a room may put the others out before the first deal, never at a host's table
-    const creator = !d.isHostTable && me !== undefined && d.creatorID === me;
     for (let c = 0; c < 3; c++) {
       const found = d.userListForReal[c] ?? null;
       const u = found && !this.leftUsers.has(found.id) ? found : null;
       const seat = this.readyLayer.seats[this.dir(c)];
-      if (u) seat.showPlayerInfo(u, creator && u.id !== me);
+      if (u) seat.showPlayerInfo(u);
       else seat.hide();
     }
     // a player already ready (by the button, or as the server says) sees the ready mark alone
-    const ready = this.readySent || d.userListForReal[d.meChair]?.cbUserStatus === EnumConstant.US_READY;
-    this.readyLayer.btnReady.visible = d.tableState === TableState.full && !ready;
-    this.readyLayer.imgPrepareAlready.visible = ready;
-    // friends are invited while the room still has a free seat
-    this.readyLayer.aniInvite.shown = !!d.tableID && d.tableState < TableState.full && !ready && !Common.isTest;
+    this.readyLayer.changeButton();
     this.roomInvite.prepare();
     // a match table never shows the waiting room
     const match = (this.app.gameControl as { isMatchModel?: boolean } | null)?.isMatchModel === true;
@@ -456,14 +472,14 @@ export class GameScene extends UIBase {
 
   /** The seat of a chair, or null for a chair the table has not got. */
   /** The head and marks of a chair's seat; none for a chair outside the table. */
-  private markOf(chair: number): SeatMarks | null {
+  private markOf(chair: number): PlayerInfoPanel | null {
     const d = this.seatOf(chair);
-    return d === null ? null : this.seatMarks[d];
+    return d === null ? null : this.seats[d].panel;
   }
   /** The banker mark on the banker's seat only. */
   private showBanker(chair: number): void {
     const d = this.seatOf(chair);
-    this.seatMarks.forEach((m, k) => m.showImgBanker(k === d));
+    this.playerInfoPanels.forEach((m, k) => m.showImgBanker(k === d));
   }
   /** The chair sitting on a seat (0 own, 1 left, 2 right). */
   private chairAt(d: number): number {
@@ -506,7 +522,7 @@ export class GameScene extends UIBase {
     const seat = this.seats[d];
     const clock = this.clocks[d];
     const at = seat.outs.localToGlobal(0, 0);
-    clock.x = d === 1 ? at.x + seat.outs.width + 20 : at.x - CLOCK_W - 20;
+    clock.x = d === 1 ? at.x + seat.outs.width + 20 : seat.outs.leftEdge - CLOCK_W - 20;
     clock.y = at.y + 12;
   }
 
@@ -563,14 +579,14 @@ export class GameScene extends UIBase {
       panel.value = card;
       const own = played && chair === this.dm.meChair;
       const from = !played ? DECK_POINT : own && this.hand.releasedAt ? this.hand.releasedAt : SEAT_START[d];
-      this.flights.fly({ view: new CardView(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
+      this.flights.fly({ view: new BigCard(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
       this.last = { chair, card, panel };
     }
     // a turn that shows no card only passes the card shown before on
     if (!card) return this.refreshSeats();
     this.hideClockOf(chair);
     if (played && chair === this.dm.meChair) {
-      this.hand.removeCard(card);
+      this.hand.onOutCardHandler(card);
       this.hand.releasedAt = null;
       this.aniDragCardTips.hide();
       this.fadeLine(0);
@@ -591,74 +607,18 @@ export class GameScene extends UIBase {
     const from = prev.panel.getCardPos();
     this.outs[prev.chair].push(prev.card);
     const seat = this.seats[d];
-    seat.showOuts(this.outs[prev.chair]);
+    seat.outs.showCard(prev.card);
     if (this.clocks[d].visible) this.placeClock(d);
     const slot = seat.newestOut();
     if (slot && wasShown) {
       const to = CardFlights.stagePoint(slot);
-      this.flights.fly({ view: new CardView(prev.card), from: { ...from, scale: prev.panel.scaleX }, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(from, to) }], reveal: [slot] });
+      this.flights.fly({ view: new BigCard(prev.card), from: { ...from, scale: prev.panel.scaleX }, steps: [{ to: { ...to, scale: slot.width / CARD_W, alpha: 0.5 }, ms: flyMs(from, to) }], reveal: [slot] });
     }
   }
 
   private hideShowOffPanels(): void {
     for (const p of [...this.outCardShowOffPanels, ...this.deckCardShowOffPanels]) p.hide();
     this.last = null;
-  }
-
-  /** The new melds of an operation, card by card: each card flies in from the shown card or the
-   *  operator's seat to its place in the centre (one meld in the middle group, several in the groups
-   *  from the left), the melds stay there until 1500 ms after they began, then each card flies on to
-   *  its place in the seat's row, where it lands as the row shows it. */
-  private flyNewMelds(d: number, chair: number, rows: readonly number[], items: WeaveItem[], fromShown: Point2): void {
-    const seat = this.seats[d];
-    const hub = this.app.eventCenter;
-    rows.forEach((at, k) => {
-      const row = at >= 0 && at < seat.melds.numChildren ? (seat.melds.getChildAt(at) as CardRow) : null;
-      if (!row) return;
-      const look = centreDisplay(items[k] ?? { iOperateCode: 0, operateType: 0 }, row.cards.length);
-      const group = rows.length === 1 ? 1 : k;
-      row.cards.forEach((card, i) => {
-        const slot = row.getChildAt(i) as CardView | null;
-        if (!slot) return;
-        const view = new CardView(card, true);
-        view.face = look.faces[i];
-        const from = look.from[i] === "shown" ? fromShown : SEAT_START[d];
-        const centre = { x: CENTRE_X + (group - 1) * CENTRE_STEP, y: CENTRE_Y + i * CardRow.STACK_STEP };
-        // the centre's stay ends once per operation (at once when the next message lands it early)
-        const stayOver = k === 0 && i === 0 ? () => hub.dispatch("onOperateCardDisplayCompleted", chair, items) : undefined;
-        this.flights.fly({
-          view, from: { ...from, scale: 0.5 }, reveal: [slot],
-          // each card landing in the row keeps the seat's played card clear of it
-          landed: () => hub.dispatch("onOperateCardFlyOver", chair),
-          steps: [
-            { to: { ...centre, scale: 1 }, ms: MELD_FLY_MS, hold: DELAY_TIME - MELD_FLY_MS },
-            { to: {}, ms: 0, then: () => {
-              view.face = row.faces[i];
-              stayOver?.();
-            } },
-            { to: CardFlights.stagePoint(slot), ms: MELD_FLY_MS },
-          ],
-        });
-      });
-    });
-  }
-
-  /** A pao or ti on an earlier meld: the meld keeps its look where it stands while the fourth card
-   *  flies in, then the four cards turn as the grown meld shows them. */
-  private growMeld(d: number, at: number, earlier: WeaveItem, from: Point2): void {
-    const row = this.seats[d].melds.getChildAt(at) as CardRow | null;
-    const fourth = row?.getChildAt(3) as CardView | null;
-    if (!row || !fourth) return;
-    const before = meldFaces(earlier.iOperateCode, 3, this.chairAt(d) === this.dm.meChair);
-    const cards = [0, 1, 2].map((i) => row.getChildAt(i) as CardView);
-    cards.forEach((v, i) => (v.face = before[i]));
-    const view = new CardView(fourth.value, true);
-    view.face = row.faces[3];
-    this.flights.fly({
-      view, from, reveal: [fourth],
-      steps: [{ to: CardFlights.stagePoint(fourth), ms: MELD_FLY_MS }],
-      landed: () => cards.forEach((v, i) => (v.face = row.faces[i])),
-    });
   }
 
   private onOperated(r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]): void {
@@ -691,13 +651,16 @@ export class GameScene extends UIBase {
       this.deckCardShowOffPanels[p].hide();
     }
     if (d !== null) {
-      const earlier = grows ? this.round.findWeiPengRecord(c, r.cbOperateCard) : null;
-      const shown = rowMelds(this.round.operateRecordList[c] ?? []);
-      this.seats[d].showMelds(shown, c === this.dm.meChair);
+      const earlier = grows ? this.round.findWeiPengRecord(c, r.cbOperateCard) : undefined;
+      const row = this.seats[d].melds;
       // a fourth card grows its earlier meld where it stands (a pao from the provider's played-card
-      // panel unless the operator gave it, a ti from the operator's seat); new melds go to the row's end
-      if (earlier) this.growMeld(d, shown.indexOf(items[0]), earlier, items[0].iOperateCode === K.WIK_PAO && c !== r.wProvideUser && providerPanel ? providerPanel : SEAT_START[d]);
-      else this.flyNewMelds(d, c, items.map((_, k) => shown.length - items.length + k), items, fromShown);
+      // panel unless the operator gave it, a ti from the operator's seat); new melds show in the
+      // centre first and then go to the row's end
+      const grown = !earlier ? false : items[0].iOperateCode === K.WIK_PAO ? row.paoCard(r, earlier, SEAT_START[d], providerPanel ?? SEAT_START[d]) : row.tiCard(r, earlier, SEAT_START[d]);
+      if (grown) items[0].ui = earlier!.ui;
+      // an earlier meld that is not in the row (the row was never shown it): the row as the state holds it
+      else if (earlier) this.seats[d].showMelds(rowMelds(this.round.operateRecordList[c] ?? []), c === this.dm.meChair);
+      else this.operateCardDisplayArea.showOperateCard(items, fromShown, SEAT_START[d]);
     }
     if (c === this.dm.meChair) this.hand.removeCards(r.cbRemoveCards);
     const fx = operateEffect(r.iOperateCode);
@@ -746,7 +709,7 @@ export class GameScene extends UIBase {
 
   private onRoundEnd(e: GameEnd): void {
     this.hand.finishDeal();
-    this.hand.enableDrag = false;
+    this.hand.dragDisabled();
     this.operatePanel.hide();
     this.chiBiPanel.hide();
     this.last?.panel.hide();
@@ -812,7 +775,7 @@ export class GameScene extends UIBase {
       const seat = this.seats[this.dir(c)];
       seat.showMelds(rowMelds(this.round.operateRecordList[c] ?? []), c === this.dm.meChair);
       seat.showOuts(this.outs[c]);
-      const marks = this.seatMarks[this.dir(c)];
+      const marks = seat.panel;
       marks.reset();
       marks.showInactiveIcon(this.round.inactives[c]);
       if (r.bXiangGong[c]) marks.showXiangGongImage();
@@ -825,7 +788,7 @@ export class GameScene extends UIBase {
     if (turn !== null) this.startClock(turn, TURN_SECONDS, true);
     const n = this.round.lastOperateNotify;
     if (n) {
-      this.operatePanel.showOperate(operateButtons(n.iActionMask, this.round.analysisLevel.length));
+      this.operatePanel.showOperate(n.iActionMask);
       // the offered card lies where the scene says it was provided from, the seat whose result
       // will later name it as the provider (the table state keeps the chair that showed it)
       const p = this.seatOf(r.wProvideUser);
@@ -858,6 +821,7 @@ export class GameScene extends UIBase {
     this.inRound = false;
     this.social.resetRound();
     this.flights.finish();
+    this.operateCardDisplayArea.reset();
     // a round result still on its way (a draw's wait, a win's effect) does not come up over the next round
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
@@ -873,7 +837,7 @@ export class GameScene extends UIBase {
       s.showMelds([], false);
       s.showOuts([]);
     }
-    for (const m of this.seatMarks) m.reset();
+    for (const m of this.playerInfoPanels) m.reset();
     this.gameOverLayer.hide();
     this.handCardListWhenGameOverLeft.hide();
     this.handCardListWhenGameOverRight.hide();
@@ -964,14 +928,18 @@ export class GameScene extends UIBase {
   get aniEmoji3() {
     return this.social.emoji.players[2];
   }
+  /** by seat: self, left, right */
+  get playerInfoPanels(): PlayerInfoPanel[] {
+    return this.seats.map((s) => s.panel);
+  }
   get playerInfoPanelSelf() {
-    return this.seats[0];
+    return this.seats[0].panel;
   }
   get playerInfoPanelLeft() {
-    return this.seats[1];
+    return this.seats[1].panel;
   }
   get playerInfoPanelRight() {
-    return this.seats[2];
+    return this.seats[2].panel;
   }
   get operateInfoAreaSelf() {
     return this.seats[0].melds;
@@ -1015,7 +983,7 @@ export class GameScene extends UIBase {
     return [0, 1, 2].map((c) => bySeat[this.dir(c)]);
   }
   get arrPlayerInfoPanel() {
-    return this.byChair(this.seats);
+    return this.byChair(this.playerInfoPanels);
   }
   get arrOperateInfoArea() {
     return this.byChair(this.seats.map((s) => s.melds));
@@ -1098,7 +1066,7 @@ export class GameScene extends UIBase {
     for (const [n, fn] of this.bound) hub?.get(n as never)?.remove(fn, this);
     this.bound.length = 0;
     for (const c of this.clocks) c.destroy();
-    for (const m of this.seatMarks) m.destroy();
+    for (const m of this.playerInfoPanels) m.destroy();
     this.lastClock = null;
     for (const h of this.timers) clearTimeout(h);
     this.timers.clear();
@@ -1109,6 +1077,7 @@ export class GameScene extends UIBase {
     Tween.removeTweens(this.imgOutCardDragLine);
     for (const p of this.outCardShowOffPanels) Tween.removeTweens(p);
     this.hand.destroy();
+    this.operateCardDisplayArea.destroy();
     for (const b of this.bubbles) b.destroy();
     this.social.destroy();
     this.readyLayer.destroy();

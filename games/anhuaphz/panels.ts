@@ -1,18 +1,20 @@
 // Paohuzi's panels built in code: the waiting room, the operate buttons, the chi and bi choices, the
 // round result and the final result. They show what the pure models work out and pass taps back.
 import { Container } from "../../engine/display";
+import { TouchEvent } from "../../engine/stage";
 import { Label, Rect } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { UserItem } from "../../hall/net/protocol";
-import { type BtnVoiceChat, ChatBubble, TextButton, type ChatLine } from "../common/smallui/app";
+import { type BtnVoiceChat, ChatBubble, TableState, TextButton, type ChatLine } from "../common/smallui/app";
+import type { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
 import { ButtonIntro } from "../common/smallui/app/tableEffects";
 import { box, label } from "../common/smallui/shapes";
 import { Util } from "../common/smallui/Util";
 import { UIBase } from "../common/smallui/UIBase";
-import type { OperateButtons } from "./chiChoice";
+import { operateButtons } from "./chiChoice";
 import { Constants as K } from "./constants";
 import { SeatHead } from "./seatMarks";
-import { CardRow, type CardView } from "./views";
+import { CardGroup } from "./cards";
 import type { WeaveItem } from "./weave";
 
 /** The skeletal effect that draws the waiting room's invite and own-room buttons. */
@@ -28,6 +30,8 @@ export class PlayerInfoInReadyLayer extends UIBase {
   readonly btnKickPlayer = new TextButton("btnKickPlayer", "踢出", 0x9a3a2a, 64, 30);
   readonly avatar = new SeatHead(36);
   user: UserItem | null = null;
+  /** Whether the local player may put this user out (the room's creator, at a table not a host's). */
+  canKick: (user: UserItem) => boolean = () => false;
   constructor(readonly index: number) {
     super();
     this.name = `playerInfo${index}`;
@@ -43,8 +47,9 @@ export class PlayerInfoInReadyLayer extends UIBase {
     this.addChild(this.btnKickPlayer);
     this.hide();
   }
-  /** Shows the user; the kick button only where the caller allows it. */
-  showPlayerInfo(user: UserItem, canKick: boolean): void {
+  /** Shows the user, with the kick button where the room lets the local player put them out
+   *  (`canKick` given: as told). */
+  showPlayerInfo(user: UserItem, canKick = this.canKick(user)): void {
     this.user = user;
     this.lblName.text = Util.cutString(user.nickName ?? "", 10);
     this.avatar.showUser(user);
@@ -58,6 +63,21 @@ export class PlayerInfoInReadyLayer extends UIBase {
     this.btnKickPlayer.visible = false;
     super.hide();
   }
+}
+
+/** What the waiting room reads of its table and asks of it. */
+export interface ReadyRoomHost {
+  room(): { tableID: string; ruleForDesc: string; creatorID: number; isNormalTable: boolean; isHostTable: boolean; tableState: number };
+  /** the local player (id and status), null before the own record came */
+  me(): Pick<UserItem, "id" | "cbUserStatus"> | null;
+  /** the local player asked to be ready (the mark shows before the server says so) */
+  readySent(): boolean;
+  /** a chair's seat: 0 own, 1 left, 2 right */
+  seatOf(chair: number): number;
+  /** invites friends: the copied text in a web page, the shell's share otherwise */
+  invite(): void;
+  /** whether the invite button is offered at all */
+  inviteOffered(): boolean;
 }
 
 /** Where the waiting room's seats stand, by seat (own, left, right), in the layer. */
@@ -94,6 +114,9 @@ export class ReadyLayer extends UIBase {
   readonly imgPrepareAlready: Label;
   /** The room asked for is full: its players are shown, and none of the room's buttons. */
   roomFull = false;
+  host: ReadyRoomHost | null = null;
+  /** a help picture over the room, disposed with it */
+  helpTip: ShareWXHelpTip | null = null;
   constructor() {
     super();
     this.name = "layerReady";
@@ -105,6 +128,7 @@ export class ReadyLayer extends UIBase {
     this.lblRuleDesc = label(160, 16, 22, 0xffe08a, { parent: this, name: "lblRuleDesc" });
     this.lblRuleDesc.width = 230;
     this.seats.forEach((s, i) => {
+      s.canKick = (u) => this.kickable(u);
       s.x = READY_SEATS[i][0];
       s.y = READY_SEATS[i][1];
       this.addChild(s);
@@ -183,11 +207,86 @@ export class ReadyLayer extends UIBase {
     b.visible = b.allowed && !this.roomFull;
     this.addChild(b);
   }
-  showTableID(code: string): void {
+  showTableID(code = this.host?.room().tableID ?? ""): void {
     this.lblTableID.text = code;
   }
-  showRuleDesc(rule: string): void {
+  showRuleDesc(rule = this.host?.room().ruleForDesc ?? ""): void {
     this.lblRuleDesc.text = rule;
+  }
+  /** The rule, the room number, and the way out while the room waits: the creator of a normal
+   *  table dismisses it, anyone else leaves. */
+  showTableInfo(): void {
+    const r = this.host?.room();
+    if (!r) return;
+    this.showRuleDesc();
+    this.showTableID();
+    const me = this.host!.me()?.id;
+    const dismisses = r.isNormalTable && me !== undefined && r.creatorID === me;
+    const waiting = r.tableState < TableState.roundGaming && !!r.tableID;
+    this.btnDisTable.visible = waiting && dismisses;
+    this.btnBack.visible = waiting && !dismisses;
+  }
+  /** The creator of a room puts the others out before the first deal, never at a host's table. */
+  private kickable(u: UserItem): boolean {
+    const r = this.host?.room();
+    const me = this.host?.me();
+    return !!r && !!me && !r.isHostTable && r.creatorID === me.id && u.id !== me.id;
+  }
+  /** The buttons by the local player and the room: the ready mark once ready, the ready button in a
+   *  full room, else the invite button (while a seat is free). The full room's view keeps its own. */
+  changeButton(): void {
+    const h = this.host;
+    if (!h || this.roomFull) return;
+    const r = h.room();
+    const ready = h.readySent() || h.me()?.cbUserStatus === EnumConstant.US_READY;
+    this.hidebtnDownloadAPP();
+    if (ready) {
+      this.showPrepareAlready();
+      this.hidebtnCreateTable();
+      this.hidebtnInviteByWeiXin();
+      this.hideReadyButton();
+    } else if (r.tableState === TableState.full) {
+      this.showReadyButton();
+      this.hidebtnInviteByWeiXin();
+      this.hidebtnCreateTable();
+      this.hidePrepareAlready();
+    } else {
+      if (r.tableState < TableState.full && !!r.tableID && h.inviteOffered()) this.showbtnInviteByWeiXin();
+      else this.hidebtnInviteByWeiXin();
+      this.hidebtnCreateTable();
+      this.hideReadyButton();
+      this.hidePrepareAlready();
+    }
+  }
+  private seatOfUser(user: UserItem | null | undefined): PlayerInfoInReadyLayer | null {
+    if (!user || !this.host) return null;
+    return this.seats[this.host.seatOf(user.wChairID)] ?? null;
+  }
+  onSelfEnterHandler(me: UserItem): void {
+    if (me) this.seats[0].showPlayerInfo(me);
+  }
+  onUserEnterHandler(user: UserItem): void {
+    this.changeButton();
+    if (user) this.seatOfUser(user)?.showPlayerInfo(user);
+  }
+  onUserUpdateHandler(user: UserItem): void {
+    this.onUserEnterHandler(user);
+  }
+  onUserLeaveHandler(user: UserItem): void {
+    this.seatOfUser(user)?.hide();
+    this.changeButton();
+  }
+  onUserEnterTableHandler(): void {
+    this.changeButton();
+    this.showTableInfo();
+  }
+  onbtnInviteByWeiXinClickHandler(): void {
+    this.host?.invite();
+  }
+  /** A chat line in the bubble of the sender's seat (the right seat's grows to the left). */
+  showChatBubble(chair: number, chatInfo: ChatLine): void {
+    const seat = this.host?.seatOf(chair);
+    if (seat !== undefined) this.bubbles[seat]?.showChat(chatInfo);
   }
   /** The full room's players in the record's order (not by chair), its rule, the mark and the way out. */
   showReadyButton(): void {
@@ -237,6 +336,10 @@ export class ReadyLayer extends UIBase {
   }
   override destroy(removeFromParent = false): void {
     for (const b of this.bubbles) b.destroy();
+    for (const s of this.seats) s.destroy();
+    this.helpTip?.dispose();
+    this.helpTip = null;
+    this.host = null;
     this.aniInvite.dispose();
     this.aniCreateTable.dispose();
     super.destroy(removeFromParent);
@@ -278,8 +381,12 @@ export class OperatePanel extends UIBase {
     this.visible = false;
     for (const b of [this.btnChi, this.btnPeng, this.btnHu, this.btnCancel]) this.addChild(b);
   }
-  /** Shows the offered buttons, the hidden ones taking no room. */
-  showOperate(b: OperateButtons): void {
+  /** How many chi options the table state holds for the offer (no chi button without one). */
+  chiOptions: () => number = () => 0;
+  /** Shows the buttons an offer's mask asks for, the hidden ones taking no room; an offer of none of
+   *  chi, peng and hu (a wei, pao or ti alone) leaves the panel hidden. */
+  showOperate(mask: number): void {
+    const b = operateButtons(mask, this.chiOptions());
     const shown = [b.chi && this.btnChi, b.peng && this.btnPeng, b.hu && this.btnHu, this.btnCancel].filter((x): x is TextButton => !!x);
     for (const x of [this.btnChi, this.btnPeng, this.btnHu, this.btnCancel]) x.visible = shown.includes(x);
     shown.forEach((x, i) => (x.x = i * 100));
@@ -288,11 +395,12 @@ export class OperatePanel extends UIBase {
   }
 }
 
-/** One level of the chi choice: up to six options, each its three cards with the taken card (or,
- *  for a bi, the held copy of it) marked, and the option last tapped selected. */
+/** One level of the chi choice: up to six options, `cardGroup0` to `cardGroup5`, each its three
+ *  cards with the taken card (or, for a bi, the held copy of it) marked, and the option last tapped
+ *  selected. */
 export class ChoiceRow extends UIBase {
   readonly title: Label;
-  readonly options: TextButton[] = [];
+  readonly options: CardGroup[] = [];
   /** the option each shown slot stands for */
   bound: WeaveItem[] = [];
   selected = -1;
@@ -307,56 +415,39 @@ export class ChoiceRow extends UIBase {
     this.title.width = 70;
     this.title.wordWrap = true;
     for (let i = 0; i < 6; i++) {
-      const b = new TextButton(`cardGroup${i}`, "", 0x1d5634, 84, 76);
-      b.label.visible = false;
-      b.x = 84 + i * 86;
-      b.y = 4;
-      const sel = new Rect(84, 76, 0x000000);
-      sel.name = "imgSelected";
-      sel.fillAlpha = 0;
-      sel.strokeColor = 0xffd84a;
-      sel.strokeWeight = 4;
-      sel.ellipseWidth = 16;
-      sel.visible = false;
-      b.addChild(sel);
-      b.onTap(() => {
+      const g = new CardGroup(`cardGroup${i}`, { selectable: true, four: false });
+      g.x = 84 + i * 86;
+      g.y = 4;
+      g.addEventListener(TouchEvent.TOUCH_TAP, () => {
         // a hidden or unbound slot takes no part in the choice
-        if (b.visible && this.bound[i]) onPick(i);
-      });
-      this.addChild(b);
-      this.options.push(b);
+        if (g.visible && this.bound[i]) onPick(i);
+      }, this);
+      this.addChild(g);
+      this.options.push(g);
     }
   }
   /** Slot k shows option k, unselected; the slots left over hide; the row shows. */
   showBi(opts: readonly WeaveItem[], card: number): void {
     this.bound = opts.slice(0, 6);
-    this.options.forEach((b, i) => {
+    this.options.forEach((g, i) => {
       const o = this.bound[i];
-      b.visible = !!o;
-      b.getChildByName("row")?.removeFromParent();
-      this.mark(i, false);
-      if (!o) return;
-      const row = new CardRow("row");
-      row.showCards(o.cards);
-      const first = o.cards.indexOf(card);
-      if (first >= 0) (row.getChildAt(first) as CardView).showOperateMask();
-      row.x = (84 - row.width) / 2;
-      row.y = 4;
-      b.addChildAt(row, 1);
-      b.label.text = o.cards.map((c) => (c === card ? `[${c}]` : String(c))).join(" ");
+      g.selected = false;
+      if (!o) return g.hide();
+      g.showChi(o.cards, card);
+      g.show();
     });
     this.selected = -1;
     this.show();
   }
   /** The tapped option is selected, the one selected before no more. */
   select(i: number): void {
-    if (this.selected >= 0) this.mark(this.selected, false);
+    if (this.selected >= 0 && this.options[this.selected]) this.options[this.selected].selected = false;
     this.selected = i;
-    this.mark(i, true);
+    if (this.options[i]) this.options[i].selected = true;
   }
-  private mark(i: number, on: boolean): void {
-    const m = this.options[i]?.getChildByName("imgSelected");
-    if (m) m.visible = on;
+  override destroy(removeFromParent = false): void {
+    for (const g of this.options) g.destroy();
+    super.destroy(removeFromParent);
   }
 }
 

@@ -17,7 +17,7 @@ import { Constants as K } from "./constants";
 import type { BigWinnerExtra, MeldRow, PlayerLine, RoundResultView } from "./resultModel";
 import { ROUND_ROWS, BIG_WINNER_ROWS } from "./resultModel";
 import type { KindRow } from "./scoring";
-import { CardView } from "./views";
+import { BigCard, SmallCard } from "./cards";
 
 const P = K.RES_PREFIX;
 const STAGE_W = 960;
@@ -72,7 +72,7 @@ export class HuaInfo extends UIBase {
   static readonly WIDTH = 62;
   readonly lblXi: Label;
   readonly cardGroup = new UIBase();
-  readonly slots = [0, 1, 2, 3].map(() => new CardView(0, true));
+  readonly slots = [0, 1, 2, 3].map(() => new SmallCard(0));
   readonly imgOperateName: Image;
   readonly imgTimes: Image;
   constructor(name: string) {
@@ -181,7 +181,7 @@ export class GameOverLayer extends MoveDraggable {
   readonly itemXI: ResultItem;
   readonly item: ResultItem[];
   readonly groupLeftCard: UIBase;
-  readonly leftCard: CardView[];
+  readonly leftCard: SmallCard[];
   readonly groupSelfInfo: UIBase;
   readonly lblName: Label;
   readonly imgBrokeSelf: Image;
@@ -190,7 +190,7 @@ export class GameOverLayer extends MoveDraggable {
   readonly lblWinScore: Label;
   readonly lblLoseScore: Label;
   readonly groupQianKun: UIBase;
-  readonly cardQianKun = new CardView(0);
+  readonly cardQianKun = new BigCard(0);
   readonly imgQianKunX2: Image;
   readonly groupTotalTimes: UIBase;
   readonly lblBeiShu: Label;
@@ -241,7 +241,7 @@ export class GameOverLayer extends MoveDraggable {
     this.groupLeftCard = group(b, "groupLeftCard", 24, 290);
     label(0, 14, 18, 0xffe08a, { parent: this.groupLeftCard, name: "lblLeftCard" }).text = "底牌";
     this.leftCard = Array.from({ length: 19 }, (_, i) => {
-      const c = new CardView(0, true);
+      const c = new SmallCard(0);
       c.name = `leftCard${i}`;
       c.touchEnabled = false;
       c.scaleX = c.scaleY = 0.7;

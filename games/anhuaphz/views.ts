@@ -1,129 +1,29 @@
 // Paohuzi's card views, the own hand (columns from the layout rules; a card dragged above the play
 // line is played, dropped elsewhere it moves between columns) and the seat areas.
 import { clearTimeout, setTimeout, Timer, TimerEvent, Tween } from "../../engine/core";
+import { Container } from "../../engine/display";
 import type { Stage } from "../../engine/stage";
 import { TouchEvent } from "../../engine/stage";
-import { Image, Label, Rect } from "../../engine/ui";
+import { Label, Rect } from "../../engine/ui";
 import { UIBase } from "../common/smallui/UIBase";
 import { Util } from "../common/smallui/Util";
-import { box } from "../common/smallui/shapes";
 import { arrangeCard } from "./arrange";
-import { Constants as K } from "./constants";
+import { OperateInfoArea, OutCardArea, type AreaHost, type MeldShown } from "./areas";
+import { BigCard, CARD_H, CARD_W, SmallCard } from "./cards";
 import { dragInto, dropTarget, tidy } from "./handModel";
-import { meldFaces, type CardFace } from "./weave";
+import { PlayerInfoPanel } from "./seatMarks";
 
-const P = K.RES_PREFIX;
-export const CARD_W = 36;
-export const CARD_H = 100;
+export { CARD_H, CARD_W };
+
 const ROW_STEP = 34;
 
-/** A card face of the table (large) or of a panel (small). */
-export class CardView extends UIBase {
-  readonly image = new Image();
-  private _value = 0;
-  constructor(value: number, readonly small = false) {
-    super();
-    this.name = "card";
-    const w = small ? 24 : CARD_W;
-    const h = small ? 67 : CARD_H;
-    this.width = w;
-    this.height = h;
-    this.image.width = w;
-    this.image.height = h;
-    this.addChild(this.image);
-    // a touch lands on the card itself, so the hand knows which card is dragged
-    this.touchEnabled = true;
-    this.touchChildren = false;
-    this.value = value;
-  }
-  get value(): number {
-    return this._value;
-  }
-  set value(v: number) {
-    this._value = v;
-    this.paint();
-  }
-  /** A disabled card (a hand card of a set locked at its arrangement) is greyed, and the touch passes it by. */
-  protected override enabledChanged(): void {
-    super.enabledChanged();
-    this.touchEnabled = this.enabled;
-  }
-  private _face: CardFace = "face";
-  private veil: Image | null = null;
-  /** Face up, a back, or a half-transparent back over the face (the value is kept either way). */
-  get face(): CardFace {
-    return this._face;
-  }
-  set face(f: CardFace) {
-    this._face = f;
-    this.paint();
-  }
-  private mark: Rect | null = null;
-  /** The operate mark: the taken card of a chi choice, or the held copy of it in a bi choice. */
-  showOperateMask(on = true): void {
-    if (on && !this.mark) {
-      const tint = 0xffd84a;
-      this.mark = box(this.width, this.height, tint, { parent: this, name: "operateMask", fillAlpha: 0.3, strokeColor: tint, strokeWeight: 2, touchEnabled: false });
-    }
-    if (this.mark) this.mark.visible = on;
-  }
-  get operateMaskShown(): boolean {
-    return !!this.mark?.visible;
-  }
-  /** True when the card shows its back (full or half-transparent). */
-  get showsBack(): boolean {
-    return this._value === 0 || this._face !== "face";
-  }
-  private paint(): void {
-    const back = `${P}${this.small ? "smallCardBack" : "bigCardBack"}_png`;
-    const v = this._value;
-    this.image.source = v && this._face !== "back" ? `${P}${this.small ? "smallCard" : "bigCard"}_${v}_png` : back;
-    if (this._face === "halfBack" && !this.veil) {
-      const veil = new Image();
-      veil.name = "veil";
-      veil.width = this.image.width;
-      veil.height = this.image.height;
-      veil.alpha = 0.5;
-      veil.source = back;
-      this.veil = veil;
-      this.addChild(veil);
-    }
-    if (this.veil) this.veil.visible = this._face === "halfBack";
-  }
-}
-
 /** A card of the own hand, knowing its place in the hand's columns (rows counted from the bottom). */
-export class SelfCard extends CardView {
+export class SelfCard extends BigCard {
   colIndex = -1;
   rowIndex = -1;
-}
-
-/** Small cards side by side (a choice, a seat's passed cards), or stacked downwards as a meld
- *  stands before its seat, each card showing its top above the next. */
-export class CardRow extends UIBase {
-  static readonly STEP = 25;
-  static readonly STACK_STEP = 30;
-  cards: readonly number[] = [];
-  faces: readonly CardFace[] = [];
-  constructor(name: string, readonly stacked = false) {
-    super();
-    this.name = name;
-  }
-  /** The cards face up, or each as `faces` says (a card without an entry face up). */
-  showCards(cards: readonly number[], faces: readonly CardFace[] = []): void {
-    this.cards = cards.slice();
-    this.faces = cards.map((_, i) => faces[i] ?? "face");
-    this.removeChildren();
-    cards.forEach((c, i) => {
-      const v = new CardView(c, true);
-      v.face = this.faces[i];
-      if (this.stacked) v.y = i * CardRow.STACK_STEP;
-      else v.x = i * CardRow.STEP;
-      this.addChild(v);
-    });
-    const n = Math.max(0, cards.length - 1);
-    this.width = this.stacked ? 24 : cards.length * CardRow.STEP;
-    this.height = this.stacked ? 67 + n * CardRow.STACK_STEP : 67;
+  override destroy(dispose = false): void {
+    Tween.removeTweens(this);
+    super.destroy(dispose);
   }
 }
 
@@ -141,39 +41,85 @@ export interface HandHost {
 export const TWEEN_CARD_MS = 300;
 export const DEAL = { stepMs: 50, fadeMs: 300, arrangeAfterMs: 500, moveMs: 500, recentreAfterMs: 500, lockAfterMs: 1500, shiftX: 70 } as const;
 
+const COL_STEP = CARD_W + 4;
+const columnLocked = (col: readonly SelfCard[]): boolean => col.length >= 3 && col[0].value === col[1].value && col[1].value === col[2].value;
+
 /** The own hand: columns of cards, bottom row first. */
 export class SelfHandCardList extends UIBase {
+  static readonly COLUMNS = 9;
+  static readonly ROWS = 4;
+  /** slot points by column and row (row 0 the bottom row), read from the `pos<col>_<row>` markers */
+  _arrPos: { x: number; y: number }[][] = [];
   cardList: SelfCard[][] = [];
-  private dragging: SelfCard | null = null;
-  private start = { x: 0, y: 0 };
-  private last = { x: 0, y: 0 };
-  private dragStage: Stage | null = null;
-  enableDrag = false;
-  locked: boolean[] = [];
+  /** every card of the hand: the list the draw order is set by */
+  _cardListIndex: SelfCard[] = [];
+  /** card byte to the cards of that value, in the order they were made */
+  _dicDataKeyCard = new Map<number, SelfCard[]>();
+  /** per column: locked, nothing may be dropped into it */
+  _disableCol: boolean[] = [];
+  _enableDrag = false;
+  _dragingCard: SelfCard | null = null;
+  _dragStartX = 0;
+  _dragStartY = 0;
+  _dragLastX = 0;
+  _dragLastY = 0;
+  /** The card released above the play line and sent; the server's play takes this very one. */
+  _clickCard: SelfCard | null = null;
+  hShowNextCardTimeout = 0;
+  hShowCardsCompletedTimeout = 0;
+  hGreyCardTimeout = 0;
+  hAlignCardTimeout = 0;
   /** Stage point of the card last released above the play line (where its flight starts). */
   releasedAt: { x: number; y: number } | null = null;
-  /** The card released above the play line and sent; the server's play takes this very one. */
-  private played: SelfCard | null = null;
+  private dragStage: Stage | null = null;
 
   constructor(private host: HandHost) {
     super();
     this.name = "handCardSelf";
-    this.width = 9 * (CARD_W + 4);
+    this.width = SelfHandCardList.COLUMNS * COL_STEP;
     this.height = CARD_H + 3 * ROW_STEP;
     this.touchEnabled = true;
-    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchDown, this);
+    // the layout's slot markers: nine columns of four, the bottom row lowest
+    for (let c = 0; c < SelfHandCardList.COLUMNS; c++)
+      for (let r = 0; r < SelfHandCardList.ROWS; r++) {
+        const m = new Container();
+        m.name = `pos${c}_${r}`;
+        m.x = c * COL_STEP;
+        m.y = 3 * ROW_STEP - r * ROW_STEP;
+        m.visible = false;
+        this.addChild(m);
+      }
+    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchDownHandler, this);
+  }
+
+  protected override childrenCreatedIndeed(): void {
+    this.readSlots();
+  }
+
+  /** Reads the slot points from the markers, which then go. */
+  private readSlots(): void {
+    if (this._arrPos.length) return;
+    this._arrPos = Array.from({ length: SelfHandCardList.COLUMNS }, (_, c) =>
+      Array.from({ length: SelfHandCardList.ROWS }, (_, r) => {
+        const m = this.getChildByName(`pos${c}_${r}`);
+        const at = { x: m?.x ?? c * COL_STEP, y: m?.y ?? 3 * ROW_STEP - r * ROW_STEP };
+        m?.removeFromParent();
+        return at;
+      }),
+    );
   }
 
   get all(): SelfCard[] {
     return this.cardList.flat();
   }
 
-  /** Slot points by column and row, in this view's space. */
+  /** Slot point of a column and row, in this view's space. */
   private slot(col: number, row: number): { x: number; y: number } {
-    return { x: col * (CARD_W + 4), y: 3 * ROW_STEP - row * ROW_STEP };
+    this.readSlots();
+    return this._arrPos[col]?.[row] ?? { x: col * COL_STEP, y: 3 * ROW_STEP - row * ROW_STEP };
   }
 
-  private dealt: { cards: number[]; homeX: number; timers: number[] } | null = null;
+  private dealt: { cards: number[] } | null = null;
   /** The hand's place as it was put on the table, from which it centres its columns. */
   private home: number | null = null;
   private get homeX(): number {
@@ -182,16 +128,24 @@ export class SelfHandCardList extends UIBase {
 
   /** Where the hand stands so that its columns sit in the middle of its nine slots (10 left of it). */
   centreX(columns = this.cardList.length): number {
-    const shown = columns > 0 ? columns * (CARD_W + 4) - 4 : 0;
+    const shown = columns > 0 ? columns * COL_STEP - 4 : 0;
     return this.homeX + (this.width - shown) / 2 - 10;
   }
 
-  /** Recentres the hand on its columns, moving over `ms` (0: at once). */
-  alignCenter(ms = 500): void {
+  /** Recentres the hand on its columns (animated over `duration` seconds); dragging is on once it
+   *  stands there, except while a deal runs, which switches it on with the locking. */
+  alignCenter(animated = true, duration = 0.5): void {
     const x = this.centreX();
+    const done = () => {
+      if (!this.dealt) this.dragEnabled();
+    };
+    if (this.x === x) return done();
+    if (!animated || duration <= 0) {
+      this.x = x;
+      return;
+    }
     Tween.removeTweens(this);
-    if (ms > 0 && this.x !== x) Tween.get(this).to({ x }, ms);
-    else this.x = x;
+    Tween.get(this).to({ x }, duration * 1000).call(done);
   }
 
   /** True while a deal is running. */
@@ -199,160 +153,225 @@ export class SelfHandCardList extends UIBase {
     return this.dealt !== null;
   }
 
-  /** Deals a new hand: the cards come one by one in a random order, three high from the left with
-   *  the hand shifted right, then move into their arranged columns; dragging waits for the end. */
-  startSendCard(cards: readonly number[]): void {
-    this.finishDeal();
-    this.stopRecentre();
-    this.removeChildren();
-    this.played = null;
+  dragEnabled(): void {
+    this._enableDrag = true;
+  }
+  dragDisabled(): void {
+    this._enableDrag = false;
+  }
+
+  private clearTimers(): void {
+    for (const h of [this.hShowNextCardTimeout, this.hShowCardsCompletedTimeout, this.hGreyCardTimeout, this.hAlignCardTimeout]) if (h) clearTimeout(h);
+    this.hShowNextCardTimeout = this.hShowCardsCompletedTimeout = this.hGreyCardTimeout = this.hAlignCardTimeout = 0;
+  }
+
+  /** A new card view joins the hand's lists. */
+  private makeCard(value: number): SelfCard {
+    const v = new SelfCard(value);
+    this._cardListIndex.push(v);
+    const same = this._dicDataKeyCard.get(value);
+    if (same) same.push(v);
+    else this._dicDataKeyCard.set(value, [v]);
+    this.addChild(v);
+    return v;
+  }
+
+  /** Empties the hand's views and lists. */
+  private clearCards(): void {
+    for (const v of this._cardListIndex) v.destroy(true);
+    this._cardListIndex = [];
+    this._dicDataKeyCard.clear();
     this.cardList = [];
-    this.locked = [];
-    this.enableDrag = false;
-    const d = { cards: [...cards], homeX: this.homeX, timers: [] as number[] };
+    this._disableCol = [];
+    this._clickCard = null;
+    this._dragingCard = null;
+  }
+
+  /** Deals a new hand: the cards come one by one in a random order, three high from the left with
+   *  the hand shifted right, then move into their arranged columns; dragging waits for the locking. */
+  startSendCard(cards: readonly number[]): void {
+    this.stopAll();
+    this.dragDisabled();
+    this.clearCards();
+    const d = { cards: [...cards] };
     this.dealt = d;
-    this.x = d.homeX + DEAL.shiftX;
-    const later = (fn: () => void, ms: number) => (ms > 0 ? d.timers.push(setTimeout(fn, null, ms)) : fn());
-    const shown: SelfCard[] = [];
-    Util.arrayRandom([...cards])!.forEach((value, i) =>
-      later(() => {
-        const v = new SelfCard(value);
-        const p = this.slot(Math.floor(i / 3), i % 3);
-        v.x = p.x;
-        v.y = p.y;
-        v.alpha = 0;
-        this.addChild(v);
-        shown.push(v);
-        Tween.get(v).to({ alpha: 1 }, DEAL.fadeMs);
-      }, i * DEAL.stepMs),
-    );
-    const arrangeAt = Math.max(0, cards.length - 1) * DEAL.stepMs + DEAL.arrangeAfterMs;
-    later(() => {
-      // the dealt card objects themselves go to their arranged slots
-      this.cardList = arrangeCard(d.cards).map((col) => col.map((value) => shown.splice(shown.findIndex((v) => v.value === value), 1)[0] ?? new SelfCard(value)));
-      for (let row = 3; row >= 0; row--)
-        this.cardList.forEach((col, c) => {
-          const v = col[row];
-          if (!v) return;
-          v.colIndex = c;
-          v.rowIndex = row;
-          this.addChild(v);
-          Tween.removeTweens(v);
-          v.alpha = 1;
-          Tween.get(v).to(this.slot(c, row), DEAL.moveMs);
-        });
-    }, arrangeAt);
-    later(() => Tween.get(this).to({ x: this.centreX() }, DEAL.moveMs), arrangeAt + DEAL.recentreAfterMs);
-    later(() => this.finishDeal(), arrangeAt + DEAL.lockAfterMs);
+    this.x = this.homeX + DEAL.shiftX;
+    const order = Util.arrayRandom([...cards]) ?? [];
+    const deal: SelfCard[][] = [];
+    const showNext = (i: number) => {
+      this.hShowNextCardTimeout = 0;
+      const v = this.makeCard(order[i]);
+      const col = Math.floor(i / 3);
+      (deal[col] ??= []).push(v);
+      const p = this.slot(col, i % 3);
+      v.x = p.x;
+      v.y = p.y;
+      v.alpha = 0;
+      Tween.get(v).to({ alpha: 1 }, DEAL.fadeMs);
+      this.cardList = deal;
+      if (i + 1 < order.length) this.hShowNextCardTimeout = setTimeout(() => showNext(i + 1), null, DEAL.stepMs);
+      else this.hShowCardsCompletedTimeout = setTimeout(() => this.arrangeDealt(d), null, DEAL.arrangeAfterMs);
+    };
+    if (order.length) showNext(0);
+    else this.hShowCardsCompletedTimeout = setTimeout(() => this.arrangeDealt(d), null, DEAL.arrangeAfterMs);
+  }
+
+  /** The dealt cards themselves go to their arranged columns; the locking follows 1500 ms on. */
+  private arrangeDealt(d: { cards: number[] }): void {
+    this.hShowCardsCompletedTimeout = 0;
+    this.cardList = this.arrangeCard(d.cards).map((col) => col.map((value) => this.getCardProxyFromCardList(value) ?? this.makeCard(value)));
+    for (const v of this._cardListIndex) {
+      Tween.removeTweens(v);
+      v.alpha = 1;
+    }
+    this.update();
+    this.tweenCard(DEAL.moveMs / 1000);
+    this.hGreyCardTimeout = setTimeout(() => {
+      this.hGreyCardTimeout = 0;
+      this.dealt = null;
+      this.lockSets();
+      this.dragEnabled();
+    }, null, DEAL.lockAfterMs);
+  }
+
+  /** Every column whose first three cards are equal is locked: its cards greyed and not touchable. */
+  private lockSets(): void {
+    this.cardList.forEach((col, c) => {
+      if (!columnLocked(col)) return;
+      this._disableCol[c] = true;
+      for (const v of col) {
+        v.enabled = false;
+        v.alpha = 0.75;
+      }
+    });
+  }
+
+  /** The columns of a hand (listed from the bottom row up). */
+  arrangeCard(cards: readonly number[]): number[][] {
+    return arrangeCard(cards);
   }
 
   /** Ends a running deal at once: the hand arranged and locked in its place, dragging on. */
   finishDeal(): void {
     const d = this.dealt;
     if (!d) return;
-    this.dealt = null;
-    for (const h of d.timers) clearTimeout(h);
-    Tween.removeTweens(this);
-    for (const v of this.all) Tween.removeTweens(v);
     this.showSortCards(d.cards);
   }
 
+  /** Builds the arranged hand at once, its sets locked, centred and draggable. */
   showSortCards(cards: readonly number[]): void {
-    this.stopRecentre();
-    this.stopDeal();
-    this.played = null;
-    this.removeChildren();
-    this.cardList = arrangeCard(cards).map((col) => col.map((c) => new SelfCard(c)));
-    this.layout();
-    // the sets the arrangement makes stay together for the round: their cards cannot be picked up
-    this.cardList.forEach((col, c) => {
-      if (this.locked[c]) for (const v of col) v.enabled = false;
-    });
-    this.layout();
-    this.alignCenter(0);
-    this.enableDrag = true;
+    this.stopAll();
+    this.dealt = null;
+    this.clearCards();
+    this.cardList = this.arrangeCard(cards).map((col, c) =>
+      col.map((value, r) => {
+        const v = this.makeCard(value);
+        v.colIndex = c;
+        v.rowIndex = r;
+        const p = this.slot(c, r);
+        v.x = p.x;
+        v.y = p.y;
+        return v;
+      }),
+    );
+    this.lockSets();
+    this.deepSort();
+    this.x = this.homeX;
+    this.alignCenter(false);
+    this.dragEnabled();
   }
 
-  /** Puts every card in its slot: at once, or moving over `ms` (a card already there stays still). */
-  private layout(ms = 0): void {
-    this.locked = tidy(this.cardList, (v) => v.value);
-    // lower rows drawn last so they cover the cards above them
-    for (let row = 3; row >= 0; row--) {
-      this.cardList.forEach((col, c) => {
-        const v = col[row];
-        if (!v) return;
+  /** Drops empty columns, numbers every card's column and row, and finds the locked columns again. */
+  update(): void {
+    this._disableCol = [];
+    tidy(this.cardList, (v) => v.value);
+    this.cardList.forEach((col, c) => {
+      if (col.length >= 3 && columnLocked(col)) this._disableCol[c] = true;
+      col.forEach((v, r) => {
         v.colIndex = c;
-        v.rowIndex = row;
-        const p = this.slot(c, row);
+        v.rowIndex = r;
+      });
+    });
+  }
+
+  /** Every card away from its slot moves there over `duration` seconds (the draw order kept by
+   *  height all the way); with `alignAfter` the hand recentres that long after. */
+  tweenCard(duration = TWEEN_CARD_MS / 1000, alignAfter = true): void {
+    const ms = duration * 1000;
+    this.cardList.forEach((col, c) =>
+      col.forEach((v, r) => {
+        const p = this.slot(c, r);
+        if (v.x === p.x && v.y === p.y) return;
         Tween.removeTweens(v);
-        if (ms > 0 && (v.x !== p.x || v.y !== p.y)) Tween.get(v).to({ x: p.x, y: p.y }, ms);
+        if (ms > 0) Tween.get(v, { onChange: () => this.deepSort() }).to({ x: p.x, y: p.y }, ms);
         else {
           v.x = p.x;
           v.y = p.y;
         }
-        v.alpha = v.enabled ? 1 : 0.75;
-        this.addChild(v);
-      });
-    }
-  }
-
-  private recentreTimer = 0;
-  /** After a change of the columns the cards move to their slots, then the hand recentres. */
-  private tweenCard(): void {
-    this.layout(TWEEN_CARD_MS);
-    if (this.recentreTimer) clearTimeout(this.recentreTimer);
-    this.recentreTimer = setTimeout(() => {
-      this.recentreTimer = 0;
+      }),
+    );
+    this.deepSort();
+    if (!alignAfter) return;
+    if (this.hAlignCardTimeout) clearTimeout(this.hAlignCardTimeout);
+    this.hAlignCardTimeout = setTimeout(() => {
+      this.hAlignCardTimeout = 0;
       this.alignCenter();
-    }, null, TWEEN_CARD_MS);
+    }, null, ms);
   }
 
-  /** Drops a running deal without showing its hand (a new hand or a cleared table follows). */
-  private stopDeal(): void {
-    const d = this.dealt;
-    if (!d) return;
-    this.dealt = null;
-    for (const h of d.timers) clearTimeout(h);
+  /** Stops every timer and tween of the hand. */
+  private stopAll(): void {
+    this.clearTimers();
     Tween.removeTweens(this);
-    for (let i = 0; i < this.numChildren; i++) Tween.removeTweens(this.getChildAt(i)!);
-    this.x = d.homeX;
+    for (const v of this._cardListIndex) Tween.removeTweens(v);
   }
 
-  /** The server reports the own play: the first card of that value leaves. */
-  removeCard(card: number): void {
-    // a hand still being dealt stands at once, so the card leaves the hand as arranged
+  /** Takes cards out (card views, or bytes: the first card of that value; one the hand lacks is
+   *  skipped); with `refresh` the columns close up and the cards move to their slots. */
+  removeCards(cards: readonly (SelfCard | number)[], refresh = true): void {
+    // a hand still being dealt stands at once, so the cards leave the hand as arranged
     this.finishDeal();
-    const played = this.played?.value === card ? this.played : null;
-    this.played = null;
-    for (const col of this.cardList) {
-      const i = played ? col.indexOf(played) : col.findIndex((v) => v.value === card);
-      if (i >= 0) {
-        col[i].removeFromParent();
-        col.splice(i, 1);
-        break;
+    for (const c of cards) {
+      const v = typeof c === "number" ? this.getCardByValue(c) : c;
+      if (!v || !this._cardListIndex.includes(v)) continue;
+      v.removeFromParent();
+      Tween.removeTweens(v);
+      for (const col of this.cardList) {
+        const i = col.indexOf(v);
+        if (i >= 0) col.splice(i, 1);
       }
+      this._cardListIndex.splice(this._cardListIndex.indexOf(v), 1);
+      const same = this._dicDataKeyCard.get(v.value);
+      if (same) {
+        same.splice(same.indexOf(v), 1);
+        if (!same.length) this._dicDataKeyCard.delete(v.value);
+      }
+      if (v === this._clickCard) this._clickCard = null;
     }
+    if (!refresh) return;
+    this.update();
     this.tweenCard();
   }
-
-  removeCards(cards: readonly number[]): void {
-    for (const c of cards) this.removeCard(c);
-  }
-  /** The server reports the own play (the very card dragged out when there was one). */
+  /** The server reports the own play: the card released for it, else the first card of that value. */
   onOutCardHandler(card: number): void {
-    this.removeCard(card);
+    this.finishDeal();
+    const played = this._clickCard?.value === card ? this._clickCard : null;
+    this._clickCard = null;
+    this.removeCards([played ?? card]);
   }
   /** A round come back into: the hand stands arranged at once. */
   onReconnect(cards: readonly number[]): void {
+    this._dicDataKeyCard.clear();
     this.showSortCards(cards);
   }
   /** Draw order by height: a lower card covers the cards above it. */
   deepSort(): void {
-    for (const v of [...this.all].sort((a, b) => a.y - b.y)) this.addChild(v);
+    this._cardListIndex.sort((a, b) => a.y - b.y);
+    for (const v of this._cardListIndex) if (v.parent === this) this.addChild(v);
   }
   /** The first card of that value in the hand, or null. */
   getCardByValue(card: number): SelfCard | null {
-    return this.all.find((v) => v.value === card) ?? null;
+    return this._dicDataKeyCard.get(card)?.[0] ?? null;
   }
   /** Takes the first card of that value out of its column (columns in order, bottom up), or null. */
   getCardProxyFromCardList(card: number): SelfCard | null {
@@ -363,158 +382,135 @@ export class SelfHandCardList extends UIBase {
     return null;
   }
 
-  private onTouchDown(e: TouchEvent): void {
-    if (!this.enableDrag || !this.stage) return;
+  onTouchDownHandler(e: TouchEvent): void {
+    if (!this._enableDrag || !this.stage) return;
     const t = e.target as unknown;
-    this.dragging = this.all.find((v) => v.enabled && (v === t || v.image === t)) ?? null;
-    this.start = { x: e.stageX, y: e.stageY };
-    this.last = { ...this.start };
+    this._dragingCard = this.all.find((v) => v.enabled && (v === t || v.image === t)) ?? null;
+    this._dragStartX = this._dragLastX = e.stageX;
+    this._dragStartY = this._dragLastY = e.stageY;
     this.dragStage = this.stage;
-    this.dragStage.addEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.dragStage.addEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
-    if (this.dragging) this.addChild(this.dragging);
+    this.dragStage.addEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMoveHandler, this);
+    this.dragStage.addEventListener(TouchEvent.TOUCH_END, this.onTouchEndHandler, this);
+    if (this._dragingCard) this.addChild(this._dragingCard);
   }
 
-  private onTouchMove(e: TouchEvent): void {
-    if (this.dragging) {
-      this.dragging.x += e.stageX - this.last.x;
-      this.dragging.y += e.stageY - this.last.y;
+  onTouchMoveHandler(e: TouchEvent): void {
+    if (this._dragingCard) {
+      this._dragingCard.x += e.stageX - this._dragLastX;
+      this._dragingCard.y += e.stageY - this._dragLastY;
     }
-    this.last = { x: e.stageX, y: e.stageY };
+    this._dragLastX = e.stageX;
+    this._dragLastY = e.stageY;
   }
 
-  private onTouchEnd(e: TouchEvent): void {
-    this.dragStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.dragStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
-    this.dragStage = null;
-    const card = this.dragging;
-    this.dragging = null;
-    if (card && e.stageY < this.host.lineY() - 30) {
+  onTouchEndHandler(e: TouchEvent): void {
+    this.stopStageListening();
+    const card = this._dragingCard;
+    this._dragingCard = null;
+    if (e.stageY < this.host.lineY() - 30) {
       // only a card that went out marks where the play starts: one refused outside the own turn
       // leaves the point of the last card played
-      const at = card.localToGlobal(0, 0);
-      if (this.host.play(card.value)) {
-        this.releasedAt = { x: at.x, y: at.y };
-        this.played = card;
-        return;
+      if (card) {
+        const at = card.localToGlobal(0, 0);
+        if (this.host.play(card.value)) {
+          this.releasedAt = { x: at.x, y: at.y };
+          this._clickCard = card;
+          return;
+        }
       }
+      return this.tweenCard();
     }
-    const moved = Math.hypot(e.stageX - this.start.x, e.stageY - this.start.y) >= 10;
-    if (card && moved && e.stageY >= this.host.lineY() - 30) {
-      const slots = Array.from({ length: 9 }, (_, c) => Array.from({ length: 4 }, (_, r) => this.slot(c, r)));
-      dragInto(this.cardList, card, dropTarget(slots, this.cardList.map((c) => c.length), card.x, card.y), (v) => v.value);
-    }
+    const moved = Math.hypot(e.stageX - this._dragStartX, e.stageY - this._dragStartY) >= 10;
+    if (card && moved) return this.dragCard(card);
     // every card goes (back) to its slot
     this.tweenCard();
   }
 
-  private stopRecentre(): void {
-    if (this.recentreTimer) clearTimeout(this.recentreTimer);
-    this.recentreTimer = 0;
-    Tween.removeTweens(this);
-    for (const v of this.all) Tween.removeTweens(v);
+  /** A card let go among the columns: into the column nearest in x at the row its height gives,
+   *  unless that is its own place or a locked column; every card then goes to its slot. */
+  dragCard(card: SelfCard): void {
+    const slots = Array.from({ length: SelfHandCardList.COLUMNS }, (_, c) => Array.from({ length: SelfHandCardList.ROWS }, (_, r) => this.slot(c, r)));
+    const target = dropTarget(slots, this.cardList.map((c) => c.length), card.x, card.y);
+    if (!this._disableCol[target.col] && dragInto(this.cardList, card, target, (v) => v.value)) this.update();
+    this.tweenCard();
   }
 
+  private stopStageListening(): void {
+    this.dragStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMoveHandler, this);
+    this.dragStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEndHandler, this);
+    this.dragStage = null;
+  }
+
+  /** Every card view goes and dragging is off, for the next round. */
   override reset(): void {
-    this.stopRecentre();
-    this.stopDeal();
-    this.removeChildren();
-    this.played = null;
-    this.cardList = [];
-    this.enableDrag = false;
+    super.reset();
+    this.stopAll();
+    if (this.dealt) this.x = this.homeX;
+    this.dealt = null;
+    this.clearCards();
+    this.dragDisabled();
   }
 
-  override destroy(removeFromParent = false): void {
-    this.stopRecentre();
-    this.stopDeal();
-    this.dragStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.dragStage?.removeEventListener(TouchEvent.TOUCH_END, this.onTouchEnd, this);
-    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchDown, this);
-    super.destroy(removeFromParent);
+  override destroy(dispose = false): void {
+    this.stopAll();
+    this.dealt = null;
+    this.stopStageListening();
+    this._dragingCard = null;
+    this._clickCard = null;
+    this._arrPos = [];
+    this.clearCards();
+    this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchDownHandler, this);
+    super.destroy(dispose);
   }
 }
 
 /** A seat's melds stand side by side this far apart, up to seven. */
-export const MELD_STEP = 26;
+export const MELD_STEP = OperateInfoArea.STEP;
 /** Where a seat's passed cards lie, from the seat's place: the side seats' beside their panels at
  *  the top, the own seat's to the right of the hand. */
 const OUTS_AT = [{ x: 570, y: 70 }, { x: 155, y: -4 }, { x: -5, y: -4 }];
 /** The right seat's passed cards end here, beside its panel. */
 const OUTS_RIGHT_END = -5;
 
-/** One seat: name, score, the xi and times line, the turn mark, its melds and passed cards. */
+/** One seat: its panel (name, score, the xi and times line, head and marks), the turn mark, its
+ *  melds and passed cards. */
 export class SeatArea extends UIBase {
-  readonly nameLabel = new Label();
-  readonly scoreLabel = new Label();
-  readonly infoLabel = new Label();
   readonly turnMark = new Rect(14, 14, 0xffd84a);
-  /** the panel behind the name, score and xi line: shown while the seat has its player */
-  readonly panelBG = new Rect(150, 56, 0x0b3d2e);
-  readonly melds = new UIBase();
-  readonly outs = new CardRow("outCards");
-  constructor(readonly dir: number) {
+  readonly melds: OperateInfoArea;
+  readonly outs: OutCardArea;
+  readonly panel: PlayerInfoPanel;
+  constructor(readonly dir: number, host: AreaHost | null = null) {
     super();
     this.name = `seat${dir}`;
-    const bg = this.panelBG;
-    bg.name = "panelBG";
-    bg.ellipseWidth = 12;
-    bg.visible = false;
-    this.addChild(bg);
-    // the name, the score under it, then the xi and times line
-    for (const [l, y, size, color] of [[this.nameLabel, 2, 16, 0xffffff], [this.scoreLabel, 20, 14, 0xffe08a], [this.infoLabel, 37, 15, 0xffffff]] as const) {
-      l.x = 24;
-      l.y = y;
-      l.size = size;
-      l.textColor = color;
-      this.addChild(l);
-    }
-    this.nameLabel.name = "lblName";
-    this.scoreLabel.name = "lblScore";
-    this.infoLabel.name = "xiLine";
     this.turnMark.x = 4;
     this.turnMark.y = 8;
     this.turnMark.visible = false;
     this.turnMark.name = "turnMark";
-    this.addChild(this.turnMark);
-    this.melds.name = "melds";
+    this.melds = new OperateInfoArea(`operateInfoArea${dir}`, dir === 0, dir === 2, host);
     this.melds.y = 64;
     this.addChild(this.melds);
-    this.outs.x = OUTS_AT[dir].x;
+    this.outs = new OutCardArea("outCards", dir === 2);
+    this.outs.x = dir === 2 ? OUTS_RIGHT_END : OUTS_AT[dir].x;
     this.outs.y = OUTS_AT[dir].y;
     this.addChild(this.outs);
+    // the panel, with the head above the rows; the turn mark on it
+    this.panel = new PlayerInfoPanel(dir);
+    this.addChild(this.panel);
+    this.addChild(this.turnMark);
     const at = [[30, 290], [20, 60], [790, 60]][dir];
     this.x = at[0];
     this.y = at[1];
   }
-  /** The nickname (shortened past ten places, a Chinese character taking two) and, apart from it, the room score (null: none). */
-  setPlayer(name: string, score: number | null, seated = !!name): void {
-    this.panelBG.visible = seated;
-    this.nameLabel.text = name ? Util.cutString(name, 10) : "";
-    this.scoreLabel.text = score !== null && Number.isFinite(score) ? String(score) : "";
-  }
-  get lblName(): Label {
-    return this.nameLabel;
-  }
-  get lblScore(): Label {
-    return this.scoreLabel;
-  }
-  setInfo(text: string): void {
-    this.infoLabel.text = text;
-  }
-  showMelds(melds: readonly { cards: number[]; iOperateCode: number }[], own: boolean): void {
-    this.melds.removeChildren();
-    melds.forEach((m, i) => {
-      const row = new CardRow("meld", true);
-      row.showCards(m.cards, meldFaces(m.iOperateCode, m.cards.length, own));
-      // the right seat's melds grow leftwards from the screen's edge
-      row.x = this.dir === 2 ? 150 - 24 - i * MELD_STEP : i * MELD_STEP;
-      this.melds.addChild(row);
-    });
+  /** The row holds these melds at once (a restored round, a cleared table). */
+  showMelds(melds: readonly MeldShown[], own: boolean): void {
+    this.melds.own = own;
+    this.melds.reset();
+    this.melds.onReconnect(melds);
   }
   /** The stage point just past the seat's melds, toward the table's middle (before the first meld:
    *  the row's start): a side seat's shown card keeps beyond it. */
   meldEdgePos(): { x: number; y: number } {
-    const n = this.melds.numChildren;
+    const n = this.melds.count;
     // the right seat's edge keeps the same gap from the left end of its melds as the left's
     // shown card keeps from their right end (10 beyond the free place)
     const x = this.dir === 2 ? 150 - n * MELD_STEP - 10 : n * MELD_STEP;
@@ -524,33 +520,19 @@ export class SeatArea extends UIBase {
   /** The passed cards in nine slots, growing from the seat's panel toward the middle (the right
    *  seat's row ends at its panel and grows leftwards); a tenth card takes the first slot again. */
   showOuts(cards: readonly number[]): void {
-    const slots = outSlots(cards);
-    this.newestSlot = cards.length ? (cards.length - 1) % OUT_SLOTS : -1;
-    if (this.dir !== 2) return this.outs.showCards(slots);
-    this.outs.showCards(slots.reverse());
-    this.outs.x = OUTS_RIGHT_END - this.outs.width;
+    this.outs.reset();
+    this.outs.onReconnect(cards);
   }
-  private newestSlot = -1;
   /** The view of the newest passed card, or null. */
-  newestOut(): CardView | null {
-    const n = this.outs.numChildren;
-    if (!n || this.newestSlot < 0) return null;
-    return this.outs.getChildAt(this.dir === 2 ? n - 1 - this.newestSlot : this.newestSlot) as CardView;
+  newestOut(): SmallCard | null {
+    return this.outs.newest;
   }
-}
-
-const OUT_SLOTS = 9;
-/** What the nine slots of a passed-card row hold: card k in slot k mod 9, a later card over an earlier one. */
-export function outSlots(cards: readonly number[]): number[] {
-  const slots: number[] = [];
-  cards.forEach((c, k) => (slots[k % OUT_SLOTS] = c));
-  return slots;
 }
 
 /** The card a seat has just played or turned up, shown large at the seat's place until it is taken
  *  or passed. Writing `value` shows that card (the panel itself stays as it is). */
 export class CardShowOffPanel extends UIBase {
-  private readonly card = new CardView(0);
+  private readonly card = new BigCard(0);
   constructor(name: string, x: number, y: number) {
     super();
     this.name = name;
@@ -571,7 +553,7 @@ export class CardShowOffPanel extends UIBase {
   set value(v: number) {
     this.card.value = v;
   }
-  getCard(): CardView {
+  getCard(): BigCard {
     return this.card;
   }
   /** Where its card lies on the stage. */
@@ -674,7 +656,7 @@ export class HandCardListWhenGameOver extends UIBase {
       cols.forEach((col, x) => {
         const value = col[row];
         if (!value) return;
-        const v = new CardView(value, true);
+        const v = new SmallCard(value);
         v.touchEnabled = false;
         v.x = x * HandCardListWhenGameOver.COL_STEP;
         v.y = (high - 1 - row) * HandCardListWhenGameOver.ROW_STEP;

@@ -14,6 +14,8 @@ export interface WeaveItem {
   times: number;
   /** for a chi option only: the constant name of its kind ("WIK_LEFT" ...) */
   operateCodeString: string;
+  /** the card group that shows the meld now (the centre's, then its owner's row's) */
+  ui?: unknown;
 }
 
 export const CMD_WeaveItem = {

@@ -4,7 +4,8 @@ import { describe, expect, it } from "vitest";
 import { analysisChiBi } from "../chiBi";
 import { ChiChoice, cancelRequest, edgeSlot, huRequest, nextOutSlot, operateButtons } from "../chiChoice";
 import { Constants as K } from "../constants";
-import { SeatArea, type CardView } from "../views";
+import { SeatArea } from "../views";
+import { CardFlights } from "../../common/flights/CardFlights";
 
 describe("operate panel", () => {
   it.each([
@@ -71,14 +72,22 @@ describe("passed-card row", () => {
   });
 
   it.each([
-    ["left seat", 1, [10, 2, 3, 4, 5, 6, 7, 8, 9], 0],
-    ["right seat, drawn from its panel leftwards", 2, [9, 8, 7, 6, 5, 4, 3, 2, 10], 8],
-  ])("a seat's row puts the tenth card over the first (%s)", (_, dir, shown, newestAt) => {
+    ["left seat", 1, 1],
+    ["right seat, growing leftwards from its panel", 2, -1],
+  ])("a seat's row puts the tenth card over the first and reports the seventh slot past it (%s)", (_, dir, way) => {
     const seat = new SeatArea(dir);
+    const slots = seat.outs.arrCards;
+    seat.showOuts([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(seat.outs.getEdgePos()).toEqual(CardFlights.stagePoint(slots[6]));
     seat.showOuts([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    const kids = Array.from({ length: seat.outs.numChildren }, (_, i) => seat.outs.getChildAt(i) as CardView);
-    expect([kids.map((v) => v.value), kids.indexOf(seat.newestOut()!)]).toEqual([shown, newestAt]);
+    expect([slots.map((v) => v.value), seat.newestOut(), Math.sign(slots[1].x - slots[0].x)]).toEqual([[10, 2, 3, 4, 5, 6, 7, 8, 9], slots[0], way]);
+    expect(seat.outs.getEdgePos()).toEqual(CardFlights.stagePoint(slots[1]));
+    // a card flown in takes the next slot, which shows once its card is there
+    const next = seat.outs.getCard();
+    expect([next, next.visible]).toEqual([slots[1], true]);
     seat.showOuts([1, 2]);
+    expect([seat.newestOut()?.value, slots.filter((v) => v.visible).length]).toEqual([2, 2]);
+    seat.outs.showCard(0);
     expect(seat.newestOut()?.value).toBe(2);
   });
 });

@@ -6,7 +6,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
 import { Constants as K } from "../constants";
 import * as P from "../protocol";
-import type { CardView } from "../views";
+import type { CardGroup } from "../cards";
 import { playUntil, sceneOf, shownButton, phzGame } from "./harness";
 
 let t: Table | null = null;
@@ -39,10 +39,7 @@ describe("paohuzi chi panel", () => {
       row.options.map((o) => !!o.getChildByName("imgSelected")?.visible);
     expect([panel.visible, shown(panel), panel.biPanel.visible, panel.bi2Panel.visible]).toEqual([true, 1, false, false]);
     // each option marks the first card that is the taken one (in a bi, the held copy of it)
-    const marks = (row: { options: { getChildByName(n: string): unknown }[] }, i: number) => {
-      const cards = (row.options[i].getChildByName("row") as { numChildren: number; getChildAt(k: number): unknown } | null);
-      return Array.from({ length: cards?.numChildren ?? 0 }, (_, k) => (cards!.getChildAt(k) as CardView).operateMaskShown);
-    };
+    const marks = (row: { options: CardGroup[] }, i: number) => row.options[i].arrCards.slice(0, 3).map((c) => c.operateMaskShown);
     expect(marks(panel, 0)).toEqual([true, false, false]);
     tb.stage.tap(panel.options[0]);
     expect([panel.visible, panel.biPanel.visible, panel.bi2Panel.visible, selected(panel)[0]]).toEqual([true, true, false, true]);

@@ -29,18 +29,18 @@ function dealt() {
 describe("own hand deal", () => {
   it("deals card by card, then stands arranged with its four locked, in place and draggable", () => {
     const { hand, values } = dealt();
-    expect([hand.numChildren, hand.x, hand.enableDrag]).toEqual([1, 200 + DEAL.shiftX, false]);
+    expect([hand.numChildren, hand.x, hand._enableDrag]).toEqual([1, 200 + DEAL.shiftX, false]);
     st!.advance(DEAL.stepMs * 5);
     expect(hand.numChildren).toBe(6);
     // the columns stand as their move ends and the hand is recentred in the next 500 ms, before the locking
     const arranged = (HAND.length - 1) * DEAL.stepMs + DEAL.arrangeAfterMs;
     st!.advance(arranged + DEAL.moveMs + 500 + 20 - DEAL.stepMs * 5);
-    expect([hand.x, hand.enableDrag]).toEqual([centred(9), false]);
+    expect([hand.x, hand._enableDrag]).toEqual([centred(9), false]);
     st!.advance(TOTAL - arranged - DEAL.moveMs - 500 - 30);
-    expect(hand.enableDrag).toBe(false);
+    expect(hand._enableDrag).toBe(false);
     st!.advance(20);
-    expect([values(), hand.x, hand.enableDrag, hand.dealing, hand.numChildren]).toEqual([arrangeCard(HAND), centred(9), true, false, HAND.length]);
-    expect(hand.locked[0]).toBe(true);
+    expect([values(), hand.x, hand._enableDrag, hand.dealing, hand.numChildren]).toEqual([arrangeCard(HAND), centred(9), true, false, HAND.length]);
+    expect(hand._disableCol[0]).toBe(true);
     // every card stands in its slot
     const at = hand.cardList.map((col) => col.map((v) => [v.x, v.y, v.alpha]));
     st!.advance(2000);
@@ -48,14 +48,14 @@ describe("own hand deal", () => {
   });
 
   it.each([
-    ["a play mid-deal", (h: SelfHandCardList) => h.removeCard(0x0a), HAND.slice(0, -1)],
+    ["a play mid-deal", (h: SelfHandCardList) => h.onOutCardHandler(0x0a), HAND.slice(0, -1)],
     ["a new hand mid-deal", (h: SelfHandCardList) => h.showSortCards([1, 2, 3]), [1, 2, 3]],
   ] as const)("%s ends the deal at once and keeps the hand whole", (_, change, left) => {
     const { hand, values } = dealt();
     st!.advance(DEAL.stepMs * 3);
     change(hand);
     const x = centred(arrangeCard(left).length);
-    expect([values(), hand.x, hand.enableDrag, hand.numChildren]).toEqual([arrangeCard(left), x, true, left.length]);
+    expect([values(), hand.x, hand._enableDrag, hand.numChildren]).toEqual([arrangeCard(left), x, true, left.length]);
     st!.advance(TOTAL);
     expect([values(), hand.x, hand.numChildren]).toEqual([arrangeCard(left), x, left.length]);
   });
@@ -64,8 +64,8 @@ describe("own hand deal", () => {
     const { hand } = dealt();
     hand.destroy(true);
     expect(() => st!.advance(TOTAL)).not.toThrow();
-    // only the first card, dealt at once
-    expect([hand.numChildren, hand.x]).toEqual([1, 200]);
+    // its cards are gone with it and no timer is left
+    expect([hand.numChildren, hand.hShowNextCardTimeout, hand.hShowCardsCompletedTimeout, hand.hGreyCardTimeout, hand.hAlignCardTimeout]).toEqual([0, 0, 0, 0, 0]);
   });
 });
 
@@ -84,7 +84,7 @@ describe("own hand play", () => {
     expect([stay.colIndex, stay.rowIndex, moved.colIndex, moved.rowIndex]).toEqual([0, 0, 1, 1]);
     st.press(moved).moveBy(0, -300).end();
     expect(sent).toEqual([0x05]);
-    hand.removeCard(0x05);
+    hand.onOutCardHandler(0x05);
     expect([hand.all.includes(moved), col(stay), hand.all.length]).toEqual([false, 0, 2]);
   });
 });
@@ -96,7 +96,7 @@ describe("own hand place", () => {
     hand.x = 200;
     hand.showSortCards([0x01, 0x05, 0x09]);
     expect(hand.x).toBe(centred(3));
-    hand.removeCard(0x01);
+    hand.onOutCardHandler(0x01);
     // the two cards left slide one slot left in 0.3 s, the hand stays meanwhile
     const moved = hand.cardList[0][0];
     st.advance(150);

@@ -21,7 +21,7 @@ const newPlayed = (): Played => ({ plays: 0, takes: 0, wins: 0, passes: 0 });
 const state = (sc: GameScene) => [sc.imgOutCardDragLine.alpha, sc.aniDragCardTips.current];
 const ownTurn = (tb: Table) => {
   const sc = sceneOf(tb);
-  return !!sc && App!.dataManager.round.currentOutUser === App!.dataManager.meChair && sc.hand.enableDrag && sc.hand.all.length > 0;
+  return !!sc && App!.dataManager.round.currentOutUser === App!.dataManager.meChair && sc.hand._enableDrag && sc.hand.all.length > 0;
 };
 const outUser = (chair: number) => App!.dataManager.round.onSUB_S_OUT_USERHandler(new P.CMD_S_OUT_USER().assign({ cbChairID: chair }));
 

@@ -7,11 +7,13 @@ import { App } from "../App";
 import { Constants as K } from "../constants";
 import { GROWN_MELD_MISSING, MELD_FLY_MS, DELAY_TIME } from "../GameScene";
 import { operateEffect as meldEffect, winEffect } from "../tableRules";
-import type { CardRow, CardView } from "../views";
+import { CardFlights } from "../../common/flights/CardFlights";
+import type { CardGroup, CardView } from "../cards";
 import { captureLogs } from "../../../engine/core";
 import * as P from "../protocol";
 import { playUntil, sceneOf, shownButton, phzGame, type Played } from "./harness";
 
+const shownCards = (g: CardGroup) => g.arrCards.slice(0, g.cards.length);
 const kids = (c: { numChildren: number; getChildAt(i: number): { visible: boolean } | null }) => Array.from({ length: c.numChildren }, (_, i) => c.getChildAt(i)!);
 
 let t: Table | null = null;
@@ -46,10 +48,11 @@ describe("paohuzi flights", () => {
     await playUntil(tb, played, () => !!App!.dataManager.round.lastGameEnd, "the round's end");
     const end = App!.dataManager.round.lastGameEnd!;
     expect([midFlight > 0, leftFlying, shownOnLanding > 0, hiddenAfterLanding]).toEqual([true, 0, true, 0]);
-    for (const seat of sc.seats) {
-      expect(kids(seat.outs).every((v) => v.visible)).toBe(true);
-      expect(kids(seat.melds).every((v) => v.visible)).toBe(true);
-    }
+    sc.seats.forEach((seat, d) => {
+      const passed = sc.outs[[0, 1, 2].find((c) => App!.getChairDir(c) === d)!].length;
+      expect(seat.outs.arrCards.slice(0, Math.min(9, passed)).every((v) => v.visible)).toBe(true);
+      expect(seat.melds.used.every((g) => g.visible && shownCards(g).every((v) => v.visible))).toBe(true);
+    });
     const fx = sc.effects[App!.getChairDir(end.cbWinner)];
     if (!end.bLiuJu) expect([fx.current, sc.gameOverLayer.visible]).toEqual([winEffect(end), false]);
     await playUntil(tb, played, () => !!shownButton(tb, "btnReady"), "the round's result");
@@ -62,6 +65,7 @@ describe("paohuzi flights", () => {
     await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the ready button");
     tb.stage.tap(shownButton(tb, "readyBtn")!);
     const sc = sceneOf(tb)!;
+    const land = App!.netManager.beforeMessage!;
     await playUntil(tb, { plays: 0, takes: 0, wins: 0, passes: 0 }, () => App!.dataManager.round.selfHandCard.length > 0, "the deal");
     tb.stage.advance(5000);
     // melds fed straight to the table state (no message comes while the clock alone moves)
@@ -75,28 +79,32 @@ describe("paohuzi flights", () => {
     App!.eventCenter.get("onOperateCardDisplayCompleted").add((c: number, items: { iOperateCode: number }[]) => signals.push(`stay over ${c} ${items.map((i) => i.iOperateCode)}`), owner);
     App!.eventCenter.get("onOperateCardFlyOver").add((c: number) => signals.push(`landed ${c}`), owner);
     const flying = () => kids(sc.flights) as unknown as CardView[];
-    const newest = (d: number) => kids(sc.seats[d].melds).at(-1) as unknown as CardRow;
-    const cardsOf = (row: CardRow) => kids(row) as unknown as CardView[];
+    const newest = (d: number) => sc.seats[d].melds.used.at(-1)!;
+    const cardsOf = shownCards;
+    const centre = sc.operateCardDisplayArea;
+    const stageX = (g: CardGroup) => Math.round(CardFlights.stagePoint(g).x);
 
-    // the own wei: three cards from the own seat, backs in the centre, then the owner's half-transparent backs
+    // the own wei: three cards from the own seat, backs in the centre's middle group, then the owner's half-transparent backs in its row
+    const rowBefore = sc.seats[0].melds.count;
     operate(me, me, K.WIK_WEI, 0x05);
+    expect([flying().length, cardsOf(centre.cardGroup1).map((v) => v.visible)]).toEqual([3, [false, false, false]]);
     tb.stage.advance(MELD_FLY_MS + 50);
-    const wei = newest(0);
-    expect([flying().length, flying().map((v) => v.face), cardsOf(wei).map((v) => v.visible), new Set(flying().map((v) => v.x))]).toEqual([3, ["back", "back", "back"], [false, false, false], new Set([480 - 12])]);
+    expect([sc.flights.count, cardsOf(centre.cardGroup1).map((v) => [v.visible, v.face]), stageX(centre.cardGroup1), centre.cardGroup0.visible, sc.seats[0].melds.count]).toEqual([0, Array(3).fill([true, "back"]), 480 - 12, false, rowBefore]);
     tb.stage.advance(DELAY_TIME - MELD_FLY_MS - 150);
     expect(signals).toEqual([]);
     tb.stage.advance(150);
-    expect([signals, flying().map((v) => v.face)]).toEqual([[`stay over ${me} ${K.WIK_WEI}`], ["halfBack", "halfBack", "halfBack"]]);
+    const wei = newest(0);
+    expect([signals, flying().map((v) => v.face), cardsOf(wei).map((v) => v.visible), centre.cardGroup1.visible]).toEqual([[`stay over ${me} ${K.WIK_WEI}`], ["halfBack", "halfBack", "halfBack"], [false, false, false], false]);
     tb.stage.advance(MELD_FLY_MS + 50);
     expect([sc.flights.count, cardsOf(wei).map((v) => [v.visible, v.face]), signals.filter((x) => x.startsWith("landed")).length]).toEqual([0, Array(3).fill([true, "halfBack"]), 3]);
 
     // a pao on it: the wei keeps its backs while the fourth card flies in alone, then all four turn up
     signals.length = 0;
-    const rows = sc.seats[0].melds.numChildren;
+    const rows = sc.seats[0].melds.count;
     operate(me, me, K.WIK_PAO, 0x05, K.OPERATETYPE_PAO_WEIYI);
     expect(sc.effects[0].current).toBe("4_pao");
-    const grown = sc.seats[0].melds.getChildAt(rows - 1) as CardRow;
-    expect([sc.flights.count, sc.seats[0].melds.numChildren, cardsOf(grown).map((v) => [v.visible, v.face])]).toEqual([1, rows, [[true, "halfBack"], [true, "halfBack"], [true, "halfBack"], [false, "face"]]]);
+    const grown = sc.seats[0].melds.arrGroups[rows - 1];
+    expect([sc.flights.count, sc.seats[0].melds.count, cardsOf(grown).map((v) => [v.visible, v.face])]).toEqual([1, rows, [[true, "halfBack"], [true, "halfBack"], [true, "halfBack"], [false, "face"]]]);
     tb.stage.advance(MELD_FLY_MS + 50);
     expect([sc.flights.count, grown.cards, cardsOf(grown).map((v) => [v.visible, v.face]), signals]).toEqual([0, [5, 5, 5, 5], Array(4).fill([true, "face"]), []]);
 
@@ -110,7 +118,7 @@ describe("paohuzi flights", () => {
     expect([starts.length, starts[0], new Set(starts.slice(1)).size, starts.slice(1).includes(starts[0])]).toEqual([6, `${Math.round(shownAt.x)},${Math.round(shownAt.y)}`, 1, false]);
     tb.stage.advance(MELD_FLY_MS + 50);
     // two melds take the centre's first two groups
-    expect([...new Set(flying().map((v) => v.x))]).toEqual([480 - 12 - 60, 480 - 12]);
+    expect([centre.arrGroups.map((g) => g.visible), stageX(centre.cardGroup0), stageX(centre.cardGroup1)]).toEqual([[true, true, false], 480 - 12 - 60, 480 - 12]);
     tb.stage.advance(DELAY_TIME);
     expect([sc.flights.count, cardsOf(newest(App!.getChairDir(other))).every((v) => v.visible)]).toEqual([0, true]);
 
@@ -140,7 +148,7 @@ describe("paohuzi flights", () => {
     operate(other, other, K.WIK_PENG, 0x08);
     tb.stage.advance(MELD_FLY_MS + 50);
     expect(signals).toEqual([]);
-    sc.flights.finish();
+    land();
     expect(signals).toEqual([`stay over ${other} ${K.WIK_PENG}`, ...Array(3).fill(`landed ${other}`)]);
   }, 60000);
 

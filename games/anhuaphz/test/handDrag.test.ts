@@ -33,6 +33,6 @@ it("a refused release leaves no start point; a sent one marks it and is the card
   expect(hand.releasedAt).not.toBeNull();
   t.advance(1000);
   expect(hand.all).toContain(card);
-  hand.removeCard(0x01);
+  hand.onOutCardHandler(0x01);
   expect(hand.all.map((v) => v.value).sort()).toEqual([0x05, 0x05, 0x09]);
 });

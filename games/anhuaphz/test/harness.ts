@@ -54,7 +54,7 @@ export function act(tb: Table, played: Played): void {
     played[name === "btnHu" ? "wins" : name === "btnCancel" ? "passes" : "takes"]++;
     return;
   }
-  if (r.currentOutUser !== app.dataManager.meChair || !sc.hand.enableDrag) return;
+  if (r.currentOutUser !== app.dataManager.meChair || !sc.hand._enableDrag) return;
   const views = sc.hand.all;
   if (!views.length) return;
   const card = botDiscard(views.map((v) => v.value));

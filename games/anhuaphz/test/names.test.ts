@@ -92,9 +92,9 @@ describe("the table screen's members by name", () => {
     const sc = sceneOf(table)!;
     expect(getDefinitionByName("anhuaphz.GameScene")).toBe(sc.constructor);
     const rows: [string, unknown, unknown][] = [
-      ["playerInfoPanelSelf", sc.playerInfoPanelSelf, sc.seats[0]],
-      ["playerInfoPanelLeft", sc.playerInfoPanelLeft, sc.seats[1]],
-      ["playerInfoPanelRight", sc.playerInfoPanelRight, sc.seats[2]],
+      ["playerInfoPanelSelf", sc.playerInfoPanelSelf, sc.seats[0].panel],
+      ["playerInfoPanelLeft", sc.playerInfoPanelLeft, sc.seats[1].panel],
+      ["playerInfoPanelRight", sc.playerInfoPanelRight, sc.seats[2].panel],
       ["operateInfoAreaLeft", sc.operateInfoAreaLeft, sc.seats[1].melds],
       ["outCardAreaRight", sc.outCardAreaRight, sc.seats[2].outs],
       ["posOutCardStartSelfByDrag", sc.posOutCardStartSelfByDrag, { x: 0, y: 0 }],

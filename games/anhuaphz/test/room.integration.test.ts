@@ -92,12 +92,12 @@ describe("paohuzi on the table harness", () => {
     const played = newPlayed();
     const seen = new Set<number>();
     await playUntil(tb, played, () => {
-      const s = sc.seats.find((x) => sc.clocks[x.dir].visible && x.dir !== 0 && x.outs.numChildren > 0);
+      const s = sc.seats.find((x) => sc.clocks[x.dir].visible && x.dir !== 0 && x.outs.width > 0);
       if (!s) return false;
       const row = s.outs.localToGlobal(0, 0);
       const c = sc.clocks[s.dir];
       if (s.dir === 1) expect(c.x).toBeGreaterThanOrEqual(row.x + s.outs.width);
-      else expect(c.x + CLOCK_W).toBeLessThanOrEqual(row.x);
+      else expect(c.x + CLOCK_W).toBeLessThanOrEqual(s.outs.leftEdge);
       expect(c.y).toBeGreaterThanOrEqual(row.y);
       expect(c.y).toBeLessThan(row.y + s.outs.height);
       seen.add(s.dir);

@@ -29,8 +29,8 @@ describe("paohuzi seat heads and marks", () => {
     const sc = sceneOf(tb)!;
     const dealer = tb.dealer<AnhuaphzDealer>()!;
     const dir = (c: number) => App!.getChairDir(c);
-    const shown = (name: "imgBanker" | "imgXiangGong" | "imgIconInactive" | "imgIconOffline") => sc.seatMarks.map((m) => m.visible && m[name].visible);
-    expect(sc.seatMarks.every((m) => tb.stage.isShown(m.avatar))).toBe(true);
+    const shown = (name: "imgBanker" | "imgXiangGong" | "imgIconInactive" | "imgIconOffline") => sc.playerInfoPanels.map((m) => m.visible && m[name].visible);
+    expect(sc.playerInfoPanels.every((m) => tb.stage.isShown(m.avatar))).toBe(true);
     expect(shown("imgBanker")).toEqual([0, 1, 2].map((d) => d === dir(dealer.banker)));
 
     const round = App!.dataManager.round;

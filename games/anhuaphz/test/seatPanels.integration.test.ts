@@ -131,7 +131,7 @@ describe("paohuzi seat panels and clocks", () => {
         round.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: chair, cbOutCardData: 0x01 + n }));
         tb.stage.advance(3000);
         expect([panel.visible, panel.value]).toEqual([true, 0x01 + n]);
-        const melds = Array.from({ length: seat.melds.numChildren }, (_, i) => seat.melds.getChildAt(i)!);
+        const melds = seat.melds.used;
         expect(melds.filter((m) => !clear(panel, m)).length, `${k}: ${n + 1} melds`).toBe(0);
         xs.push(panel.x);
       }
@@ -148,7 +148,7 @@ describe("paohuzi seat panels and clocks", () => {
       tb.stage.advance(120);
       expect(panel.x).toBe(target);
       tb.stage.advance(3000);
-      expect(Array.from({ length: seat.melds.numChildren }, (_, i) => seat.melds.getChildAt(i)!).every((m) => clear(panel, m))).toBe(true);
+      expect(seat.melds.used.every((m) => clear(panel, m))).toBe(true);
     }
   }, 60000);
 
@@ -161,7 +161,8 @@ describe("paohuzi seat panels and clocks", () => {
         round.onSUB_S_OPERATE_RESULTHandler(new P.CMD_S_OPERATE_RESULT().assign({ wOperateUser: c, wProvideUser: c, iOperateCode: n % 2 ? K.WIK_TILONG : K.WIK_PENG, cbOperateCard: 0x11 + n, cbOperateType: K.OPERATETYPE_LONG_SHOUSI, times: 0, cbRemoveCards: [], bXiangGong: false }));
     tb.stage.advance(5000);
     const parts: Record<string, DisplayObject> = { hand: sc.hand, operatePanel: sc.operatePanel, tips: sc.imgTimeOutTips };
-    sc.operatePanel.showOperate({ chi: true, peng: true, hu: true, show: true });
+    sc.operatePanel.chiOptions = () => 1;
+    sc.operatePanel.showOperate(K.WIK_LEFT | K.WIK_PENG | K.WIK_CHI_HU);
     sc.imgTimeOutTips.visible = true;
     sc.seats.forEach((seat, d) => {
       seat.showOuts([1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -170,11 +171,11 @@ describe("paohuzi seat panels and clocks", () => {
         p.visible = true;
       }
       // the head with every mark it can carry
-      const marks = sc.seatMarks[d];
+      const marks = sc.playerInfoPanels[d];
       for (const m of [marks, marks.imgBanker, marks.imgXiangGong, marks.imgIconInactive, marks.imgIconOffline, marks.imgIconReady]) m.visible = true;
       Object.assign(parts, {
-        [`marks${d}`]: marks,
-        [`seat${d}`]: seat.getChildAt(0)!, [`melds${d}`]: seat.melds, [`outs${d}`]: seat.outs,
+        [`marks${d}`]: marks.groupHead,
+        [`seat${d}`]: marks.panelBG, [`melds${d}`]: seat.melds, [`outs${d}`]: seat.outs,
         [`out${d}`]: sc.outCardShowOffPanels[d], [`deck${d}`]: sc.deckCardShowOffPanels[d], [`clock${d}`]: sc.clocks[d],
       });
     });
@@ -266,7 +267,7 @@ describe("paohuzi seat panels and clocks", () => {
     tb.stage.advance(5000);
     expect(tb.stage.isShown(sc.gameOverLayer)).toBe(false);
     expect([d.operateRecordList.map((l) => l.length), d.beiShu, d.recvGameOverMsg]).toEqual([[0, 0, 0], [0, 0, 0], false]);
-    expect(sc.seats.map((s) => s.melds.numChildren)).toEqual([0, 0, 0]);
+    expect(sc.seats.map((s) => s.melds.count)).toEqual([0, 0, 0]);
   }, 60000);
 
   it("a final settlement after the table was rebuilt on a round's end shows at once (no round result is open to lead to it)", async () => {
@@ -307,7 +308,7 @@ describe("paohuzi seat panels and clocks", () => {
 
   it("the seats' xi lines start with the deal and are emptied when the table is reset for the next round", async () => {
     const { sc } = await dealt("phz-c");
-    const lines = () => sc.seats.map((s) => s.infoLabel.text);
+    const lines = () => sc.seats.map((s) => s.panel.lblXi.text);
     expect(lines().every((l) => /^\d+息/.test(l))).toBe(true);
     App!.dataManager.reset();
     expect(lines()).toEqual(["", "", ""]);
@@ -318,9 +319,9 @@ describe("paohuzi seat panels and clocks", () => {
     const d = App!.dataManager;
     const other = (d.meChair + 1) % 3;
     const seat = sc.seats[App!.getChairDir(other)];
-    const marks = sc.seatMarks[App!.getChairDir(other)];
+    const marks = sc.playerInfoPanels[App!.getChairDir(other)];
     const user = d.userList[other]!;
-    const panel = () => [tb.stage.isShown(seat.panelBG), seat.lblName.text !== "", seat.infoLabel.text !== "", tb.stage.isShown(marks)];
+    const panel = () => [tb.stage.isShown(seat.panel.panelBG), seat.panel.lblName.text !== "", seat.panel.lblXi.text !== "", tb.stage.isShown(marks)];
     expect(panel()).toEqual([true, true, true, true]);
     const frame = App!.netManager.gameFrame!;
     const as = (status: number) => Object.assign(Object.create(Object.getPrototypeOf(user)), user, { cbUserStatus: status });

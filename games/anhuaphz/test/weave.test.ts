@@ -2,7 +2,9 @@
 // wei's half-transparent backs.
 import { describe, expect, it } from "vitest";
 import { Constants as K } from "../constants";
-import { CardRow, SeatArea } from "../views";
+import { SeatArea } from "../views";
+import { PlayerInfoPanel } from "../seatMarks";
+import type { UserItem } from "../../../hall/net/protocol";
 import { CMD_WeaveItem, meldFaces, rowMelds } from "../weave";
 
 describe("meld faces", () => {
@@ -18,28 +20,51 @@ describe("meld faces", () => {
   ] as const)("%s", (_, code, n, own, faces) => expect(meldFaces(code, n, own)).toEqual(faces));
 
   it("a seat's row draws them: values kept under backs, the own wei's faces seen through", () => {
-    const kids = (r: CardRow) => Array.from({ length: r.numChildren }, (_, i) => r.getChildAt(i) as unknown as { value: number; face: string; showsBack: boolean; image: { source: string } });
+    const shown = (i: number) => {
+      const g = seat.melds.arrGroups[i];
+      return g.arrCards.slice(0, g.cards.length).map((c) => ({ value: c.value, face: c.face, showsBack: c.showsBack, image: c.image.source, back: c.backAlpha }));
+    };
     const seat = new SeatArea(1);
-    seat.showMelds([{ cards: [3, 3, 3], iOperateCode: K.WIK_WEI }, { cards: [5, 5, 5, 5], iOperateCode: K.WIK_TILONG }], true);
-    const [wei, ti] = [0, 1].map((i) => kids(seat.melds.getChildAt(i) as CardRow));
-    expect(wei.map((c) => [c.value, c.face, c.image.source])).toEqual(Array(3).fill([3, "halfBack", "anhuaphz_smallCard_3_png"]));
-    expect(ti.map((c) => [c.showsBack, c.image.source])).toEqual([[false, "anhuaphz_smallCard_5_png"], ...Array(3).fill([true, "anhuaphz_smallCardBack_png"])]);
-    seat.showMelds([{ cards: [3, 3, 3], iOperateCode: K.WIK_WEI }], false);
-    expect(kids(seat.melds.getChildAt(0) as CardRow).map((c) => c.image.source)).toEqual(Array(3).fill("anhuaphz_smallCardBack_png"));
+    const meld = (cards: number[], code: number) => CMD_WeaveItem.make({ cards, iOperateCode: code });
+    const melds = [meld([3, 3, 3], K.WIK_WEI), meld([5, 5, 5, 5], K.WIK_TILONG)];
+    seat.showMelds(melds, true);
+    expect(shown(0)).toEqual(Array(3).fill({ value: 3, face: "halfBack", showsBack: true, image: "anhuaphz_smallCard_3_png", back: 0.5 }));
+    expect(shown(1).map((c) => [c.showsBack, c.back, c.image])).toEqual([[false, 0, "anhuaphz_smallCard_5_png"], ...Array(3).fill([true, 1, "anhuaphz_smallCard_5_png"])]);
+    expect([seat.melds.count, melds.map((m) => m.ui)]).toEqual([2, seat.melds.arrGroups.slice(0, 2)]);
+    seat.showMelds([meld([3, 3, 3], K.WIK_WEI)], false);
+    expect([seat.melds.count, shown(0).map((c) => c.face), seat.melds.arrGroups[1].cards]).toEqual([1, Array(3).fill("back"), []]);
   });
 });
 
-describe("a seat's name and score", () => {
+describe("a table seat panel", () => {
+  const user = (nickName: string, lScore: number) => ({ id: 1, nickName, lScore, szBlog: "", cbUserStatus: 0 }) as unknown as UserItem;
   it.each([
-    ["five Chinese characters show whole", "一二三四五", null, "一二三四五", ""],
-    ["six show their first four and dots", "一二三四五六", null, "一二三四...", ""],
-    ["the score stands in a label of its own", "abc", -12, "abc", "-12"],
-    ["a score of 0 shows", "一二三四五六", 0, "一二三四...", "0"],
-    ["an empty seat shows neither", "", null, "", ""],
+    ["five Chinese characters show whole", "一二三四五", 7, "一二三四五", "7"],
+    ["six show their first four and dots", "一二三四五六", -12, "一二三四...", "-12"],
+    ["a score of 0 shows", "abc", 0, "abc", "0"],
   ] as const)("%s", (_, name, score, shown, scoreText) => {
-    const seat = new SeatArea(1);
-    seat.setPlayer(name, score);
-    expect([seat.lblName.text, seat.lblScore.text, seat.lblName.parent === seat, seat.lblScore.parent === seat]).toEqual([shown, scoreText, true, true]);
+    const panel = new PlayerInfoPanel(1);
+    panel.showPlayerInfo(user(name, score));
+    expect([panel.lblName.text, panel.lblScore.text, panel.visible]).toEqual([shown, scoreText, true]);
+    panel.showPlayerInfo(null);
+    expect([panel.lblName.text, panel.lblScore.text, panel.visible]).toEqual(["", "", false]);
+  });
+
+  it("writes the xi line from values or from the table state, the own chair with the xi in its hand", () => {
+    const panel = new PlayerInfoPanel(0);
+    panel.start();
+    const lines = [panel.lblXi.text];
+    panel.start(12, 3);
+    lines.push(panel.lblXi.text);
+    panel.xiSource = () => ({ xi: [4, 6, 0], beiShu: [0, 2, 0], xiOnSelfHand: 9, meChair: 0 });
+    panel.refreshXiBeiShu(0);
+    lines.push(panel.lblXi.text);
+    panel.refreshXiBeiShu(1);
+    lines.push(panel.lblXi.text);
+    panel.showXiangGongImage();
+    panel.showInactiveIcon(true);
+    panel.reset();
+    expect([lines, panel.lblXi.text, panel.imgXiangGong.visible, panel.imgIconInactive.visible]).toEqual([["0息", "12息 / 3倍", "13息", "6息 / 2倍"], "", false, false]);
   });
 });
 
