@@ -36,7 +36,7 @@ import { installXlchTable, rankChairs, XLCH_TABLE_KIT } from "../table";
 import { XlchScence } from "../XlchScence";
 import { slotMoves } from "../panels";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
-import { overlaps } from "../../../hall/testing/layoutCheck";
+import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { resetShellWorld } from "../../common/shell/test/resetShell";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
@@ -295,7 +295,7 @@ describe("gangs", () => {
 });
 
 describe("a seat's icons", () => {
-  it("stand under each seat's head, apart and on the stage; the end checks show flower pig, and no wait only where no pig shows", async () => {
+  it("stand by each seat's head, apart and on the stage; the end checks show flower pig, and no wait only where no pig shows", async () => {
     const s = await playing(1);
     for (const pos of [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT]) {
       const g = s.groups.get(pos)!;
@@ -307,11 +307,11 @@ describe("a seat's icons", () => {
     }
     st!.advance(0);
     const boxes = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT].flatMap((pos) => ["guafengIcon", "xiayuIcon", "zhuIcon", "cdjIcon"].map((n) => s.groups.get(pos)!.getChildByName(n) as Image));
-    expect(overlaps(st!.stage, Object.fromEntries(boxes.map((b, k) => [`${k}`, b])))).toEqual([]);
-    for (const b of boxes) {
-      const p = b.localToGlobal(0, 0);
-      expect([p.x >= 0, p.y >= 0, p.x + b.width <= 960, p.y + b.height <= 540]).toEqual([true, true, true, true]);
-    }
+    // clear of each other, of every hand and head, and on the stage
+    const hands = [...s.groups.values()].map((g, k) => [`hand${k}`, g.handLayer]);
+    const heads = [...s.heads.values()].flatMap((h, k) => [[`avatar${k}`, h.head], [`name${k}`, h.nickName], [`score${k}`, h.scoreText]]);
+    expect(overlaps(st!.stage, Object.fromEntries([...boxes.map((b, k) => [`${b.name}${k}`, b]), ...hands, ...heads]))).toEqual([]);
+    expect(clipped(st!.stage, Object.fromEntries(boxes.map((b, k) => [`${b.name}${k}`, b])))).toEqual([]);
     // the next deal's clear hides them all
     for (const g of s.groups.values()) g.clear();
     expect(boxes.some((b) => b.visible)).toBe(false);

@@ -22,6 +22,9 @@ import { hasSeatIcons, SEAT_ICON_MS, type SeatIconKind } from "./seatIcons";
 import type * as P from "./records";
 import { CHK_QIANG_GANG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, PLAYERS, colourToKind, swapTilesOf } from "../../threeSuitRules";
 
+/** How far above a low head its seat's icons start. */
+const ICON_RISE = 32;
+
 /** The package picture of each passing mark. */
 const MARK_PICTURES: Readonly<Record<SeatIconKind, string>> = { wind: "wind_mark", rain: "rain_mark", noTing: "chadajiao", pig: "huazhu" };
 
@@ -574,15 +577,17 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     return true;
   }
 
-  /** A seat group's own icons stand from the place of its head's mark; a head in the stage's right
-   *  half stacks them leftwards. */
+  /** A seat group's own icons stand from the place of its head's mark, two a row; a head in the
+   *  stage's lower half (the own seat's, over the hand) has them above it instead, rising. */
   private placeSeatIcons(pos: number): void {
     const g = this.groups.get(pos);
     const m = this.seatMarks.get(pos);
-    if (!hasSeatIcons(g) || !m?.parent) return;
-    const at = m.parent.localToGlobal(m.x, m.y);
+    const head = m?.parent;
+    if (!hasSeatIcons(g) || !m || !head) return;
+    const low = head.localToGlobal(0, 0).y > 270;
+    const at = low ? head.localToGlobal(m.x, -ICON_RISE) : head.localToGlobal(m.x, m.y);
     const p = g.globalToLocal(at.x, at.y);
-    g.placeIcons(p.x, p.y, m.parent.localToGlobal(0, 0).x > 480);
+    g.placeIcons(p.x, p.y, low);
   }
 
   /** per seat position: the timer that takes its passing mark down */

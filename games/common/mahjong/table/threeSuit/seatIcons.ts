@@ -26,9 +26,9 @@ export interface SeatIcons {
   setSeatIcon(kind: SeatIconKind, show: boolean): void;
   /** Every icon hidden, its time cancelled. */
   clearIcons(): void;
-  /** Stands the icons from a point of the group, two a row (wind, rain; flower pig, no wait),
-   *  the second column to the right, or to the left when `leftward`. */
-  placeIcons(x: number, y: number, leftward: boolean): void;
+  /** Stands the icons from a point of the group, two a row (wind, rain; flower pig, no wait), the
+   *  second row below the first, or above it when `upward`. */
+  placeIcons(x: number, y: number, upward: boolean): void;
 }
 
 export const hasSeatIcons = (g: unknown): g is SeatIcons => typeof (g as SeatIcons | null)?.setSeatIcon === "function";
@@ -36,7 +36,7 @@ export const hasSeatIcons = (g: unknown): g is SeatIcons => typeof (g as SeatIco
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type GroupClass = new (...args: any[]) => CardsGroupBase;
 
-/** Space between the icons' places, across and down. */
+/** Space between the icons' places, across and down (an icon is 56 by 28). */
 const STEP_X = 60;
 const STEP_Y = 32;
 
@@ -107,9 +107,9 @@ export function withSeatIcons<B extends GroupClass>(Base: B, pictures: Readonly<
       for (const kind of Object.keys(ICON_PARTS) as SeatIconKind[]) this.setSeatIcon(kind, false);
     }
 
-    placeIcons(x: number, y: number, leftward: boolean): void {
-      const across = leftward ? -STEP_X : STEP_X;
-      const at: Record<SeatIconKind, [number, number]> = { wind: [0, 0], rain: [across, 0], pig: [0, STEP_Y], noTing: [across, STEP_Y] };
+    placeIcons(x: number, y: number, upward: boolean): void {
+      const down = upward ? -STEP_Y : STEP_Y;
+      const at: Record<SeatIconKind, [number, number]> = { wind: [0, 0], rain: [STEP_X, 0], pig: [0, down], noTing: [STEP_X, down] };
       for (const kind of Object.keys(at) as SeatIconKind[]) {
         const i = this.icon(kind);
         i.x = x + at[kind][0];
