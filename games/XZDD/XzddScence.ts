@@ -36,7 +36,7 @@ import { EnumConstant } from "../../hall/net/NetConstant";
 import { JudgeCard } from "./JudgeCard";
 import * as P from "./protocol";
 import { sendTuoguan } from "./requests";
-import { ResultData, type SeatTiles } from "./resultContents";
+import { huEntries, ResultData, type ResultEntry, type SeatTiles } from "./resultContents";
 import { XiangQingUI } from "./XiangQingUI";
 import { getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
@@ -453,6 +453,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
         r.bHuPaiKind = this.huKinds[c] ?? 0;
         r.iHuPaiRight = this.huRights[c] ?? 0;
         r.isZimo = this.huProviders[c] === c;
+        r.huArr = this.huLines[c].map((e) => ({ ...e }));
         if (r.huCard && this.huProviders[c] >= 0) r.hpgProvider.set(r.huCard, this.huProviders[c]);
       }
       for (const m of this.GetLocal(c)?.special.melds ?? []) if (!r.hpgProvider.has(m.tile)) r.hpgProvider.set(m.tile, m.provider);
@@ -471,6 +472,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   /** hu kind bits per chair of this deal's last win, and its extra rights */
   readonly huKinds = [0, 0, 0, 0];
   readonly huRights = [0, 0, 0, 0];
+  /** per chair, the score lines of its wins in this deal */
+  readonly huLines: ResultEntry[][] = [[], [], [], []];
   /** the tile each chair won on in this deal (0 for none) */
   readonly huCards = [0, 0, 0, 0];
   /** per chair: the chair that gave its latest winning tile (itself for a self-drawn win) */
@@ -636,13 +639,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.addChild(btn);
   }
 
-  /** The own win's details: its hu kinds and extra rights in three columns; a tap closes it. */
+  /** The own win's details: its score lines, hu kinds and extra rights in three columns; a tap closes it. */
   openWinDetails(): void {
     this.closeWinDetails();
     const me = this.myChair;
     const own = new ResultData();
     own.bHuPaiKind = this.huKinds[me] ?? 0;
     own.iHuPaiRight = this.huRights[me] ?? 0;
+    own.huArr = (this.huLines[me] ?? []).map((e) => ({ ...e }));
     const ui = new XiangQingUI(own, this.kit.pictures.panel, () => this.closeWinDetails());
     this.xiangqingUI = ui;
     this.addChild(ui);
@@ -673,6 +677,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.huRights.fill(0);
     this.huCards.fill(0);
     this.huProviders.fill(-1);
+    for (const l of this.huLines) l.length = 0;
     this.gangs = null;
     this.xzddEnd = null;
     this.pendingEnd = null;
@@ -876,6 +881,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
           this.huRights[c] = r.iHuPaiRight;
           this.huCards[c] = r.cbOperateCard;
           this.huProviders[c] = r.wProvideUser;
+          this.huLines[c].push(...huEntries(c, r.wProvideUser, r.iOperateScore, (p) => GameData.GetNameByChairID(p, 6)));
         }
     super.OperateResultAct({
       wOperateUser: hu ? mask : r.wOperateUser,

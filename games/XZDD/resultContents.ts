@@ -83,6 +83,18 @@ export function paymentEntries(
   return out;
 }
 
+/**
+ * A winner's own lines of one hu result: the win's score, self-drawn ("自摸"), or naming the chair
+ * whose discard (or added kong) it took ("点炮"); none for a chair off the table or without a gain.
+ */
+export function huEntries(winner: number, provider: number, scores: readonly number[], nickname: (chair: number) => string): ResultEntry[] {
+  const v = scores[winner] ?? 0;
+  if (winner < 0 || winner > 3 || !(v > 0)) return [];
+  if (provider === winner) return [{ type: 3, name: "", text: `自摸${AddFlag(v)}` }];
+  const name = provider >= 0 && provider <= 3 ? nickname(provider) : "";
+  return [name ? { type: 1, name, text: `点炮${AddFlag(v)}` } : { type: 3, name: "", text: `点炮${AddFlag(v)}` }];
+}
+
 /** The items in the order shown: the first payment entry, the kind items, the rest of the entries. */
 export function itemsShown(entries: readonly ResultEntry[], kinds: readonly string[]): ResultEntry[] {
   const k = kinds.map((text) => ({ type: 0, name: "", text }));

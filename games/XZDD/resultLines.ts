@@ -1,7 +1,7 @@
 // The lines of one chair in the round result (pure): the coded items of its win and payments shown
 // by name, and the names of a win's kinds.
 import { CHR, HUPAI, type GameEnd, type GangRecordItem } from "./protocol";
-import { codeText, itemsShown, kindItems, paymentEntries, type SeatTiles } from "./resultContents";
+import { codeText, itemsShown, kindItems, paymentEntries, type ResultEntry, type SeatTiles } from "./resultContents";
 
 const SHAPES: [number, string][] = [
   [HUPAI.LONGQIDUI, "龙七对"], [HUPAI.QIDUI, "七对"], [HUPAI.PENGPENG, "碰碰胡"], [HUPAI.QINGYISE, "清一色"],
@@ -24,22 +24,24 @@ export const PER_ROW = 3;
 const NO_TILES: SeatTiles = { cardArr1: [], cardArr2: [], cardArr: [], huCard: 0 };
 
 /**
- * A chair's round-result lines: its first payment, the coded kind items of its win (shape, extras,
- * concealed, extra rights, gangs and roots), its other payments, then the game score; each code
- * shown by its kind's name, three to a line; what does not fit ends the last line as a count.
+ * A chair's round-result lines: its first score line (the win's own lines, then the payments), the
+ * coded kind items of its win (shape, extras, concealed, extra rights, gangs and roots), its other
+ * score lines, then the game score; each code shown by its kind's name, three to a line; what does
+ * not fit ends the last line as a count.
  */
 export function xzddResultLines(
   end: GameEnd | null,
   gangs: readonly GangRecordItem[] | null,
   chair: number,
-  win: { won: boolean; kind: number; right: number },
+  win: { won: boolean; kind: number; right: number; lines?: readonly ResultEntry[] },
   nickname: (chair: number) => string,
   tiles: SeatTiles = NO_TILES,
 ): string[] {
   if (!end || chair < 0 || chair > 3) return [];
   const pays = paymentEntries(chair, gangs, { iWindAndRain: end.iWindAndRain[chair] ?? 0, wColorPigScore: end.wColorPigScore[chair] ?? 0, wChaTingScore: end.wChaTingScore[chair] ?? 0 }, nickname);
+  const own = win.won ? (win.lines ?? []) : [];
   const kinds = win.won ? kindItems(win.kind || HUPAI.NORMAL, win.right, tiles) : [];
-  const entries = itemsShown(pays, kinds).map((e) => `${e.name ? e.name + " " : ""}${codeText(e.text)}`);
+  const entries = itemsShown([...own, ...pays], kinds).map((e) => `${e.name ? e.name + " " : ""}${codeText(e.text)}`);
   const game = end.lGameScore[chair] ?? 0;
   if (game !== 0) entries.push(`胡牌 ${game > 0 ? "+" : ""}${game}`);
   const fit = RESULT_ROWS * PER_ROW;

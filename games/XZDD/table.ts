@@ -192,7 +192,7 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     const sc = running.current;
     const chair = s.slots[slot]?.chairId ?? -1;
     if (!sc || chair < 0) return [];
-    return xzddResultLines(sc.xzddEnd, sc.gangs, chair, { won: sc.wonThisDeal[chair], kind: sc.huKinds[chair], right: sc.huRights[chair] }, (c) => GameData.GetNameByChairID(c, 6), sc.seatTiles(chair));
+    return xzddResultLines(sc.xzddEnd, sc.gangs, chair, { won: sc.wonThisDeal[chair], kind: sc.huKinds[chair], right: sc.huRights[chair], lines: sc.huLines[chair] }, (c) => GameData.GetNameByChairID(c, 6), sc.seatTiles(chair));
   },
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   // the ting voice 600 ms after the declaration

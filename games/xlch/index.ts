@@ -11,9 +11,10 @@ import { RuleTool } from "./RuleTool";
 import { installXlchTable } from "./table";
 import { XlchScence } from "./XlchScence";
 import { OutCardSet } from "./OutCardSet";
+import { LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./seatGroups";
 
 installXlchTable();
-registerNamespace("xlch", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, GameScence: XlchScence, OutCardSet, SkeletonAni: ArmatureDisplay });
+registerNamespace("xlch", { GameEnter, Main, RuleTool, GameData, EnumConstData, GameEventConst, GameScence: XlchScence, OutCardSet, MyCardsGroup, RightCardsGroup, TopCardsGroup, LeftCardsGroup, SkeletonAni: ArmatureDisplay });
 
 export { EnumConstData, GameData, GameEnter, GameEventConst, RuleTool };
 export { NetMessageConst } from "./protocol";

@@ -19,6 +19,7 @@ import { XlchRules } from "./tableRules";
 import { GameEventConst as E } from "./GameEventConst";
 import { XlchScence } from "./XlchScence";
 import { OutCardSet } from "./OutCardSet";
+import { xlchSeatGroup } from "./seatGroups";
 import { swapSize } from "./xlchRules";
 import { request, sendDingque } from "./requests";
 
@@ -94,7 +95,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   lastDiscardAt: centredLastDiscard(150, 30),
   // the point above a discard: half its width in whole points
   discardPointWhole: true,
-  views: { outCardSet: OutCardSet },
+  views: { outCardSet: OutCardSet, seatGroup: xlchSeatGroup },
   outCardTypeKey: OutCardSet.COOKIENAME,
   // the second discard mode is offered in the debug build and the native shell; elsewhere the first is stored
   outCardChoice: { fallback: OutCardSet.DEFAULT, offered: () => OutCardSet.showsDrag(), modes: [0, 1], emptyIsNone: true },

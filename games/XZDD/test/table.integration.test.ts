@@ -231,8 +231,8 @@ describe("blood-battle mahjong on the table harness", () => {
     expect(icon).toBeTruthy();
     expect([icon.x * 2 + icon.width, icon.y]).toEqual([960, 417]);
     tb.stage.tap(shown(tb, "xiangqingBtn")!);
-    // the kinds in code, shown by name: seven pairs of one suit, then the kong-flower right
-    expect([0, 1].map((i) => tb.stage.isShown(`gameScence/xiangqingUI/xqItem${i}`) && tb.stage.textOf(`gameScence/xiangqingUI/xqItem${i}`))).toEqual(["清七对    4番", "杠上开花    1番"]);
+    // the win's own line, then the kinds in code, shown by name: seven pairs of one suit, then the kong-flower right
+    expect([0, 1, 2].map((i) => tb.stage.isShown(`gameScence/xiangqingUI/xqItem${i}`) && tb.stage.textOf(`gameScence/xiangqingUI/xqItem${i}`))).toEqual(["自摸+6", "清七对    4番", "杠上开花    1番"]);
     tb.stage.tap("gameScence/xiangqingUI/xqBg");
     expect(sc.xiangqingUI).toBeNull();
     // a seat that has won keeps no aid

@@ -32,7 +32,7 @@ import type { Container } from "../../../engine/display";
 import { Tween } from "../../../engine/core";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
-import { Image } from "../../../engine/ui";
+import { Image, type Label } from "../../../engine/ui";
 import { BonesEffect } from "../../common/mahjong/table/effects";
 import { seatRefuses } from "../chatGate";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
@@ -1197,6 +1197,49 @@ describe("a winner in the round result", () => {
     s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 1, cbCardCount: 13, cbCardData: row(hand), cbCardNum: [13, 13, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40, tagUserInfo: [won, new P.tagUserGameInfo(), new P.tagUserGameInfo(), new P.tagUserGameInfo()] }) as never);
     s.GameEndAct(end() as never);
     expect(lines()).toContain("根1番");
+  });
+});
+
+describe("a seat's score lines in the round result", () => {
+  const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  const hu = (provider: number, kinds: number[], scores: number[]) => new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: provider, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: kinds, iHuPaiRight: 0, iOperateScore: scores });
+  const lines = (chair: number) => XZDD_TABLE_KIT.resultLines!({ slots: [{ chairId: chair }] } as never, 0);
+
+  it("puts each winner's own lines first, then its kinds, its payments and the game score; a seat with nothing to show has no lines", async () => {
+    const s = await table();
+    vi.spyOn(GameData, "GetNameByChairID").mockImplementation((c) => `座${c}`);
+    s.AllotCardAct(deal(hand) as never);
+    // chair 0 wins on chair 1's discard, chair 3 draws its own seven pairs; chair 3 has an exposed kong paid by 1 and 2
+    s.OperateResultAct(hu(1, [1, 0, 0, 0], [2, -2, 0, 0]) as never);
+    s.gangRecord(new P.GangRecord().assign({ cbCount: 1, entries: [new P.GangRecordEntry().assign({ wChairID: 3, cbGangType: P.GANG_SONG, iScoreArr: [0, -1, -1, 2] })] }));
+    s.OperateResultAct(hu(3, [0, 0, 0, P.HUPAI.QIDUI], [0, -3, -3, 6]) as never);
+    s.GameEndAct(new P.GameEnd().assign({ lGameScore: [2, -5, -19, 6], iWindAndRain: [0, -1, -1, 2], wColorPigScore: [0, 0, -16, 16] }) as never);
+    expect(lines(0)).toEqual([`座1 点炮+2　　胡牌 +2`]);
+    expect(lines(3)).toEqual(["自摸+6　　七对2番　　风+2", "查花猪+16　　胡牌 +6"]);
+    expect(lines(1)).toEqual([`座3 风-1　　胡牌 -5`]);
+    // the chairs' records carry the same lines for the round result's detail
+    expect(s.infoDataArr.map((r) => r.huArr.map((e) => [e.type, e.name, e.text]))).toEqual([[[1, "座1", "点炮+2"]], [], [], [[3, "", "自摸+6"]]]);
+    // the own win's pop-up lists its line first
+    s.GameEndAct(new P.GameEnd() as never);
+    s.AllotCardAct(deal(hand) as never);
+    expect(lines(2)).toEqual([]);
+    s.OperateResultAct(hu(1, [P.HUPAI.PENGPENG, 0, 0, 0], [4, -4, 0, 0]) as never);
+    s.openWinDetails();
+    const items = s.xiangqingUI!.$children.filter((c) => c.name.startsWith("xqItem")).map((c) => (c as Label).text);
+    expect(items).toEqual([`座1 点炮+4`, "碰碰胡    1番"]);
+  });
+
+  it("a next deal clears the lines; a round end of short rows and a win of an odd giver show without failing", async () => {
+    const s = await table();
+    s.AllotCardAct(deal(hand) as never);
+    s.OperateResultAct(hu(1, [1, 0, 0, 0], [2, -2, 0, 0]) as never);
+    s.AllotCardAct(deal(hand) as never);
+    expect(s.huLines).toEqual([[], [], [], []]);
+    // a giver of no chair: the line names nobody
+    s.OperateResultAct(hu(0xffff, [1, 0, 0, 0], [3, 0, 0, 0]) as never);
+    s.GameEndAct(Object.assign(new P.GameEnd(), { lGameScore: [3], iWindAndRain: [], wColorPigScore: [], wChaTingScore: [] }) as never);
+    expect(lines(0)).toEqual(["点炮+3　　胡牌 +3"]);
+    expect(lines(2)).toEqual([]);
   });
 });
 

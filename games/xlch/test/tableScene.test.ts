@@ -27,6 +27,8 @@ import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
+import type { Image } from "../../../engine/ui";
+import { hasSeatIcons } from "../../common/mahjong/table/threeSuit/seatIcons";
 import { crowdTable, kongChoiceClashes, offerClashes } from "../../common/mahjong/testing/operateRowCheck";
 import * as R from "../xlchRules";
 import { XLCH_SHELL, xlchTable } from "../shellGame";
@@ -34,7 +36,7 @@ import { installXlchTable, rankChairs, XLCH_TABLE_KIT } from "../table";
 import { XlchScence } from "../XlchScence";
 import { slotMoves } from "../panels";
 import { resetRuntime, setRuntime } from "../../../engine/platform/runtime";
-import { overlaps } from "../../../hall/testing/layoutCheck";
+import { clipped, overlaps } from "../../../hall/testing/layoutCheck";
 import { resetShellWorld } from "../../common/shell/test/resetShell";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 
@@ -245,9 +247,9 @@ describe("gangs", () => {
     new P.StructOperateResult().assign({ wOperateUser: chair, wProvideUser: provider, cbOperateCode: ACT_TYPE_GANG, cbOperateCard: tile, iGangType: type, iOperateScore: [-2, 6, -2, -2], isQiangganghu: 0 });
 
   it.each([
-    ["a concealed one rains", R.GANG_TYPE_AN, 1, "angang", "yz_xlch_rain_mark", 2600],
-    ["one on a discard blows wind", R.GANG_TYPE_SONG, 0, "hot_gang", "yz_xlch_wind_mark", 1200],
-  ])("%s at the centre with its mark, the payments 700 ms later, no seat effect", async (_, type, provider, anim, mark, markMs) => {
+    ["a concealed one rains", R.GANG_TYPE_AN, 1, "angang", "xiayuIcon", "yz_xlch_rain_mark", 2600],
+    ["one on a discard blows wind", R.GANG_TYPE_SONG, 0, "hot_gang", "guafengIcon", "yz_xlch_wind_mark", 1200],
+  ])("%s at the centre with the seat's icon, the payments 700 ms later, no seat effect", async (_, type, provider, anim, icon, mark, markMs) => {
     // the gang's seat holds the turn, or the local banker gives the tile
     const s = await playing(provider);
     const g = s.GetLocal(1)!;
@@ -259,7 +261,8 @@ describe("gangs", () => {
     expect([fx.parent === s.cardContain, fx.x, fx.y, fx.current]).toEqual([true, 480, 270, anim]);
     expect(seatFx).not.toHaveBeenCalled();
     expect(g.special.melds).toHaveLength(1);
-    const marked = () => s.heads.get(s.d.chairToLocalPos(1))!.$children.some((c) => (c as { source?: string }).source === mark && c.visible);
+    const i = g.getChildByName(icon) as Image;
+    const marked = () => i.visible && i.source === mark;
     expect(marked()).toBe(true);
     st!.advance(690);
     expect(scores).not.toHaveBeenCalled();
@@ -271,16 +274,58 @@ describe("gangs", () => {
     expect(marked()).toBe(false);
   });
 
-  it("a second gang's mark takes the seat's place for its own full time", async () => {
+  it("a second gang's icon shows beside the first, each for its own time; a new wind restarts its time", async () => {
     const s = await playing(1);
-    const shown = () => s.heads.get(s.d.chairToLocalPos(1))!.$children.filter((c) => /_(wind|rain)_mark$/.test(String((c as { source?: string }).source)) && c.visible).map((c) => (c as { source?: string }).source);
+    const g = s.GetLocal(1)!;
+    const shown = () => ["guafengIcon", "xiayuIcon"].filter((n) => g.getChildByName(n)?.visible);
     s.OperateResultAct(gang(1, 1, 0x05, R.GANG_TYPE_BU) as never);
     st!.advance(1000);
     s.OperateResultAct(gang(1, 1, 0x06, R.GANG_TYPE_AN) as never);
-    st!.advance(2590);
-    expect(shown()).toEqual(["yz_xlch_rain_mark"]);
-    st!.advance(20);
+    expect(shown()).toEqual(["guafengIcon", "xiayuIcon"]);
+    st!.advance(210);
+    expect(shown()).toEqual(["xiayuIcon"]);
+    s.OperateResultAct(gang(1, 1, 0x07, R.GANG_TYPE_BU) as never);
+    st!.advance(1190);
+    expect(shown()).toEqual(["guafengIcon", "xiayuIcon"]);
+    st!.advance(1210);
     expect(shown()).toEqual([]);
+    // the head shows no passing mark of its own
+    expect(s.heads.get(s.d.chairToLocalPos(1))!.$children.some((c) => /_(wind|rain)_mark$/.test(String((c as { source?: string }).source)) && c.visible)).toBe(false);
+  });
+});
+
+describe("a seat's icons", () => {
+  it("stand by each seat's head, apart and on the stage; the end checks show flower pig, and no wait only where no pig shows", async () => {
+    const s = await playing(1);
+    for (const pos of [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT]) {
+      const g = s.groups.get(pos)!;
+      if (!hasSeatIcons(g)) throw new Error("a seat group without icons");
+      g.SetGuafeng(true);
+      g.SetXiayu(true);
+      g.SetHuazhu(true);
+      g.setSeatIcon("noTing", true);
+    }
+    st!.advance(0);
+    const boxes = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT].flatMap((pos) => ["guafengIcon", "xiayuIcon", "zhuIcon", "cdjIcon"].map((n) => s.groups.get(pos)!.getChildByName(n) as Image));
+    // clear of each other, of every hand and head, and on the stage
+    const hands = [...s.groups.values()].map((g, k) => [`hand${k}`, g.handLayer]);
+    const heads = [...s.heads.values()].flatMap((h, k) => [[`avatar${k}`, h.head], [`name${k}`, h.nickName], [`score${k}`, h.scoreText]]);
+    expect(overlaps(st!.stage, Object.fromEntries([...boxes.map((b, k) => [`${b.name}${k}`, b]), ...hands, ...heads]))).toEqual([]);
+    expect(clipped(st!.stage, Object.fromEntries(boxes.map((b, k) => [`${b.name}${k}`, b])))).toEqual([]);
+    // the next deal's clear hides them all
+    for (const g of s.groups.values()) g.clear();
+    expect(boxes.some((b) => b.visible)).toBe(false);
+    const g = s.GetLocal(2)!;
+    if (!hasSeatIcons(g)) throw new Error("a seat group without icons");
+    g.SetHuazhu(true);
+    g.SetChadajiao(true);
+    expect([g.zhuIcon.visible, g.cdjIcon.visible]).toEqual([true, false]);
+    st!.advance(1010);
+    expect(g.zhuIcon.visible).toBe(false);
+    // a deal's end: chair 2 pays the flower pig, chair 3 the no-wait check
+    s.GameEndAct(new P.StructGameEnd().assign({ lGameScore: [0, 0, -16, 16], iColorPigScore: [0, 16, -16, 0], iChaTingScore: [0, 0, -8, -8] }) as never);
+    const icons = (c: number) => ["zhuIcon", "cdjIcon"].filter((n) => s.GetLocal(c)!.getChildByName(n)?.visible);
+    expect([0, 1, 2, 3].map(icons)).toEqual([[], [], ["zhuIcon"], ["cdjIcon"]]);
   });
 });
 

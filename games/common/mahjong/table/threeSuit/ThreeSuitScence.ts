@@ -18,8 +18,15 @@ import { tileKind } from "../../tiles";
 import { ShellEventConst as E } from "../../../shell/GameEventConst";
 import type { ThreeSuitData, ThreeSuitKit } from "./kit";
 import { DingqueBtn, PickThreeUI } from "./panels";
+import { hasSeatIcons, SEAT_ICON_MS, type SeatIconKind } from "./seatIcons";
 import type * as P from "./records";
 import { CHK_QIANG_GANG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, PLAYERS, colourToKind, swapTilesOf } from "../../threeSuitRules";
+
+/** How far above a low head its seat's icons start. */
+const ICON_RISE = 32;
+
+/** The package picture of each passing mark. */
+const MARK_PICTURES: Readonly<Record<SeatIconKind, string>> = { wind: "wind_mark", rain: "rain_mark", noTing: "chadajiao", pig: "huazhu" };
 
 const S = { HuanSanZhang_ING: 1, HuanSanZhang_ED: 2, DingQue_ING: 3, DingQue_ED: 4, Gaming: 5 } as const;
 
@@ -94,6 +101,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       f.visible = false;
       head.addChild(f);
       this.fafen.set(pos, f);
+      this.placeSeatIcons(pos);
     }
     this.pickThree = new (kit.views?.pickThree ?? PickThreeUI)(
       { group: (pos) => this.groups.get(pos), send: (idx) => kit.threeSuit.sendThree(idx), ended: () => this.SwapEnded(), tapped: () => kit.tapSound?.(), pickOrder: () => this.pickOrder },
@@ -467,10 +475,10 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       const g = this.GetLocal(r.wOperateUser);
       if (r.iGangType === GANG_TYPE_AN) {
         this.ShowEffect1();
-        this.showMark(r.wOperateUser, this.pic("rain_mark"), 2600);
+        this.showMark(r.wOperateUser, "rain");
       } else {
         this.ShowEffect0(0);
-        this.showMark(r.wOperateUser, this.pic("wind_mark"), 1200);
+        this.showMark(r.wOperateUser, "wind");
       }
       if (g) this.later(() => this.ShowUserFafen(r.iOperateScore), this.GANG_SHOWSCORE_TIME);
     }
@@ -537,13 +545,26 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     else show();
   }
 
-  /** A seat's passing mark for `ms`; a new mark on the seat takes its place and restarts the time,
-   *  so the earlier mark's end does not cut the new one short. */
-  private showMark(chair: number, picture: string, ms: number): boolean {
+  /**
+   * A seat's mark of a kind for its time. A seat group with icons of its own shows it there, each
+   * kind apart, under the seat's head; otherwise the seat's one passing mark shows it, a new mark
+   * taking its place and restarting the time, so the earlier mark's end does not cut the new one short.
+   */
+  private showMark(chair: number, kind: SeatIconKind): boolean {
     const pos = this.d.chairToLocalPos(chair);
     const m = this.seatMarks.get(pos);
     if (!m) return false;
-    m.source = picture;
+    const g = this.groups.get(pos);
+    if (hasSeatIcons(g)) {
+      this.placeSeatIcons(pos);
+      if (kind === "wind") g.SetGuafeng(true);
+      else if (kind === "rain") g.SetXiayu(true);
+      else if (kind === "pig") g.SetHuazhu(true);
+      else g.SetChadajiao(true);
+      return true;
+    }
+    const ms = SEAT_ICON_MS[kind];
+    m.source = this.pic(MARK_PICTURES[kind]);
     m.visible = true;
     this.cancelLater(this.markTimers.get(pos));
     this.markTimers.set(
@@ -554,6 +575,19 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       }, ms),
     );
     return true;
+  }
+
+  /** A seat group's own icons stand from the place of its head's mark, two a row; a head in the
+   *  stage's lower half (the own seat's, over the hand) has them above it instead, rising. */
+  private placeSeatIcons(pos: number): void {
+    const g = this.groups.get(pos);
+    const m = this.seatMarks.get(pos);
+    const head = m?.parent;
+    if (!hasSeatIcons(g) || !m || !head) return;
+    const low = head.localToGlobal(0, 0).y > 270;
+    const at = low ? head.localToGlobal(m.x, -ICON_RISE) : head.localToGlobal(m.x, m.y);
+    const p = g.globalToLocal(at.x, at.y);
+    g.placeIcons(p.x, p.y, low);
   }
 
   /** per seat position: the timer that takes its passing mark down */
@@ -674,9 +708,9 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   ShowEndChecks(r: End): boolean {
     let marked = false;
     r.iColorPigScore.forEach((v, chair) => {
-      const pic = v < 0 ? this.pic("huazhu") : (r.iChaTingScore[chair] ?? 0) < 0 ? this.pic("chadajiao") : "";
-      if (!pic) return;
-      if (this.showMark(chair, pic, 1000) && !marked) this.ShowEffect2(0);
+      const kind: SeatIconKind | "" = v < 0 ? "pig" : (r.iChaTingScore[chair] ?? 0) < 0 ? "noTing" : "";
+      if (!kind) return;
+      if (this.showMark(chair, kind) && !marked) this.ShowEffect2(0);
       marked = true;
     });
     return marked;
@@ -716,6 +750,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     this.clearHandedIn();
     for (const g of this.huGroups.values()) g.RemoveAllCards();
     for (const m of this.seatMarks.values()) m.visible = false;
+    for (const g of this.groups.values()) if (hasSeatIcons(g)) g.clearIcons();
     for (const f of this.fafen.values()) f.visible = false;
     if (full) {
       for (const m of this.chosenMarks.values()) m.visible = false;
