@@ -105,7 +105,14 @@ describe("the desk and the deal result under the game's names", () => {
     expect([desk.data.tidyCardDatas, desk.cardsShowArr.length]).toEqual([[], 4]);
     desk.removeAllCardDatas();
     expect(desk.data.cardDatas).toEqual([]);
-    expect([desk.showScale, desk.sortType]).toEqual([1, 0]);
+    expect([desk.showScale, desk.sortType, desk._sortType, desk._paddingY, desk._gameScene]).toEqual([1, 0, 0, 32, null]);
+    // a new arrangement lays the cards out at once: the four loose cards in a row, three columns stacked
+    desk.setCards([0x03, 0x13, 0x23, 0x04]);
+    desk._showType = 0;
+    expect([desk.showType, desk.views.map((v) => v.y)]).toEqual([0, [0, 0, 0, 0]]);
+    desk._showType = 1;
+    expect([desk._showType, new Set(desk.views.map((v) => v.y)).size > 1]).toEqual([1, true]);
+    expect((sc.myHandCards as HandDesk)._gameScene).toBe(sc);
     expect(cls<typeof RoundResult>("RoundResult").groupPosConfig[0]).toEqual([108, 123]);
   });
 
@@ -127,11 +134,44 @@ describe("the desk and the deal result under the game's names", () => {
     expect(HD_GUANDAN_TABLE_KIT.views?.BonesEffect).toBe(Effect);
     const e = new Effect("gd_bomb");
     expect([e.texName, e.cfgName, e.skeName, e.movieShow, e.efcName]).toEqual(["gd_bomb_tex", "gd_bomb_texCfg", "gd_bomb_ske", null, null]);
+    // nothing loaded before the armature is built
+    expect([e.texData, e.cfgData, e.skeData]).toEqual([null, null, null]);
     e.play("newAnimation", 1);
     expect(e.efcName).toBe("newAnimation");
     e.dispose();
     const enter = new (cls<new () => { loadView: unknown }>("GameEnter"))();
     expect(enter.loadView).toBeNull();
     expect(cls("ReadyHead")).toBe(ReadyUser);
+  });
+});
+
+describe("the loading screen under the game's names", () => {
+  it("takes the bar's full width and clips the bar to the group's progress", async () => {
+    const { loadResources } = await import("../../../engine/ui/test/loadResources");
+    const { createTestStage } = await import("../../../engine/testing");
+    const { until } = await import("../../../engine/testing/until");
+    const { ResourceEvent, ResourceManager } = await import("../../../engine/res");
+    const { installShell, uninstallShell } = await import("../../common/shell/ShellGame");
+    const { HD_GUANDAN_SHELL } = await import("../shellGame");
+    const { LoadingUI } = await import("../../common/shell/LoadingUI");
+    await loadResources();
+    const st = createTestStage(960, 540);
+    installShell(HD_GUANDAN_SHELL);
+    const before = LoadingUI.res;
+    const res = (LoadingUI.res = new ResourceManager());
+    res.loadGroup = () => new Promise<boolean>(() => {});
+    try {
+      const ui = new (cls<typeof LoadingUI>("LoadingUI"))(() => {});
+      st.stage.addChild(ui);
+      await until(() => ui.progress !== null, "the loading skin");
+      expect([ui._maxWidth, ui._scrollRect.width, ui._scrollRect.height]).toEqual([ui.progress!.width, 0, ui.progress!.height]);
+      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_PROGRESS, { groupName: HD_GUANDAN_SHELL.groups.gameSource, itemsLoaded: 1, itemsTotal: 4 }));
+      expect(ui._scrollRect.width).toBe(ui._maxWidth / 4);
+      expect(ui.progress!.scrollRect?.width).toBe(ui._scrollRect.width);
+    } finally {
+      LoadingUI.res = before;
+      uninstallShell();
+      st.dispose();
+    }
   });
 });

@@ -71,6 +71,9 @@ describe("the table under its own names", () => {
     sc.SetRules();
     expect([0, 1].map((i) => (sc.ruleLines.getChildAt(i) as unknown as { textColor: number }).textColor)).toEqual(sc.rulesColorConfig.slice(0, 2));
     expect([sc.heitaoThsIndex, sc.hongtaoThsIndex, sc.meihuaThsIndex, sc.fangpianThsIndex]).toEqual([0, 0, 0, 0]);
+    // the score corner goes by the level panel's name; the tribute places stay, though none shows
+    expect(sc.dsgdLevel).toBe(sc.scorePane);
+    expect(sc.throwCardPosConfig).toEqual([[482.5, 332], [847.5, 219], [550.5, 64.5], [116, 219]]);
   });
 
   it("names the seats' desks, the score pane's rows and rest, the waiting room's seat and the loading view", () => {
