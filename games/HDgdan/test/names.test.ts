@@ -9,7 +9,8 @@ import type { BonesEffect, GameScene, HandDesk, RoundResult } from "../GameScene
 import { GameData } from "../GameData";
 import "../index";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
-import { hdTable } from "../shellGame";
+import { hdTable, HD_GUANDAN_SHELL as hdShell } from "../shellGame";
+import type { LoadingUI } from "../../common/shell/LoadingUI";
 import { showRoundResult, showTotal } from "../../common/guandan/views/results";
 import type { GameHead } from "../../common/guandan/views/GameHead";
 import type { TotalSummary } from "../../common/guandan/views/totalSummary";
@@ -147,31 +148,14 @@ describe("the desk and the deal result under the game's names", () => {
 
 describe("the loading screen under the game's names", () => {
   it("takes the bar's full width and clips the bar to the group's progress", async () => {
-    const { loadResources } = await import("../../../engine/ui/test/loadResources");
-    const { createTestStage } = await import("../../../engine/testing");
-    const { until } = await import("../../../engine/testing/until");
-    const { ResourceEvent, ResourceManager } = await import("../../../engine/res");
-    const { installShell, uninstallShell } = await import("../../common/shell/ShellGame");
-    const { HD_GUANDAN_SHELL } = await import("../shellGame");
-    const { LoadingUI } = await import("../../common/shell/LoadingUI");
-    await loadResources();
-    const st = createTestStage(960, 540);
-    installShell(HD_GUANDAN_SHELL);
-    const before = LoadingUI.res;
-    const res = (LoadingUI.res = new ResourceManager());
-    res.loadGroup = () => new Promise<boolean>(() => {});
-    try {
-      const ui = new (cls<typeof LoadingUI>("LoadingUI"))(() => {});
-      st.stage.addChild(ui);
-      await until(() => ui.progress !== null, "the loading skin");
-      expect([ui._maxWidth, ui._scrollRect.width, ui._scrollRect.height]).toEqual([ui.progress!.width, 0, ui.progress!.height]);
-      res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_PROGRESS, { groupName: HD_GUANDAN_SHELL.groups.gameSource, itemsLoaded: 1, itemsTotal: 4 }));
-      expect(ui._scrollRect.width).toBe(ui._maxWidth / 4);
-      expect(ui.progress!.scrollRect?.width).toBe(ui._scrollRect.width);
-    } finally {
-      LoadingUI.res = before;
-      uninstallShell();
-      st.dispose();
-    }
+    const { loadingBarOf } = await import("../../common/shell/test/loadingBar");
+    const seen: number[][] = [];
+    await loadingBarOf(hdShell, 1, 4, (ui, progressed) => {
+      if (!progressed) expect(ui).toBeInstanceOf(cls<typeof LoadingUI>("LoadingUI"));
+      seen.push([ui._maxWidth, ui._scrollRect.width, ui.progress!.scrollRect?.width ?? -1]);
+    });
+    const full = seen[0]![0]!;
+    expect(full).toBeGreaterThan(0);
+    expect(seen).toEqual([[full, 0, 0], [full, full / 4, full / 4]]);
   });
 });
