@@ -47,3 +47,38 @@ describe("the menu's leave entry", () => {
     }
   });
 });
+
+describe("the menu's tidy toggle", () => {
+  it("offers the other arrangement, stores the one chosen, announces it and closes", async () => {
+    const { shellStage } = await import("../../szmj/test/shellStage");
+    const { Common } = await import("../../../hall/platform/Common");
+    const { t, root } = await shellStage(0);
+    installShell(HD_GUANDAN_SHELL);
+    GameData.clearGameData();
+    GameData.stage = root;
+    Common.removeItem("HDgdan_lipaiState");
+    let heard = 0;
+    const onChange = () => void heard++;
+    Notice.GetInstance().addEventListener(GameEventConst.LIPAI_STATE_CHANGE, onChange, null);
+    try {
+      const menu = GameSetList.GetInstance();
+      const offered = () => ["zxBtn", "hxBtn"].filter((n) => menu.getPart(n)?.visible);
+      // nothing stored: the hand stands in columns, so the entry offers the flat row
+      menu.show(root);
+      t.advance(250);
+      expect(offered()).toEqual(["hxBtn"]);
+      menu.lipaiStateChange(false);
+      t.advance(250);
+      expect([Common.getItem("HDgdan_lipaiState"), heard, menu.parent]).toEqual(["hx", 1, null]);
+      menu.show(root);
+      expect(offered()).toEqual(["zxBtn"]);
+      menu.lipaiStateChange(true);
+      expect([Common.getItem("HDgdan_lipaiState"), heard]).toEqual(["zx", 2]);
+      menu.refreshLipaiState();
+      expect(offered()).toEqual(["hxBtn"]);
+    } finally {
+      Notice.GetInstance().removeEventListener(GameEventConst.LIPAI_STATE_CHANGE, onChange, null);
+      Common.removeItem("HDgdan_lipaiState");
+    }
+  });
+});

@@ -143,6 +143,8 @@ describe("the desk and the deal result under the game's names", () => {
     const enter = new (cls<new () => { loadView: unknown }>("GameEnter"))();
     expect(enter.loadView).toBeNull();
     expect(cls("ReadyHead")).toBe(ReadyUser);
+    // the seat's taps: the avatar opens the player card, a free seat or the swap button asks for the chair
+    expect([typeof ReadyUser.prototype.clickHeadHandler, typeof ReadyUser.prototype.swapChairHandler]).toEqual(["function", "function"]);
   });
 });
 
