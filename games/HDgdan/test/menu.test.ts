@@ -82,3 +82,29 @@ describe("the menu's tidy toggle", () => {
     }
   });
 });
+
+describe("the guide's choices", () => {
+  it.each([
+    ["btn_3", "HDgdan_yz_background_index", "3", "flag_3"],
+    ["btn_5", "HDgdan_lipaiState", "hx", "flag_5"],
+    ["btn_4", "HDgdan_lipaiState", "zx", "flag_4"],
+  ])("a tap on %s stores its choice and marks it", async (btn, key, value, flag) => {
+    const { GuideUI } = await import("../../common/shell/settings/choicePanels");
+    const { HD_GUANDAN_TABLE_KIT: k } = await import("../table");
+    const { Common } = await import("../../../hall/platform/Common");
+    installShell(HD_GUANDAN_SHELL);
+    const guide = GuideUI.getInstance({ pic: k.pic, backgroundKey: k.backgroundKey, backgroundEvent: k.events.background, lipaiKey: k.lipaiKey, lipaiEvent: k.events.lipai });
+    try {
+      guide.TouchFun({ currentTarget: { name: btn } });
+      expect(Common.getItem(key)).toBe(value);
+      const marks = ["btn_1", "btn_2", "btn_3", "btn_4", "btn_5"].map((b) => (guide.mainContain.getChildByName(b) as unknown as { getChildByName(n: string): { name: string; visible: boolean } }).getChildByName("flag_" + b.slice(4))).filter((m) => m.visible).map((m) => m.name);
+      expect(marks).toContain(flag);
+      // a tap that names no choice changes nothing
+      guide.TouchFun({ currentTarget: { name: "closeBtn" } });
+      expect(Common.getItem(key)).toBe(value);
+    } finally {
+      GuideUI.dispose();
+      Common.removeItem(key);
+    }
+  });
+});
