@@ -82,6 +82,7 @@ describe("the table under its own names", () => {
     sc.showTeamScore();
     const pane = TeamScorePane.existing!;
     expect([pane.detaiArr_0, pane.detaiArr_1]).toEqual(pane.blocks.map((b) => b.rows));
+    expect([pane.detaiGroup_0, pane.detaiGroup_1].map((g) => [g.name, g.rows])).toEqual(pane.blocks.map((b, k) => ["detaiGroup_" + k, b.rows]));
     // the body pops in towards its resting place
     expect(pane.tweenPos).toEqual({ x: 480, y: 270 });
     const Head = cls<new () => { teamIndex: number }>("ReadyHead");
