@@ -99,18 +99,7 @@ export class HandDesk extends GuandanHandDesk {
   get sortType(): number {
     return this._sortType;
   }
-  /** The arrangement (0 a row, 1 columns); a new one lays the cards out again at once. */
-  get _showType(): number {
-    return this.showType;
-  }
-  set _showType(v: number) {
-    this.showType = v;
-    this.refresh();
-  }
-  /** The step between the stacked cards of a column, before any touch widens it. */
-  get _paddingY(): number {
-    return this.narrowStepY;
-  }
+
   /** Forgets the tidied groups, without a new layout. */
   removeAllGroupData(): void {
     this.data.tidyCardDatas = [];

@@ -73,6 +73,8 @@ describe("the table under its own names", () => {
     expect([sc.heitaoThsIndex, sc.hongtaoThsIndex, sc.meihuaThsIndex, sc.fangpianThsIndex]).toEqual([0, 0, 0, 0]);
     // the score corner goes by the level panel's name; the tribute places stay, though none shows
     expect(sc.dsgdLevel).toBe(sc.scorePane);
+    // the hand's columns step 35 points on every side
+    expect(sc.hand._paddingY).toBe(35);
     expect(sc.throwCardPosConfig).toEqual([[482.5, 332], [847.5, 219], [550.5, 64.5], [116, 219]]);
   });
 

@@ -77,6 +77,19 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     this.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
   }
 
+  /** The arrangement (0 a row, 1 columns); a new one lays the cards out again at once. */
+  get _showType(): number {
+    return this.showType;
+  }
+  set _showType(v: number) {
+    this.showType = v;
+    this.refresh();
+  }
+  /** The step between the stacked cards of a column, before any touch widens it. */
+  get _paddingY(): number {
+    return this.narrowStepY;
+  }
+
   set level(ct: CardType) {
     if (this.data instanceof HandCards) this.data.ct = ct;
   }
