@@ -148,6 +148,21 @@ describe("the desk and the deal result under the game's names", () => {
   });
 });
 
+describe("the framework's members under the game's names", () => {
+  it("reaches the card's turning state, the tidy group's count, the desk's length and the menu's entries", () => {
+    const card = new (cls<new (c: number) => { jianTurnIndex: number; jianOverCallFun: unknown }>("Card"))(0x25);
+    expect([card.jianTurnIndex, card.jianOverCallFun]).toEqual([0, null]);
+    const group = new (cls<new (ct: unknown) => { showCardCound: number; setCardDatas(c: number[]): void }>("TidyContainer"))(GameData.cardType);
+    group.setCardDatas([0x09, 0x19, 0x29, 0x39]);
+    expect(group.showCardCound).toBe(4);
+    const desk = new (cls<new (ct: unknown) => HandDesk>("HandDesk"))(GameData.cardType);
+    desk.setCards([0x03]);
+    expect([desk.getCardsWidth(), desk.getCardsHeight()]).toEqual([108, 146]);
+    const Menu = cls<{ prototype: Record<string, unknown> }>("GameSetList");
+    expect(["bgSeting", "lipaiStateChange", "refreshLipaiState"].map((n) => typeof Menu.prototype[n])).toEqual(["function", "function", "function"]);
+  });
+});
+
 describe("the loading screen under the game's names", () => {
   it("takes the bar's full width and clips the bar to the group's progress", async () => {
     const { loadingBarOf } = await import("../../common/shell/test/loadingBar");
