@@ -11,10 +11,13 @@ import type { OutDesk, ShowDesk } from "../common/guandan/views/widgets";
 import { BonesEffect as ShellBonesEffect } from "../common/shell/BonesEffect";
 import { EFFECT_KEY_SCHEMES, type ArmatureDisplay, type EffectKeys } from "../../engine/anim";
 import { ConstInfo } from "./constants";
+import { RES } from "../../engine/res";
 
 export class GameScene extends GuandanScene {
   constructor(kit: GuandanTableKit) {
     super(kit);
+    // the own hand answers to its table; a desk that only shows cards has none
+    if (this.myHandCards instanceof HandDesk) this.myHandCards._gameScene = this;
   }
 
   /** A rebuilt table in the tribute stage: the panel again, with the cards already given. */
@@ -89,10 +92,14 @@ export class HandDesk extends GuandanHandDesk {
   get showScale(): number {
     return this.cardScale;
   }
+  /** The table the desk belongs to: set on the own hand by its table, none on a desk that only shows cards. */
+  _gameScene: GameScene | null = null;
+  readonly _sortType: number = ConstInfo.SortType.value;
   /** The loose cards' order: by value; the table sets no other. */
   get sortType(): number {
-    return ConstInfo.SortType.value;
+    return this._sortType;
   }
+
   /** Forgets the tidied groups, without a new layout. */
   removeAllGroupData(): void {
     this.data.tidyCardDatas = [];
@@ -101,13 +108,13 @@ export class HandDesk extends GuandanHandDesk {
   removeAllCardDatas(): void {
     this.data.cardDatas = [];
   }
-  private trust = false;
+  private _isTrust = false;
   /** The hand played for the player: setting it, whatever the value, greys the hand until the next turn clears it. */
   get isTrust(): boolean {
-    return this.trust;
+    return this._isTrust;
   }
   set isTrust(v: boolean) {
-    this.trust = v;
+    this._isTrust = v;
     this.allGrey = true;
   }
 }
@@ -140,5 +147,18 @@ export class BonesEffect extends ShellBonesEffect {
   /** The animation of the last play request. */
   get efcName(): string | null {
     return this.current;
+  }
+  /** The loaded texture, atlas and skeleton of the effect; none before its armature is built. */
+  get texData(): unknown {
+    return this.loaded(this.texName);
+  }
+  get cfgData(): unknown {
+    return this.loaded(this.cfgName);
+  }
+  get skeData(): unknown {
+    return this.loaded(this.skeName);
+  }
+  private loaded(key: string): unknown {
+    return this.buildComplete ? RES.getRes(key) ?? null : null;
   }
 }

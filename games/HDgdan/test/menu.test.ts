@@ -47,3 +47,64 @@ describe("the menu's leave entry", () => {
     }
   });
 });
+
+describe("the menu's tidy toggle", () => {
+  it("offers the other arrangement, stores the one chosen, announces it and closes", async () => {
+    const { shellStage } = await import("../../szmj/test/shellStage");
+    const { Common } = await import("../../../hall/platform/Common");
+    const { t, root } = await shellStage(0);
+    installShell(HD_GUANDAN_SHELL);
+    GameData.clearGameData();
+    GameData.stage = root;
+    Common.removeItem("HDgdan_lipaiState");
+    let heard = 0;
+    const onChange = () => void heard++;
+    Notice.GetInstance().addEventListener(GameEventConst.LIPAI_STATE_CHANGE, onChange, null);
+    try {
+      const menu = GameSetList.GetInstance();
+      const offered = () => ["zxBtn", "hxBtn"].filter((n) => menu.getPart(n)?.visible);
+      // nothing stored: the hand stands in columns, so the entry offers the flat row
+      menu.show(root);
+      t.advance(250);
+      expect(offered()).toEqual(["hxBtn"]);
+      menu.lipaiStateChange(false);
+      t.advance(250);
+      expect([Common.getItem("HDgdan_lipaiState"), heard, menu.parent]).toEqual(["hx", 1, null]);
+      menu.show(root);
+      expect(offered()).toEqual(["zxBtn"]);
+      menu.lipaiStateChange(true);
+      expect([Common.getItem("HDgdan_lipaiState"), heard]).toEqual(["zx", 2]);
+      menu.refreshLipaiState();
+      expect(offered()).toEqual(["hxBtn"]);
+    } finally {
+      Notice.GetInstance().removeEventListener(GameEventConst.LIPAI_STATE_CHANGE, onChange, null);
+      Common.removeItem("HDgdan_lipaiState");
+    }
+  });
+});
+
+describe("the guide's choices", () => {
+  it.each([
+    ["btn_3", "HDgdan_yz_background_index", "3", "flag_3"],
+    ["btn_5", "HDgdan_lipaiState", "hx", "flag_5"],
+    ["btn_4", "HDgdan_lipaiState", "zx", "flag_4"],
+  ])("a tap on %s stores its choice and marks it", async (btn, key, value, flag) => {
+    const { GuideUI } = await import("../../common/shell/settings/choicePanels");
+    const { HD_GUANDAN_TABLE_KIT: k } = await import("../table");
+    const { Common } = await import("../../../hall/platform/Common");
+    installShell(HD_GUANDAN_SHELL);
+    const guide = GuideUI.getInstance({ pic: k.pic, backgroundKey: k.backgroundKey, backgroundEvent: k.events.background, lipaiKey: k.lipaiKey, lipaiEvent: k.events.lipai });
+    try {
+      guide.TouchFun({ currentTarget: { name: btn } });
+      expect(Common.getItem(key)).toBe(value);
+      const marks = ["btn_1", "btn_2", "btn_3", "btn_4", "btn_5"].map((b) => (guide.mainContain.getChildByName(b) as unknown as { getChildByName(n: string): { name: string; visible: boolean } }).getChildByName("flag_" + b.slice(4))).filter((m) => m.visible).map((m) => m.name);
+      expect(marks).toContain(flag);
+      // a tap that names no choice changes nothing
+      guide.TouchFun({ currentTarget: { name: "closeBtn" } });
+      expect(Common.getItem(key)).toBe(value);
+    } finally {
+      GuideUI.dispose();
+      Common.removeItem(key);
+    }
+  });
+});

@@ -9,7 +9,8 @@ import type { BonesEffect, GameScene, HandDesk, RoundResult } from "../GameScene
 import { GameData } from "../GameData";
 import "../index";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
-import { hdTable } from "../shellGame";
+import { hdTable, HD_GUANDAN_SHELL as hdShell } from "../shellGame";
+import type { LoadingUI } from "../../common/shell/LoadingUI";
 import { showRoundResult, showTotal } from "../../common/guandan/views/results";
 import type { GameHead } from "../../common/guandan/views/GameHead";
 import type { TotalSummary } from "../../common/guandan/views/totalSummary";
@@ -105,7 +106,14 @@ describe("the desk and the deal result under the game's names", () => {
     expect([desk.data.tidyCardDatas, desk.cardsShowArr.length]).toEqual([[], 4]);
     desk.removeAllCardDatas();
     expect(desk.data.cardDatas).toEqual([]);
-    expect([desk.showScale, desk.sortType]).toEqual([1, 0]);
+    expect([desk.showScale, desk.sortType, desk._sortType, desk._paddingY, desk._gameScene]).toEqual([1, 0, 0, 32, null]);
+    // a new arrangement lays the cards out at once: the four loose cards in a row, three columns stacked
+    desk.setCards([0x03, 0x13, 0x23, 0x04]);
+    desk._showType = 0;
+    expect([desk.showType, desk.views.map((v) => v.y)]).toEqual([0, [0, 0, 0, 0]]);
+    desk._showType = 1;
+    expect([desk._showType, new Set(desk.views.map((v) => v.y)).size > 1]).toEqual([1, true]);
+    expect((sc.myHandCards as HandDesk)._gameScene).toBe(sc);
     expect(cls<typeof RoundResult>("RoundResult").groupPosConfig[0]).toEqual([108, 123]);
   });
 
@@ -127,11 +135,44 @@ describe("the desk and the deal result under the game's names", () => {
     expect(HD_GUANDAN_TABLE_KIT.views?.BonesEffect).toBe(Effect);
     const e = new Effect("gd_bomb");
     expect([e.texName, e.cfgName, e.skeName, e.movieShow, e.efcName]).toEqual(["gd_bomb_tex", "gd_bomb_texCfg", "gd_bomb_ske", null, null]);
+    // nothing loaded before the armature is built
+    expect([e.texData, e.cfgData, e.skeData]).toEqual([null, null, null]);
     e.play("newAnimation", 1);
     expect(e.efcName).toBe("newAnimation");
     e.dispose();
     const enter = new (cls<new () => { loadView: unknown }>("GameEnter"))();
     expect(enter.loadView).toBeNull();
     expect(cls("ReadyHead")).toBe(ReadyUser);
+    // the seat's taps: the avatar opens the player card, a free seat or the swap button asks for the chair
+    expect([typeof ReadyUser.prototype.clickHeadHandler, typeof ReadyUser.prototype.swapChairHandler]).toEqual(["function", "function"]);
+  });
+});
+
+describe("the framework's members under the game's names", () => {
+  it("reaches the card's turning state, the tidy group's count, the desk's length and the menu's entries", () => {
+    const card = new (cls<new (c: number) => { jianTurnIndex: number; jianOverCallFun: unknown }>("Card"))(0x25);
+    expect([card.jianTurnIndex, card.jianOverCallFun]).toEqual([0, null]);
+    const group = new (cls<new (ct: unknown) => { showCardCound: number; setCardDatas(c: number[]): void }>("TidyContainer"))(GameData.cardType);
+    group.setCardDatas([0x09, 0x19, 0x29, 0x39]);
+    expect(group.showCardCound).toBe(4);
+    const desk = new (cls<new (ct: unknown) => HandDesk>("HandDesk"))(GameData.cardType);
+    desk.setCards([0x03]);
+    expect([desk.getCardsWidth(), desk.getCardsHeight()]).toEqual([108, 146]);
+    const Menu = cls<{ prototype: Record<string, unknown> }>("GameSetList");
+    expect(["bgSeting", "lipaiStateChange", "refreshLipaiState"].map((n) => typeof Menu.prototype[n])).toEqual(["function", "function", "function"]);
+  });
+});
+
+describe("the loading screen under the game's names", () => {
+  it("takes the bar's full width and clips the bar to the group's progress", async () => {
+    const { loadingBarOf } = await import("../../common/shell/test/loadingBar");
+    const seen: number[][] = [];
+    await loadingBarOf(hdShell, 1, 4, (ui, progressed) => {
+      if (!progressed) expect(ui).toBeInstanceOf(cls<typeof LoadingUI>("LoadingUI"));
+      seen.push([ui._maxWidth, ui._scrollRect.width, ui.progress!.scrollRect?.width ?? -1]);
+    });
+    const full = seen[0]![0]!;
+    expect(full).toBeGreaterThan(0);
+    expect(seen).toEqual([[full, 0, 0], [full, full / 4, full / 4]]);
   });
 });

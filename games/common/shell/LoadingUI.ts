@@ -12,8 +12,10 @@ export class LoadingUI extends BaseUI {
   /** The manager the screen loads from (tests give their own). */
   static res: ResourceManager = RES;
   declare progress: DisplayObject | null;
-  private fullWidth = 0;
-  private clip = new Rectangle();
+  /** The bar's full width, taken once the skin is built. */
+  _maxWidth = 0;
+  /** The clip on the bar: the bar's height, its width growing with the progress. */
+  _scrollRect = new Rectangle();
   private done = false;
   private groupDone = false;
   private readonly group = shell().groups.gameSource;
@@ -39,9 +41,9 @@ export class LoadingUI extends BaseUI {
       }
     }
     if (bar) {
-      this.fullWidth = bar.width;
-      this.clip = new Rectangle(0, 0, 0, bar.height);
-      bar.scrollRect = this.clip;
+      this._maxWidth = bar.width;
+      this._scrollRect = new Rectangle(0, 0, 0, bar.height);
+      bar.scrollRect = this._scrollRect;
     }
     const res = LoadingUI.res;
     res.addEventListener(ResourceEvent.GROUP_PROGRESS, this.onProgress, this);
@@ -56,8 +58,8 @@ export class LoadingUI extends BaseUI {
   private onFrame(): void {
     this.fraction = Math.min(1, this.fraction + 1 / this.barFrames);
     if (this.progress) {
-      this.clip = new Rectangle(0, 0, this.fraction * this.fullWidth, this.clip.height);
-      this.progress.scrollRect = this.clip;
+      this._scrollRect = new Rectangle(0, 0, this.fraction * this._maxWidth, this._scrollRect.height);
+      this.progress.scrollRect = this._scrollRect;
     }
     this.checkDone();
   }
@@ -71,13 +73,13 @@ export class LoadingUI extends BaseUI {
 
   /** Share of the bar shown (0 to 1). */
   get shown(): number {
-    return this.fullWidth > 0 ? this.clip.width / this.fullWidth : 0;
+    return this._maxWidth > 0 ? this._scrollRect.width / this._maxWidth : 0;
   }
 
   private onProgress(e: ResourceEvent): void {
     if (e.groupName !== this.group || e.itemsTotal <= 0 || !this.progress || this.barFrames > 0) return;
-    this.clip = new Rectangle(0, 0, (e.itemsLoaded / e.itemsTotal) * this.fullWidth, this.clip.height);
-    this.progress.scrollRect = this.clip;
+    this._scrollRect = new Rectangle(0, 0, (e.itemsLoaded / e.itemsTotal) * this._maxWidth, this._scrollRect.height);
+    this.progress.scrollRect = this._scrollRect;
   }
 
   private onItemError(e: ResourceEvent): void {

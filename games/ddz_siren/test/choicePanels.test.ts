@@ -92,7 +92,7 @@ describe("four-player background panel", () => {
     const menu = GameSetList.existing!;
     expect(menu.parent).toBe(sc);
     expect(menu.getPart("bgSetBtn")?.visible ?? false).toBe(false);
-    menu.ShowBgSet();
+    menu.bgSeting();
     expect(BgSetUI.existing?.parent).toBe(root);
   });
 });

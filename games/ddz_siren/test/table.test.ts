@@ -999,12 +999,12 @@ describe("four-player waiting room", () => {
       GameData.userDataList[0].wChairID = 2;
       const seat = new ReadyUser();
       seat.seatIndex = 1;
-      seat.askSwap();
+      seat.swapChairHandler();
       seat.seatIndex = 3;
-      seat.askSwap();
+      seat.swapChairHandler();
       // The local player's own seat asks nothing.
       seat.seatIndex = 0;
-      seat.askSwap();
+      seat.swapChairHandler();
       expect(asked).toEqual([3, 1]);
     } finally {
       setRunningNet(null);

@@ -71,6 +71,11 @@ describe("the table under its own names", () => {
     sc.SetRules();
     expect([0, 1].map((i) => (sc.ruleLines.getChildAt(i) as unknown as { textColor: number }).textColor)).toEqual(sc.rulesColorConfig.slice(0, 2));
     expect([sc.heitaoThsIndex, sc.hongtaoThsIndex, sc.meihuaThsIndex, sc.fangpianThsIndex]).toEqual([0, 0, 0, 0]);
+    // the score corner goes by the level panel's name; the tribute places stay, though none shows
+    expect(sc.dsgdLevel).toBe(sc.scorePane);
+    // the hand's columns step 35 points on every side
+    expect(sc.hand._paddingY).toBe(35);
+    expect(sc.throwCardPosConfig).toEqual([[482.5, 332], [847.5, 219], [550.5, 64.5], [116, 219]]);
   });
 
   it("names the seats' desks, the score pane's rows and rest, the waiting room's seat and the loading view", () => {
@@ -79,6 +84,7 @@ describe("the table under its own names", () => {
     sc.showTeamScore();
     const pane = TeamScorePane.existing!;
     expect([pane.detaiArr_0, pane.detaiArr_1]).toEqual(pane.blocks.map((b) => b.rows));
+    expect([pane.detaiGroup_0, pane.detaiGroup_1].map((g) => [g.name, g.rows])).toEqual(pane.blocks.map((b, k) => ["detaiGroup_" + k, b.rows]));
     // the body pops in towards its resting place
     expect(pane.tweenPos).toEqual({ x: 480, y: 270 });
     const Head = cls<new () => { teamIndex: number }>("ReadyHead");

@@ -129,6 +129,8 @@ export class TeamScene extends BaseUI implements TableScene {
   readonly ruleLines = new Container();
   /** The colours of the rule's lines, in turn. */
   readonly rulesColorConfig: readonly number[] = [0xd0a864, 0x206854, 0x337598, 0x9e8551];
+  /** Where each local seat's tribute card would stand; no deck of a team match has a tribute, so none shows. */
+  readonly throwCardPosConfig: readonly (readonly [number, number])[] = [[482.5, 332], [847.5, 219], [550.5, 64.5], [116, 219]];
   readonly handControls: TeamHandControls;
   /** The turn clock beside the seat to act: the only thing that moves on an idle table. */
   readonly clock = new TeamClock();
@@ -150,6 +152,11 @@ export class TeamScene extends BaseUI implements TableScene {
   roundResultTime = 0;
   /** The deck's diamond settlement, when the server sent one. */
   gameEndDiamondInfo: unknown = null;
+
+  /** The panel of the teams' scores in the top left corner; a tap on it opens both tables' deck scores. */
+  get dsgdLevel(): Container {
+    return this.scorePane;
+  }
 
   constructor() {
     super(false);

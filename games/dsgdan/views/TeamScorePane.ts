@@ -264,6 +264,13 @@ export class TeamScorePane extends Container {
   get detaiArr_1(): readonly ScoreRow[] {
     return this.blocks[1].rows;
   }
+  /** The two blocks' row lists with their players (block 0 the own table's side). */
+  get detaiGroup_0(): Block {
+    return this.blocks[0];
+  }
+  get detaiGroup_1(): Block {
+    return this.blocks[1];
+  }
 
   hide(): void {
     popOut(this.mainContain, () => this.removeFromParent());

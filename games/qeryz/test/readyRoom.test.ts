@@ -66,7 +66,7 @@ describe("the qinger waiting room's seats", () => {
       expect([me, right, left].map((x) => [shown(x.emptyBtn), shown(x.swapBtn)])).toEqual([[false, false], [false, true], [true, false]]);
       st!.tap(left.emptyBtn!);
       st!.tap(right.swapBtn!);
-      me.askSwap();
+      me.swapChairHandler();
       expect(asked).toEqual([2, 1]);
       // a tap on a seated player's picture opens the player's card
       const cards: number[] = [];

@@ -22,10 +22,12 @@ describe("card turning", () => {
     vc.advance(150);
     expect(card.scaleX).toBe(0);
     vc.advance(440);
-    expect(ended).toBe(0);
+    expect([ended, card.jianTurnIndex, typeof card.jianOverCallFun]).toEqual([0, 5, "function"]);
     vc.advance(20);
     expect([ended, card.scaleX, card.face.source]).toEqual([1, 1, cardPicture(0x3c)]);
     expect(faces).toEqual([cardPicture(0x02), cardPicture(0x03)]);
+    // the end call runs once and is then forgotten
+    expect([card.jianTurnIndex, card.jianOverCallFun]).toEqual([6, null]);
     vc.advance(1000);
     expect(ended).toBe(1);
   });

@@ -126,7 +126,7 @@ export class Card extends Container {
   readonly face = new Image();
   private grey: Image | null = null;
   private wildMark: Label | null = null;
-  private $selected = false;
+  private _isSelected = false;
   /** How far a selected card stands out of the hand. */
   raise = RAISE_Y;
   /** A selected card also shows the selection mark over its face. */
@@ -138,6 +138,9 @@ export class Card extends Container {
   baseY = 0;
   /** Its place from the foot of its column in the vertical hand (0 at the foot). */
   posZ = 0;
+  /** The turn effect: the half-turns done so far, and what runs once it ends (none while idle). */
+  jianTurnIndex = 0;
+  jianOverCallFun: (() => void) | null = null;
 
   constructor(readonly card: number, readonly scale = 1, wild = false, private readonly codes: CardCodes = SAME_CODES) {
     super();
@@ -185,13 +188,17 @@ export class Card extends Container {
    */
   playTurnJianEffect(done?: () => void, final = 0, rand: () => number = Math.random): void {
     const pick = () => CardVo.cardDataArray[Math.floor(CardVo.cardDataArray.length * rand())];
-    let count = 0;
+    this.jianTurnIndex = 0;
+    this.jianOverCallFun = done ?? null;
     this.showFace(pick());
     this.scaleX = 1;
     const step = () => {
-      count++;
+      this.jianTurnIndex++;
+      const count = this.jianTurnIndex;
       if (count >= 6) {
-        done?.();
+        const over = this.jianOverCallFun;
+        this.jianOverCallFun = null;
+        over?.();
         return;
       }
       this.showFace(count === 5 && final > 0 ? final : pick());
@@ -204,10 +211,10 @@ export class Card extends Container {
     return this.face.width;
   }
   get selected(): boolean {
-    return this.$selected;
+    return this._isSelected;
   }
   set selected(v: boolean) {
-    this.$selected = v;
+    this._isSelected = v;
     this.y = this.baseY - (v ? this.raise : 0);
     if (v && this.markSelected && !this.selectFlag) {
       const f = new Shape();

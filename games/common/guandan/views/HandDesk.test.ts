@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../../engine/core";
 import { TouchEvent } from "../../../../engine/stage";
 import { CardType } from "../CardType";
-import { HandDesk, SHOW_HORIZONTAL, WIDEN_MS } from "./HandDesk";
+import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL, WIDEN_MS } from "./HandDesk";
 import { cardPicture } from "./Card";
 
 describe("hand column step", () => {
@@ -90,5 +90,31 @@ describe("hand columns", () => {
     hand.showType = SHOW_HORIZONTAL;
     hand.refresh();
     expect(hand.cardCountNum).toBe(2);
+  });
+});
+
+describe("the hand's laid-out length", () => {
+  // rows: loose cards, tidied groups, arrangement, and the steps the length holds besides one whole card;
+  // a tidied group takes a column of its own in the stacks only
+  const full = [0x01, 0x11, 0x02, 0x12, 0x03, 0x13, 0x04, 0x14, 0x05, 0x15, 0x06, 0x16, 0x07, 0x17, 0x08, 0x18, 0x09, 0x19, 0x0a, 0x1a, 0x0b, 0x1b, 0x0c, 0x1c, 0x0d, 0x1d, 0x3d];
+  it.each([
+    ["one card in the stacks", [0x0d], [] as number[][], SHOW_VERTICAL, 0],
+    ["two values in the stacks", [0x0e, 0x1e, 0x0d], [], SHOW_VERTICAL, 75],
+    ["a full hand in the stacks: the columns shrink to the desk", full, [], SHOW_VERTICAL, 900 - 108],
+    ["a group beside loose cards in the stacks", [0x05, 0x06], [[0x03, 0x13, 0x23]], SHOW_VERTICAL, 75 * 2],
+    ["a group above the row takes no column", [0x05, 0x06], [[0x03, 0x13, 0x23]], SHOW_HORIZONTAL, 55],
+  ])("%s", (_n, loose, groups, showType, steps) => {
+    const hand = new HandDesk(new CardType(2));
+    hand.showType = showType;
+    hand.setCards([...loose, ...groups.flat()]);
+    if (groups.length) {
+      hand.data.cardDatas = [...loose];
+      hand.data.tidyCardDatas = groups.map((g) => [...g]);
+      hand.refresh();
+    }
+    expect(hand.getCardsWidth()).toBeCloseTo(steps + 108);
+    expect(hand.getCardsHeight()).toBeCloseTo(steps + 146);
+    // the laid-out hand is centred by that length
+    if (showType === SHOW_VERTICAL && !groups.length) expect(hand.views[0].x).toBeCloseTo((900 - hand.getCardsWidth()) / 2);
   });
 });

@@ -7,7 +7,7 @@ import { CardType } from "../CardType";
 import { HandCards, layoutHand, SHOW_HORIZONTAL, SHOW_VERTICAL, TidyHand } from "../handCards";
 import { HandSelection } from "../selection";
 import { Card, RAISE_Y, SAME_CODES, type CardCodes } from "./Card";
-import { containsMultiset } from "../cards";
+import { CardVo, containsMultiset } from "../cards";
 import { setTimeout, Tween } from "../../../../engine/core";
 
 const PADDING_Y = 32;
@@ -77,6 +77,19 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     this.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
   }
 
+  /** The arrangement (0 a row, 1 columns); a new one lays the cards out again at once. */
+  get _showType(): number {
+    return this.showType;
+  }
+  set _showType(v: number) {
+    this.showType = v;
+    this.refresh();
+  }
+  /** The step between the stacked cards of a column, before any touch widens it. */
+  get _paddingY(): number {
+    return this.narrowStepY;
+  }
+
   set level(ct: CardType) {
     if (this.data instanceof HandCards) this.data.ct = ct;
   }
@@ -104,9 +117,25 @@ export class HandDesk<D extends TidyHand = HandCards> extends Container {
     return this.showType === SHOW_VERTICAL ? this.data.engine().getCardValCount(loose) : loose.length;
   }
 
-  /** Lays every card out again; the selection is kept by card where possible. */
   /** The step between columns of the last layout (0 before the first). */
   cardPadding = 0;
+
+  /**
+   * The hand's length along the desk as last laid out: a step for every column after the first (in
+   * columns each tidied group takes one of its own) and one whole card, by its width or its height.
+   */
+  getCardsWidth(): number {
+    return this.spanOf(CardVo.CARDSIZE_WIDTH);
+  }
+  getCardsHeight(): number {
+    return this.spanOf(CardVo.CARDSIZE_HEIGHT);
+  }
+  private spanOf(cardLength: number): number {
+    const groups = this.showType === SHOW_VERTICAL ? this.data.tidyCardDatas.length : 0;
+    return Math.max(0, this.cardCountNum - 1 + groups) * this.cardPadding + cardLength * this.cardScale;
+  }
+
+  /** Lays every card out again; the selection is kept by card where possible. */
 
   refresh(keep: readonly number[] = []): void {
     this.removeChildren();

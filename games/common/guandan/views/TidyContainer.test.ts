@@ -20,7 +20,7 @@ describe("tidied group view", () => {
   it("holds the reading's cards and type, fanned right in the horizontal hand and clipped to its strips", () => {
     const g = stage.add(new TidyContainer(new CardType(2)));
     g.setCardDatas(STRAIGHT, 0.5, SHOW_HORIZONTAL, 30);
-    expect([g.tidyType, g.isUsing, g.touchChildren]).toEqual([T.PaiXing_ShunZi, true, false]);
+    expect([g.tidyType, g.isUsing, g.touchChildren, g.showCardCound]).toEqual([T.PaiXing_ShunZi, true, false, 5]);
     expect([...g.getTidyCars()].sort()).toEqual([...STRAIGHT].sort());
     const shown = kids<{ x: number; y: number }>(g);
     expect(shown.map((c) => [c.x, c.y])).toEqual([[0, 0], [30, 0], [60, 0], [90, 0], [120, 0]]);

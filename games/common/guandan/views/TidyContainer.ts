@@ -20,7 +20,8 @@ export class TidyContainer extends Container {
   tidyType: number = OutCardType.PaiXing_No;
   isUsing = false;
   showType = 0;
-  cardCount = 0;
+  /** The number of cards the group shows. */
+  showCardCound = 0;
   cardScale = 1;
   readonly cards = new Container();
   private views: Card[] = [];
@@ -39,7 +40,7 @@ export class TidyContainer extends Container {
     this.tidyType = OutCardType.PaiXing_No;
     this.showType = showType;
     this.cardScale = scale;
-    this.cardCount = cards.length;
+    this.showCardCound = cards.length;
     if (!cards.length) return;
     this.isUsing = true;
     const readings = fromReadingList(this.ct.getCardType(cards.slice()));
@@ -72,7 +73,7 @@ export class TidyContainer extends Container {
     }
     const w = CardVo.CARDSIZE_WIDTH * this.cardScale;
     const h = CardVo.CARDSIZE_HEIGHT * this.cardScale;
-    const width = stripsOnly ? STRIP * this.cardCount : STRIP * this.cardCount + w - STRIP;
+    const width = stripsOnly ? STRIP * this.showCardCound : STRIP * this.showCardCound + w - STRIP;
     this.mask = new Rectangle(0, -CLIP_TOP, width, h + CLIP_TOP);
   }
 

@@ -78,12 +78,12 @@ export class ReadyUser extends Component {
     }
     this.showFace();
     this.kickout?.addEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
-    this.emptyBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
+    this.emptyBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.swapChairHandler, this);
     if (shell().ready?.playerCard) {
       this.touchEnabled = true;
-      this.addEventListener(TouchEvent.TOUCH_TAP, this.openCard, this);
+      this.addEventListener(TouchEvent.TOUCH_TAP, this.clickHeadHandler, this);
     }
-    this.swapBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
+    this.swapBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.swapChairHandler, this);
     const sameIP = shell().ready?.sameIP;
     if (sameIP && !this.sameIP) {
       const tip = new Label();
@@ -122,7 +122,7 @@ export class ReadyUser extends Component {
   }
 
   /** A tap inside the avatar square opens the player card, where the game has one. */
-  private openCard(e: TouchEvent): void {
+  clickHeadHandler(e: TouchEvent): void {
     const u = this.userItem;
     if (!u || !shell().ready?.playerCard || !this.headContain) return;
     if (shell().data.tableRule.nm === 1 && !this.isMe) return;
@@ -133,7 +133,7 @@ export class ReadyUser extends Component {
   }
 
   /** A tap on a free seat or on another player's swap button asks for this chair. */
-  askSwap(e?: { stopPropagation?(): void }): void {
+  swapChairHandler(e?: { stopPropagation?(): void }): void {
     e?.stopPropagation?.();
     const d = shell().data;
     const of = shell().ready?.chairOfSeat;
@@ -245,9 +245,9 @@ export class ReadyUser extends Component {
     this.gone = true;
     MsgBox.existing?.withdraw(this.question);
     this.kickout?.removeEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
-    this.emptyBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
-    this.removeEventListener(TouchEvent.TOUCH_TAP, this.openCard, this);
-    this.swapBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.askSwap, this);
+    this.emptyBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.swapChairHandler, this);
+    this.removeEventListener(TouchEvent.TOUCH_TAP, this.clickHeadHandler, this);
+    this.swapBtn?.removeEventListener(TouchEvent.TOUCH_TAP, this.swapChairHandler, this);
     this.head?.removeFromParent();
     this.head?.destroy();
     this.head = null;

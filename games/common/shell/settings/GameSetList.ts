@@ -64,9 +64,9 @@ export class GameSetList extends BaseUI {
       [this.chatBtn, () => this.ShowChat()],
       [this.backHall, () => this.Tuichu()],
       [this.outSetBtn, () => this.ShowOutSet()],
-      [this.getPart("zxBtn"), () => this.ChangePaiPan(true)],
-      [this.getPart("hxBtn"), () => this.ChangePaiPan(false)],
-      [this.getPart("bgSetBtn"), () => this.ShowBgSet()],
+      [this.getPart("zxBtn"), () => this.lipaiStateChange(true)],
+      [this.getPart("hxBtn"), () => this.lipaiStateChange(false)],
+      [this.getPart("bgSetBtn"), () => this.bgSeting()],
     ];
   }
   private readonly bound = new Map<DisplayObject, () => void>();
@@ -125,10 +125,7 @@ export class GameSetList extends BaseUI {
       this.storedPan = this.paiPan !== null;
     }
     this.showBgSetFun ??= shell().menu?.backgrounds ?? null;
-    const zx = this.getPart("zxBtn");
-    const hx = this.getPart("hxBtn");
-    if (zx) zx.visible = this.paiPan !== null && !this.paiPan.vertical;
-    if (hx) hx.visible = this.paiPan !== null && this.paiPan.vertical;
+    this.refreshLipaiState();
     const bg = this.getPart("bgSetBtn");
     if (bg) bg.visible = this.showBgSetFun !== null && !leaveOnly;
     if (this.soundBtn) this.soundBtn.visible = !leaveOnly;
@@ -173,7 +170,7 @@ export class GameSetList extends BaseUI {
     this.hide();
   }
 
-  ChangePaiPan(vertical: boolean): void {
+  lipaiStateChange(vertical: boolean): void {
     const p = this.paiPan;
     this.hide();
     if (p) {
@@ -195,6 +192,14 @@ export class GameSetList extends BaseUI {
       },
     };
   }
+  /** The arrangement entry offers the other arrangement: to vertical while the hand lies flat, to flat while it stands. */
+  refreshLipaiState(): void {
+    const zx = this.getPart("zxBtn");
+    const hx = this.getPart("hxBtn");
+    if (zx) zx.visible = this.paiPan !== null && !this.paiPan.vertical;
+    if (hx) hx.visible = this.paiPan !== null && this.paiPan.vertical;
+  }
+
   /** The stored arrangement: "hx" flat, anything else vertical. */
   static getLipaiState(): string | null {
     const key = shell().menu?.lipaiKey;
@@ -258,7 +263,7 @@ export class GameSetList extends BaseUI {
     return true;
   }
 
-  ShowBgSet(): void {
+  bgSeting(): void {
     this.showBgSetFun?.();
     this.hide();
   }

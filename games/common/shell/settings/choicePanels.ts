@@ -68,12 +68,17 @@ class ChoicePanel extends PopupPanel {
       b.x = (w - n * step) / 2 + col * step + 10;
       b.y = 80 + row * 90;
       b.touchEnabled = true;
-      b.addEventListener(TouchEvent.TOUCH_TAP, () => {
-        c.choose();
-        this.refreshMarks();
-      }, this);
+      b.addEventListener(TouchEvent.TOUCH_TAP, this.TouchFun, this);
       this.mainContain.addChild(b);
     });
+  }
+
+  /** A tap on a choice button (by its name) stores and announces that choice and moves the marks; the panel stays open. */
+  TouchFun(e: { currentTarget?: { name?: string } | null }): void {
+    const c = this.choices.find((k) => k.name === e.currentTarget?.name);
+    if (!c) return;
+    c.choose();
+    this.refreshMarks();
   }
 
   /** The stored background, 1 to 3. */

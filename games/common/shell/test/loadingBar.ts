@@ -15,7 +15,8 @@ export interface LoadingBarSeen {
   shown: number;
 }
 
-export async function loadingBarOf(game: ShellGame, loaded: number, total: number): Promise<LoadingBarSeen> {
+/** `inspect` looks at the screen once its skin is built and again after the progress report. */
+export async function loadingBarOf(game: ShellGame, loaded: number, total: number, inspect?: (ui: LoadingUI, progressed: boolean) => void): Promise<LoadingBarSeen> {
   await loadResources();
   const stage = createTestStage(960, 540);
   installShell(game);
@@ -26,9 +27,11 @@ export async function loadingBarOf(game: ShellGame, loaded: number, total: numbe
     const ui = new LoadingUI(() => {});
     stage.stage.addChild(ui);
     await until(() => ui.progress !== null, "the loading skin");
+    inspect?.(ui, false);
     const back = ui.skinParts.get("loadBack");
     const seen = { bar: [ui.progress!.width, ui.progress!.x] as [number, number], back: back ? ([back.width, back.x] as [number, number]) : null };
     res.dispatchEvent(new ResourceEvent(ResourceEvent.GROUP_PROGRESS, { groupName: game.groups.gameSource, itemsLoaded: loaded, itemsTotal: total }));
+    inspect?.(ui, true);
     return { ...seen, shown: ui.shown };
   } finally {
     LoadingUI.res = before;
