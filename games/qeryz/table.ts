@@ -553,12 +553,23 @@ export class QeryzTable extends LongCardTable {
    */
   refreshSelection(): void {
     const raised = this.hand.raisedCard;
-    for (const d of this.outDesks) d.sign(raised ? signsCard(raised) : null);
+    if (raised) this.showOutedCardSign(raised);
+    else this.removeAllCardSign();
     this.chuBtn.visible = this.hand.canPlay;
     // beside an own-turn offer the button stands right of the bar, else alone at the right
     this.chuBtn.x = this.funBtns.visible ? this.funBtns.x + this.funBtns.shown.length * FUN_BTNS_LAYOUT.step + 6 : CHU_BTN_ALONE_X;
     this.chuBtn.enabled = this.hand.canPlay && raised > 0 && raised < 65;
     this.fitClocks();
+  }
+
+  /** Every seat's discards of the card's kind are framed. */
+  showOutedCardSign(card: number): void {
+    for (const d of this.outDesks) d.sign(signsCard(card));
+  }
+
+  /** No discard is framed. */
+  removeAllCardSign(): void {
+    for (const d of this.outDesks) d.sign(null);
   }
 
   /** A seat's clock starts at its place, or clear of the seat's small discards once they reach it. */
@@ -608,7 +619,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   protected onHandPlay(code: number): void {
-    if (!this.hand.canPlay || code >= 65) return;
+    if (!this.hand.canPlay || !this.outEnable || code >= 65) return;
     this.hand.canPlay = false;
     this.funBtns.hideBtnComp();
     send(C.SUB_C_CHU, { cbCard: code });
@@ -873,7 +884,9 @@ export class QeryzTable extends LongCardTable {
         this.bigDiscards.remove(seat);
         // another seat's turn ends the no-offer turn after a local peng
         if (chair !== this.myChair) return void (this.hadPeng = false);
-        return this.myTurn();
+        this.myTurn();
+        // the card-out button stands beside the offer, or alone
+        return this.refreshSelection();
       default:
         this.turn = chair;
         this.startClock(chair);
@@ -1017,6 +1030,8 @@ export class QeryzTable extends LongCardTable {
       if (this.gamePhase !== phase) return;
       if (phase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
       if (phase !== S.GAME_STATUS_PLAY) return;
+      // the replacement has come, unless it is an extra card again
+      this.outEnable = !isExtra(rec.cbBuCards.find(isCard) ?? 0);
       this.afterLanding(() => {
         const last = rec.cbBuCards.filter(isCard).at(-1) ?? 0;
         this.zimoValue = last;
@@ -1104,6 +1119,8 @@ export class QeryzTable extends LongCardTable {
     if (chair === this.myChair) {
       if (!card) log.warn(`qeryz: drawn card ${rec.cbCard} is no card of the set`);
       this.zimoValue = card;
+      // a drawn extra card is replaced before any discard
+      this.outEnable = !isExtra(card);
     }
     this.takeFromStack(1, LEFT_SIX);
     this.flyBacks(seat, 1, this.replayTimed ? 0 : FLIGHT.drawWaitMs, undefined, () => this.drawLanded(chair, card));
