@@ -414,6 +414,7 @@ export class QeryzTable extends LongCardTable {
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
     this.addChild(this.seatChat);
+    this.effects.centerOverFun = (name) => this.centerAniOver(name);
     // a tap on a seat's picture opens its player's card
     for (const h of this.heads) h.takeHeadTaps(this.onHeadTap, this);
     // a new table knows no addresses yet
@@ -450,6 +451,9 @@ export class QeryzTable extends LongCardTable {
     const item = seat >= 0 ? this.userItems[this.chairOfSeat(seat)] : null;
     if (item && GameData.seatRecord(seat).userID === item.id) PersonalInfo.ins.showUserInfo(item as unknown as PersonalUser);
   }
+
+  /** The first part of a centre animation ("qifei" or "buhua") has played; it goes on looping by itself. */
+  protected centerAniOver(_name: string): void {}
 
   /** The seats' chat bubbles, over the table at fixed points. */
   readonly seatChat = new SeatChat();
@@ -983,7 +987,7 @@ export class QeryzTable extends LongCardTable {
     this.addToHand(rec.cbCardsBu);
     this.fills.push(...rec.cbCardsBu.filter(isCard));
     // the hand's qi fei turn goes on once its replacement cards have landed
-    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair, () => this.gamePhase === S.GAME_STATUS_QI && this.afterLanding(() => this.qiFeiTurn(chair)));
+    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair, () => this.buCardOver(S.GAME_STATUS_QI, rec.cbCardsBu));
   }
 
   /** A step that follows a landing, with the table's selection and head lines brought up to date after it. */
@@ -1026,18 +1030,26 @@ export class QeryzTable extends LongCardTable {
     this.fills.push(...rec.cbBuCards.filter(isCard));
     // once the replacement cards have landed: more flowers are asked for, or in play the last one stands for the draw
     const phase = this.gamePhase;
-    this.takeFromStack(rec.cbCount, LEFT_SIX, chair, () => {
-      if (this.gamePhase !== phase) return;
-      if (phase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
-      if (phase !== S.GAME_STATUS_PLAY) return;
-      // the replacement has come, unless it is an extra card again
-      this.outEnable = !isExtra(rec.cbBuCards.find(isCard) ?? 0);
-      this.afterLanding(() => {
-        const last = rec.cbBuCards.filter(isCard).at(-1) ?? 0;
-        this.zimoValue = last;
-        if (last > 0 && last < 65) this.markDrawn(last);
-        this.myTurn();
-      });
+    this.takeFromStack(rec.cbCount, LEFT_SIX, chair, () => this.buCardOver(phase, rec.cbBuCards));
+  }
+
+  /**
+   * The local hand's replacement cards (asked for in `phase`) have landed; nothing follows once the
+   * round has moved on. At qi fei the hand's turn goes on (passing once no set is left), among the
+   * flowers the next replacement is asked for, and in play the last card stands for the draw and the
+   * turn begins, unless the replacement is an extra card again (then no discard until it is replaced).
+   */
+  buCardOver(phase: number, cards: readonly number[]): void {
+    if (this.gamePhase !== phase) return;
+    if (phase === S.GAME_STATUS_QI) return this.afterLanding(() => this.qiFeiTurn(this.myChair));
+    if (phase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
+    if (phase !== S.GAME_STATUS_PLAY) return;
+    this.outEnable = !isExtra(cards.find(isCard) ?? 0);
+    this.afterLanding(() => {
+      const last = cards.filter(isCard).at(-1) ?? 0;
+      this.zimoValue = last;
+      if (last > 0 && last < 65) this.markDrawn(last);
+      this.myTurn();
     });
   }
 

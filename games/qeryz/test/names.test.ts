@@ -233,6 +233,8 @@ describe("qeryz names", () => {
         "joinChannelShowEffect",
         "jianPaiMovieOver",
         "onSendOneOver",
+        "buCardOver",
+        "centerAniOver",
         "showOutedCardSign",
         "removeAllCardSign",
       ] as const;
