@@ -25,3 +25,4 @@ export { LoginTool } from "./LoginTool";
 export { ScoreTestPage } from "./ScoreTestPage";
 export { ResultCenter } from "./resultCenter";
 export { ResultHead, TotalResultWindow } from "./totalResult";
+export { PlayerVO } from "./playerVO";

@@ -13,7 +13,7 @@ import { CardDesk, type CardClass, type CardFace } from "../common/longcard/view
 import { CardVO, faceKey } from "./CardVO";
 import { CARD_MARK, CARD_W, markName } from "./cardImage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
-import { Image } from "../../engine/ui";
+import { Image, type Label } from "../../engine/ui";
 import { Rectangle } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
@@ -52,6 +52,7 @@ import type { ChatInfo, UserItem } from "../../hall/net/protocol";
 import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 import { SeatChat } from "./seatChat";
 import { handMargin, makeQerScoreDesk, QER_HAND, SCORE_DESK_AT, type QerScoreDesk } from "./scoreColumns";
+import { PlayerVO, READY_ICON } from "./playerVO";
 
 const C = Pr.CustomerMessage;
 export const TURN_SECONDS = 20;
@@ -99,9 +100,6 @@ export const DIAMOND_EVENTS = { perUser: "qeryzUpdateUserDiamond", whole: "qeryz
 export const TAP_SLOP = 10;
 /** The stack's count that warns. */
 const LEFT_SIX = 6;
-/** A head's ready and off-line marks. */
-const READY_ICON = `${P}game_readyState`;
-const OFFLINE_ICON = `${P}game_offlineState`;
 /** From the local player's seat at a match or score table to its ready. */
 export const MATCH_READY_MS = 100;
 /** How long one showing of the same-address warning lasts. */
@@ -258,6 +256,13 @@ export class QeryzTable extends LongCardTable {
   /** the card the local player drew last, 0 for none (OutPool.zimoValue) */
   zimoValue = 0;
   hadPeng = false;
+  /** deal steps seen in the current deal */
+  sendCount = 0;
+  /** flags of the round's phases, cleared as the looked card is out, as play begins and at each reset */
+  playOver = false;
+  getOver = false;
+  /** the local player may discard: not while a drawn extra card waits for its replacement */
+  outEnable = true;
   qiSets: number[][] = [];
   lastEnd: Pr.S_GameOver | null = null;
   /** the card buttons of the sets to choose from, each named uniquely */
@@ -335,6 +340,7 @@ export class QeryzTable extends LongCardTable {
     QeryzTable.current = this;
     RESULT_ENV.points = qerGroupPoints;
     this.bigDiscards = new BigDiscards(faceKey, this.flights, this.outDesks);
+    this.initPlayer();
     this.addChildAt(this.bigDiscards, this.getChildIndex(this.flights));
     this.notice.addEventListener(DIAMOND_EVENTS.whole, this.onDiamonChange, this);
     // the seats' passive marks are the game's own pictures; the marks-and-count line stands clear of
@@ -408,10 +414,33 @@ export class QeryzTable extends LongCardTable {
       else send(C.SUB_C_GANG, { cbCount: set.length, cbCards: set });
     };
     this.addChild(this.seatChat);
+    this.effects.centerOverFun = (name) => this.centerAniOver(name);
     // a tap on a seat's picture opens its player's card
     for (const h of this.heads) h.takeHeadTaps(this.onHeadTap, this);
     // a new table knows no addresses yet
     IpTool.resetTool();
+  }
+
+  /** The three seats by local id: 0 the local player, 1 the right seat, 2 the left one. */
+  playerList: PlayerVO[] = [];
+
+  /** The seats over the table's pieces, by local id. */
+  private initPlayer(): void {
+    this.playerList = [0, 1, 2].map((seat) => new PlayerVO(seat, this));
+  }
+
+  getPlayerByLocalId(seat: number): PlayerVO | null {
+    return this.playerList[seat] ?? null;
+  }
+
+  /** The seat of a server chair: the chair after the local player's sits on the right, the next on the left. */
+  getPlayerByServerId(chair: number): PlayerVO | null {
+    return this.getPlayerByLocalId(this.seatOf(chair));
+  }
+
+  /** The same-address warnings of the seats, by local id. */
+  get ipMovieList(): readonly Label[] {
+    return this.heads.map((h) => h.sameIp);
   }
 
   /** Each chair's player as the connection last reported it, for the player card. */
@@ -422,6 +451,9 @@ export class QeryzTable extends LongCardTable {
     const item = seat >= 0 ? this.userItems[this.chairOfSeat(seat)] : null;
     if (item && GameData.seatRecord(seat).userID === item.id) PersonalInfo.ins.showUserInfo(item as unknown as PersonalUser);
   }
+
+  /** The first part of a centre animation ("qifei" or "buhua") has played; it goes on looping by itself. */
+  protected centerAniOver(_name: string): void {}
 
   /** The seats' chat bubbles, over the table at fixed points. */
   readonly seatChat = new SeatChat();
@@ -525,12 +557,23 @@ export class QeryzTable extends LongCardTable {
    */
   refreshSelection(): void {
     const raised = this.hand.raisedCard;
-    for (const d of this.outDesks) d.sign(raised ? signsCard(raised) : null);
+    if (raised) this.showOutedCardSign(raised);
+    else this.removeAllCardSign();
     this.chuBtn.visible = this.hand.canPlay;
     // beside an own-turn offer the button stands right of the bar, else alone at the right
     this.chuBtn.x = this.funBtns.visible ? this.funBtns.x + this.funBtns.shown.length * FUN_BTNS_LAYOUT.step + 6 : CHU_BTN_ALONE_X;
     this.chuBtn.enabled = this.hand.canPlay && raised > 0 && raised < 65;
     this.fitClocks();
+  }
+
+  /** Every seat's discards of the card's kind are framed. */
+  showOutedCardSign(card: number): void {
+    for (const d of this.outDesks) d.sign(signsCard(card));
+  }
+
+  /** No discard is framed. */
+  removeAllCardSign(): void {
+    for (const d of this.outDesks) d.sign(null);
   }
 
   /** A seat's clock starts at its place, or clear of the seat's small discards once they reach it. */
@@ -580,7 +623,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   protected onHandPlay(code: number): void {
-    if (!this.hand.canPlay || code >= 65) return;
+    if (!this.hand.canPlay || !this.outEnable || code >= 65) return;
     this.hand.canPlay = false;
     this.funBtns.hideBtnComp();
     send(C.SUB_C_CHU, { cbCard: code });
@@ -675,22 +718,27 @@ export class QeryzTable extends LongCardTable {
     GameData.isReady = 2;
     GameData.isGameStart = true;
     this.playBegun();
-    this.zhuangId = dealer;
     this.chang = [...chang];
     this.takeChang(chang, fromScene);
     this.czStatus = [0, 0, 0];
     this.lookedCard = NO_LOOKED;
     shownLooked.looked = NO_LOOKED;
     for (const d of this.desks) d.reset();
-    this.desks.forEach((d, s) => (d.marketId = (this.chairOfSeat(s) - dealer + PlayerCount) % PlayerCount));
-    const ds = this.seatOf(dealer);
-    for (const t of this.headTexts) t.continueReset();
     // the counts come back with the deal
     this.shownCounts.fill(0);
-    if (ds >= 0) this.headTexts[ds].recordFirst();
+    this.dingZhuang(dealer);
     // play begins: the ready marks go, the off-line ones stay
-    for (const h of this.heads) if (h.stateIcon.visible && h.stateIcon.source === READY_ICON) h.showState(null);
+    for (const p of this.playerList) p.clearReadyPhase();
     this.refreshSeats();
+  }
+
+  /** The round's dealer: each seat's place after it, by which its melds score, and the dealer's mark on its head. */
+  dingZhuang(chair: number): void {
+    this.zhuangId = chair;
+    for (const p of this.playerList) p.marketId = (this.chairOfSeat(p.localId) - chair + PlayerCount) % PlayerCount;
+    const ds = this.seatOf(chair);
+    for (const t of this.headTexts) t.continueReset();
+    if (ds >= 0) this.headTexts[ds].recordFirst();
   }
 
   private chairOfSeat(seat: number): number {
@@ -700,7 +748,7 @@ export class QeryzTable extends LongCardTable {
   onDingZhuangCmd(rec: Pr.S_DingZhuang): void {
     this.gamePhase = S.GAME_STATUS_CHAO;
     this.startRound(rec.wDealer, rec.cbChang);
-    if (TableRule.allowSuper) this.chaoTurn(rec.wDealer);
+    if (TableRule.allowSuper) this.toNewTurn(rec.wDealer);
   }
 
   /** A chair's chao zhuang turn: its clock, and for the local player (unless long dealer) the three buttons. */
@@ -729,7 +777,7 @@ export class QeryzTable extends LongCardTable {
     }
     this.gamePhase = S.GAME_STATUS_CHAO;
     const next = (chair + 1) % PlayerCount;
-    if (this.czStatus[next] === ChaoStatus.STATUS_CHAO_INIT) return this.chaoTurn(next);
+    if (this.czStatus[next] === ChaoStatus.STATUS_CHAO_INIT) return this.toNewTurn(next);
     // all have decided: nobody's turn until the deal
     this.turn = -1;
     this.startClock(-1);
@@ -739,7 +787,8 @@ export class QeryzTable extends LongCardTable {
 
   onFaPaiCmd(rec: Pr.S_FaPai): void {
     if (VideoManager.ins.isVideo) this.videoShowAllHandCards();
-    this.zhuangId = rec.wDealer;
+    // the deal names the dealer again; another one than named before leads from here
+    if (rec.wDealer !== this.zhuangId) this.dingZhuang(rec.wDealer);
     this.setHand(rec.cbCards);
     this.fills = [];
     const sizes = Array.from({ length: PlayerCount }, (_, c) => (c === rec.wDealer ? MaxCardNum + 1 : MaxCardNum));
@@ -762,15 +811,11 @@ export class QeryzTable extends LongCardTable {
     const steps = Math.max(...sizes);
     this.setStack(TableRule.totalCardsNum, []);
     for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, 0);
-    // a step that comes once play has begun changes nothing
-    const dealing = () => this.gamePhase !== S.GAME_STATUS_PLAY;
-    this.dealSteps = Array.from({ length: steps }, (_, k) => () => {
-      if (!dealing()) return;
-      this.setStack(Math.max(floor, this.stackLeft - 3), []);
-      for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair && (sizes[c] ?? 0) > k) this.setCount(c, k + 1);
-      this.refreshHeadTexts();
-    });
-    this.dealSteps.push(() => dealing() && this.setStack(floor, []));
+    this.sendCount = 0;
+    this.dealPlan = { floor, sizes: [...sizes], steps };
+    this.dealSteps = Array.from({ length: steps }, () => () => this.onSendOneOver());
+    // the last step leaves the stack at what the deal took (a step that comes once play has begun changes nothing)
+    this.dealSteps.push(() => this.gamePhase !== S.GAME_STATUS_PLAY && this.setStack(floor, []));
     if (this.flights.atOnce()) return this.finishDeal();
     const stepMs = this.replayTimed ? REPLAY_STEP_MS : FLIGHT.stepMs;
     const next = (): void => {
@@ -780,6 +825,22 @@ export class QeryzTable extends LongCardTable {
       else this.finishDeal();
     };
     next();
+  }
+
+  /** The deal under way: the stack's count it ends on, each chair's cards and its number of steps. */
+  private dealPlan: { floor: number; sizes: number[]; steps: number } | null = null;
+
+  /**
+   * One step of the deal: 3 cards off the stack's count (never below what the deal leaves) and one more
+   * card to each chair with cards to come; nothing once play has begun or past the deal's last step.
+   */
+  onSendOneOver(): void {
+    const plan = this.dealPlan;
+    if (!plan || this.gamePhase === S.GAME_STATUS_PLAY || this.sendCount >= plan.steps) return;
+    const k = this.sendCount++;
+    this.setStack(Math.max(plan.floor, this.stackLeft - 3), []);
+    for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair && (plan.sizes[c] ?? 0) > k) this.setCount(c, k + 1);
+    this.refreshHeadTexts();
   }
 
   /** The deal's remaining steps at once (a message, a new deal or a reset comes). */
@@ -793,10 +854,47 @@ export class QeryzTable extends LongCardTable {
 
   onJianPaiNewCmd(rec: Pr.S_JianPai): void {
     this.gamePhase = S.GAME_STATUS_JIAN;
-    this.turn = rec.wChair;
-    this.startClock(rec.wChair);
-    if (rec.wChair === this.myChair) this.funBtns.showBtnComp(JIAN_BTNS);
+    this.toNewTurn(rec.wChair);
+  }
+
+  /** A chair's looked-card turn: the local player picks or passes. */
+  private jianTurn(chair: number): void {
+    this.turn = chair;
+    this.startClock(chair);
+    if (chair === this.myChair) this.funBtns.showBtnComp(JIAN_BTNS);
     else this.dropOwnChoice();
+  }
+
+  /**
+   * A seat's turn begins, as the round's phase has it: chao zhuang, the looked card, qi fei, flowers or
+   * play (the own-turn hu and gang offers for the local player); between rounds only its clock runs. A
+   * chair without a seat changes nothing.
+   */
+  toNewTurn(chair: number): void {
+    const seat = this.seatOf(chair);
+    if (seat < 0) return;
+    switch (this.gamePhase) {
+      case S.GAME_STATUS_CHAO:
+        return this.chaoTurn(chair);
+      case S.GAME_STATUS_JIAN:
+        return this.jianTurn(chair);
+      case S.GAME_STATUS_QI:
+        return this.qiFeiTurn(chair);
+      case S.GAME_STATUS_BU:
+        return this.buTurn(chair);
+      case S.GAME_STATUS_PLAY:
+        this.turn = chair;
+        this.startClock(chair);
+        this.bigDiscards.remove(seat);
+        // another seat's turn ends the no-offer turn after a local peng
+        if (chair !== this.myChair) return void (this.hadPeng = false);
+        this.myTurn();
+        // the card-out button stands beside the offer, or alone
+        return this.refreshSelection();
+      default:
+        this.turn = chair;
+        this.startClock(chair);
+    }
   }
 
   /**
@@ -817,8 +915,9 @@ export class QeryzTable extends LongCardTable {
     this.turn = -1;
     this.startClock(-1);
     this.gamePhase = S.GAME_STATUS_QI;
+    this.playOver = this.getOver = false;
     // the dealer opens qi fei once the looked card's movie is over
-    this.showLooked(rec.cbCard, this.stackLeft - 1, () => this.qiFeiTurn(this.zhuangId));
+    this.showLooked(rec.cbCard, this.stackLeft - 1, () => this.toNewTurn(this.zhuangId));
   }
 
   /**
@@ -833,13 +932,25 @@ export class QeryzTable extends LongCardTable {
     }
     this.lookedCard = lookedOf(card);
     shownLooked.looked = this.lookedCard;
-    this.setStack(left, card > 0 ? [card] : [], 0, () => {
-      this.hadJianPai = card > 0;
-      this.hand.refresh();
-      if (this.gamePhase !== S.GAME_STATUS_QI) return;
-      this.effects.playCenterAni("qifei");
-      then?.();
-    });
+    this.afterLooked = then ?? null;
+    this.setStack(left, card > 0 ? [card] : [], 0, () => this.jianPaiMovieOver());
+  }
+
+  /** What follows the looked card's movie of a live round: the dealer's qi fei turn. */
+  private afterLooked: (() => void) | null = null;
+
+  /**
+   * The looked card's movie is over: the hand's cards of its special values take their marks and, while
+   * the round is still at qi fei, its animation runs and the turn goes on.
+   */
+  jianPaiMovieOver(): void {
+    const then = this.afterLooked;
+    this.afterLooked = null;
+    this.hadJianPai = this.lookedCard.valueLooked > 0;
+    this.hand.refresh();
+    if (this.gamePhase !== S.GAME_STATUS_QI) return;
+    this.effects.playCenterAni("qifei");
+    then?.();
   }
 
   // ---- qi fei and flowers ----
@@ -856,7 +967,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   onQiFeiNewCmd(rec: Pr.S_QiFei_New): void {
-    this.qiFeiTurn(rec.wChair);
+    this.toNewTurn(rec.wChair);
   }
 
   onQeiFeiResultCmd(rec: Pr.S_QiFei_Res): void {
@@ -876,7 +987,7 @@ export class QeryzTable extends LongCardTable {
     this.addToHand(rec.cbCardsBu);
     this.fills.push(...rec.cbCardsBu.filter(isCard));
     // the hand's qi fei turn goes on once its replacement cards have landed
-    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair, () => this.gamePhase === S.GAME_STATUS_QI && this.afterLanding(() => this.qiFeiTurn(chair)));
+    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair, () => this.buCardOver(S.GAME_STATUS_QI, rec.cbCardsBu));
   }
 
   /** A step that follows a landing, with the table's selection and head lines brought up to date after it. */
@@ -892,7 +1003,7 @@ export class QeryzTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_BU;
     // the flower phase's animation takes over from the qi fei one, as a restored flower phase shows it
     this.effects.playCenterAni("buhua");
-    this.buTurn(this.zhuangId);
+    this.toNewTurn(this.zhuangId);
   }
 
   /** A chair's flower turn; the local player asks for its replacements by itself. */
@@ -903,7 +1014,7 @@ export class QeryzTable extends LongCardTable {
   }
 
   onBuHuaNewCmd(rec: Pr.S_BuHua_New): void {
-    this.buTurn(rec.wChair);
+    this.toNewTurn(rec.wChair);
   }
 
   onBuHuaResultCmd(rec: Pr.S_BuHua_Res): void {
@@ -919,27 +1030,36 @@ export class QeryzTable extends LongCardTable {
     this.fills.push(...rec.cbBuCards.filter(isCard));
     // once the replacement cards have landed: more flowers are asked for, or in play the last one stands for the draw
     const phase = this.gamePhase;
-    this.takeFromStack(rec.cbCount, LEFT_SIX, chair, () => {
-      if (this.gamePhase !== phase) return;
-      if (phase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
-      if (phase !== S.GAME_STATUS_PLAY) return;
-      this.afterLanding(() => {
-        const last = rec.cbBuCards.filter(isCard).at(-1) ?? 0;
-        this.zimoValue = last;
-        if (last > 0 && last < 65) this.markDrawn(last);
-        this.myTurn();
-      });
+    this.takeFromStack(rec.cbCount, LEFT_SIX, chair, () => this.buCardOver(phase, rec.cbBuCards));
+  }
+
+  /**
+   * The local hand's replacement cards (asked for in `phase`) have landed; nothing follows once the
+   * round has moved on. At qi fei the hand's turn goes on (passing once no set is left), among the
+   * flowers the next replacement is asked for, and in play the last card stands for the draw and the
+   * turn begins, unless the replacement is an extra card again (then no discard until it is replaced).
+   */
+  buCardOver(phase: number, cards: readonly number[]): void {
+    if (this.gamePhase !== phase) return;
+    if (phase === S.GAME_STATUS_QI) return this.afterLanding(() => this.qiFeiTurn(this.myChair));
+    if (phase === S.GAME_STATUS_BU) return send(C.SUB_C_BU_HUA, {});
+    if (phase !== S.GAME_STATUS_PLAY) return;
+    this.outEnable = !isExtra(cards.find(isCard) ?? 0);
+    this.afterLanding(() => {
+      const last = cards.filter(isCard).at(-1) ?? 0;
+      this.zimoValue = last;
+      if (last > 0 && last < 65) this.markDrawn(last);
+      this.myTurn();
     });
   }
 
   onBuHuaEnd(): void {
     this.effects.stopCenterAni();
     this.gamePhase = S.GAME_STATUS_PLAY;
-    this.turn = this.zhuangId;
-    this.startClock(this.zhuangId);
+    this.playOver = this.getOver = false;
     this.hadPeng = false;
     this.zimoValue = 0;
-    if (this.zhuangId === this.myChair) this.myTurn();
+    this.toNewTurn(this.zhuangId);
   }
 
   onLastHuaCmd(rec: Pr.S_LastHua): void {
@@ -1011,6 +1131,8 @@ export class QeryzTable extends LongCardTable {
     if (chair === this.myChair) {
       if (!card) log.warn(`qeryz: drawn card ${rec.cbCard} is no card of the set`);
       this.zimoValue = card;
+      // a drawn extra card is replaced before any discard
+      this.outEnable = !isExtra(card);
     }
     this.takeFromStack(1, LEFT_SIX);
     this.flyBacks(seat, 1, this.replayTimed ? 0 : FLIGHT.drawWaitMs, undefined, () => this.drawLanded(chair, card));
@@ -1175,19 +1297,44 @@ export class QeryzTable extends LongCardTable {
       this.videoTake(chair, own);
     }
     const kind = gangKind(own, this.lookedCard);
-    const taken = kind === "open" ? this.outPool : null;
-    if (kind === "open" && !taken) return;
-    if (taken) {
+    if (!local) return void this.gangInto(s, own, kind);
+    if (kind === "bu") this.buHandGang(own);
+    else if (kind === "dark") this.darkGangHandler(own);
+    else this.mGangHandler(own);
+  }
+
+  /** The local player's card completes its peng of that card into a gang; the card leaves the hand. */
+  buHandGang(cards: readonly number[]): void {
+    if (this.gangInto(0, cards, "bu")) this.removeFromHand(cards);
+  }
+
+  /** The local player's concealed gang (four alike, or three of the looked card's kind) leaves the hand. */
+  darkGangHandler(cards: readonly number[]): void {
+    if (this.gangInto(0, cards, "dark")) this.removeFromHand(cards);
+  }
+
+  /** The local player's three cards and the discard on offer make a gang; the three leave the hand. */
+  mGangHandler(cards: readonly number[]): void {
+    if (this.gangInto(0, cards, "open")) this.removeFromHand(cards);
+  }
+
+  /**
+   * A gang into a seat's melds: a gang with the discard takes it from its seat (none on offer lays
+   * nothing), a bu gang that completes no peng lays nothing. True when the gang was laid.
+   */
+  private gangInto(seat: number, own: readonly number[], kind: ReturnType<typeof gangKind>): boolean {
+    const desk = this.desks[seat];
+    if (kind === "open") {
+      const taken = this.outPool;
+      if (!taken) return false;
       const from = this.takeFromOut(taken.chair, taken.card);
       this.outPool = null;
-      this.withTaken(0, from, () => this.layDesk(s, () => layGang(this.desks[s], own, this.lookedCard, taken.card)));
-    } else {
-      // a bu gang that completes no peng lays nothing
-      let item: unknown = null;
-      this.layDesk(s, () => (item = layGang(this.desks[s], own, this.lookedCard, 0)));
-      if (!item) return;
+      this.withTaken(0, from, () => this.layDesk(seat, () => layGang(desk, own, this.lookedCard, taken.card)));
+      return true;
     }
-    if (local) this.removeFromHand(own);
+    let item: unknown = null;
+    this.layDesk(seat, () => (item = layGang(desk, own, this.lookedCard, 0)));
+    return !!item;
   }
 
   onGangBuCmd(rec: Pr.S_Gang_1_Bu): void {
@@ -1208,7 +1355,7 @@ export class QeryzTable extends LongCardTable {
    * until it leaves the game, and its notice stays until the round ends: a later 0 clears neither.
    */
   onTimeoutStatus(rec: Pr.S_TimeoutStatus): void {
-    rec.cbNegative.forEach((n, c) => this.heads[this.seatOf(c)]?.updatePlayerNegativeState(n === 1));
+    rec.cbNegative.forEach((n, c) => this.getPlayerByServerId(c)?.setUserNegative(n === 1));
     if (rec.cbNegative[this.myChair] !== 1) return;
     GameData.isNegative = true;
     this.negativeTip.visible = true;
@@ -1233,7 +1380,7 @@ export class QeryzTable extends LongCardTable {
     GameData.isGameStart = false;
     const winner = hasWinner(rec.reason) ? rec.player1 : -1;
     if (rec.reason === EndReason.GOF_DIANPAO) this.robGang(rec.player2, rec.cardsInfo[rec.player1]?.at(-1) ?? 0);
-    ResultCenter.recordResult([0, 1, 2].map((c) => [this.czStatus[c] ?? 0, rec.scoreInfo[c]?.[0] ?? 0, rec.scoreInfo[c]?.[1] ?? 0]));
+    this.recordJsInfo(rec);
     const lines: QerResultLine[] = [];
     for (let c = 0; c < PlayerCount; c++) {
       const s = this.seatOf(c);
@@ -1281,6 +1428,11 @@ export class QeryzTable extends LongCardTable {
     this.showRoundResult(resultTitle(rec.reason), lines, winner >= 0 ? WIN_RESULT_MS : 0);
   }
 
+  /** The round joins the results record: each chair's chao zhuang state, its hu score and its total score. */
+  recordJsInfo(rec: Pick<Pr.S_GameOver, "scoreInfo">): void {
+    ResultCenter.recordResult([0, 1, 2].map((c) => [this.czStatus[c] ?? 0, rec.scoreInfo[c]?.[0] ?? 0, rec.scoreInfo[c]?.[1] ?? 0]));
+  }
+
   /** A win on the card of a gang takes it off: the discarder's gangs ending in that card turn back into pengs. */
   private robGang(chair: number, card: number): void {
     const s = this.seatOf(chair);
@@ -1310,9 +1462,7 @@ export class QeryzTable extends LongCardTable {
     this.flights.finish();
     this.hand.set([]);
     this.hand.markedCode = 0;
-    for (const d of [...this.outDesks, ...this.videoHands]) d.clear();
-    this.bigDiscards.clear();
-    this.startClock(-1);
+    for (const p of this.playerList) p.onResultReset();
     this.funBtns.hideBtnComp();
     this.specialRow.reset();
     this.refreshSelection();
@@ -1374,14 +1524,24 @@ export class QeryzTable extends LongCardTable {
     this.setHand(rec.myCards);
     this.fills = [];
     this.showLooked(rec.cbJian, rec.cbDeckCount);
-    rec.info.forEach((list, c) => {
+    this.rebuildScoreArea(rec.info);
+    this.refreshSeats();
+  }
+
+  /**
+   * Each chair's hand count and laid melds from a scene: the count first, then one record per meld
+   * (its kind and card); a flower record lays its one card in the flower area. Nothing flies.
+   */
+  rebuildScoreArea(info: readonly (readonly number[])[]): void {
+    const looked = this.lookedCard.valueLooked;
+    info.forEach((list, c) => {
       const s = this.seatOf(c);
       if (s < 0) return;
       if (c !== this.myChair) this.setCount(c, list[0] ?? 0);
       const groups = list.slice(1).flatMap((r) => {
         const type = getRecordType(r);
         const card = getRecordCardValue(r);
-        const cards = !isCard(card) ? [] : type === Q.TYPE_HUA ? [card] : getScoreListByTypeAndValue(card, type, rec.cbJian);
+        const cards = !isCard(card) ? [] : type === Q.TYPE_HUA ? [card] : getScoreListByTypeAndValue(card, type, looked);
         // a record of no card of the set, or of no kind of meld, lays nothing
         if (!cards.length) log.warn(`qeryz: meld record 0x${r.toString(16)} of chair ${c} is no meld`);
         return cards.length ? [{ type, cards }] : [];
@@ -1392,7 +1552,6 @@ export class QeryzTable extends LongCardTable {
       }
       (this.scoreDesks[s] as QerScoreDesk).showItems(this.desks[s].items);
     });
-    this.refreshSeats();
   }
 
   onSenceQi(rec: Pr.GameSceneQi): void {
@@ -1459,13 +1618,8 @@ export class QeryzTable extends LongCardTable {
 
   /** A chair's turn in play: its clock and, for the local player, the own-turn offers (none right after a peng). */
   private playTurn(chair: number, afterPeng: boolean): void {
-    if (this.seatOf(chair) < 0) return;
-    this.turn = chair;
-    this.startClock(chair);
-    this.bigDiscards.remove(this.seatOf(chair));
-    if (chair !== this.myChair) return;
-    this.hadPeng = afterPeng;
-    this.myTurn();
+    if (chair === this.myChair) this.hadPeng = afterPeng;
+    this.toNewTurn(chair);
   }
 
   override onResultNext(): void {
@@ -1483,7 +1637,7 @@ export class QeryzTable extends LongCardTable {
     this.closeResult();
     GameData.jiesuaning = false;
     this.clearDeal();
-    this.joinChannel();
+    this.joinChannelShowEffect();
     this.tweenIn();
   }
 
@@ -1579,7 +1733,7 @@ export class QeryzTable extends LongCardTable {
   override setStack(left: number, looked: readonly number[], lookDelay = 0, shown?: () => void): void {
     const before = this.stackLeft;
     super.setStack(left, looked, lookDelay, shown);
-    if (this.stackLeft === LEFT_SIX && before !== LEFT_SIX) this.effects.showWarning();
+    if (this.stackLeft === LEFT_SIX && before !== LEFT_SIX) this.onLeftSix();
   }
 
   /** The heads' scores: "+" before a gain; match, score and diamond rooms show the diamonds last settled instead. */
@@ -1598,12 +1752,7 @@ export class QeryzTable extends LongCardTable {
   /** A round's diamond or point settlement: each seat shows its total. */
   onDiamonChange(e: { data: GameEndDiamondInfo }): void {
     this.diamonList = [...(e.data?.userList ?? [])];
-    for (const u of this.diamonList) {
-      const seat = this.seatOf(u.wchairid);
-      if (seat < 0) continue;
-      this.diamonds[seat] = u.diamondTotal;
-      this.heads[seat].scoreText.text = String(u.diamondTotal);
-    }
+    for (const u of this.diamonList) this.getPlayerByServerId(u.wchairid)?.updateDiamon(u.diamondTotal);
     if (this.resultWindow) this.showDiamonds(this.resultWindow);
   }
 
@@ -1631,11 +1780,10 @@ export class QeryzTable extends LongCardTable {
     super.UserEnter(user);
     const u = user as { id?: number; wChairID?: number; ip?: string; isUserOnline?: boolean; cbUserStatus?: number } | null;
     if (!u?.id || u.wChairID === undefined || u.wChairID < 0 || u.wChairID >= PlayerCount) return;
-    const on = u.isUserOnline !== false && u.cbUserStatus !== EnumConstant.US_OFFLINE;
+    const seat = this.getPlayerByServerId(u.wChairID);
+    seat?.updateUserInfo(u);
+    const on = seat ? !seat.offLine : u.isUserOnline !== false && u.cbUserStatus !== EnumConstant.US_OFFLINE;
     const back = this.online.get(u.id) === false && on;
-    // the head's state: ready, or off line; a passive seat keeps its passive mark
-    const head = this.heads[this.seatOf(u.wChairID)];
-    if (head && !head.isNegative) head.showState(!on ? OFFLINE_ICON : u.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
     this.online.set(u.id, on);
     IpTool.recordIp(u.wChairID, String(u.ip ?? ""));
     this.userItems[u.wChairID] = u as UserItem;
@@ -1663,9 +1811,7 @@ export class QeryzTable extends LongCardTable {
     if (c === undefined || c < 0 || c >= PlayerCount) return;
     IpTool.recordIp(c, "");
     this.userItems[c] = null;
-    const h = this.heads[this.seatOf(c)];
-    h?.updatePlayerNegativeState(false);
-    h?.showState(null);
+    this.getPlayerByServerId(c)?.clearUser();
     // the local player gone, its talk button goes too
     if (c === this.myChair) {
       this.recordBtn.visible = false;
@@ -1739,11 +1885,11 @@ export class QeryzTable extends LongCardTable {
 
   /** The log-on to a match or score server is over: the player asks to be seated at a table. */
   override GameEndCall(flag: boolean): void {
-    if (flag && isDiamondOrScoreModel() && !this.resultPending && !this.finalResult) this.joinChannel();
+    if (flag && isDiamondOrScoreModel() && !this.resultPending && !this.finalResult) this.joinChannelShowEffect();
   }
 
   /** Asks the match or score server for the next table to sit at, the match-waiting animation playing meanwhile. */
-  private joinChannel(): void {
+  joinChannelShowEffect(): void {
     GameNetEvents.existing?.netManager?.joinAppointChannel();
     if (!this.matchEffect) {
       this.matchEffect = new BonesAniEffect(MATCH_MOVIE.name);
@@ -1841,6 +1987,10 @@ export class QeryzTable extends LongCardTable {
   override clearDeal(): void {
     this.dealSteps = [];
     this.finishDeal();
+    this.dealPlan = null;
+    this.sendCount = 0;
+    this.playOver = this.getOver = false;
+    this.outEnable = true;
     super.clearDeal();
     this.bigDiscards.clear();
     this.hand.markedCode = 0;

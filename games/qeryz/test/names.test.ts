@@ -214,6 +214,42 @@ describe("qeryz names", () => {
     }
   });
 
+  it("the table's steps and state, and its seats, answer by their names", () => {
+    const sc = liveTable();
+    try {
+      const steps = [
+        "initServer",
+        "clearAllServerEvent",
+        "getPlayerByLocalId",
+        "getPlayerByServerId",
+        "onLeftSix",
+        "dingZhuang",
+        "rebuildScoreArea",
+        "toNewTurn",
+        "buHandGang",
+        "darkGangHandler",
+        "mGangHandler",
+        "recordJsInfo",
+        "joinChannelShowEffect",
+        "jianPaiMovieOver",
+        "onSendOneOver",
+        "buCardOver",
+        "centerAniOver",
+        "showOutedCardSign",
+        "removeAllCardSign",
+      ] as const;
+      expect(steps.filter((n) => typeof sc[n] !== "function")).toEqual([]);
+      expect([sc.sendCount, sc.playOver, sc.getOver, sc.outEnable, sc.myHadEnter, sc.ipMovieList.map((m) => m.name)]).toEqual([0, false, false, true, false, ["sameIp", "sameIp", "sameIp"]]);
+      const PlayerVO = getDefinitionByName("qeryz.PlayerVO") as typeof import("../playerVO").PlayerVO;
+      expect(sc.playerList.map((p) => [p instanceof PlayerVO, p.localId])).toEqual([[true, 0], [true, 1], [true, 2]]);
+      const seatSteps = ["updateUserInfo", "setUserNegative", "clearReadyPhase", "onResultReset", "updateDiamon"] as const;
+      expect(seatSteps.filter((n) => typeof sc.playerList[0][n] !== "function")).toEqual([]);
+      expect(sc.playerList[0].offLine).toBe(false);
+    } finally {
+      closeLive();
+    }
+  });
+
   it("AppInfo.loadAssetsOver is set once the loading view makes way for the game", () => {
     installShell(QE_SHELL);
     // the game's page itself is not under test here

@@ -241,11 +241,24 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
       this.addChild(b);
     }
     for (const h of this.heads) h.onAlarm = () => this.onClockAlarm();
+    this.initServer();
+    this.refreshSeats();
+  }
+
+  /** The connection's reports the table hears: game and scene messages, the final settlement, the players. */
+  protected initServer(): void {
     this.notice.addEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.addEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
     this.notice.addEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     for (const [name, fn] of this.userRoutes) this.notice.addEventListener(name, fn, this);
-    this.refreshSeats();
+  }
+
+  /** The table hears the connection no more. */
+  clearAllServerEvent(): void {
+    this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
+    this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
+    this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
+    for (const [name, fn] of this.userRoutes) this.notice.removeEventListener(name, fn, this);
   }
 
   protected place(o: Container, name: string, x: number, y: number): void {
@@ -577,6 +590,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
   }
 
   stackLeft = 0;
+
+  /** The stack is down to its last few cards: the warning drops once. */
+  protected onLeftSix(): void {
+    this.effects.showWarning();
+  }
+
   /**
    * The stack's count and looked cards; a live deal's looked cards play their movie after `lookDelay`,
    * and `shown` runs when it is over (at once when nothing plays).
@@ -624,7 +643,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     const before = this.stackLeft;
     this.stackLeft = Math.max(0, this.stackLeft - n);
     this.stackCount.text = String(this.stackLeft);
-    if (this.stackLeft === warnAt && before !== warnAt) this.effects.showWarning();
+    if (this.stackLeft === warnAt && before !== warnAt) this.onLeftSix();
     if (toChair >= 0 && !this.replayTimed) this.flyBacks(this.seatOf(toChair), n, 0, undefined, landed);
     else landed?.();
   }
@@ -908,10 +927,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.funBtns.dispose();
     this.effects.dispose();
     this.closeResult();
-    this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
-    this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);
-    this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
-    for (const [name, fn] of this.userRoutes) this.notice.removeEventListener(name, fn, this);
+    this.clearAllServerEvent();
     super.dispose();
   }
 }

@@ -1,0 +1,110 @@
+// One seat of the qinger table (PlayerVO): its head, laid melds (model and view), discard area, big
+// discard, turn clock and, in a replay, its shown hand, reached by the seat's local id (0 the local
+// player, 1 the right seat, 2 the left one). The table lays the pieces out; the seat answers for what
+// is its own: the player's presence and passive mark, its diamonds and its part of the round's reset.
+import type { GameUser } from "../common/doudizhu/views/GameUser";
+import type { CardDesk, ScoreDesk } from "../common/longcard/views/cardViews";
+import type { ClockComp } from "../common/longcard/views/ClockComp";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import type { BigDiscards } from "./bigDiscard";
+import { RES_PREFIX as P } from "./GameData";
+import type { ScoreDeskModel } from "./scoreDesk";
+
+/** A head's ready and off-line marks. */
+export const READY_ICON = `${P}game_readyState`;
+export const OFFLINE_ICON = `${P}game_offlineState`;
+
+/** The table's pieces a seat is made of, each by seat. */
+export interface SeatParts {
+  readonly heads: readonly GameUser[];
+  readonly scoreDesks: readonly ScoreDesk[];
+  readonly outDesks: readonly CardDesk[];
+  readonly clocks: readonly ClockComp[];
+  readonly desks: readonly ScoreDeskModel[];
+  readonly videoHands: readonly CardDesk[];
+  readonly bigDiscards: BigDiscards;
+  readonly diamonds: (number | null)[];
+}
+
+/** A user record as the connection reports it, in the fields a seat reads. */
+export interface SeatUser {
+  isUserOnline?: boolean;
+  cbUserStatus?: number;
+}
+
+export class PlayerVO {
+  /** The seat's player is off line, as its last record said. */
+  offLine = false;
+
+  constructor(
+    readonly localId: number,
+    private readonly parts: SeatParts,
+  ) {}
+
+  get head(): GameUser {
+    return this.parts.heads[this.localId];
+  }
+  get scoreDesk(): ScoreDesk {
+    return this.parts.scoreDesks[this.localId];
+  }
+  get outDesk(): CardDesk {
+    return this.parts.outDesks[this.localId];
+  }
+  get clock(): ClockComp | undefined {
+    return this.parts.clocks[this.localId];
+  }
+  /** The laid melds as the hu test and the results read them. */
+  get desk(): ScoreDeskModel {
+    return this.parts.desks[this.localId];
+  }
+  /** The seat's place after the dealer (0 the dealer), by which its melds score. */
+  get marketId(): number {
+    return this.desk.marketId;
+  }
+  set marketId(v: number) {
+    this.desk.marketId = v;
+  }
+
+  /**
+   * A new record of the seat's player: on or off line, and its head's state, ready or off line (a
+   * passive seat keeps its passive mark).
+   */
+  updateUserInfo(user: SeatUser): void {
+    const on = user.isUserOnline !== false && user.cbUserStatus !== EnumConstant.US_OFFLINE;
+    this.offLine = !on;
+    const h = this.head;
+    if (!h.isNegative) h.showState(!on ? OFFLINE_ICON : user.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
+  }
+
+  /** The seat's passive mark (the server counts its player passive), shown or cleared. */
+  setUserNegative(negative: boolean): void {
+    this.head.updatePlayerNegativeState(negative);
+  }
+
+  /** The player left: no passive mark, no state, no presence. */
+  clearUser(): void {
+    this.setUserNegative(false);
+    this.head.showState(null);
+    this.offLine = false;
+  }
+
+  /** Play begins: the ready mark goes, an off-line one stays. */
+  clearReadyPhase(): void {
+    const icon = this.head.stateIcon;
+    if (icon.visible && icon.source === READY_ICON) this.head.showState(null);
+  }
+
+  /** The round is over and its result shows: the seat's discards, big discard, shown hand and clock go (the melds stay for the result). */
+  onResultReset(): void {
+    this.outDesk.clear();
+    this.parts.videoHands[this.localId]?.clear();
+    this.parts.bigDiscards.remove(this.localId);
+    this.clock?.stopClock();
+  }
+
+  /** The seat's diamonds (or points) after a settlement, shown on its head. */
+  updateDiamon(total: number): void {
+    this.parts.diamonds[this.localId] = total;
+    this.head.scoreText.text = String(total);
+  }
+}
