@@ -90,8 +90,8 @@ describe("replay panel", () => {
     expect(played).toEqual([0]);
   });
 
-  it("keeps every control in the top bar left of its middle, where tables show their round and a result its title, and off the bottom edge that holds the hand", async () => {
-    await openPanel();
+  it("keeps every control in one short bar at the middle of the top edge, clear of the corners where tables keep their room details and settings, and off the bottom edge that holds the hand", async () => {
+    await openPanel({ shareCallFun: () => {} });
     const P = "controlLayer/EngineRecordVideo/controlGroup/";
     const part = (id: string) => t.find(P + id);
     const bar = visibleStageRect(part("topStrip"), t.stage);
@@ -100,10 +100,10 @@ describe("replay panel", () => {
     expect(clipped(t.stage, controls)).toEqual([]);
     const outside = Object.keys(controls).filter((id) => !bar.containsRect(visibleStageRect(part(id), t.stage)));
     expect(outside).toEqual([]);
-    const middle = t.stage.stageWidth / 2;
-    const inTheMiddle = ["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"].filter((id) => visibleStageRect(part(id), t.stage).right > middle - 80);
-    expect(inTheMiddle).toEqual([]);
-    expect(bar.bottom).toBeLessThanOrEqual(t.stage.stageHeight * 0.15);
+    // centred, and short enough to stay between the tables' room details, which end 250 in from the
+    // design's left edge, and their top right buttons, which begin 720 in
+    expect([Math.round(bar.x + bar.width / 2), bar.y, bar.width <= 2 * (480 - 250)]).toEqual([t.stage.stageWidth / 2, 0, true]);
+    expect(bar.bottom).toBeLessThanOrEqual(t.stage.stageHeight * 0.1);
   });
 
   it("on a game layer scaled into the middle of the screen, covers the whole screen with its bar along the top edge, after resizes too", async () => {
@@ -119,8 +119,10 @@ describe("replay panel", () => {
       const r = rect(id);
       return [r.x, r.y, r.width, r.height].map(Math.round);
     };
-    expect([box("controlLayer/EngineRecordVideo/masker"), box(P + "topStrip").slice(0, 3)]).toEqual([screen(1280, 800), [0, 0, 1280]]);
-    expect(box(P + "edgeStrip")[2]).toBe(1280);
+    // the bar at the middle of the screen's top edge, as long as the table's design scaled
+    const centre = (id: string) => Math.round(rect(id).x + rect(id).width / 2);
+    expect([box("controlLayer/EngineRecordVideo/masker"), box(P + "topStrip")[1], centre(P + "topStrip"), box(P + "topStrip")[2]]).toEqual([screen(1280, 800), 0, 640, Math.round((424 * 4) / 3)]);
+    expect(centre(P + "edgeStrip")).toBe(640);
     const bar = rect(P + "topStrip");
     const controls = Object.fromEntries(["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel", "returnBtn"].map((id) => [id, t.find(P + id)]));
     expect(clipped(t.stage, controls)).toEqual([]);
@@ -135,7 +137,7 @@ describe("replay panel", () => {
     t.resize(1600, 720);
     t.clock.advance(20);
     expect(box("controlLayer/EngineRecordVideo/masker")).toEqual(screen(1600, 720));
-    expect(box(P + "topStrip").slice(0, 3)).toEqual([0, 0, 1600]);
+    expect([box(P + "topStrip")[1], centre(P + "topStrip"), box(P + "topStrip")[2]]).toEqual([0, 800, 424]);
   });
 
   it("shows the progress of messages the game played before its control layer appeared", async () => {
