@@ -37,8 +37,9 @@ const pei = (bg: string, bx: number, by: number, mark: string, x: number, y: num
 /** The wild tile's badge (its wash and its mark) on the own hand's tiles, in the units of the tile's
  *  full-size picture (see `scaledBadge`). */
 export const PEI_BADGE_HAND: Badge = pei("yz_xuzhou_peiBg_zj", 0, 2, "yz_xuzhou_pei", 37, 1, 0, 1);
-/** ... on the hands the round result shows. */
-export const PEI_BADGE_END: Badge = pei("yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 31, -1, 0, 1);
+/** ... on the hands the round result shows: the mark at the discards' half size in the tile's top
+ *  right corner (at full size it would reach past the 42-wide tile, under the next one). */
+export const PEI_BADGE_END: Badge = pei("yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 23, -1, 0, 0.5);
 /** ... and on each seat's discards, by the seat's position. */
 export const PEI_BADGE_OUT: Readonly<Record<number, Badge>> = {
   [C.Position_me]: pei("yz_xuzhou_peiBg_duijia", 2, 0, "yz_xuzhou_pei2", 20, -1, 0, 0.5),

@@ -524,10 +524,13 @@ it("the round result's hand row badges its wild tiles, the winning tile too", as
       const bg = c.getChildByName("peiBgImg") as unknown as { source: string; x: number; y: number } | null;
       return m && bg ? [bg.source, bg.x, bg.y, m.source, m.x, m.y, m.scaleX] : null;
     };
-    const end = ["yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 31, -1, 1];
+    const end = ["yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 23, -1, 0.5];
     expect(tiles.map((c) => [c.cardVal, c.name === "huCard", badge(c)])).toEqual([
       [0x15, false, end], [0x01, false, null], [0x02, false, null], [0x03, false, null], [0x15, true, end],
     ]);
+    // the mark (36 wide at full size) ends inside its tile, before the next one begins
+    const mark = tiles[0].getChildByName("peiImg") as unknown as { x: number; scaleX: number };
+    expect(mark.x + 36 * mark.scaleX).toBeLessThanOrEqual(Math.min((tiles[0] as unknown as { w: number }).w, tiles[1].x - tiles[0].x));
   } finally {
     JudgeCard.hunValue = 0;
   }
