@@ -91,7 +91,8 @@ describe.skipIf(!chromiumPath)("Nanjing mahjong in Chromium", () => {
     expect(discards.length).toBeGreaterThanOrEqual(1);
     expect(guo).toBeDefined();
     for (const it of items) {
-      expect([Math.round(it.w), Math.round(it.h)].every((v) => v > 0)).toBe(true);
+      // a kong item is four tiles, 244 wide at full size
+      expect(Math.round(it.w)).toBe(122);
       expect(it.x >= 0 && it.y >= 0 && it.x + it.w <= 960 && it.y + it.h <= 540).toBe(true);
       for (const other of [...hand14, guo, ...discards, ...heads]) expect(overlaps(it, other), `${it.path} over ${other.path}`).toBe(false);
     }
