@@ -1,13 +1,13 @@
-// The replay panel over a Suzhou table: its controls lie in a bar at the middle of the screen's top
-// edge, clear of the replayed player's hand, the room's details and the settings button while they
-// show, and of the hand once they have hidden.
+// The replay panel over a Suzhou table: its controls lie on two strips along the screen's top edge,
+// clear of the replayed player's hand, the room's details and the settings button while they show,
+// and of the hand once they have hidden.
 import { afterEach, describe, expect, it } from "vitest";
 import { loadHallTheme } from "../../../hall/account/test/loginHarness";
 import { SZMJ_BOT_TIMING } from "../../../devserver/dealers/szmjBot";
 import { RES } from "../../../engine/res";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { openTable, type Table } from "../../../hall/testing/openTable";
-import { replayPanelOver, roomPlayedByBots, startRoundReplay, stepReplayUntil } from "../../../hall/testing/replayRounds";
+import { replayPanelOver, roomPlayedByBots, startRoundReplay, stepReplayUntil, stripsOverTopBand } from "../../../hall/testing/replayRounds";
 import { tableScene } from "../../common/mahjong/testing/tablePlay";
 import { szmjGame } from "./harness";
 
@@ -37,9 +37,7 @@ describe("the replay panel over a Suzhou table", () => {
     expect(corners.every((c) => tb.stage.isShown(c))).toBe(true);
     const shown = replayPanelOver(tb, [...sc.me.handCards, ...corners]);
     expect([shown.covering, shown.clipped]).toEqual([[], []]);
-    const st = tb.stage.stage;
-    const bar = shown.bar!;
-    expect([Math.round(bar.x + bar.width / 2), Math.round(bar.y)]).toEqual([st.stageWidth / 2, 0]);
+    expect([shown.strips.length, stripsOverTopBand(shown.strips, sc)]).toEqual([2, []]);
     tb.stage.advance(5000 + 500);
     expect(replayPanelOver(tb, sc.me.handCards).covering).toEqual([]);
     expect(sc.me.handCards.every((c) => tb.stage.isShown(c))).toBe(true);
