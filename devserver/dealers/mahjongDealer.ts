@@ -2,6 +2,7 @@
 // of a running round (discard, operation and, on the framework's engine, listening), each checked
 // by the engine; a refused request is logged with the game's name and changes nothing.
 import type { MahjongRound, RoundEvent } from "../../games/common/mahjong/round";
+import { dealSlots, type Wall } from "../../games/common/mahjong/wall";
 
 /** A round engine as its dealer drives it: a phase, and requests answered with events or refused (null). */
 export interface PlayedRound<E> {
@@ -13,7 +14,18 @@ export interface PlayedRound<E> {
 export abstract class RoundDealer<R extends PlayedRound<E>, E> {
   round: R | null = null;
 
+  /** A hand a walk arranges for one chair of the next deal (13 tiles, 14 for the banker), used once. */
+  arrangedHand: { chair: number; tiles: number[] } | null = null;
+
   constructor(private readonly logName: string) {}
+
+  /** Places the arranged hand in the new deal's wall, before it is dealt. */
+  protected arrangeDeal(wall: Wall, players: number, banker: number): void {
+    const a = this.arrangedHand;
+    if (!a) return;
+    this.arrangedHand = null;
+    wall.place(a.tiles, dealSlots(players, banker, a.chair).slice(0, a.tiles.length));
+  }
 
   /** Turns the engine's events into the game's messages. */
   protected abstract send(events: readonly E[]): void;

@@ -2,7 +2,7 @@
 // real loopback socket to the final settlement with the kong scores paid at once and the totals kept
 // in step, requests out of turn are refused, and a player who drops mid-round gets the deal back.
 import { describe, expect, it, vi } from "vitest";
-import { ACT_TYPE_CHI_HU, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../../games/common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../../games/common/mahjong/operations";
 import * as P from "../../games/njmj/protocol";
 import { GameFrameEvent } from "../../hall/net/events";
 import { bindGameMessages, bindScenes, sendGameRequest } from "../../hall/net/gameMessages";
@@ -10,7 +10,7 @@ import { resetNetContext } from "../../hall/net/netContext";
 import type { NetManager } from "../../hall/net/NetManager";
 import type { TotalRecordCal } from "../../hall/net/protocol";
 import { connect, until } from "../../hall/net/test/loopback";
-import { gangScores, njmjDealer } from "./njmj";
+import { NjmjDealer, gangScores, njmjDealer } from "./njmj";
 import { NjmjBot } from "./njmjBot";
 import { botRooms, clientSeat, openBotRoom } from "./testRoom";
 
@@ -62,6 +62,31 @@ describe("Nanjing kong scores", () => {
     ["on a discard: its provider pays 10", GANG_TYPE_SONG, [10, 0, -10, 0]],
   ])("%s", (_, type, want) => {
     expect(gangScores(4, 0, 2, type)).toEqual(want);
+  });
+});
+
+describe("Nanjing's own-turn kong", () => {
+  // the banker's hand as a walk arranges it: the drawn fourteenth is a two-bamboo
+  const dealt = (kongs: number[]) => {
+    let n = 0;
+    const t = { rule: "js:1;type:2;", chairCount: 4, round: 1, rng: { int: (k: number) => n++ % k }, toTable: () => {}, toSeat: () => {}, roundOver: () => {} };
+    const d = new NjmjDealer(t as never);
+    const rest = [0x21, 0x22, 0x23, 0x25, 0x26, 0x27, 0x28, 0x29, 0x31].slice(0, 13 - 4 * kongs.length);
+    d.arrangedHand = { chair: 0, tiles: [...kongs.flatMap((k) => [k, k, k, k]), ...rest, 0x12] };
+    d.startRound();
+    return d;
+  };
+  it.each([
+    ["one kong in hand, sent with the drawn tile (as the table sends a single kong): that kong", [0x01], 0x12, [0x01]],
+    ["two kongs, one chosen", [0x01, 0x11], 0x11, [0x11]],
+    ["two kongs, sent with the drawn tile: refused, nothing made", [0x01, 0x11], 0x12, []],
+  ])("%s", (_name, kongs, sent, made) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const d = dealt(kongs);
+    expect(d.round!.seats[0].hand).toContain(0x12);
+    d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: sent }, 0);
+    expect(d.round!.seats[0].melds.map((m) => m.tile)).toEqual(made);
+    warn.mockRestore();
   });
 });
 

@@ -5,7 +5,7 @@
 // against the round, and answers the running-game scene for a player who comes back.
 import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
 import { parseRuleKeys } from "../../games/common/mahjong/MahjongRules";
-import { ACT_TYPE_GANG, ACT_TYPE_NULL, GANG_TYPE_SONG } from "../../games/common/mahjong/operations";
+import { ACT_TYPE_GANG, ACT_TYPE_NULL, GANG_TYPE_SONG, ownGangCandidates } from "../../games/common/mahjong/operations";
 import { MahjongRound, roundConfigFor, type RoundEvent } from "../../games/common/mahjong/round";
 import { FLOWER_GANG_PAY, GANG_PAY, NJMJ_KIND_ID, NanjingRules, flowerGangs, softFlowers } from "../../games/njmj/NanjingRules";
 import * as P from "../../games/njmj/protocol";
@@ -54,11 +54,26 @@ export class NjmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
 
   startRound(): void {
     this.round = new MahjongRound(roundConfigFor(NanjingRules, parseRuleKeys(this.t.rule), { players: this.t.chairCount, banker: this.banker, seed: this.t.rng.int(2 ** 31) }));
+    this.arrangeDeal(this.round.wall, this.t.chairCount, this.banker);
     this.dice = 2 + this.t.rng.int(6) + this.t.rng.int(6);
     this.fafen = new Array(this.t.chairCount).fill(0);
     this.fafenList = [];
     this.flowersTold = Array.from({ length: this.t.chairCount }, () => []);
     this.send(this.round.start());
+  }
+
+  /**
+   * The table sends a kong it had one candidate for with the tile it was offered, which on the own
+   * turn is the drawn tile: the kong is then the seat's one candidate, whatever its tile.
+   */
+  override onOperateCard(rec: { cbOperateCode: number; cbOperateCard: number }, chair: number): void {
+    const r = this.live;
+    if (r && rec.cbOperateCode & ACT_TYPE_GANG && r.phase === "turn" && r.current === chair) {
+      const seat = r.seats[chair];
+      const kongs = ownGangCandidates(seat.hand, seat.melds, r.cfg.ops);
+      if (kongs.length === 1 && kongs[0].tile !== rec.cbOperateCard) rec = { ...rec, cbOperateCard: kongs[0].tile };
+    }
+    super.onOperateCard(rec, chair);
   }
 
   /** Books an immediate score and tells every seat its room total. */

@@ -40,10 +40,11 @@ export function stepReplayUntil(tb: Table, done: () => boolean, msPerMessage = 2
   }
 }
 
-const PANEL_PARTS = ["topStrip", "edgeStrip", "returnBtn", "shareBtn", "progressLabel", "bigPlayBtn", "playBtn", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"];
+const PANEL_PARTS = ["leftStrip", "rightStrip", "returnBtn", "shareBtn", "progressLabel", "bigPlayBtn", "playBtn", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"];
 
-/** The replay panel's controls as the player sees them now: those that cover one of `under`, those cut by the screen's edge, and where its bar lies. */
-export function replayPanelOver(tb: Table, under: readonly DisplayObject[]): { covering: string[]; clipped: string[]; bar: Rectangle | null } {
+/** The replay panel's controls as the player sees them now: those that cover one of `under`, those
+ *  cut by the screen's edge, and where its two strips lie (none once hidden). */
+export function replayPanelOver(tb: Table, under: readonly DisplayObject[]): { covering: string[]; clipped: string[]; strips: Rectangle[] } {
   const panel = tb.stage.findAll("EngineRecordVideo")[0];
   const parts: Record<string, DisplayObject> = {};
   for (const id of PANEL_PARTS) {
@@ -57,6 +58,29 @@ export function replayPanelOver(tb: Table, under: readonly DisplayObject[]): { c
       return r.width > 0.5 && r.height > 0.5;
     }))
     .map(([id]) => id);
-  const strip = parts.topStrip;
-  return { covering, clipped: clipped(st, parts), bar: strip ? visibleStageRect(strip, st) : null };
+  const strips = [parts.leftStrip, parts.rightStrip].filter(Boolean).map((p) => visibleStageRect(p, st));
+  return { covering, clipped: clipped(st, parts), strips };
+}
+
+/**
+ * The top band of a table's design that the panel's strips leave clear, in design points from its
+ * left edge: the room details' corner, the round count and a result's title at the top centre, and
+ * the corner of the settings and room buttons.
+ */
+export const TOP_BAND_CLEAR = { detailsEnd: 250, centre: [400, 510], buttonsStart: 720 } as const;
+
+/** Which of those parts the strips cover, read in the design of `design` (the table's scene, or
+ *  the layer it stands in); a strip off the top edge is named by its place. */
+export function stripsOverTopBand(strips: readonly Rectangle[], design: DisplayObject): string[] {
+  const c = TOP_BAND_CLEAR;
+  const out: string[] = [];
+  for (const r of strips) {
+    const a = design.globalToLocal(r.x, r.y);
+    const b = design.globalToLocal(r.right, r.bottom);
+    if (Math.round(r.y) !== 0) out.push(`off the top edge at ${Math.round(a.x)}`);
+    if (a.x < c.detailsEnd - 0.5) out.push("room details");
+    if (a.x < c.centre[1] && b.x > c.centre[0]) out.push("top centre");
+    if (b.x > c.buttonsStart + 0.5) out.push("buttons");
+  }
+  return out;
 }

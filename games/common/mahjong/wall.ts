@@ -53,6 +53,23 @@ export class Wall {
     return this.front < this.back ? this.tiles[--this.back] : 0;
   }
 
+  /**
+   * Moves tiles to the given draws, counted from the next one (`dealSlots` gives a hand's), by
+   * swapping each with a copy found elsewhere in the wall: the rest keeps its shuffled order. A
+   * stand-in table's arranged deal. A tile the wall has no free copy of throws.
+   */
+  place(tiles: readonly number[], draws: readonly number[]): void {
+    const fixed = new Set<number>();
+    tiles.forEach((tile, k) => {
+      const at = this.front + draws[k];
+      let from = -1;
+      for (let i = this.front; i < this.back && from < 0; i++) if (this.tiles[i] === tile && !fixed.has(i)) from = i;
+      if (from < 0 || at >= this.back) throw new Error(`the wall holds no free 0x${tile.toString(16)} for draw ${draws[k]}`);
+      [this.tiles[from], this.tiles[at]] = [this.tiles[at], this.tiles[from]];
+      fixed.add(at);
+    });
+  }
+
   /** The next n tiles from the back without taking them (the tiles turned over at a round's end). */
   peekBack(n: number): number[] {
     const out: number[] = [];
@@ -69,6 +86,15 @@ export function dealHands(wall: Wall, players: number, banker: number, size = 13
   }
   hands[banker].push(wall.draw());
   return hands;
+}
+
+/** The draws (counted from the deal's first) that `dealHands` gives a chair, in order: the banker's
+ *  fourteenth last. */
+export function dealSlots(players: number, banker: number, chair: number, size = 13): number[] {
+  const k = (((chair - banker) % players) + players) % players;
+  const slots = Array.from({ length: size }, (_, round) => round * players + k);
+  if (chair === banker) slots.push(size * players);
+  return slots;
 }
 
 export interface FlowerSwap {

@@ -261,6 +261,18 @@ describe("Nanjing's seat heads", () => {
     expect([h.head._width, h.head._height, name.width]).toEqual([52, 52, 70]);
     expect([name.text.endsWith("..."), name.text.length < long.length, name.textWidth <= 70]).toEqual([true, true, true]);
   });
+
+  it("keep 14 points from the screen's sides, inside the table's frame, as the other tables' heads do", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const span = (pos: number) => {
+      const h = fx!.sc.heads.get(pos)!;
+      const at = h.localToGlobal(0, 0);
+      return [Math.round(at.x), Math.round(at.x + h.width)];
+    };
+    expect(span(POS_LEFT)[0]).toBe(14);
+    expect(span(POS_RIGHT)[1]).toBe(960 - 14);
+    expect(span(POS_TOP)[1]).toBeLessThanOrEqual(960 - 14);
+  });
 });
 
 describe("Nanjing's inactive seats", () => {

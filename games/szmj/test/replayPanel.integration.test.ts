@@ -1,12 +1,13 @@
-// The replay panel over a Suzhou table: its controls lie along the screen's top edge, clear of the
-// replayed player's hand while they show as well as once they have hidden.
+// The replay panel over a Suzhou table: its controls lie on two strips along the screen's top edge,
+// clear of the replayed player's hand, the room's details and the settings button while they show,
+// and of the hand once they have hidden.
 import { afterEach, describe, expect, it } from "vitest";
 import { loadHallTheme } from "../../../hall/account/test/loginHarness";
 import { SZMJ_BOT_TIMING } from "../../../devserver/dealers/szmjBot";
 import { RES } from "../../../engine/res";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { openTable, type Table } from "../../../hall/testing/openTable";
-import { replayPanelOver, roomPlayedByBots, startRoundReplay, stepReplayUntil } from "../../../hall/testing/replayRounds";
+import { replayPanelOver, roomPlayedByBots, startRoundReplay, stepReplayUntil, stripsOverTopBand } from "../../../hall/testing/replayRounds";
 import { tableScene } from "../../common/mahjong/testing/tablePlay";
 import { szmjGame } from "./harness";
 
@@ -18,7 +19,7 @@ afterEach(async () => {
 });
 
 describe("the replay panel over a Suzhou table", () => {
-  it("keeps its controls on the screen and off the hand, shown or hidden", async () => {
+  it("keeps its controls on the screen and off the hand, the room's details and the settings button", async () => {
     SZMJ_BOT_TIMING.thinkMs = 0;
     await loadHallTheme();
     t = await openTable({ game: szmjGame({ setUp: () => void RES.loadConfig("resource/default.res.json", "resource/") }), seed: "szmj-replay-panel", start: false });
@@ -31,11 +32,12 @@ describe("the replay panel over a Suzhou table", () => {
     expect(sc.me.handCards.length).toBeGreaterThanOrEqual(13);
     tb.stage.tap(tb.stage.findAll("masker")[0]!);
     tb.stage.advance(600);
-    const shown = replayPanelOver(tb, sc.me.handCards);
+    // the room's details in the top left corner and the settings button stay in view
+    const corners = ["infoBack", "infoText", "setBtn"].map((id) => sc.getPart(id)!);
+    expect(corners.every((c) => tb.stage.isShown(c))).toBe(true);
+    const shown = replayPanelOver(tb, [...sc.me.handCards, ...corners]);
     expect([shown.covering, shown.clipped]).toEqual([[], []]);
-    const st = tb.stage.stage;
-    const bar = shown.bar!;
-    expect([bar.x, bar.width, Math.round(bar.y)]).toEqual([0, st.stageWidth, 0]);
+    expect([shown.strips.length, stripsOverTopBand(shown.strips, sc)]).toEqual([2, []]);
     tb.stage.advance(5000 + 500);
     expect(replayPanelOver(tb, sc.me.handCards).covering).toEqual([]);
     expect(sc.me.handCards.every((c) => tb.stage.isShown(c))).toBe(true);

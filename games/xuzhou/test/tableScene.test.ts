@@ -288,6 +288,12 @@ describe("the wild tile and ting", () => {
     turnOver(s, 0x01, 0x09);
     expect([JudgeCard.hunValue, s.fanPai.visible, s.fanPaiCard.cardVal]).toEqual([0x01, true, 0x09]);
     expect(s.me.handCards.filter((c) => c.getChildByName("peiImg")).map((c) => c.cardVal)).toEqual([0x01, 0x01, 0x01]);
+    // each mark (28 wide at full size) ends where the next tile of the row begins, so it shows whole
+    const hand = s.me.handCards;
+    for (let i = 0; i < 3; i++) {
+      const mark = hand[i].getChildByName("peiImg") as unknown as { x: number; scaleX: number };
+      expect(hand[i].x + mark.x + 28 * mark.scaleX).toBeLessThanOrEqual(hand[i + 1].x + 1);
+    }
     // the 14 tiles are judged once the tile rests: discarding 0x31 waits on 0x04
     expect(GameData.canTingArr).toContain(0x31);
   });
@@ -370,11 +376,15 @@ describe("the wild tile and ting", () => {
     // the top seat's discard: its wash, and the mark turned half round at half size
     expect(marks(2)).toEqual([[["yz_xuzhou_peiBg_duijia", 2, 0, 0, 1], ["yz_xuzhou_pei2", 17, 47, 180, 0.5]]]);
     expect(marks(3)).toEqual([[null, null]]);
-    // the own hand's wild tiles: the wash at (0, 2), the mark at (37, 1), whole; a raised tile's badge stays down
+    // the own hand's wild tiles: the wash at (0, 2), the mark at (37, 1) of the full-size tile, both
+    // shrunk with the tile, so that the mark (28 wide) ends before the next tile of the row begins
     s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x15 });
     const cur = s.me.curCard!;
-    const part = (n: string) => cur.getChildByName(n) as unknown as { source: string; x: number; y: number; scaleX: number };
-    expect([part("peiBgImg"), part("peiImg")].map((m) => [m.source, m.x, m.y, m.scaleX])).toEqual([["yz_xuzhou_peiBg_zj", 0, 2, 1], ["yz_xuzhou_pei", 37, 1, 1]]);
+    const k = cur.scale;
+    expect(k).toBeLessThan(1);
+    const part = (c: Container, n: string) => c.getChildByName(n) as unknown as { source: string; x: number; y: number; scaleX: number };
+    expect([part(cur, "peiBgImg"), part(cur, "peiImg")].map((m) => [m.source, m.x, m.y, m.scaleX])).toEqual([["yz_xuzhou_peiBg_zj", 0, 2 * k, k], ["yz_xuzhou_pei", 37 * k, k, k]]);
+
     expect(s.me.handCards.filter((c) => c.getChildByName("peiImg")).map((c) => c.cardVal)).toEqual(s.me.handCards.filter((c) => c.cardVal === 0x15).map((c) => c.cardVal));
     expect(s.me.handCards.filter((c) => c.getChildByName("peiImg")).length).toBeLessThan(s.me.handCards.length);
   });
@@ -514,10 +524,13 @@ it("the round result's hand row badges its wild tiles, the winning tile too", as
       const bg = c.getChildByName("peiBgImg") as unknown as { source: string; x: number; y: number } | null;
       return m && bg ? [bg.source, bg.x, bg.y, m.source, m.x, m.y, m.scaleX] : null;
     };
-    const end = ["yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 31, -1, 1];
+    const end = ["yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 23, -1, 0.5];
     expect(tiles.map((c) => [c.cardVal, c.name === "huCard", badge(c)])).toEqual([
       [0x15, false, end], [0x01, false, null], [0x02, false, null], [0x03, false, null], [0x15, true, end],
     ]);
+    // the mark (36 wide at full size) ends inside its tile, before the next one begins
+    const mark = tiles[0].getChildByName("peiImg") as unknown as { x: number; scaleX: number };
+    expect(mark.x + 36 * mark.scaleX).toBeLessThanOrEqual(Math.min((tiles[0] as unknown as { w: number }).w, tiles[1].x - tiles[0].x));
   } finally {
     JudgeCard.hunValue = 0;
   }

@@ -1,11 +1,12 @@
 // The replay control panel: one engine window over the game scene with play, pause, single
 // step, speed 1 or 5, return and share. It loads the replay through the replay player, lets the
 // caller start the game, waits until the game's control layer is shown and then opens on it. A
-// full-scene mask keeps taps off the game; the controls hide 5000 ms after the last tap. All the
-// controls sit in one bar along the screen's top edge, their play buttons on the left beside the
-// return button, where the tables keep only the room's fixed details: every table holds the
-// replayed player's hand along the bottom edge, the round's result its continue button low in the
-// middle, and several the round count and the result's title at the top centre.
+// full-scene mask keeps taps off the game; the controls hide 5000 ms after the last tap. The
+// controls sit along the screen's top edge on two short strips either side of its middle: every
+// table holds the replayed player's hand along the bottom edge and the round's result its continue
+// button low in the middle, and the tables keep their room details in the top left corner, their
+// settings and room buttons in the top right one, and several the round count and the result's
+// title at the top centre, all of which the strips leave clear.
 import { log, setTimeout, clearTimeout, Tween } from "../../../engine/core";
 import type { Container } from "../../../engine/display/Container";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
@@ -145,9 +146,10 @@ export class RecordVideo extends BaseWndEUI {
   }
 
   /**
-   * The mask and the controls cover the whole scene and the bar's strips run across it. The layer is
-   * the game's (scaled to the layout, its design in the middle of the scene), so the scene is
-   * the screen taken into the layer's own units: the strips then lie on the screen's edges.
+   * The mask and the controls cover the whole scene, the strips about the middle of its top edge.
+   * The layer is the game's (scaled to the layout, its design in the middle of the scene), so the
+   * scene is the screen taken into the layer's own units: the strips then lie on the screen's top
+   * edge, over the middle of the table's design.
    */
   protected override fitScreen(): void {
     const { x, y, w, h } = this.screenRect();
@@ -161,10 +163,6 @@ export class RecordVideo extends BaseWndEUI {
         p.width = w;
         p.height = h;
       }
-    }
-    for (const id of ["topStrip", "edgeStrip"]) {
-      const p = this.part(id);
-      if (p) p.width = w;
     }
   }
 

@@ -21,6 +21,7 @@ import { VideoManager } from "../../media/VideoManager";
 import { until } from "../../net/test/loopback";
 import { visibleStageRect } from "../../../engine/testing/query";
 import { clipped, overlaps } from "../../testing/layoutCheck";
+import { stripsOverTopBand } from "../../testing/replayRounds";
 import { registerGameStarter, type GameStarter } from "../../platform/GameStarter";
 import { ViewProxy } from "../../platform/ViewProxy";
 import { ProxyEvent } from "../../platform/ProxyEvent";
@@ -90,23 +91,25 @@ describe("replay panel", () => {
     expect(played).toEqual([0]);
   });
 
-  it("keeps every control in the top bar left of its middle, where tables show their round and a result its title, and off the bottom edge that holds the hand", async () => {
-    await openPanel();
+  it("keeps every control on two strips along the top edge, clear of the corners where tables keep their room details and settings, of the top centre where several show their round and a result its title, and of the bottom edge that holds the hand", async () => {
+    await openPanel({ shareCallFun: () => {} });
     const P = "controlLayer/EngineRecordVideo/controlGroup/";
     const part = (id: string) => t.find(P + id);
-    const bar = visibleStageRect(part("topStrip"), t.stage);
+    const strips = ["leftStrip", "rightStrip"].map((id) => visibleStageRect(part(id), t.stage));
     const controls = Object.fromEntries(["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel", "returnBtn", "shareBtn"].map((id) => [id, part(id)]));
     expect(overlaps(t.stage, controls)).toEqual([]);
     expect(clipped(t.stage, controls)).toEqual([]);
-    const outside = Object.keys(controls).filter((id) => !bar.containsRect(visibleStageRect(part(id), t.stage)));
+    const outside = Object.keys(controls).filter((id) => !strips.some((s) => s.containsRect(visibleStageRect(part(id), t.stage))));
     expect(outside).toEqual([]);
-    const middle = t.stage.stageWidth / 2;
-    const inTheMiddle = ["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel"].filter((id) => visibleStageRect(part(id), t.stage).right > middle - 80);
-    expect(inTheMiddle).toEqual([]);
-    expect(bar.bottom).toBeLessThanOrEqual(t.stage.stageHeight * 0.15);
+    // a game stands its design in the middle of the screen
+    const design = new Container();
+    design.x = (t.stage.stageWidth - 960) / 2;
+    t.add(design);
+    expect(stripsOverTopBand(strips, design)).toEqual([]);
+    expect(Math.max(...strips.map((s) => s.bottom))).toBeLessThanOrEqual(t.stage.stageHeight * 0.1);
   });
 
-  it("on a game layer scaled into the middle of the screen, covers the whole screen with its bar along the top edge, after resizes too", async () => {
+  it("on a game layer scaled into the middle of the screen, covers the whole screen with its strips along the top edge, after resizes too", async () => {
     // The game's design stands scaled by 4/3 in the middle of a taller screen, as a game's entry places it.
     t.resize(1280, 800);
     layer.scaleX = layer.scaleY = 4 / 3;
@@ -119,12 +122,14 @@ describe("replay panel", () => {
       const r = rect(id);
       return [r.x, r.y, r.width, r.height].map(Math.round);
     };
-    expect([box("controlLayer/EngineRecordVideo/masker"), box(P + "topStrip").slice(0, 3)]).toEqual([screen(1280, 800), [0, 0, 1280]]);
-    expect(box(P + "edgeStrip")[2]).toBe(1280);
-    const bar = rect(P + "topStrip");
+    // the strips on the screen's top edge about its middle, sized with the table's design
+    const strips = () => ["leftStrip", "rightStrip"].map((id) => box(P + id));
+    const k = 4 / 3;
+    expect([box("controlLayer/EngineRecordVideo/masker"), strips()]).toEqual([screen(1280, 800), [[Math.round(640 - 228 * k), 0, Math.round(142 * k), Math.round(44 * k)], [Math.round(640 + 32 * k), 0, Math.round(202 * k), Math.round(44 * k)]]]);
+    const bars = ["leftStrip", "rightStrip"].map((id) => rect(P + id));
     const controls = Object.fromEntries(["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel", "returnBtn"].map((id) => [id, t.find(P + id)]));
     expect(clipped(t.stage, controls)).toEqual([]);
-    for (const id of ["pauseBtn", "fastBtn", "slowBtn", "progressLabel", "speedLabel", "returnBtn"]) expect(bar.containsRect(rect(P + id))).toBe(true);
+    for (const id of ["pauseBtn", "fastBtn", "slowBtn", "progressLabel", "speedLabel", "returnBtn"]) expect(bars.some((b) => b.containsRect(rect(P + id)))).toBe(true);
     t.tap(P + "pauseBtn");
     expect(VideoManager.ins.isPlaying).toBe(false);
     // A wider screen: the game refits first, the panel follows.
@@ -135,7 +140,7 @@ describe("replay panel", () => {
     t.resize(1600, 720);
     t.clock.advance(20);
     expect(box("controlLayer/EngineRecordVideo/masker")).toEqual(screen(1600, 720));
-    expect(box(P + "topStrip").slice(0, 3)).toEqual([0, 0, 1600]);
+    expect(strips()).toEqual([[800 - 228, 0, 142, 44], [800 + 32, 0, 202, 44]]);
   });
 
   it("shows the progress of messages the game played before its control layer appeared", async () => {

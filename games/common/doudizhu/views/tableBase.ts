@@ -556,16 +556,15 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   }
 
   /**
-   * A replay's controls lie over the table's corners and bottom: the menu and chat buttons go, the
-   * rule label and the bottom cards move clear of them, and the hand and own row stand higher.
+   * A replay's controls lie along the middle of the top edge: the menu and chat buttons go, the rule
+   * label keeps its corner, the bottom cards move below the controls, and the hand and own row
+   * stand higher.
    */
   private replayLayout(): void {
     for (const name of ["menuBtn", "chatBtn", "voiceBtn"]) {
       const b = this.getChildByName(name);
       if (b) b.visible = false;
     }
-    this.ruleText.x = 90;
-    this.verLabel.x = 90;
     this.bottomRow.y = 56;
     const [me, right, left] = this.seats;
     if (this.kit.anchoredReplay && this.kit.anchoredPlaces) {
