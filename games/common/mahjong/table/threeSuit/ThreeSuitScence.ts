@@ -1,6 +1,7 @@
 // The three-suit table on the mahjong table framework (blood-flow and blood-battle): the deal followed by the swap and the
 // missing suit, play that goes on after a win (won tiles beside each seat, a winner's draws
-// discarded for him, several winners on one discard), wind and rain gangs with their payments, the
+// discarded for him, several winners on one discard; or, where the game has it so, another seat's
+// winner laid down and out of the deal), wind and rain gangs with their payments, the
 // call transfer, the round end with the flower-pig and no-wait marks, and the restore of a running
 // round by each chair's phase.
 import { clearTimeout, log, setTimeout } from "../../../../../engine/core";
