@@ -2,17 +2,9 @@
 // resources and theme loaded, a deal in play with the local player at chair 0, then a self-drawn
 // win on the left and a win on the right seat's discard at the top, each hand laid down with its
 // winning tile beside it; then the deal's end, which turns the hands over.
-import { Container } from "../../../engine/display";
-import { startBrowser } from "../../../engine/render/boot";
-import { createBrowserFetcher, RES, Theme } from "../../../engine/res";
 import { validatePending } from "../../../engine/ui";
-import { installShell } from "../../../games/common/shell/ShellGame";
-import { GameData } from "../../../games/XZDD/GameData";
-import { XZDD_GROUPS } from "../../../games/XZDD/groups";
 import * as P from "../../../games/XZDD/protocol";
-import { XZDD_SHELL } from "../../../games/XZDD/shellGame";
-import { installXzddTable, XZDD_TABLE_KIT } from "../../../games/XZDD/table";
-import { XzddScence } from "../../../games/XZDD/XzddScence";
+import { xzddTable } from "../xzddStage";
 
 const w = window as unknown as { __won: { ready?: boolean; error?: string; step(name: string): boolean; laid(): number } };
 
@@ -24,25 +16,7 @@ const win = (winner: number, provider: number, tile: number) =>
   });
 
 async function boot() {
-  const app = startBrowser(document.getElementById("stage")!, { width: 960, height: 540 });
-  RES.setFetcher(createBrowserFetcher());
-  await RES.loadConfig("resource/default.res.json", "resource/");
-  for (const g of XZDD_TABLE_KIT.groups ?? []) await RES.loadGroup(g);
-  await RES.loadConfig("resource/XZDD/default.res.json", "resource/XZDD/");
-  await RES.loadGroup(XZDD_GROUPS.allSource);
-  await new Theme("resource/XZDD/default.thm.json").loaded;
-  installShell(XZDD_SHELL);
-  installXzddTable();
-  const root = new Container();
-  app.stage.addChild(root);
-  GameData.stage = root;
-  GameData.parseTableRule("js:8;fd:3;hsz:1;zm:1;gkmode:1;");
-  GameData.resetSeats();
-  GameData.seats.bind(0, 1);
-  for (let c = 1; c < 4; c++) GameData.seats.seatUser(c, 1 + c);
-  Object.assign(GameData.userData, { userID: 1, wChairID: 0, nickName: "我" });
-  const sc = new XzddScence(XZDD_TABLE_KIT);
-  root.addChild(sc);
+  const sc = await xzddTable(true);
   const steps: Record<string, () => void> = {
     deal: () => {
       sc.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
