@@ -1,8 +1,9 @@
 // The browser walk of the three-suit mahjong games (blood-flow, blood-battle): sign in, create a
 // room from the main screen through the game's rule panel, give the swap tiles and choose the missing
 // suit by tapping, play the round against the stand-in players by tapping tiles and operation
-// buttons (play goes on after a win) for two rounds, see the round results and the final result,
-// return to the main screen, and open the room's play record, its rounds and the second round's
+// buttons (play goes on after a win: the winner plays on in blood-flow, leaves the deal in
+// blood-battle) for two rounds, see the round results and the final result, return to the main
+// screen, and open the room's play record, its rounds and the second round's
 // replay, stepped to its end. Screenshots of the waiting room, the swap panel, the missing-suit
 // choice, an operation offer, the table mid-round, the results, the record and the replay.
 import { describe, expect, it } from "vitest";

@@ -39,7 +39,7 @@ export class XZDDDealer extends RoundDealer<XlchRound, XlchEvent> {
     this.gangs = [];
     this.swapPlayed.clear();
     this.heldQue.clear();
-    this.round = new XlchRound(this.banker, this.swap ? 3 : 0, rng.int(2 ** 31), () => 1 + rng.int(6));
+    this.round = new XlchRound(this.banker, this.swap ? 3 : 0, rng.int(2 ** 31), () => 1 + rng.int(6), true);
     this.dice = [1 + rng.int(6), 1 + rng.int(6)];
     this.send(this.round.start());
   }

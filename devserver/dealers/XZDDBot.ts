@@ -1,7 +1,8 @@
 // A stand-in blood-battle player: hands in the suggested three and the suggested missing suit (the
 // first suit it lacks when none is suggested), takes every hu, gang and peng offered, sheds its
-// missing suit first, once it has won discards what it draws, and otherwise the tile that fits
-// its hand worst. Its requests go through the dealer's checks like a client's.
+// missing suit first, and otherwise discards the tile that fits its hand worst; once it has won it
+// is out of the deal and is dealt nothing more. Its requests go through the dealer's checks like a
+// client's.
 import { ACT_TYPE_CHI_HU, ACT_TYPE_NULL, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG } from "../../games/common/mahjong/operations";
 import * as P from "../../games/XZDD/protocol";
 import { isQue, suggestQue } from "../../games/XZDD/rules";

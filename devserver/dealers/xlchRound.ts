@@ -3,6 +3,9 @@
 // one discard, a seat that has won keeps drawing and discards what it draws) until the wall is empty,
 // with wind and rain gangs paid at once, call transfer when a gang's next discard is won, and the
 // colour-pig and no-wait payments at the end. Every request is checked; a refused one answers null.
+// Blood-battle plays the same deal with `winnersLeave`: a seat that has won is out of play (it draws
+// no more, is offered nothing and is passed over in turn), and the deal ends once no more than one
+// seat is left in play, or with the wall; the colour-pig and no-wait payments belong to an empty wall.
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../../games/common/mahjong/operations";
 import { tileKind } from "../../games/common/mahjong/tiles";
 import { Wall, dealHands } from "../../games/common/mahjong/wall";
@@ -79,12 +82,40 @@ export class XlchRound {
   private afterGang = false;
   private claimed = false;
 
-  constructor(readonly banker: number, readonly swapCount: number, seed: number, private readonly dieRoll: () => number) {
+  constructor(
+    readonly banker: number,
+    readonly swapCount: number,
+    seed: number,
+    private readonly dieRoll: () => number,
+    /** a seat that has won leaves play for the rest of the deal (blood-battle) */
+    readonly winnersLeave = false,
+  ) {
     this.wall = new Wall(xlchTiles(), seed);
     this.seats = dealHands(this.wall, PLAYERS, banker).map((hand) => ({
       hand, melds: [], discards: [], won: [], records: [], swap: null, suggestedSwap: [], suggestedColour: 0,
       missing: -1, hasHu: false, offer: 0, offerTile: 0, offerProvider: 0, answer: null, windRain: 0, draws: 0,
     }));
+  }
+
+  /** The seat takes part in play: always, unless it has won and winners leave. */
+  inPlay(chair: number): boolean {
+    return !(this.winnersLeave && this.seats[chair].hasHu);
+  }
+
+  /** The next seat in play after `chair` in play order (chair - 1, chair - 2, ...); -1 when none. */
+  private nextInPlay(chair: number): number {
+    for (let k = 1; k < PLAYERS; k++) {
+      const c = (chair - k + PLAYERS) % PLAYERS;
+      if (this.inPlay(c)) return c;
+    }
+    return -1;
+  }
+
+  /** After a win, the next seat in play after `chair` draws; with one seat or none left the deal ends. */
+  private playOnAfter(chair: number): XlchEvent[] {
+    const left = this.seats.filter((_, c) => this.inPlay(c)).length;
+    if (left <= 1) return this.finish(false);
+    return this.drawFor(this.nextInPlay(chair), false);
   }
 
   start(): XlchEvent[] {
@@ -179,7 +210,7 @@ export class XlchRound {
 
   private drawFor(chair: number, back: boolean): XlchEvent[] {
     const tile = back ? this.wall.drawBack() : this.wall.draw();
-    if (!tile) return this.finish();
+    if (!tile) return this.finish(true);
     this.phase = "turn";
     this.current = chair;
     this.drawn = tile;
@@ -192,7 +223,7 @@ export class XlchRound {
 
   discard(chair: number, tile: number): XlchEvent[] | null {
     const s = this.seats[chair];
-    if (this.phase !== "turn" || chair !== this.current || !s.hand.includes(tile)) return null;
+    if (this.phase !== "turn" || chair !== this.current || !this.inPlay(chair) || !s.hand.includes(tile)) return null;
     if (s.hand.length + 3 * s.melds.length !== 14) return null;
     if (s.hasHu && this.drawn && tile !== this.drawn) return null;
     if (s.hand.some((t) => tileKind(t) === s.missing) && tileKind(tile) !== s.missing) return null;
@@ -208,6 +239,11 @@ export class XlchRound {
     let offered = false;
     this.seats.forEach((o, c) => {
       if (c === chair) return;
+      // a seat out of play is offered nothing
+      if (!this.inPlay(c)) {
+        Object.assign(o, { offer: 0, offerTile: 0, offerProvider: 0, answer: null });
+        return;
+      }
       let mask = 0;
       const n = o.hand.filter((x) => x === tile).length;
       if (canHu([...o.hand, tile], o.melds.length, o.missing)) mask |= ACT_TYPE_CHI_HU;
@@ -223,7 +259,7 @@ export class XlchRound {
     });
     if (!offered) {
       this.gangOwed = null;
-      return [...ev, ...this.drawFor((chair + 3) % PLAYERS, false)];
+      return [...ev, ...this.drawFor(this.nextInPlay(chair), false)];
     }
     this.phase = "claim";
     return ev;
@@ -276,7 +312,7 @@ export class XlchRound {
       s.records.push({ winner: chair, provider: chair, selfDrawn: true, beishu: 3 * j.iBeiShu, style: j.dwHuStyle, genshu: j.genshu });
       this.drawn = 0;
       const ev: XlchEvent[] = [{ type: "operate", user: 1 << chair, provider: chair, code, tile: win, gangType: 0, scores, robbed: false }, this.pay(scores)];
-      return [...ev, ...this.drawFor((chair + 3) % PLAYERS, false)];
+      return [...ev, ...this.playOnAfter(chair)];
     }
     if (code === ACT_TYPE_GANG) {
       const g = this.gangCandidates(chair).find((x) => x.tile === tile);
@@ -351,11 +387,11 @@ export class XlchRound {
       }
       this.gangOwed = null;
       const last = winners[winners.length - 1];
-      return [...ev, ...this.drawFor((last + 3) % PLAYERS, false)];
+      return [...ev, ...this.playOnAfter(last)];
     }
     this.gangOwed = null;
     const taker = answers.findIndex((a) => a === ACT_TYPE_PENG || a === ACT_TYPE_GANG);
-    if (taker < 0) return this.drawFor((provider + 3) % PLAYERS, false);
+    if (taker < 0) return this.drawFor(this.nextInPlay(provider), false);
     const s = this.seats[taker];
     const code = answers[taker];
     this.seats[provider].discards.pop();
@@ -372,11 +408,12 @@ export class XlchRound {
     return [{ type: "operate", user: taker, provider, code, tile, gangType: 0, scores: new Array(PLAYERS).fill(0), robbed: false }];
   }
 
-  /** The wall is empty: a seat still holding its missing suit pays every clean seat; a clean seat that
-   *  has not won and does not wait pays every one that waits. */
-  private finish(): XlchEvent[] {
+  /** The deal is over. When the wall is empty (`wallEmpty`): a seat still holding its missing suit pays
+   *  every clean seat; a clean seat that has not won and does not wait pays every one that waits. */
+  private finish(wallEmpty: boolean): XlchEvent[] {
     this.phase = "over";
     this.seats.forEach((s) => (s.offer = 0));
+    if (!wallEmpty) return [{ type: "end" }];
     const pig = this.seats.map((s) => s.hand.some((t) => tileKind(t) === s.missing));
     const waits = this.seats.map((s, c) => !pig[c] && !s.hasHu && waitingTiles(s.hand, s.melds.length, s.missing).length > 0);
     for (let a = 0; a < PLAYERS; a++) {

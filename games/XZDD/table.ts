@@ -213,6 +213,8 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
     queIcon: (colour) => `xz_que${colour}`,
     // the missing-suit icon stands in the avatar's place while it shows
     queOverAvatar: true,
+    // a winner leaves the deal: another seat's hand lies down, its winning tile face up beside it
+    winnerLaysDown: true,
     effectName: (key) => (key === "chadajiaoCar" ? "xz_chadajiaoCar" : undefined),
     // three tiles when the room swaps (the server proposes none otherwise)
     swapSize: () => 3,

@@ -509,6 +509,57 @@ describe("a hu result with two winners on one discard", () => {
   });
 });
 
+describe("a seat that has won", () => {
+  const win = (winner: number, provider: number, tile: number) =>
+    new P.OperateResult().assign({ wOperateUser: winner, wProvideUser: provider, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: tile, cbAnimaType: [1, 1, 1, 1], iHuPaiRight: 0, iOperateScore: [0, 1, 2, 3].map((c) => (c === winner ? 3 : c === provider || provider === winner ? -1 : 0)) });
+  const looks = (s: XzddScence, chair: number) => {
+    const g = s.GetLocal(chair)!;
+    return { hand: g.handCards.map((c) => ("back" in c.look ? c.look.back : c.look.face)), laid: g.laidDownTile, pile: s.GetLocalHuGroup(chair)!.GetHuCards() ?? [] };
+  };
+
+  it.each([
+    ["on a discard, top seat", 2, 1, "table"],
+    ["self-drawn, left seat", 1, 1, "side"],
+  ])("lays its hand down, the winning tile face up beside it (%s); the round end turns it over", async (_, winner, provider, back) => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0] }) as never);
+    if (winner === provider) s.SendCardAct(new P.SendCard().assign({ wCurrentUser: winner, cbCardData: 0 }) as never);
+    else s.OutCardAct(new P.OutCard().assign({ wOutCardUser: provider, cbOutCardData: 0x05 }) as never);
+    fx!.stage.advance(1000);
+    s.OperateResultAct(win(winner, provider, 0x05) as never);
+    fx!.stage.advance(1000);
+    expect(looks(s, winner)).toEqual({ hand: new Array(13).fill(back), laid: 0x05, pile: [] });
+    const laid = fx!.stage.findAll("laidTile").filter((n) => fx!.stage.isShown(n));
+    expect(laid).toHaveLength(1);
+    // the winner takes no turn: the next seat draws as ever
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: (winner + 3) % 4, cbCardData: 0x09 }) as never);
+    expect(s.GetLocal((winner + 3) % 4)!.cur).not.toBe(0);
+    const rows = [0, 1, 2, 3].map((c) => (c === winner ? [0x11, 0x11, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x18, 0x18, 0x05] : [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x14]));
+    s.GameEndAct(new P.GameEnd().assign({ cbCardData: rows.map((r) => [...r, 0]) }) as never);
+    const g = s.GetLocal(winner)!;
+    expect([g.laidDownTile, g.handCards.every((c) => "face" in c.look), g.curCard?.cardVal]).toEqual([0, true, 0x05]);
+  });
+
+  it("lies down again when the deal is restored from the scene", async () => {
+    const s = await table();
+    const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+    const info = [0, 1, 2, 3].map((c) => new P.tagUserGameInfo().assign(c === 3 ? { cbQue: 1, cbHuCount: 1, cbHuCard: [0x16, 0, 0, 0], wHuProvider: [1, 0, 0, 0] } : { cbQue: 1 }));
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 1, cbCardCount: 13, cbCardData: [...hand, 0], cbCardNum: [13, 13, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40, tagUserInfo: info }) as never);
+    expect(looks(s, 3)).toEqual({ hand: new Array(13).fill("side"), laid: 0x16, pile: [] });
+    expect(looks(s, 2).laid).toBe(0);
+  });
+
+  it("keeps the own hand standing, the won tile on the own pile", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(5000);
+    s.OperateResultAct(win(0, 1, 0x05) as never);
+    expect([s.GetLocal(0)!.laidDownTile, s.GetLocalHuGroup(0)!.GetHuCards()]).toEqual([0, [0x05]]);
+  });
+});
+
 describe("picking the swap three", () => {
   it("another suit, or a fourth tile of the picked suit, starts the choice again with that tile", async () => {
     const s = await table();

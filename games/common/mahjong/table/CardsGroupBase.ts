@@ -5,7 +5,7 @@ import { Container } from "../../../../engine/display";
 import { Event, Tween } from "../../../../engine/core";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_NULL, GANG_TYPE_SONG, chiRun, isChiKind, type Meld, type RunStandIn } from "../operations";
 import { Component, Image, Rect } from "../../../../engine/ui";
-import { CCard } from "./CCard";
+import { CCard, type CardLook } from "./CCard";
 import { CCardsGroup } from "./CCardsGroup";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
@@ -742,6 +742,7 @@ export class CardsGroupBase extends Component {
     this.out.cards = [];
     this.handLook = null;
     this.openDrawn = 0;
+    this.laidTile = 0;
     this.redraw();
   }
 
@@ -819,7 +820,8 @@ export class CardsGroupBase extends Component {
    *  winning tile) face up in the drawn-tile slot. */
   mingpai(list: readonly number[], firstApart = false): void {
     if (this.isMine) return;
-    this.handLook = this.lay.axis === "x" ? { face: "table" } : { face: this.position === POS_LEFT ? "left" : "right" };
+    this.handLook = this.openLook();
+    this.laidTile = 0;
     const tiles = list.filter((v) => v !== 0);
     const apart = firstApart && tiles.length > 0 && tiles.length + 3 * this.special.melds.length >= 14;
     this.openDrawn = apart ? tiles[0] : 0;
@@ -831,6 +833,33 @@ export class CardsGroupBase extends Component {
   private handLook: SeatLayout["hand"]["look"] | null = null;
   /** The face-up tile in the drawn-tile slot of a hand laid open (0 none). */
   private openDrawn = 0;
+  /** The face-up tile beside a hand laid down (0 none); it is shown, not held. */
+  private laidTile = 0;
+
+  /** Another seat's tiles face up, as its melds and a hand laid open show them. */
+  private openLook(): CardLook {
+    return this.lay.axis === "x" ? { face: "table" } : { face: this.position === POS_LEFT ? "left" : "right" };
+  }
+
+  /**
+   * Lays another seat's hand down (a seat out of the deal, its win made): its tiles lie as backs,
+   * and `tile` (the winning tile; 0 none) shows face up in the drawn-tile slot, a tile shown, not
+   * held. A drawn tile still held joins the hand. The round end's `mingpai` turns the hand over.
+   */
+  laydown(tile: number): void {
+    if (this.isMine) return;
+    if (this.cur) this.hand.push(0);
+    this.cur = 0;
+    this.openDrawn = 0;
+    this.handLook = { back: this.lay.axis === "x" ? "table" : "side" };
+    this.laidTile = tile;
+    this.redrawHand();
+  }
+
+  /** The tile shown face up beside a hand laid down (0 none). */
+  get laidDownTile(): number {
+    return this.laidTile;
+  }
 
   /** The last hand tile becomes the drawn tile (a seat that must discard after a claim). */
   RemoveHandleToCur(): void {
@@ -1131,7 +1160,7 @@ export class CardsGroupBase extends Component {
     const open = this.handLook;
     // a hand laid open in the game's own discard pictures lies as the seat's discard row does: those
     // pictures at that row's scale and step, so that each tile covers only its neighbour's edge
-    const openOwn = open && !this.isMine ? lay.out.own : undefined;
+    const openOwn = open && "face" in open && !this.isMine ? lay.out.own : undefined;
     const handStep = openOwn ? (along === "x" ? lay.out.along[0] : lay.out.along[1]) || lay.handStep : lay.handStep;
     const handTile = openOwn ? { own: openOwn, scale: lay.out.scale } : { own: lay.hand.own, scale: lay.hand.scale };
     const start = this.special.extent * Math.sign(handStep) + (this.special.melds.length ? Math.sign(handStep) * 6 : 0);
@@ -1154,6 +1183,11 @@ export class CardsGroupBase extends Component {
       put(c, base + i * handStep);
       this.handCards.push(c);
     });
+    if (!this.cur && this.laidTile) {
+      const c = new CCard(this.laidTile, this.openLook(), 0.55);
+      put(c, base + this.hand.length * handStep + lay.drawnGap);
+      c.name = "laidTile";
+    }
     if (this.cur) {
       const c = make(this.isMine ? this.cur : this.openDrawn);
       const rowEnd = base + this.hand.length * handStep;

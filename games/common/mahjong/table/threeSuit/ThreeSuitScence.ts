@@ -1,6 +1,7 @@
 // The three-suit table on the mahjong table framework (blood-flow and blood-battle): the deal followed by the swap and the
 // missing suit, play that goes on after a win (won tiles beside each seat, a winner's draws
-// discarded for him, several winners on one discard), wind and rain gangs with their payments, the
+// discarded for him, several winners on one discard; or, where the game has it so, another seat's
+// winner laid down and out of the deal), wind and rain gangs with their payments, the
 // call transfer, the round end with the flower-pig and no-wait marks, and the restore of a running
 // round by each chair's phase.
 import { clearTimeout, log, setTimeout } from "../../../../../engine/core";
@@ -485,7 +486,13 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     super.OperateResultAct({ ...r, iGangType: frameworkGangType(r.iGangType) });
   }
 
-  /** A win: `wOperateUser` is the winners' mask; every winner keeps playing. */
+  /** Another seat that has won lays its hand down with the winning tile, where the game has it so. */
+  private laysDown(chair: number): boolean {
+    return !!this.kit.threeSuit.winnerLaysDown && chair !== this.myChair;
+  }
+
+  /** A win: `wOperateUser` is the winners' mask; every winner keeps playing, or, where the game
+   *  has it so, leaves the deal. */
   HuResult(r: P.StructOperateResult): void {
     this.HideOperateBtns();
     this.HideOutCard();
@@ -494,7 +501,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     let discardTaken = false;
     let voiced = false;
     for (const c of winnersOf(r.wOperateUser)) {
-      this.GetLocalHuGroup(c)?.AddHuCard(r.cbOperateCard, c !== near);
+      if (!this.laysDown(c)) this.GetLocalHuGroup(c)?.AddHuCard(r.cbOperateCard, c !== near);
       const g = this.GetLocal(c);
       if (c === this.myChair) this.d.hasHu = true;
       if (c === provider) {
@@ -518,6 +525,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
         }
         g?.ShowHupaiEffect(1, 0, c === near ? () => this.ShowUserFafen(r.iOperateScore) : null, this.cardContain);
       }
+      if (this.laysDown(c)) g?.laydown(r.cbOperateCard);
       if (!voiced && this.d.seatRecords().some((s) => s.wChairID === c)) {
         voiced = true;
         this.soundControl.playHu(c === provider ? 0 : 1, this.sexOf(c));
@@ -817,6 +825,11 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     r.cbHuPaiArr.forEach((recs, chair) => {
       const g = this.GetLocalHuGroup(chair);
       if (!g) return;
+      const won = recs.filter((h) => h.cbCardData).at(-1);
+      if (won && this.laysDown(chair)) {
+        this.GetLocal(chair)?.laydown(won.cbCardData);
+        return;
+      }
       for (const h of recs) {
         if (!h.cbCardData) continue;
         g.AddHuCard(h.cbCardData, nearestWinner(h.cbFromWhere, h.operateUser) !== chair);
