@@ -62,9 +62,8 @@ describe("a team guandan deck replayed", () => {
     // a tap on the replay shows its controls, and its back button leaves
     tb.stage.tap(tb.stage.findAll("masker")[0]!);
     tb.stage.advance(600);
-    // the replay's top bar leaves the score pane in view
-    const strip = tb.stage.findAll("topStrip").find((p) => tb.stage.isShown(p))!;
-    expect(sc.scorePane.localToGlobal(0, 0).y).toBeGreaterThanOrEqual(strip.localToGlobal(0, strip.height).y);
+    // the replay's controls leave the score pane in view
+    expect(replayPanelOver(tb, [sc.scorePane]).covering).toEqual([]);
     // and, on a 16:9 screen where the result reaches down to the bottom bar, its continue button
     tb.stage.resize(960, 540);
     tb.stage.advance(50);
