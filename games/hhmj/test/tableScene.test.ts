@@ -463,6 +463,19 @@ describe("discarding by the stored mode", () => {
     expect(outs()).toEqual([0x01]);
   });
 
+  it("mode 2: the tile is drawn from its place by the finger's travel; a touch lost stops the drag and the next one drags again", async () => {
+    const s = await myTurn("2");
+    const c = s.me.handCards[0];
+    const f = fx!.stage.press(c);
+    expect([c.startDrag, c.beganPos, c.oriX, c.oriY]).toEqual([true, { x: c.x, y: c.y }, c.x, c.y]);
+    f.moveBy(0, -60);
+    expect([c.backImg.y, c.dragged]).toEqual([-60, true]);
+    f.moveBy(0, 55).cancel();
+    expect([c.startDrag, c.dragEndCall, outs()]).toEqual([false, null, []]);
+    drag(s.me.handCards[1], 130);
+    expect(outs()).toEqual([0x02]);
+  });
+
   it("a red dragon in the hand: no tile can be picked", async () => {
     const s = await myTurn(null, 0x35);
     fx!.stage.tap(s.me.handCards[0]);
