@@ -1117,11 +1117,12 @@ export class CardsGroupBase extends Component {
   get handOpen(): boolean {
     return !!this.handLook;
   }
-  /** Lays another seat's hand back face down (its tiles as they are). */
+  /** Lays another seat's hand back face down, as many hidden tiles as it showed. */
   closeHand(): void {
     if (!this.handLook) return;
     this.handLook = null;
     this.openDrawn = 0;
+    this.hand = this.hand.map(() => 0);
     this.redrawHand();
   }
   /** what the next layout animates: the drawn tile's flight, or the tiles from where they stood */
