@@ -1264,10 +1264,12 @@ it("the enlarged last discard follows a finger and springs back to its place whe
   const c = s.outCardCtn;
   const home = [c.x, c.y];
   const f = fx!.stage.press({ x: c.x + 20, y: c.y + 20 });
+  const d = s.lastDiscardDrag!;
+  expect([d.startDrag, d.beganPos, d.startMousePos]).toEqual([true, { x: home[0], y: home[1] }, { x: f.x, y: f.y }]);
   f.moveBy(-100, 40);
-  expect([c.x, c.y]).toEqual([home[0] - 100, home[1] + 40]);
+  expect([c.x, c.y, d.moveMousePos]).toEqual([home[0] - 100, home[1] + 40, { x: f.x, y: f.y }]);
   f.moveBy(-300, 200).end();
-  expect([c.x, c.y]).toEqual(home);
+  expect([c.x, c.y, d.startDrag]).toEqual([...home, false]);
 });
 
 describe("the round result's delay", () => {
