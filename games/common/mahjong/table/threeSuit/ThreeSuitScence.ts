@@ -588,7 +588,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   /** Marks the hand tiles whose discard leads to a wait. */
   ShowTingpaiFlag(): void {
     const marks = this.d.canTingArr ?? [...(this.d.canTingObj?.keys() ?? [])];
-    for (const c of this.me.handCards) if (marks.includes(c.cardVal) && !c.tingFlag?.parent) c.setTingFlag(true, { picture: this.kit.pictures.tingMark, scale: 0.5 });
+    for (const c of this.me.handCards) if (marks.includes(c.cardVal) && !c.tingFlag?.parent) c.setTingFlag(true, { picture: this.kit.pictures.tingMark, scale: 0.5, bounce: this.kit.threeSuit.tingFlagBounce });
   }
 
   RefreshUserDiamond(rec: P.StructUserScore): void {
