@@ -1,7 +1,6 @@
 // A seat's hand row on this table: the table's own, with the moves of a tile between the hand and
 // the drawn-tile place, the darkening that stays on for tiles added later, the calling flags and
 // the raised tiles under the names this game's scene calls them by.
-import { Tween } from "../../engine/core";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { CCardsGroup as HandRow } from "../common/mahjong/table/CCardsGroup";
 
@@ -62,16 +61,6 @@ export class CCardsGroup extends HandRow {
 
   /** Each flagged tile carries its flag bouncing 20 points up and down in 500 ms each way. */
   private drawTingFlags(): void {
-    for (const c of this.tilesShown()) {
-      const old = c.getChildByName("tingFlag");
-      if (old) Tween.removeTweens(old);
-    }
-    this.group.badgeHandTiles("tingFlag", (v) => (this.flagged.includes(v) ? TING_FLAG : ""), 0, TING_FLAG_Y);
-    for (const c of this.tilesShown()) {
-      const f = c.getChildByName("tingFlag");
-      if (!f) continue;
-      f.x = (c.w - f.width) >> 1;
-      Tween.get(f, { loop: true }).to({ y: TING_FLAG_Y - 20 }, 500).to({ y: TING_FLAG_Y }, 500);
-    }
+    for (const c of this.tilesShown()) c.setTingFlag(this.flagged.includes(c.cardVal), { picture: TING_FLAG, y: TING_FLAG_Y, centred: true, bounce: 20 });
   }
 }

@@ -319,7 +319,8 @@ export class HhmjScence extends GameScence {
   /** Every hand tile equal to the wild tile carries the wild badge. */
   showHunMarks(): void {
     const hun = GameData.hunCard;
-    this.me.badgeHandTiles("hunMark", (v) => (hun && v === hun ? "tvo_hhmj_text_bai" : ""), 22, -2);
+    const tiles = this.me.curCard ? [...this.me.handCards, this.me.curCard] : this.me.handCards;
+    for (const c of new Set(tiles)) c.setHunFlag(hun && c.cardVal === hun ? "tvo_hhmj_text_bai" : null, c.w - 22, -2, "hunMark");
   }
 
   // ---- flowers, draws and ting through the server

@@ -82,7 +82,7 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   }
 
   private hideTingFlags(): void {
-    for (const c of this.me.handCards) c.getChildByName("tingFlag")?.removeFromParent();
+    for (const c of this.me.handCards) c.setTingFlag(false);
   }
 
   /** A new round, or a table rebuilt, marks no discards. */

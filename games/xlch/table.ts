@@ -140,6 +140,7 @@ export const XLCH_TABLE_KIT: ThreeSuitKit = {
   // the hands lie open 1.5 s, 2 s when a flower pig or a no-wait seat was marked
   resultDelayMs: () => (running.current?.marked ? 2000 : 1500),
   threeSuit: {
+    tingFlagBounce: 20,
     word: "xlch",
     swapSize: () => swapSize(GameData.tableRule.hzs ?? 0),
     swapSlots: 4,

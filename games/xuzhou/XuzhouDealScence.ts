@@ -6,9 +6,9 @@ import { clearInterval, clearTimeout, log, setInterval, Tween } from "../../engi
 import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { CCard } from "../common/mahjong/table/CCard";
+import { CCard as XuzhouCCard, PEI_BADGE_HAND, scaledBadge, setTileBadge } from "./CCard";
 import { GameScence } from "../common/mahjong/table/GameScence";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
-import { addBadgeParts, type TileBadgePart } from "../common/mahjong/table/CardsGroupBase";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -28,37 +28,7 @@ export const DICE_END: readonly { x: number; y: number }[] = [
 const DICE_END_SCALE = 0.3;
 /** the dice pictures' size */
 const DIE = 48;
-/** the wild tile's mark on a tile */
-type Badge = readonly TileBadgePart[];
-const pei = (bg: string, bx: number, by: number, mark: string, x: number, y: number, rotation: number, scale: number): Badge => [
-  { picture: bg, name: "peiBgImg", x: bx, y: by },
-  { picture: mark, name: "peiImg", x, y, rotation, scaleX: scale, scaleY: scale },
-];
-/** The wild tile's badge (its wash and its mark) on the own hand's tiles, in the units of the tile's
- *  full-size picture (see `scaledBadge`). */
-export const PEI_BADGE_HAND: Badge = pei("yz_xuzhou_peiBg_zj", 0, 2, "yz_xuzhou_pei", 37, 1, 0, 1);
-/** ... on the hands the round result shows: the mark at the discards' half size in the tile's top
- *  right corner (at full size it would reach past the 42-wide tile, under the next one). */
-export const PEI_BADGE_END: Badge = pei("yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 23, -1, 0, 0.5);
-/** ... and on each seat's discards, by the seat's position. */
-export const PEI_BADGE_OUT: Readonly<Record<number, Badge>> = {
-  [C.Position_me]: pei("yz_xuzhou_peiBg_duijia", 2, 0, "yz_xuzhou_pei2", 20, -1, 0, 0.5),
-  [C.Position_top]: pei("yz_xuzhou_peiBg_duijia", 2, 0, "yz_xuzhou_pei2", 17, 47, 180, 0.5),
-  [C.Position_left]: pei("yz_xuzhou_peiBg_zuoyou", 2, 0, "yz_xuzhou_pei2", 44, 13, 90, 0.5),
-  [C.Position_right]: pei("yz_xuzhou_peiBg_zuoyou", 2, 0, "yz_xuzhou_pei2", 2, 15, -90, 0.5),
-};
-
-/** A badge for a tile drawn at `scale` of its picture: places and sizes shrink with the tile, so the
- *  mark stays on the part of the tile the next one in the row leaves uncovered. */
-export function scaledBadge(badge: Badge, scale: number): Badge {
-  return badge.map((p) => ({ ...p, x: p.x * scale, y: p.y * scale, scaleX: (p.scaleX ?? 1) * scale, scaleY: (p.scaleY ?? 1) * scale }));
-}
-
-/** Lays a badge's pictures on a tile, or takes them off (no badge). */
-export function setTileBadge(card: Container, badge: Badge | null): void {
-  for (const name of ["peiBgImg", "peiImg"]) card.getChildByName(name)?.removeFromParent();
-  addBadgeParts(card, badge);
-}
+export { PEI_BADGE_END, PEI_BADGE_HAND, PEI_BADGE_OUT, scaledBadge, setTileBadge } from "./CCard";
 
 export class XuzhouDealScence extends GameScence {
   /** the turned tile (hidden while none is turned) and its tile */
@@ -257,7 +227,11 @@ export class XuzhouDealScence extends GameScence {
   /** Every hand tile equal to the wild tile carries the pei mark. */
   showPeiIcon(): void {
     const hun = JudgeCard.hunValue;
-    for (const c of [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])]) setTileBadge(c, hun && c.cardVal === hun ? scaledBadge(PEI_BADGE_HAND, c.scale) : null);
+    for (const c of [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])]) {
+      if (!hun || c.cardVal !== hun) setTileBadge(c, null);
+      else if (c instanceof XuzhouCCard) c.showPeiIcon_mine();
+      else setTileBadge(c, scaledBadge(PEI_BADGE_HAND, c.scale));
+    }
   }
 
   override SendCardAct(rec: R.SendCard): void {

@@ -15,7 +15,7 @@ import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
 import { XuzhouScence, xuzhouSend } from "./XuzhouScence";
-import { PEI_BADGE_END } from "./XuzhouDealScence";
+import { CCard, PEI_BADGE_END } from "./CCard";
 import { HU_MARK_FONT, XUZHOU_STAND_IN, XuzhouRules, huMarksText, xuzhouSoundName } from "./XuzhouRules";
 import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./protocol";
 import { xuzhouTable } from "./shellGame";
@@ -90,6 +90,7 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   // window of 7.5 tiles; centred, it stands at half the room left, rounded down
   listenLayout: { ...LISTEN_LAYOUT, anyTile: Infinity, centreDown: true, columns: (n) => Math.max(1, n), padX: 15 + 75 - 64 - 8, scroll: { from: 8, width: 75 * 7.5 + 15 } },
   pictures: packagePictures("dezod_xuzhou_", "yz_xuzhou_"),
+  views: { handCard: CCard },
   sounds: XUZHOU_SOUNDS,
   effects: {
     buhua: "tvo_xuzhou_buhua",

@@ -152,4 +152,33 @@ describe("hhmj names", () => {
     ops.OnClickChiCards(ops.choices[0]);
     expect(calls[1]).toEqual([ACT_TYPE_GANG, 0x07, 2]);
   });
+
+  it("the tile's wild mark, highlight, ting flag, gang picture and skin on the live table", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:8;", () => new HhmjScence(HHMJ_TABLE_KIT));
+    const s = fx.sc;
+    GameData.hunCard = 0x02;
+    s.me.SetHandCards([0x01, 0x02, 0x03]);
+    s.me.SetCurCard(0x02);
+    s.showHunMarks();
+    const tiles = s.me.handCards;
+    expect(tiles.map((c) => [c.cardVal, c.hunFlag?.parent === c])).toEqual([[0x02, true], [0x01, false], [0x03, false], [0x02, true]]);
+    const wild = tiles[0];
+    expect(wild.hunFlag!.name).toBe("hunMark");
+    wild.selected = true;
+    expect(wild.hunFlag!.y).toBe(-2 - 10);
+    expect(tiles.every((c) => c.oriX === c.x && c.oriY === c.y)).toBe(true);
+    s.me.SetCardsVal([0x03, 0x05, 0x03]);
+    s.HightlightOutCards({ data: 0x03 });
+    expect(s.me.out.views.map((c) => c.hightlightImg?.parent === c)).toEqual([true, false, true]);
+    const row = s.me.handleCards as CCardsGroup;
+    row.SetCardsTingFlag([0x03]);
+    expect(row.cardShowArr.map((c) => !!c.tingFlag?.parent)).toEqual([false, false, true]);
+    expect(row.cardShowArr[2].tingFlag!.y).toBe(-26);
+    row.HideCardsTingFlag();
+    expect(row.cardShowArr.some((c) => c.tingFlag?.parent)).toBe(false);
+    const right = s.groups.get(POS_RIGHT)!;
+    right.SetHandCards(2);
+    expect([tiles[0].gangImg, right.handCards[0].gangImg === right.handCards[0].backImg]).toEqual([null, true]);
+    expect(tiles[0].getSkinName()).toBe(typeof tiles[0].skinName === "string" ? tiles[0].skinName : "mahjong.CardSkin");
+  });
 });

@@ -463,6 +463,19 @@ describe("discarding by the stored mode", () => {
     expect(outs()).toEqual([0x01]);
   });
 
+  it("mode 2: the tile is drawn from its place by the finger's travel; a touch lost stops the drag and the next one drags again", async () => {
+    const s = await myTurn("2");
+    const c = s.me.handCards[0];
+    const f = fx!.stage.press(c);
+    expect([c.startDrag, c.beganPos, c.oriX, c.oriY]).toEqual([true, { x: c.x, y: c.y }, c.x, c.y]);
+    f.moveBy(0, -60);
+    expect([c.backImg.y, c.dragged]).toEqual([-60, true]);
+    f.moveBy(0, 55).cancel();
+    expect([c.startDrag, c.dragEndCall, outs()]).toEqual([false, null, []]);
+    drag(s.me.handCards[1], 130);
+    expect(outs()).toEqual([0x02]);
+  });
+
   it("a red dragon in the hand: no tile can be picked", async () => {
     const s = await myTurn(null, 0x35);
     fx!.stage.tap(s.me.handCards[0]);
@@ -1251,10 +1264,12 @@ it("the enlarged last discard follows a finger and springs back to its place whe
   const c = s.outCardCtn;
   const home = [c.x, c.y];
   const f = fx!.stage.press({ x: c.x + 20, y: c.y + 20 });
+  const d = s.lastDiscardDrag!;
+  expect([d.startDrag, d.beganPos, d.startMousePos]).toEqual([true, { x: home[0], y: home[1] }, { x: f.x, y: f.y }]);
   f.moveBy(-100, 40);
-  expect([c.x, c.y]).toEqual([home[0] - 100, home[1] + 40]);
+  expect([c.x, c.y, d.moveMousePos]).toEqual([home[0] - 100, home[1] + 40, { x: f.x, y: f.y }]);
   f.moveBy(-300, 200).end();
-  expect([c.x, c.y]).toEqual(home);
+  expect([c.x, c.y, d.startDrag]).toEqual([...home, false]);
 });
 
 describe("the round result's delay", () => {

@@ -202,6 +202,16 @@ describe("the server's listening data", () => {
     expect([...GameData.tingBeiObj!.entries()]).toEqual([[0x12, [4, 4]]]);
     expect(s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal)).toEqual([0x12]);
     const marked = () => s.me.handCards.filter((c) => c.getChildByName("tingFlag")).map((c) => c.cardVal);
+    // a mark laid bounces 20 points up and back, 500 ms each way
+    const t12 = s.me.handCards.find((c) => c.cardVal === 0x12)!;
+    t12.setTingFlag(false);
+    s.ShowTingpaiFlag();
+    const ys = [t12.tingFlag!.y];
+    for (let i = 0; i < 2; i++) {
+      st!.advance(500);
+      ys.push(t12.tingFlag!.y);
+    }
+    expect(ys).toEqual([0, -20, 0]);
     // the own discard takes the marks off
     s.OutCardAct(new P.StructOutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x29 }));
     expect(marked()).toEqual([]);

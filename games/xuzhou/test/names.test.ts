@@ -6,6 +6,10 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
+import { CCard } from "../CCard";
+import { GameData } from "../GameData";
+import { JudgeCard } from "../JudgeCard";
+import { Common } from "../../../hall/platform/Common";
 import type { CheckCardsData as XuzhouCheckCardsData } from "../../common/mahjong/CheckCardsData";
 import type { JudgeCardData as XuzhouJudgeCardData } from "../JudgeCard";
 
@@ -77,5 +81,30 @@ describe("xuzhou names", () => {
     fx.sc.me.ShowSiwangdao();
     expect(fx.sc.me.swdEffect).not.toBeNull();
     fx.sc.me.HideSiwangdao();
+  });
+
+  it("the own hand's tiles carry the wild badge by showPeiIcon_mine, and a drag from the press tells the hand its end", async () => {
+    fx = await openTableScene(XUZHOU_SHELL, "js:8;", () => new XuzhouScence(XUZHOU_TABLE_KIT));
+    const s = fx.sc;
+    Common.removeItem(XUZHOU_TABLE_KIT.outCardTypeKey);
+    JudgeCard.hunValue = 0x05;
+    s.me.SetHand([0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13, 0x14]);
+    s.me.SetCurCard(0x15);
+    s.showPeiIcon();
+    const tiles = s.me.handCards;
+    expect(tiles.every((c) => c instanceof CCard)).toBe(true);
+    expect(tiles.filter((c) => c.getChildByName("peiImg")).map((c) => c.cardVal)).toEqual([0x05]);
+    const plain = tiles.find((c) => c.cardVal === 0x01) as CCard;
+    plain.showPeiIcon_mine();
+    expect((plain.getChildByName("peiImg") as unknown as { source: string }).source).toBe("yz_xuzhou_pei");
+    GameData.isSelfOut = true;
+    const c = tiles.find((t) => t.cardVal === 0x12)!;
+    const f = fx.stage.press(c);
+    expect([c.startDrag, c.beganPos, c.dragEndCall !== null]).toEqual([true, { x: c.oriX, y: c.oriY }, true]);
+    f.moveBy(0, 40);
+    expect(c.moveMousePos).toEqual({ x: c.startMousePos!.x, y: c.startMousePos!.y + 40 });
+    f.end();
+    expect([c.startDrag, c.dragEndCall]).toEqual([false, null]);
+    JudgeCard.hunValue = 0;
   });
 });

@@ -4,6 +4,8 @@
 // (picked) and tapped; taps go to the tile as a whole, never to its pictures. A tile that may not be
 // played is darkened by an overlay.
 import { Tween } from "../../../../engine/core";
+import type { Stage } from "../../../../engine/stage";
+import { TouchEvent } from "../../../../engine/stage";
 import type { SkinData } from "../../../../engine/ui";
 import { Component, Image, Rect } from "../../../../engine/ui";
 import { TILE_BACK_SIZE, TILE_SIZE, tileBackFrame, tileBodyFrame, tileFace, tileFaceFrame, type TileBack, type TileView } from "../../art/names";
@@ -32,6 +34,19 @@ export const RAISE = 10;
 /** The wild tile; the dragons from 0x35 up, the wild tile and the flowers are flower-class. */
 export const HUN_CARD_VALUE = 0x38;
 
+/** How a tile's ting flag shows: its picture, its height over the tile (centred across it, or at
+ *  its left edge), its scale, and how far it bounces up and back (500 ms each way; 0: it stands). */
+export interface TingFlagLook {
+  picture: string;
+  y?: number;
+  scale?: number;
+  centred?: boolean;
+  bounce?: number;
+}
+
+/** How far a finger must travel before the pressed tile follows it (less is a tap). */
+export const DRAG_START_TRAVEL = 8;
+
 /** The missing-suit tint: its colour and strength. */
 export const QUE_TINT = 0xff3b30;
 export const QUE_TINT_ALPHA = 0.22;
@@ -53,6 +68,9 @@ export class CCard extends Component {
   blackMask: Rect | null = null;
   readonly w: number;
   readonly h: number;
+  /** where the hand last laid the tile (its place to come back to); the tile itself never reads it */
+  oriX = 0;
+  oriY = 0;
 
   constructor(
     val: number,
@@ -111,6 +129,72 @@ export class CCard extends Component {
   /** Fades the face (a won tile another, nearer winner took first). */
   setHuaImgAlpha(alpha = 0.6): void {
     this.huaImg.alpha = alpha;
+  }
+
+  /** The picture of a face-down tile (a concealed kong's tile, a hidden hand's), null on a face-up one. */
+  get gangImg(): Image | null {
+    return "back" in this.look ? this.backImg : null;
+  }
+
+  /** The skin the tile is drawn with: the game's tile skin, or the plain one. */
+  getSkinName(): string {
+    const s = this.skinName;
+    return typeof s === "string" ? s : (s?.name ?? PLAIN_SKIN.name ?? "");
+  }
+
+  /** the frame over a tile that matches the one the player has picked, made at its first use */
+  hightlightImg: Rect | null = null;
+
+  /** Shows or hides the highlight frame. */
+  hightlight(on: boolean): void {
+    if (!on) return void this.hightlightImg?.removeFromParent();
+    if (!this.hightlightImg) {
+      const glow = new Rect(this.w, this.h, 0xffd84a);
+      glow.alpha = 0.45;
+      glow.name = "mark";
+      glow.touchEnabled = false;
+      this.hightlightImg = glow;
+    }
+    this.addChild(this.hightlightImg);
+  }
+
+  /** the ting flag, made at its first showing, and the look it was given */
+  tingFlag: Image | null = null;
+  private tingLook: TingFlagLook | null = null;
+
+  /** Shows the ting flag (in the look given, else the one it had) or stops and takes it off. A tile
+   *  that never had a look shows none. */
+  setTingFlag(on: boolean, look?: TingFlagLook): void {
+    const old = this.tingFlag;
+    if (old) Tween.removeTweens(old);
+    if (!on) return void old?.removeFromParent();
+    if (look) this.tingLook = look;
+    const l = this.tingLook;
+    if (!l) return;
+    const f = (this.tingFlag ??= Object.assign(new Image(), { name: "tingFlag", touchEnabled: false }));
+    f.source = l.picture;
+    f.scaleX = f.scaleY = l.scale ?? 1;
+    const y = l.y ?? 0;
+    f.y = y;
+    f.x = l.centred ? (this.w - f.width) >> 1 : 0;
+    this.addChild(f);
+    if (l.bounce) Tween.get(f, { loop: true }).to({ y: y - l.bounce }, 500).to({ y }, 500);
+  }
+
+  /** the wild-tile mark, and its place on the tile at rest */
+  hunFlag: Image | null = null;
+  private hunAt = { x: 0, y: 0 };
+
+  /** Lays the wild-tile mark's picture at (x, y) on the tile, or takes it off (no picture); it rises
+   *  with the tile. `name` names the mark's picture. */
+  setHunFlag(picture: string | null, x = 0, y = 0, name = "hunFlag"): void {
+    if (!picture) return void this.hunFlag?.removeFromParent();
+    const f = (this.hunFlag ??= Object.assign(new Image(), { touchEnabled: false }));
+    f.name = name;
+    f.source = picture;
+    this.hunAt = { x, y };
+    this.addChild(f);
+    this.place();
   }
 
   /** A flower-class tile by the table's rules (a dragon, the wild tile when not played wild, a flower). */
@@ -247,6 +331,67 @@ export class CCard extends Component {
     this.place();
   }
 
+  /** a drag of the tile is in progress (from its press to its release) */
+  startDrag = false;
+  /** the tile's place, the finger's stage point at the press, and its latest point */
+  beganPos: { x: number; y: number } | null = null;
+  startMousePos: { x: number; y: number } | null = null;
+  moveMousePos: { x: number; y: number } | null = null;
+  /** told with the tile when its drag ends (the hand judges the drop) */
+  dragEndCall: ((card: CCard) => void) | null = null;
+  /** false: the pressed tile stays in its place however the finger moves */
+  followsDrag = true;
+  private dragStage: Stage | null = null;
+  private travelled = false;
+
+  /** Whether the finger travelled far enough during the last drag for the tile to follow it. */
+  get dragged(): boolean {
+    return this.travelled;
+  }
+
+  /** The drag's touch handler: the hand hands it the press that starts a drag; the stage then brings
+   *  the moves and the release (or the touch's loss), which ends the drag and tells `dragEndCall`.
+   *  The tile is drawn at its place plus the finger's travel since the press. */
+  DragEvent(e: TouchEvent): void {
+    const at = { x: e.stageX, y: e.stageY };
+    if (e.type === TouchEvent.TOUCH_BEGIN) {
+      const stage = this.stage as Stage | null;
+      if (this.startDrag || !stage) return;
+      this.startDrag = true;
+      this.travelled = false;
+      this.beganPos = { x: this.x, y: this.y };
+      this.startMousePos = at;
+      this.moveMousePos = at;
+      this.dragStage = stage;
+      for (const t of [TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END, TouchEvent.TOUCH_CANCEL]) stage.addEventListener(t, this.DragEvent, this);
+      return;
+    }
+    if (!this.startDrag || !this.startMousePos) return;
+    if (e.type === TouchEvent.TOUCH_MOVE) {
+      this.moveMousePos = at;
+      const from = this.startMousePos;
+      if (!this.travelled && Math.abs(at.x - from.x) + Math.abs(at.y - from.y) < DRAG_START_TRAVEL) return;
+      this.travelled = true;
+      if (!this.followsDrag || !this.stage) return;
+      // the finger's travel in the tile's own points, so that on a scaled table the tile stays under it
+      const a = this.globalToLocal(from.x, from.y);
+      const b = this.globalToLocal(at.x, at.y);
+      this.shift(b.x - a.x, b.y - a.y);
+      return;
+    }
+    // a lost touch ends the drag where the finger last was
+    if (e.type === TouchEvent.TOUCH_END) this.moveMousePos = at;
+    this.stopDrag();
+    this.dragEndCall?.(this);
+  }
+
+  private stopDrag(): void {
+    const s = this.dragStage;
+    this.startDrag = false;
+    this.dragStage = null;
+    if (s) for (const t of [TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END, TouchEvent.TOUCH_CANCEL]) s.removeEventListener(t, this.DragEvent, this);
+  }
+
   /** the pictures' way back to their place, while they slide */
   private slide: { dx: number; dy: number } | null = null;
 
@@ -280,6 +425,10 @@ export class CCard extends Component {
     for (const img of [this.backImg, this.huaImg]) {
       img.x = this.dx;
       img.y = y;
+    }
+    if (this.hunFlag) {
+      this.hunFlag.x = this.dx + this.hunAt.x;
+      this.hunFlag.y = y + this.hunAt.y;
     }
     for (const mark of [this.redBack, this.queMarkImg]) {
       if (!mark) continue;

@@ -2,11 +2,18 @@
 // tap's choice and the dark overlays. The seat group keeps the hand's values and lays its views
 // out; this row works on those, so both ways of calling it agree.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
+import { MahjongHuRowConst as K } from "../tableConst";
+import { tileKind } from "../tiles";
 import type { CCard } from "./CCard";
 import type { CardsGroupBase } from "./CardsGroupBase";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "./layout";
 
 /** the drawn tile's position in `clickIndex` */
 export const CUR_INDEX = 99;
+
+/** The tile look of a seat's standing hand, and of its hand laid open. */
+const HAND_LOOK: Record<number, number> = { [POS_ME]: K.CardType_mine_shoupai, [POS_RIGHT]: K.CardType_right_shoupai, [POS_TOP]: K.CardType_top_shoupai, [POS_LEFT]: K.CardType_left_shoupai };
+const OPEN_LOOK: Record<number, number> = { [POS_RIGHT]: K.CardType_right_peng, [POS_TOP]: K.CardType_top_peng, [POS_LEFT]: K.CardType_left_peng };
 
 export class CCardsGroup {
   /** the ordinary move to a new position, ms */
@@ -37,6 +44,29 @@ export class CCardsGroup {
   /** the seat */
   get type(): number {
     return this.group.position;
+  }
+  /** the look of the hand's tiles: the seat's standing hand, or its open hand once laid face up */
+  get cardType(): number {
+    return (this.isMingpai ? OPEN_LOOK[this.type] : undefined) ?? HAND_LOOK[this.type] ?? K.CardType_mine_shoupai;
+  }
+  /** the look of the drawn tile (the hand's) */
+  get curCardType(): number {
+    return this.cardType;
+  }
+  /** another seat's hand lies face up; clearing it lays the hand face down again (`mingpai` opens it) */
+  get isMingpai(): boolean {
+    return this.group.handOpen;
+  }
+  set isMingpai(v: boolean) {
+    if (!v) this.group.closeHand();
+  }
+  /** the hand's tiles are still sliding to the places of its last layout */
+  get tweenSetPos(): boolean {
+    return this.group.slidingIntoPlace;
+  }
+  /** the stage's centre in the hand's coordinates, where a drawn tile flies in from (null before the first) */
+  get stageCenterPos(): { x: number; y: number } | null {
+    return this.group.stageCenterPos;
   }
   /** the hand tiles in display order (the drawn tile not among them) */
   get cardShowArr(): CCard[] {
@@ -294,6 +324,65 @@ export class CCardsGroup {
     if (!this.group.isMine || this.lastOutValue < 0 || !this.discard) return false;
     this.discard(this.lastOutValue);
     return true;
+  }
+
+  /** the swap's pick: how many tiles it takes, and whether a tile past that starts it over */
+  pickSize: () => number = () => 3;
+  fullPickRestarts = false;
+  /** true while the swap's pick runs (taps then go to `PickingCards`) */
+  picking = false;
+  /** the raised tiles of the pick in the order they were picked */
+  pickOrder: CCard[] = [];
+
+  /** Starts the swap's pick, with the suggested tiles raised (one suit, at most the pick's size),
+   *  or ends it, lowering every tile. */
+  PickThree(on: boolean, preselected: readonly number[] | null = null): void {
+    this.picking = on;
+    this.pickOrder = [];
+    const cards = this.group.handCards;
+    for (const c of cards) c.up = false;
+    if (!on || !preselected) return;
+    const tiles = preselected.filter((t) => t !== 0);
+    const left = tiles.filter((t) => tileKind(t) === tileKind(tiles[0])).slice(0, this.pickSize());
+    for (const c of cards) {
+      const at = left.indexOf(c.cardVal);
+      if (at < 0) continue;
+      left.splice(at, 1);
+      c.up = true;
+      this.pickOrder.push(c);
+    }
+  }
+
+  /** A tap while the pick runs, on a tile or at a stage point (the drawn tile tested first; dark
+   *  tiles may be picked): a raised tile is lowered; a tile of another suit starts the pick over
+   *  with itself (so may one past the pick's size, where the game says so); a tile of the pick's
+   *  suit is raised while the pick holds fewer than its size. */
+  PickingCards(touch: CCard | { stageX: number; stageY: number }): void {
+    if (!this.picking) return;
+    const card = "cardVal" in touch ? touch : this.pickHit(touch);
+    if (!card || !this.group.handCards.includes(card)) return;
+    const up = this.group.handCards.filter((c) => c.up);
+    if (card.up) {
+      card.up = false;
+      this.pickOrder = this.pickOrder.filter((c) => c !== card);
+      return;
+    }
+    const n = this.pickSize();
+    const restart = up.some((c) => tileKind(c.cardVal) !== tileKind(card.cardVal)) || (up.length >= n && this.fullPickRestarts);
+    if (restart) {
+      for (const c of up) c.up = false;
+      this.pickOrder = [];
+    } else if (up.length >= n) return;
+    card.up = true;
+    this.pickOrder.push(card);
+  }
+
+  private pickHit(e: { stageX: number; stageY: number }): CCard | null {
+    const p = this.group.handLayer.globalToLocal(e.stageX, e.stageY);
+    const inside = (c: CCard) => p.x > c.x && p.x < c.x + c.w && p.y > c.y && p.y < c.y + c.h;
+    const cur = this.curCard;
+    if (cur && inside(cur)) return cur;
+    return this.cardShowArr.find((c) => c.visible && inside(c)) ?? null;
   }
 
   private stopShows(): void {

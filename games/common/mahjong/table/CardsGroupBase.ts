@@ -446,13 +446,7 @@ export class CCardsOut extends Container {
     this.cards.forEach((v, i) => {
       const c = new CCard(v, { face: o.view, own: o.own }, o.scale);
       Object.assign(c, this.slot(i));
-      if (this.marked && v === this.marked) {
-        const glow = new Rect(c.w, c.h, 0xffd84a);
-        glow.alpha = 0.45;
-        glow.name = "mark";
-        glow.touchEnabled = false;
-        c.addChild(glow);
-      }
+      if (this.marked && v === this.marked) c.hightlight(true);
       if (o.shadow && i >= o.shadow.from && i < (o.shadow.to ?? Infinity)) c.setShadow(o.shadow.picture);
       const parts = this.tileBadgeParts?.(v);
       addBadgeParts(c, parts);
@@ -1138,6 +1132,28 @@ export class CardsGroupBase extends Component {
     const c = this.drawFlight;
     return !!c && c === this.curCard && !!c.stage && Tween.isTweening(c);
   }
+  /** the stage's centre in the hand's coordinates, taken at each flight of a drawn tile (null before the first) */
+  stageCenterPos: Point | null = null;
+  /** the class of the local seat's standing hand tiles (a game's own, where it has one) */
+  handCardClass: typeof CCard = CCard;
+  /** the tiles the last layout moves from where they stood to their places */
+  private sliding: CCard[] = [];
+  /** Whether the last layout's tiles are still sliding to their places (the drawn tile's flight apart). */
+  get slidingIntoPlace(): boolean {
+    return this.sliding.some((c) => this.handCards.includes(c) && !!c.stage && Tween.isTweening(c));
+  }
+  /** whether the seat's hand lies open (another seat's, laid face up) */
+  get handOpen(): boolean {
+    return !!this.handLook;
+  }
+  /** Lays another seat's hand back face down, as many hidden tiles as it showed. */
+  closeHand(): void {
+    if (!this.handLook) return;
+    this.handLook = null;
+    this.openDrawn = 0;
+    this.hand = this.hand.map(() => 0);
+    this.redrawHand();
+  }
   /** what the next layout animates: the drawn tile's flight, or the tiles from where they stood */
   private motion: "fly" | HandSpot[] | null = null;
 
@@ -1146,6 +1162,7 @@ export class CardsGroupBase extends Component {
     const motion = this.handMotion ? this.motion : null;
     this.motion = null;
     this.drawFlight = null;
+    this.sliding = [];
     this.sortPending = false;
     // a tile still on its way is dropped with the views it belongs to; the new ones start over
     for (const c of this.handCards) Tween.removeTweens(c);
@@ -1172,10 +1189,10 @@ export class CardsGroupBase extends Component {
       base -= Math.max(0, size - Math.abs(handStep));
     }
     const make = (v: number) =>
-      openOwn ? new CCard(v, { ...open!, own: openOwn }, lay.out.scale) : open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new CCard(v, { ...lay.hand.look, own: lay.hand.own }, lay.hand.scale);
+      openOwn ? new CCard(v, { ...open!, own: openOwn }, lay.out.scale) : open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new this.handCardClass(v, { ...lay.hand.look, own: lay.hand.own }, lay.hand.scale);
     const put = (c: CCard, d: number) => {
-      c.x = o.x + (along === "x" ? d : 0);
-      c.y = o.y + (along === "y" ? d : 0);
+      c.x = c.oriX = o.x + (along === "x" ? d : 0);
+      c.y = c.oriY = o.y + (along === "y" ? d : 0);
       this.handLayer.addChild(c);
     };
     this.hand.forEach((v, i) => {
@@ -1207,6 +1224,7 @@ export class CardsGroupBase extends Component {
     if (!c) return;
     const to = { x: c.x, y: c.y };
     const centre = this.handLayer.stage ? this.handLayer.globalToLocal(STAGE_CENTRE.x, STAGE_CENTRE.y) : { x: STAGE_CENTRE.x, y: STAGE_CENTRE.y };
+    this.stageCenterPos = { x: centre.x, y: centre.y };
     const first = this.handCards[0]!;
     const row = { x: (first.x + c.x) / 2, y: (first.y + c.y) / 2 };
     this.handPath.draw(c, to, { centre, row }, this.isMine);
@@ -1218,6 +1236,7 @@ export class CardsGroupBase extends Component {
   private slideHand(before: HandSpot[]): void {
     const left = before.slice();
     const hand = this.handCards.filter((c) => c !== this.curCard);
+    this.sliding = hand;
     hand.forEach((c, i) => {
       const at = left.findIndex((s) => s.v === c.cardVal);
       if (at < 0) return;

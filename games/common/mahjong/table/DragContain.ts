@@ -39,7 +39,7 @@ export class DragContain {
   /** while set, a tap on a hand tile goes here (a game picking several tiles) and nothing is discarded */
   picking: ((card: CCard) => void) | null = null;
   private picked: CCard | null = null;
-  private dragging: { card: CCard; x: number; y: number; moved: boolean; stage: Stage; mode: "tap" | "drag" | "both"; keepsPick?: boolean } | null = null;
+  private dragging: { card: CCard; stage: Stage; mode: "tap" | "drag" | "both"; keepsPick?: boolean } | null = null;
 
   constructor(
     private readonly group: CardsGroupBase,
@@ -144,48 +144,35 @@ export class DragContain {
       this.hooks.raised(card.cardVal);
       return;
     }
-    this.dragging = { card, x: e.stageX, y: e.stageY, moved: false, stage, mode, keepsPick: picks };
+    this.dragging = { card, stage, mode, keepsPick: picks };
     if (mode === "drag") {
       // the touched tile is the pick at once, in front of the others
       if (!picks) this.reset();
       card.parent?.setChildIndex(card, card.parent.numChildren - 1);
       if (!picks) this.hooks.raised(card.cardVal);
     }
-    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.move, this);
-    stage.addEventListener(TouchEvent.TOUCH_END, this.end, this);
+    // the tile follows the finger from the press; its release comes back here
+    card.followsDrag = !this.hooks.stays;
+    card.dragEndCall = (c) => this.end(c);
+    card.DragEvent(e);
   }
 
-  private move(e: TouchEvent): void {
+  private end(card: CCard): void {
     const d = this.dragging;
-    if (!d) return;
-    const dx = e.stageX - d.x;
-    const dy = e.stageY - d.y;
-    if (!d.moved && Math.abs(dx) + Math.abs(dy) < 8) return;
-    d.moved = true;
-    if (this.hooks.stays) return;
-    // the finger's travel in the tile's own points, so that on a scaled table the tile stays under it
-    const from = d.card.globalToLocal(d.x, d.y);
-    const to = d.card.globalToLocal(e.stageX, e.stageY);
-    d.card.shift(to.x - from.x, to.y - from.y);
-  }
-
-  private end(e: TouchEvent): void {
-    const d = this.dragging;
-    if (!d) return;
+    card.dragEndCall = null;
+    if (!d || d.card !== card) return;
     this.dragging = null;
-    d.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.move, this);
-    d.stage.removeEventListener(TouchEvent.TOUCH_END, this.end, this);
-    const card = d.card;
+    const moved = card.dragged;
     const tile = card.cardVal;
     if (d.mode === "drag" && !d.keepsPick) this.hooks.input!.lowered();
     // a touch let go while a drawn tile flies in does nothing
     if (this.group.drawInFlight) return card.shift(0, 0);
     // a drag in tap mode, and a tap in drag mode, change nothing
-    if (d.mode === "tap" && d.moved) return card.shift(0, 0);
-    if (d.mode === "drag" && !d.moved) return;
+    if (d.mode === "tap" && moved) return card.shift(0, 0);
+    if (d.mode === "drag" && !moved) return;
     const gesture = d.mode === "both" ? (this.hooks.gesture?.() ?? "any") : "any";
-    if (d.moved) {
-      const rise = d.y - e.stageY;
+    if (moved) {
+      const rise = card.startMousePos!.y - card.moveMousePos!.y;
       const out = this.hooks.input?.dropsOut ? this.hooks.input.dropsOut(card, rise) : rise >= DRAG_OUT_DY;
       if (this.hooks.input?.slideBack && (this.picking || gesture === "taps" || !out)) return card.slideHome();
       card.shift(0, 0);

@@ -76,7 +76,7 @@ export class GameScence extends BaseUI {
   readonly outCardCtn: Container;
   readonly outCard: CCard;
   /** the last discard's drag, where the game lets the player move it (it springs back) */
-  private lastDiscardDrag: SpringBack | null = null;
+  readonly lastDiscardDrag: SpringBack | null = null;
   readonly listen: ListenPanel;
   readonly chatingBtn: DisplayObject;
   readonly drag: DragContain;
@@ -153,6 +153,7 @@ export class GameScence extends BaseUI {
       const gap = kit.meldGaps?.[pos] ?? null;
       const g = views.seatGroup ? views.seatGroup(pos, skin, off, kong, rows, gap) : new Seat(skin, off, kong, rows, gap);
       if (views.handRow) g.handRowClass = views.handRow;
+      if (views.handCard && pos === POS_ME) g.handCardClass = views.handCard;
       this.groups.set(g.position, g);
       g.effects.names = kit.effects;
       g.effects.spots = kit.effectSpots ?? null;

@@ -19,6 +19,7 @@ import type { OperateName } from "./widgets";
 import type { DiscardRows, FlowerRow, TileOffsets } from "./layout";
 import type { KongLook } from "./CardsGroupBase";
 import type { CardsGroupBase } from "./CardsGroupBase";
+import type { CCard } from "./CCard";
 import type { CCardsGroup } from "./CCardsGroup";
 import type { OperateBtns, CurOutCount } from "./widgets";
 import type { OutCardSet } from "./OutCardSet";
@@ -65,6 +66,8 @@ export interface TableViews {
   seatGroup?(position: number, skin: string, offsets: TileOffsets | null, kong: KongLook, rows: DiscardRows | null, meldGap: number | null): CardsGroupBase;
   /** a seat's hand row */
   handRow?: new (group: CardsGroupBase) => CCardsGroup;
+  /** the local seat's standing hand tiles */
+  handCard?: typeof CCard;
   /** the operation bar */
   operateBtns?: new (kit: MahjongTableKit) => OperateBtns;
   /** the turn pointer */

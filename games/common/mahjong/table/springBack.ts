@@ -4,9 +4,17 @@ import type { DisplayObject } from "../../../../engine/display";
 import type { Stage } from "../../../../engine/stage";
 import { TouchEvent } from "../../../../engine/stage";
 
+type Point = { x: number; y: number };
+
 export class SpringBack {
-  private home: { x: number; y: number } | null = null;
-  private press: { x: number; y: number; stageX: number; stageY: number; stage: Stage } | null = null;
+  private home: Point | null = null;
+  /** a drag is in progress */
+  startDrag = false;
+  /** the display's place at the press, the finger's stage point then, and its latest one */
+  beganPos: Point | null = null;
+  startMousePos: Point | null = null;
+  moveMousePos: Point | null = null;
+  private stage: Stage | null = null;
 
   constructor(private readonly box: DisplayObject) {
     box.touchEnabled = true;
@@ -20,22 +28,28 @@ export class SpringBack {
 
   private down(e: TouchEvent): void {
     const stage = this.box.stage as Stage | null;
-    if (!stage || this.press) return;
-    this.press = { x: this.box.x, y: this.box.y, stageX: e.stageX, stageY: e.stageY, stage };
+    if (!stage || this.startDrag) return;
+    this.startDrag = true;
+    this.beganPos = { x: this.box.x, y: this.box.y };
+    this.startMousePos = { x: e.stageX, y: e.stageY };
+    this.moveMousePos = { ...this.startMousePos };
+    this.stage = stage;
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.move, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.up, this);
     stage.addEventListener(TouchEvent.TOUCH_CANCEL, this.up, this);
   }
 
   private move(e: TouchEvent): void {
-    const p = this.press;
-    if (!p) return;
-    this.box.x = p.x + e.stageX - p.stageX;
-    this.box.y = p.y + e.stageY - p.stageY;
+    const from = this.startMousePos;
+    const at = this.beganPos;
+    if (!this.startDrag || !from || !at) return;
+    this.moveMousePos = { x: e.stageX, y: e.stageY };
+    this.box.x = at.x + e.stageX - from.x;
+    this.box.y = at.y + e.stageY - from.y;
   }
 
   private up(): void {
-    if (!this.press) return;
+    if (!this.startDrag) return;
     this.release();
     if (this.home) {
       this.box.x = this.home.x;
@@ -44,8 +58,9 @@ export class SpringBack {
   }
 
   private release(): void {
-    const s = this.press?.stage;
-    this.press = null;
+    const s = this.stage;
+    this.startDrag = false;
+    this.stage = null;
     s?.removeEventListener(TouchEvent.TOUCH_MOVE, this.move, this);
     s?.removeEventListener(TouchEvent.TOUCH_END, this.up, this);
     s?.removeEventListener(TouchEvent.TOUCH_CANCEL, this.up, this);
@@ -53,6 +68,7 @@ export class SpringBack {
 
   dispose(): void {
     this.release();
+    this.beganPos = this.startMousePos = this.moveMousePos = null;
     this.box.removeEventListener(TouchEvent.TOUCH_BEGIN, this.down, this);
   }
 }

@@ -223,49 +223,26 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
 
   /** The local hand picks swap tiles: taps raise or lower tiles, one suit, at most the swap size. */
   startPicking(suggested: readonly number[]): void {
-    const n = this.kit.threeSuit.swapSize();
-    const pick = (card: CCard) => {
-      const up = this.me.handCards.filter((c) => c.up);
-      if (card.up) {
-        card.up = false;
-        this.pickOrder = this.pickOrder.filter((c) => c !== card);
-        return;
-      }
-      // another suit starts the choice again, and so may a tile past the swap size
-      const restart = up.some((c) => tileKind(c.cardVal) !== tileKind(card.cardVal)) || (up.length >= n && !!this.kit.threeSuit.fullPickRestarts);
-      if (restart) {
-        for (const c of up) c.up = false;
-        this.pickOrder = [];
-      } else if (up.length >= n) return;
-      card.up = true;
-      this.pickOrder.push(card);
-    };
-    this.drag.picking = pick;
+    const row = this.me.handleCards;
+    row.pickSize = () => this.kit.threeSuit.swapSize();
+    row.fullPickRestarts = !!this.kit.threeSuit.fullPickRestarts;
+    this.drag.picking = (card) => row.PickingCards(card);
     // the suggestion is raised as a choice the player may confirm: one suit, at most the swap size
-    const tiles = suggested.filter((t) => t !== 0);
-    const left = tiles.filter((t) => tileKind(t) === tileKind(tiles[0])).slice(0, n);
-    this.pickOrder = [];
-    for (const c of this.me.handCards) {
-      const at = left.indexOf(c.cardVal);
-      if (at >= 0) {
-        left.splice(at, 1);
-        c.up = true;
-        this.pickOrder.push(c);
-      }
-    }
+    row.PickThree(true, suggested);
     // a redrawn hand loses the raise: keep picking mode wired to the new tiles
     this.picking = true;
   }
 
   private picking = false;
   /** the raised swap tiles in the order they were picked */
-  private pickOrder: CCard[] = [];
+  private get pickOrder(): readonly CCard[] {
+    return this.me.handleCards.pickOrder;
+  }
 
   stopPicking(): void {
     this.picking = false;
-    this.pickOrder = [];
     this.drag.picking = null;
-    for (const c of this.me.handCards) c.up = false;
+    this.me.handleCards.PickThree(false);
   }
 
   ShowCardBackAct(rec: P.StructPickThreeSingle): void {
@@ -619,13 +596,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   /** Marks the hand tiles whose discard leads to a wait. */
   ShowTingpaiFlag(): void {
     const marks = this.d.canTingArr ?? [...(this.d.canTingObj?.keys() ?? [])];
-    for (const c of this.me.handCards) {
-      if (!marks.includes(c.cardVal) || c.getChildByName("tingFlag")) continue;
-      const flag = new Image(this.kit.pictures.tingMark);
-      flag.name = "tingFlag";
-      flag.scaleX = flag.scaleY = 0.5;
-      c.addChild(flag);
-    }
+    for (const c of this.me.handCards) if (marks.includes(c.cardVal) && !c.tingFlag?.parent) c.setTingFlag(true, { picture: this.kit.pictures.tingMark, scale: 0.5, bounce: this.kit.threeSuit.tingFlagBounce });
   }
 
   RefreshUserDiamond(rec: P.StructUserScore): void {

@@ -21,6 +21,8 @@ export interface ThreeSuitLook extends SwapLook {
   /** a tap on a further tile of the picked suit once the swap size is picked starts the choice
    *  again with that tile (otherwise it is ignored) */
   fullPickRestarts?: boolean;
+  /** how far the listen marks on the hand bounce up and back (default: they stand) */
+  tingFlagBounce?: number;
   /** raised when a discard outside the missing suit is refused */
   dingqueTipEvent: string;
   /** a restored local hand is sorted (missing suit last) before a 14th tile is taken from its front
