@@ -213,8 +213,7 @@ export class LandlordTable extends LandlordPlaying {
       const pos = this.data.chairToLocalPos(chair);
       const left = byChair[chair]?.left ?? [];
       if (pos <= 0 || !left.length) continue;
-      this.rows[pos].addCardArray(left, 0, chair === this.landlord);
-      this.rows[pos].slideIn(REVEAL_STEP_MS);
+      this.rows[pos].addCardArray(left, 0, chair === this.landlord, 0, true);
     }
   }
 
