@@ -610,10 +610,7 @@ export class CDeskCards extends Container {
       this.addCards(c);
     });
     this.sort();
-    if (animate && this.cards.length > 1) {
-      for (const c of this.cards) c.visible = false;
-      this.cardTween(0);
-    }
+    if (animate && this.cards.length > 1) this.cards.forEach((_, t) => this.cardTween(t));
     this.onLaidOut?.();
     return this.rowWidth;
   }
@@ -628,17 +625,23 @@ export class CDeskCards extends Container {
   }
 
   /**
-   * The cards come in one after another from card `t` on: each starts hidden at the x of the card
-   * before it (a line's first at 0), shows and moves home in `stepMs`, then the next one follows.
+   * Card `t`'s turn as the cards come in one after another: hidden until the `t` cards before it
+   * have come (`stepMs` each), it then starts at the home of the card before it (a line's first at
+   * 0) and moves home in `stepMs`.
    */
   cardTween(t: number, stepMs = CARD_TWEEN_MS): void {
     const c = this.cards[t];
     if (!c) return;
     const home = c.x;
     Tween.removeTweens(c);
-    c.x = t % this.max === 0 ? 0 : this.cards[t - 1].x;
-    c.visible = true;
-    Tween.get(c).to({ x: home }, stepMs).call(() => this.cardTween(t + 1, stepMs));
+    c.visible = false;
+    c.x = t % this.max === 0 ? 0 : this.homeX(t - 1);
+    Tween.get(c).wait(stepMs * t).call(() => (c.visible = true)).to({ x: home }, stepMs);
+  }
+
+  /** Where card `i` stands once laid out (`sort`), wherever a running slide has it now. */
+  private homeX(i: number): number {
+    return Math.round(this.originX(this.rowWidth, this.cards.length, this.stepNow) + (i % this.max) * this.stepNow);
   }
 
   /** Places the played cards in display order: `max` a line, lines `lineStep` apart, as the row aligns. */

@@ -133,7 +133,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.felt.name = "eventBack";
     // a tap on the table's background, where nothing else takes it
     this.felt.touchEnabled = true;
-    this.felt.addEventListener(TouchEvent.TOUCH_TAP, this.mouseClickHandle, this);
+    this.felt.addEventListener(TouchEvent.TOUCH_TAP, this.onBackTap, this);
     this.addChild(this.felt);
     const kind = kit.data.GAME_ID;
     this.logoImg.name = "logoImg";
@@ -459,6 +459,9 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   /** A tap on the table's background (a game may give it a meaning). */
   mouseClickHandle(): void {}
+  private onBackTap(): void {
+    this.mouseClickHandle();
+  }
 
   /** Stops the running tweens of the table's card rows (their cards' flights and slides). */
   cleanItemTween(): void {
@@ -841,7 +844,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   override dispose(): void {
     for (const seat of this.seats) seat.head.removeEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
-    this.felt.removeEventListener(TouchEvent.TOUCH_TAP, this.mouseClickHandle, this);
+    this.felt.removeEventListener(TouchEvent.TOUCH_TAP, this.onBackTap, this);
     this.cleanItemTween();
     useCardFaces(null);
     useCardRaise(RAISE_PX);
