@@ -123,6 +123,22 @@ describe("the crazy doudizhu namespace", () => {
     expect(hall).toHaveBeenCalledTimes(1);
   });
 
+  it("the table's places, its clearing for the round result and the result's opening answer under their own names", () => {
+    useVirtualClock();
+    t = openTable();
+    const { user_0, user_1 } = t.sceneLayoutConfig;
+    expect([t.seats[0].x, t.seats[0].y, t.seats[1].x, t.seats[1].y]).toEqual([user_0.x, user_0.y, user_1.x, user_1.y]);
+    t.onAllotCard(deal);
+    const [rx, lx] = [t.rows[1].x, t.rows[2].x];
+    t.rows[1].addCardArray([0x3d]);
+    t.seats[2].setAlerk(15);
+    t.roundOverClean();
+    expect([t.rows[1].cards.length, t.rows[1].x - rx, t.rows[2].x - lx, t.seats[2].clockShown]).toEqual([0, 50, -50, false]);
+    const lines = [0, 1, 2].map((chair) => ({ name: `p${chair}`, landlord: chair === 0, score: chair ? -1 : 2, left: [], me: chair === 0 }));
+    t.setResultData(lines, { won: true, lines, bottom: [], marks: [], multiples: [] });
+    expect(t.roundResult).not.toBeNull();
+  });
+
   it("the deal, the hand's reads and the seat views answer under their own names", () => {
     const clock = useVirtualClock();
     t = openTable();

@@ -184,10 +184,7 @@ export class LandlordTable extends LandlordPlaying {
     this.roundResultOpening();
     // After the room's last round the menu and talk buttons go: only the results are left to see.
     if (this.kit.finalHidesMenu && this.totalData) this.showMenuButton(false);
-    const show = () => {
-      if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
-      else this.showRoundResult(end.won, lines, end.bottom, end.marks);
-    };
+    const show = () => this.setResultData(lines, end);
     if (!this.kit.handsAtResult) return show();
     this.revealLeftHands(end.lines);
     clearTimeout(this.jiesuanTimeout);
@@ -218,6 +215,17 @@ export class LandlordTable extends LandlordPlaying {
 
   /** The table cleared for the result: the played rows empty, the side rows 50 further out with the cards left sliding in. */
   private revealLeftHands(byChair: RoundSeatLine[]): void {
+    this.roundOverClean();
+    for (let chair = 0; chair < 3; chair++) {
+      const pos = this.data.chairToLocalPos(chair);
+      const left = byChair[chair]?.left ?? [];
+      if (pos <= 0 || !left.length) continue;
+      this.rows[pos].addCardArray(left, 0, chair === this.landlord, 0, true);
+    }
+  }
+
+  /** The table cleared for the round result: the tip and the played rows go, the seats' marks, warnings and clocks too, the side rows stand 50 further out. */
+  roundOverClean(): void {
     this.hideTip();
     for (const r of this.rows) r.RemoveAllCardsShow();
     for (const s of this.seats) {
@@ -228,12 +236,12 @@ export class LandlordTable extends LandlordPlaying {
     }
     this.rows[1].x += 50;
     this.rows[2].x -= 50;
-    for (let chair = 0; chair < 3; chair++) {
-      const pos = this.data.chairToLocalPos(chair);
-      const left = byChair[chair]?.left ?? [];
-      if (pos <= 0 || !left.length) continue;
-      this.rows[pos].addCardArray(left, 0, chair === this.landlord, 0, true);
-    }
+  }
+
+  /** The round result shows on the table with the seats' lines of the round's end (in diamonds where settled). */
+  setResultData(lines: RoundSeatLine[], end: NonNullable<LandlordTable["gameEndData"]>): void {
+    if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
+    else this.showRoundResult(end.won, lines, end.bottom, end.marks);
   }
 
   /** The three blocks by local position; quit leaves the room, continue goes on as the single panel's button. */

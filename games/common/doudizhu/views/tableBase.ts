@@ -102,6 +102,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   readonly voiceBtn: CButton | null = null;
   protected tipTimer = 0;
   private sameIpTimers: number[] = [];
+  /** The seats' design places on the 960 × 540 stage where the game keeps its own places (the right seat keeps its distance from the scene's right edge). */
+  readonly sceneLayoutConfig = { user_0: { x: 6, y: 271 }, user_1: { x: 861, y: 120 }, user_2: { x: 6, y: 120 } } as const;
   /** The seat whose turn it is (a call, a bid or a play), or null. */
   playerIndex: GameUser | null = null;
   /** The landlord of this round has been announced. */
@@ -538,10 +540,11 @@ export class LandlordTableBase extends BaseUI implements TableScene {
    */
   private placeAnchored(): void {
     const { x, w } = this.stageFrame();
-    const right = { x: x + w - 99, y: 120 };
-    const left = { x: x + 6, y: 120 };
+    const { user_0, user_1, user_2 } = this.sceneLayoutConfig;
+    const right = { x: x + w - (960 - user_1.x), y: user_1.y };
+    const left = { x: x + user_2.x, y: user_2.y };
     const [me, r, l] = this.seats;
-    Object.assign(me, { x: left.x, y: 271 });
+    Object.assign(me, { x: x + user_0.x, y: user_0.y });
     Object.assign(r, right);
     Object.assign(l, left);
     // the rows' own lines: 27 apart, ten a line (21 for the own row), 32 between lines
