@@ -72,6 +72,16 @@ describe("the table under the game's own names", () => {
     expect([t.hasConfimLand, t.playerIndex]).toEqual([true, t.seats[0]]);
   });
 
+  it("shows a seat's last play again by outCardData, the biggest one also the play to beat", () => {
+    t.outCardData([0x06, 0x16, 0], [0x06, 0x16, 0], t.rows[2]);
+    expect([t.rows[2].values.length, t.factCardPool]).toEqual([2, []]);
+    t.outCardData([0x05, 0x15, 0], [0x05, 0x15, 0], t.rows[1], true);
+    expect([t.rows[1].values.length, t.factCardPool, t.cardPool]).toEqual([2, [0x05, 0x15], [0x05, 0x15]]);
+    // no cards: the row is left as it was
+    t.outCardData([0, 0], [0, 0], t.rows[1], true);
+    expect(t.rows[1].values.length).toBe(2);
+  });
+
   it("builds its seats and buttons of its own classes, reached by their operation names", () => {
     const Seat = getDefinitionByName("yz_jjddz.GameUser") as new (...a: unknown[]) => GameUser;
     const Button = getDefinitionByName("yz_jjddz.CButton") as new (...a: unknown[]) => CButton;

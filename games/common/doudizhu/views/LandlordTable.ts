@@ -15,7 +15,7 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { FinalResultView, RoundResult, type RoundSeatLine } from "./results";
 import { PanelFinalResult, PanelRoundResult } from "./panelResults";
 import { cardsOf, NO_CHAIR, type Rec } from "./tableBase";
-import { CARD_TWEEN_MS } from "./CDeskCards";
+import { CARD_TWEEN_MS, type CDeskCards } from "./CDeskCards";
 import type { BonesEffect } from "./effects";
 import { LandlordPlaying } from "./tablePlaying";
 import { DIAMOND_EVENTS, type LandlordKit, type RoundMark } from "./TableKit";
@@ -453,21 +453,29 @@ export class LandlordTable extends LandlordPlaying {
     this.hand.SetCardsArr(cardsOf(rec.cbUserCardData[me] ?? []));
     for (let chair = 0; chair < 3; chair++) {
       this.seatOf(chair)?.cardCount(rec.bCardCount[chair]);
-      const real = cardsOf(rec.cbFactCardData[chair]);
-      if (!real.length) continue;
-      const asPlayed = cardsOf(rec.cbOutCardData[chair]);
-      const wild = real.includes(HUNPAI) ? wildValue(asPlayed, real) : 0;
-      this.rowOf(chair)?.addCardArray(real, wild, chair === rec.wLandOwner, CCardStyle.getCardType(wild ? asPlayedCards(real, wild) : real, 0));
-      if (chair === rec.wBigChairID) {
-        this.factCardPool = [...real];
-        this.cardPool = wild ? asPlayedCards(real, wild) : [...real];
-        this.tishiCardArr = CCardStyle.promitCards(this.handForHints(), [...this.cardPool], wild);
-      }
+      this.outCardData(rec.cbOutCardData[chair] ?? [], rec.cbFactCardData[chair] ?? [], this.rowOf(chair), chair === rec.wBigChairID);
     }
     this.bottomRow.addCardArray(cardsOf(rec.cbUnderCardData, rec.cbUnderCardCount));
     this.showBottomBonus(rec.wUnderType, rec.wUnderMultiple);
     const mustFollow = rec.wBigChairID !== NO_CHAIR && rec.wBigChairID !== rec.wOuter;
     this.outCardPlayerHandle(rec.wOuter, mustFollow, rec.cbOutCardTimer);
+  }
+
+  /**
+   * A seat's last play shown again on a restore, from the play as played and its real cards (empty
+   * places left out); the biggest play on the table also becomes the play to beat, with its hints.
+   */
+  outCardData(asPlayedList: readonly number[], realList: readonly number[], row: CDeskCards | null, biggest = false): void {
+    const real = cardsOf(realList);
+    if (!real.length) return;
+    const asPlayed = cardsOf(asPlayedList);
+    const wild = real.includes(HUNPAI) ? wildValue(asPlayed, real) : 0;
+    const lords = this.landlord !== NO_CHAIR && row === this.rowOf(this.landlord);
+    row?.addCardArray(real, wild, lords, CCardStyle.getCardType(wild ? asPlayedCards(real, wild) : real, 0));
+    if (!biggest) return;
+    this.factCardPool = [...real];
+    this.cardPool = wild ? asPlayedCards(real, wild) : [...real];
+    this.tishiCardArr = CCardStyle.promitCards(this.handForHints(), [...this.cardPool], wild);
   }
 
   /** The local chair: the one the table recorded, else the local seat's record's (as the seats are placed), −1 when neither is known. */
