@@ -177,6 +177,8 @@ const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 // The hand layout is kept in the hall's storage (a cookie in a web page, local storage elsewhere).
 export const JJ_KIT: LandlordKit = {
   ...BASE_KIT,
+  // the deal is over a second after it came
+  dealEndMs: 1000,
   storage: { get: (key) => Common.getItem(ownKey(key)), set: (key, value) => Common.setItem(ownKey(key), value) },
 };
 
@@ -364,6 +366,7 @@ export class JingjiangTable extends LandlordTable {
     }
     this.videoShowAllHandCards();
     for (const h of this.openHands ?? []) this.revealDeal(h.cards);
+    this.keepDeal(rec);
   }
 
   // ---- the chao stage ----
@@ -549,7 +552,7 @@ export class JingjiangTable extends LandlordTable {
     if (seat === this.seats[0]) this.jiaoBtnsShowHandler(true, mode === "rob");
   }
 
-  BtnFun_jiaoDZ(name: string): void {
+  override BtnFun_jiaoDZ(name: string): void {
     this.sound.click();
     if (name === "bujiao" && mustCall(this.hand.values)) {
       this.showTip("game_bxjdz");

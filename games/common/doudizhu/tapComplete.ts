@@ -31,6 +31,11 @@ function takesPart(list: readonly number[], t: number): boolean {
   return list.some((c) => c < XIAOWANG && getCardValue(c) === getCardValue(t));
 }
 
+/** The candidates, in their order, that the tapped card can take part in. */
+export function getResultArr(lists: readonly Cards[], t: number): Cards[] {
+  return lists.filter((l) => takesPart(l, t));
+}
+
 export function handleTiCard(input: TapInput): TapResult {
   const { engine, hand, tapped: t, hints } = input;
   const sel = new Set(input.selected);
@@ -87,7 +92,16 @@ export function handleTiCard(input: TapInput): TapResult {
       if (hand.includes(c)) select(c);
     }
   };
-  const firstCandidate = (lists: readonly Cards[]) => lists.find((l) => takesPart(l, t));
+  const firstCandidate = (lists: readonly Cards[]) => getResultArr(lists, t)[0];
+  // A three with wings: the body of the first hint that the tapped card takes part in (a bomb
+  // whole); the wings are left to the player.
+  const threeAutoCard = (ledType: number) => {
+    const n = led.length;
+    const body = n % 4 === 0 ? (n / 4) * 3 : n % 5 === 0 ? (n / 5) * 3 : Infinity;
+    const trimmed = hints.map((h) => (engine.getCardType([...h], ledType) >= T.BOMP_SOFT ? [...h] : h.slice(0, body)));
+    const c = firstCandidate(trimmed);
+    if (c) upCardList(c);
+  };
 
   const led = sortAsc([...input.cardPool]);
   let ledType = engine.getCardType([...led], 0);
@@ -133,15 +147,9 @@ export function handleTiCard(input: TapInput): TapResult {
     case T.THREE_LINE_TAKE_ONE:
     case T.THREE_LINE_TAKE_TWO:
     case T.FLIGHT_WING_ONE:
-    case T.FLIGHT_WING_TWO: {
-      if (!onlyTapped) break;
-      const n = led.length;
-      const body = n % 4 === 0 ? (n / 4) * 3 : n % 5 === 0 ? (n / 5) * 3 : Infinity;
-      const trimmed = hints.map((h) => (engine.getCardType([...h], ledType) >= T.BOMP_SOFT ? [...h] : h.slice(0, body)));
-      const c = firstCandidate(trimmed);
-      if (c) upCardList(c);
+    case T.FLIGHT_WING_TWO:
+      if (onlyTapped) threeAutoCard(ledType);
       break;
-    }
   }
   return result();
 }

@@ -4,6 +4,7 @@
 import { Tween } from "../../../engine/core";
 import { StripSlideRow } from "../../common/cardlayer/views/StripSlideRow";
 import { CardRow, DEAL_STEP_MS, dealIn } from "../../common/doudizhu/views/CDeskCards";
+import { Card } from "../../common/doudizhu/views/Card";
 import { CARD_W } from "../../common/cardlayer/cardArt";
 import { CardType } from "../CardType";
 import * as H from "../hints";
@@ -64,8 +65,10 @@ export class CardGroupBase extends StripSlideRow {
   selectSomeCards(cards: readonly number[]): void {
     this.select(cards);
   }
-  addCards(cards: readonly number[], grey = false): void {
-    this.AddCardsArr(cards, grey);
+  /** Adds cards to the hand (grey: marked as new); a card view goes to the row's next place as the shared row lays it. */
+  override addCards(cards: readonly number[] | Card, grey: boolean | number = false): void {
+    if (cards instanceof Card) return super.addCards(cards, typeof grey === "number" ? grey : undefined);
+    this.AddCardsArr(cards, grey === true);
   }
   addCard(card: number): void {
     this.AddCardsArr([card]);

@@ -1,6 +1,6 @@
 // The namespace's classes reached by name, as the hall's class registry finds them: the table under
 // its own name with its message steps, the chat pane with its emoji names.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDefinitionByName, useVirtualClock } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { installShell } from "../../common/shell/ShellGame";
@@ -90,6 +90,53 @@ describe("the crazy doudizhu namespace", () => {
     expect(t.hand.vertical).toBe(true);
     t.onHxBtn();
     expect(t.hand.vertical).toBe(false);
+  });
+
+  it("the table's bid, call, background, same-address, tween, spring and result-button steps answer under their own names", () => {
+    const clock = useVirtualClock();
+    t = openTable();
+    const send = { score: vi.spyOn(t.kit.send, "callScore").mockImplementation(() => {}), land: vi.spyOn(t.kit.send, "callLand").mockImplementation(() => {}) };
+    t.onAllotCard(deal);
+    t.BtnFun_jiaofen(2);
+    t.BtnFun_jiaoDZ("qiang");
+    t.BtnFun_jiaoDZ("bujiao");
+    expect([send.score.mock.calls, send.land.mock.calls, t.callBar.visible]).toEqual([[[2]], [[true], [false]], false]);
+    const tapped = vi.spyOn(t, "mouseClickHandle");
+    s!.tap(t.felt);
+    expect(tapped).toHaveBeenCalledTimes(1);
+    t.seats[1].sameIp.visible = true;
+    t.delayHideSameIP(1);
+    t.delayHideSameIP(9);
+    expect(t.seats[1].sameIp.visible).toBe(false);
+    // stopped tweens leave the sliding cards where they are
+    t.rows[1].addCardArray([0x3d, 0x3c, 0x3b], 0, false, 0, true);
+    t.cleanItemTween();
+    clock.advance(500);
+    expect(t.rows[1].cards.map((c) => c.visible)).toEqual([false, false, false]);
+    t.onMultiple({ wMultiple: 2, cbMultipleType: 1 });
+    t.onGameEnd({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], cbHandCardData: [[], [], []], bHandCardCount: [0, 0, 0], cbUnderCardData: [], cbUnderCardCount: 0, wMultiple: [] });
+    expect(t.springEffect).not.toBeNull();
+    t.SpringEffectCall();
+    expect(t.springEffect).toBeNull();
+    const hall = vi.spyOn(t.kit, "backToHall").mockImplementation(() => {});
+    t.JSBtnClickCall(0);
+    expect(hall).toHaveBeenCalledTimes(1);
+  });
+
+  it("the table's places, its clearing for the round result and the result's opening answer under their own names", () => {
+    useVirtualClock();
+    t = openTable();
+    const { user_0, user_1 } = t.sceneLayoutConfig;
+    expect([t.seats[0].x, t.seats[0].y, t.seats[1].x, t.seats[1].y]).toEqual([user_0.x, user_0.y, user_1.x, user_1.y]);
+    t.onAllotCard(deal);
+    const [rx, lx] = [t.rows[1].x, t.rows[2].x];
+    t.rows[1].addCardArray([0x3d]);
+    t.seats[2].setAlerk(15);
+    t.roundOverClean();
+    expect([t.rows[1].cards.length, t.rows[1].x - rx, t.rows[2].x - lx, t.seats[2].clockShown]).toEqual([0, 50, -50, false]);
+    const lines = [0, 1, 2].map((chair) => ({ name: `p${chair}`, landlord: chair === 0, score: chair ? -1 : 2, left: [], me: chair === 0 }));
+    t.setResultData(lines, { won: true, lines, bottom: [], marks: [], multiples: [] });
+    expect(t.roundResult).not.toBeNull();
   });
 
   it("the deal, the hand's reads and the seat views answer under their own names", () => {

@@ -1299,3 +1299,103 @@ describe("the seats' ready signs between deals", () => {
     expect(signs()).toEqual(["", "", "zizer_ready_offstate"]);
   });
 });
+
+describe("the table's round state", () => {
+  it("keeps the seat in turn, the announced landlord and the round-end record through a round", () => {
+    const tb = crazyTable(24);
+    GameData.parseTableRule("js:3;fd:0;jfbs:1;");
+    tb.onAllotCard(deal());
+    const steps: [string, () => void, number | null, boolean][] = [
+      ["a bid opens the next caller's turn", () => tb.onCallScore({ wCaller: 0, lScore: 1, wNextCaller: 1, cCallTimer: 15 }), 1, false],
+      ["a next caller who sits nowhere", () => tb.onCallScore({ wCaller: 1, lScore: 2, wNextCaller: 7, cCallTimer: 15 }), null, false],
+      ["the landlord named", () => tb.onLandOwner({ wLandOwner: 2, cbHandCard: [0x3d, 0x3c, 0x3b], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 }), 2, true],
+      ["a play", () => tb.onOutCard({ wOuter: 2, cbCardData: [0x3d], cbLZData: 0, bType: CCardsType.SINGLE }), 2, true],
+      ["a turn", () => tb.outCardPlayerHandle(0, true, 15), 0, true],
+      ["a pass", () => tb.onPassCard({ wPassUser: 0 }), 0, true],
+    ];
+    for (const [what, step, seat, lord] of steps) {
+      step();
+      expect([what, tb.playerIndex, tb.hasConfimLand]).toEqual([what, seat === null ? null : tb.seats[seat], lord]);
+    }
+    const end = { GameOverFlag: 0, wWiner: 2, wRuner: 2, lScore: [-1, -1, 2], cbHandCardData: [[], [], []], bHandCardCount: [0, 0, 0], cbUnderCardData: [], cbUnderCardCount: 0, wMultiple: [] };
+    tb.onGameEnd(end);
+    expect([tb.gameEndTmpData, tb.hasConfimLand]).toEqual([end, false]);
+    tb.onAllotCard(deal());
+    expect([tb.gameEndTmpData, tb.playerIndex]).toEqual([null, null]);
+  });
+
+  it("judges the selection on the local turn only", () => {
+    const tb = crazyTable(24);
+    tb.onAllotCard(deal());
+    const pair = tb.hand.values.filter((v) => (v & 0x0f) === 3).slice(0, 2);
+    tb.hand.select(pair);
+    tb.selectCardOut();
+    expect(tb.selectCardArr).toEqual([]);
+    tb.outCardPlayerHandle(0, false, 15);
+    tb.hand.select(pair);
+    tb.selectCardOut();
+    expect([tb.selectCardArr, tb.button("chupai").enabled]).toEqual([pair, true]);
+  });
+
+  it("ends the deal after 2 s, a new deal starting the wait again", () => {
+    const tb = crazyTable(24);
+    const ended = vi.spyOn(tb, "FapaiEndCall");
+    const rec = deal();
+    tb.onAllotCard(rec);
+    expect(tb.m_AllCard).toBe(rec);
+    s!.advance(1500);
+    tb.onAllotCard(deal());
+    s!.advance(1999);
+    expect(ended).not.toHaveBeenCalled();
+    s!.advance(1);
+    expect([ended.mock.calls.length, tb.fapaiIndex]).toEqual([1, 0]);
+  });
+});
+
+describe("a drag over the flat hand", () => {
+  /** A stage point over card i of the hand. */
+  const over = (tb: LandlordTable, i: number) => tb.hand.cards[i].localToGlobal(12, 80);
+
+  it("reaches the table from its touch begin to its end, the cards it covered toggled outside the local turn", async () => {
+    await loadResources();
+    const tb = crazyTable(24);
+    tb.onAllotCard(deal());
+    const events: string[] = [];
+    const drag = tb.DragSelect.bind(tb);
+    tb.DragSelect = (e) => {
+      events.push(e.type);
+      drag(e);
+    };
+    tb.InitDragEvent(true);
+    const a = over(tb, 2);
+    const finger = s!.press(a);
+    expect([tb.dragStart, tb.startPos, tb.startLocalPos]).toEqual([true, { x: a.x, y: a.y }, tb.hand.globalToLocal(a.x, a.y)]);
+    const b = over(tb, 6);
+    finger.moveTo(b);
+    expect(tb.localPos).toEqual(tb.hand.globalToLocal(b.x, b.y));
+    finger.end();
+    expect([tb.dragStart, tb.startLocalPos, tb.localPos]).toEqual([false, null, null]);
+    expect(tb.hand.selectedValues).toEqual(tb.hand.values.slice(2, 7));
+    expect([events[0], events.at(-1)]).toEqual(["touchBegin", "touchEnd"]);
+    // dragged over them again: the five drop
+    s!.drag(over(tb, 2), over(tb, 6));
+    expect(tb.hand.selectedValues).toEqual([]);
+  });
+
+  it("starts nothing on the table in the vertical layout or once disconnected", async () => {
+    await loadResources();
+    const tb = crazyTable(24);
+    tb.onAllotCard(deal());
+    tb.InitDragEvent(false);
+    const finger = s!.press(over(tb, 1));
+    expect(tb.dragStart).toBe(false);
+    finger.moveTo(over(tb, 4));
+    finger.end();
+    // the hand still selects by itself
+    expect(tb.hand.selectedValues.length).toBe(4);
+    tb.InitDragEvent(true);
+    tb.changePaiPan(true);
+    s!.press(over(tb, 1)).end();
+    expect(tb.dragStart).toBe(false);
+  });
+});

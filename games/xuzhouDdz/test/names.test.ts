@@ -1,5 +1,5 @@
 // The card picture, the button, the seat, the table, the chat pane and the emotion names under the namespace's names.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
 import { getDefinitionByName } from "../../../engine/core/registry";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
@@ -105,6 +105,33 @@ describe("xuzhouDdz names", () => {
     const look = (online: boolean, ready: boolean) => (seat.showPresence(online, false, ready), seat.gameStartUpdateUserState(), seat.stateIcon.visible);
     expect([look(true, true), look(false, false)]).toEqual([false, true]);
     seat.dispose();
+  });
+
+  it("the table keeps its deal, ends it after 2 s by FapaiEndCall, and leads its result buttons by JSBtnClickCall", () => {
+    const clock = useVirtualClock();
+    const stage = createTestStage();
+    try {
+      installShell(XUZHOU_SHELL);
+      GameData.myChairID = 0;
+      const t = stage.add(XUZHOU_SHELL.createTableScene() as GameScence);
+      const ended = vi.spyOn(t, "FapaiEndCall");
+      const rec = { wUserCard: cardsOf("K 9 7 5"), cbCardsCount: 4 };
+      t.initCard(rec as never);
+      clock.advance(1999);
+      expect([t.m_AllCard, ended.mock.calls.length]).toEqual([rec, 0]);
+      clock.advance(1);
+      expect(ended).toHaveBeenCalledTimes(1);
+      t.confirmHandle({ wLandOwner: 1, cbHandCard: cardsOf("3 4 5"), cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 0, cbOutCardTimer: 20 } as never);
+      expect([t.hasConfimLand, t.playerIndex]).toEqual([true, t.seats[1]]);
+      const ready = vi.spyOn(t.kit.send, "ready").mockImplementation(() => {});
+      const hall = vi.spyOn(t.kit, "backToHall").mockImplementation(() => {});
+      t.JSBtnClickCall(1);
+      t.JSBtnClickCall(0);
+      expect([ready.mock.calls.length, hall.mock.calls.length]).toEqual([1, 1]);
+      t.dispose();
+    } finally {
+      stage.dispose();
+    }
   });
 
   it("the table deals by initCard, shows the bottom row by setDownCardData and selects by matchCardHandle", () => {

@@ -1,5 +1,5 @@
 // The table reached through the game's namespace, by the names its messages and answers go by.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getDefinitionByName, useVirtualClock } from "../../../engine/core";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
@@ -57,6 +57,29 @@ describe("the table under the game's own names", () => {
     t.confirmHandle({ cbHandCard: [0x03, 0x04, 0x05], wUnderCardType: 0, wUnderCardMultiple: 1, cbCardCount: 20, wLandOwner: 1, cbOutCardTimer: 15 });
     expect(t.landlord).toBe(1);
     expect(t.isPositive).toBe(false);
+  });
+
+  it("keeps its deal and ends it a second later by FapaiEndCall; the landlord's seat takes the turn", () => {
+    const clock = useVirtualClock();
+    const ended = vi.spyOn(t, "FapaiEndCall");
+    const rec = { wUserCard: [0x3d, 0x3c, 0x3b, 0x2a], cbCardsCount: 4 };
+    t.initCard(rec);
+    clock.advance(999);
+    expect([t.m_AllCard, ended.mock.calls.length]).toEqual([rec, 0]);
+    clock.advance(1);
+    expect([ended.mock.calls.length, t.fapaiIndex]).toEqual([1, 0]);
+    t.confirmHandle({ cbHandCard: [0x03, 0x04, 0x05], wUnderCardType: 0, wUnderCardMultiple: 1, cbCardCount: 3, wLandOwner: 1, cbOutCardTimer: 15 });
+    expect([t.hasConfimLand, t.playerIndex]).toEqual([true, t.seats[0]]);
+  });
+
+  it("shows a seat's last play again by outCardData, the biggest one also the play to beat", () => {
+    t.outCardData([0x06, 0x16, 0], [0x06, 0x16, 0], t.rows[2]);
+    expect([t.rows[2].values.length, t.factCardPool]).toEqual([2, []]);
+    t.outCardData([0x05, 0x15, 0], [0x05, 0x15, 0], t.rows[1], true);
+    expect([t.rows[1].values.length, t.factCardPool, t.cardPool]).toEqual([2, [0x05, 0x15], [0x05, 0x15]]);
+    // no cards: the row is left as it was
+    t.outCardData([0, 0], [0, 0], t.rows[1], true);
+    expect(t.rows[1].values.length).toBe(2);
   });
 
   it("builds its seats and buttons of its own classes, reached by their operation names", () => {

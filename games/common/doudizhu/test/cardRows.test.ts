@@ -6,7 +6,9 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Container } from "../../../../engine/display";
 import { CARD_SIZE } from "../../art/names";
 import { CCardsType as T } from "../cards";
-import { CDeskCards, OUT_LINE_STEP, OUT_STEP } from "../views/CDeskCards";
+import { CARD_TWEEN_MS, CDeskCards, OUT_LINE_STEP, OUT_STEP } from "../views/CDeskCards";
+import { Card } from "../views/Card";
+import { useVirtualClock } from "../../../../engine/core";
 import { CardEffect } from "../views/effects";
 
 /** Distinct cards, high to low as a hand holds them. */
@@ -102,6 +104,37 @@ describe("played row", () => {
     row.addCardArray(deck(25));
     expect(places(row).filter(([x]) => x === 0).map(([, y]) => y)).toEqual([0, l, 2 * l]);
     expect(row.rowWidth).toBe(9 * s + CARD_SIZE.small.w);
+  });
+
+  it("places a card at the row's next place with addCards, a line wrapping `max` cards on", () => {
+    const row = new CDeskCards();
+    row.max = 2;
+    const cards = deck(3).map((v) => new Card(v, "small"));
+    for (const c of cards) row.addCards(c, 40);
+    expect(places(row)).toEqual([[0, 0], [s, 0], [0, 40]]);
+  });
+
+  it("with the animate flag slides its cards in one after another, each from the card before (a line's first from 0)", () => {
+    const clock = useVirtualClock();
+    const row = new CDeskCards(false, null, null, "right");
+    row.addCardArray(deck(12), 0, false, 0, true);
+    // twelve cards wrap, so the right-aligned row is not shifted
+    const homes = row.cards.map((_, k) => [(k % 10) * s, Math.floor(k / 10) * l]);
+    const shown = () => row.cards.filter((c) => c.visible).length;
+    // card 5 waits behind the first five, hidden at the home of card 4
+    expect([shown(), row.cards[5].x]).toEqual([0, homes[4][0]]);
+    clock.advance(20);
+    expect(shown()).toBe(1);
+    clock.advance(CARD_TWEEN_MS * 5);
+    expect(shown()).toBe(6);
+    // the eleventh opens the second line: it comes from 0
+    expect(row.cards[11].x).toBe(homes[10][0]);
+    clock.advance(CARD_TWEEN_MS * 8);
+    expect([shown(), places(row)]).toEqual([12, homes]);
+    // one card, or no animate flag: all show at once
+    row.addCardArray(deck(1), 0, false, 0, true);
+    row.addCardArray(deck(4));
+    expect(shown()).toBe(4);
   });
 });
 

@@ -23,6 +23,16 @@ describe("draggable container", () => {
     expect(item.parent).toBeNull();
   });
 
+  it("keeps where the drag began and the finger's latest point while it runs", () => {
+    t = createTestStage(960, 540);
+    const item = t.add(new DragItem(100, 60));
+    expect(item.backShape?.name).toBe("dragArea");
+    const finger = t.press({ x: 10, y: 10 }).moveTo({ x: 40, y: 30 });
+    expect([item.startDrag, item.startPos, item.startMousePos, item.moveMousePos]).toEqual([true, { x: 0, y: 0 }, { x: 10, y: 10 }, { x: 40, y: 30 }]);
+    finger.end();
+    expect([item.startDrag, item.x, item.y]).toEqual([false, 30, 20]);
+  });
+
   it("without a size has no touch area of its own", () => {
     t = createTestStage(960, 540);
     const item = new DragItem();

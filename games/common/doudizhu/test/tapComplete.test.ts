@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { sort } from "../cards";
 import { cardStyleFor } from "../engines";
-import { handleTiCard } from "../tapComplete";
+import { getResultArr, handleTiCard } from "../tapComplete";
 import { cardsOf, facesOf } from "./cardsOf";
 
 /** Taps the first card of `tap`'s face that is not yet selected in a hand where `selected` already is. */
@@ -60,5 +60,16 @@ describe("tap completion", () => {
     expect(none.selected).toEqual([hand[0]]);
     const unsel = handleTiCard({ engine, hand, selected: [], tapped: hand[0], cardPool: cardsOf("3"), factCardPool: cardsOf("3"), hints: [[hand[0]]] });
     expect(unsel.selected).toEqual([]);
+  });
+});
+
+describe("the candidates a tapped card takes part in", () => {
+  it.each([
+    ["a five of another suit takes part in the fives", 0x25, [[0x05, 0x15]]],
+    ["a joker only in a list that holds it", 0x41, [[0x41, 0x42]]],
+    ["a card of no listed rank in none", 0x09, []],
+  ] as const)("%s", (_, t, want) => {
+    const lists = [[0x05, 0x15], [0x06, 0x16], [0x41, 0x42]];
+    expect(getResultArr(lists, t)).toEqual(want);
   });
 });

@@ -73,6 +73,8 @@ export interface HandTouch {
   onTap(card: number, raised: boolean, swiped?: boolean): void;
   /** A slide over several cards ended: the cards it covered, in the order reached. */
   onSlide(covered: number[], selectedBefore: number[]): void;
+  /** The flat hand's drag as it happens: its touch begin, each move and its end (after the tap or slide it made). */
+  onDrag?(e: TouchEvent): void;
 }
 
 export type RowAlign = "normal" | "centre" | "right";
@@ -457,6 +459,7 @@ export class CDeskCards extends Container {
     this.shade();
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    this.touch?.onDrag?.(e);
   }
 
   /** One card was raised or lowered by touch. */
@@ -469,6 +472,7 @@ export class CDeskCards extends Container {
     const d = this.drag;
     if (!d) return;
     if (Math.abs(e.stageX - d.x) > TAP_SLOP_PX || Math.abs(e.stageY - d.y) > TAP_SLOP_PX) d.wandered = true;
+    this.touch?.onDrag?.(e);
     if (!this.slides) return;
     const i = this.cardAt(e.stageX, e.stageY);
     if (i < 0 || i === d.to) return;
@@ -487,10 +491,16 @@ export class CDeskCards extends Container {
     this.shade();
   }
 
-  private onEnd(): void {
+  private onEnd(e: TouchEvent): void {
     const d = this.drag;
     this.stopDrag();
     if (!d) return;
+    this.endDrag(d);
+    this.touch?.onDrag?.(e);
+  }
+
+  /** A drag's end: over one card a tap (unless the finger wandered), over several a slide. */
+  private endDrag(d: { reached: number[]; before: number[]; wandered: boolean }): void {
     for (const c of this.cards) c.dim = false;
     if (d.reached.length === 1) {
       // a finger that wandered more than the slop over one card is no tap
@@ -583,10 +593,10 @@ export class CDeskCards extends Container {
 
   /**
    * Shows cards; `wild` is the card the wild card stands for (0: none), `type` the played set's type
-   * (with `coreFirst`, what decides the order) or a game's own order for showing them. Answers the
-   * row's width.
+   * (with `coreFirst`, what decides the order) or a game's own order for showing them; with `animate`
+   * the cards come in one after another (`cardTween`). Answers the row's width.
    */
-  addCardArray(list: readonly number[], wild = 0, landlord = this.landlord, type: number | ((cards: number[]) => number[]) = 0): number {
+  addCardArray(list: readonly number[], wild = 0, landlord = this.landlord, type: number | ((cards: number[]) => number[]) = 0, animate = false): number {
     // nothing to show leaves the row as it was
     if (!list?.length) return 0;
     this.RemoveAllCardsShow();
@@ -597,12 +607,41 @@ export class CDeskCards extends Container {
       const c = i === wildAt ? new this.cardClass(HUNPAI, this.size, wild) : (this.cardMaker?.(v) ?? new this.cardClass(v, this.size));
       // the landlord's set carries the flag on its last card
       c.markLandlord(landlord && i === shown.length - 1);
-      this.cards.push(c);
-      this.addChild(c);
+      this.addCards(c);
     });
     this.sort();
+    if (animate && this.cards.length > 1) this.cards.forEach((_, t) => this.cardTween(t));
     this.onLaidOut?.();
     return this.rowWidth;
+  }
+
+  /** Adds one played card at the row's next place: `max` a line, lines `lineStep` apart. */
+  addCards(c: Card, lineStep = this.lineStep): void {
+    const k = this.cards.length;
+    c.x = (k % this.max) * this.stepNow;
+    c.y = Math.floor(k / this.max) * lineStep;
+    this.cards.push(c);
+    this.addChild(c);
+  }
+
+  /**
+   * Card `t`'s turn as the cards come in one after another: hidden until the `t` cards before it
+   * have come (`stepMs` each), it then starts at the home of the card before it (a line's first at
+   * 0) and moves home in `stepMs`.
+   */
+  cardTween(t: number, stepMs = CARD_TWEEN_MS): void {
+    const c = this.cards[t];
+    if (!c) return;
+    const home = c.x;
+    Tween.removeTweens(c);
+    c.visible = false;
+    c.x = t % this.max === 0 ? 0 : this.homeX(t - 1);
+    Tween.get(c).wait(stepMs * t).call(() => (c.visible = true)).to({ x: home }, stepMs);
+  }
+
+  /** Where card `i` stands once laid out (`sort`), wherever a running slide has it now. */
+  private homeX(i: number): number {
+    return Math.round(this.originX(this.rowWidth, this.cards.length, this.stepNow) + (i % this.max) * this.stepNow);
   }
 
   /** Places the played cards in display order: `max` a line, lines `lineStep` apart, as the row aligns. */
@@ -706,18 +745,6 @@ export class CDeskCards extends Container {
       Tween.get(c).wait(FLY_WAIT_MS * i).call(() => (c.visible = true)).to(home, FLY_MS).call(() => (c.lordMarkShown = true));
     });
   }
-
-  /** The cards come in one after another: each starts at the one before (a line's first at 0) and moves home in `stepMs`. */
-  slideIn(stepMs: number): void {
-    if (this.cards.length < 2) return;
-    const homes = this.cards.map((c) => c.x);
-    this.cards.forEach((c, t) => {
-      Tween.removeTweens(c);
-      c.visible = false;
-      c.x = t % this.max === 0 ? 0 : homes[t - 1];
-      Tween.get(c).wait(stepMs * t).call(() => (c.visible = true)).to({ x: homes[t] }, stepMs);
-    });
-  }
 }
 
 /** The local player's hand of the card-layer games, laid out around `centreX`; it takes touches. */
@@ -744,5 +771,7 @@ export class CardRow extends CDeskCards {
   }
 }
 
+/** A played row's cards come in one after another, each this long. */
+export const CARD_TWEEN_MS = 30;
 export const FLY_WAIT_MS = 60;
 export const FLY_MS = 100;

@@ -4,13 +4,20 @@ import { Container, Shape } from "../../../../engine/display";
 import { type Stage, TouchEvent } from "../../../../engine/stage";
 
 export class DragItem extends Container {
-  private drag: { stage: Stage; fx: number; fy: number; x: number; y: number } | null = null;
+  /** A drag is in progress: the item's place and the finger's stage point when it began, and the finger's latest point. */
+  startDrag = false;
+  startPos: { x: number; y: number } | null = null;
+  startMousePos: { x: number; y: number } | null = null;
+  moveMousePos: { x: number; y: number } | null = null;
+  /** The transparent touch area, when the item was given a size. */
+  readonly backShape: Shape | null = null;
+  private dragStage: Stage | null = null;
 
   /** With both sizes positive, a transparent rectangle of that size is the item's touch area. */
   constructor(width = -1, height = -1) {
     super();
     if (width > 0 && height > 0) {
-      const area = new Shape();
+      const area = (this.backShape = new Shape());
       area.name = "dragArea";
       area.graphics.beginFill(0x000000, 0);
       area.graphics.drawRect(0, 0, width, height);
@@ -22,23 +29,28 @@ export class DragItem extends Container {
   }
 
   get dragging(): boolean {
-    return this.drag !== null;
+    return this.startDrag;
   }
 
   private onBegin(e: TouchEvent): void {
     const stage = this.stage;
     if (!stage) return;
     this.stopDrag();
-    this.drag = { stage, fx: e.stageX, fy: e.stageY, x: this.x, y: this.y };
+    this.startDrag = true;
+    this.dragStage = stage;
+    this.startPos = { x: this.x, y: this.y };
+    this.startMousePos = { x: e.stageX, y: e.stageY };
+    this.moveMousePos = { x: e.stageX, y: e.stageY };
     stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
   }
 
   private onMove(e: TouchEvent): void {
-    const d = this.drag;
-    if (!d || !this.stage) return;
-    this.x = d.x + e.stageX - d.fx;
-    this.y = d.y + e.stageY - d.fy;
+    const [from, finger] = [this.startPos, this.startMousePos];
+    if (!this.startDrag || !from || !finger || !this.stage) return;
+    this.moveMousePos = { x: e.stageX, y: e.stageY };
+    this.x = from.x + e.stageX - finger.x;
+    this.y = from.y + e.stageY - finger.y;
   }
 
   private onEnd(): void {
@@ -46,11 +58,12 @@ export class DragItem extends Container {
   }
 
   private stopDrag(): void {
-    const d = this.drag;
-    this.drag = null;
-    if (!d) return;
-    d.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
-    d.stage.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
+    const stage = this.dragStage;
+    this.startDrag = false;
+    this.dragStage = null;
+    if (!stage) return;
+    stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onMove, this);
+    stage.removeEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
   }
 
   dispose(): void {

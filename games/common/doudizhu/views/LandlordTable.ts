@@ -15,6 +15,8 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { FinalResultView, RoundResult, type RoundSeatLine } from "./results";
 import { PanelFinalResult, PanelRoundResult } from "./panelResults";
 import { cardsOf, NO_CHAIR, type Rec } from "./tableBase";
+import { CARD_TWEEN_MS, type CDeskCards } from "./CDeskCards";
+import type { BonesEffect } from "./effects";
 import { LandlordPlaying } from "./tablePlaying";
 import { DIAMOND_EVENTS, type LandlordKit, type RoundMark } from "./TableKit";
 
@@ -25,7 +27,7 @@ export const GAME_OVER_DRAWN = 2;
 /** Between the round end and its result the players see the cards left. */
 export const RESULT_DELAY_MS = 1500;
 /** The cards left of a hand slide in this far apart; the result waits as long for each of a hand's places. */
-export const REVEAL_STEP_MS = 30;
+export const REVEAL_STEP_MS = CARD_TWEEN_MS;
 const HAND_PLACES = 21;
 
 export class LandlordTable extends LandlordPlaying {
@@ -34,7 +36,8 @@ export class LandlordTable extends LandlordPlaying {
   gameEndData: { won: boolean | null; lines: RoundSeatLine[]; bottom: number[]; marks: RoundMark[]; multiples: number[] } | null = null;
   gameEndDiamondInfo: GameEndDiamondInfo | null = null;
   totalData: TotalRecordCal | null = null;
-  private resultTimer = 0;
+  /** The timer from the round end to its result (and from the cards left to the result). */
+  jiesuanTimeout = 0;
 
   constructor(kit: LandlordKit) {
     super(kit);
@@ -44,8 +47,8 @@ export class LandlordTable extends LandlordPlaying {
   }
 
   protected override resetRound(): void {
-    clearTimeout(this.resultTimer);
-    this.resultTimer = 0;
+    clearTimeout(this.jiesuanTimeout);
+    this.jiesuanTimeout = 0;
     this.closeRoundResult();
     this.gameEndData = null;
     this.gameEndDiamondInfo = null;
@@ -97,7 +100,9 @@ export class LandlordTable extends LandlordPlaying {
     this.data.roundResulting = true;
     // from the round end to the next deal the hand takes taps but no slides (where the game says so)
     if (this.kit.endStopsSlides) this.hand.slides = false;
+    this.gameEndTmpData = rec;
     if (rec.GameOverFlag === GAME_OVER_DRAWN) return this.showLiuJu();
+    this.hasConfimLand = false;
     const void_ = rec.wWiner === NO_CHAIR;
     // The cards each other seat still held go face up on its row (at the result where the game says so).
     for (let chair = 0; chair < 3 && !this.kit.handsAtResult; chair++) {
@@ -111,9 +116,9 @@ export class LandlordTable extends LandlordPlaying {
       // game with its own plays nothing for a kind it does not know.
       const own = this.kit.springEffect?.(this.spring);
       if (own) {
-        playBones(this.p, own.set, this.effectLayer, 480, 270, own.animation, 1);
+        this.playSpring(own.set, own.animation);
         this.sound.play(`${this.p}${own.sound}`);
-      } else if (!this.kit.springEffect) playBones(this.p, "spring", this.effectLayer, 480, 270);
+      } else if (!this.kit.springEffect) this.playSpring("spring");
     }
     const me = this.ownChair();
     const recs = this.data.seatRecords();
@@ -135,15 +140,29 @@ export class LandlordTable extends LandlordPlaying {
     const marks = this.kit.roundMarks?.(rec.wMultiple) ?? [];
     const multiples = [...(rec.wMultiple ?? [])] as number[];
     if (!this.kit.silentRoundEnd) this.sound.play(`${this.p}${won === false ? "loseMusic" : "winMusic"}`);
-    clearTimeout(this.resultTimer);
-    this.resultTimer = setTimeout(() => {
-      this.resultTimer = 0;
+    clearTimeout(this.jiesuanTimeout);
+    this.jiesuanTimeout = setTimeout(() => {
+      this.jiesuanTimeout = 0;
       this.gameEndData = { won, lines, bottom, marks, multiples };
       this.checkShowRoundResult();
     }, this, this.kit.resultDelayMs ?? RESULT_DELAY_MS);
   }
 
-  /** Diamond-settled rooms, and match or score servers, settle each round in diamonds. */
+  /** The spring animation of the round, while it plays. */
+  springEffect: BonesEffect | null = null;
+
+  /** The spring animation plays once at the table's centre, then `SpringEffectCall`. */
+  private playSpring(set: string, animation?: string): void {
+    this.SpringEffectCall();
+    this.springEffect = playBones(this.p, set, this.effectLayer, 480, 270, animation, 1, () => this.SpringEffectCall());
+  }
+
+  /** The spring animation has played: it goes. */
+  SpringEffectCall(): void {
+    this.springEffect?.dispose();
+    this.springEffect = null;
+  }
+
   /** Opens the waiting round result once its diamond settlement is in, where the room needs one. */
   private checkShowRoundResult(): void {
     const end = this.gameEndData;
@@ -165,15 +184,12 @@ export class LandlordTable extends LandlordPlaying {
     this.roundResultOpening();
     // After the room's last round the menu and talk buttons go: only the results are left to see.
     if (this.kit.finalHidesMenu && this.totalData) this.showMenuButton(false);
-    const show = () => {
-      if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
-      else this.showRoundResult(end.won, lines, end.bottom, end.marks);
-    };
+    const show = () => this.setResultData(lines, end);
     if (!this.kit.handsAtResult) return show();
     this.revealLeftHands(end.lines);
-    clearTimeout(this.resultTimer);
-    this.resultTimer = setTimeout(() => {
-      this.resultTimer = 0;
+    clearTimeout(this.jiesuanTimeout);
+    this.jiesuanTimeout = setTimeout(() => {
+      this.jiesuanTimeout = 0;
       show();
     }, this, REVEAL_STEP_MS * (this.kit.revealByLongestHand ? this.longestLeftHand(end.lines) : HAND_PLACES));
   }
@@ -199,6 +215,17 @@ export class LandlordTable extends LandlordPlaying {
 
   /** The table cleared for the result: the played rows empty, the side rows 50 further out with the cards left sliding in. */
   private revealLeftHands(byChair: RoundSeatLine[]): void {
+    this.roundOverClean();
+    for (let chair = 0; chair < 3; chair++) {
+      const pos = this.data.chairToLocalPos(chair);
+      const left = byChair[chair]?.left ?? [];
+      if (pos <= 0 || !left.length) continue;
+      this.rows[pos].addCardArray(left, 0, chair === this.landlord, 0, true);
+    }
+  }
+
+  /** The table cleared for the round result: the tip and the played rows go, the seats' marks, warnings and clocks too, the side rows stand 50 further out. */
+  roundOverClean(): void {
     this.hideTip();
     for (const r of this.rows) r.RemoveAllCardsShow();
     for (const s of this.seats) {
@@ -209,13 +236,12 @@ export class LandlordTable extends LandlordPlaying {
     }
     this.rows[1].x += 50;
     this.rows[2].x -= 50;
-    for (let chair = 0; chair < 3; chair++) {
-      const pos = this.data.chairToLocalPos(chair);
-      const left = byChair[chair]?.left ?? [];
-      if (pos <= 0 || !left.length) continue;
-      this.rows[pos].addCardArray(left, 0, chair === this.landlord);
-      this.rows[pos].slideIn(REVEAL_STEP_MS);
-    }
+  }
+
+  /** The round result shows on the table with the seats' lines of the round's end (in diamonds where settled). */
+  setResultData(lines: RoundSeatLine[], end: NonNullable<LandlordTable["gameEndData"]>): void {
+    if (this.kit.panelResults) this.showPanelResult(lines, end.multiples);
+    else this.showRoundResult(end.won, lines, end.bottom, end.marks);
   }
 
   /** The three blocks by local position; quit leaves the room, continue goes on as the single panel's button. */
@@ -234,11 +260,7 @@ export class LandlordTable extends LandlordPlaying {
       view.setSize(this.stageSize());
       view.reuse(blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit);
     } else {
-      view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit, (code) => {
-        if (this.kit.resultChoice) this.onResultChoice(code === 0);
-        else if (code === 0) this.kit.backToHall();
-        else this.onResultNext();
-      }, this.stageSize(), this.kit.continueOffset);
+      view = new PanelRoundResult(this.p, blocks, multiples[3] ?? 0, multiples[4] ?? 0, quit, (code) => this.JSBtnClickCall(code), this.stageSize(), this.kit.continueOffset);
       this.panelRound = view;
     }
     view.toFinal = this.totalData !== null;
@@ -264,11 +286,18 @@ export class LandlordTable extends LandlordPlaying {
   }
 
   private showRoundResult(won: boolean | null, lines: RoundSeatLine[], bottom: number[], marks: RoundMark[]): void {
-    const view = new RoundResult(this.p, won, lines, bottom, this.multiple, () => this.onResultNext(), marks);
+    const view = new RoundResult(this.p, won, lines, bottom, this.multiple, () => this.JSBtnClickCall(1), marks);
     view.toFinal = this.totalData !== null;
-    if (this.kit.roundQuit?.()) view.offerQuit(this.p, () => this.kit.backToHall());
+    if (this.kit.roundQuit?.()) view.offerQuit(this.p, () => this.JSBtnClickCall(0));
     this.roundResult = view;
     this.addChild(view);
+  }
+
+  /** The round result's buttons: 0 leave, 1 continue (to the next round, or the final result after the last one). */
+  JSBtnClickCall(choice = 0): void {
+    if (this.kit.resultChoice) this.onResultChoice(choice === 0);
+    else if (choice === 0) this.kit.backToHall();
+    else this.onResultNext();
   }
 
   /** The round result's button where the game decides where it leads. */
@@ -296,7 +325,7 @@ export class LandlordTable extends LandlordPlaying {
   private OnAllRoundOver(e: { data: TotalRecordCal }): void {
     this.totalData = e.data;
     if (this.roundResult) this.roundResult.toFinal = true;
-    else if (!this.resultTimer && !this.gameEndData && !this.m_LiuJuMc) this.showFinal();
+    else if (!this.jiesuanTimeout && !this.gameEndData && !this.m_LiuJuMc) this.showFinal();
   }
 
   /** The drawn-round animation: it takes every touch while it plays, and no round result follows. */
@@ -391,6 +420,7 @@ export class LandlordTable extends LandlordPlaying {
     this.updateSameIPState(true);
     this.hand.SetCardsArr(cardsOf(rec.cbUserCardData));
     for (let chair = 0; chair < 3; chair++) this.seatOf(chair)?.cardCount(rec.bCardCount[chair]);
+    this.playerIndex = this.seatOf(rec.wCaller);
     if (this.kit.bidding()) {
       this.bestBid = Math.max(0, ...rec.lScore);
       if (this.kit.restoredBidShown) {
@@ -423,21 +453,29 @@ export class LandlordTable extends LandlordPlaying {
     this.hand.SetCardsArr(cardsOf(rec.cbUserCardData[me] ?? []));
     for (let chair = 0; chair < 3; chair++) {
       this.seatOf(chair)?.cardCount(rec.bCardCount[chair]);
-      const real = cardsOf(rec.cbFactCardData[chair]);
-      if (!real.length) continue;
-      const asPlayed = cardsOf(rec.cbOutCardData[chair]);
-      const wild = real.includes(HUNPAI) ? wildValue(asPlayed, real) : 0;
-      this.rowOf(chair)?.addCardArray(real, wild, chair === rec.wLandOwner, CCardStyle.getCardType(wild ? asPlayedCards(real, wild) : real, 0));
-      if (chair === rec.wBigChairID) {
-        this.factCardPool = [...real];
-        this.cardPool = wild ? asPlayedCards(real, wild) : [...real];
-        this.tishiCardArr = CCardStyle.promitCards(this.handForHints(), [...this.cardPool], wild);
-      }
+      this.outCardData(rec.cbOutCardData[chair] ?? [], rec.cbFactCardData[chair] ?? [], this.rowOf(chair), chair === rec.wBigChairID);
     }
     this.bottomRow.addCardArray(cardsOf(rec.cbUnderCardData, rec.cbUnderCardCount));
     this.showBottomBonus(rec.wUnderType, rec.wUnderMultiple);
     const mustFollow = rec.wBigChairID !== NO_CHAIR && rec.wBigChairID !== rec.wOuter;
     this.outCardPlayerHandle(rec.wOuter, mustFollow, rec.cbOutCardTimer);
+  }
+
+  /**
+   * A seat's last play shown again on a restore, from the play as played and its real cards (empty
+   * places left out); the biggest play on the table also becomes the play to beat, with its hints.
+   */
+  outCardData(asPlayedList: readonly number[], realList: readonly number[], row: CDeskCards | null, biggest = false): void {
+    const real = cardsOf(realList);
+    if (!real.length) return;
+    const asPlayed = cardsOf(asPlayedList);
+    const wild = real.includes(HUNPAI) ? wildValue(asPlayed, real) : 0;
+    const lords = this.landlord !== NO_CHAIR && row === this.rowOf(this.landlord);
+    row?.addCardArray(real, wild, lords, CCardStyle.getCardType(wild ? asPlayedCards(real, wild) : real, 0));
+    if (!biggest) return;
+    this.factCardPool = [...real];
+    this.cardPool = wild ? asPlayedCards(real, wild) : [...real];
+    this.tishiCardArr = CCardStyle.promitCards(this.handForHints(), [...this.cardPool], wild);
   }
 
   /** The local chair: the one the table recorded, else the local seat's record's (as the seats are placed), −1 when neither is known. */
@@ -495,7 +533,8 @@ export class LandlordTable extends LandlordPlaying {
 
   override dispose(): void {
     this.disposeLiuJuMc();
-    clearTimeout(this.resultTimer);
+    this.SpringEffectCall();
+    clearTimeout(this.jiesuanTimeout);
     this.notice.removeEventListener(E.DEZOD_ALLROUNDOVER, this.OnAllRoundOver, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.perUser, this.updateUserDiamond, this);
     this.notice.removeEventListener(DIAMOND_EVENTS.whole, this.gameEndCalculateDiamond, this);

@@ -169,6 +169,8 @@ export interface LandlordKit {
   nameWidth?: number;
   /** The sound of a deal, after the prefix (default "dealMusic"). */
   dealSound?: string;
+  /** How long after the deal came the deal is over (`FapaiEndCall`; default 2000 ms). */
+  dealEndMs?: number;
   /**
    * The deal result as three blocks sliding in from the seats' sides, and the final result with its
    * player cards, entrance and deal table (default: the single panels of `results.ts`).

@@ -27,12 +27,16 @@ export const springEffectOf = (type: number): { set: string; animation: string; 
  * one played a limited number of times removes itself at its end, a looping one (0) stays until
  * disposed. Effects still alive when the game is left go with `BonesEffect.removeAllArmature()`.
  */
-export function playBones(prefix: string, name: string, layer: Container, x: number, y: number, animation = "play", times = 1): BonesEffect {
+export function playBones(prefix: string, name: string, layer: Container, x: number, y: number, animation = "play", times = 1, onEnd: (() => void) | null = null): BonesEffect {
   const e = new BonesEffect(prefix + name, EFFECT_KEY_SCHEMES.files);
   e.x = x;
   e.y = y;
   layer.addChild(e);
-  e.play(animation, times, times > 0 ? () => e.dispose() : null);
+  const ended = () => {
+    e.dispose();
+    onEnd?.();
+  };
+  e.play(animation, times, times > 0 ? ended : null);
   return e;
 }
 

@@ -3,7 +3,7 @@
 // message dispatch, the menu and the tips. The phases build on it: dealing and calling
 // (tableDealing.ts), turns and plays (tablePlaying.ts), then the round end, the results and the
 // rebuilt scenes (LandlordTable.ts).
-import { Event, clearTimeout, setTimeout } from "../../../../engine/core";
+import { Event, Tween, clearTimeout, setTimeout } from "../../../../engine/core";
 import { TouchEvent } from "../../../../engine/stage";
 import { Container } from "../../../../engine/display";
 import { RES } from "../../../../engine/res";
@@ -102,6 +102,16 @@ export class LandlordTableBase extends BaseUI implements TableScene {
   readonly voiceBtn: CButton | null = null;
   protected tipTimer = 0;
   private sameIpTimers: number[] = [];
+  /** The seats' design places on the 960 × 540 stage where the game keeps its own places (the right seat keeps its distance from the scene's right edge). */
+  readonly sceneLayoutConfig = { user_0: { x: 6, y: 271 }, user_1: { x: 861, y: 120 }, user_2: { x: 6, y: 120 } } as const;
+  /** The seat whose turn it is (a call, a bid or a play), or null. */
+  playerIndex: GameUser | null = null;
+  /** The landlord of this round has been announced. */
+  hasConfimLand = false;
+  /** The local selection as it was last judged for play (on the local player's turn only). */
+  selectCardArr: number[] = [];
+  /** The round-end record from its arrival to the next deal. */
+  gameEndTmpData: Rec | null = null;
 
   constructor(readonly kit: LandlordKit) {
     super(false);
@@ -122,6 +132,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     void RES.loadGroup("commonPoker").catch(() => false);
     this.felt.width = 960;
     this.felt.height = 540;
+    this.felt.name = "eventBack";
+    // a tap on the table's background, where nothing else takes it
+    this.felt.touchEnabled = true;
+    this.felt.addEventListener(TouchEvent.TOUCH_TAP, this.onBackTap, this);
     this.addChild(this.felt);
     const kind = kit.data.GAME_ID;
     this.logoImg.name = "logoImg";
@@ -414,7 +428,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.sameIpTimers = [];
     const show = (s: GameUser) => {
       s.sameIp.visible = true;
-      this.sameIpTimers.push(setTimeout(() => (s.sameIp.visible = false), this, SAME_IP_MS));
+      const i = this.seats.indexOf(s);
+      this.sameIpTimers.push(setTimeout(() => this.delayHideSameIP(i), this, SAME_IP_MS));
     };
     for (const s of this.seats) s.sameIp.visible = false;
     if (!same) return;
@@ -436,6 +451,23 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       for (const pos of group) if (this.seats[pos]) show(this.seats[pos]);
       return;
     }
+  }
+
+  /** A seat's same-address mark goes again (5 s after it showed). */
+  delayHideSameIP(i: number): void {
+    const seat = this.seats[i];
+    if (seat) seat.sameIp.visible = false;
+  }
+
+  /** A tap on the table's background (a game may give it a meaning). */
+  mouseClickHandle(): void {}
+  private onBackTap(): void {
+    this.mouseClickHandle();
+  }
+
+  /** Stops the running tweens of the table's card rows (their cards' flights and slides). */
+  cleanItemTween(): void {
+    for (const row of [this.hand, ...this.rows, this.bottomRow, ...(this.openHands ?? [])]) for (const c of row.cards) Tween.removeTweens(c);
   }
 
   refreshSeats(): void {
@@ -508,10 +540,11 @@ export class LandlordTableBase extends BaseUI implements TableScene {
    */
   private placeAnchored(): void {
     const { x, w } = this.stageFrame();
-    const right = { x: x + w - 99, y: 120 };
-    const left = { x: x + 6, y: 120 };
+    const { user_0, user_1, user_2 } = this.sceneLayoutConfig;
+    const right = { x: x + w - (960 - user_1.x), y: user_1.y };
+    const left = { x: x + user_2.x, y: user_2.y };
     const [me, r, l] = this.seats;
-    Object.assign(me, { x: left.x, y: 271 });
+    Object.assign(me, { x: x + user_0.x, y: user_0.y });
     Object.assign(r, right);
     Object.assign(l, left);
     // the rows' own lines: 27 apart, ten a line (21 for the own row), 32 between lines
@@ -712,6 +745,10 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.refreshSeats();
     this.bottomRow.showBacks(this.kit.bottomCount());
     this.landlord = NO_CHAIR;
+    this.playerIndex = null;
+    this.hasConfimLand = false;
+    this.gameEndTmpData = null;
+    this.selectCardArr = [];
     this.beishuChangeing = false;
     this.beishuTarget = 0;
     this.setMultiple(this.kit.roundMultiple ?? 1);
@@ -809,6 +846,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
 
   override dispose(): void {
     for (const seat of this.seats) seat.head.removeEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
+    this.felt.removeEventListener(TouchEvent.TOUCH_TAP, this.onBackTap, this);
+    this.cleanItemTween();
     useCardFaces(null);
     useCardRaise(RAISE_PX);
     this.slideMenu?.dispose();

@@ -16,16 +16,24 @@ export const BOTTOM_SHOW_MS = 1000;
 export const TOT_AWARD_FROM = 10;
 /** With the deal shown card by card, the time between two cards. */
 export const DEAL_REVEAL_MS = 50;
+/** The deal is over this long after it came (`FapaiEndCall`), unless the game says otherwise. */
+export const DEAL_END_MS = 2000;
 
 export class LandlordDealing extends LandlordTableBase {
   protected bottomTimer = 0;
   protected firstDealStored = false;
   /** the highest score bid this round, -1 before any */
   protected bestBid = -1;
+  /** The deal record of the round. */
+  m_AllCard: Rec | null = null;
+  /** The timer that ends the deal (`FapaiEndCall`). */
+  fapaiIndex = 0;
 
   protected override resetRound(): void {
     clearTimeout(this.bottomTimer);
     this.bottomTimer = 0;
+    clearTimeout(this.fapaiIndex);
+    this.fapaiIndex = 0;
     this.bestBid = -1;
     super.resetRound();
     this.showBottomBonus(0, 0);
@@ -80,6 +88,20 @@ export class LandlordDealing extends LandlordTableBase {
       this.RefreshRemainCount();
     }
     this.videoShowAllHandCards();
+    this.keepDeal(rec);
+  }
+
+  /** Keeps the deal record and starts the timer that ends the deal. */
+  protected keepDeal(rec: Rec): void {
+    this.m_AllCard = rec;
+    clearTimeout(this.fapaiIndex);
+    this.fapaiIndex = setTimeout(() => this.FapaiEndCall(), this, this.kit.dealEndMs ?? DEAL_END_MS);
+  }
+
+  /** The deal is over (the calling messages name each next caller; a game may do more here). */
+  FapaiEndCall(): void {
+    clearTimeout(this.fapaiIndex);
+    this.fapaiIndex = 0;
   }
 
   /** The dealt hand (or the given row's cards) shows card by card: the card at index n after n × 50 ms. */
@@ -170,6 +192,7 @@ export class LandlordDealing extends LandlordTableBase {
     this.callBar.removeChildren();
     this.callBar.visible = false;
     const seat = this.seatOf(chair);
+    this.playerIndex = seat;
     if (!seat) return;
     seat.setAlerk(seconds);
     // Nobody bids above 3: once 3 is bid no bid buttons show.
@@ -179,22 +202,17 @@ export class LandlordDealing extends LandlordTableBase {
     const btns: [string, string, () => void][] =
       mode === "bid"
         ? [
-            ["bufen", `${this.p}call_bufen`, () => this.kit.send.callScore(0)],
-            ...[1, 2, 3].filter((n) => greyed || n > best).map((n): [string, string, () => void] => [`fen${n}`, `${this.p}call_fen${n}`, () => this.kit.send.callScore(n)]),
+            ["bufen", `${this.p}call_bufen`, () => this.BtnFun_jiaofen(0)],
+            ...[1, 2, 3].filter((n) => greyed || n > best).map((n): [string, string, () => void] => [`fen${n}`, `${this.p}call_fen${n}`, () => this.BtnFun_jiaofen(n)]),
           ]
         : mode === "rob"
-          ? [["buqiang", `${TABLE_SHEET}.call_buqiang`, () => this.kit.send.callLand(false)], ["qiang", `${TABLE_SHEET}.call_qiang`, () => this.kit.send.callLand(true)]]
-          : [["bujiao", `${TABLE_SHEET}.call_bujiao`, () => this.kit.send.callLand(false)], ["jiao", `${TABLE_SHEET}.call_jiao`, () => this.kit.send.callLand(true)]];
+          ? [["buqiang", `${TABLE_SHEET}.call_buqiang`, () => this.BtnFun_jiaoDZ("buqiang")], ["qiang", `${TABLE_SHEET}.call_qiang`, () => this.BtnFun_jiaoDZ("qiang")]]
+          : [["bujiao", `${TABLE_SHEET}.call_bujiao`, () => this.BtnFun_jiaoDZ("bujiao")], ["jiao", `${TABLE_SHEET}.call_jiao`, () => this.BtnFun_jiaoDZ("jiao")]];
     const w = 150;
     const gap = 30;
     const x0 = 480 - (btns.length * w + (btns.length - 1) * gap) / 2;
     btns.forEach(([name, src, fn], i) => {
-      const b = new this.Button(name, src, () => {
-        this.callBar.visible = false;
-        this.seats[0].disRunption();
-        this.sound.click();
-        fn();
-      });
+      const b = new this.Button(name, src, () => fn());
       b.x = x0 + i * (w + gap);
       if (greyed && mode === "bid" && i > 0 && i <= best) b.enabled = false;
       this.callBar.addChild(b);
@@ -202,8 +220,27 @@ export class LandlordDealing extends LandlordTableBase {
     this.callBar.visible = true;
   }
 
+  /** The local answer to a call or rob turn ("jiao", "bujiao", "qiang", "buqiang"): the bar goes, the clock stops, the answer goes out. */
+  BtnFun_jiaoDZ(name: string): void {
+    this.answerSent();
+    this.kit.send.callLand(name === "jiao" || name === "qiang");
+  }
+
+  /** The local bid (0 no bid, else 1 to 3 points): the bar goes, the clock stops, the bid goes out. */
+  BtnFun_jiaofen(score: number): void {
+    this.answerSent();
+    this.kit.send.callScore(score);
+  }
+
+  private answerSent(): void {
+    this.callBar.visible = false;
+    this.seats[0].disRunption();
+    this.sound.click();
+  }
+
   onLandOwner(rec: Rec): void {
     this.hideCallMarks();
+    this.hasConfimLand = true;
     this.callBar.visible = false;
     this.bestBid = -1;
     this.landlord = rec.wLandOwner;
@@ -213,6 +250,7 @@ export class LandlordDealing extends LandlordTableBase {
     for (const s of this.seats) s.disRunption();
     this.seats.forEach((s, i) => s.setDiZhuBiaoShi(i === this.data.chairToLocalPos(rec.wLandOwner)));
     const seat = this.seatOf(rec.wLandOwner);
+    this.playerIndex = seat;
     // The landlord's counter takes the bottom cards, the local player's own too; his clock runs for his first play.
     if (seat) seat.cardCount(seat.cards + bottom.length);
     if (seat && this.kit.bottomGreyed) seat.setAlerk(rec.cbOutCardTimer);
@@ -249,6 +287,7 @@ export class LandlordDealing extends LandlordTableBase {
 
   override dispose(): void {
     clearTimeout(this.bottomTimer);
+    clearTimeout(this.fapaiIndex);
     super.dispose();
   }
 }

@@ -22,6 +22,11 @@ export class LandlordPlaying extends LandlordDealing {
   tiShiCount = 0;
   mustFollow = false;
   protected readonly buttons = new Map<string, CButton>();
+  /** A drag over the flat hand is in progress; where it began and where the finger is, in the hand's coordinates. */
+  dragStart = false;
+  startPos: { x: number; y: number } | null = null;
+  startLocalPos: { x: number; y: number } | null = null;
+  localPos: { x: number; y: number } | null = null;
 
   constructor(kit: LandlordKit) {
     super(kit);
@@ -29,6 +34,7 @@ export class LandlordPlaying extends LandlordDealing {
       onTap: (card, raised, swiped) => this.onCardTap(card, raised, swiped),
       onSlide: (covered, before) => this.onSlide(covered, before),
     };
+    this.InitDragEvent(true);
     this.buildPlayBar();
     if (kit.bottomGreyed) this.addEventListener(Event.ADDED_TO_STAGE, this.watchReleases, this);
     if (kit.mirror) {
@@ -74,6 +80,7 @@ export class LandlordPlaying extends LandlordDealing {
     if (this.kit.turnHidesTip) this.hideTip();
     const pos = this.data.chairToLocalPos(chair);
     const seat = this.seats[pos];
+    this.playerIndex = seat ?? null;
     if (!seat) return;
     this.rows[pos].RemoveAllCardsShow();
     seat.hideCallOrRob();
@@ -148,8 +155,10 @@ export class LandlordPlaying extends LandlordDealing {
 
   /** Enables play when the selection forms a play that may go out now. */
   override selectCardOut(): void {
+    this.selectCardArr = [];
     if (!this.myTurn) return;
     const sel = this.hand.selectedValues;
+    this.selectCardArr = [...sel];
     let ok: boolean;
     if (sel.length === 0) ok = false;
     else if (!this.mustFollow) ok = CCardStyle.getCardType([...sel], 0) !== T.ERROR || this.lastCardHandle();
@@ -213,6 +222,7 @@ export class LandlordPlaying extends LandlordDealing {
     this.tishiCardArr = CCardStyle.promitCards(this.handForHints(), [...this.cardPool], rec.cbLZData);
     const pos = this.data.chairToLocalPos(rec.wOuter);
     const seat = this.seats[pos];
+    this.playerIndex = seat ?? null;
     if (!seat) return;
     if (!this.kit.godBombStopsClock || rec.bType === T.BOMP_GOD) seat.disRunption();
     this.sound.outCard(seat.sex, rec.bType, real, rec.cbLZData);
@@ -282,6 +292,7 @@ export class LandlordPlaying extends LandlordDealing {
     this.hideTip();
     const pos = this.data.chairToLocalPos(rec.wPassUser);
     const seat = this.seats[pos];
+    this.playerIndex = seat ?? null;
     if (!seat) return;
     this.sound.pass(seat.sex);
     this.rows[pos].RemoveAllCardsShow();
@@ -341,6 +352,33 @@ export class LandlordPlaying extends LandlordDealing {
     this.selectCardOut();
   }
 
+  /** Connects (on) or disconnects (off) the table with the drags over its flat hand. */
+  InitDragEvent(on: boolean): void {
+    if (this.hand.touch) this.hand.touch.onDrag = on ? (e) => this.DragSelect(e) : undefined;
+    if (!on) this.MouseUpHandle();
+  }
+
+  /** A drag over the flat hand: where it began, where the finger is, and its end. */
+  DragSelect(e: TouchEvent): void {
+    if (e.type === TouchEvent.TOUCH_END) return this.MouseUpHandle();
+    if (this.data.isShuPai) return;
+    const local = this.hand.globalToLocal(e.stageX, e.stageY);
+    if (e.type === TouchEvent.TOUCH_BEGIN) {
+      this.dragStart = true;
+      this.startPos = { x: e.stageX, y: e.stageY };
+      this.startLocalPos = local;
+    } else if (!this.dragStart) return;
+    this.localPos = local;
+  }
+
+  /** A drag has ended (its tap or slide already made): the selection is judged again. */
+  MouseUpHandle(): void {
+    const was = this.dragStart;
+    this.dragStart = false;
+    this.startPos = this.startLocalPos = this.localPos = null;
+    if (was) this.selectCardOut();
+  }
+
   /** The stage whose touch releases take the grey off the landlord's new cards. */
   private watched: Stage | null = null;
 
@@ -358,6 +396,7 @@ export class LandlordPlaying extends LandlordDealing {
   }
 
   override dispose(): void {
+    this.InitDragEvent(false);
     clearTimeout(this.passMarkTimer);
     this.passMarkTimer = 0;
     this.removeEventListener(Event.ADDED_TO_STAGE, this.watchReleases, this);
