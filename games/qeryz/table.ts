@@ -50,6 +50,7 @@ import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/fligh
 import type { ChatInfo, UserItem } from "../../hall/net/protocol";
 import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 import { SeatChat } from "./seatChat";
+import { QerHandDesk } from "./handDesk";
 import { handMargin, makeQerScoreDesk, QER_HAND, SCORE_DESK_AT, type QerScoreDesk } from "./scoreColumns";
 
 const C = Pr.CustomerMessage;
@@ -304,7 +305,7 @@ export class QeryzTable extends LongCardTable {
       scenes: Pr.SCENES,
       face: faceKey,
       // every card of the table is the game's own card widget
-      views: { Card: CardVO },
+      views: { Card: CardVO, Hand: QerHandDesk },
       back: `${P}card_back`,
       isFlower: (c) => c >= 65,
       sortHand: (cards) => sortValuesByColor(cards.slice()),
@@ -375,6 +376,7 @@ export class QeryzTable extends LongCardTable {
     this.chuBtn.visible = false;
     this.hand.onSelect = () => this.refreshSelection();
     this.hand.decorate = (v) => this.markCard(v);
+    if (this.hand instanceof QerHandDesk) this.hand.outPool = () => ({ zimoValue: this.zimoValue, card: this.outPool?.card ?? 0 });
     // a touch on the table is a tap when it ends within 10 points of where it began, across and up
     // and down: ended on the felt it lowers the raised card, on a hand card it raises or lowers that
     // card; the hand's own taps are left to this
