@@ -32,6 +32,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { QE_SHELL } from "../shellGame";
 import type { LoginTool } from "../LoginTool";
 import { FlyManage, QerHandDesk } from "../handDesk";
+import { ReadyHead, ReadyRoom } from "../readyRoom";
 import type { CardVO } from "../CardVO";
 
 type Rules = typeof import("../cardTool");
@@ -167,7 +168,16 @@ describe("qeryz names", () => {
   });
 
   it("the seat heads, the recording panel and the emoji layer by name", () => {
-    expect(["HeadView", "ReadyHead", "RecordComp", "EmojiVO"].map((n) => getDefinitionByName(`qeryz.${n}`))).toEqual([GameUser, ReadyUser, RecordVoiceUI, SeatChat]);
+    expect(["HeadView", "ReadyHead", "ReadyRoom", "RecordComp", "EmojiVO"].map((n) => getDefinitionByName(`qeryz.${n}`))).toEqual([GameUser, ReadyHead, ReadyRoom, RecordVoiceUI, SeatChat]);
+    expect(ReadyHead.prototype).toBeInstanceOf(ReadyUser);
+  });
+
+  it.each(["hadSit", "hadFull", "onReadyBtn", "onBackBtn", "inviteFriends", "userLeftAndReset", "userLeftChangeBtnType", "checkUserFull"])("the waiting room answers to %s", (name) => {
+    expect(name in ReadyRoom.prototype).toBe(true);
+  });
+
+  it.each(["isSit", "updateUserInfo", "resetUserInfo"])("a waiting room's seat head answers to %s", (name) => {
+    expect(name in ReadyHead.prototype).toBe(true);
   });
 
   it("a CardVO keeps its byte and its place in its parent and on the stage", () => {
