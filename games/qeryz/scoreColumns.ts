@@ -133,6 +133,7 @@ export function handRow(n: number, use: number): { step: number; left: number } 
   return { step, left };
 }
 
+/** The local hand's geometry: card i of n at its margin plus the row's left and i steps. */
 export const QER_HAND: HandGeometry = {
   card: { w: CARD_W, h: CARD_H },
   centred: false,
