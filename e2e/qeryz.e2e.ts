@@ -46,7 +46,7 @@ describe.skipIf(!chromiumPath)("qinger long cards in Chromium", () => {
       await shot(page, "qe-menu");
       await page.mouse.click(300, 300);
       await waitFor("menu closed", async () => !(await menuShown()), 5000);
-      const hand = async () => (await shownParts(page, "")).filter((c) => /handDesk\/hand\d+$/.test(c.path));
+      const hand = async () => (await shownParts(page, "")).filter((c) => /handDesk\/cardSp\/hand\d+$/.test(c.path));
       const chaoShown = async () => (await shownParts(page, "")).some((p) => /funBtns\/chaozhuangBtn$/.test(p.path));
       await pressUntil(page, "readyBtn", async () => (await chaoShown()) || (await hand()).length >= 22);
       const played = await tapLongcardRound(page, hand, {

@@ -1,9 +1,8 @@
 // The card stack's class-level record as the rest of the game reads it by name: the looked card of
 // the deal shown last (its byte, its value, the values it makes special), the special lists and the
 // deck size the room's rule gives.
-import { NormalSpecailList, SpecialList1, SpecialList2, SpecialList3 } from "./looked";
+import { NormalSpecailList, shownLooked, SpecialList1, SpecialList2, SpecialList3 } from "./looked";
 import { TableRule } from "./rule";
-import { shownLooked } from "./table";
 
 export class CardStack {
   static readonly SpecialList1 = SpecialList1;

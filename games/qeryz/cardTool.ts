@@ -33,7 +33,9 @@ const CARD_SET = new Set(cardDataArr);
 /** A byte that is one of the set's cards (the server's 0 for a card it does not show is none). */
 export const isCard = (b: number): boolean => CARD_SET.has(b);
 
-export type HuRecord = SplitRecord;
+/** The melds a greedy test took: triples, runs and pairs (the tests never count pairs). */
+export type HuRecord = SplitRecord & { doubleNum: number };
+const record = (r: SplitRecord | null): HuRecord | null => (r ? { ...r, doubleNum: 0 } : null);
 
 export const isExtra = (card: number): boolean => card >= XiaoWang;
 export const getCardValue = (card: number): number => (isExtra(card) ? card : card & MaskValue);
@@ -123,12 +125,26 @@ export function groupsOf(values: readonly number[]): number[][] {
 
 export const getCountInfo = (values: readonly number[]): CountTable => countCards(COUNT_RULES, values);
 
-export const checkThreeLinkDouble = (map: CountTable): HuRecord | null => threeLink(COUNT_RULES, map);
-export const checkLinkThreeDouble = (map: CountTable): HuRecord | null => linkThree(COUNT_RULES, map);
+export const checkThreeLinkDouble = (map: CountTable): HuRecord | null => record(threeLink(COUNT_RULES, map));
+export const checkLinkThreeDouble = (map: CountTable): HuRecord | null => record(linkThree(COUNT_RULES, map));
 /** The greedy winning test: pair by pair, runs first, else triples first; the map is back as it was. */
-export const realCheckHu = (map: CountTable): HuRecord | null => greedyCheckHu(COUNT_RULES, map);
+export const realCheckHu = (map: CountTable): HuRecord | null => record(greedyCheckHu(COUNT_RULES, map));
 /** The counts split completely into runs and triples (complete search, cut at the lowest kind holding cards). */
 export const checkLeftHu = (map: CountTable): boolean => leftHu(COUNT_RULES, map);
+/**
+ * One step of that search: a run opened at a kind (its value 7 or less, the next two kinds holding
+ * cards) and the rest split completely; the map is back as it was.
+ */
+export function checkLinkInObj(kind: number, map: CountTable): boolean {
+  const i = map.keys.indexOf(kind);
+  if (i < 0 || i + 2 >= map.keys.length || !COUNT_RULES.runStarts(i)) return false;
+  const run = [map.keys[i], map.keys[i + 1], map.keys[i + 2]];
+  if (run.some((k) => countOf(map, k) <= 0)) return false;
+  for (const k of run) addCount(map, k, -1);
+  const ok = checkLeftHu(map);
+  for (const k of run) addCount(map, k, 1);
+  return ok;
+}
 export const loopCheckHu = (map: CountTable): boolean => loopHu(COUNT_RULES, map);
 
 const winsLength = (values: readonly number[]): boolean => values.length % 3 === 2;

@@ -4,9 +4,9 @@ export { TestScoreComp } from "../common/longcard/ScoreTestPage";
 export { AniFactory, DBMCenter } from "../common/longcard/views/aniComp";
 export { EffectMovieVO, TweenMovie } from "../common/longcard/views/effects";
 export { ResultWindow } from "../common/longcard/views/results";
-// the seat heads: at the table the long-card head, in the waiting room the shell's seat
+// the seat heads: at the table the long-card head, in the waiting room the game's own seat
 export { GameUser as HeadView } from "../common/doudizhu/views/GameUser";
-export { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
+export { ReadyHead, ReadyRoom } from "./readyRoom";
 export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
 export { BonesEffect } from "../common/shell/BonesEffect";
 export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";

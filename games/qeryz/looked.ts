@@ -38,3 +38,6 @@ export const lookedIsKing = (l: Looked): boolean => l.valueLooked === 65 || l.va
 /** A card of the looked card's kind: the same byte for a number card, the same value for J, Q and K. */
 export const ofLookedKind = (l: Looked, card: number): boolean =>
   l.valueLooked > 0 && (getCardValue(l.valueLooked) > 10 && !isExtra(l.valueLooked) ? getCardValue(card) === l.logicValue && !isExtra(card) : card === l.valueLooked);
+
+/** The looked card of the table on show, for its score badges, its card marks and the score test page. */
+export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };

@@ -123,17 +123,22 @@ export const HAND_ROW = { maxSpace: 70, extraSpace: 20, upDis: 20 } as const;
  * That share counts card origins only; where it would carry the last card past the right edge, the
  * step closes so that card ends on the edge, and the row moves left no further than its margin.
  */
+export function handRow(n: number, use: number): { step: number; left: number } {
+  let step = Math.min(HAND_ROW.maxSpace, (use - HAND_ROW.extraSpace) / Math.max(1, n));
+  let left = (use - n * step) / 2 - HAND_ROW.extraSpace / 2;
+  if (n > 1 && left + (n - 1) * step + CARD_W > use) {
+    step = Math.min(step, (use - CARD_W) / (n - 1));
+    left = Math.max(0, use - (n - 1) * step - CARD_W);
+  }
+  return { step, left };
+}
+
+/** The local hand's geometry: card i of n at its margin plus the row's left and i steps. */
 export const QER_HAND: HandGeometry = {
   card: { w: CARD_W, h: CARD_H },
   centred: false,
   xOf(i, n, offsetX) {
-    const use = 960 - offsetX;
-    let step = Math.min(HAND_ROW.maxSpace, (use - HAND_ROW.extraSpace) / n);
-    let left = (use - n * step) / 2 - HAND_ROW.extraSpace / 2;
-    if (n > 1 && left + (n - 1) * step + CARD_W > use) {
-      step = Math.min(step, (use - CARD_W) / (n - 1));
-      left = Math.max(0, use - (n - 1) * step - CARD_W);
-    }
+    const { step, left } = handRow(n, 960 - offsetX);
     return offsetX + left + i * step;
   },
   y: 0,

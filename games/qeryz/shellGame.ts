@@ -6,7 +6,7 @@ import { EMOJI_KEYS, EMOJI_MARK, emojiKeyOf, playEmoji } from "./emoji";
 import { readyBubbleAt } from "./seatChat";
 import { CARD_LAYER_POLICIES } from "../common/cardlayer/shellParts";
 import type { ShellGame } from "../common/shell/ShellGame";
-import { GameGroup } from "../common/longcard/views/GameGroup";
+import { makeMainView } from "./readyRoom";
 import { PlayerCount } from "./constants";
 import { GameData, RES_PREFIX as P, RES_ROOT } from "./GameData";
 import { GAME_ID } from "./protocol";
@@ -164,8 +164,8 @@ export const QE_SHELL: ShellGame = {
   },
   createTableScene: () => new QeryzTable(),
   // the table reports the players and the start of play to the game page; on a server that readies the
-  // players itself, the player's own arrival has the table go on to the next round
-  createMainView: () => new GameGroup({ ownEnter: "continue" }),
+  // players itself, the player's own arrival has the table go on to the next round; the waiting room is the game's
+  createMainView: makeMainView,
   devPages: [{ name: "scoreBtn", label: "算分测试", create: () => new ScoreTestPage() }],
   // the development log-in page signs in as a test account; a club channel signs in at start
   devPanelSignsIn: true,

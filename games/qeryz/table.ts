@@ -11,7 +11,6 @@ import { NetConstant } from "../../hall/net/NetConstant";
 import { VideoManager } from "../../hall/media/VideoManager";
 import { CardDesk, type CardClass, type CardFace } from "../common/longcard/views/cardViews";
 import { CardVO, faceKey } from "./CardVO";
-import { CARD_MARK, CARD_W, markName } from "./cardImage";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
 import { Image, type Label } from "../../engine/ui";
 import { Rectangle } from "../../engine/display";
@@ -35,7 +34,7 @@ import type { ResultQuit, ResultWindow } from "../common/longcard/views/results"
 import { checkHuEnableByNum, checkSanHong, getCardValue, getRecordCardValue, isBlueJQK, isCard, isExtra, isJQK, getRecordType, getScoreListByTypeAndValue, sortValuesByColor } from "./cardTool";
 import { ActionType as A, ChaoStatus, MASTER_FONTS, SoundType, HuTypeDes, ShowDesList, DetailType, EndReason, EndReasonText, hasWinner, MaxCardNum, PlayerCount, QerScoreType as Q, SenceMessage as S } from "./constants";
 import { GameData, RES_PREFIX as P } from "./GameData";
-import { isSpecialCard, lookedOf, NO_LOOKED, type Looked } from "./looked";
+import { isSpecialCard, lookedOf, NO_LOOKED, shownLooked, type Looked } from "./looked";
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
 import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
@@ -51,6 +50,7 @@ import { CardFlights, FLIGHT, type Point2 } from "../common/longcard/views/fligh
 import type { ChatInfo, UserItem } from "../../hall/net/protocol";
 import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 import { SeatChat } from "./seatChat";
+import { QerHandDesk } from "./handDesk";
 import { handMargin, makeQerScoreDesk, QER_HAND, SCORE_DESK_AT, type QerScoreDesk } from "./scoreColumns";
 import { PlayerVO, READY_ICON } from "./playerVO";
 
@@ -154,8 +154,7 @@ export function isDiamondOrScoreModel(): boolean {
   return !!c && (c.isMatchModel || c.isScoreModel);
 }
 
-/** The looked card of the table on show, for its score badges and the score test page. */
-export const shownLooked: { looked: Looked } = { looked: NO_LOOKED };
+export { shownLooked };
 
 /** The badge's points of a laid group, the faded placeholder left out, against the round's looked card. */
 const qerGroupPoints = (cards: readonly number[], kind: number): number => itemScore(makeItem(cards, kind), 0, shownLooked.looked);
@@ -311,7 +310,7 @@ export class QeryzTable extends LongCardTable {
       scenes: Pr.SCENES,
       face: faceKey,
       // every card of the table is the game's own card widget
-      views: { Card: CardVO },
+      views: { Card: CardVO, Hand: QerHandDesk },
       back: `${P}card_back`,
       isFlower: (c) => c >= 65,
       sortHand: (cards) => sortValuesByColor(cards.slice()),
@@ -383,6 +382,7 @@ export class QeryzTable extends LongCardTable {
     this.chuBtn.visible = false;
     this.hand.onSelect = () => this.refreshSelection();
     this.hand.decorate = (v) => this.markCard(v);
+    if (this.hand instanceof QerHandDesk) this.hand.outPool = () => ({ zimoValue: this.zimoValue, card: this.outPool?.card ?? 0 });
     // a touch on the table is a tap when it ends within 10 points of where it began, across and up
     // and down: ended on the felt it lowers the raised card, on a hand card it raises or lowers that
     // card; the hand's own taps are left to this
@@ -2011,14 +2011,8 @@ export class QeryzTable extends LongCardTable {
    * corner: the looked card's own "jianMark", any other "cardMark"; J, Q, K and the extra cards never do.
    */
   private markCard(v: CardFace): void {
-    if (!this.hadJianPai || isExtra(v.code) || getCardValue(v.code) > 9 || !isSpecialCard(this.lookedCard, v.code)) return;
-    const name = markName(v.code, this.lookedCard.valueLooked);
-    const mark = new Image(P + name);
-    const k = this.hand.card.w / CARD_W;
-    mark.name = name;
-    mark.x = CARD_MARK.x * k;
-    mark.y = CARD_MARK.y * k;
-    mark.width = mark.height = CARD_MARK.size * k;
-    v.addChild(mark);
+    if (!(v instanceof CardVO) || !this.hadJianPai || isExtra(v.code) || getCardValue(v.code) > 9 || !isSpecialCard(this.lookedCard, v.code)) return;
+    v.markVisible = true;
   }
+
 }

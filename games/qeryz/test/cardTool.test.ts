@@ -4,6 +4,7 @@ import {
   checkHuEnable,
   checkHuEnableByNum,
   checkLeftHu,
+  checkLinkInObj,
   checkSanHong,
   getCardColor,
   getCardValue,
@@ -73,6 +74,19 @@ describe("hand tests", () => {
     const hand = B(5, 6, 6, 6, 6, 7, 7, 7, 8, 8, 8, 8, 9, 9);
     expect(checkHuEnable(hand)).toBeNull();
     expect(checkHuEnableByNum(hand)).toBe(true);
+  });
+
+  it("a greedy record counts no pairs; one run step of the full search leaves the map as it was", () => {
+    expect(checkHuEnable(B(1, 1, 2, 3, 4))).toEqual({ threeNum: 0, linkNum: 1, doubleNum: 0 });
+    const map = getCountInfo(B(5, 6, 7, 7, 7, 7));
+    const before = map.counts.slice();
+    // [kind, answer]: a run from 5 leaves three 7s; no run from 6 (no 8), from 8 or from a picture
+    for (const [kind, yes] of [[0x15, true], [0x16, false], [0x17, false], [0x2b, false], [0x99, false]] as const) {
+      expect([kind, checkLinkInObj(kind, map)]).toEqual([kind, yes]);
+      expect(map.counts).toEqual(before);
+    }
+    // a run never wraps from blue 8, 9 into red 1
+    expect(checkLinkInObj(0x18, getCountInfo([0x18, 0x19, 0x21]))).toBe(false);
   });
 
   it("an extra card counts for the length but not in the map", () => {

@@ -31,6 +31,9 @@ import { closeLive, liveTable } from "./fixture";
 import { installShell } from "../../common/shell/ShellGame";
 import { QE_SHELL } from "../shellGame";
 import type { LoginTool } from "../LoginTool";
+import { FlyManage, QerHandDesk } from "../handDesk";
+import { ReadyHead, ReadyRoom } from "../readyRoom";
+import type { CardVO } from "../CardVO";
 
 type Rules = typeof import("../cardTool");
 
@@ -165,7 +168,16 @@ describe("qeryz names", () => {
   });
 
   it("the seat heads, the recording panel and the emoji layer by name", () => {
-    expect(["HeadView", "ReadyHead", "RecordComp", "EmojiVO"].map((n) => getDefinitionByName(`qeryz.${n}`))).toEqual([GameUser, ReadyUser, RecordVoiceUI, SeatChat]);
+    expect(["HeadView", "ReadyHead", "ReadyRoom", "RecordComp", "EmojiVO"].map((n) => getDefinitionByName(`qeryz.${n}`))).toEqual([GameUser, ReadyHead, ReadyRoom, RecordVoiceUI, SeatChat]);
+    expect(ReadyHead.prototype).toBeInstanceOf(ReadyUser);
+  });
+
+  it.each(["hadSit", "hadFull", "onReadyBtn", "onBackBtn", "inviteFriends", "userLeftAndReset", "userLeftChangeBtnType", "checkUserFull"])("the waiting room answers to %s", (name) => {
+    expect(name in ReadyRoom.prototype).toBe(true);
+  });
+
+  it.each(["isSit", "updateUserInfo", "resetUserInfo"])("a waiting room's seat head answers to %s", (name) => {
+    expect(name in ReadyHead.prototype).toBe(true);
   });
 
   it("a CardVO keeps its byte and its place in its parent and on the stage", () => {
@@ -187,6 +199,31 @@ describe("qeryz names", () => {
     // a card made at another size measures at that size
     const small = new CardVO(0x15, (code) => String(code), 25, 43);
     expect([small.cardRect.width, small.cardRect.height]).toEqual([25, 43]);
+  });
+
+  it.each([
+    "cardSp", "flyManage", "lastBoarder", "useWidth", "showId", "buCards", "selectCards", "lastIconVisible", "hadHu", "allLess",
+    "showNextCard", "sendCardNoTween", "addLastFill", "catchOneCard", "rebuildMark", "resortCard", "cancleAllSelectCard",
+    "getCardSpace", "outOneCard", "removeTouchedCard", "getFlowerCards", "followLight",
+  ])("the live table's hand desk answers to %s", (name) => {
+    const sc = liveTable();
+    try {
+      expect(sc.hand).toBeInstanceOf(QerHandDesk);
+      expect(name in sc.hand).toBe(true);
+    } finally {
+      closeLive();
+    }
+  });
+
+  it.each(["selected", "greyVisible", "markVisible"])("a CardVO answers to %s", (name) => {
+    expect(name in (getDefinitionByName("qeryz.CardVO") as typeof CardVO).createCard(0x15)).toBe(true);
+  });
+
+  it("the hand's qi fei layer re-places its parts by name; a greedy record counts pairs; a run step of the full search by name", () => {
+    expect(typeof new FlyManage().adjustAllCompPosAndWidth).toBe("function");
+    const T = getDefinitionByName("qeryz.CardTool") as Rules;
+    expect(T.checkHuEnable([0x11, 0x11, 0x12, 0x13, 0x14])?.doubleNum).toBe(0);
+    expect(T.checkLinkInObj(0x11, T.getCountInfo([0x11, 0x12, 0x13]))).toBe(true);
   });
 
   it("the local seat lays its melds from hand cards, by the desk's names", () => {

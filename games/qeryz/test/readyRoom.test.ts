@@ -22,6 +22,7 @@ import { Notice } from "../../common/shell/Notice";
 import { ShellEventConst } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { ReadyHead, type ReadyRoom } from "../readyRoom";
 
 let st: TestStage | null = null;
 let main: GameMainView | null = null;
@@ -233,5 +234,37 @@ describe("the qinger waiting room's buttons", () => {
     const m = await openRoom();
     st!.findAll("setBtn", m.readyScence!)[0].dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true));
     expect(GameSetList.existing?.parent).toBe(m.readyScence);
+  });
+});
+
+describe("the qinger waiting room by its own names", () => {
+  it("a seat's head sits, takes its player's status and empties; a chair's departure empties its head; ready and back go out", async () => {
+    const m = await openRoom();
+    Object.assign(GameData.userData, { userID: 11, wChairID: 0 });
+    const room = m.readyScence as ReadyRoom;
+    const sent: string[] = [];
+    setRunningNet({ sendReady: () => void sent.push("ready") } as never);
+    try {
+      expect([room.hadSit, room.hadFull]).toEqual([false, false]);
+      for (const [id, chair] of [[11, 0], [22, 1]]) room.updatePlayer(new UserItem().assign({ id, wChairID: chair, nickName: `p${id}`, szBlog: "", cbUserStatus: EnumConstant.US_SIT }));
+      st!.advance(500);
+      const [me, right, left] = ["bottomPlayer", "rightPlayer", "leftPlayer"].map((p) => seatIn(p) as ReadyHead);
+      expect([me, right, left].every((h) => h instanceof ReadyHead)).toBe(true);
+      expect([room.hadSit, me.isSit, right.isSit, left.isSit]).toEqual([true, true, true, false]);
+      right.updateUserInfo(new UserItem().assign({ id: 22, wChairID: 1, cbUserStatus: EnumConstant.US_READY, isUserOnline: true }) as never);
+      expect(right.userState).toBe(EnumConstant.US_READY);
+      room.userLeftAndReset(1);
+      room.userLeftChangeBtnType();
+      expect([right.isSit, right.id, room.curPlayerNum]).toEqual([false, 0, 1]);
+      // an empty chair's departure changes nothing
+      room.userLeftAndReset(2);
+      expect(room.curPlayerNum).toBe(1);
+      me.resetUserInfo();
+      expect([me.isSit, me.id]).toEqual([false, 0]);
+      room.onReadyBtn(null);
+      expect(sent).toEqual(["ready"]);
+    } finally {
+      setRunningNet(null);
+    }
   });
 });

@@ -72,7 +72,7 @@ export function actOn<T extends LongCardTable, S extends LongCardSeen>(moves: Lo
   const card = moves.loneliest(sc.hand.values);
   const i = sc.hand.values.indexOf(card);
   if (i < 0) return;
-  const view = sc.hand.getChildAt(i);
+  const view = sc.hand.cardViews[i];
   // a card still flying in (a draw) cannot be touched yet
   if (!view || !tb.stage.isShown(view)) return;
   if (sc.hand.raised !== i) tb.stage.tap(view);

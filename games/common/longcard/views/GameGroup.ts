@@ -77,9 +77,14 @@ export class GameGroup extends GameMainView {
     if (t) for (const [name, fn] of this.tableRoutes()) t.addEventListener(name, fn, this);
   }
 
+  /** The waiting room (a game with its own room makes it here). */
+  protected makeReadyRoom(): LongCardReady {
+    return new LongCardReady();
+  }
+
   /** Every waiting room (a room built again too) asks for the panels by event. */
   protected override createReadyScene(): ReadyScence {
-    const r = new GroupReady();
+    const r = this.makeReadyRoom();
     for (const [name, fn] of this.panelRoutes()) r.addEventListener(name, fn, this);
     return r;
   }
@@ -148,7 +153,7 @@ export class GameGroup extends GameMainView {
 }
 
 /** The shell's waiting room, whose sound settings and chat are asked of the page. */
-class GroupReady extends ReadyScence {
+export class LongCardReady extends ReadyScence {
   override ShowGameSet(): void {
     shell().buttonClick?.();
     this.dispatchEventWith(GameGroup.SHOW_SET_PANNEL, false);

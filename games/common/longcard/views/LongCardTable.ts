@@ -20,7 +20,7 @@ import type { TableScene } from "../../shell/ShellGame";
 import { CButton, GameUser, label } from "../../doudizhu/views/GameUser";
 import { FunBtnsComp, type FunBtn, type FunBtnsLayout } from "./ActionBar";
 import { EffectMovieVO, type CentreEffects, type EffectsAt } from "./effects";
-import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type CardClass, type FaceKey, type GroupPoints, type HandGeometry } from "./cardViews";
+import { CardDesk, CardFace, HandDesk, HAND_CARD, ScoreDesk, type CardClass, type FaceKey, type GroupPoints, type HandClass, type HandGeometry } from "./cardViews";
 import { ResultWindow, type ResultLine, type ResultLook, type ResultQuit } from "./results";
 import { LongCardTotal, type FinalShareEnv } from "./totals";
 import { LongCardRoot, WindowVO, type LayerDialog } from "./windows";
@@ -105,6 +105,8 @@ export interface LongCardKit {
 export interface LongCardViews {
   /** The cards of the hand, the desks, the card buttons, the flights, the stack's looked cards and the round result. */
   Card?: CardClass;
+  /** The local hand. */
+  Hand?: HandClass;
 }
 
 /** A replay's deal step. */
@@ -201,7 +203,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.stack.addChild(this.looked);
     this.place(this.stack, "cardStack", 414, 40);
     this.stack.visible = false;
-    this.hand = new HandDesk(kit.face, kit.hand?.geometry ?? 480);
+    this.hand = new (kit.views?.Hand ?? HandDesk)(kit.face, kit.hand?.geometry ?? 480);
     this.hand.locked = kit.isFlower;
     this.hand.cardClass = this.cardClass;
     this.hand.onPlay = (code) => this.onHandPlay(code);

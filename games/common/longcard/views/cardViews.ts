@@ -61,6 +61,8 @@ export class CardFace extends Container {
 
 /** The class a game's cards are made of: a card face of its own (the shared face by default). */
 export type CardClass = new (code: number, face: FaceKey, w: number, h: number) => CardFace;
+/** The class a game's local hand is made of (the shared `HandDesk` by default). */
+export type HandClass = new (face: FaceKey, geometry: HandGeometry | number) => HandDesk;
 
 /** Every card face under a view picks its face again (the game's face style or turning changed). */
 export function restyleCards(root: DisplayObject): void {
@@ -405,9 +407,14 @@ export class HandDesk extends Container {
     this.onSelect?.(0);
   }
 
-  private redraw(): void {
+  /** The layer the card views stand in (the desk itself unless a game's hand keeps its own). */
+  protected get cardLayer(): Container {
+    return this;
+  }
+
+  protected redraw(): void {
     for (const v of this.views) v.removeChildren();
-    this.removeChildren();
+    this.cardLayer.removeChildren();
     this.views = this.values.map((code, i) => {
       const { w, h } = this.geometry.card;
       const v = new this.cardClass(code, this.face, w, h);
@@ -420,13 +427,13 @@ export class HandDesk extends Container {
       v.touchChildren = false;
       v.addEventListener(TouchEvent.TOUCH_TAP, () => this.tapCounts() && this.tapAt(i), this);
       this.decorate?.(v);
-      this.addChild(v);
+      this.cardLayer.addChild(v);
       return v;
     });
     this.layout();
   }
 
-  private layout(): void {
+  protected layout(): void {
     const n = this.views.length;
     const g = this.geometry;
     this.views.forEach((v, i) => {

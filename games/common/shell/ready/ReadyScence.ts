@@ -151,7 +151,7 @@ export class ReadyScence extends BaseUI {
     const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
     const chairs = Array.from({ length: shell().playerCount }, (_, c) => c);
     return SEAT_PARTS.map((n, i) => {
-      const seat = new ReadyUser();
+      const seat = this.makeSeat();
       seat.name = "seat";
       seat.chair = chairs.find((c) => seatOf(c) === i) ?? -1;
       seat.seatIndex = i;
@@ -160,8 +160,13 @@ export class ReadyScence extends BaseUI {
     });
   }
 
+  /** A seat's head (a game with its own head makes it here). */
+  protected makeSeat(): ReadyUser {
+    return new ReadyUser();
+  }
+
   /** The local player sits in one of the room's seats. */
-  private get ownSeated(): boolean {
+  protected get ownSeated(): boolean {
     return this.readyPlayerList.some((s) => s.isMe && s.id !== 0);
   }
 

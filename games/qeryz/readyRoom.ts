@@ -1,0 +1,71 @@
+// The qinger waiting room and its seat heads: the long-card room under the names the game's page and
+// seats use (seated, room full, ready, back, invite, a departure and the full-room check).
+import { GameGroup, LongCardReady } from "../common/longcard/views/GameGroup";
+import { ReadyUser, type SeatUser } from "../common/shell/ready/ReadyUser";
+import { shell } from "../common/shell/ShellGame";
+import type { UserItem } from "../../hall/net/protocol";
+
+/** A seat's head in the waiting room. */
+export class ReadyHead extends ReadyUser {
+  /** A player sits here. */
+  get isSit(): boolean {
+    return this.id !== 0;
+  }
+  /** Applies a player's status (ready, online) to the head. */
+  updateUserInfo(user: SeatUser): void {
+    this.updatePlayerState(user.cbUserStatus, user.isUserOnline);
+  }
+  /** Empties the head: no player, its empty-seat button back where the room offers seat moves. */
+  resetUserInfo(): void {
+    this.removeData();
+    this.visible = !!shell().ready?.seatSwap;
+  }
+}
+
+export class ReadyRoom extends LongCardReady {
+  protected override makeSeat(): ReadyUser {
+    return new ReadyHead();
+  }
+  /** The local player has a seat. */
+  get hadSit(): boolean {
+    return this.ownSeated;
+  }
+  /** The room-full notice shows. */
+  get hadFull(): boolean {
+    return !!this.data.isFull;
+  }
+  onReadyBtn(_e?: unknown): void {
+    this.SendReady();
+  }
+  onBackBtn(_e?: unknown): void {
+    this.Tuichu();
+  }
+  inviteFriends(): void {
+    this.inviteWeixinFriend();
+  }
+  /** The player of a chair has left: its head empties. */
+  userLeftAndReset(chair: number): void {
+    const seat = this.readyPlayerList.find((s) => s.chair === chair && s.id !== 0);
+    // the departure is found by the seated player's id
+    if (seat?.userItem) this.playerLeft(seat.userItem as Pick<UserItem, "id"> as UserItem);
+  }
+  /** Brings the call to action (invite or ready) back in line after a departure. */
+  userLeftChangeBtnType(): void {
+    this.checkStartGameCondition();
+  }
+  /** Once every head is seated the ready button takes the invite button's place. */
+  checkUserFull(): void {
+    this.checkStartGameCondition();
+  }
+}
+
+/** The game page with the qinger waiting room. */
+export class QerGameGroup extends GameGroup {
+  constructor() {
+    super({ ownEnter: "continue" });
+  }
+  protected override makeReadyRoom(): LongCardReady {
+    return new ReadyRoom();
+  }
+}
+export const makeMainView = (): GameGroup => new QerGameGroup();
