@@ -17,7 +17,7 @@ export const PEI_BADGE_HAND: Badge = pei("yz_xuzhou_peiBg_zj", 0, 2, "yz_xuzhou_
 /** ... on the hands the round result shows: the mark at the discards' half size in the tile's top
  *  right corner (at full size it would reach past the 42-wide tile, under the next one). */
 export const PEI_BADGE_END: Badge = pei("yz_xuzhou_peiBg_end", 0, 0, "yz_xuzhou_pei2", 23, -1, 0, 0.5);
-/** ... and on each seat's discards, by the seat's position. */
+/** ... and on each seat's discards, by the seat's position, in the units of the discard's full-size picture. */
 export const PEI_BADGE_OUT: Readonly<Record<number, Badge>> = {
   [C.Position_me]: pei("yz_xuzhou_peiBg_duijia", 2, 0, "yz_xuzhou_pei2", 20, -1, 0, 0.5),
   [C.Position_top]: pei("yz_xuzhou_peiBg_duijia", 2, 0, "yz_xuzhou_pei2", 17, 47, 180, 0.5),

@@ -9,7 +9,7 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { Label } from "../../engine/ui";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { namedDieFrames, OneDie } from "../common/mahjong/table/tableEffects";
-import { PEI_BADGE_OUT, XuzhouDealScence } from "./XuzhouDealScence";
+import { PEI_BADGE_OUT, scaledBadge, XuzhouDealScence } from "./XuzhouDealScence";
 import type { DiscardInput } from "../common/mahjong/table/DragContain";
 import { Common } from "../../hall/platform/Common";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
@@ -90,8 +90,13 @@ export class XuzhouScence extends XuzhouDealScence {
       });
     }
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
-    // a discarded wild tile keeps its mark
-    for (const [pos, g] of this.groups) g.out.tileBadgeParts = (v) => (JudgeCard.hunValue && v === JudgeCard.hunValue ? PEI_BADGE_OUT[pos] ?? null : null);
+    // a discarded wild tile keeps its mark, shrunk with the discard so it stays clear of the next one
+    for (const [pos, g] of this.groups) {
+      g.out.tileBadgeParts = (v, c) => {
+        const badge = JudgeCard.hunValue && v === JudgeCard.hunValue ? PEI_BADGE_OUT[pos] : undefined;
+        return badge ? scaledBadge(badge, c.scale) : null;
+      };
+    }
   }
 
   private get rule() {

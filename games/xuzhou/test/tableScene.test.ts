@@ -373,9 +373,25 @@ describe("the wild tile and ting", () => {
           .map((m) => m && [m.source, m.x, m.y, m.rotation, m.scaleX]);
       });
     };
-    // the top seat's discard: its wash, and the mark turned half round at half size
-    expect(marks(2)).toEqual([[["yz_xuzhou_peiBg_duijia", 2, 0, 0, 1], ["yz_xuzhou_pei2", 17, 47, 180, 0.5]]]);
+    // the top seat's discard: its wash, and the mark turned half round at half size, shrunk with the tile
+    const t = (s.GetLocal(2)!.out.getChildAt(0) as unknown as { scale: number }).scale;
+    expect(t).toBeLessThan(1);
+    expect(marks(2)).toEqual([[["yz_xuzhou_peiBg_duijia", 2 * t, 0, 0, t], ["yz_xuzhou_pei2", 17 * t, 47 * t, 180, 0.5 * t]]]);
     expect(marks(3)).toEqual([[null, null]]);
+    // on every seat's rows the mark (36 wide at full size, turned with the seat) lies on its own tile,
+    // so the next discard of the row leaves it whole
+    for (const chair of [0, 1, 2, 3]) {
+      const row = s.GetLocal(chair)!.out;
+      row.SetCardsVal([0x15, 0x15]);
+      const c = row.cardShowArr[0] as unknown as Container & { w: number; h: number };
+      const m = c.getChildByName("peiImg") as unknown as { x: number; y: number; rotation: number; scaleX: number };
+      const a = (m.rotation * Math.PI) / 180;
+      const side = 36 * m.scaleX;
+      const corners = [[0, 0], [side, 0], [0, side], [side, side]].map(([u, v]) => [m.x + u * Math.cos(a) - v * Math.sin(a), m.y + u * Math.sin(a) + v * Math.cos(a)]);
+      const xs = corners.map((p) => p[0]);
+      const ys = corners.map((p) => p[1]);
+      expect([chair, Math.min(...xs) >= -2, Math.max(...xs) <= c.w + 1, Math.min(...ys) >= -2, Math.max(...ys) <= c.h + 1]).toEqual([chair, true, true, true, true]);
+    }
     // the own hand's wild tiles: the wash at (0, 2), the mark at (37, 1) of the full-size tile, both
     // shrunk with the tile, so that the mark (28 wide) ends before the next tile of the row begins
     s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x15 });

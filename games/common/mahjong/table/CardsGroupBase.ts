@@ -319,8 +319,9 @@ export class CCardsOut extends Container {
   private marked = 0;
   /** a game's badge on a discard by its tile (a picture name, "" for none) */
   tileBadge: ((tile: number) => string) | null = null;
-  /** a game's own badge pictures on a discard (in place of `tileBadge`'s): none for a tile without */
-  tileBadgeParts: ((tile: number) => readonly TileBadgePart[] | null) | null = null;
+  /** a game's own badge pictures on a discard (in place of `tileBadge`'s): none for a tile without; the
+   *  view is given for its drawn size */
+  tileBadgeParts: ((tile: number, view: CCard) => readonly TileBadgePart[] | null) | null = null;
   constructor(private readonly lay: SeatLayout, readonly type = POS_ME) {
     super();
     this.name = "outCards";
@@ -448,7 +449,7 @@ export class CCardsOut extends Container {
       Object.assign(c, this.slot(i));
       if (this.marked && v === this.marked) c.hightlight(true);
       if (o.shadow && i >= o.shadow.from && i < (o.shadow.to ?? Infinity)) c.setShadow(o.shadow.picture);
-      const parts = this.tileBadgeParts?.(v);
+      const parts = this.tileBadgeParts?.(v, c);
       addBadgeParts(c, parts);
       const badge = parts ? "" : this.tileBadge?.(v);
       if (badge) {
