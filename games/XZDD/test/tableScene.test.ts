@@ -1,4 +1,5 @@
 // The blood-battle table fed its messages directly: the missing-suit question's suggestion.
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { overtakeResult } from "../../common/mahjong/testing/resultDue";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -208,6 +209,23 @@ describe("the round result's winners", () => {
     lost.isShowDetail = true;
     expect([won.bg?.source, lost.bg?.source, r.lines[3]!.bg?.source]).toEqual(["tvo_xzdd_end_winBack", "tvo_xzdd_end_selectedBack", "tvo_xzdd_end_unSelectBack"]);
     expect([won.mainText?.font, lost.mainText?.font]).toEqual(["xz_endWinNum", "xz_endLoseNum"]);
+  });
+});
+
+describe("the round result's title", () => {
+  it("lies below the replay controls' strips along the top edge, above the hand row", async () => {
+    const s = await table();
+    const r = new GameJiesuan(XZDD_TABLE_KIT, resultOf([8, 4, -6, -6]) as never, () => []);
+    s.addChild(r);
+    type Node = { id?: string; top?: number; height?: number; children?: Node[] };
+    const skin = JSON.parse(readFileSync("resource/skins/replay/RecordVideoSkin.json", "utf8")) as Node;
+    const all = (n: Node): Node[] => [n, ...(n.children ?? []).flatMap(all)];
+    const stripsEnd = Math.max(...all(skin).filter((n) => /Strip$/.test(n.id ?? "")).map((n) => (n.top ?? 0) + (n.height ?? 0)));
+    const title = r.titleText!;
+    const top = title.localToGlobal(0, 0).y;
+    // the glyphs' stroke reaches a little above the label
+    expect(top - 4).toBeGreaterThanOrEqual(stripsEnd);
+    expect(top + title.size).toBeLessThanOrEqual((r.cardsGroup as unknown as Container).localToGlobal(0, 0).y);
   });
 });
 
