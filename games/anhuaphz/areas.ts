@@ -7,6 +7,7 @@ import { UIBase } from "../common/smallui/UIBase";
 import { CardGroup, SmallCard, type CardView } from "./cards";
 import { edgeSlot, nextOutSlot } from "./chiChoice";
 import { Constants as K } from "./constants";
+import type { CMD_S_OPERATE_RESULT } from "./protocol";
 import { centreDisplay, meldFaces, type CardFace, type WeaveItem } from "./weave";
 
 /** A card of a new meld flies this many seconds. */
@@ -120,14 +121,8 @@ export class OperateCardDisplayArea extends UIBase {
   }
 }
 
-/** A pao or ti result on an earlier meld. */
-export interface GrowResult {
-  wOperateUser: number;
-  wProvideUser: number;
-  iOperateCode: number;
-  cbOperateCard: number;
-  cbOperateType: number;
-}
+/** A pao or ti result on an earlier meld: the fields of the operation result it reads. */
+export type GrowResult = Pick<CMD_S_OPERATE_RESULT, "wOperateUser" | "wProvideUser" | "iOperateCode" | "cbOperateCard" | "cbOperateType">;
 
 /** One seat's row of up to seven melds, `cardGroup0` to `cardGroup6`; the right seat's grows leftwards. */
 export class OperateInfoArea extends UIBase {
