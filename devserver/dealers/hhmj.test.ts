@@ -125,10 +125,11 @@ describe("Huanghuang mahjong dealer", () => {
     sent.length = 0;
     d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x12 }, chair);
     expect(sent.map((m) => [m.chair, m.sub, m.value.cbActionMask])).toEqual([[chair, P.NetMessageConst.SUB_S_OPERATE_NOTIFY, ACT_TYPE_GANG]]);
-    // once a turn: asking again for it brings no further offer
+    // asked for again, it is offered again: the player's buttons went with this press too
     sent.length = 0;
     d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x12 }, chair);
-    expect(sent).toEqual([]);
+    expect(sent.map((m) => [m.chair, m.sub, m.value.cbActionMask])).toEqual([[chair, P.NetMessageConst.SUB_S_OPERATE_NOTIFY, ACT_TYPE_GANG]]);
+    sent.length = 0;
     d.onOperateCard({ cbOperateCode: ACT_TYPE_GANG, cbOperateCard: 0x11 }, chair);
     // a kong it takes is not offered again: the replacement draw carries what follows
     expect([seat.melds.length, sent.filter((m) => m.sub === P.NetMessageConst.SUB_S_OPERATE_NOTIFY)]).toEqual([1, []]);

@@ -39,8 +39,6 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
   private skipOffer = -1;
   /** the chair that drew after its own gang, until it discards */
   private gangDraw = -1;
-  /** the chair whose refused own operation was offered again this turn */
-  private reoffered = -1;
 
   constructor(private t: DealerTable) {
     super("hhmj");
@@ -98,7 +96,6 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
           break;
         }
         case "draw": {
-          this.reoffered = -1;
           const mask = this.round!.seats[e.chair].offer | this.tingBit(e.chair);
           for (let chair = 0; chair < t.chairCount; chair++) {
             const own = chair === e.chair;
@@ -109,7 +106,6 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
         }
         case "discard":
           this.gangDraw = -1;
-          this.reoffered = -1;
           this.skipOffer = -1;
           t.toTable(P.MESSAGES, M.SUB_S_OUT_CARD, { wOutCardUser: e.chair, cbOutCardData: e.tile });
           break;
@@ -199,19 +195,11 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
     super.onOutCard(rec, chair);
   }
 
-  /** An own operation the round refuses (a kong of a tile the chair cannot kong here) leaves its
-   *  offer standing: the offer comes again, so the player, whose buttons went with the press, still
-   *  has a move. */
-  override onOperateCard(rec: { cbOperateCode: number; cbOperateCard: number }, chair: number): void {
-    const round = this.live;
-    if (!round) return;
-    const events = round.operate(chair, rec.cbOperateCode, rec.cbOperateCard);
-    this.apply(events, `operation ${rec.cbOperateCode}`, chair);
-    const seat = round.seats[chair];
-    // once a turn, so a player that keeps asking for the refused operation cannot loop with it
-    if (events || !seat.offer || round.phase !== "turn" || round.current !== chair || this.reoffered === chair) return;
-    this.reoffered = chair;
-    this.t.toSeat(chair, P.MESSAGES, M.SUB_S_OPERATE_NOTIFY, { cbActionMask: seat.offer, cbActionCard: seat.drawn, wProvideUser: chair });
+  /** An own offer rode on the draw (or deal) message: made again after a refused answer, it comes
+   *  as an offer message of its own. */
+  protected override offerAgain(chair: number): void {
+    this.skipOffer = -1;
+    super.offerAgain(chair);
   }
 
   /** Ting declared right after its discard, or left. */

@@ -1,6 +1,7 @@
 // What every mahjong stand-in dealer on a round engine shares: the round under way and the requests
 // of a running round (discard, operation and, on the framework's engine, listening), each checked
-// by the engine; a refused request is logged with the game's name and changes nothing.
+// by the engine; a refused request is logged with the game's name and changes nothing, and a refused
+// operation brings the chair's open offer to it again.
 import type { MahjongRound, RoundEvent } from "../../games/common/mahjong/round";
 import { dealSlots, type Wall } from "../../games/common/mahjong/wall";
 
@@ -9,6 +10,8 @@ export interface PlayedRound<E> {
   readonly phase: string;
   discard(chair: number, tile: number): E[] | null;
   operate(chair: number, code: number, tile: number): E[] | null;
+  /** The offer a chair has still to answer, as the event that made it; null when it has none. */
+  openOffer(chair: number): E | null;
 }
 
 export abstract class RoundDealer<R extends PlayedRound<E>, E> {
@@ -50,7 +53,18 @@ export abstract class RoundDealer<R extends PlayedRound<E>, E> {
 
   onOperateCard(rec: { cbOperateCode: number; cbOperateCard: number }, chair: number): void {
     const r = this.live;
-    if (r) this.apply(r.operate(chair, rec.cbOperateCode, rec.cbOperateCard), `operation ${rec.cbOperateCode}`, chair);
+    if (!r) return;
+    const events = r.operate(chair, rec.cbOperateCode, rec.cbOperateCard);
+    this.apply(events, `operation ${rec.cbOperateCode}`, chair);
+    // the player's buttons went with the press: without the offer again the deal would wait on him
+    // with nothing left to press
+    if (!events) this.offerAgain(chair);
+  }
+
+  /** Tells a chair again of the offer it has still to answer. */
+  protected offerAgain(chair: number): void {
+    const offer = this.live?.openOffer(chair);
+    if (offer) this.send([offer]);
   }
 
   /** A ting declared or left on the framework's engine; `what` names it in the log. */

@@ -277,6 +277,14 @@ export class XlchRound {
     return [...ev, ...this.resolveClaims()];
   }
 
+  /** The offer a chair has still to answer: on its own turn, or on a discard before it answered. */
+  openOffer(chair: number): Extract<XlchEvent, { type: "offer" }> | null {
+    const s = this.seats[chair];
+    const open = this.phase === "claim" ? !s.answer : this.phase === "turn" && chair === this.current;
+    if (!s.offer || !open) return null;
+    return { type: "offer", chair, mask: s.offer, tile: s.offerTile, provider: s.offerProvider };
+  }
+
   private passEvent(chair: number): XlchEvent {
     return { type: "operate", user: chair, provider: chair, code: ACT_TYPE_NULL, tile: 0, gangType: 0, scores: new Array(PLAYERS).fill(0), robbed: false };
   }

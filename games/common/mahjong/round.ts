@@ -266,6 +266,13 @@ export class MahjongRound {
     return ev;
   }
 
+  /** The offer a chair has still to answer: on its own turn, or on a discard or kong still open to claims. */
+  openOffer(chair: number): Extract<RoundEvent, { type: "offer" }> | null {
+    const seat = this.seats[chair];
+    if (!seat.offer || this.phase === "over" || (this.phase === "turn" && chair !== this.current)) return null;
+    return { type: "offer", chair, mask: seat.offer, tile: seat.offerTile, provider: seat.offerProvider };
+  }
+
   private operateOwn(chair: number, code: number, tile: number): RoundEvent[] | null {
     const seat = this.seats[chair];
     const ev: RoundEvent[] = [];

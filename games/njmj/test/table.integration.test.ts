@@ -1,8 +1,8 @@
 // Nanjing mahjong played headless through the table harness against the stand-ins on loopback: the
 // player and three stand-in players play a two-round room (deal, flowers, draws, claims, kong scores
 // floating at the seats, the round result with Nanjing's items, the final result, back to the
-// hall); a socket cut mid-round is rebuilt from the scene; the waiting room's menu offers the discard
-// mode.
+// hall); a socket cut mid-round is rebuilt from the scene; a kong request the dealer refuses is
+// offered again and the table plays on; the waiting room's menu offers the discard mode.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
@@ -252,6 +252,49 @@ describe("Nanjing claims", () => {
     // the second tap sends it
     sc.OperateCall(M.WIK_CHI_HU, 0x11, other);
     await playUntil(tb, null, () => sent() === before + 1, "the hu sent");
+    warn.mockRestore();
+  }, 30000);
+});
+
+describe("Nanjing's refused operations", () => {
+  // the local player deals himself two concealed kongs as banker; the fourteenth tile closes nothing
+  const KONGS = [0x01, 0x01, 0x01, 0x01, 0x11, 0x11, 0x11, 0x11, 0x21, 0x22, 0x23, 0x25, 0x26, 0x29];
+  it.each([
+    ["the pass, and a discard goes out", "guo"],
+    ["a kong chosen from the two, and the kong is made", "gang"],
+  ])("a kong request the dealer refuses brings the offer back, and the table plays on: %s", async (_what, answer) => {
+    NJMJ_BOT_TIMING.thinkMs = 1e9;
+    t = await openTable({ game: njmjGame(), rule: "js:1;type:2;za:1;jzb:1;", seed: "njmj-refused" });
+    const tb = t;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
+    const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
+    d.banker = me;
+    d.arrangedHand = { chair: me, tiles: KONGS };
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => scene(tb)?.operateBtns.buttons.some((b) => b.name === "gang") ?? false, "the kong offer");
+    const sc = scene(tb) as NjmjScence;
+    // a single kong goes with the offered tile, here the drawn one, which makes neither kong
+    const requests = () => tb.received.filter((r) => r.userId === tb.me.id && r.sub === M.SUB_C_OPERATE_CARD).length;
+    sc.OperateCall(M.ACT_TYPE_GANG, 0x29, me);
+    await playUntil(tb, null, () => requests() === 1 && warn.mock.calls.some((c) => String(c[0]).includes("refused")), "the refusal");
+    await playUntil(tb, null, () => sc.operateBtns.buttons.some((b) => b.name === "gang"), "the offer again", 5000);
+    expect(tb.stage.isShown("gameScence/operateBtns/guo")).toBe(true);
+    expect(d.round.seats[me].offer & M.ACT_TYPE_GANG).toBe(M.ACT_TYPE_GANG);
+    if (answer === "guo") {
+      tb.stage.tap("gameScence/operateBtns/guo");
+      const card = sc.me.handCards.find((c) => c.cardVal === 0x21)!;
+      tb.stage.tap(card);
+      tb.stage.tap(card);
+      await playUntil(tb, null, () => d.round.seats[me].discards.includes(0x21), "the discard");
+    } else {
+      tb.stage.tap("gameScence/operateBtns/gang");
+      const items = sc.operateBtns.choices.filter((c) => c.visible);
+      expect(items).toHaveLength(2);
+      tb.stage.tap(items[0]);
+      await playUntil(tb, null, () => d.round.seats[me].melds.length === 1 && sc.me.special.melds.length === 1, "the kong made");
+    }
     warn.mockRestore();
   }, 30000);
 });

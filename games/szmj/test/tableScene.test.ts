@@ -1,5 +1,6 @@
 // Suzhou's table fed its messages directly: listening markers of several seats, the round counter
-// under the "cz" key, no chi on this table, flowers drawn in play, and a free scene on the table.
+// under the "cz" key, no chi on this table, flowers drawn in play, an own offer made again after a
+// refused kong, and a free scene on the table.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setNativeBridge } from "../../../engine/platform/bridge";
 import { installFakeBridge } from "../../../engine/testing/fakeBridge";
@@ -126,6 +127,29 @@ describe("a kong taken while the ting discard is chosen", () => {
     fx!.stage.advance(300);
     expect(discardByTaps(fx!, 0x01)).toBe(1);
     expect(fx!.sent.map((m) => m.sub)).toEqual([M.SUB_C_OUT_CARD]);
+  });
+});
+
+describe("an own offer made again", () => {
+  it("after the server refused the kong sent, gives the turn back: a pass and then a discard go out", async () => {
+    const s = await table();
+    s.AllotCardAct(new P.StructStartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [0x05, 0x05, 0x05, 0x05, 0x01, 0x02, 0x03, 0x12, 0x13, 0x14, 0x22, 0x23, 0x31, 0x09], isDiling: false, wSiceCount: 7 }) as never);
+    const offer = new P.StructOperateNotify().assign({ wResumeUser: 0, cbActionMask: M.ACT_TYPE_GANG, cbActionCard: 0x09, wProvideUser: 0 });
+    s.OperateNotifyAct(offer as never);
+    s.OperateCall(M.ACT_TYPE_GANG, 0x09, 0);
+    expect(s.operateBtns.visible).toBe(false);
+    s.OperateNotifyAct(offer as never);
+    expect(fx!.stage.isShown(s.operateBtns.getPart("gang")!)).toBe(true);
+    fx!.sent.length = 0;
+    fx!.stage.tap(s.operateBtns.getPart("guo")!);
+    s.drag.singleTap = false;
+    const tile = s.me.handCards.find((c) => c.cardVal === 0x31)!;
+    fx!.stage.tap(tile);
+    fx!.stage.tap(tile);
+    expect(fx!.sent).toEqual([
+      { sub: M.SUB_C_OPERATE_CARD, body: [M.ACT_TYPE_NULL, 0x09] },
+      { sub: M.SUB_C_OUT_CARD, body: [0x31] },
+    ]);
   });
 });
 

@@ -560,6 +560,9 @@ export class GameScence extends BaseUI {
   }
 
   OperateNotifyAct(rec: R.OperateNotify): void {
+    // an offer on the own tiles leaves the turn here, also when it comes again because the server
+    // refused the answer sent (which took the turn away until its result)
+    if (rec.wProvideUser === this.myChair && this.me.tileCount % 3 === 2) this.data.isSelfOut = true;
     this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
   }
 
