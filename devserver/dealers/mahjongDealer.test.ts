@@ -28,25 +28,18 @@ interface Sent {
 function dealer(kind: DealerKind, rule: string) {
   const sent: Sent[] = [];
   let n = 0;
+  // what these dealers use of their table
   const table = {
-    kindID: kind.kindID,
-    code: "123456",
     rule,
     chairCount: 4,
-    totalRounds: 1,
     round: 1,
-    playing: true,
-    chairs: [1, 2, 3, 4],
-    chairOf: (id: number) => id - 1,
-    nickname: () => "p",
     rng: { int: (k: number) => n++ % k },
     toSeat: (chair: number, _t: unknown, _sub: number, value: Record<string, unknown>) => sent.push({ chair, value }),
     toTable: (_t: unknown, _sub: number, value: Record<string, unknown>) => [0, 1, 2, 3].forEach((chair) => sent.push({ chair, value })),
     toSeatRaw: () => {},
     roundOver: () => {},
-    later: () => {},
-    idleMs: 0,
   };
+
   const d = kind.create(table as never) as unknown as Dealer & { round: MahjongRound | null; onOperateCard(rec: object, chair: number): void; onOutCard(rec: object, chair: number): void };
   d.startRound();
   return { d, sent };
