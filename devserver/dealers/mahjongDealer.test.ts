@@ -78,6 +78,9 @@ describe.each(ROUND_DEALERS)("%s dealer: a refused operation", (_game, kind, rul
     sent.length = 0;
     operate(d, chair, ACT_TYPE_NULL, seat.drawn);
     expect([seat.offer, offersTo(sent, chair)]).toEqual([0, []]);
+    const out = seat.hand.find((b) => b !== round.cfg.ops.wildCard)!;
+    d.onOutCard({ cbCardData: out }, chair);
+    expect(seat.discards).toEqual([out]);
   });
 
   it("on a discard: a kong where a peng was offered brings the peng again; the table waits for the answer, then plays on", () => {
@@ -89,7 +92,8 @@ describe.each(ROUND_DEALERS)("%s dealer: a refused operation", (_game, kind, rul
     const hand = round.seats[from].hand;
     const tile = hand.find((b) => b !== round.seats[from].drawn && b !== round.cfg.ops.wildCard && hand.filter((x) => x === b).length === 1)!;
     // the next chair holds two of the discard, the others none
-    round.seats.forEach((s, c) => c !== from && (s.hand = s.hand.map((b) => (b === tile ? 0x29 === tile ? 0x28 : 0x29 : b))));
+    const other = tile === 0x29 ? 0x28 : 0x29;
+    round.seats.forEach((s, c) => c !== from && (s.hand = s.hand.map((b) => (b === tile ? other : b))));
     round.seats[to].hand.splice(0, 2, tile, tile);
     d.onOutCard({ cbCardData: tile }, from);
     expect(round.seats[to].offer & ACT_TYPE_PENG).toBe(ACT_TYPE_PENG);
