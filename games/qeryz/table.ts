@@ -41,7 +41,7 @@ import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
 import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
-import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea } from "./bigDiscard";
+import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea, signsCard } from "./bigDiscard";
 import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { ResultCenter } from "./resultCenter";
 import { IpTool } from "./IpTool";
@@ -107,10 +107,7 @@ export const SAME_IP_MS = 5000;
 /** The card-out button's picture. */
 export const CHU_BTN = `${P}btn_chu`;
 /** The played cards framed while a hand card is raised: those of its byte; a Q frames the Qs of both colours. */
-export const signsCard =
-  (raised: number) =>
-  (card: number): boolean =>
-    card === raised || (getCardValue(raised) === 12 && getCardValue(card) === 12);
+export { signsCard };
 
 /** The match-waiting animation (its animation "1" loops) and where it stands. */
 export const MATCH_MOVIE = { name: `${P}matchMovie`, x: 960 / 2 + 20, y: 540 / 2 - 30 } as const;
@@ -568,12 +565,12 @@ export class QeryzTable extends LongCardTable {
 
   /** Every seat's discards of the card's kind are framed. */
   showOutedCardSign(card: number): void {
-    for (const d of this.outDesks) d.sign(signsCard(card));
+    for (const d of this.outAreas) d.findCardAndSign(card);
   }
 
   /** No discard is framed. */
   removeAllCardSign(): void {
-    for (const d of this.outDesks) d.sign(null);
+    for (const d of this.outAreas) d.removeAllCardSign();
   }
 
   /** A seat's clock starts at its place, or clear of the seat's small discards once they reach it. */
@@ -885,7 +882,7 @@ export class QeryzTable extends LongCardTable {
       case S.GAME_STATUS_PLAY:
         this.turn = chair;
         this.startClock(chair);
-        this.bigDiscards.remove(seat);
+        this.outAreas[seat]?.removeCurrentCard();
         // another seat's turn ends the no-offer turn after a local peng
         if (chair !== this.myChair) return void (this.hadPeng = false);
         this.myTurn();
@@ -1144,7 +1141,7 @@ export class QeryzTable extends LongCardTable {
     if (chair !== this.myChair) this.otherTurn();
     this.turn = chair;
     this.startClock(chair);
-    this.bigDiscards.remove(seat);
+    this.outAreas[seat]?.removeCurrentCard();
     this.afterLanding(() => {
       if (chair !== this.myChair) return this.addCount(chair, 1);
       const keep = this.hand.raisedCard;
@@ -1183,21 +1180,29 @@ export class QeryzTable extends LongCardTable {
     const card = rec.cbCardChu;
     const flower = isBlueJQK(card);
     const s = this.seatOf(chair);
-    // the local discard's big card leaves from where the card stood in the hand
-    const inHand = s === 0 ? this.hand.cardViews.find((v) => v.code === card && v.parent) : undefined;
-    const from: Point2 | null = inHand ? CardFlights.stagePoint(inHand) : null;
     this.videoTake(chair, [card]);
     this.speak(SoundType.Single, chair, card);
-    if (this.cardPlayed(chair, card, !flower)) {
+    if (s >= 0) {
+      // the other two seats' big cards go; this discard stands big, its small card hidden until then;
+      // the local one leaves from where the card stands in the hand
+      for (let k = 1; k < PlayerCount; k++) this.outAreas[(s + k) % PlayerCount].removeCurrentCard();
+      const area = this.outAreas[s];
+      const inHand = s === 0 ? this.hand.cardViews.find((v) => v.code === card && v.parent) : undefined;
+      if (s > 0) area.outOneCardWithTween(card);
+      else if (inHand) area.outOneCardFromHand(inHand);
+      else area.outOneCard(card);
+    }
+    // the seat's area has entered the discard with its big card
+    if (this.cardPlayed(chair, card, false)) {
       this.zimoValue = 0;
       this.hand.markedCode = 0;
     }
-    if (s < 0) return;
-    if (flower) this.layFlowers(s, [card]);
-    // the other two seats' big cards go; this discard stands big, its small card hidden until then
-    for (let k = 1; k < PlayerCount; k++) this.bigDiscards.remove((s + k) % PlayerCount);
-    if (s > 0) this.bigDiscards.flyIn(s, card, !flower);
-    else this.bigDiscards.show(0, card, { from, fromHand: true, hideSmall: !flower });
+    if (s >= 0 && flower) this.layFlowers(s, [card]);
+  }
+
+  /** The seats' discard areas, by seat. */
+  get outAreas(): readonly OutArea[] {
+    return this.outDesks as readonly CardDesk[] as readonly OutArea[];
   }
 
   /** A played card is shown by its big card: nothing flies to the discard row. */
@@ -1205,7 +1210,7 @@ export class QeryzTable extends LongCardTable {
 
   /** A peng or gang takes the discard from its seat's big card (nothing when the big card is another). */
   protected override takeFromOut(chair: number, code: number): Point2 | null {
-    return this.bigDiscards.take(this.seatOf(chair), code);
+    return this.outAreas[this.seatOf(chair)]?.removeTouchedCard(code) ?? null;
   }
 
   /** Flowers into a seat's flower area: each joins the column of its kind, or starts one. */
@@ -1260,7 +1265,7 @@ export class QeryzTable extends LongCardTable {
     if (chair !== this.myChair) this.otherTurn();
     else this.hadPeng = true;
     this.startClock(chair);
-    this.bigDiscards.remove(s);
+    this.outAreas[s]?.removeCurrentCard();
     this.effects.playMovie(s, "peng");
     this.speak(SoundType.Peng, chair);
     this.videoTake(chair, rec.cbCards);
@@ -1581,7 +1586,13 @@ export class QeryzTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec);
     // blue J, Q and K lie in the flower areas, never among the discards
-    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.filter((x) => isCard(x) && !isBlueJQK(x)).map((x) => [x])));
+    rec.outInfo.forEach((cards, c) => {
+      const area = this.outAreas[this.seatOf(c)];
+      if (!area) return;
+      area.continueReset();
+      for (const x of cards) area.addOneCardToOutArea(x);
+      area.showAllOutAreaCards();
+    });
     this.startClock(-1);
     const actioner = rec.wActionerChair;
     const mine = actioner === this.myChair;
@@ -1607,7 +1618,7 @@ export class QeryzTable extends LongCardTable {
       case A.ACTION_CHU:
         this.outPool = { chair: actioner, card: rec.cbActionerCard };
         // the discard on offer stands big as well as in its row
-        this.bigDiscards.show(this.seatOf(actioner), rec.cbActionerCard);
+        this.outAreas[this.seatOf(actioner)]?.outOneCard(rec.cbActionerCard, false);
         if (offer) this.onChuChoiceCmd(rec.choice);
         return;
       case A.ACTION_GANG_1:

@@ -215,6 +215,18 @@ describe("qeryz names", () => {
     }
   });
 
+  it.each([
+    "outCardList", "currentOutCard", "sendPos", "currentZoom", "lastBigCard", "outOneCardWithTween", "outOneCardFromHand",
+    "addOneCardToOutArea", "showAllOutAreaCards", "removeCurrentCard", "findCardAndSign",
+  ])("the live table's discard areas answer to %s", (name) => {
+    const sc = liveTable();
+    try {
+      expect(sc.outAreas.every((a) => name in a)).toBe(true);
+    } finally {
+      closeLive();
+    }
+  });
+
   it.each(["selected", "greyVisible", "markVisible"])("a CardVO answers to %s", (name) => {
     expect(name in (getDefinitionByName("qeryz.CardVO") as typeof CardVO).createCard(0x15)).toBe(true);
   });
