@@ -72,19 +72,55 @@ export class QerScoreDesk extends ScoreDesk {
   }
 
   protected override placeViews(): void {
+    this.groupViews.forEach((_, i) => this.resortCards(i));
+    this.adjustAllItemPos();
+    this.onLayout?.();
+  }
+
+  /**
+   * One column's cards from its top: the last card's bottom edge at y 0, each earlier card showing a
+   * step above the one after it; a placeholder first card faded.
+   */
+  resortCards(column: number): void {
+    const views = this.groupViews[column] ?? [];
+    const rs = this.realSpace;
+    const h = CARD_H * this.zoom;
+    views.forEach((v, k) => Object.assign(v, { y: -(h + (views.length - 1) * rs) + k * rs, alpha: k === 0 && this.firstCard[column]?.isLess ? 0.5 : 1 }));
+  }
+
+  /**
+   * The columns along the row, a step apart: rightwards from x 0, or on a right-anchored desk leftwards
+   * with the first one's right edge at x 0; each covers the one placed before it (rightwards in list
+   * order, leftwards from the last).
+   */
+  adjustAllItemPos(): void {
     const rs = this.realSpace;
     const w = CARD_W * this.zoom;
-    const h = CARD_H * this.zoom;
     const cols = this.groupViews;
     cols.forEach((views, i) => {
       const x = this.hAlign === 1 ? -w - i * rs : i * rs;
-      views.forEach((v, k) => Object.assign(v, { x, y: -(h + (views.length - 1) * rs) + k * rs, alpha: k === 0 && this.firstCard[i]?.isLess ? 0.5 : 1 }));
+      for (const v of views) v.x = x;
     });
-    // each column covers the one placed before it: rightwards in list order, leftwards from the last
     const order = this.hAlign === 1 ? [...cols].reverse() : cols;
     let at = 0;
     for (const views of order) for (const v of views) this.setChildIndex(v, at++);
-    this.onLayout?.();
+  }
+
+  /** False keeps the badge hidden whatever the score (a result board's copy). */
+  needShowScore = true;
+
+  override recalculateTotalScore(): void {
+    super.recalculateTotalScore();
+    if (!this.needShowScore) this.badge.visible = false;
+    this.scoreBmp.visible = this.badge.visible;
+  }
+
+  /** The badge, picture and number together. */
+  get scoreVisible(): boolean {
+    return this.badge.visible;
+  }
+  set scoreVisible(v: boolean) {
+    this.badge.visible = this.scoreBmp.visible = v;
   }
 
   /** Told after every lay-out (the local hand keeps clear of the desk). */
@@ -93,7 +129,6 @@ export class QerScoreDesk extends ScoreDesk {
   protected override redraw(): void {
     super.redraw();
     this.addChildAt(this.scoreBmp, this.getChildIndex(this.badge));
-    this.scoreBmp.visible = this.badge.visible;
   }
 }
 

@@ -227,6 +227,22 @@ describe("qeryz names", () => {
     }
   });
 
+  it.each(["needShowScore", "scoreVisible", "resortCards", "recalculateTotalScore", "adjustAllItemPos"])(
+    "the live table's score desks answer to %s",
+    (name) => {
+      const sc = liveTable();
+      try {
+        expect(sc.scoreDesks.every((d) => name in d)).toBe(true);
+      } finally {
+        closeLive();
+      }
+    },
+  );
+
+  it.each(["addFlowerItem", "addExtraHandCard", "addExtraCard"])("the seat's meld model answers to %s", (name) => {
+    expect(typeof (new ScoreDeskModel() as unknown as Record<string, unknown>)[name]).toBe("function");
+  });
+
   it.each(["selected", "greyVisible", "markVisible"])("a CardVO answers to %s", (name) => {
     expect(name in (getDefinitionByName("qeryz.CardVO") as typeof CardVO).createCard(0x15)).toBe(true);
   });
