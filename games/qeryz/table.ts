@@ -806,13 +806,12 @@ export class QeryzTable extends LongCardTable {
     this.finishDeal();
     const floor = TableRule.totalCardsNum - sizes.reduce((a, b) => a + b, 0);
     const steps = Math.max(...sizes);
-    this.setStack(TableRule.totalCardsNum, []);
+    this.fillCardStack();
     for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, 0);
     this.sendCount = 0;
     this.dealPlan = { floor, sizes: [...sizes], steps };
     this.dealSteps = Array.from({ length: steps }, () => () => this.onSendOneOver());
-    // the last step leaves the stack at what the deal took (a step that comes once play has begun changes nothing)
-    this.dealSteps.push(() => this.gamePhase !== S.GAME_STATUS_PLAY && this.setStack(floor, []));
+    this.dealSteps.push(() => this.sendOver());
     if (this.flights.atOnce()) return this.finishDeal();
     const stepMs = this.replayTimed ? REPLAY_STEP_MS : FLIGHT.stepMs;
     const next = (): void => {
@@ -841,6 +840,28 @@ export class QeryzTable extends LongCardTable {
   }
 
   /** The deal's remaining steps at once (a message, a new deal or a reset comes). */
+  /**
+   * The deal's end: the stack is left at what the deal took and every other seat holds its dealt
+   * count (23 for the dealer, 22 for the others); nothing once play has begun.
+   */
+  sendOver(): void {
+    const plan = this.dealPlan;
+    if (!plan || this.gamePhase === S.GAME_STATUS_PLAY) return;
+    this.setStack(plan.floor, []);
+    for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, plan.sizes[c] ?? 0);
+    this.refreshHeadTexts();
+  }
+
+  /** A full deck on the stack, before the deal. */
+  fillCardStack(): void {
+    this.setStack(TableRule.totalCardsNum, []);
+  }
+
+  /** `n` replacement cards leave the stack for a chair's seat; `landed` runs once the last has landed. */
+  buCardToPlayer(n: number, chair: number, landed?: () => void): void {
+    this.takeFromStack(n, LEFT_SIX, chair, landed);
+  }
+
   private finishDeal(): void {
     clearTimeout(this.dealTimer);
     this.dealTimer = 0;
@@ -914,13 +935,29 @@ export class QeryzTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_QI;
     this.playOver = this.getOver = false;
     // the dealer opens qi fei once the looked card's movie is over
-    this.showLooked(rec.cbCard, this.stackLeft - 1, () => this.toNewTurn(this.zhuangId));
+    this.showCardLooked(rec.cbCard, () => this.toNewTurn(this.zhuangId));
   }
 
   /**
-   * The looked card on the stack; once its movie is over the qi fei animation runs and `then` follows,
-   * unless the round has moved on.
+   * The looked card turned up on the stack, one card off its count; once its movie is over the qi fei
+   * animation runs and `then` follows, unless the round has moved on.
    */
+  showCardLooked(card: number, then?: () => void): void {
+    this.showLooked(card, this.stackLeft - 1, then);
+  }
+
+  /** A restored looked card: in place at once, the count left as it is. */
+  showCardNoTween(card: number): void {
+    const was = this.restoring;
+    this.restoring = true;
+    try {
+      this.showLooked(card, this.stackLeft);
+    } finally {
+      this.restoring = was;
+    }
+  }
+
+  /** The looked card and the stack's count; the movie's end (at once when nothing flies) marks the hand. */
   private showLooked(card: number, left: number, then?: () => void): void {
     // a byte that is no card of the set is no looked card: it makes no value special
     if (card && !isCard(card)) {
@@ -977,14 +1014,14 @@ export class QeryzTable extends LongCardTable {
     this.videoTake(chair, rec.cbCards);
     if (VideoManager.ins.isVideo && chair !== this.myChair) this.videoDrawn(chair, Pr.GameMessage.SUB_S_QI_FEI_RES);
     if (chair !== this.myChair) {
-      this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
+      this.buCardToPlayer(rec.cbCountBu, chair);
       return this.addCount(chair, rec.cbCountBu - rec.cbCount);
     }
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbCardsBu);
     this.fills.push(...rec.cbCardsBu.filter(isCard));
     // the hand's qi fei turn goes on once its replacement cards have landed
-    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair, () => this.buCardOver(S.GAME_STATUS_QI, rec.cbCardsBu));
+    this.buCardToPlayer(rec.cbCountBu, chair, () => this.buCardOver(S.GAME_STATUS_QI, rec.cbCardsBu));
   }
 
   /** A step that follows a landing, with the table's selection and head lines brought up to date after it. */
@@ -1021,13 +1058,13 @@ export class QeryzTable extends LongCardTable {
     this.videoTake(chair, rec.cbCards);
     if (VideoManager.ins.isVideo && chair !== this.myChair) this.videoDrawn(chair, Pr.GameMessage.SUB_S_BU_HUA_RES);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
-    if (chair !== this.myChair) return this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
+    if (chair !== this.myChair) return this.buCardToPlayer(rec.cbCount, chair);
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
     this.fills.push(...rec.cbBuCards.filter(isCard));
     // once the replacement cards have landed: more flowers are asked for, or in play the last one stands for the draw
     const phase = this.gamePhase;
-    this.takeFromStack(rec.cbCount, LEFT_SIX, chair, () => this.buCardOver(phase, rec.cbBuCards));
+    this.buCardToPlayer(rec.cbCount, chair, () => this.buCardOver(phase, rec.cbBuCards));
   }
 
   /**
@@ -1051,6 +1088,11 @@ export class QeryzTable extends LongCardTable {
   }
 
   onBuHuaEnd(): void {
+    this.buhuaOverToPlay();
+  }
+
+  /** The flower phase is over: play begins with the dealer's turn (its own-turn offers for the local dealer). */
+  buhuaOverToPlay(): void {
     this.effects.stopCenterAni();
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.playOver = this.getOver = false;
@@ -1528,7 +1570,8 @@ export class QeryzTable extends LongCardTable {
     rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
     this.setHand(rec.myCards);
     this.fills = [];
-    this.showLooked(rec.cbJian, rec.cbDeckCount);
+    this.setStack(rec.cbDeckCount, []);
+    this.showCardNoTween(rec.cbJian);
     this.rebuildScoreArea(rec.info);
     this.refreshSeats();
   }

@@ -302,6 +302,12 @@ describe("qeryz names", () => {
         "centerAniOver",
         "showOutedCardSign",
         "removeAllCardSign",
+        "buhuaOverToPlay",
+        "sendOver",
+        "fillCardStack",
+        "showCardLooked",
+        "showCardNoTween",
+        "buCardToPlayer",
       ] as const;
       expect(steps.filter((n) => typeof sc[n] !== "function")).toEqual([]);
       expect([sc.sendCount, sc.playOver, sc.getOver, sc.outEnable, sc.myHadEnter, sc.ipMovieList.map((m) => m.name)]).toEqual([0, false, false, true, false, ["sameIp", "sameIp", "sameIp"]]);
