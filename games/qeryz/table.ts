@@ -682,20 +682,11 @@ export class QeryzTable extends LongCardTable {
    * on the own turn (`own`) the bar stands as the own-turn offer it came from.
    */
   private offerSets(isFly: boolean, sets: number[][], pass: FunBtn, own = false): void {
-    this.placeBar([pass], own);
+    this.funBtns.adjustPosByShow([pass], own);
     this.specialRow.addBtns(isFly, sets);
     this.specialRow.x = this.funBtns.x + SPECIAL_ROW.x;
     this.specialRow.y = this.funBtns.y + SPECIAL_ROW.y;
     this.fitClocks();
-  }
-
-  /**
-   * The bar with these buttons. An offer of the player's own (own-turn hu and gang, whose pass only
-   * closes it) stands one button further left, for the card-out button beside it.
-   */
-  private placeBar(names: readonly FunBtn[], own: boolean): void {
-    this.funBtns.showBtnComp(names);
-    if (own) this.funBtns.x -= FUN_BTNS_LAYOUT.step;
   }
 
   private chao(status: number): void {
@@ -1129,7 +1120,8 @@ export class QeryzTable extends LongCardTable {
 
   /** The own turn's offer stands one button further left than an answer, the card-out button beside it. */
   showOwnOffer(names: readonly FunBtn[]): void {
-    this.placeBar(names, true);
+    // an offer of the player's own (whose pass only closes it) stands one button further left, for the card-out button beside it
+    this.funBtns.adjustPosByShow(names, true);
     this.fitClocks();
   }
 

@@ -239,6 +239,15 @@ describe("qeryz names", () => {
     },
   );
 
+  it("the live table's action bar and card-button row answer by their names", () => {
+    const sc = liveTable();
+    try {
+      expect([typeof sc.funBtns.adjustPosByShow, typeof sc.funBtns.adjustCompPos, sc.funBtns.compWidth, sc.specialRow.sets.cardsDic.size]).toEqual(["function", "function", 0, 0]);
+    } finally {
+      closeLive();
+    }
+  });
+
   it.each(["addFlowerItem", "addExtraHandCard", "addExtraCard"])("the seat's meld model answers to %s", (name) => {
     expect(typeof (new ScoreDeskModel() as unknown as Record<string, unknown>)[name]).toBe("function");
   });
