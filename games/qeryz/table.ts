@@ -399,8 +399,7 @@ export class QeryzTable extends LongCardTable {
     this.heads.forEach((h, s) => Object.assign(h, { ...HEAD_AT[s], scaleX: HEAD_SCALE, scaleY: HEAD_SCALE }));
     this.stack.x = STACK_X;
     // the hand starts right of the local seat's melds
-    const own = this.scoreDesks[0] as QerScoreDesk;
-    own.onLayout = () => (this.hand.offsetX = handMargin(own.deskWidth));
+    (this.scoreDesks[0] as QerScoreDesk).onLayout = () => this.adjustHandDeskOffset();
     this.place(this.specialRow, "specialBtns", 0, 0);
     this.seatHomes = [0, 1, 2].map((s) => ({ head: this.heads[s].x, desk: this.scoreDesks[s].x }));
     this.specialRow.onPick = (set, isFly) => {
@@ -419,6 +418,11 @@ export class QeryzTable extends LongCardTable {
   }
 
   /** The three seats by local id: 0 the local player, 1 the right seat, 2 the left one. */
+  /** The local hand starts 50 points right of the local seat's melds (at the edge without any). */
+  adjustHandDeskOffset(): void {
+    this.hand.offsetX = handMargin((this.scoreDesks[0] as QerScoreDesk).deskWidth);
+  }
+
   playerList: PlayerVO[] = [];
 
   /** The seats over the table's pieces, by local id. */

@@ -317,6 +317,7 @@ describe("qeryz names", () => {
         "showCardLooked",
         "showCardNoTween",
         "buCardToPlayer",
+        "adjustHandDeskOffset",
       ] as const;
       expect(steps.filter((n) => typeof sc[n] !== "function")).toEqual([]);
       expect([sc.sendCount, sc.playOver, sc.getOver, sc.outEnable, sc.myHadEnter, sc.ipMovieList.map((m) => m.name)]).toEqual([0, false, false, true, false, ["sameIp", "sameIp", "sameIp"]]);
