@@ -719,12 +719,16 @@ export class QeryzTable extends LongCardTable {
     // the counts come back with the deal
     this.shownCounts.fill(0);
     this.dingZhuang(dealer);
-    // play begins: the ready marks go, the off-line ones stay
-    for (const p of this.playerList) p.clearReadyPhase();
+    this.readyOverShow();
     this.refreshSeats();
   }
 
   /** The round's dealer: each seat's place after it, by which its melds score, and the dealer's mark on its head. */
+  /** The waiting room has made way for play: the ready marks go, the off-line ones stay. */
+  readyOverShow(): void {
+    for (const p of this.playerList) p.clearReadyPhase();
+  }
+
   dingZhuang(chair: number): void {
     this.zhuangId = chair;
     for (const p of this.playerList) p.marketId = (this.chairOfSeat(p.localId) - chair + PlayerCount) % PlayerCount;

@@ -318,6 +318,7 @@ describe("qeryz names", () => {
         "showCardNoTween",
         "buCardToPlayer",
         "adjustHandDeskOffset",
+        "readyOverShow",
       ] as const;
       expect(steps.filter((n) => typeof sc[n] !== "function")).toEqual([]);
       expect([sc.sendCount, sc.playOver, sc.getOver, sc.outEnable, sc.myHadEnter, sc.ipMovieList.map((m) => m.name)]).toEqual([0, false, false, true, false, ["sameIp", "sameIp", "sameIp"]]);

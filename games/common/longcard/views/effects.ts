@@ -176,6 +176,11 @@ export class EffectMovieVO extends Container {
     }
   }
 
+  /** The centre animation on show: "qifei", else "buhua", else "". */
+  get playingMovieKeyName(): string {
+    return this.luolongAni?.visible ? "qifei" : this.buhuaAni?.visible ? "buhua" : "";
+  }
+
   stopCenterAni(): void {
     for (const a of [this.luolongAni, this.buhuaAni]) {
       if (!a) continue;
