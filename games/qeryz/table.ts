@@ -41,6 +41,7 @@ import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
 import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
+import { offScreenX, SEAT_SLIDE_MS } from "./playerVO";
 import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea, signsCard } from "./bigDiscard";
 import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { ResultCenter } from "./resultCenter";
@@ -130,13 +131,7 @@ export const CHU_BTN_ALONE_X = 960 - 210;
 /** The card buttons' row stands at this place in the bar's coordinates; its buttons end 100 points left of it. */
 export const SPECIAL_ROW = { x: 24, y: 12 } as const;
 
-/** Around a round result the heads and score desks slide off the screen and back, in 500 ms. */
-export const SEAT_SLIDE_MS = 500;
-/** Where a seat's head and score desk stand while a result shows: off the left edge, or the right for seat 1. */
-export function offScreenX(seat: number, what: "head" | "desk", stageW = 960): number {
-  const d = what === "head" ? 200 : 400;
-  return seat === 1 ? stageW + d : -d;
-}
+export { offScreenX, SEAT_SLIDE_MS };
 
 /** The round result's buttons: transparent at first, fading in after a wait. */
 export const RESULT_BTN_FADE = { waitMs: 500, fadeMs: 500 } as const;
@@ -401,7 +396,7 @@ export class QeryzTable extends LongCardTable {
     // the hand starts right of the local seat's melds
     (this.scoreDesks[0] as QerScoreDesk).onLayout = () => this.adjustHandDeskOffset();
     this.place(this.specialRow, "specialBtns", 0, 0);
-    this.seatHomes = [0, 1, 2].map((s) => ({ head: this.heads[s].x, desk: this.scoreDesks[s].x }));
+    for (const p of this.playerList) p.keepHome();
     this.specialRow.onPick = (set, isFly) => {
       // the picked set answers the offer
       this.choice = null;
@@ -465,17 +460,9 @@ export class QeryzTable extends LongCardTable {
     if (c) this.seatChat.show(this.chatSeat(c), c);
   }
 
-  /** Each seat's head and score desk x at home. */
-  private readonly seatHomes: { head: number; desk: number }[];
-
   /** Every seat's head and score desk slide off the screen. */
   tweenOut(): void {
-    this.heads.forEach((h, s) => {
-      for (const [o, x] of [[h, offScreenX(s, "head")], [this.scoreDesks[s], offScreenX(s, "desk")]] as const) {
-        Tween.removeTweens(o);
-        Tween.get(o).to({ x }, SEAT_SLIDE_MS);
-      }
-    });
+    for (const p of this.playerList) p.tweenOut();
   }
 
   /** The table's return for the next round (the game page asks it at the player's own arrival on a server that readies him). */
@@ -485,14 +472,7 @@ export class QeryzTable extends LongCardTable {
 
   /** The heads and score desks standing off the screen slide back home. */
   tweenIn(): void {
-    this.heads.forEach((h, s) => {
-      if (h.x !== offScreenX(s, "head")) return;
-      const home = this.seatHomes[s];
-      for (const [o, x] of [[h, home.head], [this.scoreDesks[s], home.desk]] as const) {
-        Tween.removeTweens(o);
-        Tween.get(o).to({ x }, SEAT_SLIDE_MS);
-      }
-    });
+    for (const p of this.playerList) p.tweenIn();
   }
 
   /** Stage point of the last press on the table, null once its release is handled. */

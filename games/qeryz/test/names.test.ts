@@ -324,9 +324,11 @@ describe("qeryz names", () => {
       expect([sc.sendCount, sc.playOver, sc.getOver, sc.outEnable, sc.myHadEnter, sc.ipMovieList.map((m) => m.name)]).toEqual([0, false, false, true, false, ["sameIp", "sameIp", "sameIp"]]);
       const PlayerVO = getDefinitionByName("qeryz.PlayerVO") as typeof import("../playerVO").PlayerVO;
       expect(sc.playerList.map((p) => [p instanceof PlayerVO, p.localId])).toEqual([[true, 0], [true, 1], [true, 2]]);
-      const seatSteps = ["updateUserInfo", "setUserNegative", "clearReadyPhase", "onResultReset", "updateDiamon"] as const;
+      const seatSteps = ["updateUserInfo", "setUserNegative", "clearReadyPhase", "onResultReset", "updateDiamon", "tweenOut", "tweenIn"] as const;
       expect(seatSteps.filter((n) => typeof sc.playerList[0][n] !== "function")).toEqual([]);
       expect(sc.playerList[0].offLine).toBe(false);
+      // each seat keeps where its head and score desk stand at home
+      expect(sc.playerList.map((p) => [p.headPos.x, p.deskPos.x])).toEqual(sc.playerList.map((p) => [p.head.x, p.scoreDesk.x]));
     } finally {
       closeLive();
     }
