@@ -34,6 +34,7 @@ import type { LoginTool } from "../LoginTool";
 import { FlyManage, QerHandDesk } from "../handDesk";
 import { ReadyHead, ReadyRoom } from "../readyRoom";
 import type { CardVO } from "../CardVO";
+import { CARD_PLACES, cardImageParts, SMALL_PLACES, smallCardParts } from "../cardImage";
 
 type Rules = typeof import("../cardTool");
 
@@ -250,6 +251,13 @@ describe("qeryz names", () => {
 
   it.each(["addFlowerItem", "addExtraHandCard", "addExtraCard"])("the seat's meld model answers to %s", (name) => {
     expect(typeof (new ScoreDeskModel() as unknown as Record<string, unknown>)[name]).toBe("function");
+  });
+
+  it("the card pictures stand at their named places", () => {
+    const { numPos, colorPos, smallColorPos } = CARD_PLACES;
+    expect(cardImageParts(0x25).map((p) => [p.x, p.y])).toEqual([numPos, colorPos, smallColorPos].map((q) => [q.x, q.y]));
+    const { NumZoom, NumPos, IconZoom, IconPos } = SMALL_PLACES;
+    expect(smallCardParts(0x25).map((p) => [p.x, p.y, p.scale])).toEqual([[NumPos.x, NumPos.y, NumZoom], [IconPos.x, IconPos.y, IconZoom]]);
   });
 
   it.each(["selected", "greyVisible", "markVisible"])("a CardVO answers to %s", (name) => {
