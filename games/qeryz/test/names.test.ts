@@ -34,6 +34,7 @@ import type { LoginTool } from "../LoginTool";
 import { FlyManage, QerHandDesk } from "../handDesk";
 import { ReadyHead, ReadyRoom } from "../readyRoom";
 import type { CardVO } from "../CardVO";
+import { AniComp } from "../../common/longcard/views/aniComp";
 import { CARD_PLACES, cardImageParts, SMALL_PLACES, smallCardParts } from "../cardImage";
 
 type Rules = typeof import("../cardTool");
@@ -251,6 +252,15 @@ describe("qeryz names", () => {
 
   it.each(["addFlowerItem", "addExtraHandCard", "addExtraCard"])("the seat's meld model answers to %s", (name) => {
     expect(typeof (new ScoreDeskModel() as unknown as Record<string, unknown>)[name]).toBe("function");
+  });
+
+  it("the table's seat bursts keep their beat and the skeletal animations drop their movie by name", () => {
+    const sc = liveTable();
+    try {
+      expect([sc.effects.anis.map((a) => a.tweenTime), sc.effects.playingMovieKeyName, typeof new AniComp().removeMovie]).toEqual([[200, 200, 200], "", "function"]);
+    } finally {
+      closeLive();
+    }
   });
 
   it("the card pictures stand at their named places", () => {
