@@ -10,7 +10,7 @@ import { RES_PREFIX as P } from "./GameData";
 import type { ScoreItemData } from "./scoreDesk";
 
 /** The steps at the standard zoom: between columns and between the cards of a column. */
-export const SCORE_COLUMN = { hSpace: 20, vSpace: 20, standardZoom: 0.5, badge: { w: 76, h: 30 } } as const;
+export const SCORE_COLUMN = { hSpace: 20, vSpace: 20, StandardZoom: 0.5, badge: { w: 76, h: 30 } } as const;
 
 export class QerScoreDesk extends ScoreDesk {
   override cardClass: CardClass = CardVO;
@@ -28,7 +28,7 @@ export class QerScoreDesk extends ScoreDesk {
 
   /** The step between columns and between the cards of a column: 20 at zoom 0.5, 16 at 0.4, 12 at 0.3. */
   get realSpace(): number {
-    return (this.zoom / SCORE_COLUMN.standardZoom) * SCORE_COLUMN.hSpace;
+    return (this.zoom / SCORE_COLUMN.StandardZoom) * SCORE_COLUMN.hSpace;
   }
 
   /** 0 without melds, else from the first column's outer edge to the last's. */

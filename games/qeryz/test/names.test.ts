@@ -32,6 +32,7 @@ import { installShell } from "../../common/shell/ShellGame";
 import { QE_SHELL } from "../shellGame";
 import type { LoginTool } from "../LoginTool";
 import { FlyManage, QerHandDesk } from "../handDesk";
+import { SCORE_COLUMN } from "../scoreColumns";
 import { ReadyHead, ReadyRoom } from "../readyRoom";
 import type { CardVO } from "../CardVO";
 import { AniComp } from "../../common/longcard/views/aniComp";
@@ -227,6 +228,10 @@ describe("qeryz names", () => {
     } finally {
       closeLive();
     }
+  });
+
+  it("a score desk's step between columns is set against its standard zoom", () => {
+    expect(SCORE_COLUMN.StandardZoom).toBe(0.5);
   });
 
   it.each(["needShowScore", "scoreVisible", "resortCards", "recalculateTotalScore", "adjustAllItemPos"])(
