@@ -9,11 +9,13 @@ import { CardDesk, type CardClass, type CardFace, type FaceKey } from "../common
 import { CardVO } from "./CardVO";
 import { CARD_H, CARD_W } from "./cardImage";
 import { CardFlights, Ease, type Point2 } from "../common/longcard/views/flights";
+import { getCardValue, isBlueJQK, isCard } from "./cardTool";
 
 /** The big card's flight and its scale against a hand card. */
 export const BIG_DISCARD = {
   flyMs: 300,
-  scale: 0.9,
+  /** The big card's scale. */
+  currentZoom: 0.9,
   /** Where each seat's big card rests (stage points; seat 0 the local player, 1 right, 2 left). */
   rest: [
     { x: 430, y: 230 },
@@ -40,6 +42,7 @@ export class BigDiscards extends Container {
     private readonly desks: readonly CardDesk[],
   ) {
     super();
+    for (const d of desks) if (d instanceof OutArea) d.bigs = this;
     this.name = "bigDiscards";
     this.touchEnabled = false;
     this.touchChildren = false;
@@ -70,14 +73,14 @@ export class BigDiscards extends Container {
     if (!opts.from) {
       view.x = rest.x;
       view.y = rest.y;
-      view.scaleX = view.scaleY = BIG_DISCARD.scale;
+      view.scaleX = view.scaleY = BIG_DISCARD.currentZoom;
       return;
     }
     this.flights.fly({
       view,
       keep: true,
-      from: { ...opts.from, scale: opts.fromHand ? 1 : BIG_DISCARD.scale },
-      steps: [{ to: { ...rest, scale: BIG_DISCARD.scale }, ms: BIG_DISCARD.flyMs, ease: Ease.quintIn }],
+      from: { ...opts.from, scale: opts.fromHand ? 1 : BIG_DISCARD.currentZoom },
+      steps: [{ to: { ...rest, scale: BIG_DISCARD.currentZoom }, ms: BIG_DISCARD.flyMs, ease: Ease.quintIn }],
     });
   }
 
@@ -117,6 +120,12 @@ export class BigDiscards extends Container {
   }
 }
 
+/** Which discards a selected card frames: its own byte, or any Q for a Q. */
+export const signsCard =
+  (raised: number) =>
+  (card: number): boolean =>
+    card === raised || (getCardValue(raised) === 12 && getCardValue(card) === 12);
+
 /** A discard area's small card and steps: 25 across, 43 down, 10 to a row on the side seats. */
 export const OUT_AREA = { w: 25, h: 43, perRow: 10, bigW: 57 } as const;
 /**
@@ -135,8 +144,96 @@ export const OUT_AREA_AT: readonly Point2[] = [
  */
 export class OutArea extends CardDesk {
   override cardClass: CardClass = CardVO;
+  /** The table's layer of big cards, where this seat's current discard stands. */
+  bigs: BigDiscards | null = null;
   constructor(readonly seat: number, face: FaceKey) {
     super(`outDesk${seat}`, face, seat === 0 ? Infinity : OUT_AREA.perRow, { w: OUT_AREA.w, h: OUT_AREA.h });
+  }
+
+  /** The small cards of the area, oldest first. */
+  get outCardList(): CardFace[] {
+    return this.groupViews.flat();
+  }
+
+  /** The seat's big card, or null. */
+  get currentOutCard(): CardFace | null {
+    return this.bigs?.cards[this.seat] ?? null;
+  }
+  get lastBigCard(): CardFace | null {
+    return this.currentOutCard;
+  }
+
+  /** Where another seat's big card starts and where every big card of the seat rests (the big card layer's points). */
+  get sendPos(): Point2 {
+    return BIG_DISCARD.send[this.seat];
+  }
+  get endPos(): Point2 {
+    return BIG_DISCARD.rest[this.seat];
+  }
+  get currentZoom(): number {
+    return BIG_DISCARD.currentZoom;
+  }
+
+  /**
+   * Enters a discard in the area, hidden until its big card goes; a blue J, Q or K goes to the seat's
+   * flowers instead, and a byte that is no card is never entered. Answers whether it was entered.
+   */
+  addOneCardToOutArea(code: number): boolean {
+    if (!isCard(code) || isBlueJQK(code)) return false;
+    this.add([code]);
+    const v = this.outCardList.at(-1);
+    if (v) v.visible = false;
+    return true;
+  }
+
+  /** Every small card shows (a restored area). */
+  showAllOutAreaCards(): void {
+    for (const v of this.outCardList) v.visible = true;
+  }
+
+  /** The discard stands big at rest; entered in the area too unless `enter` is false (a restore's discard on offer). */
+  outOneCard(code: number, enter = true): void {
+    const hide = enter && this.addOneCardToOutArea(code);
+    this.bigs?.show(this.seat, code, { hideSmall: hide });
+  }
+
+  /** Another seat's discard: its big card flies in from the seat's side. */
+  outOneCardWithTween(code: number, enter = true): void {
+    const hide = enter && this.addOneCardToOutArea(code);
+    this.bigs?.flyIn(this.seat, code, hide);
+  }
+
+  /** The local discard: its big card leaves from where the hand card stands, at full size, shrinking as it goes. */
+  outOneCardFromHand(handCard: CardFace): void {
+    const from = handCard.parent ? CardFlights.stagePoint(handCard) : null;
+    const hide = this.addOneCardToOutArea(handCard.code);
+    this.bigs?.show(this.seat, handCard.code, { from, fromHand: true, hideSmall: hide });
+  }
+
+  /** The frames go and the big card goes; the small card it kept hidden shows. */
+  removeCurrentCard(): void {
+    this.removeAllCardSign();
+    this.bigs?.remove(this.seat);
+  }
+
+  /** A peng or gang takes the discard `code`: only when it is this seat's big card (see `BigDiscards.take`). */
+  removeTouchedCard(code: number): Point2 | null {
+    return this.bigs?.take(this.seat, code) ?? null;
+  }
+
+  /** Frames the discards matching a selected card (a selected Q frames every Q). */
+  findCardAndSign(code: number): void {
+    this.sign(signsCard(code));
+  }
+
+  removeAllCardSign(): void {
+    this.sign(null);
+  }
+
+  /** Before a new deal or a restore: no big card, an empty area. */
+  continueReset(): void {
+    this.bigs?.remove(this.seat);
+    this.clear();
   }
 
   protected override placeViews(): void {

@@ -23,15 +23,31 @@ export interface CardPart {
 /** The number picture's name: font prefix, colour, "_" and the value (J, Q, K as 11-13). */
 export const numberName = (card: number, fontType = ""): string => `${fontType}${COLOUR_NAMES[getCardColor(card)]}_${getCardValue(card)}`;
 
+/** Where a full card's number, large colour sign and small colour sign stand by their middles. */
+export const CARD_PLACES = {
+  numPos: { x: 24, y: 30 },
+  colorPos: { x: 75, y: 110 },
+  smallColorPos: { x: 24, y: 73 },
+} as const;
+
+/** A small card's number and colour sign: their scale and where their middles stand. */
+export const SMALL_PLACES = {
+  NumZoom: 0.5,
+  NumPos: { x: SMALL_W / 2, y: 12 },
+  IconZoom: 0.5,
+  IconPos: { x: SMALL_W / 2, y: 33 },
+} as const;
+
 /** Parts of a full card after its face, in drawing order. */
 export function cardImageParts(card: number, fontType = ""): CardPart[] {
   const colour = COLOUR_NAMES[getCardColor(card)];
   const v = getCardValue(card);
   if (colour) {
-    const parts: CardPart[] = [{ name: numberName(card, fontType), x: 24, y: 30, anchor: "centre" }];
-    if (v < 10) parts.push({ name: `${colour}Icon_b`, x: 75, y: 110, anchor: "centre" });
+    const { numPos, colorPos, smallColorPos } = CARD_PLACES;
+    const parts: CardPart[] = [{ name: numberName(card, fontType), ...numPos, anchor: "centre" }];
+    if (v < 10) parts.push({ name: `${colour}Icon_b`, ...colorPos, anchor: "centre" });
     else parts.push({ name: `${colour}P_${v}`, x: CARD_W - 4, y: CARD_H - 4, anchor: "bottomRight" });
-    parts.push({ name: v > 10 && colour === "blue" ? "blackFlower" : `${colour}Icon_s`, x: 24, y: 73, anchor: "centre" });
+    parts.push({ name: v > 10 && colour === "blue" ? "blackFlower" : `${colour}Icon_s`, ...smallColorPos, anchor: "centre" });
     return parts;
   }
   if (card === 65 || card === 66) {
@@ -61,8 +77,8 @@ export function smallCardParts(card: number, fontType = ""): CardPart[] {
   const colour = COLOUR_NAMES[getCardColor(card)];
   if (colour) {
     return [
-      { name: numberName(card, fontType), x: SMALL_W / 2, y: 12, anchor: "centre", scale: 0.5 },
-      { name: `${colour}Icon_s`, x: SMALL_W / 2, y: 33, anchor: "centre", scale: 0.5 },
+      { name: numberName(card, fontType), ...SMALL_PLACES.NumPos, anchor: "centre", scale: SMALL_PLACES.NumZoom },
+      { name: `${colour}Icon_s`, ...SMALL_PLACES.IconPos, anchor: "centre", scale: SMALL_PLACES.IconZoom },
     ];
   }
   const extra: Record<number, string> = { 65: "small_kingS", 66: "small_kingB", 67: "small_adWord", 68: "small_sunWord" };

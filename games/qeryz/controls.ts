@@ -13,32 +13,33 @@ export const barX = (stageWidth: number, n: number, needSendPass: boolean): numb
  */
 export class SpecialSets<T> {
   isFly = false;
-  private dic = new Map<string, T[]>();
+  /** Each card button's name to the set it stands for. */
+  readonly cardsDic = new Map<string, T[]>();
 
   add(isFly: boolean, sets: readonly T[][], firstByte: (set: T[]) => number): string[] {
     this.isFly = isFly;
-    this.dic.clear();
+    this.cardsDic.clear();
     return sets.map((set, i) => {
       const name = `special_${isFly ? "qfei" : "gang"}_${i}_${firstByte(set)}`;
-      this.dic.set(name, set);
+      this.cardsDic.set(name, set);
       return name;
     });
   }
 
   getCardsByKey(name: string): T[] {
-    return this.dic.get(name) ?? [];
+    return this.cardsDic.get(name) ?? [];
   }
 
   deleteBtn(name: string): void {
-    this.dic.delete(name);
+    this.cardsDic.delete(name);
   }
 
   reset(): void {
-    this.dic.clear();
+    this.cardsDic.clear();
   }
 
   get names(): string[] {
-    return [...this.dic.keys()];
+    return [...this.cardsDic.keys()];
   }
 }
 

@@ -6,6 +6,8 @@ import type { GameUser } from "../common/doudizhu/views/GameUser";
 import type { CardDesk, ScoreDesk } from "../common/longcard/views/cardViews";
 import type { ClockComp } from "../common/longcard/views/ClockComp";
 import { EnumConstant } from "../../hall/net/NetConstant";
+import { Tween } from "../../engine/core";
+import type { Point2 } from "../common/longcard/views/flights";
 import type { BigDiscards } from "./bigDiscard";
 import { RES_PREFIX as P } from "./GameData";
 import type { ScoreDeskModel } from "./scoreDesk";
@@ -13,6 +15,14 @@ import type { ScoreDeskModel } from "./scoreDesk";
 /** A head's ready and off-line marks. */
 export const READY_ICON = `${P}game_readyState`;
 export const OFFLINE_ICON = `${P}game_offlineState`;
+
+/** Around a round result the heads and score desks slide off the screen and back, in 500 ms. */
+export const SEAT_SLIDE_MS = 500;
+/** Where a seat's head and score desk stand while a result shows: off the left edge, or the right for seat 1. */
+export function offScreenX(seat: number, what: "head" | "desk", stageW = 960): number {
+  const d = what === "head" ? 200 : 400;
+  return seat === 1 ? stageW + d : -d;
+}
 
 /** The table's pieces a seat is made of, each by seat. */
 export interface SeatParts {
@@ -100,6 +110,32 @@ export class PlayerVO {
     this.parts.videoHands[this.localId]?.clear();
     this.parts.bigDiscards.remove(this.localId);
     this.clock?.stopClock();
+  }
+
+  /** Where the head and the score desk stand at home, kept once the table has placed them. */
+  headPos: Point2 = { x: 0, y: 0 };
+  deskPos: Point2 = { x: 0, y: 0 };
+
+  keepHome(): void {
+    this.headPos = { x: this.head.x, y: this.head.y };
+    this.deskPos = { x: this.scoreDesk.x, y: this.scoreDesk.y };
+  }
+
+  /** The head and the score desk slide off the seat's side of the screen. */
+  tweenOut(): void {
+    this.slide(offScreenX(this.localId, "head"), offScreenX(this.localId, "desk"));
+  }
+
+  /** Standing off the screen, the head and the score desk slide back home. */
+  tweenIn(): void {
+    if (this.head.x === offScreenX(this.localId, "head")) this.slide(this.headPos.x, this.deskPos.x);
+  }
+
+  private slide(headX: number, deskX: number): void {
+    for (const [o, x] of [[this.head, headX], [this.scoreDesk, deskX]] as const) {
+      Tween.removeTweens(o);
+      Tween.get(o).to({ x }, SEAT_SLIDE_MS);
+    }
   }
 
   /** The seat's diamonds (or points) after a settlement, shown on its head. */

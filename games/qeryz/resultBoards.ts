@@ -264,7 +264,7 @@ export class CardBoard extends Container {
     this.desk.name = "desk";
     Object.assign(this.desk, { hCount: 15, zoom: 0.5, verticalSpace: 35, cardAlign });
     this.scoreDesk = new QerScoreDesk("scoreDesk", face, points, MELDS.zoom, right ? 1 : -1);
-    this.scoreDesk.badgeOf = () => "";
+    this.scoreDesk.needShowScore = false;
     const [dx, dy] = cardAlign === 0 ? [0, 55] : [right ? w : 0, 45];
     Object.assign(this.desk, { x: dx, y: dy });
     Object.assign(this.scoreDesk, { x: dx, y: side ? MELDS.sideY : MELDS.bottomY });

@@ -10,7 +10,7 @@ import { RES_PREFIX as P } from "./GameData";
 import type { ScoreItemData } from "./scoreDesk";
 
 /** The steps at the standard zoom: between columns and between the cards of a column. */
-export const SCORE_COLUMN = { hSpace: 20, vSpace: 20, standardZoom: 0.5, badge: { w: 76, h: 30 } } as const;
+export const SCORE_COLUMN = { hSpace: 20, vSpace: 20, StandardZoom: 0.5, badge: { w: 76, h: 30 } } as const;
 
 export class QerScoreDesk extends ScoreDesk {
   override cardClass: CardClass = CardVO;
@@ -28,7 +28,7 @@ export class QerScoreDesk extends ScoreDesk {
 
   /** The step between columns and between the cards of a column: 20 at zoom 0.5, 16 at 0.4, 12 at 0.3. */
   get realSpace(): number {
-    return (this.zoom / SCORE_COLUMN.standardZoom) * SCORE_COLUMN.hSpace;
+    return (this.zoom / SCORE_COLUMN.StandardZoom) * SCORE_COLUMN.hSpace;
   }
 
   /** 0 without melds, else from the first column's outer edge to the last's. */
@@ -72,19 +72,55 @@ export class QerScoreDesk extends ScoreDesk {
   }
 
   protected override placeViews(): void {
+    this.groupViews.forEach((_, i) => this.resortCards(i));
+    this.adjustAllItemPos();
+    this.onLayout?.();
+  }
+
+  /**
+   * One column's cards from its top: the last card's bottom edge at y 0, each earlier card showing a
+   * step above the one after it; a placeholder first card faded.
+   */
+  resortCards(column: number): void {
+    const views = this.groupViews[column] ?? [];
+    const rs = this.realSpace;
+    const h = CARD_H * this.zoom;
+    views.forEach((v, k) => Object.assign(v, { y: -(h + (views.length - 1) * rs) + k * rs, alpha: k === 0 && this.firstCard[column]?.isLess ? 0.5 : 1 }));
+  }
+
+  /**
+   * The columns along the row, a step apart: rightwards from x 0, or on a right-anchored desk leftwards
+   * with the first one's right edge at x 0; each covers the one placed before it (rightwards in list
+   * order, leftwards from the last).
+   */
+  adjustAllItemPos(): void {
     const rs = this.realSpace;
     const w = CARD_W * this.zoom;
-    const h = CARD_H * this.zoom;
     const cols = this.groupViews;
     cols.forEach((views, i) => {
       const x = this.hAlign === 1 ? -w - i * rs : i * rs;
-      views.forEach((v, k) => Object.assign(v, { x, y: -(h + (views.length - 1) * rs) + k * rs, alpha: k === 0 && this.firstCard[i]?.isLess ? 0.5 : 1 }));
+      for (const v of views) v.x = x;
     });
-    // each column covers the one placed before it: rightwards in list order, leftwards from the last
     const order = this.hAlign === 1 ? [...cols].reverse() : cols;
     let at = 0;
     for (const views of order) for (const v of views) this.setChildIndex(v, at++);
-    this.onLayout?.();
+  }
+
+  /** False keeps the badge hidden whatever the score (a result board's copy). */
+  needShowScore = true;
+
+  override recalculateTotalScore(): void {
+    super.recalculateTotalScore();
+    if (!this.needShowScore) this.badge.visible = false;
+    this.scoreBmp.visible = this.badge.visible;
+  }
+
+  /** The badge, picture and number together. */
+  get scoreVisible(): boolean {
+    return this.badge.visible;
+  }
+  set scoreVisible(v: boolean) {
+    this.badge.visible = this.scoreBmp.visible = v;
   }
 
   /** Told after every lay-out (the local hand keeps clear of the desk). */
@@ -93,7 +129,6 @@ export class QerScoreDesk extends ScoreDesk {
   protected override redraw(): void {
     super.redraw();
     this.addChildAt(this.scoreBmp, this.getChildIndex(this.badge));
-    this.scoreBmp.visible = this.badge.visible;
   }
 }
 

@@ -21,7 +21,8 @@ export interface ScoreItemData {
 }
 
 export const flowerTypeOf = (card: number): number => (card >= 67 ? FlowerType.AD : card >= 65 ? FlowerType.King : FlowerType.Normal);
-export const itemFlowerType = (item: ScoreItemData): number =>
+/** A flower item's kind, that of its last card (`AD` for AD and Sun, `King` for the kings, else `Normal`); `None` for a meld. */
+export const checkFlowerType = (item: ScoreItemData): number =>
   item.scoreType === T.TYPE_HUA && item.cards.length ? flowerTypeOf(item.cards[item.cards.length - 1]) : FlowerType.None;
 const lastOf = (item: ScoreItemData): number => item.cards[item.cards.length - 1];
 /** Reorders card bytes so that the blue ones come last. */
@@ -150,18 +151,43 @@ export class ScoreDeskModel {
     return this.buGangItem(byteOf(card));
   }
 
-  /** The local seat's flowers from its hand. */
+  /** The local seat's flowers from its hand: each joins the first flower item of its kind, or starts one. */
   addFlowerHand(cards: readonly CardLike[]): void {
-    this.addFlowerCards(cards.map(byteOf));
+    for (const c of cards) {
+      const item = this.flowerItemOf(byteOf(c));
+      if (item) this.addExtraHandCard(item, c);
+      else this.addFlowerItem(c, T.TYPE_HUA);
+    }
   }
 
-  /** Flowers join the first flower item of their kind, or start one. */
+  /** Another seat's flowers (and every seat's in a restore): each joins the first flower item of its kind, or starts one. */
   addFlowerCards(bytes: readonly number[]): void {
     for (const c of bytes) {
-      const item = this.items.find((i) => i.scoreType === T.TYPE_HUA && itemFlowerType(i) === flowerTypeOf(c));
-      if (item) item.cards.push(c);
+      const item = this.flowerItemOf(c);
+      if (item) this.addExtraCard(item, c);
       else this.addOneItem([c], T.TYPE_HUA);
     }
+  }
+
+  private flowerItemOf(card: number): ScoreItemData | undefined {
+    return this.items.find((i) => i.scoreType === T.TYPE_HUA && checkFlowerType(i) === flowerTypeOf(card));
+  }
+
+  /** A new item whose first card is a hand card (the local seat's first flower of a kind). */
+  addFlowerItem(card: CardLike, type: number): ScoreItemData {
+    return this.addOneItem([byteOf(card)], type);
+  }
+
+  /** A flower joins a flower item; any other item takes none (false). */
+  addExtraCard(item: ScoreItemData, card: number): boolean {
+    if (item.scoreType !== T.TYPE_HUA) return false;
+    item.cards.push(card);
+    return true;
+  }
+
+  /** As `addExtraCard`, with a card from the hand. */
+  addExtraHandCard(item: ScoreItemData, card: CardLike): boolean {
+    return this.addExtraCard(item, byteOf(card));
   }
 
   /** A win by discard takes the card of a gang: each gang whose last card is that byte goes back to a peng. */
@@ -188,7 +214,7 @@ export class ScoreDeskModel {
   }
 
   get kingCount(): number {
-    return this.items.find((i) => itemFlowerType(i) === FlowerType.King)?.cards.length ?? 0;
+    return this.items.find((i) => checkFlowerType(i) === FlowerType.King)?.cards.length ?? 0;
   }
 
   get hadPeng(): boolean {

@@ -41,7 +41,8 @@ import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
 import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
-import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea } from "./bigDiscard";
+import { offScreenX, SEAT_SLIDE_MS } from "./playerVO";
+import { BigDiscards, OUT_AREA, OUT_AREA_AT, OutArea, signsCard } from "./bigDiscard";
 import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { ResultCenter } from "./resultCenter";
 import { IpTool } from "./IpTool";
@@ -107,10 +108,7 @@ export const SAME_IP_MS = 5000;
 /** The card-out button's picture. */
 export const CHU_BTN = `${P}btn_chu`;
 /** The played cards framed while a hand card is raised: those of its byte; a Q frames the Qs of both colours. */
-export const signsCard =
-  (raised: number) =>
-  (card: number): boolean =>
-    card === raised || (getCardValue(raised) === 12 && getCardValue(card) === 12);
+export { signsCard };
 
 /** The match-waiting animation (its animation "1" loops) and where it stands. */
 export const MATCH_MOVIE = { name: `${P}matchMovie`, x: 960 / 2 + 20, y: 540 / 2 - 30 } as const;
@@ -133,13 +131,7 @@ export const CHU_BTN_ALONE_X = 960 - 210;
 /** The card buttons' row stands at this place in the bar's coordinates; its buttons end 100 points left of it. */
 export const SPECIAL_ROW = { x: 24, y: 12 } as const;
 
-/** Around a round result the heads and score desks slide off the screen and back, in 500 ms. */
-export const SEAT_SLIDE_MS = 500;
-/** Where a seat's head and score desk stand while a result shows: off the left edge, or the right for seat 1. */
-export function offScreenX(seat: number, what: "head" | "desk", stageW = 960): number {
-  const d = what === "head" ? 200 : 400;
-  return seat === 1 ? stageW + d : -d;
-}
+export { offScreenX, SEAT_SLIDE_MS };
 
 /** The round result's buttons: transparent at first, fading in after a wait. */
 export const RESULT_BTN_FADE = { waitMs: 500, fadeMs: 500 } as const;
@@ -402,10 +394,9 @@ export class QeryzTable extends LongCardTable {
     this.heads.forEach((h, s) => Object.assign(h, { ...HEAD_AT[s], scaleX: HEAD_SCALE, scaleY: HEAD_SCALE }));
     this.stack.x = STACK_X;
     // the hand starts right of the local seat's melds
-    const own = this.scoreDesks[0] as QerScoreDesk;
-    own.onLayout = () => (this.hand.offsetX = handMargin(own.deskWidth));
+    (this.scoreDesks[0] as QerScoreDesk).onLayout = () => this.adjustHandDeskOffset();
     this.place(this.specialRow, "specialBtns", 0, 0);
-    this.seatHomes = [0, 1, 2].map((s) => ({ head: this.heads[s].x, desk: this.scoreDesks[s].x }));
+    for (const p of this.playerList) p.keepHome();
     this.specialRow.onPick = (set, isFly) => {
       // the picked set answers the offer
       this.choice = null;
@@ -422,6 +413,11 @@ export class QeryzTable extends LongCardTable {
   }
 
   /** The three seats by local id: 0 the local player, 1 the right seat, 2 the left one. */
+  /** The local hand starts 50 points right of the local seat's melds (at the edge without any). */
+  adjustHandDeskOffset(): void {
+    this.hand.offsetX = handMargin((this.scoreDesks[0] as QerScoreDesk).deskWidth);
+  }
+
   playerList: PlayerVO[] = [];
 
   /** The seats over the table's pieces, by local id. */
@@ -464,17 +460,9 @@ export class QeryzTable extends LongCardTable {
     if (c) this.seatChat.show(this.chatSeat(c), c);
   }
 
-  /** Each seat's head and score desk x at home. */
-  private readonly seatHomes: { head: number; desk: number }[];
-
   /** Every seat's head and score desk slide off the screen. */
   tweenOut(): void {
-    this.heads.forEach((h, s) => {
-      for (const [o, x] of [[h, offScreenX(s, "head")], [this.scoreDesks[s], offScreenX(s, "desk")]] as const) {
-        Tween.removeTweens(o);
-        Tween.get(o).to({ x }, SEAT_SLIDE_MS);
-      }
-    });
+    for (const p of this.playerList) p.tweenOut();
   }
 
   /** The table's return for the next round (the game page asks it at the player's own arrival on a server that readies him). */
@@ -484,14 +472,7 @@ export class QeryzTable extends LongCardTable {
 
   /** The heads and score desks standing off the screen slide back home. */
   tweenIn(): void {
-    this.heads.forEach((h, s) => {
-      if (h.x !== offScreenX(s, "head")) return;
-      const home = this.seatHomes[s];
-      for (const [o, x] of [[h, home.head], [this.scoreDesks[s], home.desk]] as const) {
-        Tween.removeTweens(o);
-        Tween.get(o).to({ x }, SEAT_SLIDE_MS);
-      }
-    });
+    for (const p of this.playerList) p.tweenIn();
   }
 
   /** Stage point of the last press on the table, null once its release is handled. */
@@ -568,12 +549,12 @@ export class QeryzTable extends LongCardTable {
 
   /** Every seat's discards of the card's kind are framed. */
   showOutedCardSign(card: number): void {
-    for (const d of this.outDesks) d.sign(signsCard(card));
+    for (const d of this.outAreas) d.findCardAndSign(card);
   }
 
   /** No discard is framed. */
   removeAllCardSign(): void {
-    for (const d of this.outDesks) d.sign(null);
+    for (const d of this.outAreas) d.removeAllCardSign();
   }
 
   /** A seat's clock starts at its place, or clear of the seat's small discards once they reach it. */
@@ -685,20 +666,11 @@ export class QeryzTable extends LongCardTable {
    * on the own turn (`own`) the bar stands as the own-turn offer it came from.
    */
   private offerSets(isFly: boolean, sets: number[][], pass: FunBtn, own = false): void {
-    this.placeBar([pass], own);
+    this.funBtns.adjustPosByShow([pass], own);
     this.specialRow.addBtns(isFly, sets);
     this.specialRow.x = this.funBtns.x + SPECIAL_ROW.x;
     this.specialRow.y = this.funBtns.y + SPECIAL_ROW.y;
     this.fitClocks();
-  }
-
-  /**
-   * The bar with these buttons. An offer of the player's own (own-turn hu and gang, whose pass only
-   * closes it) stands one button further left, for the card-out button beside it.
-   */
-  private placeBar(names: readonly FunBtn[], own: boolean): void {
-    this.funBtns.showBtnComp(names);
-    if (own) this.funBtns.x -= FUN_BTNS_LAYOUT.step;
   }
 
   private chao(status: number): void {
@@ -727,12 +699,16 @@ export class QeryzTable extends LongCardTable {
     // the counts come back with the deal
     this.shownCounts.fill(0);
     this.dingZhuang(dealer);
-    // play begins: the ready marks go, the off-line ones stay
-    for (const p of this.playerList) p.clearReadyPhase();
+    this.readyOverShow();
     this.refreshSeats();
   }
 
   /** The round's dealer: each seat's place after it, by which its melds score, and the dealer's mark on its head. */
+  /** The waiting room has made way for play: the ready marks go, the off-line ones stay. */
+  readyOverShow(): void {
+    for (const p of this.playerList) p.clearReadyPhase();
+  }
+
   dingZhuang(chair: number): void {
     this.zhuangId = chair;
     for (const p of this.playerList) p.marketId = (this.chairOfSeat(p.localId) - chair + PlayerCount) % PlayerCount;
@@ -809,13 +785,12 @@ export class QeryzTable extends LongCardTable {
     this.finishDeal();
     const floor = TableRule.totalCardsNum - sizes.reduce((a, b) => a + b, 0);
     const steps = Math.max(...sizes);
-    this.setStack(TableRule.totalCardsNum, []);
+    this.fillCardStack();
     for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, 0);
     this.sendCount = 0;
     this.dealPlan = { floor, sizes: [...sizes], steps };
     this.dealSteps = Array.from({ length: steps }, () => () => this.onSendOneOver());
-    // the last step leaves the stack at what the deal took (a step that comes once play has begun changes nothing)
-    this.dealSteps.push(() => this.gamePhase !== S.GAME_STATUS_PLAY && this.setStack(floor, []));
+    this.dealSteps.push(() => this.sendOver());
     if (this.flights.atOnce()) return this.finishDeal();
     const stepMs = this.replayTimed ? REPLAY_STEP_MS : FLIGHT.stepMs;
     const next = (): void => {
@@ -844,6 +819,28 @@ export class QeryzTable extends LongCardTable {
   }
 
   /** The deal's remaining steps at once (a message, a new deal or a reset comes). */
+  /**
+   * The deal's end: the stack is left at what the deal took and every other seat holds its dealt
+   * count (23 for the dealer, 22 for the others); nothing once play has begun.
+   */
+  sendOver(): void {
+    const plan = this.dealPlan;
+    if (!plan || this.gamePhase === S.GAME_STATUS_PLAY) return;
+    this.setStack(plan.floor, []);
+    for (let c = 0; c < PlayerCount; c++) if (c !== this.myChair) this.setCount(c, plan.sizes[c] ?? 0);
+    this.refreshHeadTexts();
+  }
+
+  /** A full deck on the stack, before the deal. */
+  fillCardStack(): void {
+    this.setStack(TableRule.totalCardsNum, []);
+  }
+
+  /** `n` replacement cards leave the stack for a chair's seat; `landed` runs once the last has landed. */
+  buCardToPlayer(n: number, chair: number, landed?: () => void): void {
+    this.takeFromStack(n, LEFT_SIX, chair, landed);
+  }
+
   private finishDeal(): void {
     clearTimeout(this.dealTimer);
     this.dealTimer = 0;
@@ -885,7 +882,7 @@ export class QeryzTable extends LongCardTable {
       case S.GAME_STATUS_PLAY:
         this.turn = chair;
         this.startClock(chair);
-        this.bigDiscards.remove(seat);
+        this.outAreas[seat]?.removeCurrentCard();
         // another seat's turn ends the no-offer turn after a local peng
         if (chair !== this.myChair) return void (this.hadPeng = false);
         this.myTurn();
@@ -917,13 +914,29 @@ export class QeryzTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_QI;
     this.playOver = this.getOver = false;
     // the dealer opens qi fei once the looked card's movie is over
-    this.showLooked(rec.cbCard, this.stackLeft - 1, () => this.toNewTurn(this.zhuangId));
+    this.showCardLooked(rec.cbCard, () => this.toNewTurn(this.zhuangId));
   }
 
   /**
-   * The looked card on the stack; once its movie is over the qi fei animation runs and `then` follows,
-   * unless the round has moved on.
+   * The looked card turned up on the stack, one card off its count; once its movie is over the qi fei
+   * animation runs and `then` follows, unless the round has moved on.
    */
+  showCardLooked(card: number, then?: () => void): void {
+    this.showLooked(card, this.stackLeft - 1, then);
+  }
+
+  /** A restored looked card: in place at once, the count left as it is. */
+  showCardNoTween(card: number): void {
+    const was = this.restoring;
+    this.restoring = true;
+    try {
+      this.showLooked(card, this.stackLeft);
+    } finally {
+      this.restoring = was;
+    }
+  }
+
+  /** The looked card and the stack's count; the movie's end (at once when nothing flies) marks the hand. */
   private showLooked(card: number, left: number, then?: () => void): void {
     // a byte that is no card of the set is no looked card: it makes no value special
     if (card && !isCard(card)) {
@@ -980,14 +993,14 @@ export class QeryzTable extends LongCardTable {
     this.videoTake(chair, rec.cbCards);
     if (VideoManager.ins.isVideo && chair !== this.myChair) this.videoDrawn(chair, Pr.GameMessage.SUB_S_QI_FEI_RES);
     if (chair !== this.myChair) {
-      this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair);
+      this.buCardToPlayer(rec.cbCountBu, chair);
       return this.addCount(chair, rec.cbCountBu - rec.cbCount);
     }
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbCardsBu);
     this.fills.push(...rec.cbCardsBu.filter(isCard));
     // the hand's qi fei turn goes on once its replacement cards have landed
-    this.takeFromStack(rec.cbCountBu, LEFT_SIX, chair, () => this.buCardOver(S.GAME_STATUS_QI, rec.cbCardsBu));
+    this.buCardToPlayer(rec.cbCountBu, chair, () => this.buCardOver(S.GAME_STATUS_QI, rec.cbCardsBu));
   }
 
   /** A step that follows a landing, with the table's selection and head lines brought up to date after it. */
@@ -1024,13 +1037,13 @@ export class QeryzTable extends LongCardTable {
     this.videoTake(chair, rec.cbCards);
     if (VideoManager.ins.isVideo && chair !== this.myChair) this.videoDrawn(chair, Pr.GameMessage.SUB_S_BU_HUA_RES);
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
-    if (chair !== this.myChair) return this.takeFromStack(rec.cbCount, LEFT_SIX, chair);
+    if (chair !== this.myChair) return this.buCardToPlayer(rec.cbCount, chair);
     this.removeFromHand(rec.cbCards);
     this.addToHand(rec.cbBuCards);
     this.fills.push(...rec.cbBuCards.filter(isCard));
     // once the replacement cards have landed: more flowers are asked for, or in play the last one stands for the draw
     const phase = this.gamePhase;
-    this.takeFromStack(rec.cbCount, LEFT_SIX, chair, () => this.buCardOver(phase, rec.cbBuCards));
+    this.buCardToPlayer(rec.cbCount, chair, () => this.buCardOver(phase, rec.cbBuCards));
   }
 
   /**
@@ -1054,6 +1067,11 @@ export class QeryzTable extends LongCardTable {
   }
 
   onBuHuaEnd(): void {
+    this.buhuaOverToPlay();
+  }
+
+  /** The flower phase is over: play begins with the dealer's turn (its own-turn offers for the local dealer). */
+  buhuaOverToPlay(): void {
     this.effects.stopCenterAni();
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.playOver = this.getOver = false;
@@ -1090,7 +1108,8 @@ export class QeryzTable extends LongCardTable {
 
   /** The own turn's offer stands one button further left than an answer, the card-out button beside it. */
   showOwnOffer(names: readonly FunBtn[]): void {
-    this.placeBar(names, true);
+    // an offer of the player's own (whose pass only closes it) stands one button further left, for the card-out button beside it
+    this.funBtns.adjustPosByShow(names, true);
     this.fitClocks();
   }
 
@@ -1144,7 +1163,7 @@ export class QeryzTable extends LongCardTable {
     if (chair !== this.myChair) this.otherTurn();
     this.turn = chair;
     this.startClock(chair);
-    this.bigDiscards.remove(seat);
+    this.outAreas[seat]?.removeCurrentCard();
     this.afterLanding(() => {
       if (chair !== this.myChair) return this.addCount(chair, 1);
       const keep = this.hand.raisedCard;
@@ -1183,21 +1202,29 @@ export class QeryzTable extends LongCardTable {
     const card = rec.cbCardChu;
     const flower = isBlueJQK(card);
     const s = this.seatOf(chair);
-    // the local discard's big card leaves from where the card stood in the hand
-    const inHand = s === 0 ? this.hand.cardViews.find((v) => v.code === card && v.parent) : undefined;
-    const from: Point2 | null = inHand ? CardFlights.stagePoint(inHand) : null;
     this.videoTake(chair, [card]);
     this.speak(SoundType.Single, chair, card);
-    if (this.cardPlayed(chair, card, !flower)) {
+    if (s >= 0) {
+      // the other two seats' big cards go; this discard stands big, its small card hidden until then;
+      // the local one leaves from where the card stands in the hand
+      for (let k = 1; k < PlayerCount; k++) this.outAreas[(s + k) % PlayerCount].removeCurrentCard();
+      const area = this.outAreas[s];
+      const inHand = s === 0 ? this.hand.cardViews.find((v) => v.code === card && v.parent) : undefined;
+      if (s > 0) area.outOneCardWithTween(card);
+      else if (inHand) area.outOneCardFromHand(inHand);
+      else area.outOneCard(card);
+    }
+    // the seat's area has entered the discard with its big card
+    if (this.cardPlayed(chair, card, false)) {
       this.zimoValue = 0;
       this.hand.markedCode = 0;
     }
-    if (s < 0) return;
-    if (flower) this.layFlowers(s, [card]);
-    // the other two seats' big cards go; this discard stands big, its small card hidden until then
-    for (let k = 1; k < PlayerCount; k++) this.bigDiscards.remove((s + k) % PlayerCount);
-    if (s > 0) this.bigDiscards.flyIn(s, card, !flower);
-    else this.bigDiscards.show(0, card, { from, fromHand: true, hideSmall: !flower });
+    if (s >= 0 && flower) this.layFlowers(s, [card]);
+  }
+
+  /** The seats' discard areas, by seat. */
+  get outAreas(): readonly OutArea[] {
+    return this.outDesks as readonly CardDesk[] as readonly OutArea[];
   }
 
   /** A played card is shown by its big card: nothing flies to the discard row. */
@@ -1205,7 +1232,7 @@ export class QeryzTable extends LongCardTable {
 
   /** A peng or gang takes the discard from its seat's big card (nothing when the big card is another). */
   protected override takeFromOut(chair: number, code: number): Point2 | null {
-    return this.bigDiscards.take(this.seatOf(chair), code);
+    return this.outAreas[this.seatOf(chair)]?.removeTouchedCard(code) ?? null;
   }
 
   /** Flowers into a seat's flower area: each joins the column of its kind, or starts one. */
@@ -1260,7 +1287,7 @@ export class QeryzTable extends LongCardTable {
     if (chair !== this.myChair) this.otherTurn();
     else this.hadPeng = true;
     this.startClock(chair);
-    this.bigDiscards.remove(s);
+    this.outAreas[s]?.removeCurrentCard();
     this.effects.playMovie(s, "peng");
     this.speak(SoundType.Peng, chair);
     this.videoTake(chair, rec.cbCards);
@@ -1523,7 +1550,8 @@ export class QeryzTable extends LongCardTable {
     rec.cbChao.forEach((st, c) => st && this.onChaoMark(c, st));
     this.setHand(rec.myCards);
     this.fills = [];
-    this.showLooked(rec.cbJian, rec.cbDeckCount);
+    this.setStack(rec.cbDeckCount, []);
+    this.showCardNoTween(rec.cbJian);
     this.rebuildScoreArea(rec.info);
     this.refreshSeats();
   }
@@ -1581,7 +1609,13 @@ export class QeryzTable extends LongCardTable {
     this.gamePhase = S.GAME_STATUS_PLAY;
     this.rebuild(rec);
     // blue J, Q and K lie in the flower areas, never among the discards
-    rec.outInfo.forEach((cards, c) => this.outDesks[this.seatOf(c)]?.setGroups(cards.filter((x) => isCard(x) && !isBlueJQK(x)).map((x) => [x])));
+    rec.outInfo.forEach((cards, c) => {
+      const area = this.outAreas[this.seatOf(c)];
+      if (!area) return;
+      area.continueReset();
+      for (const x of cards) area.addOneCardToOutArea(x);
+      area.showAllOutAreaCards();
+    });
     this.startClock(-1);
     const actioner = rec.wActionerChair;
     const mine = actioner === this.myChair;
@@ -1607,7 +1641,7 @@ export class QeryzTable extends LongCardTable {
       case A.ACTION_CHU:
         this.outPool = { chair: actioner, card: rec.cbActionerCard };
         // the discard on offer stands big as well as in its row
-        this.bigDiscards.show(this.seatOf(actioner), rec.cbActionerCard);
+        this.outAreas[this.seatOf(actioner)]?.outOneCard(rec.cbActionerCard, false);
         if (offer) this.onChuChoiceCmd(rec.choice);
         return;
       case A.ACTION_GANG_1:

@@ -3,11 +3,25 @@ import { barX, flightName, parseFlightName, parseSpecialName, SpecialSets } from
 import { cardImageParts, smallCardParts, markName } from "../cardImage";
 import { getSingle, getSoundByType, huClips } from "../sounds";
 import { SoundType } from "../constants";
+import { CHAO_BTNS } from "../table";
+import { closeLive, liveTable } from "./fixture";
 
 describe("action bar and special-card row", () => {
   it("places the bar for its buttons", () => {
     expect(barX(960, 3, true)).toBe(960 - 430);
     expect(barX(960, 3, false)).toBe(960 - 540);
+  });
+
+  it("the table's bar stands for its shown buttons, an own-turn offer one button further left, 110 apart in the bar's order", () => {
+    const t = liveTable();
+    const bar = t.funBtns;
+    bar.showBtnComp(CHAO_BTNS);
+    expect([bar.x, bar.compWidth, bar.isActive]).toEqual([960 - 430, 330, false]);
+    bar.adjustPosByShow(["huBtn", "guoBtn", "gangBtn"], true);
+    expect([bar.x, bar.compWidth, bar.isActive, ["gangBtn", "guoBtn", "huBtn"].map((n) => bar.btns.get(n)!.x)]).toEqual([960 - 540, 330, true, [0, 110, 220]]);
+    bar.adjustPosByShow(["pengBtn", "guoBtn"], false);
+    expect([bar.x, bar.shown]).toEqual([960 - 320, ["guoBtn", "pengBtn"]]);
+    closeLive();
   });
 
   it("two sets whose first cards share a byte keep two buttons and two answers", () => {

@@ -27,19 +27,19 @@ describe("the big current discard", () => {
     s.setCount(1, 22);
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x29 });
     const right = s.bigDiscards.cards[1]!;
-    expect([right.x, right.y, right.scaleX]).toEqual([BIG_DISCARD.send[1].x, BIG_DISCARD.send[1].y, BIG_DISCARD.scale]);
+    expect([right.x, right.y, right.scaleX]).toEqual([BIG_DISCARD.send[1].x, BIG_DISCARD.send[1].y, BIG_DISCARD.currentZoom]);
     live.st!.advance(BIG_DISCARD.flyMs / 2);
     // a quintic ease-in: at half time it has gone little of the way
     expect(right.x).toBeGreaterThan(BIG_DISCARD.rest[1].x + (BIG_DISCARD.send[1].x - BIG_DISCARD.rest[1].x) * 0.8);
     live.st!.advance(BIG_DISCARD.flyMs);
-    expect([right.x, right.y, right.scaleX]).toEqual([BIG_DISCARD.rest[1].x, BIG_DISCARD.rest[1].y, BIG_DISCARD.scale]);
+    expect([right.x, right.y, right.scaleX]).toEqual([BIG_DISCARD.rest[1].x, BIG_DISCARD.rest[1].y, BIG_DISCARD.currentZoom]);
     // the local discard starts where its hand card stood, at full size, and shrinks to 0.9
     const at = CardFlights.stagePoint(s.hand.cardViews.find((v) => v.code === 0x32)!);
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 0, cbCardChu: 0x32 });
     const mine = s.bigDiscards.cards[0]!;
     expect([mine.x, mine.y, mine.scaleX]).toEqual([at.x, at.y, 1]);
     live.st!.advance(BIG_DISCARD.flyMs + 40);
-    expect([mine.x, mine.y, mine.scaleX]).toEqual([BIG_DISCARD.rest[0].x, BIG_DISCARD.rest[0].y, BIG_DISCARD.scale]);
+    expect([mine.x, mine.y, mine.scaleX]).toEqual([BIG_DISCARD.rest[0].x, BIG_DISCARD.rest[0].y, BIG_DISCARD.currentZoom]);
   });
 
   it("keeps its small card hidden until it goes; a discard takes the other seats' big cards away; a turn its own", () => {
@@ -118,6 +118,59 @@ describe("the big current discard", () => {
     });
     const big = s.bigDiscards.cards[2]!;
     expect([bigs(s), smallShown(s, 2), big.x, big.y]).toEqual([[0, 0, 0x29], [[0x27, true], [0x29, true]], BIG_DISCARD.rest[2].x, BIG_DISCARD.rest[2].y]);
+  });
+});
+
+describe("a seat's discard area", () => {
+  it("enters no blue J, Q or K and no byte outside the set; with nothing discarded its removals change nothing", () => {
+    const s = liveTable();
+    const area = s.outAreas[2];
+    area.removeCurrentCard();
+    area.removeAllCardSign();
+    expect([area.outCardList.length, area.currentOutCard, area.lastBigCard]).toEqual([0, null, null]);
+    expect([0x27, 0x1b, 0x1c, 0x1d, 0x00, 0x99].map((c) => area.addOneCardToOutArea(c))).toEqual([true, false, false, false, false, false]);
+    // a blue picture stands big; once it goes the discard before it shows
+    area.outOneCard(0x1c);
+    expect([bigs(s), smallShown(s, 2)]).toEqual([[0, 0, 0x1c], [[0x27, false]]]);
+    area.showAllOutAreaCards();
+    area.outOneCard(0x29);
+    expect(smallShown(s, 2)).toEqual([[0x27, true], [0x29, false]]);
+    area.removeCurrentCard();
+    expect([bigs(s), smallShown(s, 2)]).toEqual([[0, 0, 0], [[0x27, true], [0x29, true]]]);
+    // a discard not entered again stands big beside its small card
+    area.outOneCard(0x29, false);
+    expect([bigs(s), area.outCardList.length]).toEqual([[0, 0, 0x29], 2]);
+    // only the discard standing big is taken, with its small card
+    expect(area.removeTouchedCard(0x27)).toBeNull();
+    expect(area.removeTouchedCard(0x29)).not.toBeNull();
+    expect([bigs(s), smallShown(s, 2)]).toEqual([[0, 0, 0], [[0x27, true]]]);
+    area.continueReset();
+    expect(area.outCardList.length).toBe(0);
+  });
+
+  it.each([
+    ["a blue Q frames the red Qs", 0x1c, [false, true, false, false]],
+    ["a blue J frames nothing", 0x1b, [false, false, false, false]],
+    ["a red J frames the red Js", 0x2b, [true, false, false, true]],
+    ["a number frames its own byte", 0x25, [false, false, true, false]],
+  ])("%s", (_, selected, framed) => {
+    const s = liveTable();
+    const area = s.outAreas[1];
+    for (const c of [0x2b, 0x2c, 0x25, 0x2b]) area.addOneCardToOutArea(c);
+    area.findCardAndSign(selected);
+    expect(area.outCardList.map((v) => v.signed)).toEqual(framed);
+    area.removeAllCardSign();
+    expect(area.outCardList.some((v) => v.signed)).toBe(false);
+  });
+
+  it("flies another seat's discard in from its send point and rests at its end point", () => {
+    const s = liveTable();
+    const area = s.outAreas[1];
+    area.outOneCardWithTween(0x29);
+    const big = area.currentOutCard!;
+    expect([big.x, big.y, big.scaleX]).toEqual([area.sendPos.x, area.sendPos.y, area.currentZoom]);
+    s.flights.finish();
+    expect([big.x, big.y]).toEqual([area.endPos.x, area.endPos.y]);
   });
 });
 

@@ -32,8 +32,11 @@ import { installShell } from "../../common/shell/ShellGame";
 import { QE_SHELL } from "../shellGame";
 import type { LoginTool } from "../LoginTool";
 import { FlyManage, QerHandDesk } from "../handDesk";
+import { SCORE_COLUMN } from "../scoreColumns";
 import { ReadyHead, ReadyRoom } from "../readyRoom";
 import type { CardVO } from "../CardVO";
+import { AniComp } from "../../common/longcard/views/aniComp";
+import { CARD_PLACES, cardImageParts, SMALL_PLACES, smallCardParts } from "../cardImage";
 
 type Rules = typeof import("../cardTool");
 
@@ -215,6 +218,63 @@ describe("qeryz names", () => {
     }
   });
 
+  it.each([
+    "outCardList", "currentOutCard", "sendPos", "currentZoom", "lastBigCard", "outOneCardWithTween", "outOneCardFromHand",
+    "addOneCardToOutArea", "showAllOutAreaCards", "removeCurrentCard", "findCardAndSign",
+  ])("the live table's discard areas answer to %s", (name) => {
+    const sc = liveTable();
+    try {
+      expect(sc.outAreas.every((a) => name in a)).toBe(true);
+    } finally {
+      closeLive();
+    }
+  });
+
+  it("a score desk's step between columns is set against its standard zoom", () => {
+    expect(SCORE_COLUMN.StandardZoom).toBe(0.5);
+  });
+
+  it.each(["needShowScore", "scoreVisible", "resortCards", "recalculateTotalScore", "adjustAllItemPos"])(
+    "the live table's score desks answer to %s",
+    (name) => {
+      const sc = liveTable();
+      try {
+        expect(sc.scoreDesks.every((d) => name in d)).toBe(true);
+      } finally {
+        closeLive();
+      }
+    },
+  );
+
+  it("the live table's action bar and card-button row answer by their names", () => {
+    const sc = liveTable();
+    try {
+      expect([typeof sc.funBtns.adjustPosByShow, typeof sc.funBtns.adjustCompPos, sc.funBtns.compWidth, sc.specialRow.sets.cardsDic.size]).toEqual(["function", "function", 0, 0]);
+    } finally {
+      closeLive();
+    }
+  });
+
+  it.each(["addFlowerItem", "addExtraHandCard", "addExtraCard"])("the seat's meld model answers to %s", (name) => {
+    expect(typeof (new ScoreDeskModel() as unknown as Record<string, unknown>)[name]).toBe("function");
+  });
+
+  it("the table's seat bursts keep their beat and the skeletal animations drop their movie by name", () => {
+    const sc = liveTable();
+    try {
+      expect([sc.effects.anis.map((a) => a.tweenTime), sc.effects.playingMovieKeyName, typeof new AniComp().removeMovie]).toEqual([[200, 200, 200], "", "function"]);
+    } finally {
+      closeLive();
+    }
+  });
+
+  it("the card pictures stand at their named places", () => {
+    const { numPos, colorPos, smallColorPos } = CARD_PLACES;
+    expect(cardImageParts(0x25).map((p) => [p.x, p.y])).toEqual([numPos, colorPos, smallColorPos].map((q) => [q.x, q.y]));
+    const { NumZoom, NumPos, IconZoom, IconPos } = SMALL_PLACES;
+    expect(smallCardParts(0x25).map((p) => [p.x, p.y, p.scale])).toEqual([[NumPos.x, NumPos.y, NumZoom], [IconPos.x, IconPos.y, IconZoom]]);
+  });
+
   it.each(["selected", "greyVisible", "markVisible"])("a CardVO answers to %s", (name) => {
     expect(name in (getDefinitionByName("qeryz.CardVO") as typeof CardVO).createCard(0x15)).toBe(true);
   });
@@ -274,14 +334,24 @@ describe("qeryz names", () => {
         "centerAniOver",
         "showOutedCardSign",
         "removeAllCardSign",
+        "buhuaOverToPlay",
+        "sendOver",
+        "fillCardStack",
+        "showCardLooked",
+        "showCardNoTween",
+        "buCardToPlayer",
+        "adjustHandDeskOffset",
+        "readyOverShow",
       ] as const;
       expect(steps.filter((n) => typeof sc[n] !== "function")).toEqual([]);
       expect([sc.sendCount, sc.playOver, sc.getOver, sc.outEnable, sc.myHadEnter, sc.ipMovieList.map((m) => m.name)]).toEqual([0, false, false, true, false, ["sameIp", "sameIp", "sameIp"]]);
       const PlayerVO = getDefinitionByName("qeryz.PlayerVO") as typeof import("../playerVO").PlayerVO;
       expect(sc.playerList.map((p) => [p instanceof PlayerVO, p.localId])).toEqual([[true, 0], [true, 1], [true, 2]]);
-      const seatSteps = ["updateUserInfo", "setUserNegative", "clearReadyPhase", "onResultReset", "updateDiamon"] as const;
+      const seatSteps = ["updateUserInfo", "setUserNegative", "clearReadyPhase", "onResultReset", "updateDiamon", "tweenOut", "tweenIn"] as const;
       expect(seatSteps.filter((n) => typeof sc.playerList[0][n] !== "function")).toEqual([]);
       expect(sc.playerList[0].offLine).toBe(false);
+      // each seat keeps where its head and score desk stand at home
+      expect(sc.playerList.map((p) => [p.headPos.x, p.deskPos.x])).toEqual(sc.playerList.map((p) => [p.head.x, p.scoreDesk.x]));
     } finally {
       closeLive();
     }

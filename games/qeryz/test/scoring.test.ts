@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { QerScoreType as T, XiaoWang as S, DaWang as K, AD, Sun } from "../constants";
+import { QerScoreType as T, XiaoWang as S, DaWang as K, AD, Sun, FlowerType } from "../constants";
 import { lookedOf, NO_LOOKED } from "../looked";
-import { ScoreDeskModel } from "../scoreDesk";
+import { checkFlowerType, ScoreDeskModel } from "../scoreDesk";
 import { getFlowerScore, getScoreByType } from "../scoring";
 import {
   checkExtraHu,
@@ -111,6 +111,21 @@ describe("score desk", () => {
     d.addQiFei([K, K, S, S], false);
     expect(d.items.map((i) => i.cards)).toEqual([[K, K, S, S], [0x1b, 0x1c], [K, S], [AD]]);
     expect(d.kingCount).toBe(2);
+  });
+
+  it("only a flower item takes an extra card; the hand's flowers join or start items as the others' do", () => {
+    const d = new ScoreDeskModel();
+    const peng = d.addOneItem([0x25, 0x25, 0x25], T.TYPE_PENG_N);
+    expect(d.addExtraCard(peng, K)).toBe(false);
+    expect(peng.cards).toEqual([0x25, 0x25, 0x25]);
+    const card = (cardValue: number) => ({ cardValue });
+    d.addFlowerHand([card(K), card(0x1b), card(AD)]);
+    d.addFlowerHand([card(K), card(0x1c)]);
+    const other = new ScoreDeskModel();
+    other.addOneItem([0x25, 0x25, 0x25], T.TYPE_PENG_N);
+    other.addFlowerCards([K, 0x1b, AD, K, 0x1c]);
+    expect(d.items.map((i) => i.cards)).toEqual(other.items.map((i) => i.cards));
+    expect(d.items.map(checkFlowerType)).toEqual([FlowerType.None, FlowerType.King, FlowerType.Normal, FlowerType.AD]);
   });
 
   it("san hong of the laid pictures doubles the total; san hei adds 10", () => {

@@ -49,6 +49,18 @@ describe("the melds' columns", () => {
     const r = desk(0.4, 1, [peng(0x21)], 4);
     expect(r.scoreBmp.x + r.scoreBmp.width).toBe(0);
   });
+
+  it("keeps the badge hidden whatever the total where the score is not to show; its picture and number go together", () => {
+    const d = desk(0.5, -1, [], 4);
+    d.needShowScore = false;
+    d.setKindGroups([peng(0x21)]);
+    expect([d.total, d.badge.visible, d.scoreBmp.visible]).toEqual([4, false, false]);
+    d.needShowScore = true;
+    d.recalculateTotalScore();
+    expect([d.scoreVisible, d.scoreBmp.visible]).toEqual([true, true]);
+    d.scoreVisible = false;
+    expect([d.badge.visible, d.scoreBmp.visible]).toEqual([false, false]);
+  });
 });
 
 describe("the table's desks", () => {

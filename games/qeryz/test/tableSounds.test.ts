@@ -52,6 +52,18 @@ describe("the qinger table's voices", () => {
     msg(G.SUB_S_GAME_END, { ...end, reason: EndReason.GOF_DECKOVER, player1: 0, detailInfo: [none, none, none] });
     expect(SOUNDS.played[SOUNDS.played.length - 1]).toBe("qeryz_startPlay_mp3");
   });
+
+  it("moves the announcement on by its timer's step, ending past the last word", () => {
+    useVirtualClock();
+    table();
+    const flags = Array.from({ length: DETAIL_COUNT }, (_, i) => (i === 8 ? 1 : 0));
+    const none = Array<number>(DETAIL_COUNT).fill(0);
+    msg(G.SUB_S_GAME_END, { player2: 0, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], cbDeckCards: [], reason: EndReason.GOF_ZIMO, player1: 1, detailInfo: [none, flags, none] });
+    ANNOUNCE.onSoundTimer();
+    expect([ANNOUNCE.index, SOUNDS.played.at(-1)]).toEqual([1, "qeryz_woman_sanhong_mp3"]);
+    ANNOUNCE.onSoundTimer();
+    expect([ANNOUNCE.index, ANNOUNCE.names]).toEqual([0, []]);
+  });
 });
 
 describe("the game's stored sound levels", () => {

@@ -96,6 +96,42 @@ describe("qinger table steps", () => {
     expect(s.sendCount).toBe(0);
   });
 
+  it("the stack's steps: a full deck, the deal's end, the looked card live and restored, replacement cards to a seat", () => {
+    const s = liveTable();
+    s.fillCardStack();
+    expect(s.stackLeft).toBe(128);
+    // the deal's end leaves the stack at what it took and the others at their dealt counts, unless play has begun
+    s.gamePhase = S.GAME_STATUS_CHAO;
+    msg(G.SUB_S_FA_PAI, { wDealer: 1, cbCards: [...SINGLES, ...SINGLES.slice(0, 10)] });
+    live.st!.advance(FLIGHT.stepMs * 30);
+    s.setStack(70, []);
+    s.setCount(1, 0);
+    s.sendOver();
+    expect([s.stackLeft, s.counts[1], s.counts[2]]).toEqual([61, 23, 22]);
+    s.setStack(40, []);
+    s.gamePhase = S.GAME_STATUS_PLAY;
+    s.sendOver();
+    expect(s.stackLeft).toBe(40);
+    // live, the looked card takes one card off the count and flies its movie; restored, it lies in place at once
+    s.gamePhase = S.GAME_STATUS_QI;
+    let over = 0;
+    s.showCardLooked(0x1c, () => over++);
+    expect([s.stackLeft, over]).toEqual([39, 0]);
+    live.st!.advance(FLIGHT.lookOutMs * 2 + FLIGHT.lookHoldMs + 50);
+    expect(over).toBe(1);
+    s.showCardNoTween(0x15);
+    expect([s.stackLeft, s.lookedCard.valueLooked, s.hadJianPai]).toEqual([39, 0x15, true]);
+    // replacement cards take their number off the count; landing on 6 drops the warning once
+    const warned: number[] = [];
+    (s as unknown as { onLeftSix(): void }).onLeftSix = () => warned.push(s.stackLeft);
+    s.setStack(8, []);
+    let landed = 0;
+    s.buCardToPlayer(2, 1, () => landed++);
+    s.buCardToPlayer(1, 2);
+    live.st!.advance(FLIGHT.stackMs + 200);
+    expect([s.stackLeft, landed, warned]).toEqual([5, 1, [6]]);
+  });
+
   it("the seats by chair: the chair after ours on the right, the next on the left; passive marks and results by seat", () => {
     const s = liveTable();
     expect([0, 1, 2, 3, -1].map((c) => s.getPlayerByServerId(c)?.localId ?? null)).toEqual([0, 1, 2, null, null]);

@@ -164,6 +164,19 @@ describe("long-card table effects", () => {
       fx.playCenterAni("buhua");
       expect([fx.luolongAni!.visible, fx.buhuaAni!.visible, fx.buhuaAni!.current]).toEqual([false, true, "0"]);
     });
+
+    it("names the centre animation on show", () => {
+      stubPlay();
+      const fx = new EffectMovieVO("p_", named);
+      const seen = [fx.playingMovieKeyName];
+      fx.playCenterAni("qifei");
+      seen.push(fx.playingMovieKeyName);
+      fx.playCenterAni("buhua");
+      seen.push(fx.playingMovieKeyName);
+      fx.stopCenterAni();
+      seen.push(fx.playingMovieKeyName);
+      expect(seen).toEqual(["", "qifei", "buhua", ""]);
+    });
   });
 
   it.each([

@@ -95,8 +95,32 @@ export class FunBtnsComp extends Container {
       b.visible = names.includes(name);
       if (b.visible) b.x = l.step * n++;
     }
-    this.x = l.stageWidth - n * l.step - l.margin;
+    this.isActive = false;
+    this.compWidth = n * l.step;
+    this.adjustCompPos(n);
     this.visible = n > 0;
+  }
+
+  /** The shown offer is the player's own turn's (its pass only closes it). */
+  isActive = false;
+  /** The width of the shown buttons, on a game's own placing. */
+  compWidth = 0;
+
+  /**
+   * On a game's own placing, the bar for `n` buttons: at the stage's width less a step per button
+   * less the margin, a step further left for an offer of the player's own turn (a button beside it).
+   */
+  adjustCompPos(n: number, own = false): void {
+    const l = this.layout;
+    if (l) this.x = l.stageWidth - n * l.step - l.margin - (own ? l.step : 0);
+  }
+
+  /** Exactly these buttons, `own` marking an offer of the player's own turn, placed for their number. */
+  adjustPosByShow(names: readonly FunBtn[], own: boolean): void {
+    this.showBtnComp(names);
+    this.isActive = own;
+    if (own) this.adjustCompPos(this.shown.length, true);
+    if (own) this.onLayout?.();
   }
 
   /** Hides the bar; the qi fei and gang buttons are enabled again and the card buttons go. */

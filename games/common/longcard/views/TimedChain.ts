@@ -29,10 +29,14 @@ export class TimedChain {
     const w = this.words[this.index];
     if (!w) return this.stop();
     this.play(w.name);
-    this.timer = setTimeout(() => {
-      this.index++;
-      this.next();
-    }, null, w.ms || 1000);
+    this.timer = setTimeout(() => this.onSoundTimer(), null, w.ms || 1000);
+  }
+
+  /** The word's time is up: the next word, or past the last one the chain's end. */
+  onSoundTimer(): void {
+    this.timer = 0;
+    this.index++;
+    this.next();
   }
 
   stop(): void {

@@ -165,7 +165,7 @@ export class AniComp extends Container {
   private factoryCame(f: AniFactory): void {
     // a factory of a key given up meanwhile is not ours
     if (f.key !== this._key) return;
-    this.dropMovie();
+    this.removeMovie();
     const m = f.getArmatureDisplay(this.dbName);
     if (!m) return;
     this.movie = m;
@@ -198,7 +198,8 @@ export class AniComp extends Container {
     this.needPlay = false;
   }
 
-  private dropMovie(): void {
+  /** The current movie stops and leaves. */
+  removeMovie(): void {
     const m = this.movie;
     if (!m) return;
     m.removeEventListener(ArmatureEvent.COMPLETE, this.onComplete, this);
@@ -209,7 +210,7 @@ export class AniComp extends Container {
   }
 
   dispose(): void {
-    this.dropMovie();
+    this.removeMovie();
     this.needPlay = false;
   }
 

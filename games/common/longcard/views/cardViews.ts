@@ -239,9 +239,14 @@ export class ScoreDesk extends CardDesk {
 
   protected override redraw(): void {
     super.redraw();
+    this.addChild(this.badge);
+    this.recalculateTotalScore();
+  }
+
+  /** The desk's total and its badge, shown while there are groups and the badge has a text. */
+  recalculateTotalScore(): void {
     this.total = this.totalOf(this.groupPoints);
     this.badge.text = this.badgeOf(this.total);
-    this.addChild(this.badge);
     this.badge.visible = this.groups.length > 0 && this.badge.text !== "";
   }
 }
