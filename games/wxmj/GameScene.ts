@@ -39,7 +39,7 @@ const EMOJI_AT = [
 const CENTRE: Point2 = { x: 464, y: 232 };
 /** A drawn tile's flight; a discard's two legs; the gap between two dealt backs and each back's
  *  flick from the wall, so a seat's thirteen backs stand one by one within 650 ms. */
-export const FLY = { drawMs: 300, poolLegMs: 300, dealStepMs: 50, dealMs: 50 } as const;
+export const FLY = { drawMs: 300, poolLegMs: SeatArea.POOL_LEG_MS, dealStepMs: 50, dealMs: 50 } as const;
 /** Another banker's drawn back comes this long after the deal. */
 export const BANKER_BACK_MS = 750;
 /** Where a seat's operation effects play, by seat offset. */
@@ -611,7 +611,7 @@ export class GameScene extends UIBase {
     const seat = this.seats[this.dir(chair)];
     if (this.hidden[chair] !== 14 || (this.dm.weaveHistory[chair]?.length ?? 0) > 0 || seat.meldLayer.numChildren !== 13) return;
     // it stands at once, beside the thirteen dealt before it
-    seat.showMelds([], 14);
+    seat.showRightCard();
   }
 
   private onSwapped(r: P.CMD_S_NEW_THREE_BACK): void {
@@ -685,13 +685,13 @@ export class GameScene extends UIBase {
     if (d.currentOutUser !== d.meChair || d.tableState !== TableState.roundGaming) return;
     d.canOutCardNow = true;
     if (d.tingCardSelected)
-      this.later(() => {
+      this.hand.startAutoOutCard(() => {
         // the tile standing drawn then goes: a drawn flower has been replaced meanwhile, and one
         // still waiting for its replacement is no discard; a ting withdrawn leaves it to the player
         const tile = this.hand.drawn?.value ?? 0;
         if (!tile || this.app.logic.isHua(tile)) return;
         if (d.tingCardSelected && !d.operateNotifying && d.canOutCardNow && this.net.outCard(tile)) this.app.soundManager.clickCard();
-      }, 1000);
+      });
     else this.offerTing();
   }
 
@@ -722,18 +722,10 @@ export class GameScene extends UIBase {
     this.operatePanel.hide();
     const start = this.discardStart(c, r.cbOutCardData);
     const seat = this.seats[this.dir(c)];
-    seat.showDiscards(d.discards[c]);
-    const slot = this.lastOf(seat.discardLayer)[0];
-    if (start && slot) {
-      // into the pool: across first at the bottom and top, up or down first at the sides
-      const to = CardFlights.stagePoint(slot);
-      const side = seat.dir === 1 || seat.dir === 3;
-      const corner = side ? { x: to.x, y: start.at.y } : { x: start.at.x, y: to.y };
-      this.flights.fly({
-        view: new TileView(r.cbOutCardData, start.scale), from: { ...start.at, scale: start.scale }, reveal: [slot],
-        steps: [{ to: { ...corner, scale: slot.scaleX }, ms: FLY.poolLegMs }, { to, ms: FLY.poolLegMs }],
-      });
-    }
+    // the pool as the state held it before this discard, then the discard flies into its next slot
+    const row = d.discards[c];
+    if (seat.discardLayer.numChildren !== row.length - 1) seat.showDiscards(row.slice(0, -1));
+    seat.cardInPool(r.cbOutCardData, start, this.flights);
     this.app.soundManager.outCard(r.cbOutCardData);
     this.showLastDiscard(c, r.cbOutCardData);
     if (c === d.meChair) {
@@ -777,7 +769,12 @@ export class GameScene extends UIBase {
     if (fx) this.playEffect(0, c, fx, EFFECT_HOLD.operate);
     // the giver's row without the claimed tile (a giver of no chair has no row)
     const row = d.discards[r.wProvideUser];
-    if (r.wProvideUser !== c && row) this.seats[this.dir(r.wProvideUser)].showDiscards(row);
+    if (r.wProvideUser !== c && row) {
+      const giver = this.seats[this.dir(r.wProvideUser)];
+      // the claimed tile leaves the giver's pool; a pool out of step with the state is drawn anew
+      giver.removeLastCard(r.cbOperateCard);
+      if (giver.discardLayer.numChildren !== row.length) giver.showDiscards(row);
+    }
     if (c === d.meChair) {
       // a claim leaves no drawn tile standing apart, and a gang takes the drawn tile into the hand
       this.showOwnHand(0);
@@ -948,6 +945,7 @@ export class GameScene extends UIBase {
     if (d.selectTingCarding) {
       if (v.grey) return;
       if (v === selected) {
+        this.hand.clearAutoOutCardTimer();
         this.net.outCard(v.value);
         sound();
         this.tingPanel.hide();
@@ -966,6 +964,7 @@ export class GameScene extends UIBase {
     if (this.app.config.isOutCardBySingleClick || v === selected) {
       if (selected && selected !== v) this.hand.raiseTile(selected, false);
       v.selectd = true;
+      this.hand.clearAutoOutCardTimer();
       this.operatePanel.hide();
       this.net.outCard(v.value);
       return;

@@ -6,7 +6,7 @@ import { Common } from "../../../hall/platform/Common";
 import "../index";
 import { Config } from "../Config";
 import { Net } from "../Net";
-import { HandCardListSelf, type TileView } from "../tableViews";
+import { HandCardListSelf, SeatArea, type TileView } from "../tableViews";
 import { playUntil, sceneOf, standInTables, wxmjGame } from "./harness";
 import { MESSAGES, SCENES, SUB } from "../protocol";
 import type { ChangeCardsLayer } from "../panels";
@@ -47,6 +47,16 @@ describe("names in the wxmj namespace", () => {
     h.all[0].selectd = true;
     h.removeAllHandCards();
     expect([h.all.length, h.drawn]).toEqual([0, null]);
+  });
+
+  it("a seat's pool, melds and drawn back, and the own hand's auto discard, under their names", () => {
+    const seat = new SeatArea(1);
+    for (const m of ["cardInPool", "removeLastCard", "showOperateResult", "selfGang", "showPosArrow", "showRightCard"] as const) expect(typeof seat[m]).toBe("function");
+    const h = new HandCardListSelf({ tapTile: () => {} });
+    expect([typeof h.clearAutoOutCardTimer, h.autoOutCardTimer]).toEqual(["function", 0]);
+    seat.selfGang(0x15, 0, 0.4);
+    expect(seat.meldLayer.numChildren).toBe(4);
+    expect(seat.showPosArrow(2, 10).name).toBe("meldArrow2");
   });
 
   it("reads the discard mode and the voices from their stored keys", () => {
