@@ -123,6 +123,34 @@ describe("CHESS names", () => {
     expect(st!.findAll("stepMark", b)).toHaveLength(2);
   });
 
+  it("the board's touch handlers pick a piece, a release outside keeps it, and the last move's marks centre on their points", () => {
+    const b = sc!.chessboardUI;
+    b.model.resetboard();
+    b.drawPieces();
+    const row = b.pieceArr.findIndex((r) => r.some((p) => p?.color === b.model.myColor));
+    const col = b.pieceArr[row].findIndex((p) => p?.color === b.model.myColor);
+    const at = b.localToGlobal(posArr[row][col].x, posArr[row][col].y);
+    st!.tapAt(at.x, at.y);
+    expect(b.model.curPiece).toEqual({ col, row });
+    b.outsideFunc(null as never);
+    expect(b.model.curPiece).toEqual({ col, row });
+    b.showMask(100, 120, 300, 320);
+    expect([b.lastStep1.x, b.lastStep1.y, b.lastStep2.x, b.lastStep2.y, b.lastStep1.visible, b.lastStep2.visible]).toEqual([70, 90, 270, 290, true, true]);
+  });
+
+  it("the seats take chat by the sender's id, and the clocks' labels are the seats' own", () => {
+    const shown: string[] = [];
+    sc!.user0.ShowMsg = () => void shown.push("own");
+    sc!.user1.ShowMsg = () => void shown.push("other");
+    const chat = { dwSendUserID: GameData.userData.userID } as never;
+    sc!.showChatKuang(GameData.userData.userID, chat);
+    sc!.showChatKuang(GameData.userData.userID + 1, chat);
+    expect(shown).toEqual(["own", "other"]);
+    expect([sc!.remainTimeL1, sc!.totalTimeL1, sc!.remainTimeL2, sc!.totalTimeL2]).toEqual([sc!.user0.remainTimeL, sc!.user0.totalTimeL, sc!.user1.remainTimeL, sc!.user1.totalTimeL]);
+    sc!.user1.nameKuangSrc = "chess_nameIcon2_png";
+    expect(sc!.user1.nameKuang.source).toBe("chess_nameIcon2_png");
+  });
+
   it("the table names its running clock items and the settings panel once opened", () => {
     expect([sc!.remainTimeIndex0, sc!.totalTimeIndex0, sc!.remainTimeIndex1, sc!.totalTimeIndex1]).toEqual([-1, -1, -1, -1]);
     sc!.showTurn(1);

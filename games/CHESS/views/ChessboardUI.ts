@@ -21,6 +21,8 @@ export interface RestoredPiece {
 export const BOARD_W = 660;
 export const BOARD_H = 541;
 export const GLIDE_MS = 300;
+/** The side of a last-move mark. */
+export const LAST_STEP_SIZE = 60;
 
 export const smallFace = (p: Piece) => `chess_small_${p.color}_${p.type}_png`;
 export const bigFace = (p: Piece) => `chess_big_${p.color}_${p.type}_png`;
@@ -163,9 +165,23 @@ export class ChessboardUI extends Container {
       forbidden: () => this.showJinshouMov(),
       check: (mark) => this.flash(this.car, BOARD_H / 2 + (mark === 1 ? -135 : 135)),
     });
-    this.touchArea.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.model.touchBegin(getBoardPos(e.localX, e.localY)), this);
-    this.touchArea.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => this.model.touchEnd(getBoardPos(e.localX, e.localY)), this);
+    this.touchArea.addEventListener(TouchEvent.TOUCH_BEGIN, this.beginFunc, this);
+    this.touchArea.addEventListener(TouchEvent.TOUCH_END, this.endFunc, this);
+    this.touchArea.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.outsideFunc, this);
   }
+
+  /** A touch on the board picks the local player's piece under it. */
+  beginFunc(e: TouchEvent): void {
+    this.model.touchBegin(getBoardPos(e.localX, e.localY));
+  }
+
+  /** A touch lifted on a point moves the picked piece there when the rules allow it. */
+  endFunc(e: TouchEvent): void {
+    this.model.touchEnd(getBoardPos(e.localX, e.localY));
+  }
+
+  /** A touch let go off the board keeps the selection as it is. */
+  outsideFunc(_e: TouchEvent): void {}
 
   /** The grid of pieces, by row then column. */
   get pieceArr(): Grid {
@@ -256,10 +272,17 @@ export class ChessboardUI extends Container {
       this.markLayer.addChild(dot);
     }
     const last = m.lastStep;
-    this.lastStep1.visible = this.lastStep2.visible = !!last;
-    if (last) {
-      this.place(this.lastStep1, last.from.col, last.from.row, 60);
-      this.place(this.lastStep2, last.to.col, last.to.row, 60);
+    if (last) this.showMask(posArr[last.from.row][last.from.col].x, posArr[last.from.row][last.from.col].y, posArr[last.to.row][last.to.col].x, posArr[last.to.row][last.to.col].y);
+    else this.lastStep1.visible = this.lastStep2.visible = false;
+  }
+
+  /** The last move's marks, centred on its source and its target (board coordinates). */
+  showMask(fromX: number, fromY: number, toX: number, toY: number): void {
+    for (const [img, x, y] of [[this.lastStep1, fromX, fromY], [this.lastStep2, toX, toY]] as const) {
+      img.width = img.height = LAST_STEP_SIZE;
+      img.x = x - LAST_STEP_SIZE / 2;
+      img.y = y - LAST_STEP_SIZE / 2;
+      img.visible = true;
     }
   }
 
@@ -291,6 +314,9 @@ export class ChessboardUI extends Container {
   }
 
   dispose(): void {
+    this.touchArea.removeEventListener(TouchEvent.TOUCH_BEGIN, this.beginFunc, this);
+    this.touchArea.removeEventListener(TouchEvent.TOUCH_END, this.endFunc, this);
+    this.touchArea.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.outsideFunc, this);
     Tween.removeTweens(this);
     for (const img of this.shown.values()) Tween.removeTweens(img);
     this.car?.dispose();
