@@ -24,7 +24,7 @@ import { GameEndPanel, GameOverLayer, type RoomFlags } from "./resultViews";
 import { finalShareEnv } from "../common/shell/share";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
-import { HandCardListSelf, SeatArea, TileView } from "./tableViews";
+import { type ChairHand, HandCardListSelf, SeatArea, TileView } from "./tableViews";
 import { InfoOnTable, OperateButtonGroup, ShowTingProbablyCardPanel } from "./operateViews";
 
 const C = Constants;
@@ -118,7 +118,7 @@ export class GameScene extends UIBase {
     this.infoOnTable = new InfoOnTable(() => this.dm, (c) => this.dir(c));
     this.addChild(this.infoOnTable);
     for (const s of this.seats) this.addChild(s);
-    this.hand = new HandCardListSelf({ tapTile: (v) => this.tapTile(v) });
+    this.hand = new HandCardListSelf({ tapTile: (v) => this.tapTile(v), cardsOnHand: () => this.dm.selfCardsOnHand });
     this.hand.x = this.hand.homeX = OWN_HAND_X;
     this.hand.y = 430;
     this.addChild(this.hand);
@@ -563,8 +563,13 @@ export class GameScene extends UIBase {
   }
 
   private showOwnHand(drawn: number): void {
+    this.hand.showHandCards(this.dm.selfCardsOnHand, drawn);
+    this.layOwnHand();
+  }
+
+  /** The own hand as it stands: grey after a ting, right of the own melds. */
+  private layOwnHand(): void {
     const d = this.dm;
-    this.hand.showHandCards(d.selfCardsOnHand, drawn);
     if (d.tingCardSelected) this.hand.allGrey();
     const seat = this.seats[0];
     seat.showMelds(d.weaveHistory[d.meChair] ?? [], 0, this.dirOf);
@@ -590,13 +595,12 @@ export class GameScene extends UIBase {
     this.hand.homeX = OWN_HAND_X;
     this.hand.reset();
     this.hand.visible = true;
-    this.showOwnHand(r.wBankerUser === this.dm.meChair ? r.cbCardData[r.cbCardData.length - 1] : 0);
+    this.hand.onSUB_S_START_SEND_CARDHander(r.cbCardData, r.wBankerUser === this.dm.meChair);
+    this.layOwnHand();
     for (let c = 0; c < 4; c++) {
       if (c === this.dm.meChair) continue;
-      const seat = this.seats[this.dir(c)];
       // the backs come from the centre one by one; another banker's drawn back comes later
-      seat.showMelds([], 13);
-      this.lastOf(seat.meldLayer, 13).forEach((v, i) =>
+      this.seats[this.dir(c)].onSUB_S_START_SEND_CARDHander().forEach((v, i) =>
         this.flights.fly({ view: new TileView(0, shownScale(v)), from: { ...CENTRE, alpha: 0 }, delay: i * FLY.dealStepMs, steps: [{ to: { ...CardFlights.stagePoint(v), alpha: 1 }, ms: FLY.dealMs }], reveal: [v] }),
       );
     }
@@ -616,9 +620,15 @@ export class GameScene extends UIBase {
 
   private onSwapped(r: P.CMD_S_NEW_THREE_BACK): void {
     const d = this.dm;
-    this.changeCardsLayer.cardsChanged(r.changeType, d.cardsChanged, this.flights, () =>
-      this.showOwnHand(d.bankerUser === d.meChair ? d.selfCardsOnHand[d.selfCardsOnHand.length - 1] : 0),
-    );
+    this.changeCardsLayer.cardsChanged(r.changeType, d.cardsChanged, this.flights, () => {
+      this.arrHandCardList.forEach((h, c) => h.onSUB_S_NEWTHREE_BACKHander(c === d.bankerUser));
+      this.layOwnHand();
+    });
+  }
+
+  /** Every chair's hand, by chair: the own hand for the local chair, the seat's row for the others. */
+  get arrHandCardList(): readonly ChairHand[] {
+    return [0, 1, 2, 3].map((c) => (c === this.dm.meChair ? this.hand : this.seats[this.dir(c)]));
   }
 
   private onRealStart(): void {

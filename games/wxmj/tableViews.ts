@@ -61,11 +61,18 @@ export class TileView extends Container {
 export interface HandHost {
   /** A tap on a tile of the own hand. */
   tapTile(view: TileView): void;
+  /** The own concealed tiles as the game state holds them. */
+  cardsOnHand?(): readonly number[];
+}
+
+/** What the scene asks of every chair's hand, own or other, when the three swapped tiles are back. */
+export interface ChairHand {
+  onSUB_S_NEWTHREE_BACKHander(isBanker: boolean): void;
 }
 
 /** The own concealed tiles, ascending from the left, the drawn tile apart on the right; the
  *  highest tile stands in the slot next to it. */
-export class HandCardListSelf extends UIBase {
+export class HandCardListSelf extends UIBase implements ChairHand {
   views: TileView[] = [];
   drawn: TileView | null = null;
   static readonly SCALE = 0.8;
@@ -125,6 +132,17 @@ export class HandCardListSelf extends UIBase {
       v.x = this.drawnX();
       this.drawn = v;
     }
+  }
+
+  /** The deal: the hand shows anew, the banker's last dealt tile standing apart as the drawn one. */
+  onSUB_S_START_SEND_CARDHander(tiles: readonly number[], isBanker: boolean): void {
+    this.showHandCards(tiles, isBanker ? (tiles[tiles.length - 1] ?? 0) : 0);
+  }
+
+  /** The swapped tiles are back: the hand shows the state's tiles anew, the banker's highest apart. */
+  onSUB_S_NEWTHREE_BACKHander(isBanker: boolean): void {
+    const tiles = this.host.cardsOnHand?.() ?? this.values;
+    this.showHandCards(tiles, isBanker ? (tiles[tiles.length - 1] ?? 0) : 0);
   }
 
   /** Shows the tiles given in ascending order, without a drawn tile. */
@@ -338,7 +356,7 @@ const ARROW_TURN = [180, 270, 0, 90];
 
 /** One seat: its head (picture, name, score, marks), its last discard, its discards, melds and
  *  hidden tiles, and at the round's end its hand laid open. */
-export class SeatArea extends Container {
+export class SeatArea extends Container implements ChairHand {
   readonly head = new Container();
   readonly headIcon = new LoadHead();
   readonly nameLabel = new Label();
@@ -536,6 +554,22 @@ export class SeatArea extends Container {
       l.x = band.min;
       l.scaleX = l.scaleY = room / width;
     }
+  }
+
+  /** The deal: thirteen backs, none apart (a banker's drawn back comes later); answers them, for
+   *  the deal's flights to reveal. */
+  onSUB_S_START_SEND_CARDHander(): TileView[] {
+    this.showMelds([], 13);
+    return this.meldLayer.$children.filter((v): v is TileView => v instanceof TileView);
+  }
+
+  /** The swapped tiles are back: thirteen backs again, and the banker's drawn back beside them. */
+  onSUB_S_NEWTHREE_BACKHander(isBanker: boolean): void {
+    const r = this.row;
+    // a row that play has changed since the deal (melds, a draw or a discard) is left as it is
+    if (this.dir === 0 || (r && (r.melds.length > 0 || (r.hidden !== 13 && !(isBanker && r.hidden === 14))))) return;
+    this.showMelds([], 13, r?.dirOf);
+    if (isBanker) this.showRightCard();
   }
 
   /** What the row of melds and backs shows, null when a hand lies open. */

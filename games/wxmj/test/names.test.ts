@@ -76,6 +76,8 @@ describe("the table scene's widgets under their own names", () => {
     const sc = sceneOf(tb)!;
     expect([sc.handCardListSelf, sc.operateButtonGroup, sc.showTingProbablyCardPanel, sc.gameOverPanel]).toEqual([sc.hand, sc.operatePanel, sc.tingPanel, sc.gameOverLayer]);
     expect([sc.aniOperate0, sc.aniOperate1, sc.aniOperate2]).toEqual(sc.aniOperate);
+    const me = sc.app.dataManager.meChair;
+    expect(sc.arrHandCardList.map((h, c) => (c === me ? h === sc.hand : h instanceof SeatArea))).toEqual([true, true, true, true]);
     const Tile = getDefinitionByName("wxmj.HandCardSelf") as typeof TileView;
     sc.handCardListSelf.showSortedCards([0x01, 0x05, 0x29]);
     expect(sc.hand.all.every((v) => v instanceof Tile)).toBe(true);

@@ -380,3 +380,42 @@ describe("a seat's pool, drawn back and the auto discard", () => {
     }
   });
 });
+
+describe("every chair's hand at the deal and when the swapped three are back", () => {
+  const backs = (s: SeatArea) => (descendants(s.meldLayer).filter((o) => o.name === "tile") as TileView[]).filter((v) => v.value === 0).length;
+
+  it.each([
+    { name: "the banker's last dealt tile stands apart", banker: true, drawn: 0x11 },
+    { name: "another seat's deal has no drawn tile", banker: false, drawn: null },
+  ])("the own deal: $name", ({ banker, drawn }) => {
+    const { h } = hand([]);
+    h.onSUB_S_START_SEND_CARDHander([0x15, 0x13, 0x11], banker);
+    expect([h.drawn?.value ?? null, h.values]).toEqual([drawn, [0x11, 0x13, 0x15]]);
+  });
+
+  it("the own hand shows the state's tiles after the swap, the banker's highest apart", () => {
+    st = createTestStage();
+    let tiles = [0x12, 0x14, 0x19];
+    const h = st.add(new HandCardListSelf({ tapTile: () => {}, cardsOnHand: () => tiles }));
+    h.showHandCards([0x21, 0x22, 0x23]);
+    h.onSUB_S_NEWTHREE_BACKHander(true);
+    expect([h.values, h.drawn?.value]).toEqual([[0x12, 0x14, 0x19], 0x19]);
+    tiles = [0x31];
+    h.onSUB_S_NEWTHREE_BACKHander(false);
+    expect([h.values, h.drawn]).toEqual([[0x31], null]);
+  });
+
+  it.each([
+    { name: "a banker's seat: thirteen and its drawn back", before: 14, banker: true, after: 14 },
+    { name: "a banker whose drawn back had not come yet", before: 13, banker: true, after: 14 },
+    { name: "another seat: thirteen", before: 13, banker: false, after: 13 },
+    { name: "a seat that has drawn since keeps its row", before: 14, banker: false, after: 14 },
+  ])("another seat's backs after the swap: $name", ({ before, banker, after }) => {
+    st = createTestStage();
+    const s = st.add(new SeatArea(3));
+    expect(s.onSUB_S_START_SEND_CARDHander()).toHaveLength(13);
+    if (before === 14) s.showRightCard();
+    s.onSUB_S_NEWTHREE_BACKHander(banker);
+    expect(backs(s)).toBe(after);
+  });
+});
