@@ -10,6 +10,8 @@ import { HandCardListSelf, SeatArea, type TileView } from "../tableViews";
 import { playUntil, sceneOf, standInTables, wxmjGame } from "./harness";
 import { MESSAGES, SCENES, SUB } from "../protocol";
 import type { ChangeCardsLayer } from "../panels";
+import type { ChatBubble, PopupPanel } from "../../common/smallui/app";
+import { TouchEvent } from "../../../engine/stage";
 
 afterEach(() => {
   Common.removeItem("wxmj_outCardType");
@@ -57,6 +59,21 @@ describe("names in the wxmj namespace", () => {
     seat.selfGang(0x15, 0, 0.4);
     expect(seat.meldLayer.numChildren).toBe(4);
     expect(seat.showPosArrow(2, 10).name).toBe("meldArrow2");
+  });
+
+  it("the popup keeps the actions of OK and Cancel until one of them runs; the bubble shows texts and voices by their own calls", () => {
+    const Popup = getDefinitionByName("wxmj.PopupPanel") as typeof PopupPanel;
+    const p = new Popup();
+    const ran: string[] = [];
+    p.showPopup("?", Popup.OK_CANCEL, () => ran.push("ok"), () => ran.push("cancel"));
+    expect([typeof p["_onOK"], typeof p["_onCancel"]]).toEqual(["function", "function"]);
+    p.btnOK.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect([ran, p["_onOK"], p["_onCancel"]]).toEqual([["ok"], null, null]);
+    p.destroy();
+    const b = new (getDefinitionByName("wxmj.ChatBubble") as typeof ChatBubble)();
+    b.showTextChat("好");
+    expect([b.lblText.text, typeof b.showVoiceChat, typeof b.tweenSpeaker.play, typeof b.tweenSpeaker.stop]).toEqual(["好", "function", "function", "function"]);
+    b.destroy();
   });
 
   it("reads the discard mode and the voices from their stored keys", () => {
