@@ -719,7 +719,9 @@ export class GameScene extends UIBase {
   /** Where a discard starts: the own tapped tile, or another seat's newest back. */
   private discardStart(chair: number, tile: number): { at: Point2; scale: number } | null {
     const own = chair === this.dm.meChair;
-    const views = own ? this.hand.all.filter((v) => v.value === tile) : this.lastOf(this.seats[this.dir(chair)].meldLayer);
+    // another seat discards from its drawn back when it has one, else from its newest back
+    const seat = this.seats[this.dir(chair)];
+    const views = own ? this.hand.all.filter((v) => v.value === tile) : seat.mjHand ? [seat.mjHand] : this.lastOf(seat.meldLayer);
     const v = (own ? views.find((x) => x.selectd) ?? (this.hand.drawn?.value === tile ? this.hand.drawn : null) : null) ?? views[views.length - 1];
     return v ? { at: CardFlights.stagePoint(v), scale: shownScale(v) } : null;
   }

@@ -572,6 +572,9 @@ export class SeatArea extends Container implements ChairHand {
     if (isBanker) this.showRightCard();
   }
 
+  /** Another seat's drawn back, standing apart beside its hand; null when it has none. */
+  mjHand: TileView | null = null;
+
   /** What the row of melds and backs shows, null when a hand lies open. */
   private row: { melds: readonly WeaveEntry[]; hidden: number; dirOf?: (chair: number) => number } | null = null;
 
@@ -619,6 +622,7 @@ export class SeatArea extends Container implements ChairHand {
    *  the hand laid open with the winning tile apart. */
   showMelds(melds: readonly WeaveEntry[], hidden: number, dirOf?: (chair: number) => number, open?: { tiles: readonly number[]; win: number }): void {
     this.row = open ? null : { melds, hidden, dirOf };
+    this.mjHand = null;
     this.meldLayer.removeChildren();
     const s = this.dir === 0 ? 0.45 : 0.4;
     let x = 0;
@@ -669,6 +673,7 @@ export class SeatArea extends Container implements ChairHand {
       v.x = x + i * TILE_W * 0.3 + (drawnApart && i === back - 1 ? DRAWN_BACK_GAP : 0);
       v.y = 2;
       this.meldLayer.addChild(v);
+      if (drawnApart && i === back - 1) this.mjHand = v;
     }
   }
 }

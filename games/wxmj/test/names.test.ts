@@ -9,7 +9,7 @@ import { Net } from "../Net";
 import { HandCardListSelf, SeatArea, type TileView } from "../tableViews";
 import { playUntil, sceneOf, standInTables, wxmjGame } from "./harness";
 import { MESSAGES, SCENES, SUB } from "../protocol";
-import type { ChangeCardsLayer } from "../panels";
+import { type ChangeCardsLayer, ReadyLayer } from "../panels";
 import type { ChatBubble, PopupPanel } from "../../common/smallui/app";
 import { TouchEvent } from "../../../engine/stage";
 
@@ -74,6 +74,15 @@ describe("names in the wxmj namespace", () => {
     b.showTextChat("好");
     expect([b.lblText.text, typeof b.showVoiceChat, typeof b.tweenSpeaker.play, typeof b.tweenSpeaker.stop]).toEqual(["好", "function", "function", "function"]);
     b.destroy();
+  });
+
+  it("the ready room's right-hand bubble grows to the left from the edge it was built with", () => {
+    const r = new ReadyLayer();
+    const b = r.chatBubbles[3];
+    expect(r._chatBubble3RightPos).toBeGreaterThan(0);
+    b.showTextChat("这一句话比那个气泡原来的宽度长得多");
+    expect(b.x + b.imgBG.width).toBe(r._chatBubble3RightPos);
+    r.destroy();
   });
 
   it("reads the discard mode and the voices from their stored keys", () => {

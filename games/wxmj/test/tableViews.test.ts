@@ -352,6 +352,8 @@ describe("a seat's pool, drawn back and the auto discard", () => {
     const tiles = descendants(s.meldLayer).filter((o) => o.name === "tile") as TileView[];
     expect(tiles.filter((v) => v.value === 0).length).toBe(backs);
     expect(tiles.filter((v) => v.value === 0x15).length).toBe(3 * melds);
+    // the drawn back is the row's last, standing apart
+    expect(s.mjHand).toBe(backs > 0 && (backs + 3 * melds) % 3 === 2 ? tiles[tiles.length - 1] : null);
   });
 
   it("the own seat and a hand laid open take no drawn back", () => {
