@@ -95,10 +95,14 @@ describe("CHESS names", () => {
     p.setPosY = 9;
     p.setPos();
     expect([p.posX, p.posY, p.x, p.y]).toEqual([8, 9, posArr[9][8].x, posArr[9][8].y]);
+    expect(p.tuoyuan.visible).toBe(false);
     p.setBigPiece();
     expect([p.di.source, p.di.width, p.shadeImg.source, p.shadeImg.height]).toEqual([`chess_big_${RED}_${CHESS_ROOK}_png`, 67, "chess_bigDi_png", 68]);
+    // the ellipse shows under the picked-up face, centred on it
+    expect([p.tuoyuan.visible, p.getChildIndex(p.tuoyuan) < p.getChildIndex(p.di), p.di.x + p.di.width / 2]).toEqual([true, true, 0]);
     p.reset(CHESS_GENERAL, BLACK);
     p.setSmallPiece(false);
+    expect(p.tuoyuan.visible).toBe(false);
     expect([p.di.source, p.di.x, p.shadeImg.y]).toEqual([`chess_small_${BLACK}_${CHESS_GENERAL}_png`, 0, 0]);
     p.eatFunc();
     p.eatFunc();

@@ -2,7 +2,7 @@
 // the last-move marks and the check and forbidden-move animations, drawn from the board model. The
 // touch area covers the board; a touch is turned into a board point by its position.
 import { Ease, Event, Tween } from "../../../engine/core";
-import { Container } from "../../../engine/display";
+import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Rect } from "../../../engine/ui";
 import { findGeneral, getBoardPos, onBoard, PosSwitch, type Grid, type Move, type Piece } from "../board";
@@ -33,7 +33,12 @@ export const PIECE_LOOK = {
 } as const;
 
 /** One piece on the board: its face over its shadow, small or picked up (big), at its board point. */
+/** The ellipse under a picked-up piece: a soft light ring a little wider than the big face. */
+export const TUOYUAN = { w: 80, h: 80, color: 0xfff2a8, alpha: 0.45 } as const;
+
 export class PieceUI extends Container {
+  /** the ellipse shown under the piece while it is picked up */
+  readonly tuoyuan = new Shape();
   readonly shadeImg = new Image();
   readonly di = new Image();
   /** the capture badge, made on first use */
@@ -49,6 +54,12 @@ export class PieceUI extends Container {
   ) {
     super();
     this.name = "piece";
+    this.tuoyuan.name = "tuoyuan";
+    this.tuoyuan.graphics.beginFill(TUOYUAN.color, TUOYUAN.alpha);
+    this.tuoyuan.graphics.drawEllipse(-TUOYUAN.w / 2, -TUOYUAN.h / 2, TUOYUAN.w, TUOYUAN.h);
+    this.tuoyuan.graphics.endFill();
+    this.tuoyuan.visible = false;
+    this.addChild(this.tuoyuan);
     this.shadeImg.name = "shadeImg";
     this.di.name = mine ? "myPiece" : "otherPiece";
     this.touchEnabled = this.touchChildren = false;
@@ -71,12 +82,14 @@ export class PieceUI extends Container {
 
   /** The small face, centred on the piece's point or from its top-left corner; nothing for an unset piece. */
   setSmallPiece(centred = true): void {
+    this.tuoyuan.visible = false;
     if (!this.typeNum || !this.colorNum) return;
     this.look(PIECE_LOOK.small, smallFace({ type: this.typeNum, color: this.colorNum }), centred);
   }
 
   /** The picked-up face, centred. */
   setBigPiece(): void {
+    this.tuoyuan.visible = true;
     this.look(PIECE_LOOK.big, bigFace({ type: this.typeNum, color: this.colorNum }), true);
   }
 
