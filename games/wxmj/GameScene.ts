@@ -42,8 +42,6 @@ const CENTRE: Point2 = { x: 464, y: 232 };
 export const FLY = { drawMs: 300, poolLegMs: SeatArea.POOL_LEG_MS, dealStepMs: 50, dealMs: 50 } as const;
 /** Another banker's drawn back comes this long after the deal. */
 export const BANKER_BACK_MS = 750;
-/** Where a seat's operation effects play, by seat offset. */
-const EFFECT_AT: Point2[] = [{ x: 480, y: 360 }, { x: 220, y: 250 }, { x: 480, y: 130 }, { x: 740, y: 250 }];
 /** After a round's end: the win or lose sound, then the round result. */
 export const ROUND_END = { soundMs: 1000, resultMs: 5000 } as const;
 /** How long an operation's effect stays after its end; a win's. */
@@ -91,6 +89,11 @@ export class GameScene extends UIBase {
   readonly bubbles = [0, 1, 2, 3].map(() => new ChatBubble(2000));
   readonly social: TableSocial;
   readonly settingPanel: SettingPanel;
+  /** Where a seat's operation effects play: the own seat's, then the left, top and right ones. */
+  readonly posAniOperateSelf: Point2 = { x: 480, y: 360 };
+  readonly posAniOperateLeft: Point2 = { x: 220, y: 250 };
+  readonly posAniOperateTop: Point2 = { x: 480, y: 130 };
+  readonly posAniOperateRight: Point2 = { x: 740, y: 250 };
   /** Hidden tiles of every chair (the own one unused). */
   hidden = [0, 0, 0, 0];
   private timers = new Set<number>();
@@ -763,7 +766,7 @@ export class GameScene extends UIBase {
   /** Animation `i` plays `anim` at the chair's seat. */
   private playEffect(i: number, chair: number, anim: string, holdMs: number): void {
     const e = this.aniOperate[i];
-    const at = EFFECT_AT[this.dir(chair)];
+    const at = [this.posAniOperateSelf, this.posAniOperateLeft, this.posAniOperateTop, this.posAniOperateRight][this.dir(chair)];
     if (!e || !at) return;
     e.x = at.x;
     e.y = at.y;

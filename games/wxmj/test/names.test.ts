@@ -102,6 +102,7 @@ describe("the table scene's widgets under their own names", () => {
     const sc = sceneOf(tb)!;
     expect([sc.handCardListSelf, sc.operateButtonGroup, sc.showTingProbablyCardPanel, sc.gameOverPanel]).toEqual([sc.hand, sc.operatePanel, sc.tingPanel, sc.gameOverLayer]);
     expect([sc.aniOperate0, sc.aniOperate1, sc.aniOperate2]).toEqual(sc.aniOperate);
+    expect([sc.posAniOperateSelf, sc.posAniOperateLeft, sc.posAniOperateTop, sc.posAniOperateRight].map((p) => [p.x, p.y])).toEqual([[480, 360], [220, 250], [480, 130], [740, 250]]);
     const me = sc.app.dataManager.meChair;
     expect(sc.arrHandCardList.map((h, c) => (c === me ? h === sc.hand : h instanceof SeatArea))).toEqual([true, true, true, true]);
     const Tile = getDefinitionByName("wxmj.HandCardSelf") as typeof TileView;
