@@ -53,9 +53,15 @@ describe("names in the wxmj namespace", () => {
 
   it("a seat's pool, melds and drawn back, and the own hand's auto discard, under their names", () => {
     const seat = new SeatArea(1);
-    for (const m of ["cardInPool", "removeLastCard", "showOperateResult", "selfGang", "showPosArrow", "showRightCard"] as const) expect(typeof seat[m]).toBe("function");
+    for (const m of ["cardInPool", "removeLastCard", "showOperateResult", "selfGang", "showPosArrow", "showRightCard", "onSUB_S_START_SEND_CARDHander", "onSUB_S_NEWTHREE_BACKHander"] as const) expect(typeof seat[m]).toBe("function");
     const h = new HandCardListSelf({ tapTile: () => {} });
-    expect([typeof h.clearAutoOutCardTimer, h.autoOutCardTimer]).toEqual(["function", 0]);
+    expect([typeof h.clearAutoOutCardTimer, h.autoOutCardTimer, typeof h.onSUB_S_START_SEND_CARDHander, typeof h.onSUB_S_NEWTHREE_BACKHander]).toEqual(["function", 0, "function", "function"]);
+    // the dealt backs stand together; the drawn back comes apart
+    seat.onSUB_S_START_SEND_CARDHander();
+    expect(seat.mjHand).toBeNull();
+    seat.showRightCard();
+    expect(seat.mjHand?.value).toBe(0);
+    seat.meldLayer.removeChildren();
     seat.selfGang(0x15, 0, 0.4);
     expect(seat.meldLayer.numChildren).toBe(4);
     expect(seat.showPosArrow(2, 10).name).toBe("meldArrow2");
