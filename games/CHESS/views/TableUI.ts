@@ -81,6 +81,8 @@ export class TableUI extends Container implements TableScene {
   /** The round badge's shine, made with the first badge. */
   juCar: Cartoon | null = null;
   /** The round badge: the game counter of a diamond-stake room as text, else the picture of game n of js. */
+  /** The round badge: its shine under the round's picture or number. */
+  readonly jsCtn = new Container();
   readonly juBL = label("", 22, 0xf5d27a, true);
   readonly juIcon = new Image();
   readonly tipImg = new Image();
@@ -183,8 +185,10 @@ export class TableUI extends Container implements TableScene {
     this.juIcon.y = 34;
     this.juBL.name = "juBL";
     this.juIcon.name = "juIcon";
-    this.addChild(this.juIcon);
-    this.addChild(this.juBL);
+    this.jsCtn.name = "jsCtn";
+    this.jsCtn.addChild(this.juIcon);
+    this.jsCtn.addChild(this.juBL);
+    this.addChild(this.jsCtn);
     this.tipImg.visible = this.yingjiangTip.visible = false;
     this.tipImg.horizontalCenter = this.yingjiangTip.horizontalCenter = 0;
     this.addChild(this.tipImg);
@@ -616,7 +620,7 @@ export class TableUI extends Container implements TableScene {
         this.juCar.name = "juCar";
         this.juCar.x = this.juBL.x + 38;
         this.juCar.y = this.juBL.y + 12;
-        this.addChildAt(this.juCar, this.getChildIndex(this.juIcon));
+        this.jsCtn.addChildAt(this.juCar, 0);
       }
     }
     this.juCar?.play("1", 1);
