@@ -24,7 +24,7 @@ import { GameEndPanel, GameOverLayer, type RoomFlags } from "./resultViews";
 import { finalShareEnv } from "../common/shell/share";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
-import { HandCardListSelf, SeatArea, TileView } from "./tableViews";
+import { type ChairHand, HandCardListSelf, SeatArea, TileView } from "./tableViews";
 import { InfoOnTable, OperateButtonGroup, ShowTingProbablyCardPanel } from "./operateViews";
 
 const C = Constants;
@@ -39,11 +39,9 @@ const EMOJI_AT = [
 const CENTRE: Point2 = { x: 464, y: 232 };
 /** A drawn tile's flight; a discard's two legs; the gap between two dealt backs and each back's
  *  flick from the wall, so a seat's thirteen backs stand one by one within 650 ms. */
-export const FLY = { drawMs: 300, poolLegMs: 300, dealStepMs: 50, dealMs: 50 } as const;
+export const FLY = { drawMs: 300, poolLegMs: SeatArea.POOL_LEG_MS, dealStepMs: 50, dealMs: 50 } as const;
 /** Another banker's drawn back comes this long after the deal. */
 export const BANKER_BACK_MS = 750;
-/** Where a seat's operation effects play, by seat offset. */
-const EFFECT_AT: Point2[] = [{ x: 480, y: 360 }, { x: 220, y: 250 }, { x: 480, y: 130 }, { x: 740, y: 250 }];
 /** After a round's end: the win or lose sound, then the round result. */
 export const ROUND_END = { soundMs: 1000, resultMs: 5000 } as const;
 /** How long an operation's effect stays after its end; a win's. */
@@ -91,6 +89,11 @@ export class GameScene extends UIBase {
   readonly bubbles = [0, 1, 2, 3].map(() => new ChatBubble(2000));
   readonly social: TableSocial;
   readonly settingPanel: SettingPanel;
+  /** Where a seat's operation effects play: the own seat's, then the left, top and right ones. */
+  readonly posAniOperateSelf: Point2 = { x: 480, y: 360 };
+  readonly posAniOperateLeft: Point2 = { x: 220, y: 250 };
+  readonly posAniOperateTop: Point2 = { x: 480, y: 130 };
+  readonly posAniOperateRight: Point2 = { x: 740, y: 250 };
   /** Hidden tiles of every chair (the own one unused). */
   hidden = [0, 0, 0, 0];
   private timers = new Set<number>();
@@ -118,7 +121,7 @@ export class GameScene extends UIBase {
     this.infoOnTable = new InfoOnTable(() => this.dm, (c) => this.dir(c));
     this.addChild(this.infoOnTable);
     for (const s of this.seats) this.addChild(s);
-    this.hand = new HandCardListSelf({ tapTile: (v) => this.tapTile(v) });
+    this.hand = new HandCardListSelf({ tapTile: (v) => this.tapTile(v), cardsOnHand: () => this.dm.selfCardsOnHand });
     this.hand.x = this.hand.homeX = OWN_HAND_X;
     this.hand.y = 430;
     this.addChild(this.hand);
@@ -563,8 +566,13 @@ export class GameScene extends UIBase {
   }
 
   private showOwnHand(drawn: number): void {
+    this.hand.showHandCards(this.dm.selfCardsOnHand, drawn);
+    this.layOwnHand();
+  }
+
+  /** The own hand as it stands: grey after a ting, right of the own melds. */
+  private layOwnHand(): void {
     const d = this.dm;
-    this.hand.showHandCards(d.selfCardsOnHand, drawn);
     if (d.tingCardSelected) this.hand.allGrey();
     const seat = this.seats[0];
     seat.showMelds(d.weaveHistory[d.meChair] ?? [], 0, this.dirOf);
@@ -590,13 +598,12 @@ export class GameScene extends UIBase {
     this.hand.homeX = OWN_HAND_X;
     this.hand.reset();
     this.hand.visible = true;
-    this.showOwnHand(r.wBankerUser === this.dm.meChair ? r.cbCardData[r.cbCardData.length - 1] : 0);
+    this.hand.onSUB_S_START_SEND_CARDHander(r.cbCardData, r.wBankerUser === this.dm.meChair);
+    this.layOwnHand();
     for (let c = 0; c < 4; c++) {
       if (c === this.dm.meChair) continue;
-      const seat = this.seats[this.dir(c)];
       // the backs come from the centre one by one; another banker's drawn back comes later
-      seat.showMelds([], 13);
-      this.lastOf(seat.meldLayer, 13).forEach((v, i) =>
+      this.seats[this.dir(c)].onSUB_S_START_SEND_CARDHander().forEach((v, i) =>
         this.flights.fly({ view: new TileView(0, shownScale(v)), from: { ...CENTRE, alpha: 0 }, delay: i * FLY.dealStepMs, steps: [{ to: { ...CardFlights.stagePoint(v), alpha: 1 }, ms: FLY.dealMs }], reveal: [v] }),
       );
     }
@@ -611,14 +618,20 @@ export class GameScene extends UIBase {
     const seat = this.seats[this.dir(chair)];
     if (this.hidden[chair] !== 14 || (this.dm.weaveHistory[chair]?.length ?? 0) > 0 || seat.meldLayer.numChildren !== 13) return;
     // it stands at once, beside the thirteen dealt before it
-    seat.showMelds([], 14);
+    seat.showRightCard();
   }
 
   private onSwapped(r: P.CMD_S_NEW_THREE_BACK): void {
     const d = this.dm;
-    this.changeCardsLayer.cardsChanged(r.changeType, d.cardsChanged, this.flights, () =>
-      this.showOwnHand(d.bankerUser === d.meChair ? d.selfCardsOnHand[d.selfCardsOnHand.length - 1] : 0),
-    );
+    this.changeCardsLayer.cardsChanged(r.changeType, d.cardsChanged, this.flights, () => {
+      this.arrHandCardList.forEach((h, c) => h.onSUB_S_NEWTHREE_BACKHander(c === d.bankerUser));
+      this.layOwnHand();
+    });
+  }
+
+  /** Every chair's hand, by chair: the own hand for the local chair, the seat's row for the others. */
+  get arrHandCardList(): readonly ChairHand[] {
+    return [0, 1, 2, 3].map((c) => (c === this.dm.meChair ? this.hand : this.seats[this.dir(c)]));
   }
 
   private onRealStart(): void {
@@ -685,13 +698,13 @@ export class GameScene extends UIBase {
     if (d.currentOutUser !== d.meChair || d.tableState !== TableState.roundGaming) return;
     d.canOutCardNow = true;
     if (d.tingCardSelected)
-      this.later(() => {
+      this.hand.startAutoOutCard(() => {
         // the tile standing drawn then goes: a drawn flower has been replaced meanwhile, and one
         // still waiting for its replacement is no discard; a ting withdrawn leaves it to the player
         const tile = this.hand.drawn?.value ?? 0;
         if (!tile || this.app.logic.isHua(tile)) return;
         if (d.tingCardSelected && !d.operateNotifying && d.canOutCardNow && this.net.outCard(tile)) this.app.soundManager.clickCard();
-      }, 1000);
+      });
     else this.offerTing();
   }
 
@@ -709,7 +722,9 @@ export class GameScene extends UIBase {
   /** Where a discard starts: the own tapped tile, or another seat's newest back. */
   private discardStart(chair: number, tile: number): { at: Point2; scale: number } | null {
     const own = chair === this.dm.meChair;
-    const views = own ? this.hand.all.filter((v) => v.value === tile) : this.lastOf(this.seats[this.dir(chair)].meldLayer);
+    // another seat discards from its drawn back when it has one, else from its newest back
+    const seat = this.seats[this.dir(chair)];
+    const views = own ? this.hand.all.filter((v) => v.value === tile) : seat.mjHand ? [seat.mjHand] : this.lastOf(seat.meldLayer);
     const v = (own ? views.find((x) => x.selectd) ?? (this.hand.drawn?.value === tile ? this.hand.drawn : null) : null) ?? views[views.length - 1];
     return v ? { at: CardFlights.stagePoint(v), scale: shownScale(v) } : null;
   }
@@ -722,18 +737,10 @@ export class GameScene extends UIBase {
     this.operatePanel.hide();
     const start = this.discardStart(c, r.cbOutCardData);
     const seat = this.seats[this.dir(c)];
-    seat.showDiscards(d.discards[c]);
-    const slot = this.lastOf(seat.discardLayer)[0];
-    if (start && slot) {
-      // into the pool: across first at the bottom and top, up or down first at the sides
-      const to = CardFlights.stagePoint(slot);
-      const side = seat.dir === 1 || seat.dir === 3;
-      const corner = side ? { x: to.x, y: start.at.y } : { x: start.at.x, y: to.y };
-      this.flights.fly({
-        view: new TileView(r.cbOutCardData, start.scale), from: { ...start.at, scale: start.scale }, reveal: [slot],
-        steps: [{ to: { ...corner, scale: slot.scaleX }, ms: FLY.poolLegMs }, { to, ms: FLY.poolLegMs }],
-      });
-    }
+    // the pool as the state held it before this discard, then the discard flies into its next slot
+    const row = d.discards[c];
+    if (seat.discardLayer.numChildren !== row.length - 1) seat.showDiscards(row.slice(0, -1));
+    seat.cardInPool(r.cbOutCardData, start, this.flights);
     this.app.soundManager.outCard(r.cbOutCardData);
     this.showLastDiscard(c, r.cbOutCardData);
     if (c === d.meChair) {
@@ -759,7 +766,7 @@ export class GameScene extends UIBase {
   /** Animation `i` plays `anim` at the chair's seat. */
   private playEffect(i: number, chair: number, anim: string, holdMs: number): void {
     const e = this.aniOperate[i];
-    const at = EFFECT_AT[this.dir(chair)];
+    const at = [this.posAniOperateSelf, this.posAniOperateLeft, this.posAniOperateTop, this.posAniOperateRight][this.dir(chair)];
     if (!e || !at) return;
     e.x = at.x;
     e.y = at.y;
@@ -777,7 +784,12 @@ export class GameScene extends UIBase {
     if (fx) this.playEffect(0, c, fx, EFFECT_HOLD.operate);
     // the giver's row without the claimed tile (a giver of no chair has no row)
     const row = d.discards[r.wProvideUser];
-    if (r.wProvideUser !== c && row) this.seats[this.dir(r.wProvideUser)].showDiscards(row);
+    if (r.wProvideUser !== c && row) {
+      const giver = this.seats[this.dir(r.wProvideUser)];
+      // the claimed tile leaves the giver's pool; a pool out of step with the state is drawn anew
+      giver.removeLastCard(r.cbOperateCard);
+      if (giver.discardLayer.numChildren !== row.length) giver.showDiscards(row);
+    }
     if (c === d.meChair) {
       // a claim leaves no drawn tile standing apart, and a gang takes the drawn tile into the hand
       this.showOwnHand(0);
@@ -948,6 +960,7 @@ export class GameScene extends UIBase {
     if (d.selectTingCarding) {
       if (v.grey) return;
       if (v === selected) {
+        this.hand.clearAutoOutCardTimer();
         this.net.outCard(v.value);
         sound();
         this.tingPanel.hide();
@@ -966,6 +979,7 @@ export class GameScene extends UIBase {
     if (this.app.config.isOutCardBySingleClick || v === selected) {
       if (selected && selected !== v) this.hand.raiseTile(selected, false);
       v.selectd = true;
+      this.hand.clearAutoOutCardTimer();
       this.operatePanel.hide();
       this.net.outCard(v.value);
       return;

@@ -113,6 +113,8 @@ export class ReadyLayer extends UIBase {
   readonly seats = [0, 1, 2, 3].map((d) => new PlayerInfoInReadyLayer(d));
   /** What a free place shows, by direction. */
   private readonly freeMarks: Label[] = [];
+  /** The right-hand bubble's right edge, as it was built: that bubble grows to the left from it. */
+  _chatBubble3RightPos = 0;
   readonly chatBubbles = [0, 1, 2, 3].map((d) => {
     const b = new ChatBubble(2000);
     b.name = `chatBubble${d}`;
@@ -211,7 +213,8 @@ export class ReadyLayer extends UIBase {
     });
     const last = this.chatBubbles[3];
     last.x = SEAT_X[3] + 110 - last.imgBG.width;
-    last.rightEdge = last.x + last.imgBG.width;
+    this._chatBubble3RightPos = last.x + last.imgBG.width;
+    last.rightEdge = this._chatBubble3RightPos;
     // a long line wraps before the stage's edge
     this.chatBubbles.forEach((b, d) => (b.maxWidth = d === 3 ? 400 : Math.min(400, 950 - b.x)));
   }

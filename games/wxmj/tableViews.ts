@@ -2,7 +2,7 @@
 // discard, or discard), and a seat's area (name, score, flowers, discards, melds, hidden tiles).
 import { Container } from "../../engine/display";
 import { clearTimeout, Ease, setTimeout, Tween } from "../../engine/core";
-import type { Point2 } from "../common/flights/CardFlights";
+import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import { TouchEvent } from "../../engine/stage";
 import { Image, Label, Rect } from "../../engine/ui";
 import { tilePictureWord } from "../common/mahjong/tiles";
@@ -61,11 +61,18 @@ export class TileView extends Container {
 export interface HandHost {
   /** A tap on a tile of the own hand. */
   tapTile(view: TileView): void;
+  /** The own concealed tiles as the game state holds them. */
+  cardsOnHand?(): readonly number[];
+}
+
+/** What the scene asks of every chair's hand, own or other, when the three swapped tiles are back. */
+export interface ChairHand {
+  onSUB_S_NEWTHREE_BACKHander(isBanker: boolean): void;
 }
 
 /** The own concealed tiles, ascending from the left, the drawn tile apart on the right; the
  *  highest tile stands in the slot next to it. */
-export class HandCardListSelf extends UIBase {
+export class HandCardListSelf extends UIBase implements ChairHand {
   views: TileView[] = [];
   drawn: TileView | null = null;
   static readonly SCALE = 0.8;
@@ -77,6 +84,9 @@ export class HandCardListSelf extends UIBase {
   static readonly SORT_S = 0.3;
   static readonly BACK_S = 0.5;
   private pending = 0;
+  /** the pending discard of the drawn tile after a ting, 0 when none */
+  autoOutCardTimer = 0;
+  static readonly AUTO_OUT_MS = 1000;
 
   constructor(private readonly host: HandHost) {
     super();
@@ -122,6 +132,17 @@ export class HandCardListSelf extends UIBase {
       v.x = this.drawnX();
       this.drawn = v;
     }
+  }
+
+  /** The deal: the hand shows anew, the banker's last dealt tile standing apart as the drawn one. */
+  onSUB_S_START_SEND_CARDHander(tiles: readonly number[], isBanker: boolean): void {
+    this.showHandCards(tiles, isBanker ? (tiles[tiles.length - 1] ?? 0) : 0);
+  }
+
+  /** The swapped tiles are back: the hand shows the state's tiles anew, the banker's highest apart. */
+  onSUB_S_NEWTHREE_BACKHander(isBanker: boolean): void {
+    const tiles = this.host.cardsOnHand?.() ?? this.values;
+    this.showHandCards(tiles, isBanker ? (tiles[tiles.length - 1] ?? 0) : 0);
   }
 
   /** Shows the tiles given in ascending order, without a drawn tile. */
@@ -252,6 +273,21 @@ export class HandCardListSelf extends UIBase {
     return { x: p.x, y: p.y };
   }
 
+  /** After a ting the drawn tile goes by itself a second after it lands (`send` decides whether it
+   *  still may); a timer already pending is replaced. */
+  startAutoOutCard(send: () => void): void {
+    this.clearAutoOutCardTimer();
+    this.autoOutCardTimer = setTimeout(() => {
+      this.autoOutCardTimer = 0;
+      send();
+    }, null, HandCardListSelf.AUTO_OUT_MS);
+  }
+
+  clearAutoOutCardTimer(): void {
+    if (this.autoOutCardTimer) clearTimeout(this.autoOutCardTimer);
+    this.autoOutCardTimer = 0;
+  }
+
   private stopPending(): void {
     if (this.pending) clearTimeout(this.pending);
     this.pending = 0;
@@ -270,6 +306,7 @@ export class HandCardListSelf extends UIBase {
   /** Back home at once, the tiles gone (a new round). */
   override reset(): void {
     super.reset();
+    this.clearAutoOutCardTimer();
     Tween.removeTweens(this);
     this.x = this.homeX;
     this.removeAllHandCards();
@@ -285,6 +322,7 @@ export class HandCardListSelf extends UIBase {
 
   override destroy(removeFromParent = false): void {
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onClickHandler, this);
+    this.clearAutoOutCardTimer();
     this.stopMotion();
     Tween.removeTweens(this);
     this.removeChildren();
@@ -318,7 +356,7 @@ const ARROW_TURN = [180, 270, 0, 90];
 
 /** One seat: its head (picture, name, score, marks), its last discard, its discards, melds and
  *  hidden tiles, and at the round's end its hand laid open. */
-export class SeatArea extends Container {
+export class SeatArea extends Container implements ChairHand {
   readonly head = new Container();
   readonly headIcon = new LoadHead();
   readonly nameLabel = new Label();
@@ -445,20 +483,61 @@ export class SeatArea extends Container {
     this.outCardDisplay.addChild(new TileView(tile, 0.8));
   }
 
+  /** The pool's newest tile, null when it is empty or its newest has been claimed. */
+  lastCard: TileView | null = null;
+  static readonly POOL_SCALE = 0.42;
+
   showDiscards(tiles: readonly number[]): void {
     this.discardLayer.removeChildren();
+    this.lastCard = null;
+    for (const t of tiles) this.poolSlot(t);
+  }
+
+  /** The next slot of the pool takes the tile and becomes the last discard. */
+  private poolSlot(tile: number): TileView {
+    const i = this.discardLayer.numChildren;
     const cols = SEAT_LAYOUT[this.dir].cols;
-    const s = 0.42;
+    const s = SeatArea.POOL_SCALE;
     const below = SIDE_POOL.below[this.dir];
     const above = below ? SIDE_POOL.rowsAbove * cols : Infinity;
-    tiles.forEach((t, i) => {
-      const v = new TileView(t, s);
-      // a side pool goes on below the seat's row rather than over it
-      const [col, row, dx, dy] = below && i >= above ? [(i - above) % below.cols, SIDE_POOL.rowsAbove + Math.floor((i - above) / below.cols), below.dx, SIDE_POOL.skip] : [i % cols, Math.floor(i / cols), 0, 0];
-      v.x = dx + col * TILE_W * s;
-      v.y = dy + row * (TILE_H * s - 6);
-      this.discardLayer.addChild(v);
+    const v = new TileView(tile, s);
+    // a side pool goes on below the seat's row rather than over it
+    const [col, row, dx, dy] = below && i >= above ? [(i - above) % below.cols, SIDE_POOL.rowsAbove + Math.floor((i - above) / below.cols), below.dx, SIDE_POOL.skip] : [i % cols, Math.floor(i / cols), 0, 0];
+    v.x = dx + col * TILE_W * s;
+    v.y = dy + row * (TILE_H * s - 6);
+    this.discardLayer.addChild(v);
+    this.lastCard = v;
+    return v;
+  }
+
+  /** A discard goes into the pool's next slot: it flies there from `start` (a stage point, the
+   *  tile at `start.scale`), across first at the bottom and top, up or down first at the sides, and
+   *  `done` hears the slot once it lands. Without a start it lies there at once. The slot is the
+   *  last discard from the start. */
+  cardInPool(tile: number, start: { at: Point2; scale: number } | null, flights: CardFlights, done?: (slot: TileView) => void): TileView {
+    const slot = this.poolSlot(tile);
+    if (!start) {
+      done?.(slot);
+      return slot;
+    }
+    const to = CardFlights.stagePoint(slot);
+    const side = this.dir === 1 || this.dir === 3;
+    const corner = side ? { x: to.x, y: start.at.y } : { x: start.at.x, y: to.y };
+    flights.fly({
+      view: new TileView(tile, start.scale), from: { ...start.at, scale: start.scale }, reveal: [slot], landed: done && (() => done(slot)),
+      steps: [{ to: { ...corner, scale: slot.scaleX }, ms: SeatArea.POOL_LEG_MS }, { to, ms: SeatArea.POOL_LEG_MS }],
     });
+    return slot;
+  }
+  static readonly POOL_LEG_MS = 300;
+
+  /** A claim takes the pool's newest tile: only when it is that tile; true when it went. */
+  removeLastCard(tile: number): boolean {
+    const v = this.lastCard;
+    if (!v || v.value !== tile || v.parent !== this.discardLayer) return false;
+    this.discardLayer.removeChild(v);
+    this.lastCard = null;
+    return true;
   }
 
   /** The row at its place: moved left as far as its band allows, and drawn smaller beyond that. */
@@ -477,24 +556,79 @@ export class SeatArea extends Container {
     }
   }
 
+  /** The deal: thirteen backs, none apart (a banker's drawn back comes later); answers them, for
+   *  the deal's flights to reveal. */
+  onSUB_S_START_SEND_CARDHander(): TileView[] {
+    this.showMelds([], 13);
+    return this.meldLayer.$children.filter((v): v is TileView => v instanceof TileView);
+  }
+
+  /** The swapped tiles are back: thirteen backs again, and the banker's drawn back beside them. */
+  onSUB_S_NEWTHREE_BACKHander(isBanker: boolean): void {
+    const r = this.row;
+    // a row that play has changed since the deal (melds, a draw or a discard) is left as it is
+    if (this.dir === 0 || (r && (r.melds.length > 0 || (r.hidden !== 13 && !(isBanker && r.hidden === 14))))) return;
+    this.showMelds([], 13, r?.dirOf);
+    if (isBanker) this.showRightCard();
+  }
+
+  /** Another seat's drawn back, standing apart beside its hand; null when it has none. */
+  mjHand: TileView | null = null;
+
+  /** What the row of melds and backs shows, null when a hand lies open. */
+  private row: { melds: readonly WeaveEntry[]; hidden: number; dirOf?: (chair: number) => number } | null = null;
+
+  /** Another seat that is to discard gets its drawn back beside its hand (the banker's after the
+   *  deal); a row that already has one, an own row or an open hand stays. True when it came. */
+  showRightCard(): boolean {
+    const r = this.row;
+    if (this.dir === 0 || !r || r.hidden <= 0 || r.hidden >= 14 || (r.hidden + 3 * r.melds.length) % 3 !== 1) return false;
+    this.showMelds(r.melds, r.hidden + 1, r.dirOf);
+    return true;
+  }
+
+  /** One meld of the row from `x` at scale `s`: a concealed gang as `selfGang`, any other as its
+   *  faces with an arrow at its giver's side; answers where it ends. */
+  showOperateResult(m: WeaveEntry, x: number, s: number, dirOf?: (chair: number) => number): number {
+    if (m.cbWeaveKind === Constants.WIK_GANG && !m.cbPublicCard) return this.selfGang(m.cbCenterCard, x, s);
+    const start = x;
+    for (const t of meldTiles(m.cbWeaveKind, m.cbCenterCard)) x = this.meldTile(t, x, s);
+    if (dirOf && m.wProvideUser !== m.operateUser && m.wProvideUser >= 0 && m.wProvideUser < 4) this.showPosArrow(dirOf(m.wProvideUser), (start + x) / 2);
+    return x;
+  }
+
+  /** A concealed gang: three backs and the fourth tile's face. */
+  selfGang(tile: number, x: number, s: number): number {
+    for (let i = 0; i < 4; i++) x = this.meldTile(i < 3 ? 0 : tile, x, s);
+    return x;
+  }
+
+  /** The arrow over a claimed meld, centred at `cx`, turned towards the giver's screen side. */
+  showPosArrow(giverDir: number, cx: number): Image {
+    const a = meldArrow(giverDir, cx, -6);
+    this.meldLayer.addChild(a);
+    return a;
+  }
+
+  private meldTile(tile: number, x: number, s: number): number {
+    const v = new TileView(tile, s);
+    v.x = x;
+    this.meldLayer.addChild(v);
+    return x + TILE_W * s;
+  }
+
   /** The melds in a row, each claimed one with an arrow at its giver's side (`dirOf` gives a
    *  chair's screen direction); then the hidden tiles as backs (other seats), or at the round's end
    *  the hand laid open with the winning tile apart. */
   showMelds(melds: readonly WeaveEntry[], hidden: number, dirOf?: (chair: number) => number, open?: { tiles: readonly number[]; win: number }): void {
+    this.row = open ? null : { melds, hidden, dirOf };
+    this.mjHand = null;
     this.meldLayer.removeChildren();
     const s = this.dir === 0 ? 0.45 : 0.4;
     let x = 0;
     this.meldsEnd = 0;
     for (const m of melds) {
-      const tiles = meldTiles(m.cbWeaveKind, m.cbCenterCard);
-      const start = x;
-      tiles.forEach((t, i) => {
-        const v = new TileView(m.cbWeaveKind === Constants.WIK_GANG && !m.cbPublicCard && i < 3 ? 0 : t, s);
-        v.x = x;
-        this.meldLayer.addChild(v);
-        x += TILE_W * s;
-      });
-      if (dirOf && m.wProvideUser !== m.operateUser && m.wProvideUser >= 0 && m.wProvideUser < 4) this.meldLayer.addChild(meldArrow(dirOf(m.wProvideUser), (start + x) / 2, -6));
+      x = this.showOperateResult(m, x, s, dirOf);
       this.meldsEnd = x;
       x += 8;
     }
@@ -539,6 +673,7 @@ export class SeatArea extends Container {
       v.x = x + i * TILE_W * 0.3 + (drawnApart && i === back - 1 ? DRAWN_BACK_GAP : 0);
       v.y = 2;
       this.meldLayer.addChild(v);
+      if (drawnApart && i === back - 1) this.mjHand = v;
     }
   }
 }

@@ -95,10 +95,14 @@ describe("CHESS names", () => {
     p.setPosY = 9;
     p.setPos();
     expect([p.posX, p.posY, p.x, p.y]).toEqual([8, 9, posArr[9][8].x, posArr[9][8].y]);
+    expect(p.tuoyuan.visible).toBe(false);
     p.setBigPiece();
     expect([p.di.source, p.di.width, p.shadeImg.source, p.shadeImg.height]).toEqual([`chess_big_${RED}_${CHESS_ROOK}_png`, 67, "chess_bigDi_png", 68]);
+    // the ellipse shows under the picked-up face, centred on it
+    expect([p.tuoyuan.visible, p.getChildIndex(p.tuoyuan) < p.getChildIndex(p.di), p.di.x + p.di.width / 2]).toEqual([true, true, 0]);
     p.reset(CHESS_GENERAL, BLACK);
     p.setSmallPiece(false);
+    expect(p.tuoyuan.visible).toBe(false);
     expect([p.di.source, p.di.x, p.shadeImg.y]).toEqual([`chess_small_${BLACK}_${CHESS_GENERAL}_png`, 0, 0]);
     p.eatFunc();
     p.eatFunc();
@@ -121,6 +125,34 @@ describe("CHESS names", () => {
     expect(b.otherKing).toBeNull();
     b.setGreenot([{ col: 1, row: 1 }, { col: 2, row: 2 }]);
     expect(st!.findAll("stepMark", b)).toHaveLength(2);
+  });
+
+  it("the board's touch handlers pick a piece, a release outside keeps it, and the last move's marks centre on their points", () => {
+    const b = sc!.chessboardUI;
+    b.model.resetboard();
+    b.drawPieces();
+    const row = b.pieceArr.findIndex((r) => r.some((p) => p?.color === b.model.myColor));
+    const col = b.pieceArr[row].findIndex((p) => p?.color === b.model.myColor);
+    const at = b.localToGlobal(posArr[row][col].x, posArr[row][col].y);
+    st!.tapAt(at.x, at.y);
+    expect(b.model.curPiece).toEqual({ col, row });
+    b.outsideFunc(null as never);
+    expect(b.model.curPiece).toEqual({ col, row });
+    b.showMask(100, 120, 300, 320);
+    expect([b.lastStep1.x, b.lastStep1.y, b.lastStep2.x, b.lastStep2.y, b.lastStep1.visible, b.lastStep2.visible]).toEqual([70, 90, 270, 290, true, true]);
+  });
+
+  it("the seats take chat by the sender's id, and the clocks' labels are the seats' own", () => {
+    const shown: string[] = [];
+    sc!.user0.ShowMsg = () => void shown.push("own");
+    sc!.user1.ShowMsg = () => void shown.push("other");
+    const chat = { dwSendUserID: GameData.userData.userID } as never;
+    sc!.showChatKuang(GameData.userData.userID, chat);
+    sc!.showChatKuang(GameData.userData.userID + 1, chat);
+    expect(shown).toEqual(["own", "other"]);
+    expect([sc!.remainTimeL1, sc!.totalTimeL1, sc!.remainTimeL2, sc!.totalTimeL2]).toEqual([sc!.user0.remainTimeL, sc!.user0.totalTimeL, sc!.user1.remainTimeL, sc!.user1.totalTimeL]);
+    sc!.user1.nameKuangSrc = "chess_nameIcon2_png";
+    expect(sc!.user1.nameKuang.source).toBe("chess_nameIcon2_png");
   });
 
   it("the table names its running clock items and the settings panel once opened", () => {

@@ -101,7 +101,8 @@ describe("rebuilding a running game", () => {
   it("shows the round badge", () => {
     expect(sc!.juCar).toBeNull();
     sc!.pushScene(scene([[G, 4, 0], [S, 3, 0]], [[G, 4, 9]]));
-    expect(sc!.juCar?.parent).toBe(sc);
+    // under the round's picture and number, in the badge's container
+    expect([sc!.juCar?.parent, sc!.jsCtn.getChildIndex(sc!.juCar!), sc!.juIcon.parent]).toEqual([sc!.jsCtn, 0, sc!.jsCtn]);
     expect(GameData.myColor).toBe(RED);
   });
 });

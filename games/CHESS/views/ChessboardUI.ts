@@ -2,7 +2,7 @@
 // the last-move marks and the check and forbidden-move animations, drawn from the board model. The
 // touch area covers the board; a touch is turned into a board point by its position.
 import { Ease, Event, Tween } from "../../../engine/core";
-import { Container } from "../../../engine/display";
+import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Rect } from "../../../engine/ui";
 import { findGeneral, getBoardPos, onBoard, PosSwitch, type Grid, type Move, type Piece } from "../board";
@@ -21,6 +21,8 @@ export interface RestoredPiece {
 export const BOARD_W = 660;
 export const BOARD_H = 541;
 export const GLIDE_MS = 300;
+/** The side of a last-move mark. */
+export const LAST_STEP_SIZE = 60;
 
 export const smallFace = (p: Piece) => `chess_small_${p.color}_${p.type}_png`;
 export const bigFace = (p: Piece) => `chess_big_${p.color}_${p.type}_png`;
@@ -31,7 +33,12 @@ export const PIECE_LOOK = {
 } as const;
 
 /** One piece on the board: its face over its shadow, small or picked up (big), at its board point. */
+/** The ellipse under a picked-up piece: a soft light ring a little wider than the big face. */
+export const TUOYUAN = { w: 80, h: 80, color: 0xfff2a8, alpha: 0.45 } as const;
+
 export class PieceUI extends Container {
+  /** the ellipse shown under the piece while it is picked up */
+  readonly tuoyuan = new Shape();
   readonly shadeImg = new Image();
   readonly di = new Image();
   /** the capture badge, made on first use */
@@ -47,6 +54,12 @@ export class PieceUI extends Container {
   ) {
     super();
     this.name = "piece";
+    this.tuoyuan.name = "tuoyuan";
+    this.tuoyuan.graphics.beginFill(TUOYUAN.color, TUOYUAN.alpha);
+    this.tuoyuan.graphics.drawEllipse(-TUOYUAN.w / 2, -TUOYUAN.h / 2, TUOYUAN.w, TUOYUAN.h);
+    this.tuoyuan.graphics.endFill();
+    this.tuoyuan.visible = false;
+    this.addChild(this.tuoyuan);
     this.shadeImg.name = "shadeImg";
     this.di.name = mine ? "myPiece" : "otherPiece";
     this.touchEnabled = this.touchChildren = false;
@@ -69,12 +82,14 @@ export class PieceUI extends Container {
 
   /** The small face, centred on the piece's point or from its top-left corner; nothing for an unset piece. */
   setSmallPiece(centred = true): void {
+    this.tuoyuan.visible = false;
     if (!this.typeNum || !this.colorNum) return;
     this.look(PIECE_LOOK.small, smallFace({ type: this.typeNum, color: this.colorNum }), centred);
   }
 
   /** The picked-up face, centred. */
   setBigPiece(): void {
+    this.tuoyuan.visible = true;
     this.look(PIECE_LOOK.big, bigFace({ type: this.typeNum, color: this.colorNum }), true);
   }
 
@@ -163,9 +178,23 @@ export class ChessboardUI extends Container {
       forbidden: () => this.showJinshouMov(),
       check: (mark) => this.flash(this.car, BOARD_H / 2 + (mark === 1 ? -135 : 135)),
     });
-    this.touchArea.addEventListener(TouchEvent.TOUCH_BEGIN, (e: TouchEvent) => this.model.touchBegin(getBoardPos(e.localX, e.localY)), this);
-    this.touchArea.addEventListener(TouchEvent.TOUCH_END, (e: TouchEvent) => this.model.touchEnd(getBoardPos(e.localX, e.localY)), this);
+    this.touchArea.addEventListener(TouchEvent.TOUCH_BEGIN, this.beginFunc, this);
+    this.touchArea.addEventListener(TouchEvent.TOUCH_END, this.endFunc, this);
+    this.touchArea.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.outsideFunc, this);
   }
+
+  /** A touch on the board picks the local player's piece under it. */
+  beginFunc(e: TouchEvent): void {
+    this.model.touchBegin(getBoardPos(e.localX, e.localY));
+  }
+
+  /** A touch lifted on a point moves the picked piece there when the rules allow it. */
+  endFunc(e: TouchEvent): void {
+    this.model.touchEnd(getBoardPos(e.localX, e.localY));
+  }
+
+  /** A touch let go off the board keeps the selection as it is. */
+  outsideFunc(_e: TouchEvent): void {}
 
   /** The grid of pieces, by row then column. */
   get pieceArr(): Grid {
@@ -256,10 +285,17 @@ export class ChessboardUI extends Container {
       this.markLayer.addChild(dot);
     }
     const last = m.lastStep;
-    this.lastStep1.visible = this.lastStep2.visible = !!last;
-    if (last) {
-      this.place(this.lastStep1, last.from.col, last.from.row, 60);
-      this.place(this.lastStep2, last.to.col, last.to.row, 60);
+    if (last) this.showMask(posArr[last.from.row][last.from.col].x, posArr[last.from.row][last.from.col].y, posArr[last.to.row][last.to.col].x, posArr[last.to.row][last.to.col].y);
+    else this.lastStep1.visible = this.lastStep2.visible = false;
+  }
+
+  /** The last move's marks, centred on its source and its target (board coordinates). */
+  showMask(fromX: number, fromY: number, toX: number, toY: number): void {
+    for (const [img, x, y] of [[this.lastStep1, fromX, fromY], [this.lastStep2, toX, toY]] as const) {
+      img.width = img.height = LAST_STEP_SIZE;
+      img.x = x - LAST_STEP_SIZE / 2;
+      img.y = y - LAST_STEP_SIZE / 2;
+      img.visible = true;
     }
   }
 
@@ -291,6 +327,9 @@ export class ChessboardUI extends Container {
   }
 
   dispose(): void {
+    this.touchArea.removeEventListener(TouchEvent.TOUCH_BEGIN, this.beginFunc, this);
+    this.touchArea.removeEventListener(TouchEvent.TOUCH_END, this.endFunc, this);
+    this.touchArea.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.outsideFunc, this);
     Tween.removeTweens(this);
     for (const img of this.shown.values()) Tween.removeTweens(img);
     this.car?.dispose();

@@ -81,6 +81,8 @@ export class TableUI extends Container implements TableScene {
   /** The round badge's shine, made with the first badge. */
   juCar: Cartoon | null = null;
   /** The round badge: the game counter of a diamond-stake room as text, else the picture of game n of js. */
+  /** The round badge: its shine under the round's picture or number. */
+  readonly jsCtn = new Container();
   readonly juBL = label("", 22, 0xf5d27a, true);
   readonly juIcon = new Image();
   readonly tipImg = new Image();
@@ -130,7 +132,11 @@ export class TableUI extends Container implements TableScene {
   private readyTimer = 0;
   /** The opponent has left the table: his seat hides (his record stays for the results) until he is back. */
   private otherLeft = false;
-  private readonly labels: { r0: ClockLabel; t0: ClockLabel; r1: ClockLabel; t1: ClockLabel };
+  /** The clocks' labels: step time and game time of the local seat (1) and of the opponent's (2). */
+  readonly remainTimeL1: ClockLabel;
+  readonly totalTimeL1: ClockLabel;
+  readonly remainTimeL2: ClockLabel;
+  readonly totalTimeL2: ClockLabel;
   private readonly routes: [string, (e: { data: any }) => void][] = [
     [E.GAME_GAMEMESSAGE, (e: { data: { id: number; data: Uint8Array } }) => void dispatchMessage(P.MESSAGES, e.data.id, e.data.data, this)],
     [E.GAME_SCENCE_MESSAGE, (e: { data: { gameState: number; data: Uint8Array } }) => void dispatchMessage(P.SCENES, e.data.gameState, e.data.data, this)],
@@ -179,8 +185,10 @@ export class TableUI extends Container implements TableScene {
     this.juIcon.y = 34;
     this.juBL.name = "juBL";
     this.juIcon.name = "juIcon";
-    this.addChild(this.juIcon);
-    this.addChild(this.juBL);
+    this.jsCtn.name = "jsCtn";
+    this.jsCtn.addChild(this.juIcon);
+    this.jsCtn.addChild(this.juBL);
+    this.addChild(this.jsCtn);
     this.tipImg.visible = this.yingjiangTip.visible = false;
     this.tipImg.horizontalCenter = this.yingjiangTip.horizontalCenter = 0;
     this.addChild(this.tipImg);
@@ -193,7 +201,7 @@ export class TableUI extends Container implements TableScene {
       this.addChild(img);
       tween.addEventListener(Event.COMPLETE, this.endTweenDone, this);
     }
-    this.labels = { r0: this.user0.remainTimeL, t0: this.user0.totalTimeL, r1: this.user1.remainTimeL, t1: this.user1.totalTimeL };
+    [this.remainTimeL1, this.totalTimeL1, this.remainTimeL2, this.totalTimeL2] = [this.user0.remainTimeL, this.user0.totalTimeL, this.user1.remainTimeL, this.user1.totalTimeL];
     for (const [name, fn] of this.routes) this.notice.addEventListener(name, fn, this);
     this.refreshSeats();
     this.RefreshRemainCount();
@@ -268,8 +276,8 @@ export class TableUI extends Container implements TableScene {
     this.user1.headURL = other.headURL;
     this.user0.visible = me.wChairID >= 0;
     this.user1.visible = other.wChairID >= 0 && other.userID !== 0 && !this.otherLeft;
-    this.user0.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon2_png" : "chess_nameIcon1_png";
-    this.user1.nameKuang.source = GameData.myColor === RED ? "chess_nameIcon1_png" : "chess_nameIcon2_png";
+    this.user0.nameKuangSrc = GameData.myColor === RED ? "chess_nameIcon2_png" : "chess_nameIcon1_png";
+    this.user1.nameKuangSrc = GameData.myColor === RED ? "chess_nameIcon1_png" : "chess_nameIcon2_png";
     this.user0.userState = GameData.cbUserStatus1;
     this.user1.userState = GameData.cbUserStatus2;
   }
@@ -295,21 +303,21 @@ export class TableUI extends Container implements TableScene {
     this.clearTurn(1);
     this.hourglass.show(turn);
     if (turn === 1) {
-      this.ids.r0 = this.timeManager.addItem(seconds || GameData.roundTime0, this.labels.r0, FORMAT_BUSHI);
-      this.ids.t0 = this.timeManager.addItem(GameData.totalTime0, this.labels.t0, FORMAT_JUSHI, false);
+      this.ids.r0 = this.timeManager.addItem(seconds || GameData.roundTime0, this.remainTimeL1, FORMAT_BUSHI);
+      this.ids.t0 = this.timeManager.addItem(GameData.totalTime0, this.totalTimeL1, FORMAT_JUSHI, false);
     } else if (turn === 2) {
-      this.ids.r1 = this.timeManager.addItem(seconds || GameData.roundTime1, this.labels.r1, FORMAT_BUSHI);
-      this.ids.t1 = this.timeManager.addItem(GameData.totalTime1, this.labels.t1, FORMAT_JUSHI, false);
+      this.ids.r1 = this.timeManager.addItem(seconds || GameData.roundTime1, this.remainTimeL2, FORMAT_BUSHI);
+      this.ids.t1 = this.timeManager.addItem(GameData.totalTime1, this.totalTimeL2, FORMAT_JUSHI, false);
     }
   }
 
   private setClockLabels(left: readonly number[], used: readonly number[]): void {
     const me = GameData.myChair;
     const other = GameData.otherChair;
-    this.labels.r0.text = formatTime(left[me] ?? 0, FORMAT_BUSHI);
-    this.labels.t0.text = formatTime(used[me] ?? 0, FORMAT_JUSHI);
-    this.labels.r1.text = formatTime(left[other] ?? 0, FORMAT_BUSHI);
-    this.labels.t1.text = formatTime(used[other] ?? 0, FORMAT_JUSHI);
+    this.remainTimeL1.text = formatTime(left[me] ?? 0, FORMAT_BUSHI);
+    this.totalTimeL1.text = formatTime(used[me] ?? 0, FORMAT_JUSHI);
+    this.remainTimeL2.text = formatTime(left[other] ?? 0, FORMAT_BUSHI);
+    this.totalTimeL2.text = formatTime(used[other] ?? 0, FORMAT_JUSHI);
   }
 
   // ---- game messages ----
@@ -348,8 +356,8 @@ export class TableUI extends Container implements TableScene {
 
   startGame(): void {
     this.sound(Sounds.start);
-    this.labels.t0.text = this.labels.t1.text = formatTime(0, FORMAT_JUSHI);
-    this.labels.r0.text = this.labels.r1.text = formatTime(GameData.roundTime0, FORMAT_BUSHI);
+    this.totalTimeL1.text = this.totalTimeL2.text = formatTime(0, FORMAT_JUSHI);
+    this.remainTimeL1.text = this.remainTimeL2.text = formatTime(GameData.roundTime0, FORMAT_BUSHI);
     this.timeManager.start();
     this.chessboardUI.model.resetboard();
     this.chessboardUI.drawPieces();
@@ -375,8 +383,8 @@ export class TableUI extends Container implements TableScene {
     const chair = moverIsOther ? GameData.otherChair : GameData.myChair;
     const side = moverIsOther ? 1 : 0;
     this.timeManager.removeItem(side === 1 ? this.ids.r1 : this.ids.r0);
-    (side === 1 ? this.labels.r1 : this.labels.r0).text = formatTime(rec.wLeftClock[chair] ?? 0, FORMAT_BUSHI);
-    (side === 1 ? this.labels.t1 : this.labels.t0).text = formatTime(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
+    (side === 1 ? this.remainTimeL2 : this.remainTimeL1).text = formatTime(rec.wLeftClock[chair] ?? 0, FORMAT_BUSHI);
+    (side === 1 ? this.totalTimeL2 : this.totalTimeL1).text = formatTime(rec.wUseClock[chair] ?? 0, FORMAT_JUSHI);
   }
 
   /** Match and score modes and diamond-stake rooms settle each game in diamonds or points. */
@@ -612,7 +620,7 @@ export class TableUI extends Container implements TableScene {
         this.juCar.name = "juCar";
         this.juCar.x = this.juBL.x + 38;
         this.juCar.y = this.juBL.y + 12;
-        this.addChildAt(this.juCar, this.getChildIndex(this.juIcon));
+        this.jsCtn.addChildAt(this.juCar, 0);
       }
     }
     this.juCar?.play("1", 1);
@@ -746,8 +754,8 @@ export class TableUI extends Container implements TableScene {
     this.rebuildBoard();
     this.chessboardUI.drawPieces();
     this.eatPieceFunc(null);
-    this.labels.r0.text = this.labels.r1.text = formatTime(0, FORMAT_BUSHI);
-    this.labels.t0.text = this.labels.t1.text = formatTime(0, FORMAT_JUSHI);
+    this.remainTimeL1.text = this.remainTimeL2.text = formatTime(0, FORMAT_BUSHI);
+    this.totalTimeL1.text = this.totalTimeL2.text = formatTime(0, FORMAT_JUSHI);
     this.refreshSeats();
   }
 
@@ -846,8 +854,12 @@ export class TableUI extends Container implements TableScene {
   /** A chat record from the local player's id shows at the local seat, any other at the opponent's. */
   ShowChatBubble(chat: unknown): void {
     const c = chat as ChatInfo;
-    if (!c) return;
-    (c.dwSendUserID === GameData.userData.userID ? this.user0 : this.user1).ShowMsg(c);
+    if (c) this.showChatKuang(c.dwSendUserID, c);
+  }
+
+  /** The sender's seat shows the record: the local player's own at the local seat, any other at the opponent's. */
+  showChatKuang(userId: number, chat: ChatInfo): void {
+    (userId === GameData.userData.userID ? this.user0 : this.user1).ShowMsg(chat);
   }
 
   RefreshRemainCount(): void {

@@ -68,6 +68,11 @@ export class TableUser extends Container {
     this.chiPiece.visible = this.chiIcon.visible = face !== null;
   }
 
+  /** The name frame's picture (the seat's colour). */
+  set nameKuangSrc(src: string) {
+    this.nameKuang.source = src;
+  }
+
   set userState(v: number) {
     this.stateImg.source = v === 2 ? "chess_lixian_png" : v === 1 ? "chess_zhunbei_png" : null;
     this.stateImg.visible = v === 1 || v === 2;

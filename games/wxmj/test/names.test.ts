@@ -6,10 +6,12 @@ import { Common } from "../../../hall/platform/Common";
 import "../index";
 import { Config } from "../Config";
 import { Net } from "../Net";
-import { HandCardListSelf, type TileView } from "../tableViews";
+import { HandCardListSelf, SeatArea, type TileView } from "../tableViews";
 import { playUntil, sceneOf, standInTables, wxmjGame } from "./harness";
 import { MESSAGES, SCENES, SUB } from "../protocol";
-import type { ChangeCardsLayer } from "../panels";
+import { type ChangeCardsLayer, ReadyLayer } from "../panels";
+import type { ChatBubble, PopupPanel } from "../../common/smallui/app";
+import { TouchEvent } from "../../../engine/stage";
 
 afterEach(() => {
   Common.removeItem("wxmj_outCardType");
@@ -49,6 +51,46 @@ describe("names in the wxmj namespace", () => {
     expect([h.all.length, h.drawn]).toEqual([0, null]);
   });
 
+  it("a seat's pool, melds and drawn back, and the own hand's auto discard, under their names", () => {
+    const seat = new SeatArea(1);
+    for (const m of ["cardInPool", "removeLastCard", "showOperateResult", "selfGang", "showPosArrow", "showRightCard", "onSUB_S_START_SEND_CARDHander", "onSUB_S_NEWTHREE_BACKHander"] as const) expect(typeof seat[m]).toBe("function");
+    const h = new HandCardListSelf({ tapTile: () => {} });
+    expect([typeof h.clearAutoOutCardTimer, h.autoOutCardTimer, typeof h.onSUB_S_START_SEND_CARDHander, typeof h.onSUB_S_NEWTHREE_BACKHander]).toEqual(["function", 0, "function", "function"]);
+    // the dealt backs stand together; the drawn back comes apart
+    seat.onSUB_S_START_SEND_CARDHander();
+    expect(seat.mjHand).toBeNull();
+    seat.showRightCard();
+    expect(seat.mjHand?.value).toBe(0);
+    seat.meldLayer.removeChildren();
+    seat.selfGang(0x15, 0, 0.4);
+    expect(seat.meldLayer.numChildren).toBe(4);
+    expect(seat.showPosArrow(2, 10).name).toBe("meldArrow2");
+  });
+
+  it("the popup keeps the actions of OK and Cancel until one of them runs; the bubble shows texts and voices by their own calls", () => {
+    const Popup = getDefinitionByName("wxmj.PopupPanel") as typeof PopupPanel;
+    const p = new Popup();
+    const ran: string[] = [];
+    p.showPopup("?", Popup.OK_CANCEL, () => ran.push("ok"), () => ran.push("cancel"));
+    expect([typeof p["_onOK"], typeof p["_onCancel"]]).toEqual(["function", "function"]);
+    p.btnOK.dispatchEventWith(TouchEvent.TOUCH_TAP);
+    expect([ran, p["_onOK"], p["_onCancel"]]).toEqual([["ok"], null, null]);
+    p.destroy();
+    const b = new (getDefinitionByName("wxmj.ChatBubble") as typeof ChatBubble)();
+    b.showTextChat("好");
+    expect([b.lblText.text, typeof b.showVoiceChat, typeof b.tweenSpeaker.play, typeof b.tweenSpeaker.stop]).toEqual(["好", "function", "function", "function"]);
+    b.destroy();
+  });
+
+  it("the ready room's right-hand bubble grows to the left from the edge it was built with", () => {
+    const r = new ReadyLayer();
+    const b = r.chatBubbles[3];
+    expect(r._chatBubble3RightPos).toBeGreaterThan(0);
+    b.showTextChat("这一句话比那个气泡原来的宽度长得多");
+    expect(b.x + b.imgBG.width).toBe(r._chatBubble3RightPos);
+    r.destroy();
+  });
+
   it("reads the discard mode and the voices from their stored keys", () => {
     Common.setItem("wxmj_outCardType", "2");
     Common.setItem("wxmj_soundEffectType", "1");
@@ -66,6 +108,9 @@ describe("the table scene's widgets under their own names", () => {
     const sc = sceneOf(tb)!;
     expect([sc.handCardListSelf, sc.operateButtonGroup, sc.showTingProbablyCardPanel, sc.gameOverPanel]).toEqual([sc.hand, sc.operatePanel, sc.tingPanel, sc.gameOverLayer]);
     expect([sc.aniOperate0, sc.aniOperate1, sc.aniOperate2]).toEqual(sc.aniOperate);
+    expect([sc.posAniOperateSelf, sc.posAniOperateLeft, sc.posAniOperateTop, sc.posAniOperateRight].map((p) => [p.x, p.y])).toEqual([[480, 360], [220, 250], [480, 130], [740, 250]]);
+    const me = sc.app.dataManager.meChair;
+    expect(sc.arrHandCardList.map((h, c) => (c === me ? h === sc.hand : h instanceof SeatArea))).toEqual([true, true, true, true]);
     const Tile = getDefinitionByName("wxmj.HandCardSelf") as typeof TileView;
     sc.handCardListSelf.showSortedCards([0x01, 0x05, 0x29]);
     expect(sc.hand.all.every((v) => v instanceof Tile)).toBe(true);

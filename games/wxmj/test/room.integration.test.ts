@@ -172,6 +172,9 @@ describe("Wuxi mahjong on the table harness", () => {
     const end = d.lastGameEnd!;
     // the winners' effects play first; the result comes later
     expect(sc.aniOperate.slice(0, end.winner.length).map((e) => e.current)).toEqual(end.winner.map(() => (end.isZiMo ? "zimo" : "hu")));
+    // each at its winner's seat
+    const at = [sc.posAniOperateSelf, sc.posAniOperateLeft, sc.posAniOperateTop, sc.posAniOperateRight];
+    expect(sc.aniOperate.slice(0, end.winner.length).map((e) => [e.x, e.y])).toEqual(end.winner.map((c) => [at[App!.getChairDir(c)].x, at[App!.getChairDir(c)].y]));
     expect(sc.gameOverLayer.visible).toBe(false);
     await playUntil(tb, played, () => !!shownButton(tb, "btnGoOn"), "the round's result");
     expect(leftFlying).toBe(0);

@@ -297,3 +297,127 @@ describe("seat panel", () => {
     expect(Math.max(...boxes(top, top.discardLayer).map((b) => b[3]))).toBeLessThanOrEqual(TABLE_CENTRE.y);
   });
 });
+
+describe("a seat's pool, drawn back and the auto discard", () => {
+  const values = (s: SeatArea) => descendants(s.discardLayer).filter((o) => o.name === "tile").map((v) => (v as TileView).value);
+
+  it.each([
+    { name: "the newest tile goes", pool: [0x11, 0x25], take: 0x25, gone: true, left: [0x11] },
+    { name: "a tile other than the newest stays", pool: [0x11, 0x25], take: 0x11, gone: false, left: [0x11, 0x25] },
+    { name: "an empty pool has nothing to give", pool: [], take: 0x11, gone: false, left: [] },
+  ])("a claim on the pool: $name", ({ pool, take, gone, left }) => {
+    st = createTestStage();
+    const s = st.add(new SeatArea(2));
+    s.showDiscards(pool);
+    expect(s.removeLastCard(take)).toBe(gone);
+    expect(values(s)).toEqual(left);
+    // once taken, the same tile is no newest discard any more
+    if (gone) expect([s.removeLastCard(take), s.lastCard]).toEqual([false, null]);
+  });
+
+  it("a discard flies into the next slot, across first at the top and down first at the side, and lands there", async () => {
+    const { CardFlights } = await import("../../common/flights/CardFlights");
+    st = createTestStage();
+    const flights = st.add(new CardFlights());
+    for (const dir of [2, 1]) {
+      const s = st.add(new SeatArea(dir));
+      s.showDiscards([0x11, 0x12]);
+      const landed: TileView[] = [];
+      const slot = s.cardInPool(0x13, { at: { x: 480, y: 400 }, scale: 0.8 }, flights, (v) => landed.push(v));
+      expect([s.lastCard, values(s)]).toEqual([slot, [0x11, 0x12, 0x13]]);
+      expect([slot.x, slot.y]).toEqual([2 * TILE_W * SeatArea.POOL_SCALE, 0]);
+      st.advance(SeatArea.POOL_LEG_MS);
+      const flying = descendants(flights).find((o) => o.name === "tile")!;
+      const to = CardFlights.stagePoint(slot);
+      // after the first leg the tile is level with the slot at the top, in line with it at a side
+      if (dir === 2) expect(Math.round(flying.parent!.localToGlobal(flying.x, flying.y).y)).toBe(Math.round(to.y));
+      else expect(Math.round(flying.parent!.localToGlobal(flying.x, flying.y).x)).toBe(Math.round(to.x));
+      st.advance(SeatArea.POOL_LEG_MS + 50);
+      expect(landed).toEqual([slot]);
+      expect(s.removeLastCard(0x13)).toBe(true);
+    }
+  });
+
+  it.each([
+    { name: "the banker's thirteen dealt backs", melds: 0, hidden: 13, shows: true, backs: 14 },
+    { name: "backs beside a peng", melds: 1, hidden: 10, shows: true, backs: 11 },
+    { name: "a row that already has its drawn back", melds: 0, hidden: 14, shows: false, backs: 14 },
+    { name: "an empty row", melds: 0, hidden: 0, shows: false, backs: 0 },
+  ])("the drawn back beside another seat's hand: $name", ({ melds, hidden, shows, backs }) => {
+    st = createTestStage();
+    const s = st.add(new SeatArea(1));
+    const peng = { cbWeaveKind: C.WIK_PENG, cbCenterCard: 0x15, cbPublicCard: true, wProvideUser: 0, operateUser: 1 };
+    s.showMelds(melds ? [peng] : [], hidden, (c) => c);
+    expect(s.showRightCard()).toBe(shows);
+    const tiles = descendants(s.meldLayer).filter((o) => o.name === "tile") as TileView[];
+    expect(tiles.filter((v) => v.value === 0).length).toBe(backs);
+    expect(tiles.filter((v) => v.value === 0x15).length).toBe(3 * melds);
+    // the drawn back is the row's last, standing apart
+    expect(s.mjHand).toBe(backs > 0 && (backs + 3 * melds) % 3 === 2 ? tiles[tiles.length - 1] : null);
+  });
+
+  it("the own seat and a hand laid open take no drawn back", () => {
+    st = createTestStage();
+    const own = st.add(new SeatArea(0));
+    own.showMelds([], 13);
+    const side = st.add(new SeatArea(3));
+    side.showMelds([], 0, undefined, { tiles: [0x11, 0x12], win: 0 });
+    expect([own.showRightCard(), side.showRightCard()]).toEqual([false, false]);
+  });
+
+  it("the drawn tile's discard after a ting goes after a second, and a new round or a tap's discard stops it", () => {
+    for (const stop of [null, "reset", "clear"] as const) {
+      const { h } = hand([0x11, 0x12], 0x13);
+      let sent = 0;
+      h.startAutoOutCard(() => sent++);
+      // a second timer replaces the first: one discard, never two
+      h.startAutoOutCard(() => sent++);
+      st!.advance(HandCardListSelf.AUTO_OUT_MS - 10);
+      if (stop === "reset") h.reset();
+      if (stop === "clear") h.clearAutoOutCardTimer();
+      st!.advance(50);
+      expect([sent, h.autoOutCardTimer]).toEqual([stop ? 0 : 1, 0]);
+      st!.dispose();
+      st = null;
+    }
+  });
+});
+
+describe("every chair's hand at the deal and when the swapped three are back", () => {
+  const backs = (s: SeatArea) => (descendants(s.meldLayer).filter((o) => o.name === "tile") as TileView[]).filter((v) => v.value === 0).length;
+
+  it.each([
+    { name: "the banker's last dealt tile stands apart", banker: true, drawn: 0x11 },
+    { name: "another seat's deal has no drawn tile", banker: false, drawn: null },
+  ])("the own deal: $name", ({ banker, drawn }) => {
+    const { h } = hand([]);
+    h.onSUB_S_START_SEND_CARDHander([0x15, 0x13, 0x11], banker);
+    expect([h.drawn?.value ?? null, h.values]).toEqual([drawn, [0x11, 0x13, 0x15]]);
+  });
+
+  it("the own hand shows the state's tiles after the swap, the banker's highest apart", () => {
+    st = createTestStage();
+    let tiles = [0x12, 0x14, 0x19];
+    const h = st.add(new HandCardListSelf({ tapTile: () => {}, cardsOnHand: () => tiles }));
+    h.showHandCards([0x21, 0x22, 0x23]);
+    h.onSUB_S_NEWTHREE_BACKHander(true);
+    expect([h.values, h.drawn?.value]).toEqual([[0x12, 0x14, 0x19], 0x19]);
+    tiles = [0x31];
+    h.onSUB_S_NEWTHREE_BACKHander(false);
+    expect([h.values, h.drawn]).toEqual([[0x31], null]);
+  });
+
+  it.each([
+    { name: "a banker's seat: thirteen and its drawn back", before: 14, banker: true, after: 14 },
+    { name: "a banker whose drawn back had not come yet", before: 13, banker: true, after: 14 },
+    { name: "another seat: thirteen", before: 13, banker: false, after: 13 },
+    { name: "a seat that has drawn since keeps its row", before: 14, banker: false, after: 14 },
+  ])("another seat's backs after the swap: $name", ({ before, banker, after }) => {
+    st = createTestStage();
+    const s = st.add(new SeatArea(3));
+    expect(s.onSUB_S_START_SEND_CARDHander()).toHaveLength(13);
+    if (before === 14) s.showRightCard();
+    s.onSUB_S_NEWTHREE_BACKHander(banker);
+    expect(backs(s)).toBe(after);
+  });
+});

@@ -2,6 +2,7 @@
 // one after another), the chat panel (quick phrases, emoji and free text) and the settings panel
 // (how a tap plays a card, the voice set, the volume sliders). The game gives the phrases, the labels and what a
 // choice does; the panels are built in code on the library's modal panel.
+import { Tween } from "../../../../engine/core";
 import { Container } from "../../../../engine/display";
 import { Label, Rect } from "../../../../engine/ui";
 import { TextInput } from "../../../../engine/ui";
@@ -20,12 +21,26 @@ export interface ChatLine {
   voiceChatURL?: string;
 }
 
+/** One pulse of the speaker icon, faint and back. */
+export const SPEAKER_PULSE_MS = 800;
+
 /** A seat's bubble: a text shows for a while (three seconds unless the game says); voice messages queue and play in turn. */
 export class ChatBubble extends UIBase {
   static readonly SHOW_MS = 3000;
   readonly lblText = new Label();
   readonly imgBG = new Rect(220, 44, 0xffffff);
   readonly groupSpeaker = new Label();
+  /** The speaker's pulse while a voice message plays. */
+  readonly tweenSpeaker = {
+    play: (): void => {
+      this.tweenSpeaker.stop();
+      Tween.get(this.groupSpeaker, { loop: true }).to({ alpha: 0.4 }, SPEAKER_PULSE_MS / 2).to({ alpha: 1 }, SPEAKER_PULSE_MS / 2);
+    },
+    stop: (): void => {
+      Tween.removeTweens(this.groupSpeaker);
+      this.groupSpeaker.alpha = 1;
+    },
+  };
   _queueList: string[] = [];
   _voiceChatPlaying = false;
   /** A right-hand seat's bubble keeps its right edge here and grows to the left. */
@@ -56,16 +71,24 @@ export class ChatBubble extends UIBase {
   }
 
   showChat(chat: ChatLine): void {
-    if (chat.isVoiceChat) {
-      if (SoundManager.ins.getVoiceChatVolume() === 0 || !chat.voiceChatURL) return;
-      this._queueList.push(chat.voiceChatURL);
-      this.playNext();
-      return;
-    }
+    if (!chat.isVoiceChat) return this.showTextChat(chat.szChatMessage);
+    if (SoundManager.ins.getVoiceChatVolume() === 0 || !chat.voiceChatURL) return;
+    this.showVoiceChat(chat.voiceChatURL);
+  }
+
+  /** A voice message joins the queue; it plays once those before it have. */
+  showVoiceChat(url: string): void {
+    this._queueList.push(url);
+    this.playNext();
+  }
+
+  /** A text shows for a while, the bubble as wide as the text. */
+  showTextChat(text: string): void {
+    this.tweenSpeaker.stop();
     this.groupSpeaker.visible = false;
     this.lblText.visible = true;
     this.lblText.width = NaN;
-    this.lblText.text = Util.cutString(chat.szChatMessage, 40);
+    this.lblText.text = Util.cutString(text, 40);
     let w = this.lblText.width + 27;
     if (this.maxWidth !== null && w > this.maxWidth) {
       w = this.maxWidth;
@@ -83,6 +106,7 @@ export class ChatBubble extends UIBase {
     this._voiceChatPlaying = true;
     this.lblText.visible = false;
     this.groupSpeaker.visible = true;
+    this.tweenSpeaker.play();
     this.imgBG.height = 44;
     this.setWidth(123);
     this.show();
@@ -97,7 +121,14 @@ export class ChatBubble extends UIBase {
     if (this.rightEdge !== null) this.x = this.rightEdge - w;
   }
 
+  /** Hiding stops the speaker's pulse. */
+  override hide(): void {
+    this.tweenSpeaker.stop();
+    super.hide();
+  }
+
   override destroy(removeFromParent = false): void {
+    this.tweenSpeaker.stop();
     this._queueList = [];
     this._voiceChatPlaying = false;
     super.destroy(removeFromParent);

@@ -3,6 +3,7 @@ import { SoundManager } from "../../../../hall/media/SoundManager";
 import { useSoundEnv } from "../../../../hall/media/test/soundEnv";
 import { TestStage } from "../../../../engine/testing";
 import { ChatBubble, ChatPanel, SettingPanel } from "../app";
+import { SPEAKER_PULSE_MS } from "../app/social";
 
 let t: TestStage | null = null;
 afterEach(() => {
@@ -39,12 +40,23 @@ describe("chat and settings", () => {
     });
     for (const n of [1, 2, 3]) b.showChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: `u${n},900` });
     expect([played, b.visible, b.imgBG.width]).toEqual([["u1,900"], true, 123]);
+    t.advance(SPEAKER_PULSE_MS / 2);
+    expect(b.groupSpeaker.alpha).toBeLessThan(0.5);
+    // a text meanwhile shows with the speaker at rest; the queue goes on
+    b.showTextChat("好");
+    t.advance(SPEAKER_PULSE_MS / 2);
+    expect([b.groupSpeaker.visible, b.groupSpeaker.alpha, b.lblText.text]).toEqual([false, 1, "好"]);
+    b.showVoiceChat("u0,900");
+    expect(b._queueList.pop()).toBe("u0,900");
     ends.shift()!();
     ends.shift()!();
     expect(played).toEqual(["u1,900", "u2,900", "u3,900"]);
     ends.shift()!();
     expect(b.visible).toBe(false);
     SoundManager.ins.setVoiceChatVolume(0);
+    // the speaker pulsed while the messages played and rests once the bubble is hidden
+    t.advance(SPEAKER_PULSE_MS / 2);
+    expect(b.groupSpeaker.alpha).toBe(1);
     b.showChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: "u4,900" });
     expect([played.length, b.visible, b._queueList]).toEqual([3, false, []]);
     vi.restoreAllMocks();
