@@ -6,7 +6,8 @@
 // table holds the replayed player's hand along the bottom edge and the round's result its continue
 // button low in the middle, and the tables keep their room details in the top left corner, their
 // settings and room buttons in the top right one, and several the round count and the result's
-// title at the top centre, all of which the strips leave clear.
+// title at the top centre, all of which the strips leave clear. They are thin (32 high) and end left
+// of a mahjong table's top seat head; that seat's hand lies below them in a replay.
 import { log, setTimeout, clearTimeout, Tween } from "../../../engine/core";
 import type { Container } from "../../../engine/display/Container";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";

@@ -125,7 +125,7 @@ describe("replay panel", () => {
     // the strips on the screen's top edge about its middle, sized with the table's design
     const strips = () => ["leftStrip", "rightStrip"].map((id) => box(P + id));
     const k = 4 / 3;
-    expect([box("controlLayer/EngineRecordVideo/masker"), strips()]).toEqual([screen(1280, 800), [[Math.round(640 - 228 * k), 0, Math.round(142 * k), Math.round(44 * k)], [Math.round(640 + 32 * k), 0, Math.round(202 * k), Math.round(44 * k)]]]);
+    expect([box("controlLayer/EngineRecordVideo/masker"), strips()]).toEqual([screen(1280, 800), [[Math.round(640 - 228 * k), 0, Math.round(146 * k), Math.round(32 * k)], [Math.round(640 + 32 * k), 0, Math.round(140 * k), Math.round(32 * k)]]]);
     const bars = ["leftStrip", "rightStrip"].map((id) => rect(P + id));
     const controls = Object.fromEntries(["progressLabel", "pauseBtn", "fastBtn", "slowBtn", "speedLabel", "returnBtn"].map((id) => [id, t.find(P + id)]));
     expect(clipped(t.stage, controls)).toEqual([]);
@@ -140,7 +140,7 @@ describe("replay panel", () => {
     t.resize(1600, 720);
     t.clock.advance(20);
     expect(box("controlLayer/EngineRecordVideo/masker")).toEqual(screen(1600, 720));
-    expect(strips()).toEqual([[800 - 228, 0, 142, 44], [800 + 32, 0, 202, 44]]);
+    expect(strips()).toEqual([[800 - 228, 0, 146, 32], [800 + 32, 0, 140, 32]]);
   });
 
   it("shows the progress of messages the game played before its control layer appeared", async () => {

@@ -10,7 +10,8 @@ import { CCardsGroup } from "./CCardsGroup";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { Notice } from "../../shell/Notice";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, discardPlace, withDiscardRows, withTileOffsets } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, replayTopDrop, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, discardPlace, withDiscardRows, withTileOffsets } from "./layout";
+import { VideoManager } from "../../../../hall/media/VideoManager";
 
 /**
  * How a game lays its kongs where the games differ. A kong whose tile was not made public is
@@ -507,6 +508,23 @@ export class CardsGroupBase extends Component {
   curCard: CCard | null = null;
   /** the seat's table effects (the table gives them the game's effect names) */
   readonly effects: SeatEffects;
+
+  /**
+   * In a replay, whose controls lie along the top edge, the top seat's hand lies lower, clear of
+   * them, and with it discard rows that start just below the hand and fill towards the middle.
+   * `scene`: the table the group stands in (no scaling between them).
+   */
+  clearReplayStrips(scene: Container): void {
+    if (this.position !== POS_TOP || !VideoManager.ins.isVideo) return;
+    const hand = this.handLayer.parent ?? this;
+    const out = this.out.parent ?? this;
+    let top = this.lay.origin.y;
+    for (let o: Container | null = hand; o && o !== scene; o = o.parent) top += o.y;
+    const drop = replayTopDrop(top);
+    if (!drop) return;
+    hand.y += drop;
+    if (this.lay.out.across[1] > 0 && out !== hand) out.y += drop;
+  }
 
   /** `skin`: the seat's skin, whose two containers hold the hand with the melds and the discards
    *  (positions inside them are the seat layout's); without one the containers are plain.

@@ -175,6 +175,7 @@ export class GameScence extends BaseUI {
       if (kit.handPath) g.handPath = kit.handPath;
       g.effects.buhuaHoldMs = kit.buhuaHoldMs ?? 0;
       this.cardContain.addChild(g);
+      g.clearReplayStrips(this);
     }
     this.me.sortHand = (l) => kit.data.sortArr(l);
     this.me.handleCards.discard = (t) => this.sendOut(t);
