@@ -85,9 +85,8 @@ export const NJMJ_TABLE_KIT: MahjongTableKit = {
   // buttons and kong choices (at half size) stand in the strip between the own discard rows and
   // the hand, left of the right seat's rows
   choiceScale: 0.5,
-  // one die on the top layer: upright, seven tumbling frames 150 ms apart, its face, gone 1000 ms later;
-  // left of the turn pointer, so that the pointer's countdown shows while it rolls
-  singleDie: { x: 364, y: 216, layer: "sys", stepMs: 150, holdMs: 1000, pictures: namedDieFrames("yz_njmj_dice") },
+  // one die on the top layer: upright, seven tumbling frames 150 ms apart, its face, gone 1000 ms later
+  singleDie: { x: 433, y: 180, layer: "sys", stepMs: 150, holdMs: 1000, pictures: namedDieFrames("yz_njmj_dice") },
   pictures: packagePictures("dezod_njmj_", "yz_njmj_"),
   sounds: NJMJ_SOUNDS,
   // the deal's flowers give way to their replacements where they stand, sorted at the next layout
