@@ -157,8 +157,14 @@ export class ChangpaiTable extends LongCardTable {
   ownGangs: number[][] = [];
   /** Chairs that declared tian ting this deal. */
   readonly tingChairs = new Set<number>();
-  /** The own draw took the stack's last card: a King flower drawn then stays in the hand. */
-  private lastCardDrawn = false;
+  /**
+   * The chair that drew the stack's last card (-1: none this deal): it keeps a King flower drawn, as
+   * nothing is left to replace it, and is offered no gang.
+   */
+  lastGangOrHua = -1;
+  private get lastCardDrawn(): boolean {
+    return this.lastGangOrHua >= 0 && this.lastGangOrHua === this.myChair;
+  }
   /** The server says the own hand wins with its last draw; a King flower drawn is replaced before the win is offered. */
   private serverHu = false;
   private choice: Pr.S_Chu_Choice | null = null;
@@ -624,15 +630,9 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   protected funBtnsClick(name: FunBtn): void {
-    if (name.startsWith(SPECIAL.prefix)) {
-      // a card button: the group kept under its name
-      const group = this.funBtns.getCardByKey(name);
-      this.funBtns.hideBtnComp();
-      if (!group.length) return;
-      if (name.startsWith(SPECIAL.qiFei)) return this.sendQiFei(group);
-      if (name.startsWith(SPECIAL.gang)) return this.sendOwnGang(group);
-      return;
-    }
+    if (name.startsWith(SPECIAL.qiFei)) return this.specialQiFei(name);
+    if (name.startsWith(SPECIAL.gang)) return this.specialGang(name);
+    if (name.startsWith(SPECIAL.prefix)) return this.funBtns.hideBtnComp();
     const ch = this.choice;
     this.choice = null;
     switch (name) {
@@ -674,6 +674,24 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   // ---- the deal ----
+
+  /** The card button of a qi fei set: the set kept under its name is laid, and the buttons go. */
+  specialQiFei(name: string): void {
+    const group = this.takeSpecial(name);
+    if (group.length) this.sendQiFei(group);
+  }
+
+  /** The card button of a gang: the gang kept under its name is made, and the buttons go. */
+  specialGang(name: string): void {
+    const group = this.takeSpecial(name);
+    if (group.length) this.sendOwnGang(group);
+  }
+
+  private takeSpecial(name: string): number[] {
+    const group = this.funBtns.getCardByKey(name);
+    this.funBtns.hideBtnComp();
+    return group;
+  }
 
   private startDeal(dealer: number, hand: readonly number[], looked: readonly number[]): void {
     this.clearDeal();
@@ -815,8 +833,13 @@ export class ChangpaiTable extends LongCardTable {
     this.hideTip();
   }
 
-  /** Bu hua starts with the dealer's turn. */
+  /** Bu hua starts once qi fei is over. */
   onBuHuaStart(): void {
+    this.qifeiEndToBuhua();
+  }
+
+  /** From qi fei to bu hua: the dealer's turn first, under the bu hua animation and its call. */
+  qifeiEndToBuhua(): void {
     this.gamePhase = S.GAME_STATUS_BU;
     this.buHuaTurnOf(this.zhuangId);
     this.effects.playCenterAni("buhua");
@@ -854,7 +877,7 @@ export class ChangpaiTable extends LongCardTable {
     }
     // in play the replacement stands for the draw: once it has landed another flower is laid, else the turn goes on
     const card = rec.cbBuCards[0] ?? 0;
-    this.lastCardDrawn = this.stackLeft <= rec.cbCount;
+    this.lastGangOrHua = this.stackLeft <= rec.cbCount ? chair : -1;
     const flower = CARD_CODE.isKing(card) && !this.lastCardDrawn;
     this.drawnCard = flower ? 0 : card;
     if (!flower && !this.hand.raisedCard) this.hand.raiseCode(card);
@@ -930,8 +953,8 @@ export class ChangpaiTable extends LongCardTable {
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
     const last = this.stackLeft === 1;
     const selected = this.hand.raisedCard;
+    this.lastGangOrHua = last ? rec.cbChair : -1;
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
-    this.lastCardDrawn = last;
     // a King flower drawn is no drawn card: it goes to be replaced (but for the stack's last card)
     const flower = CARD_CODE.isKing(rec.cbCard) && !last;
     this.drawnCard = flower ? 0 : rec.cbCard;
@@ -1143,6 +1166,14 @@ export class ChangpaiTable extends LongCardTable {
     });
     // the lines come in one by one, then the looked cards and the button; a drawn deck's result stands at once
     if (this.lastEnd?.reason !== EndReason.GOF_DECKOVER) w.startTween(RESULT_ENTRANCE_ORDER, looked);
+    this.clearTableCards();
+  }
+
+  /**
+   * The end of a deal clears the table: the played cards, the clocks, the own hand, the action
+   * buttons, the centre animation and the tian ting marks go; the laid groups stay until the next deal.
+   */
+  clearTableCards(): void {
     for (const d of this.outDesks) d.clear();
     this.startClock(-1);
     this.hand.set([]);
@@ -1246,7 +1277,7 @@ export class ChangpaiTable extends LongCardTable {
     this.startClock(actioner);
     const act = rec.cbActionerAction;
     // an own draw that emptied the stack took its last card: a King flower drawn stays, as live
-    this.lastCardDrawn = actioner === this.myChair && DRAW_ACTIONS.includes(act) && this.stackLeft === 0;
+    this.lastGangOrHua = DRAW_ACTIONS.includes(act) && this.stackLeft === 0 ? actioner : -1;
     // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
     if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     rec.tingList.forEach((t, c) => t && this.onTingCmd({ wChair: c } as Pr.S_Ting));
@@ -1288,7 +1319,7 @@ export class ChangpaiTable extends LongCardTable {
     this.drawnCard = 0;
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
-    this.lastCardDrawn = false;
+    this.lastGangOrHua = -1;
     this.serverHu = false;
     for (const icon of this.dealerIcons) icon.visible = false;
     this.shortHead.showTing(false, false);

@@ -332,7 +332,7 @@ describe("long-card table rules on messages", () => {
     st!.advance(500);
     st!.tap(s.funBtns.special.getChildByName("special_gang_17")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } }]);
-    expect([s.funBtns.shown, s.funBtns.specialVisible, s.funBtns.btns.get("gangBtn")!.enabled]).toEqual([[], false, true]);
+    expect([s.funBtns.shown, s.funBtns.specaiVisible, s.funBtns.btns.get("gangBtn")!.enabled]).toEqual([[], false, true]);
     s.onGangCmd(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] }));
     s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x29, isHu: false }));
     sent.length = 0;
@@ -779,7 +779,7 @@ describe("long-card action bar", () => {
     expect(bar.special.numChildren).toBe(2);
     st!.tap(bar.special.getChildByName("special_qfei_18")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } }]);
-    expect([bar.shown, bar.specialVisible]).toEqual([[], false]);
+    expect([bar.shown, bar.specaiVisible]).toEqual([[], false]);
   });
 
   it.each<[string, FunBtn[], number, boolean]>([

@@ -62,7 +62,7 @@ describe("long-card hand desk", () => {
   it("the action bar shows only the named buttons and hands a tap's name on once", () => {
     const bar = new FunBtnsComp((n) => `btn_${n}`);
     const taps: string[] = [];
-    bar.onTap = (n) => taps.push(n);
+    bar.btnClickFun = (n) => taps.push(n);
     bar.showBtnComp(["pengBtn", "huBtn", "guoBtn"]);
     expect(bar.shown).toEqual(["pengBtn", "huBtn", "guoBtn"]);
     // right to left: pass at the right edge

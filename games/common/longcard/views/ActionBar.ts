@@ -30,7 +30,8 @@ export const SPECIAL = { prefix: "special", qiFei: "special_qfei_", gang: "speci
 
 export class FunBtnsComp extends Container {
   readonly btns = new Map<FunBtn, CButton>();
-  onTap: ((name: FunBtn) => void) | null = null;
+  /** The table's handler of a tapped button or card button, given its name. */
+  btnClickFun: ((name: FunBtn) => void) | null = null;
   /** Every button, in the order they stand from left to right. */
   readonly order: readonly FunBtn[];
 
@@ -55,7 +56,7 @@ export class FunBtnsComp extends Container {
     for (const n of this.order) {
       const b = new CButton(n, picture(n), () => {
         this.hideBtnComp();
-        this.onTap?.(n);
+        this.btnClickFun?.(n);
       }, BTN_W, BTN_H);
       // the whole button answers, whether its picture has arrived or not
       b.setClickArea(BTN_W, BTN_H);
@@ -71,7 +72,7 @@ export class FunBtnsComp extends Container {
   }
 
   showBtnComp(names: readonly FunBtn[]): void {
-    if (this.layout) this.placeInOrder(names, this.layout);
+    if (this.layout) this.adjustPosByShow(names);
     else this.placeRightToLeft(names);
     this.onLayout?.();
   }
@@ -88,15 +89,27 @@ export class FunBtnsComp extends Container {
     this.visible = names.length > 0;
   }
 
-  private placeInOrder(names: readonly FunBtn[], l: FunBtnsLayout): void {
+  /**
+   * A game's own placing (`layout`): only the named buttons show, from x 0 `step` apart in the bar's
+   * own order (not the order given), and the bar stands for their number.
+   */
+  adjustPosByShow(names: readonly FunBtn[]): void {
+    const l = this.layout;
+    if (!l) return this.placeRightToLeft(names);
     let n = 0;
     for (const name of this.order) {
       const b = this.btns.get(name)!;
       b.visible = names.includes(name);
       if (b.visible) b.x = l.step * n++;
     }
-    this.x = l.stageWidth - n * l.step - l.margin;
+    this.adjustCompPos(n);
     this.visible = n > 0;
+  }
+
+  /** With a game's own placing, the bar stands at the stage width less `step` for each of `n` buttons less `margin`. */
+  adjustCompPos(n: number): void {
+    const l = this.layout;
+    if (l) this.x = l.stageWidth - n * l.step - l.margin;
   }
 
   /** Hides the bar; the qi fei and gang buttons are enabled again and the card buttons go. */
@@ -119,7 +132,8 @@ export class FunBtnsComp extends Container {
     return [...btns.map((b) => at(new Rectangle(b.x, b.y, BTN_W, BTN_H))), ...cards.map(at)];
   }
 
-  get specialVisible(): boolean {
+  /** The card buttons are up. */
+  get specaiVisible(): boolean {
     return this.special.visible;
   }
 
@@ -144,7 +158,7 @@ export class FunBtnsComp extends Container {
       b.y = size ? SPECIAL.y - h / 2 : SPECIAL.y;
       b.touchEnabled = true;
       b.touchChildren = false;
-      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.onTap?.(name), this);
+      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.btnClickFun?.(name), this);
       this.specialGroups.set(name, [...g]);
       this.specialRest.set(b, new Rectangle(this.special.x + x, this.special.y + b.y, w, h));
       this.special.addChild(b);

@@ -209,7 +209,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.hand.onPlay = (code) => this.onHandPlay(code);
     this.place(this.hand, "handDesk", kit.hand?.at.x ?? 0, kit.hand?.at.y ?? 412);
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns, kit.funBtnsLayout);
-    this.funBtns.onTap = (n) => this.funBtnsClick(n);
+    this.funBtns.btnClickFun = (n) => this.funBtnsClick(n);
     this.funBtns.cardClass = this.cardClass;
     this.place(this.funBtns, "funBtns", 944, 326);
     const clocks = kit.clocks;
@@ -673,7 +673,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
    * A game whose played card lies elsewhere (`toOut` false) keeps it off the out desk. True for the own card.
    */
   protected cardPlayed(chair: number, card: number, toOut = true): boolean {
-    this.outPool = { chair, card };
+    this.recored([card], chair);
     if (toOut) this.outDesks[this.seatOf(chair)]?.add([card]);
     this.startClock(-1);
     this.hideTip();
@@ -685,6 +685,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.funBtns.hideBtnComp();
     this.removeFromHand([card], true);
     return true;
+  }
+
+  /** Records a play as the card on offer: its first card and the chair that played it (nothing for no card). */
+  recored(cards: readonly number[], chair: number): void {
+    const card = cards[0];
+    this.outPool = card === undefined ? null : { chair, card };
   }
 
   setHand(cards: readonly number[]): void {
