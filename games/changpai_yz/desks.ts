@@ -87,10 +87,24 @@ export class ColumnScoreDesk extends ScoreDesk {
 
   protected override redraw(): void {
     super.redraw();
-    this.totalNum.currentNum = String(this.total);
-    this.numBadge.visible = this.needScoreShow && this.groups.length > 0 && this.total > 0;
     this.badge.visible = false;
+    this.recalculateTotalScore();
     this.addChild(this.numBadge);
+  }
+
+  /** The total's badge: the columns' points summed, shown while the desk shows totals and it is above 0. */
+  recalculateTotalScore(): void {
+    this.total = this.totalOf(this.groupPoints);
+    this.totalNum.currentNum = String(this.total);
+    this.scoreVisible = this.needScoreShow && this.groups.length > 0 && this.total > 0;
+  }
+
+  /** Whether the total's badge (its plate and its number) shows. */
+  get scoreVisible(): boolean {
+    return this.numBadge.visible;
+  }
+  set scoreVisible(v: boolean) {
+    this.numBadge.visible = v;
   }
 
   /** The vertical step between the cards of a column. */
@@ -110,6 +124,11 @@ export class ColumnScoreDesk extends ScoreDesk {
   }
 
   protected override placeViews(): void {
+    this.adjustAllItemPos();
+  }
+
+  /** Lays the row of columns out from the origin on the side it grows to, the badges beside it. */
+  adjustAllItemPos(): void {
     const { w, h } = this.size;
     let top = 0;
     this.groupViews.forEach((views, i) => {

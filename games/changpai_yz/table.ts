@@ -238,7 +238,7 @@ export class ChangpaiTable extends LongCardTable {
     this.chuBtn.visible = false;
     // the own hand shares the bottom edge with the own laid groups on its left
     const own = this.scoreDesks[0] as ColumnScoreDesk;
-    own.onLayout = () => (this.hand.offsetX = handOffset(own.deskWidth));
+    own.onLayout = () => this.adjustHandDeskOffset();
     // the own head stands above the hand's left end
     this.heads[0].y = OWN_HEAD_Y;
     for (const d of this.scoreDesks) {
@@ -447,8 +447,10 @@ export class ChangpaiTable extends LongCardTable {
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */
   readonly dealerIcons: Image[];
 
-  /** Every card each seat has played this deal, in order (a card taken by a peng or gang leaves it). */
-  readonly outRecord: number[][] = [[], [], []];
+  /** Every card each seat has played this deal, in order (a card taken by a peng or gang leaves it): the record panel's rows. */
+  get outRecord(): number[][] {
+    return [0, 1, 2].map((s) => this.outComp.outList(s));
+  }
   readonly outComp: CardOutComp;
 
   showOutRecord(): void {
@@ -457,7 +459,6 @@ export class ChangpaiTable extends LongCardTable {
       name: GameData.seatRecord(s).nickName,
       headUrl: GameData.seatRecord(s).headURL,
       melds: this.scoreDesks[s].groups.map((cards, i) => ({ kind: this.scoreDesks[s].kinds[i] ?? 0, cards })),
-      played: this.outRecord[s],
     })));
   }
 
@@ -674,6 +675,12 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   // ---- the deal ----
+
+  /** The own hand starts right of the own laid groups: at the desk's width plus 50 (at the edge while it is empty). */
+  adjustHandDeskOffset(): void {
+    const own = this.scoreDesks[0] as ColumnScoreDesk | undefined;
+    if (own) this.hand.offsetX = handOffset(own.deskWidth);
+  }
 
   /** The card button of a qi fei set: the set kept under its name is laid, and the buttons go. */
   specialQiFei(name: string): void {
@@ -978,7 +985,7 @@ export class ChangpaiTable extends LongCardTable {
     playSingle(rec.cbCardChu, this.genderOf(rec.cbChair));
     // only the latest played card lies on the table; the record keeps them all
     for (const d of this.outDesks) d.clear();
-    this.outRecord[this.seatOf(rec.cbChair)]?.push(rec.cbCardChu);
+    this.outComp.outOneCard(this.seatOf(rec.cbChair), rec.cbCardChu);
     if (!this.cardPlayed(rec.cbChair, rec.cbCardChu)) return;
     this.drawnCard = 0;
     this.serverHu = false;
@@ -1011,8 +1018,7 @@ export class ChangpaiTable extends LongCardTable {
     // a concealed gang takes nothing from the table
     const taken = kind === Q.TYPE_GANG_A ? null : this.outPool;
     const from = taken ? this.takeFromOut(taken.chair, taken.card) : null;
-    const row = taken ? this.outRecord[this.seatOf(taken.chair)] : undefined;
-    if (row && row.at(-1) === taken?.card) row.pop();
+    if (taken) this.outComp.touchAwayOneCard(this.seatOf(taken.chair), taken.card);
     this.withTaken(own.length, from, () => this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind));
     if (taken) this.outPool = null;
     // a peng's maker plays next; a gang leaves the turn where it is until its maker's replacement draw
@@ -1309,8 +1315,7 @@ export class ChangpaiTable extends LongCardTable {
     this.clearDealTimers();
     super.clearDeal();
     this.chuBtn.visible = false;
-    for (const row of this.outRecord) row.length = 0;
-    this.outComp.visible = false;
+    this.outComp.continueReset();
     this.choice = null;
     this.qiSets = [];
     this.fillCards = [];
