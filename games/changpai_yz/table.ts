@@ -711,6 +711,7 @@ export class ChangpaiTable extends LongCardTable {
     this.zhuangId = dealer;
     this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
     this.jian = looked.filter((c) => c > 0);
+    this.tempList = [...this.jian];
     DEAL_LOOKED.state = confirmSpecialValues(this.jian);
     this.outPool = null;
     this.turn = -1;
@@ -730,7 +731,7 @@ export class ChangpaiTable extends LongCardTable {
     // the two looked cards leave the stack too: 125 - 67 - 2
     const rest = TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT;
     if (this.flights.atOnce()) {
-      this.setStack(rest, this.jian);
+      this.showCardNoTween(this.tempList, rest + LOOKED_COUNT);
       return shown();
     }
     const steps = dealCounts();
@@ -743,12 +744,38 @@ export class ChangpaiTable extends LongCardTable {
       this.setStackCount(rest);
       shown();
     };
-    this.setStack(TotalCardsNum, this.jian, lookAt, over);
+    this.setStack(TotalCardsNum, []);
+    // the looked cards wait in the stack for the deal's last step
+    this.showCardLooked(this.tempList, over, lookAt);
     steps.forEach((n, k) => {
       if (k === 0) return this.setStackCount(n);
       this.dealTimers.push(setTimeout(() => this.setStackCount(n), this, FLIGHT.stepMs * k));
     });
-    this.dealTimers.push(setTimeout(() => this.setStackCount(rest), this, lookAt));
+    this.dealTimers.push(setTimeout(() => this.sendOver(), this, lookAt));
+  }
+
+  /** The looked cards the deal announced, kept from the deal until the next reset. */
+  tempList: number[] = [];
+
+  /** The deal's last step: the looked cards turn up, and the stack's counter drops by them. */
+  sendOver(): void {
+    this.setStackCount(TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT);
+  }
+
+  /** The looked cards play their movie from the stack after `delay` ms; `shown` runs when it is over. */
+  showCardLooked(looked: readonly number[], shown?: () => void, delay = 0): void {
+    this.setStack(this.stackLeft, looked, delay, shown);
+  }
+
+  /** The looked cards lie beside the stack at once, counted off a stack of `left` (a rebuilt table). */
+  showCardNoTween(looked: readonly number[], left = this.stackLeft): void {
+    const was = this.restoring;
+    this.restoring = true;
+    try {
+      this.setStack(left - LOOKED_COUNT, looked);
+    } finally {
+      this.restoring = was;
+    }
   }
 
   private readonly dealTimers: number[] = [];
@@ -1214,7 +1241,7 @@ export class ChangpaiTable extends LongCardTable {
     // past the deal's show, the next deal's show is told again
     if (this.gamePhase !== S.GAME_STATUS_FA_PAI) this.dealShown = false;
     // the scene's count still holds the two looked cards
-    this.setStack(rec.cbDeckCount - LOOKED_COUNT, this.jian);
+    this.showCardNoTween(this.tempList, rec.cbDeckCount);
     if (!info) return;
     info.forEach((list, c) => {
       const s = this.seatOf(c);
@@ -1318,6 +1345,7 @@ export class ChangpaiTable extends LongCardTable {
     this.outComp.continueReset();
     this.choice = null;
     this.qiSets = [];
+    this.tempList = [];
     this.fillCards = [];
     this.ownGangs = [];
     this.addedGangs.clear();

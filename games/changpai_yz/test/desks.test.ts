@@ -75,4 +75,27 @@ describe("long-card hand and desk geometry", () => {
     expect(right.groupViews[2][0].x).toBeLessThan(right.groupViews[1][0].x);
     expect(right.cardSpace).toBeCloseTo(50 / 3, 6);
   });
+
+  it("the total's badge sums the columns and shows only while the desk shows totals and it is above 0", () => {
+    const points = (cards: readonly number[], kind: number) => (kind === Q.TYPE_HUA ? 0 : cards.length);
+    const cases: [string, { kind: number; cards: number[] }[], boolean, number, boolean][] = [
+      ["two groups", [{ kind: Q.TYPE_PENG, cards: [0x15, 0x15, 0x15] }, { kind: Q.TYPE_GANG_M, cards: [0x16, 0x16, 0x16, 0x16] }], true, 7, true],
+      ["worth nothing", [{ kind: Q.TYPE_HUA, cards: [0x41] }], true, 0, false],
+      ["no totals shown", [{ kind: Q.TYPE_PENG, cards: [0x15, 0x15, 0x15] }], false, 3, false],
+      ["empty", [], true, 0, false],
+    ];
+    for (const [what, groups, show, total, visible] of cases) {
+      const d = new ColumnScoreDesk("d", faceKey, points, 0.6, -1);
+      d.needScoreShow = show;
+      d.setKindGroups(groups);
+      expect([d.total, d.totalNum.currentNum, d.scoreVisible], what).toEqual([total, String(total), visible]);
+    }
+    // the badge stands after the row's last column
+    const d = new ColumnScoreDesk("d", faceKey, points, 0.6, -1);
+    d.addGroup([0x15, 0x15, 0x15], Q.TYPE_PENG);
+    d.addGroup([0x17, 0x17, 0x17], Q.TYPE_PENG);
+    d.numBadge.x = 0;
+    d.adjustAllItemPos();
+    expect(d.numBadge.x).toBeCloseTo(d.deskWidth + 4, 6);
+  });
 });

@@ -14,6 +14,10 @@ import { GameUser } from "../../common/doudizhu/views/GameUser";
 import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { FunBtnsComp } from "../../common/longcard/views/ActionBar";
+import { LongCardTable } from "../../common/longcard/views/LongCardTable";
+import { ColumnScoreDesk } from "../desks";
+import { CardOutComp } from "../outRecord";
 
 const lookup = <T>(name: string): T => {
   const found = getDefinitionByName(`changpai_yz.${name}`);
@@ -75,5 +79,34 @@ describe("changpai_yz names", () => {
     const names = [...MESSAGES.rows, ...SCENES.rows].map((r) => r.handler);
     expect(names).toEqual(expect.arrayContaining(["onQiFeiResultCmd", "onBuHuaSingleCmd", "onTingCmd", "onSenceFa", "onSenceQi", "onSenceBu", "onSenceTian"]));
     for (const n of names) expect(typeof (ChangpaiTable.prototype as unknown as Record<string, unknown>)[n], n).toBe("function");
+  });
+
+  it("the steps of the table, the action bar, the own laid groups and the played-cards record by name", () => {
+    const members: [string, object, string, "function" | "accessor"][] = [
+      ["LongCardTable", LongCardTable.prototype, "recored", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "specialQiFei", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "specialGang", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "clearTableCards", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "qifeiEndToBuhua", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "adjustHandDeskOffset", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "sendOver", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "showCardLooked", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "showCardNoTween", "function"],
+      ["FunBtnsComp", FunBtnsComp.prototype, "adjustPosByShow", "function"],
+      ["FunBtnsComp", FunBtnsComp.prototype, "adjustCompPos", "function"],
+      ["FunBtnsComp", FunBtnsComp.prototype, "specaiVisible", "accessor"],
+      ["ColumnScoreDesk", ColumnScoreDesk.prototype, "recalculateTotalScore", "function"],
+      ["ColumnScoreDesk", ColumnScoreDesk.prototype, "adjustAllItemPos", "function"],
+      ["ColumnScoreDesk", ColumnScoreDesk.prototype, "scoreVisible", "accessor"],
+      ["CardOutComp", CardOutComp.prototype, "outList", "function"],
+      ["CardOutComp", CardOutComp.prototype, "touchAwayOneCard", "function"],
+      ["CardOutComp", CardOutComp.prototype, "adjustOutPos", "function"],
+    ];
+    for (const [cls, proto, name, kind] of members) {
+      const d = Object.getOwnPropertyDescriptor(proto, name);
+      expect(typeof (kind === "accessor" ? d?.get : d?.value), `${cls}.${name}`).toBe("function");
+    }
+    // the bar's tap handler, until the table gives its own
+    expect(new FunBtnsComp((n) => n).btnClickFun).toBeNull();
   });
 });

@@ -358,6 +358,34 @@ describe("long-card table rules on messages", () => {
     expect([subs(), s.hand.canPlay, s.hand.values.includes(0x42), s.funBtns.shown]).toEqual([[], true, true, []]);
   });
 
+  it("keeps the chair that drew the stack's last card until the next deal", () => {
+    const s = table();
+    deal(s);
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
+    expect(s.lastGangOrHua).toBe(-1);
+    s.setStack(1, s.jian);
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
+    expect(s.lastGangOrHua).toBe(2);
+    deal(s);
+    // the new deal's looked cards wait for their show
+    expect([s.lastGangOrHua, s.tempList]).toEqual([-1, [0x35, 0x3b]]);
+  });
+
+  it("clears the table at the deal's end: played cards, hand, clocks, buttons and tian ting marks go, the laid groups stay", () => {
+    const s = table();
+    deal(s);
+    st!.advance(FLIGHT.stepMs * 22 + LOOK_MS + 50);
+    s.scoreDesks[1].addGroup([0x15, 0x15, 0x15], Q.TYPE_PENG);
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 0 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    s.funBtns.showBtnComp(["pengBtn", "guoBtn"]);
+    s.clearTableCards();
+    expect([s.outDesks.map((d) => d.cards), s.hand.values, s.funBtns.visible, s.tingChairs.size, s.cancleTingBtn.visible, s.chuBtn.visible]).toEqual([[[], [], []], [], false, 0, false, false]);
+    expect([s.scoreDesks[1].cards, s.outRecord[1]]).toEqual([[0x15, 0x15, 0x15], [0x29]]);
+  });
+
   it("a play scene whose own turn holds a King flower lays it before any mark or offer", () => {
     const s = table();
     sent.length = 0;

@@ -73,6 +73,18 @@ describe("long-card hand desk", () => {
     expect(bar.visible).toBe(false);
   });
 
+  it("with a game's placing the bar shows the named buttons in its own order and stands for their number", () => {
+    const bar = new FunBtnsComp((n) => `btn_${n}`, [], { order: ["gangBtn", "guoBtn", "huBtn", "pengBtn"], stageWidth: 960, step: 110, margin: 100 });
+    bar.adjustPosByShow(["pengBtn", "guoBtn"]);
+    expect([bar.shown, bar.btns.get("guoBtn")!.x, bar.btns.get("pengBtn")!.x, bar.x]).toEqual([["guoBtn", "pengBtn"], 0, 110, 640]);
+    for (const [n, x] of [[2, 640], [3, 530], [4, 420]]) {
+      bar.adjustCompPos(n);
+      expect(bar.x, `${n} buttons`).toBe(x);
+    }
+    bar.adjustPosByShow([]);
+    expect([bar.visible, bar.x]).toEqual([false, 860]);
+  });
+
   it("a score desk keeps each group's kind and shows the desk's total", () => {
     const d = new ScoreDesk("s", face, 10, (cards, kind) => cards.length * (kind + 1));
     d.addGroup([0x41], 5);
