@@ -370,8 +370,8 @@ export class ChangpaiTable extends LongCardTable {
   readonly cardSetting: GameSetting;
 
   /** Every card on the table picks its face again: a new face style (true) or turning (false). */
-  changeType(_showChange: boolean): void {
-    restyleCards(this);
+  changeType(showChange: boolean): void {
+    restyleCards(this, showChange);
   }
 
   /** The game menu also offers the card display panel. */

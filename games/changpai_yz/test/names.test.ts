@@ -18,6 +18,7 @@ import { FunBtnsComp } from "../../common/longcard/views/ActionBar";
 import { LongCardTable } from "../../common/longcard/views/LongCardTable";
 import { ColumnScoreDesk } from "../desks";
 import { CardOutComp } from "../outRecord";
+import { TweenMovie } from "../../common/longcard/views/effects";
 
 const lookup = <T>(name: string): T => {
   const found = getDefinitionByName(`changpai_yz.${name}`);
@@ -84,6 +85,10 @@ describe("changpai_yz names", () => {
   it("the steps of the table, the action bar, the own laid groups and the played-cards record by name", () => {
     const members: [string, object, string, "function" | "accessor"][] = [
       ["LongCardTable", LongCardTable.prototype, "recored", "function"],
+      ["LongCardTable", LongCardTable.prototype, "outOneCardWithTween", "function"],
+      ["LongCardTable", LongCardTable.prototype, "outOneCardFromHand", "function"],
+      ["CardFace", CardFace.prototype, "changeShowType", "function"],
+      ["CardFace", CardFace.prototype, "changeRotateType", "function"],
       ["ChangpaiTable", ChangpaiTable.prototype, "specialQiFei", "function"],
       ["ChangpaiTable", ChangpaiTable.prototype, "specialGang", "function"],
       ["ChangpaiTable", ChangpaiTable.prototype, "clearTableCards", "function"],
@@ -106,7 +111,7 @@ describe("changpai_yz names", () => {
       const d = Object.getOwnPropertyDescriptor(proto, name);
       expect(typeof (kind === "accessor" ? d?.get : d?.value), `${cls}.${name}`).toBe("function");
     }
-    // the bar's tap handler, until the table gives its own
-    expect(new FunBtnsComp((n) => n).btnClickFun).toBeNull();
+    // the bar's tap handler, until the table gives its own; a burst's base duration
+    expect([new FunBtnsComp((n) => n).btnClickFun, new TweenMovie("p_").tweenTime]).toEqual([null, 200]);
   });
 });

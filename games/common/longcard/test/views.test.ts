@@ -6,7 +6,8 @@ import { useVirtualClock } from "../../../../engine/core";
 import { EffectMovieVO, type CentreEffects } from "../views/effects";
 import { BonesAniEffect } from "../../shell/BonesAniEffect";
 import { FunBtnsComp } from "../views/ActionBar";
-import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
+import { CardDesk, CardFace, HandDesk, restyleCards, ScoreDesk, type FaceKey } from "../views/cardViews";
+import { Container } from "../../../../engine/display";
 import { seatOfChair } from "../views/LongCardTable";
 import { labelLines } from "../views/results";
 
@@ -83,6 +84,27 @@ describe("long-card hand desk", () => {
     }
     bar.adjustPosByShow([]);
     expect([bar.visible, bar.x]).toEqual([false, 860]);
+  });
+
+  it("a card picks its picture again for a new face style and its turning for a new turning, each alone", () => {
+    const style = { look: "a", turned: false };
+    const key: FaceKey = Object.assign((c: number) => `${style.look}_${c}`, { turned: () => style.turned });
+    const root = new Container();
+    const inner = new Container();
+    const cards = [new CardFace(0x11, key, 40, 100), new CardFace(0x12, key, 40, 100)];
+    root.addChild(cards[0]);
+    root.addChild(inner);
+    inner.addChild(cards[1]);
+    const seen = () => cards.map((c) => [c.pic.source, c.pic.rotation]);
+    Object.assign(style, { look: "b", turned: true });
+    restyleCards(root, true);
+    expect(seen()).toEqual([["b_17", 0], ["b_18", 0]]);
+    Object.assign(style, { look: "c" });
+    restyleCards(root, false);
+    expect(seen()).toEqual([["b_17", 180], ["b_18", 180]]);
+    expect([cards[0].pic.x, cards[0].pic.anchorOffsetY]).toEqual([20, 50]);
+    restyleCards(root);
+    expect(seen()).toEqual([["c_17", 180], ["c_18", 180]]);
   });
 
   it("a score desk keeps each group's kind and shows the desk's total", () => {

@@ -391,15 +391,25 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (!target) return;
     const code = cards[cards.length - 1];
     const fromHand = seat === 0 ? this.handPoint(code, new Set()) : null;
-    const size = fromHand ? this.hand.card : this.outDesks[seat].size;
-    const view = new this.cardClass(code, this.kit.face, size.w, size.h);
+    if (fromHand) this.outOneCardFromHand(seat, target, code, fromHand);
+    else this.outOneCardWithTween(seat, target, code);
+  }
+
+  /** A played card flies in at the out desk's size from its player's side (`FLIGHT.outStart`) onto `target`. */
+  protected outOneCardWithTween(seat: number, target: CardFace, code: number): void {
+    const { w, h } = this.outDesks[seat].size;
+    this.flyOut(new this.cardClass(code, this.kit.face, w, h), FLIGHT.outStart[seat], target, 1);
+  }
+
+  /** The own played card flies from its place in the hand (`from`) onto `target`, shrinking to the out desk's size. */
+  protected outOneCardFromHand(seat: number, target: CardFace, code: number, from: Point2): void {
+    const { w, h } = this.hand.card;
+    this.flyOut(new this.cardClass(code, this.kit.face, w, h), from, target, this.outDesks[seat].size.w / w);
+  }
+
+  private flyOut(view: CardFace, from: Point2, target: CardFace, scale: number): void {
     const to = CardFlights.stagePoint(target);
-    this.flights.fly({
-      view,
-      from: fromHand ?? FLIGHT.outStart[seat],
-      steps: [{ to: { ...to, scale: fromHand ? this.outDesks[seat].size.w / this.hand.card.w : 1 }, ms: FLIGHT.outMs, ease: Ease.quintIn }],
-      reveal: [target],
-    });
+    this.flights.fly({ view, from, steps: [{ to: { ...to, scale }, ms: FLIGHT.outMs, ease: Ease.quintIn }], reveal: [target] });
   }
 
   /** Laid cards fly into their group, one after another: the own ones from the hand. */

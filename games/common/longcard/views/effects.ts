@@ -30,6 +30,8 @@ function centred(source: string): Image {
 /** One seat's burst: echo 0 shrinks in from 4x, then the steady picture stays and three echoes grow out. */
 export class TweenMovie extends Container {
   readonly downCount = 3;
+  /** The burst's base duration: the first echo's shrink; the echoes start a third of it apart and grow for 2.5 times it. */
+  readonly tweenTime = TWEEN_TIME;
   readonly baseBmp: Image;
   readonly downList: Image[];
   private tweenList: Tween[] = [];
@@ -59,13 +61,13 @@ export class TweenMovie extends Container {
     for (const d of this.downList) d.visible = false;
     const first = this.downList[0];
     Object.assign(first, { visible: true, alpha: 0, scaleX: 4, scaleY: 4 });
-    this.tweenList[0] = Tween.get(first).to({ scaleX: 1, scaleY: 1, alpha: 1 }, TWEEN_TIME, Ease.cubicIn).call(() => {
+    this.tweenList[0] = Tween.get(first).to({ scaleX: 1, scaleY: 1, alpha: 1 }, this.tweenTime, Ease.cubicIn).call(() => {
       this.baseBmp.visible = true;
       this.downList.forEach((d, k) => {
         Object.assign(d, { visible: true, alpha: 0.15, scaleX: 1, scaleY: 1 });
         this.tweenList[k] = Tween.get(d)
-          .wait((k * TWEEN_TIME) / 3)
-          .to({ scaleX: 1.5, scaleY: 1.5, alpha: 0 }, TWEEN_TIME * 2.5, Ease.quadOut)
+          .wait((k * this.tweenTime) / 3)
+          .to({ scaleX: 1.5, scaleY: 1.5, alpha: 0 }, this.tweenTime * 2.5, Ease.quadOut)
           .call(() => {
             d.visible = false;
             if (k === this.downCount - 1) this.overFun?.(this);
