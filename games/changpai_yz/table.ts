@@ -490,11 +490,30 @@ export class ChangpaiTable extends LongCardTable {
   readonly cancleTingBtn: CButton;
   liftTing(): void {
     this.cancleTingBtn.visible = false;
-    if (!this.tingChairs.delete(this.myChair)) return;
-    this.heads[0]?.hideCallOrRob();
-    this.shortHead.showTing(false, false);
-    this.shadeTing();
+    if (!this.isTing) return;
+    this.isTing = false;
     if (this.gamePhase === S.GAME_STATUS_PLAY && this.turn === this.myChair && this.hand.canPlay && !this.funBtns.visible) this.myPlayTurn();
+  }
+
+  /**
+   * The own tian ting mark: the ting sign on the own head and compact head, and the hand's lock
+   * (every card but the one just drawn greyed and held back).
+   */
+  get isTing(): boolean {
+    return this.tingChairs.has(this.myChair);
+  }
+  set isTing(v: boolean) {
+    if (v === this.isTing) return;
+    if (v) {
+      this.tingChairs.add(this.myChair);
+      this.heads[0]?.showMark(`${P}mark_ting`);
+      this.shortHead.showTing(true, this.dealerIcons[0].visible);
+    } else {
+      this.tingChairs.delete(this.myChair);
+      this.heads[0]?.hideCallOrRob();
+      this.shortHead.showTing(false, false);
+    }
+    this.shadeTing();
   }
 
   /** The grey cover of a card the listening hand holds back, on or off as the lock says. */
@@ -927,12 +946,13 @@ export class ChangpaiTable extends LongCardTable {
   onTingCmd(rec: Pr.S_Ting): void {
     const seat = this.seatOf(rec.wChair);
     if (seat < 0) return;
-    this.tingChairs.add(rec.wChair);
-    this.heads[seat]?.showMark(`${P}mark_ting`);
-    if (seat === 0) this.shortHead.showTing(true, this.dealerIcons[0].visible);
+    if (seat > 0) {
+      this.tingChairs.add(rec.wChair);
+      this.heads[seat]?.showMark(`${P}mark_ting`);
+      return;
+    }
     // the own hand locks (greyed) but for the drawn card, until its player lifts the lock
-    if (rec.wChair !== this.myChair) return;
-    this.shadeTing();
+    this.isTing = true;
     this.cancleTingBtn.visible = true;
   }
 

@@ -97,6 +97,7 @@ describe("changpai_yz names", () => {
       ["ChangpaiTable", ChangpaiTable.prototype, "sendOver", "function"],
       ["ChangpaiTable", ChangpaiTable.prototype, "showCardLooked", "function"],
       ["ChangpaiTable", ChangpaiTable.prototype, "showCardNoTween", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "isTing", "accessor"],
       ["FunBtnsComp", FunBtnsComp.prototype, "adjustPosByShow", "function"],
       ["FunBtnsComp", FunBtnsComp.prototype, "adjustCompPos", "function"],
       ["FunBtnsComp", FunBtnsComp.prototype, "specaiVisible", "accessor"],

@@ -1136,6 +1136,20 @@ describe("long-card tian ting scene", () => {
     }));
     expect([[...s.tingChairs].sort(), s.heads.map((h) => h.markShown !== ""), s.cancleTingBtn.visible]).toEqual([[0, 2], [true, false, true], true]);
   });
+
+  it("the own mark locks the hand but for the drawn card, and lifting it unlocks; the others' marks stay", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 1 }));
+    s.drawnCard = 0x31;
+    const greyed = () => s.hand.cardViews.filter((v) => v.getChildByName("greyBg")?.visible).length;
+    expect([s.isTing, greyed()]).toEqual([false, 0]);
+    s.isTing = true;
+    expect([s.isTing, [...s.tingChairs].sort(), s.heads[0].markShown !== "", greyed()]).toEqual([true, [0, 1], true, s.hand.values.length - 1]);
+    s.isTing = false;
+    expect([s.isTing, [...s.tingChairs], s.heads[0].markShown, greyed()]).toEqual([false, [1], "", 0]);
+  });
 });
 
 describe("long-card play button", () => {
