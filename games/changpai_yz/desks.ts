@@ -3,7 +3,7 @@
 // each seat's one played card in the middle of the table at 0.7, and the laid groups as upright
 // columns, each card of a column showing a strip above the one laid after it.
 import type { Point2 } from "../common/longcard/views/flights";
-import { ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
+import { CardDesk, ScoreDesk, type CardFace, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
 import { NumView } from "../common/longcard/views/NumView";
 import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
@@ -48,6 +48,25 @@ export const HAND_GEOMETRY: HandGeometry = {
 /** A played card on the table. */
 export const OUT_ZOOM = 0.7;
 const OUT_CARD = { w: CARD_SIZE.w * OUT_ZOOM, h: CARD_SIZE.h * OUT_ZOOM };
+
+/** A seat's played card in the middle of the table: one card on show at a time, at 0.7. */
+export class OutDesk extends CardDesk {
+  static readonly currentZoom = OUT_ZOOM;
+  constructor(seat: number, face: FaceKey) {
+    super(`outDesk${seat}`, face, seat === 0 ? 12 : 8, OUT_CARD);
+  }
+
+  /** The card on show, or null. */
+  get currentOutCard(): CardFace | null {
+    return this.groupViews.flat().at(-1) ?? null;
+  }
+
+  /** The card on show goes (another seat has played since). */
+  removeCurrentCard(): void {
+    if (this.groups.length) this.clear();
+  }
+}
+
 /** The middle of each seat's played card: own, right, left. */
 export const OUT_CENTRES: readonly Point2[] = [{ x: 480, y: 245 }, { x: 720, y: 180 }, { x: 230, y: 180 }];
 export const OUT_DESKS = {

@@ -33,7 +33,7 @@ import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
 import { CardOutComp } from "./outRecord";
-import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
+import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, OutDesk, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
 import { CLOCK_LOOK } from "./clock";
 import { TAP_SLOP } from "../common/shell/windowDrag";
@@ -183,7 +183,7 @@ export class ChangpaiTable extends LongCardTable {
       turnSeconds: TURN_SECONDS,
       clocks: { look: CLOCK_LOOK, at: CLOCK_AT },
       hand: { geometry: HAND_GEOMETRY, at: HAND_AT },
-      outDesks: OUT_DESKS,
+      outDesks: { ...OUT_DESKS, make: (seat) => new OutDesk(seat, faceKey) },
       scoreDesks: { make: makeScoreDesk(faceKey, meldPoints), at: SCORE_AT },
       funBtnsLayout: FUN_BTNS_LAYOUT,
       resultHuText: (n) => `${n}胡`,
@@ -1031,7 +1031,7 @@ export class ChangpaiTable extends LongCardTable {
     // the card is called in its player's voice
     playSingle(rec.cbCardChu, this.genderOf(rec.cbChair));
     // only the latest played card lies on the table; the record keeps them all
-    for (const d of this.outDesks) d.clear();
+    for (const d of this.outDesks) (d as OutDesk).removeCurrentCard();
     this.outComp.outOneCard(this.seatOf(rec.cbChair), rec.cbCardChu);
     if (!this.cardPlayed(rec.cbChair, rec.cbCardChu)) return;
     this.drawnCard = 0;

@@ -5,7 +5,7 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { Container } from "../../../engine/display";
 import { HandDesk } from "../../common/longcard/views/cardViews";
 import { QerScoreType as Q } from "../constants";
-import { ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, OUT_DESKS } from "../desks";
+import { ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, OUT_DESKS, OutDesk } from "../desks";
 import { faceKey } from "../table";
 
 let st: TestStage | null = null;
@@ -52,6 +52,13 @@ describe("long-card hand and desk geometry", () => {
     const mid = OUT_DESKS.at.map((p) => ({ x: p.x + OUT_DESKS.size.w / 2, y: p.y + OUT_DESKS.size.h / 2 }));
     expect(mid.map((p) => [Math.round(p.x * 10) / 10, Math.round(p.y * 10) / 10])).toEqual([[480, 245], [720, 180], [230, 180]]);
     expect([OUT_DESKS.size.w, OUT_DESKS.size.h]).toEqual([41 * 0.7, 193 * 0.7]);
+    // one card on show: the desk names it, and drops it when another seat plays
+    const d = new OutDesk(1, faceKey);
+    expect([d.currentOutCard, OutDesk.currentZoom, d.name]).toEqual([null, 0.7, "outDesk1"]);
+    d.add([0x29]);
+    expect([d.currentOutCard?.code, d.currentOutCard?.width]).toEqual([0x29, 41 * 0.7]);
+    d.removeCurrentCard();
+    expect([d.currentOutCard, d.cards, d.numChildren]).toEqual([null, [], 0]);
   });
 
   it("lays each group as an upright column on the origin line, rightwards or leftwards", () => {

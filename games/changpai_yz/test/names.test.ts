@@ -16,7 +16,7 @@ import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { FunBtnsComp } from "../../common/longcard/views/ActionBar";
 import { LongCardTable } from "../../common/longcard/views/LongCardTable";
-import { ColumnScoreDesk } from "../desks";
+import { ColumnScoreDesk, OutDesk } from "../desks";
 import { CardOutComp } from "../outRecord";
 import { TweenMovie } from "../../common/longcard/views/effects";
 
@@ -104,6 +104,8 @@ describe("changpai_yz names", () => {
       ["ColumnScoreDesk", ColumnScoreDesk.prototype, "recalculateTotalScore", "function"],
       ["ColumnScoreDesk", ColumnScoreDesk.prototype, "adjustAllItemPos", "function"],
       ["ColumnScoreDesk", ColumnScoreDesk.prototype, "scoreVisible", "accessor"],
+      ["OutDesk", OutDesk.prototype, "currentOutCard", "accessor"],
+      ["OutDesk", OutDesk.prototype, "removeCurrentCard", "function"],
       ["CardOutComp", CardOutComp.prototype, "outList", "function"],
       ["CardOutComp", CardOutComp.prototype, "touchAwayOneCard", "function"],
       ["CardOutComp", CardOutComp.prototype, "adjustOutPos", "function"],
