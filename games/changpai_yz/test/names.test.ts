@@ -19,6 +19,7 @@ import { LongCardTable } from "../../common/longcard/views/LongCardTable";
 import { ColumnScoreDesk, OutDesk } from "../desks";
 import { CardOutComp } from "../outRecord";
 import { TweenMovie } from "../../common/longcard/views/effects";
+import { ResultWindow } from "../../common/longcard/views/results";
 
 const lookup = <T>(name: string): T => {
   const found = getDefinitionByName(`changpai_yz.${name}`);
@@ -106,6 +107,7 @@ describe("changpai_yz names", () => {
       ["ColumnScoreDesk", ColumnScoreDesk.prototype, "scoreVisible", "accessor"],
       ["OutDesk", OutDesk.prototype, "currentOutCard", "accessor"],
       ["OutDesk", OutDesk.prototype, "removeCurrentCard", "function"],
+      ["ResultWindow", ResultWindow.prototype, "setResultInfo", "function"],
       ["CardOutComp", CardOutComp.prototype, "outList", "function"],
       ["CardOutComp", CardOutComp.prototype, "touchAwayOneCard", "function"],
       ["CardOutComp", CardOutComp.prototype, "adjustOutPos", "function"],
