@@ -3,7 +3,7 @@
 // laid and replaced by themselves), play (draws, a discard by tapping the raised card, flowers drawn
 // in play laid at once, peng / gang / hu / pass offers, hu on an own draw), the deal's end with its
 // round result, the final result, and the rebuild of any phase from the server's scene on re-entry.
-import { ActionType, RotateType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
+import { ActionType, RotateType, SoundType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
@@ -31,7 +31,7 @@ import { GameData, RES_PREFIX as P, VERSION_ID } from "./GameData";
 import { allOverLists } from "./allOver";
 import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
-import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
+import { announcedDetail, HuSoundTool, playSingle, SoundTool } from "./sounds";
 import { CardOutComp } from "./outRecord";
 import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, OutDesk, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
@@ -897,7 +897,7 @@ export class ChangpaiTable extends LongCardTable {
     this.buHuaTurnOf(this.zhuangId);
     this.effects.playCenterAni("buhua");
     // the phase is called in the dealer's voice; the sets and flowers laid are not
-    SOUNDS.playWord(this.genderOf(this.zhuangId), "buhua");
+    SoundTool.playSound(SoundType.Buhua, this.genderOf(this.zhuangId));
   }
 
   onBuHuaNewCmd(rec: Pr.S_BuHua_New): void {
@@ -1086,7 +1086,7 @@ export class ChangpaiTable extends LongCardTable {
   onPengCmd(rec: Pr.S_Peng): void {
     this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_PENG);
     this.effects.playMovie(this.seatOf(rec.wChair), "peng");
-    SOUNDS.playWord(this.genderOf(rec.wChair), "peng");
+    SoundTool.playSound(SoundType.Peng, this.genderOf(rec.wChair));
   }
 
   onGangCmd(rec: Pr.S_Gang): void {
@@ -1098,7 +1098,7 @@ export class ChangpaiTable extends LongCardTable {
       this.takeGroup(rec.wChair, own, dark ? Q.TYPE_GANG_A : Q.TYPE_GANG_M);
     }
     this.effects.playMovie(this.seatOf(rec.wChair), "gang");
-    SOUNDS.playWord(this.genderOf(rec.wChair), "gang");
+    SoundTool.playSound(SoundType.Gang, this.genderOf(rec.wChair));
   }
 
   /** The own score desk's groups, as the gang tests read them. */
@@ -1171,7 +1171,7 @@ export class ChangpaiTable extends LongCardTable {
     if (won) {
       this.effects.playMovie(this.seatOf(won.chair), "hu");
       HuSoundTool.playHuSound(announcedDetail(Pr.getDetailType(rec, won.chair)), this.genderOf(won.chair));
-    } else SOUNDS.playEffect(`${P}startPlay`);
+    } else SoundTool.playEffect(`${P}startPlay`);
     // a win pauses on the table first; a deal without a winner shows its result at once
     this.showRoundResult(resultTitle(rec.reason), lines, won ? WIN_RESULT_DELAY_MS : 0);
   }

@@ -20,6 +20,7 @@ import { ColumnScoreDesk, OutDesk } from "../desks";
 import { CardOutComp } from "../outRecord";
 import { TweenMovie } from "../../common/longcard/views/effects";
 import { ResultWindow } from "../../common/longcard/views/results";
+import { SoundTool } from "../sounds";
 
 const lookup = <T>(name: string): T => {
   const found = getDefinitionByName(`changpai_yz.${name}`);
@@ -108,6 +109,8 @@ describe("changpai_yz names", () => {
       ["OutDesk", OutDesk.prototype, "currentOutCard", "accessor"],
       ["OutDesk", OutDesk.prototype, "removeCurrentCard", "function"],
       ["ResultWindow", ResultWindow.prototype, "setResultInfo", "function"],
+      ["SoundTool", SoundTool, "playEffect", "function"],
+      ["SoundTool", SoundTool, "getSoundByType", "function"],
       ["CardOutComp", CardOutComp.prototype, "outList", "function"],
       ["CardOutComp", CardOutComp.prototype, "touchAwayOneCard", "function"],
       ["CardOutComp", CardOutComp.prototype, "adjustOutPos", "function"],
@@ -116,6 +119,7 @@ describe("changpai_yz names", () => {
       const d = Object.getOwnPropertyDescriptor(proto, name);
       expect(typeof (kind === "accessor" ? d?.get : d?.value), `${cls}.${name}`).toBe("function");
     }
+    expect([lookup("SoundTool"), lookup("OutDesk")]).toEqual([SoundTool, OutDesk]);
     // the bar's tap handler, until the table gives its own; a burst's base duration
     expect([new FunBtnsComp((n) => n).btnClickFun, new TweenMovie("p_").tweenTime]).toEqual([null, 200]);
   });
