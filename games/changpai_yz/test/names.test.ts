@@ -88,6 +88,7 @@ describe("changpai_yz names", () => {
     const members: [string, object, string, "function" | "accessor"][] = [
       ["LongCardTable", LongCardTable.prototype, "recored", "function"],
       ["LongCardTable", LongCardTable.prototype, "outOneCardWithTween", "function"],
+      ["LongCardTable", LongCardTable.prototype, "delayBuCard", "function"],
       ["LongCardTable", LongCardTable.prototype, "outOneCardFromHand", "function"],
       ["CardFace", CardFace.prototype, "changeShowType", "function"],
       ["CardFace", CardFace.prototype, "changeRotateType", "function"],
@@ -120,6 +121,8 @@ describe("changpai_yz names", () => {
       expect(typeof (kind === "accessor" ? d?.get : d?.value), `${cls}.${name}`).toBe("function");
     }
     expect([lookup("SoundTool"), lookup("OutDesk")]).toEqual([SoundTool, OutDesk]);
+    // the card buttons' groups by name
+    expect("cardsDic" in new FunBtnsComp((n) => n)).toBe(true);
     // the bar's tap handler, until the table gives its own; a burst's base duration
     expect([new FunBtnsComp((n) => n).btnClickFun, new TweenMovie("p_").tweenTime]).toEqual([null, 200]);
   });

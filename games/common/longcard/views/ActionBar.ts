@@ -37,7 +37,8 @@ export class FunBtnsComp extends Container {
 
   /** The special card buttons (`SPECIAL`): one per group on offer, named by its kind and first card. */
   readonly special = new Container();
-  private readonly specialGroups = new Map<string, number[]>();
+  /** Each card button's name and the group of hand cards it stands for. */
+  private readonly cardsDic = new Map<string, number[]>();
   /** Where each card button comes to rest (it may still be fanning out), in the bar's points. */
   private readonly specialRest = new Map<CardFace, Rectangle>();
   /** Told after every change of what the bar shows or where it stands. */
@@ -159,7 +160,7 @@ export class FunBtnsComp extends Container {
       b.touchEnabled = true;
       b.touchChildren = false;
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.btnClickFun?.(name), this);
-      this.specialGroups.set(name, [...g]);
+      this.cardsDic.set(name, [...g]);
       this.specialRest.set(b, new Rectangle(this.special.x + x, this.special.y + b.y, w, h));
       this.special.addChild(b);
     });
@@ -169,11 +170,11 @@ export class FunBtnsComp extends Container {
 
   /** The group behind a card button; empty for a name no button has. */
   getCardByKey(name: string): number[] {
-    return [...(this.specialGroups.get(name) ?? [])];
+    return [...(this.cardsDic.get(name) ?? [])];
   }
 
   deleteBtn(name: string): void {
-    this.specialGroups.delete(name);
+    this.cardsDic.delete(name);
     const b = this.special.getChildByName(name);
     if (b) {
       this.special.removeChild(b);
@@ -184,7 +185,7 @@ export class FunBtnsComp extends Container {
 
   hideSpecialBtn(): void {
     for (let i = 0; i < this.special.numChildren; i++) Tween.removeTweens(this.special.getChildAt(i)!);
-    this.specialGroups.clear();
+    this.cardsDic.clear();
     this.specialRest.clear();
     this.special.removeChildren();
     this.special.visible = false;

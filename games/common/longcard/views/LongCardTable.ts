@@ -638,8 +638,16 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
    * the own drawn card (already in the hand) shows as it lands.
    */
   drawFromStack(chair: number, code = 0, warnAt = 6): void {
-    const seat = this.seatOf(chair);
     this.takeFromStack(1, warnAt);
+    this.delayBuCard(chair, code);
+  }
+
+  /**
+   * The drawn card's flight: 500 ms after the draw (at once in a replay that keeps its own timings) a
+   * back flies from the stack to the drawer; the own drawn card (`code`, in the hand) shows as it lands.
+   */
+  protected delayBuCard(chair: number, code = 0): void {
+    const seat = this.seatOf(chair);
     if (seat < 0) return;
     const views = seat === 0 && code > 0 ? this.hand.cardViews.filter((v) => v.code === code) : [];
     const own = views[views.length - 1];
