@@ -121,8 +121,8 @@ describe("changpai_yz names", () => {
       expect(typeof (kind === "accessor" ? d?.get : d?.value), `${cls}.${name}`).toBe("function");
     }
     expect([lookup("SoundTool"), lookup("OutDesk")]).toEqual([SoundTool, OutDesk]);
-    // the card buttons' groups by name
-    expect("cardsDic" in new FunBtnsComp((n) => n)).toBe(true);
+    // the card buttons' groups, and the result's timer of the stack's cards left, by name
+    expect(["cardsDic" in new FunBtnsComp((n) => n), "showTimer" in new ResultWindow()]).toEqual([true, true]);
     // the bar's tap handler, until the table gives its own; a burst's base duration
     expect([new FunBtnsComp((n) => n).btnClickFun, new TweenMovie("p_").tweenTime]).toEqual([null, 200]);
   });

@@ -103,7 +103,8 @@ export class ResultWindow extends Container implements IClear {
   protected readonly desks: CardDesk[] = [];
   /** The lines' avatars, when the look gives them. */
   protected readonly heads: LoadHead[] = [];
-  protected revealTimer = 0;
+  /** The timer that uncovers the stack's cards left one after another, 30 ms apart (0 while none runs). */
+  protected showTimer = 0;
 
   constructor() {
     super();
@@ -260,15 +261,15 @@ export class ResultWindow extends Container implements IClear {
     if (!row.parent) this.addChildAt(row, this.getChildIndex(this.button));
     let next = 0;
     if (!row.numChildren) return;
-    this.revealTimer = setInterval(() => {
+    this.showTimer = setInterval(() => {
       row.getChildAt(next++)!.visible = true;
       if (next >= row.numChildren) this.stopReveal();
     }, this, FLIGHT.revealMs);
   }
 
   protected stopReveal(): void {
-    if (this.revealTimer) clearInterval(this.revealTimer);
-    this.revealTimer = 0;
+    if (this.showTimer) clearInterval(this.showTimer);
+    this.showTimer = 0;
   }
 
   /**
