@@ -236,6 +236,11 @@ export class ChangpaiTable extends LongCardTable {
     // above the hand's raised cards (their tops near 308), right of the own turn clock
     this.place(this.chuBtn, "chuBtn", 520, 250);
     this.chuBtn.visible = false;
+    // the room and deal lines stand in one group, where the lines stood
+    this.titleGroup.name = "titleGroup";
+    this.addChildAt(this.titleGroup, this.getChildIndex(this.ruleText));
+    this.titleGroup.addChild(this.ruleText);
+    this.titleGroup.addChild(this.roundText);
     // the own hand shares the bottom edge with the own laid groups on its left
     const own = this.scoreDesks[0] as ColumnScoreDesk;
     own.onLayout = () => this.adjustHandDeskOffset();
@@ -443,6 +448,9 @@ export class ChangpaiTable extends LongCardTable {
     // by its direction: down (the own) centred and 20 lower, right ending 50 past its place, left starting 50 before it; an emoji on the place
     Object.assign(b, bubbleAtPoint(BUBBLE_AT[seat], SEAT_DIR[seat], b.ShowMsg(c), b.height || 0));
   }
+
+  /** The room and deal lines (the room code and rule, the deals played), hidden from a deal's end to the next deal. */
+  readonly titleGroup = new Container();
 
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */
   readonly dealerIcons: Image[];
@@ -1239,7 +1247,7 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = false;
     this.chuBtn.visible = false;
     // the room and deal lines come back with the next deal
-    this.ruleText.visible = this.roundText.visible = false;
+    this.titleGroup.visible = false;
   }
 
   // ---- scenes (entering a running room) ----
@@ -1376,7 +1384,7 @@ export class ChangpaiTable extends LongCardTable {
     this.serverHu = false;
     for (const icon of this.dealerIcons) icon.visible = false;
     this.shortHead.showTing(false, false);
-    this.ruleText.visible = this.roundText.visible = true;
+    this.titleGroup.visible = true;
     this.showCompactHead(false);
   }
 

@@ -1524,9 +1524,11 @@ describe("long-card table at a deal's end", () => {
     }));
     expect(s.heads.map((h) => h.scoreText.text)).toEqual(["+5", "0", "-5"]);
     // the result stands over a cleared table: the room and deal lines go until the next deal
-    expect([s.ruleText.visible, s.roundText.visible]).toEqual([false, false]);
+    expect([st!.isShown(s.ruleText), st!.isShown(s.roundText), s.titleGroup.visible]).toEqual([false, false, false]);
     s.onResultNext();
-    expect([s.ruleText.visible, s.roundText.visible]).toEqual([true, true]);
+    expect([st!.isShown(s.ruleText), st!.isShown(s.roundText), s.titleGroup.visible]).toEqual([true, true, true]);
+    // the lines keep their places in the group
+    expect([s.ruleText.parent, s.ruleText.x, s.ruleText.y, s.roundText.y]).toEqual([s.titleGroup, 10, 8, 30]);
   });
 });
 
