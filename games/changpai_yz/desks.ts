@@ -8,6 +8,7 @@ import { NumView } from "../common/longcard/views/NumView";
 import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { RES_PREFIX as P } from "./GameData";
+import { QerScoreType } from "./constants";
 
 /** The score desk's badge: its plate, and the total's digit pictures on it. */
 export const SCORE_BADGE = { w: 44, h: 24, space: -2, gap: 4 } as const;
@@ -124,6 +125,12 @@ export class ColumnScoreDesk extends ScoreDesk {
   }
   set scoreVisible(v: boolean) {
     this.numBadge.visible = v;
+  }
+
+  /** One flower joins the desk's flower group; false when the desk has none yet (the caller lays a new one). */
+  addExtraCard(code: number): boolean {
+    const at = this.kinds.indexOf(QerScoreType.TYPE_HUA);
+    return at >= 0 && this.growGroup(at, code, QerScoreType.TYPE_HUA);
   }
 
   /** The vertical step between the cards of a column. */

@@ -966,11 +966,10 @@ export class ChangpaiTable extends LongCardTable {
 
   /** Flowers join the chair's one flower group, which scores by its size. */
   private addFlowers(chair: number, flowers: readonly number[]): void {
-    const desk = this.scoreDesks[this.seatOf(chair)];
+    const desk = this.scoreDesks[this.seatOf(chair)] as ColumnScoreDesk | undefined;
     if (!desk || !flowers.length) return;
-    const at = desk.kinds.indexOf(Q.TYPE_HUA);
-    if (at < 0) return desk.addGroup([...flowers], Q.TYPE_HUA);
-    for (const f of flowers) desk.growGroup(at, f, Q.TYPE_HUA);
+    if (!desk.kinds.includes(Q.TYPE_HUA)) return desk.addGroup([...flowers], Q.TYPE_HUA);
+    for (const f of flowers) desk.addExtraCard(f);
   }
 
   // ---- play ----

@@ -105,4 +105,12 @@ describe("long-card hand and desk geometry", () => {
     d.adjustAllItemPos();
     expect(d.numBadge.x).toBeCloseTo(d.deskWidth + 4, 6);
   });
+
+  it("a flower joins the desk's one flower group, and nothing joins while the desk has none", () => {
+    const d = new ColumnScoreDesk("d", faceKey, (cards) => cards.length, 0.6, -1);
+    d.addGroup([0x15, 0x15, 0x15], Q.TYPE_PENG);
+    expect([d.addExtraCard(0x41), d.groups]).toEqual([false, [[0x15, 0x15, 0x15]]]);
+    d.addGroup([0x42], Q.TYPE_HUA);
+    expect([d.addExtraCard(0x43), d.addExtraCard(0x44), d.groups, d.kinds, d.total]).toEqual([true, true, [[0x15, 0x15, 0x15], [0x42, 0x43, 0x44]], [Q.TYPE_PENG, Q.TYPE_HUA], 6]);
+  });
 });

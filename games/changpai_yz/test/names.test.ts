@@ -106,6 +106,7 @@ describe("changpai_yz names", () => {
       ["FunBtnsComp", FunBtnsComp.prototype, "specaiVisible", "accessor"],
       ["ColumnScoreDesk", ColumnScoreDesk.prototype, "recalculateTotalScore", "function"],
       ["ColumnScoreDesk", ColumnScoreDesk.prototype, "adjustAllItemPos", "function"],
+      ["ColumnScoreDesk", ColumnScoreDesk.prototype, "addExtraCard", "function"],
       ["ColumnScoreDesk", ColumnScoreDesk.prototype, "scoreVisible", "accessor"],
       ["OutDesk", OutDesk.prototype, "currentOutCard", "accessor"],
       ["OutDesk", OutDesk.prototype, "removeCurrentCard", "function"],
