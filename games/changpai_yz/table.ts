@@ -562,6 +562,14 @@ export class ChangpaiTable extends LongCardTable {
     if (this.tingChairs.has(this.myChair)) this.shadeTing();
   }
 
+  /**
+   * A rebuilt table frames the own drawn card again: the first hand card of that code, when the hand
+   * holds one (else nothing is framed, and a listening hand holds nothing back for it).
+   */
+  rebuildLastMark(code: number): void {
+    if (code > 0 && this.hand.values.includes(code)) this.drawnCard = code;
+  }
+
   /** New cards join the hand; a raised card stays raised. */
   override addToHand(cards: readonly number[]): void {
     const keep = this.hand.raisedCard;
@@ -1341,7 +1349,7 @@ export class ChangpaiTable extends LongCardTable {
     // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
     if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     rec.tingList.forEach((t, c) => t && this.onTingCmd({ wChair: c } as Pr.S_Ting));
-    if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.drawnCard = rec.cbActionerCard;
+    if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.rebuildLastMark(rec.cbActionerCard);
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
     if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {
       if (act !== A.ACTION_GANG_1 && rec.cbActionerCard > 0) {

@@ -101,6 +101,7 @@ describe("changpai_yz names", () => {
       ["ChangpaiTable", ChangpaiTable.prototype, "showCardLooked", "function"],
       ["ChangpaiTable", ChangpaiTable.prototype, "showCardNoTween", "function"],
       ["ChangpaiTable", ChangpaiTable.prototype, "isTing", "accessor"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "rebuildLastMark", "function"],
       ["FunBtnsComp", FunBtnsComp.prototype, "adjustPosByShow", "function"],
       ["FunBtnsComp", FunBtnsComp.prototype, "adjustCompPos", "function"],
       ["FunBtnsComp", FunBtnsComp.prototype, "specaiVisible", "accessor"],

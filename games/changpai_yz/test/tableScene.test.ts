@@ -765,14 +765,17 @@ describe("long-card own hand on a draw", () => {
     expect([s.hand.raisedCard, s.hand.raised, framed()?.code]).toEqual([0x29, s.hand.values.indexOf(0x29), 0x12]);
   });
 
-  it("a play scene after an own draw frames the drawn card", () => {
+  it("a play scene after an own draw frames the drawn card; a drawn card the hand lacks frames nothing and locks nothing", () => {
     const s = table();
-    s.onSencePlay(new P.GameScenePlay().assign({
-      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x29], info: [[23], [22], [22]], tingList: [false, false, false],
+    const scene = (card: number, ting: boolean) => new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x29], info: [[23], [22], [22]], tingList: [ting, false, false],
       choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
-      isHu: false, outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x29,
-    }));
+      isHu: false, outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 4, cbActionerCard: card,
+    });
+    s.onSencePlay(scene(0x29, false));
     expect([s.drawnCard, (s.hand.frame.parent as { code?: number } | null)?.code]).toEqual([0x29, 0x29]);
+    s.onSencePlay(scene(0x3c, true));
+    expect([s.drawnCard, s.hand.frame.parent, s.isTing, s.hand.values.filter((c) => s.hand.locked(c))]).toEqual([0, null, true, []]);
   });
 });
 
