@@ -3,7 +3,8 @@
 export { ScoreTestPage } from "./ScoreTestPage";
 export { GameSetting } from "./cardStyle";
 export { CardOutComp } from "./outRecord";
-export { HuSoundTool } from "./sounds";
+export { HuSoundTool, SoundTool } from "./sounds";
+export { OutDesk } from "./desks";
 export { TotalResultWindow } from "./totalResult";
 export { SelectTypeComp, TestScoreComp } from "../common/longcard/ScoreTestPage";
 export { NumView } from "../common/longcard/views/NumView";

@@ -3,11 +3,12 @@
 // each seat's one played card in the middle of the table at 0.7, and the laid groups as upright
 // columns, each card of a column showing a strip above the one laid after it.
 import type { Point2 } from "../common/longcard/views/flights";
-import { ScoreDesk, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
+import { CardDesk, ScoreDesk, type CardFace, type FaceKey, type GroupPoints, type HandGeometry } from "../common/longcard/views/cardViews";
 import { NumView } from "../common/longcard/views/NumView";
 import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { RES_PREFIX as P } from "./GameData";
+import { QerScoreType } from "./constants";
 
 /** The score desk's badge: its plate, and the total's digit pictures on it. */
 export const SCORE_BADGE = { w: 44, h: 24, space: -2, gap: 4 } as const;
@@ -48,6 +49,25 @@ export const HAND_GEOMETRY: HandGeometry = {
 /** A played card on the table. */
 export const OUT_ZOOM = 0.7;
 const OUT_CARD = { w: CARD_SIZE.w * OUT_ZOOM, h: CARD_SIZE.h * OUT_ZOOM };
+
+/** A seat's played card in the middle of the table: one card on show at a time, at 0.7. */
+export class OutDesk extends CardDesk {
+  static readonly currentZoom = OUT_ZOOM;
+  constructor(seat: number, face: FaceKey) {
+    super(`outDesk${seat}`, face, seat === 0 ? 12 : 8, OUT_CARD);
+  }
+
+  /** The card on show, or null. */
+  get currentOutCard(): CardFace | null {
+    return this.groupViews.flat().at(-1) ?? null;
+  }
+
+  /** The card on show goes (another seat has played since). */
+  removeCurrentCard(): void {
+    if (this.groups.length) this.clear();
+  }
+}
+
 /** The middle of each seat's played card: own, right, left. */
 export const OUT_CENTRES: readonly Point2[] = [{ x: 480, y: 245 }, { x: 720, y: 180 }, { x: 230, y: 180 }];
 export const OUT_DESKS = {
@@ -86,11 +106,31 @@ export class ColumnScoreDesk extends ScoreDesk {
   needScoreShow = true;
 
   protected override redraw(): void {
+    // the framework's step runs this desk's own total and badge
     super.redraw();
-    this.totalNum.currentNum = String(this.total);
-    this.numBadge.visible = this.needScoreShow && this.groups.length > 0 && this.total > 0;
     this.badge.visible = false;
     this.addChild(this.numBadge);
+  }
+
+  /** The total's badge: the columns' points summed, shown while the desk shows totals and it is above 0. */
+  override recalculateTotalScore(): void {
+    this.total = this.totalOf(this.groupPoints);
+    this.totalNum.currentNum = String(this.total);
+    this.scoreVisible = this.needScoreShow && this.groups.length > 0 && this.total > 0;
+  }
+
+  /** Whether the total's badge (its plate and its number) shows. */
+  get scoreVisible(): boolean {
+    return this.numBadge.visible;
+  }
+  set scoreVisible(v: boolean) {
+    this.numBadge.visible = v;
+  }
+
+  /** One flower joins the desk's flower group; false when the desk has none yet (the caller lays a new one). */
+  addExtraCard(code: number): boolean {
+    const at = this.kinds.indexOf(QerScoreType.TYPE_HUA);
+    return at >= 0 && this.growGroup(at, code, QerScoreType.TYPE_HUA);
   }
 
   /** The vertical step between the cards of a column. */
@@ -110,6 +150,11 @@ export class ColumnScoreDesk extends ScoreDesk {
   }
 
   protected override placeViews(): void {
+    this.adjustAllItemPos();
+  }
+
+  /** Lays the row of columns out from the origin on the side it grows to, the badges beside it. */
+  adjustAllItemPos(): void {
     const { w, h } = this.size;
     let top = 0;
     this.groupViews.forEach((views, i) => {

@@ -32,11 +32,21 @@ export interface RecordRow {
   /** the avatar's address ("" for the default head) */
   headUrl?: string;
   melds: readonly { kind: number; cards: readonly number[] }[];
-  played: readonly number[];
+  /** The played cards shown (else the row's own). */
+  played?: readonly number[];
+}
+
+/** A seat's row: its avatar, name, melds, the line of its played cards and those cards (`outList`). */
+interface OutRow {
+  head: LoadHead;
+  name: ReturnType<typeof label>;
+  melds: ColumnScoreDesk;
+  outs: CardDesk;
+  readonly outList: number[];
 }
 
 export class CardOutComp extends Container {
-  readonly rows: { head: LoadHead; name: ReturnType<typeof label>; melds: ColumnScoreDesk; outs: CardDesk }[];
+  readonly rows: OutRow[];
 
   constructor(face: FaceKey, points: GroupPoints, faceDown: (kind: number) => boolean) {
     super();
@@ -66,7 +76,7 @@ export class CardOutComp extends Container {
       this.addChild(name);
       this.addChild(melds);
       this.addChild(outs);
-      return { head, name, melds, outs };
+      return { head, name, melds, outs, outList: [] };
     });
     this.touchEnabled = true;
     this.touchChildren = false;
@@ -74,7 +84,37 @@ export class CardOutComp extends Container {
     this.addEventListener(TouchEvent.TOUCH_TAP, () => (this.visible = false), this);
   }
 
-  /** Opens the panel on the rows by seat. */
+  /** The cards a seat has played this deal, in order (empty for a seat out of range). */
+  outList(seat: number): number[] {
+    return this.rows[seat]?.outList ?? [];
+  }
+
+  /** A seat plays a card: it joins the end of the seat's row. */
+  outOneCard(seat: number, code: number): void {
+    this.rows[seat]?.outList.push(code);
+  }
+
+  /** A peng or gang took a seat's played card: the row's last card goes when it is that card; true when it went. */
+  touchAwayOneCard(seat: number, code: number): boolean {
+    const list = this.rows[seat]?.outList;
+    if (!list?.length || list[list.length - 1] !== code) return false;
+    list.pop();
+    return true;
+  }
+
+  /** A new deal: every row's played cards go and the panel closes. */
+  continueReset(): void {
+    for (const r of this.rows) r.outList.length = 0;
+    this.visible = false;
+  }
+
+  /** A row's played cards stand after its melds, 30 points on (at the melds' place while there are none). */
+  adjustOutPos(seat: number): void {
+    const row = this.rows[seat];
+    if (row) row.outs.x = ROW_X + (row.melds.deskWidth > 0 ? row.melds.deskWidth + MELD_GAP : 0);
+  }
+
+  /** Opens the panel on the rows by seat, each with the cards it has played (its own by default). */
   show(rows: readonly RecordRow[]): void {
     rows.forEach((r, s) => {
       const row = this.rows[s];
@@ -82,8 +122,8 @@ export class CardOutComp extends Container {
       row.head.setHeadOrDefault(r.headUrl, ROW_HEAD.size, ROW_HEAD.size);
       row.name.text = r.name;
       row.melds.setKindGroups(r.melds);
-      row.outs.setGroups(r.played.map((c) => [c]));
-      row.outs.x = ROW_X + (row.melds.deskWidth > 0 ? row.melds.deskWidth + MELD_GAP : 0);
+      row.outs.setGroups((r.played ?? row.outList).map((c) => [c]));
+      this.adjustOutPos(s);
     });
     this.visible = true;
   }

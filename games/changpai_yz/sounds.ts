@@ -5,7 +5,7 @@ import { registerReset } from "../../engine/core/resettable";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
 import { valueOf } from "../common/longcard/cards";
-import { CARD_CODE, DetailType as D } from "./constants";
+import { CARD_CODE, DetailType as D, SoundType } from "./constants";
 import { huSoundChain, soundTime } from "./deck";
 import { RES_PREFIX } from "./GameData";
 
@@ -16,9 +16,38 @@ export function singleWord(code: number): string {
   return CARD_CODE.isKing(code) ? `singlehua${code - CARD_CODE.King + 1}` : `single${valueOf(code)}`;
 }
 
+/** The words of the kinds this table calls; the shared framework's other kinds are not played here. */
+const KIND_WORDS: Partial<Record<number, string>> = {
+  [SoundType.Peng]: "peng",
+  [SoundType.Gang]: "gang",
+  [SoundType.Qifei]: "qifei",
+  [SoundType.Buhua]: "buhua",
+  [SoundType.Hu]: "hu_1",
+};
+
+/** The game's sound tool: a kind's sound name in a voice, and the playing of a named sound. */
+export class SoundTool {
+  /** Plays one named sound effect (a name the package lacks is skipped). */
+  static playEffect(name: string): void {
+    SOUNDS.playEffect(name);
+  }
+
+  /** The sound of a kind in a voice (0 a woman's, else a man's); `Single` calls the card. "" for a kind this table does not play. */
+  static getSoundByType(type: number, gender: number, card = 0): string {
+    const word = type === SoundType.Single ? (card > 0 ? singleWord(card) : "") : KIND_WORDS[type];
+    return word ? `${RES_PREFIX}${gender === 0 ? "woman_" : "man_"}${word}` : "";
+  }
+
+  /** Plays a kind's sound in a voice; nothing for a kind without one. */
+  static playSound(type: number, gender: number, card = 0): void {
+    const name = SoundTool.getSoundByType(type, gender, card);
+    if (name) SoundTool.playEffect(name);
+  }
+}
+
 /** A card called in a voice (0 a woman's). */
 export function playSingle(code: number, gender: number): void {
-  SOUNDS.playWord(gender, singleWord(code));
+  SoundTool.playSound(SoundType.Single, gender, code);
 }
 
 /** The announcement's counters (0 single wait, 3-6 wen qian, 9 qiong hen, 11 piao hu) from the end record's details. */
@@ -33,7 +62,7 @@ export function announcedDetail(details: readonly number[]): number[] {
 }
 
 export class HuSoundTool {
-  private static readonly words = new TimedChain((name) => SOUNDS.playEffect(`${RES_PREFIX}${name}`));
+  private static readonly words = new TimedChain((name) => SoundTool.playEffect(`${RES_PREFIX}${name}`));
 
   /** The words of the running announcement. */
   static get chain(): string[] {

@@ -3,7 +3,7 @@
 // laid and replaced by themselves), play (draws, a discard by tapping the raised card, flowers drawn
 // in play laid at once, peng / gang / hu / pass offers, hu on an own draw), the deal's end with its
 // round result, the final result, and the rebuild of any phase from the server's scene on re-entry.
-import { ActionType, RotateType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
+import { ActionType, RotateType, SoundType, TotalCardsNum, DEAL_TOTAL, EndReason, QerScoreType as Q, SenceMessage as S, CARD_CODE, DETAIL_TEXT } from "./constants";
 import { encodeMessage } from "../../hall/net/schema";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { Common } from "../../hall/platform/Common";
@@ -31,9 +31,9 @@ import { GameData, RES_PREFIX as P, VERSION_ID } from "./GameData";
 import { allOverLists } from "./allOver";
 import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
-import { announcedDetail, HuSoundTool, playSingle, SOUNDS } from "./sounds";
+import { announcedDetail, HuSoundTool, playSingle, SoundTool } from "./sounds";
 import { CardOutComp } from "./outRecord";
-import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, SCORE_AT } from "./desks";
+import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, OutDesk, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
 import { CLOCK_LOOK } from "./clock";
 import { TAP_SLOP } from "../common/shell/windowDrag";
@@ -157,8 +157,14 @@ export class ChangpaiTable extends LongCardTable {
   ownGangs: number[][] = [];
   /** Chairs that declared tian ting this deal. */
   readonly tingChairs = new Set<number>();
-  /** The own draw took the stack's last card: a King flower drawn then stays in the hand. */
-  private lastCardDrawn = false;
+  /**
+   * The chair that drew the stack's last card (-1: none this deal): it keeps a King flower drawn, as
+   * nothing is left to replace it, and is offered no gang.
+   */
+  lastGangOrHua = -1;
+  private get lastCardDrawn(): boolean {
+    return this.lastGangOrHua >= 0 && this.lastGangOrHua === this.myChair;
+  }
   /** The server says the own hand wins with its last draw; a King flower drawn is replaced before the win is offered. */
   private serverHu = false;
   private choice: Pr.S_Chu_Choice | null = null;
@@ -177,7 +183,7 @@ export class ChangpaiTable extends LongCardTable {
       turnSeconds: TURN_SECONDS,
       clocks: { look: CLOCK_LOOK, at: CLOCK_AT },
       hand: { geometry: HAND_GEOMETRY, at: HAND_AT },
-      outDesks: OUT_DESKS,
+      outDesks: { ...OUT_DESKS, make: (seat) => new OutDesk(seat, faceKey) },
       scoreDesks: { make: makeScoreDesk(faceKey, meldPoints), at: SCORE_AT },
       funBtnsLayout: FUN_BTNS_LAYOUT,
       resultHuText: (n) => `${n}胡`,
@@ -230,9 +236,14 @@ export class ChangpaiTable extends LongCardTable {
     // above the hand's raised cards (their tops near 308), right of the own turn clock
     this.place(this.chuBtn, "chuBtn", 520, 250);
     this.chuBtn.visible = false;
+    // the room and deal lines stand in one group, where the lines stood
+    this.titleGroup.name = "titleGroup";
+    this.addChildAt(this.titleGroup, this.getChildIndex(this.ruleText));
+    this.titleGroup.addChild(this.ruleText);
+    this.titleGroup.addChild(this.roundText);
     // the own hand shares the bottom edge with the own laid groups on its left
     const own = this.scoreDesks[0] as ColumnScoreDesk;
-    own.onLayout = () => (this.hand.offsetX = handOffset(own.deskWidth));
+    own.onLayout = () => this.adjustHandDeskOffset();
     // the own head stands above the hand's left end
     this.heads[0].y = OWN_HEAD_Y;
     for (const d of this.scoreDesks) {
@@ -364,8 +375,8 @@ export class ChangpaiTable extends LongCardTable {
   readonly cardSetting: GameSetting;
 
   /** Every card on the table picks its face again: a new face style (true) or turning (false). */
-  changeType(_showChange: boolean): void {
-    restyleCards(this);
+  changeType(showChange: boolean): void {
+    restyleCards(this, showChange);
   }
 
   /** The game menu also offers the card display panel. */
@@ -438,11 +449,16 @@ export class ChangpaiTable extends LongCardTable {
     Object.assign(b, bubbleAtPoint(BUBBLE_AT[seat], SEAT_DIR[seat], b.ShowMsg(c), b.height || 0));
   }
 
+  /** The room and deal lines (the room code and rule, the deals played), hidden from a deal's end to the next deal. */
+  readonly titleGroup = new Container();
+
   /** The dealer's seal on each seat's head, shown from the deal to the next reset. */
   readonly dealerIcons: Image[];
 
-  /** Every card each seat has played this deal, in order (a card taken by a peng or gang leaves it). */
-  readonly outRecord: number[][] = [[], [], []];
+  /** Every card each seat has played this deal, in order (a card taken by a peng or gang leaves it): the record panel's rows. */
+  get outRecord(): number[][] {
+    return [0, 1, 2].map((s) => this.outComp.outList(s));
+  }
   readonly outComp: CardOutComp;
 
   showOutRecord(): void {
@@ -451,7 +467,6 @@ export class ChangpaiTable extends LongCardTable {
       name: GameData.seatRecord(s).nickName,
       headUrl: GameData.seatRecord(s).headURL,
       melds: this.scoreDesks[s].groups.map((cards, i) => ({ kind: this.scoreDesks[s].kinds[i] ?? 0, cards })),
-      played: this.outRecord[s],
     })));
   }
 
@@ -483,11 +498,30 @@ export class ChangpaiTable extends LongCardTable {
   readonly cancleTingBtn: CButton;
   liftTing(): void {
     this.cancleTingBtn.visible = false;
-    if (!this.tingChairs.delete(this.myChair)) return;
-    this.heads[0]?.hideCallOrRob();
-    this.shortHead.showTing(false, false);
-    this.shadeTing();
+    if (!this.isTing) return;
+    this.isTing = false;
     if (this.gamePhase === S.GAME_STATUS_PLAY && this.turn === this.myChair && this.hand.canPlay && !this.funBtns.visible) this.myPlayTurn();
+  }
+
+  /**
+   * The own tian ting mark: the ting sign on the own head and compact head, and the hand's lock
+   * (every card but the one just drawn greyed and held back).
+   */
+  get isTing(): boolean {
+    return this.tingChairs.has(this.myChair);
+  }
+  set isTing(v: boolean) {
+    if (v === this.isTing) return;
+    if (v) {
+      this.tingChairs.add(this.myChair);
+      this.heads[0]?.showMark(`${P}mark_ting`);
+      this.shortHead.showTing(true, this.dealerIcons[0].visible);
+    } else {
+      this.tingChairs.delete(this.myChair);
+      this.heads[0]?.hideCallOrRob();
+      this.shortHead.showTing(false, false);
+    }
+    this.shadeTing();
   }
 
   /** The grey cover of a card the listening hand holds back, on or off as the lock says. */
@@ -526,6 +560,14 @@ export class ChangpaiTable extends LongCardTable {
     this.hand.markedCode = code;
     // a listening hand greys all but the card just drawn
     if (this.tingChairs.has(this.myChair)) this.shadeTing();
+  }
+
+  /**
+   * A rebuilt table frames the own drawn card again: the first hand card of that code, when the hand
+   * holds one (else nothing is framed, and a listening hand holds nothing back for it).
+   */
+  rebuildLastMark(code: number): void {
+    if (code > 0 && this.hand.values.includes(code)) this.drawnCard = code;
   }
 
   /** New cards join the hand; a raised card stays raised. */
@@ -624,15 +666,9 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   protected funBtnsClick(name: FunBtn): void {
-    if (name.startsWith(SPECIAL.prefix)) {
-      // a card button: the group kept under its name
-      const group = this.funBtns.getCardByKey(name);
-      this.funBtns.hideBtnComp();
-      if (!group.length) return;
-      if (name.startsWith(SPECIAL.qiFei)) return this.sendQiFei(group);
-      if (name.startsWith(SPECIAL.gang)) return this.sendOwnGang(group);
-      return;
-    }
+    if (name.startsWith(SPECIAL.qiFei)) return this.specialQiFei(name);
+    if (name.startsWith(SPECIAL.gang)) return this.specialGang(name);
+    if (name.startsWith(SPECIAL.prefix)) return this.funBtns.hideBtnComp();
     const ch = this.choice;
     this.choice = null;
     switch (name) {
@@ -675,6 +711,30 @@ export class ChangpaiTable extends LongCardTable {
 
   // ---- the deal ----
 
+  /** The own hand starts right of the own laid groups: at the desk's width plus 50 (at the edge while it is empty). */
+  adjustHandDeskOffset(): void {
+    const own = this.scoreDesks[0] as ColumnScoreDesk | undefined;
+    if (own) this.hand.offsetX = handOffset(own.deskWidth);
+  }
+
+  /** The card button of a qi fei set: the set kept under its name is laid, and the buttons go. */
+  specialQiFei(name: string): void {
+    const group = this.takeSpecial(name);
+    if (group.length) this.sendQiFei(group);
+  }
+
+  /** The card button of a gang: the gang kept under its name is made, and the buttons go. */
+  specialGang(name: string): void {
+    const group = this.takeSpecial(name);
+    if (group.length) this.sendOwnGang(group);
+  }
+
+  private takeSpecial(name: string): number[] {
+    const group = this.funBtns.getCardByKey(name);
+    this.funBtns.hideBtnComp();
+    return group;
+  }
+
   private startDeal(dealer: number, hand: readonly number[], looked: readonly number[]): void {
     this.clearDeal();
     GameData.isReady = 2;
@@ -686,6 +746,7 @@ export class ChangpaiTable extends LongCardTable {
     this.zhuangId = dealer;
     this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
     this.jian = looked.filter((c) => c > 0);
+    this.tempList = [...this.jian];
     DEAL_LOOKED.state = confirmSpecialValues(this.jian);
     this.outPool = null;
     this.turn = -1;
@@ -705,7 +766,7 @@ export class ChangpaiTable extends LongCardTable {
     // the two looked cards leave the stack too: 125 - 67 - 2
     const rest = TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT;
     if (this.flights.atOnce()) {
-      this.setStack(rest, this.jian);
+      this.showCardNoTween(this.tempList, rest + LOOKED_COUNT);
       return shown();
     }
     const steps = dealCounts();
@@ -718,12 +779,38 @@ export class ChangpaiTable extends LongCardTable {
       this.setStackCount(rest);
       shown();
     };
-    this.setStack(TotalCardsNum, this.jian, lookAt, over);
+    this.setStack(TotalCardsNum, []);
+    // the looked cards wait in the stack for the deal's last step
+    this.showCardLooked(this.tempList, over, lookAt);
     steps.forEach((n, k) => {
       if (k === 0) return this.setStackCount(n);
       this.dealTimers.push(setTimeout(() => this.setStackCount(n), this, FLIGHT.stepMs * k));
     });
-    this.dealTimers.push(setTimeout(() => this.setStackCount(rest), this, lookAt));
+    this.dealTimers.push(setTimeout(() => this.sendOver(), this, lookAt));
+  }
+
+  /** The looked cards the deal announced, kept from the deal until the next reset. */
+  tempList: number[] = [];
+
+  /** The deal's last step: the looked cards turn up, and the stack's counter drops by them. */
+  sendOver(): void {
+    this.setStackCount(TotalCardsNum - DEAL_TOTAL - LOOKED_COUNT);
+  }
+
+  /** The looked cards play their movie from the stack after `delay` ms; `shown` runs when it is over. */
+  showCardLooked(looked: readonly number[], shown?: () => void, delay = 0): void {
+    this.setStack(this.stackLeft, looked, delay, shown);
+  }
+
+  /** The looked cards lie beside the stack at once, counted off a stack of `left` (a rebuilt table). */
+  showCardNoTween(looked: readonly number[], left = this.stackLeft): void {
+    const was = this.restoring;
+    this.restoring = true;
+    try {
+      this.setStack(left - LOOKED_COUNT, looked);
+    } finally {
+      this.restoring = was;
+    }
   }
 
   private readonly dealTimers: number[] = [];
@@ -815,13 +902,18 @@ export class ChangpaiTable extends LongCardTable {
     this.hideTip();
   }
 
-  /** Bu hua starts with the dealer's turn. */
+  /** Bu hua starts once qi fei is over. */
   onBuHuaStart(): void {
+    this.qifeiEndToBuhua();
+  }
+
+  /** From qi fei to bu hua: the dealer's turn first, under the bu hua animation and its call. */
+  qifeiEndToBuhua(): void {
     this.gamePhase = S.GAME_STATUS_BU;
     this.buHuaTurnOf(this.zhuangId);
     this.effects.playCenterAni("buhua");
     // the phase is called in the dealer's voice; the sets and flowers laid are not
-    SOUNDS.playWord(this.genderOf(this.zhuangId), "buhua");
+    SoundTool.playSound(SoundType.Buhua, this.genderOf(this.zhuangId));
   }
 
   onBuHuaNewCmd(rec: Pr.S_BuHua_New): void {
@@ -854,7 +946,7 @@ export class ChangpaiTable extends LongCardTable {
     }
     // in play the replacement stands for the draw: once it has landed another flower is laid, else the turn goes on
     const card = rec.cbBuCards[0] ?? 0;
-    this.lastCardDrawn = this.stackLeft <= rec.cbCount;
+    this.lastGangOrHua = this.stackLeft <= rec.cbCount ? chair : -1;
     const flower = CARD_CODE.isKing(card) && !this.lastCardDrawn;
     this.drawnCard = flower ? 0 : card;
     if (!flower && !this.hand.raisedCard) this.hand.raiseCode(card);
@@ -870,22 +962,22 @@ export class ChangpaiTable extends LongCardTable {
   onTingCmd(rec: Pr.S_Ting): void {
     const seat = this.seatOf(rec.wChair);
     if (seat < 0) return;
-    this.tingChairs.add(rec.wChair);
-    this.heads[seat]?.showMark(`${P}mark_ting`);
-    if (seat === 0) this.shortHead.showTing(true, this.dealerIcons[0].visible);
+    if (seat > 0) {
+      this.tingChairs.add(rec.wChair);
+      this.heads[seat]?.showMark(`${P}mark_ting`);
+      return;
+    }
     // the own hand locks (greyed) but for the drawn card, until its player lifts the lock
-    if (rec.wChair !== this.myChair) return;
-    this.shadeTing();
+    this.isTing = true;
     this.cancleTingBtn.visible = true;
   }
 
   /** Flowers join the chair's one flower group, which scores by its size. */
   private addFlowers(chair: number, flowers: readonly number[]): void {
-    const desk = this.scoreDesks[this.seatOf(chair)];
+    const desk = this.scoreDesks[this.seatOf(chair)] as ColumnScoreDesk | undefined;
     if (!desk || !flowers.length) return;
-    const at = desk.kinds.indexOf(Q.TYPE_HUA);
-    if (at < 0) return desk.addGroup([...flowers], Q.TYPE_HUA);
-    for (const f of flowers) desk.growGroup(at, f, Q.TYPE_HUA);
+    if (!desk.kinds.includes(Q.TYPE_HUA)) return desk.addGroup([...flowers], Q.TYPE_HUA);
+    for (const f of flowers) desk.addExtraCard(f);
   }
 
   // ---- play ----
@@ -930,8 +1022,8 @@ export class ChangpaiTable extends LongCardTable {
   onChuPaiMoCmd(rec: Pr.S_Chu_Mo): void {
     const last = this.stackLeft === 1;
     const selected = this.hand.raisedCard;
+    this.lastGangOrHua = last ? rec.cbChair : -1;
     if (!this.takeDraw(rec.cbChair, rec.cbCard)) return;
-    this.lastCardDrawn = last;
     // a King flower drawn is no drawn card: it goes to be replaced (but for the stack's last card)
     const flower = CARD_CODE.isKing(rec.cbCard) && !last;
     this.drawnCard = flower ? 0 : rec.cbCard;
@@ -954,8 +1046,8 @@ export class ChangpaiTable extends LongCardTable {
     // the card is called in its player's voice
     playSingle(rec.cbCardChu, this.genderOf(rec.cbChair));
     // only the latest played card lies on the table; the record keeps them all
-    for (const d of this.outDesks) d.clear();
-    this.outRecord[this.seatOf(rec.cbChair)]?.push(rec.cbCardChu);
+    for (const d of this.outDesks) (d as OutDesk).removeCurrentCard();
+    this.outComp.outOneCard(this.seatOf(rec.cbChair), rec.cbCardChu);
     if (!this.cardPlayed(rec.cbChair, rec.cbCardChu)) return;
     this.drawnCard = 0;
     this.serverHu = false;
@@ -988,8 +1080,7 @@ export class ChangpaiTable extends LongCardTable {
     // a concealed gang takes nothing from the table
     const taken = kind === Q.TYPE_GANG_A ? null : this.outPool;
     const from = taken ? this.takeFromOut(taken.chair, taken.card) : null;
-    const row = taken ? this.outRecord[this.seatOf(taken.chair)] : undefined;
-    if (row && row.at(-1) === taken?.card) row.pop();
+    if (taken) this.outComp.touchAwayOneCard(this.seatOf(taken.chair), taken.card);
     this.withTaken(own.length, from, () => this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind));
     if (taken) this.outPool = null;
     // a peng's maker plays next; a gang leaves the turn where it is until its maker's replacement draw
@@ -1010,7 +1101,7 @@ export class ChangpaiTable extends LongCardTable {
   onPengCmd(rec: Pr.S_Peng): void {
     this.takeGroup(rec.wChair, rec.cbCards, Q.TYPE_PENG);
     this.effects.playMovie(this.seatOf(rec.wChair), "peng");
-    SOUNDS.playWord(this.genderOf(rec.wChair), "peng");
+    SoundTool.playSound(SoundType.Peng, this.genderOf(rec.wChair));
   }
 
   onGangCmd(rec: Pr.S_Gang): void {
@@ -1022,7 +1113,7 @@ export class ChangpaiTable extends LongCardTable {
       this.takeGroup(rec.wChair, own, dark ? Q.TYPE_GANG_A : Q.TYPE_GANG_M);
     }
     this.effects.playMovie(this.seatOf(rec.wChair), "gang");
-    SOUNDS.playWord(this.genderOf(rec.wChair), "gang");
+    SoundTool.playSound(SoundType.Gang, this.genderOf(rec.wChair));
   }
 
   /** The own score desk's groups, as the gang tests read them. */
@@ -1095,7 +1186,7 @@ export class ChangpaiTable extends LongCardTable {
     if (won) {
       this.effects.playMovie(this.seatOf(won.chair), "hu");
       HuSoundTool.playHuSound(announcedDetail(Pr.getDetailType(rec, won.chair)), this.genderOf(won.chair));
-    } else SOUNDS.playEffect(`${P}startPlay`);
+    } else SoundTool.playEffect(`${P}startPlay`);
     // a win pauses on the table first; a deal without a winner shows its result at once
     this.showRoundResult(resultTitle(rec.reason), lines, won ? WIN_RESULT_DELAY_MS : 0);
   }
@@ -1143,6 +1234,14 @@ export class ChangpaiTable extends LongCardTable {
     });
     // the lines come in one by one, then the looked cards and the button; a drawn deck's result stands at once
     if (this.lastEnd?.reason !== EndReason.GOF_DECKOVER) w.startTween(RESULT_ENTRANCE_ORDER, looked);
+    this.clearTableCards();
+  }
+
+  /**
+   * The end of a deal clears the table: the played cards, the clocks, the own hand, the action
+   * buttons, the centre animation and the tian ting marks go; the laid groups stay until the next deal.
+   */
+  clearTableCards(): void {
     for (const d of this.outDesks) d.clear();
     this.startClock(-1);
     this.hand.set([]);
@@ -1155,7 +1254,7 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = false;
     this.chuBtn.visible = false;
     // the room and deal lines come back with the next deal
-    this.ruleText.visible = this.roundText.visible = false;
+    this.titleGroup.visible = false;
   }
 
   // ---- scenes (entering a running room) ----
@@ -1177,7 +1276,7 @@ export class ChangpaiTable extends LongCardTable {
     // past the deal's show, the next deal's show is told again
     if (this.gamePhase !== S.GAME_STATUS_FA_PAI) this.dealShown = false;
     // the scene's count still holds the two looked cards
-    this.setStack(rec.cbDeckCount - LOOKED_COUNT, this.jian);
+    this.showCardNoTween(this.tempList, rec.cbDeckCount);
     if (!info) return;
     info.forEach((list, c) => {
       const s = this.seatOf(c);
@@ -1246,11 +1345,11 @@ export class ChangpaiTable extends LongCardTable {
     this.startClock(actioner);
     const act = rec.cbActionerAction;
     // an own draw that emptied the stack took its last card: a King flower drawn stays, as live
-    this.lastCardDrawn = actioner === this.myChair && DRAW_ACTIONS.includes(act) && this.stackLeft === 0;
+    this.lastGangOrHua = DRAW_ACTIONS.includes(act) && this.stackLeft === 0 ? actioner : -1;
     // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
     if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
     rec.tingList.forEach((t, c) => t && this.onTingCmd({ wChair: c } as Pr.S_Ting));
-    if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.drawnCard = rec.cbActionerCard;
+    if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.rebuildLastMark(rec.cbActionerCard);
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
     if (PLAYED_ACTIONS.includes(act) || act === A.ACTION_GANG_1) {
       if (act !== A.ACTION_GANG_1 && rec.cbActionerCard > 0) {
@@ -1278,21 +1377,21 @@ export class ChangpaiTable extends LongCardTable {
     this.clearDealTimers();
     super.clearDeal();
     this.chuBtn.visible = false;
-    for (const row of this.outRecord) row.length = 0;
-    this.outComp.visible = false;
+    this.outComp.continueReset();
     this.choice = null;
     this.qiSets = [];
+    this.tempList = [];
     this.fillCards = [];
     this.ownGangs = [];
     this.addedGangs.clear();
     this.drawnCard = 0;
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
-    this.lastCardDrawn = false;
+    this.lastGangOrHua = -1;
     this.serverHu = false;
     for (const icon of this.dealerIcons) icon.visible = false;
     this.shortHead.showTing(false, false);
-    this.ruleText.visible = this.roundText.visible = true;
+    this.titleGroup.visible = true;
     this.showCompactHead(false);
   }
 

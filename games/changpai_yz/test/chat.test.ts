@@ -11,6 +11,7 @@ import { chatBubbleStage, chatFrom } from "../../common/shell/test/chatBubbleSta
 import { BonesAniEffect } from "../../common/shell/BonesAniEffect";
 import { NINE_PHRASES } from "../../common/shell/phrases";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
+import { playEnabled, seatRefuses, voiceStarts } from "../../common/longcard/chatGate";
 import { useRealClock, useVirtualClock } from "../../../engine/core";
 import { createTestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -195,5 +196,31 @@ describe("long-card chat", () => {
     ["the left chair's emoji, on its point", 2, -1, 0, { x: 345, y: 210 }],
   ])("the waiting room puts %s", (_n, chair, w, h, at) => {
     expect(CP_SHELL.ready!.bubbleAt!(chair, w, h)).toEqual(at);
+  });
+});
+
+describe("long-card chat seats", () => {
+  it("a seat takes no new display for 2 s from a line or a voice clip, and for 6 s from an emoji", () => {
+    const clock = useVirtualClock();
+    installShell(CP_SHELL);
+    const chat = (from: number, text: string) => ({ szChatMessage: text, dwSendUserID: from, isVoiceChat: false });
+    const cases: [string, string, number][] = [
+      ["a line", "你好", 2000],
+      ["an emoji", "ej/d_bs", 6000],
+    ];
+    cases.forEach(([what, text, ms], k) => {
+      const from = 21 + k;
+      expect([playEnabled(from), seatRefuses(chat(from, text)), playEnabled(from)], what).toEqual([true, false, false]);
+      expect(seatRefuses(chat(from, "再来")), what).toBe(true);
+      clock.advance(ms - 1);
+      expect(playEnabled(from), what).toBe(false);
+      clock.advance(1);
+      expect(playEnabled(from), what).toBe(true);
+    });
+    voiceStarts(31);
+    clock.advance(1999);
+    expect(playEnabled(31)).toBe(false);
+    clock.advance(1);
+    expect(playEnabled(31)).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { createTestStage, type TestStage } from "../../../engine/testing";
 import { Container } from "../../../engine/display";
 import { HandDesk } from "../../common/longcard/views/cardViews";
 import { QerScoreType as Q } from "../constants";
-import { ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, OUT_DESKS } from "../desks";
+import { ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, OUT_DESKS, OutDesk } from "../desks";
 import { faceKey } from "../table";
 
 let st: TestStage | null = null;
@@ -52,6 +52,13 @@ describe("long-card hand and desk geometry", () => {
     const mid = OUT_DESKS.at.map((p) => ({ x: p.x + OUT_DESKS.size.w / 2, y: p.y + OUT_DESKS.size.h / 2 }));
     expect(mid.map((p) => [Math.round(p.x * 10) / 10, Math.round(p.y * 10) / 10])).toEqual([[480, 245], [720, 180], [230, 180]]);
     expect([OUT_DESKS.size.w, OUT_DESKS.size.h]).toEqual([41 * 0.7, 193 * 0.7]);
+    // one card on show: the desk names it, and drops it when another seat plays
+    const d = new OutDesk(1, faceKey);
+    expect([d.currentOutCard, OutDesk.currentZoom, d.name]).toEqual([null, 0.7, "outDesk1"]);
+    d.add([0x29]);
+    expect([d.currentOutCard?.code, d.currentOutCard?.width]).toEqual([0x29, 41 * 0.7]);
+    d.removeCurrentCard();
+    expect([d.currentOutCard, d.cards, d.numChildren]).toEqual([null, [], 0]);
   });
 
   it("lays each group as an upright column on the origin line, rightwards or leftwards", () => {
@@ -74,5 +81,36 @@ describe("long-card hand and desk geometry", () => {
     expect(right.groupViews[0][0].x + right.groupViews[0][0].width).toBeCloseTo(0, 6);
     expect(right.groupViews[2][0].x).toBeLessThan(right.groupViews[1][0].x);
     expect(right.cardSpace).toBeCloseTo(50 / 3, 6);
+  });
+
+  it("the total's badge sums the columns and shows only while the desk shows totals and it is above 0", () => {
+    const points = (cards: readonly number[], kind: number) => (kind === Q.TYPE_HUA ? 0 : cards.length);
+    const cases: [string, { kind: number; cards: number[] }[], boolean, number, boolean][] = [
+      ["two groups", [{ kind: Q.TYPE_PENG, cards: [0x15, 0x15, 0x15] }, { kind: Q.TYPE_GANG_M, cards: [0x16, 0x16, 0x16, 0x16] }], true, 7, true],
+      ["worth nothing", [{ kind: Q.TYPE_HUA, cards: [0x41] }], true, 0, false],
+      ["no totals shown", [{ kind: Q.TYPE_PENG, cards: [0x15, 0x15, 0x15] }], false, 3, false],
+      ["empty", [], true, 0, false],
+    ];
+    for (const [what, groups, show, total, visible] of cases) {
+      const d = new ColumnScoreDesk("d", faceKey, points, 0.6, -1);
+      d.needScoreShow = show;
+      d.setKindGroups(groups);
+      expect([d.total, d.totalNum.currentNum, d.scoreVisible], what).toEqual([total, String(total), visible]);
+    }
+    // the badge stands after the row's last column
+    const d = new ColumnScoreDesk("d", faceKey, points, 0.6, -1);
+    d.addGroup([0x15, 0x15, 0x15], Q.TYPE_PENG);
+    d.addGroup([0x17, 0x17, 0x17], Q.TYPE_PENG);
+    d.numBadge.x = 0;
+    d.adjustAllItemPos();
+    expect(d.numBadge.x).toBeCloseTo(d.deskWidth + 4, 6);
+  });
+
+  it("a flower joins the desk's one flower group, and nothing joins while the desk has none", () => {
+    const d = new ColumnScoreDesk("d", faceKey, (cards) => cards.length, 0.6, -1);
+    d.addGroup([0x15, 0x15, 0x15], Q.TYPE_PENG);
+    expect([d.addExtraCard(0x41), d.groups]).toEqual([false, [[0x15, 0x15, 0x15]]]);
+    d.addGroup([0x42], Q.TYPE_HUA);
+    expect([d.addExtraCard(0x43), d.addExtraCard(0x44), d.groups, d.kinds, d.total]).toEqual([true, true, [[0x15, 0x15, 0x15], [0x42, 0x43, 0x44]], [Q.TYPE_PENG, Q.TYPE_HUA], 6]);
   });
 });

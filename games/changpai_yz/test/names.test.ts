@@ -14,6 +14,13 @@ import { GameUser } from "../../common/doudizhu/views/GameUser";
 import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { FunBtnsComp } from "../../common/longcard/views/ActionBar";
+import { LongCardTable } from "../../common/longcard/views/LongCardTable";
+import { ColumnScoreDesk, OutDesk } from "../desks";
+import { CardOutComp } from "../outRecord";
+import { TweenMovie } from "../../common/longcard/views/effects";
+import { ResultWindow } from "../../common/longcard/views/results";
+import { SoundTool } from "../sounds";
 
 const lookup = <T>(name: string): T => {
   const found = getDefinitionByName(`changpai_yz.${name}`);
@@ -75,5 +82,50 @@ describe("changpai_yz names", () => {
     const names = [...MESSAGES.rows, ...SCENES.rows].map((r) => r.handler);
     expect(names).toEqual(expect.arrayContaining(["onQiFeiResultCmd", "onBuHuaSingleCmd", "onTingCmd", "onSenceFa", "onSenceQi", "onSenceBu", "onSenceTian"]));
     for (const n of names) expect(typeof (ChangpaiTable.prototype as unknown as Record<string, unknown>)[n], n).toBe("function");
+  });
+
+  it("the steps of the table, the action bar, the own laid groups and the played-cards record by name", () => {
+    const members: [string, object, string, "function" | "accessor"][] = [
+      ["LongCardTable", LongCardTable.prototype, "recored", "function"],
+      ["LongCardTable", LongCardTable.prototype, "outOneCardWithTween", "function"],
+      ["LongCardTable", LongCardTable.prototype, "delayBuCard", "function"],
+      ["LongCardTable", LongCardTable.prototype, "outOneCardFromHand", "function"],
+      ["CardFace", CardFace.prototype, "changeShowType", "function"],
+      ["CardFace", CardFace.prototype, "changeRotateType", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "specialQiFei", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "specialGang", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "clearTableCards", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "qifeiEndToBuhua", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "adjustHandDeskOffset", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "sendOver", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "showCardLooked", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "showCardNoTween", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "isTing", "accessor"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "rebuildLastMark", "function"],
+      ["FunBtnsComp", FunBtnsComp.prototype, "adjustPosByShow", "function"],
+      ["FunBtnsComp", FunBtnsComp.prototype, "adjustCompPos", "function"],
+      ["FunBtnsComp", FunBtnsComp.prototype, "specaiVisible", "accessor"],
+      ["ColumnScoreDesk", ColumnScoreDesk.prototype, "recalculateTotalScore", "function"],
+      ["ColumnScoreDesk", ColumnScoreDesk.prototype, "adjustAllItemPos", "function"],
+      ["ColumnScoreDesk", ColumnScoreDesk.prototype, "addExtraCard", "function"],
+      ["ColumnScoreDesk", ColumnScoreDesk.prototype, "scoreVisible", "accessor"],
+      ["OutDesk", OutDesk.prototype, "currentOutCard", "accessor"],
+      ["OutDesk", OutDesk.prototype, "removeCurrentCard", "function"],
+      ["ResultWindow", ResultWindow.prototype, "setResultInfo", "function"],
+      ["SoundTool", SoundTool, "playEffect", "function"],
+      ["SoundTool", SoundTool, "getSoundByType", "function"],
+      ["CardOutComp", CardOutComp.prototype, "outList", "function"],
+      ["CardOutComp", CardOutComp.prototype, "touchAwayOneCard", "function"],
+      ["CardOutComp", CardOutComp.prototype, "adjustOutPos", "function"],
+    ];
+    for (const [cls, proto, name, kind] of members) {
+      const d = Object.getOwnPropertyDescriptor(proto, name);
+      expect(typeof (kind === "accessor" ? d?.get : d?.value), `${cls}.${name}`).toBe("function");
+    }
+    expect([lookup("SoundTool"), lookup("OutDesk")]).toEqual([SoundTool, OutDesk]);
+    // the card buttons' groups, and the result's timer of the stack's cards left, by name
+    expect(["cardsDic" in new FunBtnsComp((n) => n), "showTimer" in new ResultWindow()]).toEqual([true, true]);
+    // the bar's tap handler, until the table gives its own; a burst's base duration
+    expect([new FunBtnsComp((n) => n).btnClickFun, new TweenMovie("p_").tweenTime]).toEqual([null, 200]);
   });
 });

@@ -27,7 +27,7 @@ export const MOVES: LongCardMoves<ChangpaiTable, Seen> = {
       tap("butingBtn");
       return true;
     }
-    const pick = sc.funBtns.specialVisible ? sc.funBtns.special.getChildAt(0) : null;
+    const pick = sc.funBtns.specaiVisible ? sc.funBtns.special.getChildAt(0) : null;
     if (!pick) return false;
     if (pick.name.startsWith("special_qfei_")) seen.qifei++;
     else seen.gang++;

@@ -2,9 +2,9 @@
 // and the end record's details turned into the announcement's counters; the start-up sound settings.
 import { afterEach, describe, expect, it } from "vitest";
 import { useVirtualClock } from "../../../engine/core";
-import { DetailType as D } from "../constants";
+import { DetailType as D, SoundType as T } from "../constants";
 import { DETAIL_COUNT } from "../protocol";
-import { announcedDetail, HuSoundTool, SOUNDS } from "../sounds";
+import { announcedDetail, HuSoundTool, SOUNDS, SoundTool } from "../sounds";
 import { Common } from "../../../hall/platform/Common";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { BGM_KEY, initSound, SOUND_KEY } from "../GameEnter";
@@ -35,6 +35,28 @@ describe("win announcement", () => {
     const all = Array<number>(DETAIL_COUNT).fill(1);
     expect(announcedDetail(all)).toEqual([1, 0, 0, 1, 1, 1, 1, 0, 0, 1, 0, 1]);
     expect(announcedDetail([])).toEqual(Array(12).fill(0));
+  });
+});
+
+describe("long-card sound tool", () => {
+  it("names a kind's sound in the seat's voice, the card for a single; the framework's other kinds have none", () => {
+    const cases: [number, number, number, string][] = [
+      [T.Single, 0, 0x25, "changpai_yz_woman_single5"],
+      [T.Single, 1, 0x43, "changpai_yz_man_singlehua3"],
+      [T.Single, 1, 0, ""],
+      [T.Peng, 1, 0, "changpai_yz_man_peng"],
+      [T.Gang, 0, 0, "changpai_yz_woman_gang"],
+      [T.Buhua, 2, 0, "changpai_yz_man_buhua"],
+      [T.Qifei, 0, 0, "changpai_yz_woman_qifei"],
+      [T.ChaoZhuang, 0, 0, ""],
+      [T.BuJian, 1, 0, ""],
+      [99, 1, 0, ""],
+    ];
+    for (const [type, gender, card, name] of cases) expect(SoundTool.getSoundByType(type, gender, card), `${type}/${gender}/${card}`).toBe(name);
+    SOUNDS.played.length = 0;
+    SoundTool.playSound(T.Peng, 0);
+    SoundTool.playSound(T.JianPai, 0);
+    expect(SOUNDS.played).toEqual(["changpai_yz_woman_peng"]);
   });
 });
 

@@ -332,7 +332,7 @@ describe("long-card table rules on messages", () => {
     st!.advance(500);
     st!.tap(s.funBtns.special.getChildByName("special_gang_17")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_GANG, rec: { cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] } }]);
-    expect([s.funBtns.shown, s.funBtns.specialVisible, s.funBtns.btns.get("gangBtn")!.enabled]).toEqual([[], false, true]);
+    expect([s.funBtns.shown, s.funBtns.specaiVisible, s.funBtns.btns.get("gangBtn")!.enabled]).toEqual([[], false, true]);
     s.onGangCmd(new P.S_Gang().assign({ wChair: 0, cbCount: 4, cbCards: [0x11, 0x11, 0x11, 0x11] }));
     s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x29, isHu: false }));
     sent.length = 0;
@@ -356,6 +356,34 @@ describe("long-card table rules on messages", () => {
     s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
     // nor is a gang offered, though the hand holds four 0x11
     expect([subs(), s.hand.canPlay, s.hand.values.includes(0x42), s.funBtns.shown]).toEqual([[], true, true, []]);
+  });
+
+  it("keeps the chair that drew the stack's last card until the next deal", () => {
+    const s = table();
+    deal(s);
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
+    expect(s.lastGangOrHua).toBe(-1);
+    s.setStack(1, s.jian);
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 2, cbCard: 0, isHu: false }));
+    expect(s.lastGangOrHua).toBe(2);
+    deal(s);
+    // the new deal's looked cards wait for their show
+    expect([s.lastGangOrHua, s.tempList]).toEqual([-1, [0x35, 0x3b]]);
+  });
+
+  it("clears the table at the deal's end: played cards, hand, clocks, buttons and tian ting marks go, the laid groups stay", () => {
+    const s = table();
+    deal(s);
+    st!.advance(FLIGHT.stepMs * 22 + LOOK_MS + 50);
+    s.scoreDesks[1].addGroup([0x15, 0x15, 0x15], Q.TYPE_PENG);
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 0 }));
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    s.funBtns.showBtnComp(["pengBtn", "guoBtn"]);
+    s.clearTableCards();
+    expect([s.outDesks.map((d) => d.cards), s.hand.values, s.funBtns.visible, s.tingChairs.size, s.cancleTingBtn.visible, s.chuBtn.visible]).toEqual([[[], [], []], [], false, 0, false, false]);
+    expect([s.scoreDesks[1].cards, s.outRecord[1]]).toEqual([[0x15, 0x15, 0x15], [0x29]]);
   });
 
   it("a play scene whose own turn holds a King flower lays it before any mark or offer", () => {
@@ -737,14 +765,17 @@ describe("long-card own hand on a draw", () => {
     expect([s.hand.raisedCard, s.hand.raised, framed()?.code]).toEqual([0x29, s.hand.values.indexOf(0x29), 0x12]);
   });
 
-  it("a play scene after an own draw frames the drawn card", () => {
+  it("a play scene after an own draw frames the drawn card; a drawn card the hand lacks frames nothing and locks nothing", () => {
     const s = table();
-    s.onSencePlay(new P.GameScenePlay().assign({
-      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x29], info: [[23], [22], [22]], tingList: [false, false, false],
+    const scene = (card: number, ting: boolean) => new P.GameScenePlay().assign({
+      wDealer: 0, cbDeckCount: 40, cbJian1: 0x35, cbJian2: 0x3b, myCards: [...HAND, 0x29], info: [[23], [22], [22]], tingList: [ting, false, false],
       choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
-      isHu: false, outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 4, cbActionerCard: 0x29,
-    }));
+      isHu: false, outInfo: [[], [], []], wActionerChair: 0, cbActionerAction: 4, cbActionerCard: card,
+    });
+    s.onSencePlay(scene(0x29, false));
     expect([s.drawnCard, (s.hand.frame.parent as { code?: number } | null)?.code]).toEqual([0x29, 0x29]);
+    s.onSencePlay(scene(0x3c, true));
+    expect([s.drawnCard, s.hand.frame.parent, s.isTing, s.hand.values.filter((c) => s.hand.locked(c))]).toEqual([0, null, true, []]);
   });
 });
 
@@ -779,7 +810,7 @@ describe("long-card action bar", () => {
     expect(bar.special.numChildren).toBe(2);
     st!.tap(bar.special.getChildByName("special_qfei_18")!);
     expect(sent).toMatchObject([{ sub: C.SUB_C_QI_FEI, rec: { cbCount: 4, cbCards: [0x12, 0x12, 0x12, 0x12] } }]);
-    expect([bar.shown, bar.specialVisible]).toEqual([[], false]);
+    expect([bar.shown, bar.specaiVisible]).toEqual([[], false]);
   });
 
   it.each<[string, FunBtn[], number, boolean]>([
@@ -1107,6 +1138,20 @@ describe("long-card tian ting scene", () => {
       choice: new P.S_Chu_Choice().assign({ cbChoice: 0, choice_ting: false, choice_peng: false, choice_gang: false, choice_hu: false, choice_guo: false }),
     }));
     expect([[...s.tingChairs].sort(), s.heads.map((h) => h.markShown !== ""), s.cancleTingBtn.visible]).toEqual([[0, 2], [true, false, true], true]);
+  });
+
+  it("the own mark locks the hand but for the drawn card, and lifting it unlocks; the others' marks stay", () => {
+    const s = table();
+    deal(s);
+    s.flights.finish();
+    s.onTingCmd(new P.S_Ting().assign({ wChair: 1 }));
+    s.drawnCard = 0x31;
+    const greyed = () => s.hand.cardViews.filter((v) => v.getChildByName("greyBg")?.visible).length;
+    expect([s.isTing, greyed()]).toEqual([false, 0]);
+    s.isTing = true;
+    expect([s.isTing, [...s.tingChairs].sort(), s.heads[0].markShown !== "", greyed()]).toEqual([true, [0, 1], true, s.hand.values.length - 1]);
+    s.isTing = false;
+    expect([s.isTing, [...s.tingChairs], s.heads[0].markShown, greyed()]).toEqual([false, [1], "", 0]);
   });
 });
 
@@ -1482,9 +1527,11 @@ describe("long-card table at a deal's end", () => {
     }));
     expect(s.heads.map((h) => h.scoreText.text)).toEqual(["+5", "0", "-5"]);
     // the result stands over a cleared table: the room and deal lines go until the next deal
-    expect([s.ruleText.visible, s.roundText.visible]).toEqual([false, false]);
+    expect([st!.isShown(s.ruleText), st!.isShown(s.roundText), s.titleGroup.visible]).toEqual([false, false, false]);
     s.onResultNext();
-    expect([s.ruleText.visible, s.roundText.visible]).toEqual([true, true]);
+    expect([st!.isShown(s.ruleText), st!.isShown(s.roundText), s.titleGroup.visible]).toEqual([true, true, true]);
+    // the lines keep their places in the group
+    expect([s.ruleText.parent, s.ruleText.x, s.ruleText.y, s.roundText.y]).toEqual([s.titleGroup, 10, 8, 30]);
   });
 });
 

@@ -16,10 +16,13 @@ export const FORBID_MS = 2000;
 /** How long a line or an emoji shows. */
 export const DISPLAY_MS = 4000;
 
-/** A seat's state: open to displays, and when its 2 s and its display's 4 s run out (null: not running). */
+/**
+ * A seat's state: whether it takes a new display (`playEnable`), and when its 2 s (`forbidTimer`) and
+ * its display's 4 s run out (null: not running).
+ */
 interface Seat {
-  open: boolean;
-  forbidAt: number | null;
+  playEnable: boolean;
+  forbidTimer: number | null;
   displayAt: number | null;
 }
 
@@ -27,23 +30,30 @@ const seats = new Map<number, Seat>();
 
 function seatOf(user: number): Seat {
   let s = seats.get(user);
-  if (!s) seats.set(user, (s = { open: true, forbidAt: null, displayAt: null }));
+  if (!s) seats.set(user, (s = { playEnable: true, forbidTimer: null, displayAt: null }));
   return s;
+}
+
+/** Whether a user's seat takes a new display now (no display running, its 2 s over). */
+export function playEnabled(user: number): boolean {
+  const s = seatOf(user);
+  catchUp(s, getTimer());
+  return s.playEnable;
 }
 
 /** Brings a seat up to `now`, its timers firing in turn. */
 function catchUp(s: Seat, now: number): void {
   for (;;) {
-    const f = s.forbidAt ?? Infinity;
+    const f = s.forbidTimer ?? Infinity;
     const d = s.displayAt ?? Infinity;
     if (Math.min(f, d) > now) return;
     if (d <= f) {
       // the display is over: the seat hides and its 2 s start
       s.displayAt = null;
-      s.forbidAt ??= d + FORBID_MS;
+      s.forbidTimer ??= d + FORBID_MS;
     } else {
-      s.forbidAt = null;
-      s.open = true;
+      s.forbidTimer = null;
+      s.playEnable = true;
     }
   }
 }
@@ -51,19 +61,18 @@ function catchUp(s: Seat, now: number): void {
 /** The seat ends what it shows; its 2 s start unless they are running. */
 function stop(s: Seat, now: number): void {
   s.displayAt = null;
-  s.forbidAt ??= now + FORBID_MS;
+  s.forbidTimer ??= now + FORBID_MS;
 }
 
 /** Whether a received chat is passed over because its sender's seat is closed. */
 export function seatRefuses(chat: { szChatMessage?: string; isVoiceChat?: boolean; dwSendUserID?: number }): boolean {
   const from = chat.dwSendUserID ?? 0;
   if (chat.isVoiceChat || !from || from === me()) return false;
+  if (!playEnabled(from)) return true;
   const now = getTimer();
   const s = seatOf(from);
-  catchUp(s, now);
-  if (!s.open) return true;
   if (emojiKeyOf(String(chat.szChatMessage ?? "")) === null) stop(s, now);
-  s.open = false;
+  s.playEnable = false;
   s.displayAt = now + DISPLAY_MS;
   return false;
 }
@@ -75,7 +84,7 @@ export function voiceStarts(user: number): void {
   const s = seatOf(user);
   catchUp(s, now);
   stop(s, now);
-  s.open = false;
+  s.playEnable = false;
 }
 
 /** A clip has ended: every seat hides, and a closed one opens 2 s later unless its own 2 s run out first. */
@@ -83,7 +92,7 @@ export function voiceEnds(): void {
   const now = getTimer();
   for (const s of seats.values()) {
     catchUp(s, now);
-    s.forbidAt ??= now + FORBID_MS;
+    s.forbidTimer ??= now + FORBID_MS;
   }
 }
 

@@ -6,7 +6,8 @@ import { useVirtualClock } from "../../../../engine/core";
 import { EffectMovieVO, type CentreEffects } from "../views/effects";
 import { BonesAniEffect } from "../../shell/BonesAniEffect";
 import { FunBtnsComp } from "../views/ActionBar";
-import { CardDesk, HandDesk, ScoreDesk } from "../views/cardViews";
+import { CardDesk, CardFace, HandDesk, restyleCards, ScoreDesk, type FaceKey } from "../views/cardViews";
+import { Container } from "../../../../engine/display";
 import { seatOfChair } from "../views/LongCardTable";
 import { labelLines } from "../views/results";
 
@@ -62,7 +63,7 @@ describe("long-card hand desk", () => {
   it("the action bar shows only the named buttons and hands a tap's name on once", () => {
     const bar = new FunBtnsComp((n) => `btn_${n}`);
     const taps: string[] = [];
-    bar.onTap = (n) => taps.push(n);
+    bar.btnClickFun = (n) => taps.push(n);
     bar.showBtnComp(["pengBtn", "huBtn", "guoBtn"]);
     expect(bar.shown).toEqual(["pengBtn", "huBtn", "guoBtn"]);
     // right to left: pass at the right edge
@@ -71,6 +72,39 @@ describe("long-card hand desk", () => {
     expect([taps, bar.shown]).toEqual([["huBtn"], []]);
     bar.showBtnComp([]);
     expect(bar.visible).toBe(false);
+  });
+
+  it("with a game's placing the bar shows the named buttons in its own order and stands for their number", () => {
+    const bar = new FunBtnsComp((n) => `btn_${n}`, [], { order: ["gangBtn", "guoBtn", "huBtn", "pengBtn"], stageWidth: 960, step: 110, margin: 100 });
+    bar.adjustPosByShow(["pengBtn", "guoBtn"]);
+    expect([bar.shown, bar.btns.get("guoBtn")!.x, bar.btns.get("pengBtn")!.x, bar.x]).toEqual([["guoBtn", "pengBtn"], 0, 110, 640]);
+    for (const [n, x] of [[2, 640], [3, 530], [4, 420]]) {
+      bar.adjustCompPos(n);
+      expect(bar.x, `${n} buttons`).toBe(x);
+    }
+    bar.adjustPosByShow([]);
+    expect([bar.visible, bar.x]).toEqual([false, 860]);
+  });
+
+  it("a card picks its picture again for a new face style and its turning for a new turning, each alone", () => {
+    const style = { look: "a", turned: false };
+    const key: FaceKey = Object.assign((c: number) => `${style.look}_${c}`, { turned: () => style.turned });
+    const root = new Container();
+    const inner = new Container();
+    const cards = [new CardFace(0x11, key, 40, 100), new CardFace(0x12, key, 40, 100)];
+    root.addChild(cards[0]);
+    root.addChild(inner);
+    inner.addChild(cards[1]);
+    const seen = () => cards.map((c) => [c.pic.source, c.pic.rotation]);
+    Object.assign(style, { look: "b", turned: true });
+    restyleCards(root, true);
+    expect(seen()).toEqual([["b_17", 0], ["b_18", 0]]);
+    Object.assign(style, { look: "c" });
+    restyleCards(root, false);
+    expect(seen()).toEqual([["b_17", 180], ["b_18", 180]]);
+    expect([cards[0].pic.x, cards[0].pic.anchorOffsetY]).toEqual([20, 50]);
+    restyleCards(root);
+    expect(seen()).toEqual([["c_17", 180], ["c_18", 180]]);
   });
 
   it("a score desk keeps each group's kind and shows the desk's total", () => {

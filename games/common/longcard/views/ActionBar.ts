@@ -30,13 +30,15 @@ export const SPECIAL = { prefix: "special", qiFei: "special_qfei_", gang: "speci
 
 export class FunBtnsComp extends Container {
   readonly btns = new Map<FunBtn, CButton>();
-  onTap: ((name: FunBtn) => void) | null = null;
+  /** The table's handler of a tapped button or card button, given its name. */
+  btnClickFun: ((name: FunBtn) => void) | null = null;
   /** Every button, in the order they stand from left to right. */
   readonly order: readonly FunBtn[];
 
   /** The special card buttons (`SPECIAL`): one per group on offer, named by its kind and first card. */
   readonly special = new Container();
-  private readonly specialGroups = new Map<string, number[]>();
+  /** Each card button's name and the group of hand cards it stands for. */
+  private readonly cardsDic = new Map<string, number[]>();
   /** Where each card button comes to rest (it may still be fanning out), in the bar's points. */
   private readonly specialRest = new Map<CardFace, Rectangle>();
   /** Told after every change of what the bar shows or where it stands. */
@@ -55,7 +57,7 @@ export class FunBtnsComp extends Container {
     for (const n of this.order) {
       const b = new CButton(n, picture(n), () => {
         this.hideBtnComp();
-        this.onTap?.(n);
+        this.btnClickFun?.(n);
       }, BTN_W, BTN_H);
       // the whole button answers, whether its picture has arrived or not
       b.setClickArea(BTN_W, BTN_H);
@@ -71,9 +73,7 @@ export class FunBtnsComp extends Container {
   }
 
   showBtnComp(names: readonly FunBtn[]): void {
-    if (this.layout) this.placeInOrder(names, this.layout);
-    else this.placeRightToLeft(names);
-    this.onLayout?.();
+    this.adjustPosByShow(names);
   }
 
   private placeRightToLeft(names: readonly FunBtn[]): void {
@@ -88,23 +88,33 @@ export class FunBtnsComp extends Container {
     this.visible = names.length > 0;
   }
 
-  private placeInOrder(names: readonly FunBtn[], l: FunBtnsLayout): void {
-    let n = 0;
-    for (const name of this.order) {
-      const b = this.btns.get(name)!;
-      b.visible = names.includes(name);
-      if (b.visible) b.x = l.step * n++;
-    }
-    this.isActive = false;
-    this.compWidth = n * l.step;
-    this.adjustCompPos(n);
-    this.visible = n > 0;
-  }
-
   /** The shown offer is the player's own turn's (its pass only closes it). */
   isActive = false;
   /** The width of the shown buttons, on a game's own placing. */
   compWidth = 0;
+
+  /**
+   * Exactly these buttons, `own` marking an offer of the player's own turn. On a game's own placing
+   * (`layout`) they show from x 0 `step` apart in the bar's own order (not the order given) and the
+   * bar stands for their number; otherwise they line up from the right.
+   */
+  adjustPosByShow(names: readonly FunBtn[], own = false): void {
+    const l = this.layout;
+    this.isActive = own;
+    if (!l) this.placeRightToLeft(names);
+    else {
+      let n = 0;
+      for (const name of this.order) {
+        const b = this.btns.get(name)!;
+        b.visible = names.includes(name);
+        if (b.visible) b.x = l.step * n++;
+      }
+      this.compWidth = n * l.step;
+      this.adjustCompPos(n, own);
+      this.visible = n > 0;
+    }
+    this.onLayout?.();
+  }
 
   /**
    * On a game's own placing, the bar for `n` buttons: at the stage's width less a step per button
@@ -113,14 +123,6 @@ export class FunBtnsComp extends Container {
   adjustCompPos(n: number, own = false): void {
     const l = this.layout;
     if (l) this.x = l.stageWidth - n * l.step - l.margin - (own ? l.step : 0);
-  }
-
-  /** Exactly these buttons, `own` marking an offer of the player's own turn, placed for their number. */
-  adjustPosByShow(names: readonly FunBtn[], own: boolean): void {
-    this.showBtnComp(names);
-    this.isActive = own;
-    if (own) this.adjustCompPos(this.shown.length, true);
-    if (own) this.onLayout?.();
   }
 
   /** Hides the bar; the qi fei and gang buttons are enabled again and the card buttons go. */
@@ -143,7 +145,8 @@ export class FunBtnsComp extends Container {
     return [...btns.map((b) => at(new Rectangle(b.x, b.y, BTN_W, BTN_H))), ...cards.map(at)];
   }
 
-  get specialVisible(): boolean {
+  /** The card buttons are up. */
+  get specaiVisible(): boolean {
     return this.special.visible;
   }
 
@@ -168,8 +171,8 @@ export class FunBtnsComp extends Container {
       b.y = size ? SPECIAL.y - h / 2 : SPECIAL.y;
       b.touchEnabled = true;
       b.touchChildren = false;
-      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.onTap?.(name), this);
-      this.specialGroups.set(name, [...g]);
+      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.btnClickFun?.(name), this);
+      this.cardsDic.set(name, [...g]);
       this.specialRest.set(b, new Rectangle(this.special.x + x, this.special.y + b.y, w, h));
       this.special.addChild(b);
     });
@@ -179,11 +182,11 @@ export class FunBtnsComp extends Container {
 
   /** The group behind a card button; empty for a name no button has. */
   getCardByKey(name: string): number[] {
-    return [...(this.specialGroups.get(name) ?? [])];
+    return [...(this.cardsDic.get(name) ?? [])];
   }
 
   deleteBtn(name: string): void {
-    this.specialGroups.delete(name);
+    this.cardsDic.delete(name);
     const b = this.special.getChildByName(name);
     if (b) {
       this.special.removeChild(b);
@@ -194,7 +197,7 @@ export class FunBtnsComp extends Container {
 
   hideSpecialBtn(): void {
     for (let i = 0; i < this.special.numChildren; i++) Tween.removeTweens(this.special.getChildAt(i)!);
-    this.specialGroups.clear();
+    this.cardsDic.clear();
     this.specialRest.clear();
     this.special.removeChildren();
     this.special.visible = false;

@@ -209,7 +209,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.hand.onPlay = (code) => this.onHandPlay(code);
     this.place(this.hand, "handDesk", kit.hand?.at.x ?? 0, kit.hand?.at.y ?? 412);
     this.funBtns = new FunBtnsComp((n) => `${P}btn_${n}`, kit.extraBtns, kit.funBtnsLayout);
-    this.funBtns.onTap = (n) => this.funBtnsClick(n);
+    this.funBtns.btnClickFun = (n) => this.funBtnsClick(n);
     this.funBtns.cardClass = this.cardClass;
     this.place(this.funBtns, "funBtns", 944, 326);
     const clocks = kit.clocks;
@@ -391,15 +391,25 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     if (!target) return;
     const code = cards[cards.length - 1];
     const fromHand = seat === 0 ? this.handPoint(code, new Set()) : null;
-    const size = fromHand ? this.hand.card : this.outDesks[seat].size;
-    const view = new this.cardClass(code, this.kit.face, size.w, size.h);
+    if (fromHand) this.outOneCardFromHand(seat, target, code, fromHand);
+    else this.outOneCardWithTween(seat, target, code);
+  }
+
+  /** A played card flies in at the out desk's size from its player's side (`FLIGHT.outStart`) onto `target`. */
+  protected outOneCardWithTween(seat: number, target: CardFace, code: number): void {
+    const { w, h } = this.outDesks[seat].size;
+    this.flyOut(new this.cardClass(code, this.kit.face, w, h), FLIGHT.outStart[seat], target, 1);
+  }
+
+  /** The own played card flies from its place in the hand (`from`) onto `target`, shrinking to the out desk's size. */
+  protected outOneCardFromHand(seat: number, target: CardFace, code: number, from: Point2): void {
+    const { w, h } = this.hand.card;
+    this.flyOut(new this.cardClass(code, this.kit.face, w, h), from, target, this.outDesks[seat].size.w / w);
+  }
+
+  private flyOut(view: CardFace, from: Point2, target: CardFace, scale: number): void {
     const to = CardFlights.stagePoint(target);
-    this.flights.fly({
-      view,
-      from: fromHand ?? FLIGHT.outStart[seat],
-      steps: [{ to: { ...to, scale: fromHand ? this.outDesks[seat].size.w / this.hand.card.w : 1 }, ms: FLIGHT.outMs, ease: Ease.quintIn }],
-      reveal: [target],
-    });
+    this.flights.fly({ view, from, steps: [{ to: { ...to, scale }, ms: FLIGHT.outMs, ease: Ease.quintIn }], reveal: [target] });
   }
 
   /** Laid cards fly into their group, one after another: the own ones from the hand. */
@@ -628,8 +638,16 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
    * the own drawn card (already in the hand) shows as it lands.
    */
   drawFromStack(chair: number, code = 0, warnAt = 6): void {
-    const seat = this.seatOf(chair);
     this.takeFromStack(1, warnAt);
+    this.delayBuCard(chair, code);
+  }
+
+  /**
+   * The drawn card's flight: 500 ms after the draw (at once in a replay that keeps its own timings) a
+   * back flies from the stack to the drawer; the own drawn card (`code`, in the hand) shows as it lands.
+   */
+  protected delayBuCard(chair: number, code = 0): void {
+    const seat = this.seatOf(chair);
     if (seat < 0) return;
     const views = seat === 0 && code > 0 ? this.hand.cardViews.filter((v) => v.code === code) : [];
     const own = views[views.length - 1];
@@ -673,7 +691,7 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
    * A game whose played card lies elsewhere (`toOut` false) keeps it off the out desk. True for the own card.
    */
   protected cardPlayed(chair: number, card: number, toOut = true): boolean {
-    this.outPool = { chair, card };
+    this.recored([card], chair);
     if (toOut) this.outDesks[this.seatOf(chair)]?.add([card]);
     this.startClock(-1);
     this.hideTip();
@@ -685,6 +703,12 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     this.funBtns.hideBtnComp();
     this.removeFromHand([card], true);
     return true;
+  }
+
+  /** Records a play as the card on offer: its first card and the chair that played it (nothing for no card). */
+  recored(cards: readonly number[], chair: number): void {
+    const card = cards[0];
+    this.outPool = card === undefined ? null : { chair, card };
   }
 
   setHand(cards: readonly number[]): void {

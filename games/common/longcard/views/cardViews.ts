@@ -31,7 +31,17 @@ export class CardFace extends Container {
 
   /** Picks the face again by the game's current face style, upright or turned about its middle. */
   restyle(): void {
+    this.changeShowType();
+    this.changeRotateType();
+  }
+
+  /** Picks the face picture again by the game's current face style. */
+  changeShowType(): void {
     this.pic.source = this.face(this.code);
+  }
+
+  /** Stands the face upright, or turned by 180 degrees about its middle while the game says so. */
+  changeRotateType(): void {
     const turned = !!this.face.turned?.();
     const { width: w, height: h } = this.pic;
     this.pic.anchorOffsetX = turned ? w / 2 : 0;
@@ -64,11 +74,17 @@ export type CardClass = new (code: number, face: FaceKey, w: number, h: number) 
 /** The class a game's local hand is made of (the shared `HandDesk` by default). */
 export type HandClass = new (face: FaceKey, geometry: HandGeometry | number) => HandDesk;
 
-/** Every card face under a view picks its face again (the game's face style or turning changed). */
-export function restyleCards(root: DisplayObject): void {
-  if (root instanceof CardFace) root.restyle();
+/**
+ * Every card face under a view picks its face again: its picture for a new face style (`showChange`
+ * true), its turning for a new turning (false), both when not said.
+ */
+export function restyleCards(root: DisplayObject, showChange?: boolean): void {
+  if (root instanceof CardFace) {
+    if (showChange !== false) root.changeShowType();
+    if (showChange !== true) root.changeRotateType();
+  }
   if (!(root instanceof Container)) return;
-  for (let i = 0; i < root.numChildren; i++) restyleCards(root.getChildAt(i)!);
+  for (let i = 0; i < root.numChildren; i++) restyleCards(root.getChildAt(i)!, showChange);
 }
 
 /** Small cards in lines of `perLine`, each group (a laid set) kept together with a gap after it. */

@@ -103,7 +103,8 @@ export class ResultWindow extends Container implements IClear {
   protected readonly desks: CardDesk[] = [];
   /** The lines' avatars, when the look gives them. */
   protected readonly heads: LoadHead[] = [];
-  protected revealTimer = 0;
+  /** The timer that uncovers the stack's cards left one after another, 30 ms apart (0 while none runs). */
+  protected showTimer = 0;
 
   constructor() {
     super();
@@ -146,78 +147,81 @@ export class ResultWindow extends Container implements IClear {
     title.x = 40;
     title.y = 56;
     this.addChild(title);
-    lines.forEach((ln, i) => {
-      const y = 112 + i * 108;
-      const row = new Container();
-      row.name = `line${i}`;
-      this.rows.push(row);
-      this.addChild(row);
-      // the texts' column: at 64, or right of the avatar's frame
-      const tx = look.head ? RESULT_HEAD.x + look.head.size + RESULT_HEAD.gap : 64;
-      if (look.head) {
-        const { frame: pic, size } = look.head;
-        const head = new LoadHead();
-        Object.assign(head, { name: `head${i}`, x: RESULT_HEAD.x + 7, y: y + 4 });
-        head.setHeadOrDefault(ln.headUrl, size - 14, size - 14);
-        this.heads.push(head);
-        row.addChild(head);
-        const frame = new Image(pic);
-        Object.assign(frame, { name: `headMask${i}`, x: RESULT_HEAD.x, y, width: size, height: size });
-        row.addChild(frame);
-      }
-      const icon = ln.dealer && look.dealerIcon ? new Image(look.dealerIcon) : null;
-      const name = label(`${ln.dealer && !icon ? "[庄] " : ""}${ln.name}`, 20, ln.me ? 0x7dff8a : 0xffffff, true);
-      name.name = `name${i}`;
-      name.x = tx + (icon ? 28 : 0);
-      name.y = y;
-      name.width = icon ? 142 : 170;
-      row.addChild(name);
-      if (icon) {
-        Object.assign(icon, { name: "zhuangIcon", x: tx - 2, y: y - 3, width: 26, height: 26 });
-        row.addChild(icon);
-      }
-      const tag = (text: string, name: string, ty: number) => {
-        const t = label(text, 18, 0xffb347, true);
-        Object.assign(t, { name, x: tx, y: ty, width: 170 });
-        row.addChild(t);
-        return t;
-      };
-      if (look.labelLines) {
-        const first = tag("", "huTxt1", y + 28);
-        first.wordWrap = true;
-        const fits = (text: string) => ((first.text = text), first.numLines <= 1);
-        const [one, two] = labelLines(ln.labels, fits);
-        first.text = one;
-        // the rest keeps to its one line, in smaller type when it is long, clear of the hu points below
-        const second = tag(two, "huTxt2", y + 50);
-        second.wordWrap = true;
-        while (second.numLines > 1 && second.size > LABEL_MIN_SIZE) second.size -= 1;
-      } else tag(ln.labels.join(" "), `labels${i}`, y + 30);
-      const huText = look.huText ? look.huText(ln.huPoints) : ln.huPoints ? `胡数 ${ln.huPoints}` : "";
-      if (huText) {
-        const hu = label(huText, 18, 0xfff3c4);
-        hu.name = `hu${i}`;
-        hu.x = tx;
-        hu.y = y + (look.labelLines ? 74 : 56);
-        row.addChild(hu);
-      }
-      // the hand and the laid groups on one line, drawn smaller when they would reach the score
-      const desk = new CardDesk(`resultCards${i}`, look.face, Number.MAX_SAFE_INTEGER, look.card ?? { w: 22, h: 64 });
-      desk.cardClass = look.Card ?? CardFace;
-      desk.setGroups([ln.cards, ...ln.groups]);
-      desk.x = tx + 176;
-      desk.y = y;
-      const room = RESULT_SCORE_X - RESULT_CARDS_GAP - desk.x;
-      desk.scaleX = desk.scaleY = Math.min(0.95, room / Math.max(1, desk.width));
-      this.desks.push(desk);
-      row.addChild(desk);
-      const score = label(ln.score > 0 ? `+${ln.score}` : String(ln.score), 30, ln.score > 0 ? 0xffd34d : 0x9fc3ff, true);
-      score.name = `score${i}`;
-      score.x = RESULT_SCORE_X;
-      score.y = y + 14;
-      score.width = 90;
-      row.addChild(score);
-    });
+    lines.forEach((ln, i) => this.setResultInfo(look, ln, i));
+  }
+
+  /** Fills row `i` from its line: avatar and name (the dealer marked), hu kinds, hu points, hand and groups, the deal's score. */
+  protected setResultInfo(look: ResultLook, ln: ResultLine, i: number): void {
+    const y = 112 + i * 108;
+    const row = new Container();
+    row.name = `line${i}`;
+    this.rows.push(row);
+    this.addChild(row);
+    // the texts' column: at 64, or right of the avatar's frame
+    const tx = look.head ? RESULT_HEAD.x + look.head.size + RESULT_HEAD.gap : 64;
+    if (look.head) {
+      const { frame: pic, size } = look.head;
+      const head = new LoadHead();
+      Object.assign(head, { name: `head${i}`, x: RESULT_HEAD.x + 7, y: y + 4 });
+      head.setHeadOrDefault(ln.headUrl, size - 14, size - 14);
+      this.heads.push(head);
+      row.addChild(head);
+      const frame = new Image(pic);
+      Object.assign(frame, { name: `headMask${i}`, x: RESULT_HEAD.x, y, width: size, height: size });
+      row.addChild(frame);
+    }
+    const icon = ln.dealer && look.dealerIcon ? new Image(look.dealerIcon) : null;
+    const name = label(`${ln.dealer && !icon ? "[庄] " : ""}${ln.name}`, 20, ln.me ? 0x7dff8a : 0xffffff, true);
+    name.name = `name${i}`;
+    name.x = tx + (icon ? 28 : 0);
+    name.y = y;
+    name.width = icon ? 142 : 170;
+    row.addChild(name);
+    if (icon) {
+      Object.assign(icon, { name: "zhuangIcon", x: tx - 2, y: y - 3, width: 26, height: 26 });
+      row.addChild(icon);
+    }
+    const tag = (text: string, name: string, ty: number) => {
+      const t = label(text, 18, 0xffb347, true);
+      Object.assign(t, { name, x: tx, y: ty, width: 170 });
+      row.addChild(t);
+      return t;
+    };
+    if (look.labelLines) {
+      const first = tag("", "huTxt1", y + 28);
+      first.wordWrap = true;
+      const fits = (text: string) => ((first.text = text), first.numLines <= 1);
+      const [one, two] = labelLines(ln.labels, fits);
+      first.text = one;
+      // the rest keeps to its one line, in smaller type when it is long, clear of the hu points below
+      const second = tag(two, "huTxt2", y + 50);
+      second.wordWrap = true;
+      while (second.numLines > 1 && second.size > LABEL_MIN_SIZE) second.size -= 1;
+    } else tag(ln.labels.join(" "), `labels${i}`, y + 30);
+    const huText = look.huText ? look.huText(ln.huPoints) : ln.huPoints ? `胡数 ${ln.huPoints}` : "";
+    if (huText) {
+      const hu = label(huText, 18, 0xfff3c4);
+      hu.name = `hu${i}`;
+      hu.x = tx;
+      hu.y = y + (look.labelLines ? 74 : 56);
+      row.addChild(hu);
+    }
+    // the hand and the laid groups on one line, drawn smaller when they would reach the score
+    const desk = new CardDesk(`resultCards${i}`, look.face, Number.MAX_SAFE_INTEGER, look.card ?? { w: 22, h: 64 });
+    desk.cardClass = look.Card ?? CardFace;
+    desk.setGroups([ln.cards, ...ln.groups]);
+    desk.x = tx + 176;
+    desk.y = y;
+    const room = RESULT_SCORE_X - RESULT_CARDS_GAP - desk.x;
+    desk.scaleX = desk.scaleY = Math.min(0.95, room / Math.max(1, desk.width));
+    this.desks.push(desk);
+    row.addChild(desk);
+    const score = label(ln.score > 0 ? `+${ln.score}` : String(ln.score), 30, ln.score > 0 ? 0xffd34d : 0x9fc3ff, true);
+    score.name = `score${i}`;
+    score.x = RESULT_SCORE_X;
+    score.y = y + 14;
+    score.width = 90;
+    row.addChild(score);
   }
 
   /**
@@ -257,15 +261,15 @@ export class ResultWindow extends Container implements IClear {
     if (!row.parent) this.addChildAt(row, this.getChildIndex(this.button));
     let next = 0;
     if (!row.numChildren) return;
-    this.revealTimer = setInterval(() => {
+    this.showTimer = setInterval(() => {
       row.getChildAt(next++)!.visible = true;
       if (next >= row.numChildren) this.stopReveal();
     }, this, FLIGHT.revealMs);
   }
 
   protected stopReveal(): void {
-    if (this.revealTimer) clearInterval(this.revealTimer);
-    this.revealTimer = 0;
+    if (this.showTimer) clearInterval(this.showTimer);
+    this.showTimer = 0;
   }
 
   /**
