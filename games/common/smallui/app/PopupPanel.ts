@@ -25,7 +25,7 @@ export class PopupPanel extends UIBase {
   readonly btnCancel = new TextButton("btnCancel", "取消", 0x9a5a2a);
   /** the corner close control: a cancel whatever the kind */
   readonly btnClose = new TextButton("btnClose", "×", 0x7a3a2a, 44, 44);
-  private onOk: (() => void) | null = null;
+  private onOK: (() => void) | null = null;
   private onCancel: (() => void) | null = null;
 
   constructor() {
@@ -43,7 +43,7 @@ export class PopupPanel extends UIBase {
     this.btnClose.x = 560 - 44 - 10;
     this.btnClose.y = 10;
     this.addChild(this.btnClose);
-    this.btnOk.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onOk), this);
+    this.btnOk.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onOK), this);
     this.btnCancel.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onCancel), this);
     this.btnClose.addEventListener(TouchEvent.TOUCH_TAP, () => this.close(this.onCancel), this);
     this.visible = false;
@@ -51,9 +51,9 @@ export class PopupPanel extends UIBase {
 
   /** Fills the box; the chosen button hides it, then runs its action. A kind other than the two
    *  keeps the buttons as they were. */
-  setContent(text: string, kind: number, onOk: (() => void) | null, onCancel: (() => void) | null): void {
+  setContent(text: string, kind: number, onOK: (() => void) | null, onCancel: (() => void) | null): void {
     this.txtContent.text = text;
-    this.onOk = onOk;
+    this.onOK = onOK;
     this.onCancel = onCancel;
     if (kind !== PopupPanel.OK && kind !== PopupPanel.OK_CANCEL) return;
     const two = kind === PopupPanel.OK_CANCEL;
@@ -64,8 +64,8 @@ export class PopupPanel extends UIBase {
   }
 
   /** The box's own name of the fill: text, kind, then the two actions. */
-  showPopup(text: string, kind: number, onOk: (() => void) | null = null, onCancel: (() => void) | null = null): void {
-    this.setContent(text, kind, onOk, onCancel);
+  showPopup(text: string, kind: number, onOK: (() => void) | null = null, onCancel: (() => void) | null = null): void {
+    this.setContent(text, kind, onOK, onCancel);
   }
 
   /** The text shown. */
@@ -100,13 +100,13 @@ export class PopupPanel extends UIBase {
 
   private close(action: (() => void) | null): void {
     this.hide();
-    this.onOk = this.onCancel = null;
+    this.onOK = this.onCancel = null;
     action?.();
   }
 
   override destroy(removeFromParent = true): void {
     Tween.removeTweens(this);
-    this.onOk = this.onCancel = null;
+    this.onOK = this.onCancel = null;
     super.destroy(removeFromParent);
   }
 }

@@ -2,7 +2,8 @@
 // one after another), the chat panel (quick phrases, emoji and free text) and the settings panel
 // (how a tap plays a card, the voice set, the volume sliders). The game gives the phrases, the labels and what a
 // choice does; the panels are built in code on the library's modal panel.
-import { Container } from "../../../../engine/display";
+import { Tween } from "../../../../engine/core";
+import { Container, type DisplayObject } from "../../../../engine/display";
 import { Label, Rect } from "../../../../engine/ui";
 import { TextInput } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
@@ -20,12 +21,34 @@ export interface ChatLine {
   voiceChatURL?: string;
 }
 
+/** A looping fade of one view, played and stopped by its owner; stopped, the view is whole again. */
+export class PulseTween {
+  private running = false;
+  constructor(private readonly target: DisplayObject, private readonly ms = 400, private readonly low = 0.35) {}
+  get playing(): boolean {
+    return this.running;
+  }
+  /** Starts from full opacity (again, when already playing). */
+  play(): void {
+    this.stop();
+    this.running = true;
+    Tween.get(this.target, { loop: true }).to({ alpha: this.low }, this.ms).to({ alpha: 1 }, this.ms);
+  }
+  stop(): void {
+    this.running = false;
+    Tween.removeTweens(this.target);
+    this.target.alpha = 1;
+  }
+}
+
 /** A seat's bubble: a text shows for a while (three seconds unless the game says); voice messages queue and play in turn. */
 export class ChatBubble extends UIBase {
   static readonly SHOW_MS = 3000;
   readonly lblText = new Label();
   readonly imgBG = new Rect(220, 44, 0xffffff);
   readonly groupSpeaker = new Label();
+  /** the speaker's pulse while a voice message plays */
+  readonly tweenSpeaker = new PulseTween(this.groupSpeaker);
   _queueList: string[] = [];
   _voiceChatPlaying = false;
   /** A right-hand seat's bubble keeps its right edge here and grows to the left. */
@@ -55,17 +78,19 @@ export class ChatBubble extends UIBase {
     this.visible = false;
   }
 
+  /** A voice message queues for playing, anything else shows as text. */
   showChat(chat: ChatLine): void {
-    if (chat.isVoiceChat) {
-      if (SoundManager.ins.getVoiceChatVolume() === 0 || !chat.voiceChatURL) return;
-      this._queueList.push(chat.voiceChatURL);
-      this.playNext();
-      return;
-    }
+    if (chat.isVoiceChat) this.showVoiceChat(chat);
+    else this.showTextChat(chat.szChatMessage);
+  }
+
+  /** The text alone, as wide as it runs (up to the widest the bubble may grow), for a while. */
+  showTextChat(text: string): void {
+    this.tweenSpeaker.stop();
     this.groupSpeaker.visible = false;
     this.lblText.visible = true;
     this.lblText.width = NaN;
-    this.lblText.text = Util.cutString(chat.szChatMessage, 40);
+    this.lblText.text = Util.cutString(text, 40);
     let w = this.lblText.width + 27;
     if (this.maxWidth !== null && w > this.maxWidth) {
       w = this.maxWidth;
@@ -74,6 +99,13 @@ export class ChatBubble extends UIBase {
     this.imgBG.height = Math.max(44, this.lblText.height + 20);
     this.setWidth(w);
     this.showThenHide(this.showMs);
+  }
+
+  /** Queues the message's address; it plays once those before it have (nothing while voice is muted). */
+  showVoiceChat(chat: ChatLine): void {
+    if (SoundManager.ins.getVoiceChatVolume() === 0 || !chat.voiceChatURL) return;
+    this._queueList.push(chat.voiceChatURL);
+    this.playNext();
   }
 
   private playNext(): void {
@@ -86,10 +118,17 @@ export class ChatBubble extends UIBase {
     this.imgBG.height = 44;
     this.setWidth(123);
     this.show();
+    this.tweenSpeaker.play();
     SoundManager.ins.playVoiceChat(url, () => {
       this._voiceChatPlaying = false;
       this.playNext();
     });
+  }
+
+  /** The speaker stops with the bubble. */
+  override hide(): void {
+    this.tweenSpeaker.stop();
+    super.hide();
   }
 
   private setWidth(w: number): void {
@@ -98,6 +137,7 @@ export class ChatBubble extends UIBase {
   }
 
   override destroy(removeFromParent = false): void {
+    this.tweenSpeaker.stop();
     this._queueList = [];
     this._voiceChatPlaying = false;
     super.destroy(removeFromParent);

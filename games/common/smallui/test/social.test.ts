@@ -44,6 +44,15 @@ describe("chat and settings", () => {
     expect(played).toEqual(["u1,900", "u2,900", "u3,900"]);
     ends.shift()!();
     expect(b.visible).toBe(false);
+    // the speaker pulses only while a message plays, and is whole again after
+    b.showVoiceChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: "u5,900" });
+    expect(b.tweenSpeaker.playing).toBe(true);
+    t.advance(400);
+    expect(b.groupSpeaker.alpha).toBeLessThan(1);
+    b.showTextChat("好");
+    expect([b.tweenSpeaker.playing, b.groupSpeaker.alpha, b.groupSpeaker.visible, b.lblText.text]).toEqual([false, 1, false, "好"]);
+    ends.shift()!();
+    played.length = 3;
     SoundManager.ins.setVoiceChatVolume(0);
     b.showChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: "u4,900" });
     expect([played.length, b.visible, b._queueList]).toEqual([3, false, []]);
