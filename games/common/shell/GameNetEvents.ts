@@ -322,11 +322,15 @@ export class GameNetEvents {
       };
       this.onUserEnterTable({ data: rec as P.UserEnterTable });
     }
-    if (h.userList.length) {
-      this.onMyEnter();
-      for (const u of h.userList) this.onEnterState({ data: u as P.UserItem });
-    }
+    this.refreshUserList(h.userList as P.UserItem[]);
     for (const s of h.sceneData) this.netManagerEventHandler({ type: GameFrameEvent.GAME_SCENE_MESSAGE, data: s });
+  }
+
+  /** Seats a recorded user list: the local player first, from the frame's own user, then each listed user (nothing for none). */
+  refreshUserList(users: readonly P.UserItem[]): void {
+    if (!users.length) return;
+    this.onMyEnter();
+    for (const u of users) this.onEnterState({ data: u });
   }
 
   // ---- handlers ----

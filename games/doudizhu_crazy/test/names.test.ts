@@ -92,6 +92,33 @@ describe("the crazy doudizhu namespace", () => {
     expect(t.hand.vertical).toBe(false);
   });
 
+  it("a seat's answer shows its mark with its voice, and an answer to the call marks the seat as having answered", () => {
+    useVirtualClock();
+    t = openTable();
+    t.onAllotCard(deal);
+    const said = vi.spyOn(t.sound, "play").mockImplementation(() => {});
+    const seat = t.seats[1];
+    const cases: [boolean, boolean, boolean, number, string, boolean][] = [
+      [false, false, true, 0, "zizer_game_bujiaoicon", false],
+      [false, false, true, 3, "zizer_game_score3icon", false],
+      [true, true, false, 0, "zizer_game_qiangdizhuicon", false],
+      [false, true, false, 0, "zizer_game_buqiangicon", false],
+      [false, false, false, 0, "zizer_game_bujiaoicon", true],
+      [true, false, false, 0, "zizer_game_jiaodizhuicon", true],
+    ];
+    for (const [called, rob, scoreCall, score, mark, answered] of cases) {
+      seat.removeData();
+      said.mockClear();
+      t.setCallOrRobDZBiaoShi(seat, called, rob, scoreCall, score);
+      expect([seat.markShown, seat.isCallDZ, said.mock.calls.length], mark).toEqual([mark, answered, 1]);
+    }
+    // the bid's voice is the entry of the bid in the gender's table
+    seat.sex = 0;
+    said.mockClear();
+    t.setCallOrRobDZBiaoShi(seat, false, false, true, 2);
+    expect(said.mock.calls[0][0]).toBe("zizer_woman_callScore2");
+  });
+
   it("the table's bid, call, background, same-address, tween, spring and result-button steps answer under their own names", () => {
     const clock = useVirtualClock();
     t = openTable();

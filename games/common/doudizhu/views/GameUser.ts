@@ -186,6 +186,8 @@ export class GameUser extends Container {
   userID = 0;
   sex = 1;
   isDiZhu = false;
+  /** This seat has answered the call (yes or no) this deal. */
+  isCallDZ = false;
   private count = 0;
   private clockLeft = 0;
   private clockTimer = 0;
@@ -681,6 +683,7 @@ export class GameUser extends Container {
     this.disRunption();
     this.hideCallOrRob();
     this.isDiZhu = false;
+    this.isCallDZ = false;
     this.identity.visible = false;
     this.showHead(true);
     this.cardCount(0);
