@@ -57,8 +57,18 @@ describe("the crazy doudizhu namespace", () => {
       ChatScence.getInstance().show();
       const pane = ChatScence.getInstance().pane!;
       expect(pane).toBeInstanceOf(ChatPaneUI);
-      expect(["changeTabState", "selectEmotionHandler", "FocusHandler", "sendMsg", "dispose"].filter((m) => typeof (pane as unknown as Record<string, unknown>)[m] !== "function")).toEqual([]);
+      expect(["changeTabState", "selectEmotionHandler", "FocusHandler", "sendMsg", "dispose", "refreshCommonPane", "refreshEmotion"].filter((m) => typeof (pane as unknown as Record<string, unknown>)[m] !== "function")).toEqual([]);
       expect((pane.constructor as typeof ChatPaneUI).emotionNameGroup.length).toBe(20);
+      // the phrase page lists the phrases again; the emoji page is made once, a button sends once
+      const p = pane as ChatPaneUI;
+      p.refreshCommonPane();
+      p.refreshEmotion();
+      expect(p.wordList!.dataProvider!.length).toBe(ChatPaneUI.commonWordsList.length);
+      const emojiSent: string[] = [];
+      (pane as unknown as { send: (t: string) => void }).send = (t) => void emojiSent.push(t);
+      p.changeTabState(0);
+      s.tap(p.getPart("emotion0")!);
+      expect(emojiSent).toEqual([`${ChatPaneUI.emotionPrefix}${ChatPaneUI.emotionNameGroup[0]}`]);
       pane.inputText!.text = "快点";
       const sent: unknown[] = [];
       (pane as unknown as { send: (t: string) => void }).send = (t) => void sent.push(t);

@@ -646,10 +646,12 @@ export class GameUser extends Container {
     this.clockIndex = 0;
     this.drawSweep();
     this.clock.visible = true;
-    this.clockTimer = setInterval(() => {
-      this.clockIndex = (this.clockIndex + 1) % 360;
-      this.drawSweep();
-    }, this, this.sweepStepMs);
+    this.clockTimer = setInterval(() => this.updateClockShow(), this, this.sweepStepMs);
+  }
+  /** One step of the sweeping clock: a degree further round, the hand and the arc drawn again. */
+  updateClockShow(): void {
+    this.clockIndex = (this.clockIndex + 1) % 360;
+    this.drawSweep();
   }
   private drawSweep(): void {
     // The hand points up at the start and makes a full turn every 360 ticks.
