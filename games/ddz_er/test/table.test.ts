@@ -280,6 +280,15 @@ describe("two-player table", () => {
     expect(sc.hasHintSelect).toBe(true);
     msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
     expect(sc.hasHintSelect).toBe(false);
+    // a covered run narrows to its straight once; a second narrowing of the turn leaves the selection
+    const run = [0x03, 0x13, 0x04, 0x05, 0x06, 0x07];
+    sc.selfCardGroup.select(run);
+    sc.HintSelectedCards();
+    const narrowed = sc.selfCardGroup.selectedValues;
+    expect([sc.hasHintSelect, narrowed.length < run.length, narrowed.length > 0]).toEqual([true, true, true]);
+    sc.selfCardGroup.select(run);
+    sc.HintSelectedCards();
+    expect(sc.selfCardGroup.selectedValues.length).toBe(run.length);
     msg(M.SUB_S_NEXT_USER, { curPlayer: 1, bCanPass: false });
     sc.GameEndCall(false);
     expect(sc.hasHintSelect).toBe(false);
