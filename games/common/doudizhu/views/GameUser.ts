@@ -230,11 +230,11 @@ export class GameUser extends Container {
    * A game that picks its clock by kind: "sweep" turns the sweeping clock at every seat, the local
    * one included; "countdown" counts the seconds (0 or less count 20), goes on when a shorter count
    * is asked while one runs, ticks `onCountTick` at each newly shown 3, 2, 1 and 0 and calls
-   * `onClockOut` one second after 0. Without it the clock follows `sweepClock`.
+   * `overFuntion` one second after 0. Without it the clock follows `sweepClock`.
    */
   clockStyle: (() => "sweep" | "countdown") | null = null;
   onCountTick: (() => void) | null = null;
-  onClockOut: ((seat: number) => void) | null = null;
+  overFuntion: ((seat: number) => void) | null = null;
   /** Ticks left of a running countdown (the shown seconds + 1). */
   private ticksLeft = 0;
   /** The picture of a player without an avatar of his own. */
@@ -635,7 +635,7 @@ export class GameUser extends Container {
       if (this.ticksLeft > 0) return;
       clearInterval(this.clockTimer);
       this.clockTimer = 0;
-      this.onClockOut?.(this.seat);
+      this.overFuntion?.(this.seat);
     }, this, 1000);
   }
 
