@@ -75,6 +75,10 @@ describe("the crazy doudizhu namespace", () => {
       (pane as ChatPaneUI).sendMsg();
       (pane as ChatPaneUI).sendMsg();
       expect([sent, pane.inputText!.text]).toEqual([["快点"], ""]);
+      // a tap on the layer under the pane closes the chat at once and empties the text field
+      pane.inputText!.text = "半句";
+      ChatScence.getInstance().touchLayerHandler();
+      expect([ChatScence.getInstance().parent, pane.inputText!.text]).toEqual([null, ""]);
     } finally {
       ChatScence.existing?.dispose();
     }
