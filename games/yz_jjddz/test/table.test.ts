@@ -318,7 +318,7 @@ describe("Jingjiang table stages", () => {
   });
 
   it("a return into the calling stage as the landlord on his rob turn gives the gou buttons, a farmer's the chuai buttons", () => {
-    const pictures = () => (t.robBar.$children as unknown as { pic: { source: string } }[]).map((b) => b.pic.source);
+    const pictures = () => (t.robBar.$children as unknown as { upImg: { source: string } }[]).map((b) => b.upImg.source);
     const restore = (callStatus: number[]) =>
       t.onStatusCall({
         wCaller: 0, cbCallStatus: callStatus, cbRobStatus: [0, 0, 0], cbChaoStatus: [0, 0, 0], lScore: [0, 0, 0],
