@@ -95,6 +95,16 @@ describe("two-player table", () => {
     expect(effect.x).toBeGreaterThan(x);
     clock.advance(100);
     expect([effect.x, effect.parent]).toEqual([x + 100, null]);
+    // a row on the table's right sends its effect the other way (no row of this table is one)
+    expect([sc.cardGroup0.isRight, sc.cardGroup1.isRight]).toEqual([false, false]);
+    play(1, cards("456789"), T.CARDTYPE_SHUNZI);
+    clock.advance(100);
+    const next = sc.effectLayer.$children.find((c) => (c as { effectName?: string }).effectName === "yz_ddzer_cardEffect")!;
+    const from = next.x;
+    sc.cardGroup1.isRight = true;
+    sc.HideCardEffect(sc.cardGroup1);
+    clock.advance(200);
+    expect([next.x, next.parent]).toEqual([from - 100, null]);
   });
 
   it("plays one played-set effect per row: a new play replaces it, the continue step takes it away", () => {
