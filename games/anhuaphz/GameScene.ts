@@ -136,6 +136,11 @@ export class GameScene extends UIBase {
   private total: FinalRecord | null = null;
   private timers = new Set<number>();
   private readonly bound: [string, (...a: any[]) => void][] = [];
+  /** the right edge the right-hand seat's bubble keeps as it grows to the left */
+  readonly _chatBubble2RightPos = 780;
+  /** markers: where cards turned from the deck start, and where the own played cards start */
+  readonly posDeckCardFlyStart = marker("posDeckCardFlyStart", DECK_POINT);
+  readonly groupOutCardStartSelf = marker("groupOutCardStartSelf", SEAT_START[0]);
 
   constructor(readonly app: PhzApp) {
     super();
@@ -143,6 +148,8 @@ export class GameScene extends UIBase {
     this.width = 960;
     this.height = 540;
     this.addChild(new Rect(960, 540, 0x1d5634));
+    this.addChild(this.posDeckCardFlyStart);
+    this.addChild(this.groupOutCardStartSelf);
     const line = this.imgOutCardDragLine;
     line.y = LINE_Y;
     line.alpha = 0;
@@ -253,7 +260,7 @@ export class GameScene extends UIBase {
       b.x = [190, 180, 560][seat];
       b.y = [294, 64, 64][seat];
       // the right-hand seat's bubble grows to the left from beside the seat
-      if (seat === 2) b.rightEdge = 780;
+      if (seat === 2) b.rightEdge = this._chatBubble2RightPos;
       this.addChild(b);
     });
     this.handCardListWhenGameOverLeft.x = END_HAND_LEFT.x;
@@ -346,10 +353,7 @@ export class GameScene extends UIBase {
       seats();
     });
     // the table's music starts once the room is made or entered; a room already playing shows no waiting room
-    on("onUSER_CREATE_TABLE", () => {
-      seats();
-      this.app.soundManager.playBGMusic();
-    });
+    on("onUSER_CREATE_TABLE", () => this.onUSER_CREATE_TABLEHandler());
     on("onUSER_ENTER_TABLE", () => {
       if (this.dm.tableState === TableState.roundGaming) this.readyLayer.hide();
       else if (this.dm.tableState === TableState.ready) this.readyLayer.onUserEnterTableHandler();
@@ -358,10 +362,10 @@ export class GameScene extends UIBase {
     });
     on("onGAME_ROOM_FULL", (rec: RoomFullRecord | null) => this.onRoomFull(rec));
     on("onResetRound", () => this.onResetRoundHandler());
-    on("onSocketConnected", () => this.networkIssue.hide());
-    on("onSocketReconnecting", () => this.networkIssue.showReconnecting());
-    on("onSocketClose", () => this.networkIssue.showReconnectByManual());
-    on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat }) => this.social.showChat(e?.chatInfo));
+    on("onSocketConnected", () => this.onSocketConnectedHandler());
+    on("onSocketReconnecting", () => this.onSocketReconnectingHandler());
+    on("onSocketClose", () => this.onSocketClosegHandler());
+    on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat } | null) => this.onUserChatHandler(e));
     on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_StartSendCard) => {
       this.showBanker(r.wBankerUser);
       this.onDeal();
@@ -381,24 +385,50 @@ export class GameScene extends UIBase {
     on("onSUB_S_GAME_END", (r: GameEnd) => this.onRoundEnd(r));
     on("onGS_PHZ_PLAY", (r: P.CMD_S_StatusPlay) => this.onRestore(r));
     on("onHideOperatePanel", () => this.operatePanel.hide());
-    // a meld landed in its row: the seat's played card keeps clear of the grown row
-    on("onOperateCardFlyOver", (chair: number) => {
-      const d = this.seatOf(chair);
-      if (d !== null) this.syncOutCardShowOffPanel(d);
-    });
-    // an operation's melds leave the centre for their owner's row
-    on("onOperateCardDisplayCompleted", (chair: number, items: WeaveItem[]) => {
-      const d = this.seatOf(chair);
-      if (d !== null) this.seats[d].melds.showOperateCardFromDisplayPanel(items);
-    });
+    on("onOperateCardFlyOver", (chair: number) => this.onOperateCardFlyOverHandler(chair));
+    on("onOperateCardDisplayCompleted", (chair: number, items: WeaveItem[]) => this.onOperateCardDisplayCompletedHandler(chair, items));
     on("onHideChiSelectPanel", () => this.chiBiPanel.hide());
     // each opening of the chi choice starts it afresh
     on("onShowChiSelectPanel", () => this.openChi());
     on("onShowBi2Panel", (options: WeaveItem[]) => this.chiBiPanel.bi2Panel.showBi(options, this.choice?.card ?? this.offerCard()));
-    on("onALLROUND_OVER_CALCULATE", (rec: FinalRecord) => {
-      this.total = rec;
-      if (!this.round.recvGameOverMsg) this.showTotal();
-    });
+    on("onALLROUND_OVER_CALCULATE", (rec: FinalRecord) => this.onALLROUND_OVER_CALCULATEHandler(rec));
+  }
+
+  /** The connection is back: the network notice goes. */
+  onSocketConnectedHandler(): void {
+    this.networkIssue.hide();
+  }
+  /** The connection is being made again by itself. */
+  onSocketReconnectingHandler(): void {
+    this.networkIssue.showReconnecting();
+  }
+  /** The connection is lost for good: the player reconnects by hand. */
+  onSocketClosegHandler(): void {
+    this.networkIssue.showReconnectByManual();
+  }
+  /** A chat line of the table: an emoji plays at its sender's seat, anything else shows in the sender's bubble. */
+  onUserChatHandler(e: { chatInfo?: ReceivedChat } | null | undefined): void {
+    this.social.showChat(e?.chatInfo);
+  }
+  /** The room is made: the seats and the room's numbers show, and the table's music starts. */
+  onUSER_CREATE_TABLEHandler(): void {
+    this.refreshSeats();
+    this.app.soundManager.playBGMusic();
+  }
+  /** The room's final result: it shows at once, unless a round result is up, whose buttons then open it. */
+  onALLROUND_OVER_CALCULATEHandler(rec: FinalRecord): void {
+    this.total = rec;
+    if (!this.round.recvGameOverMsg) this.showTotal();
+  }
+  /** An operation's melds leave the centre for their owner's row. */
+  onOperateCardDisplayCompletedHandler(chair: number, items: WeaveItem[]): void {
+    const d = this.seatOf(chair);
+    if (d !== null) this.seats[d].melds.showOperateCardFromDisplayPanel(items);
+  }
+  /** A meld landed in its row: the seat's played card keeps clear of the grown row. */
+  onOperateCardFlyOverHandler(chair: number): void {
+    const d = this.seatOf(chair);
+    if (d !== null) this.syncOutCardShowOffPanel(d);
   }
 
   refreshSeats(): void {
@@ -578,7 +608,7 @@ export class GameScene extends UIBase {
       const to = played ? this.syncOutCardShowOffPanel(d) : panel.getCardPos();
       panel.value = card;
       const own = played && chair === this.dm.meChair;
-      const from = !played ? DECK_POINT : own && this.hand.releasedAt ? this.hand.releasedAt : SEAT_START[d];
+      const from = !played ? this.deckCardFlyStart : own && this.hand.releasedAt ? this.hand.releasedAt : this.arrPosOutCardStart[chair];
       this.flights.fly({ view: new BigCard(card), from: { ...from, scale: 0 }, steps: [{ to: { ...to, scale: panel.scaleX }, ms: flyMs(from, to) }], reveal: [panel] });
       this.last = { chair, card, panel };
     }
@@ -961,11 +991,11 @@ export class GameScene extends UIBase {
   }
   /** Where cards turned from the deck start. */
   get deckCardFlyStart(): Point2 {
-    return { ...DECK_POINT };
+    return { x: this.posDeckCardFlyStart.x, y: this.posDeckCardFlyStart.y };
   }
   /** Where each seat's played cards start (self, left, right). */
   get posOutCardStartSelf(): Point2 {
-    return { ...SEAT_START[0] };
+    return { x: this.groupOutCardStartSelf.x, y: this.groupOutCardStartSelf.y };
   }
   get posOutCardStartLeft(): Point2 {
     return { ...SEAT_START[1] };
@@ -998,7 +1028,16 @@ export class GameScene extends UIBase {
     return this.byChair(this.deckCardShowOffPanels);
   }
   get arrPosOutCardStart() {
-    return this.byChair(SEAT_START.map((p) => ({ ...p })));
+    return this.byChair([this.posOutCardStartSelf, this.posOutCardStartLeft, this.posOutCardStartRight]);
+  }
+  /** The home places of the side seats' played-card panels, which they leave only as their melds grow. */
+  get _outCardShowOffPanelOrgPosLeft(): Point2 {
+    const p = this.outCardShowOffPanels[1];
+    return { x: p._ox, y: p._oy };
+  }
+  get _outCardShowOffPanelOrgPosRight(): Point2 {
+    const p = this.outCardShowOffPanels[2];
+    return { x: p._ox, y: p._oy };
   }
   get arrCountdownClock() {
     return this.byChair(this.clocks);
@@ -1086,6 +1125,16 @@ export class GameScene extends UIBase {
     this.settingPanel.destroy();
     super.destroy(removeFromParent);
   }
+}
+
+/** An empty, untouchable marker at a point of the table. */
+function marker(name: string, at: Point2): Container {
+  const m = new Container();
+  m.name = name;
+  m.x = at.x;
+  m.y = at.y;
+  m.touchEnabled = m.touchChildren = false;
+  return m;
 }
 
 /** The drag hint: its animation played with the repeats it has by default; it takes no touches. */

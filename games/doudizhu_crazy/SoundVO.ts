@@ -99,10 +99,15 @@ export class CrazySound extends LandlordSound {
     super(prefix);
   }
 
-  override pass(gender: number): string {
-    const clip = SoundVO.entry(SoundVO.manPassArr, SoundVO.womanPassArr, gender) ?? "";
+  /** Says one entry of the man's or the woman's table by the gender value (at random for a negative index) and answers its key. */
+  playEffectSound(gender: number, man: readonly string[], woman: readonly string[], index = -1): string {
+    const clip = SoundVO.entry(man, woman, gender, index) ?? "";
     this.say(clip);
     return this.prefix + clip;
+  }
+
+  override pass(gender: number): string {
+    return this.playEffectSound(gender, SoundVO.manPassArr, SoundVO.womanPassArr);
   }
 
   override call(gender: number, called: boolean, rob: boolean): void {
@@ -110,7 +115,7 @@ export class CrazySound extends LandlordSound {
   }
 
   override bid(gender: number, score: number): void {
-    this.say(SoundVO.entry(SoundVO.manRobFenArr, SoundVO.womanRobFenArr, gender, Math.max(0, Math.min(3, score))));
+    this.playEffectSound(gender, SoundVO.manRobFenArr, SoundVO.womanRobFenArr, Math.max(0, Math.min(3, score)));
   }
 
   override outCard(gender: number, type: number, cards: readonly number[] = [], wild = 0): void {

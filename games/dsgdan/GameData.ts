@@ -68,7 +68,8 @@ export class GameData extends GameDataBase {
   static startKeyData = new StartKeyData();
   /** The table's phase (the table scene sets it at a deal, a restore and a deck's end). */
   static gamePhase = GamePhase.Wait;
-  private static readonly rank = new RankOrder();
+  /** the finishing order of the deck, behind `rankInfo` */
+  private static readonly _rankInfo = new RankOrder();
 
   static get currentLevel(): number {
     return levelState.currentLevel;
@@ -85,11 +86,11 @@ export class GameData extends GameDataBase {
     return laiziCard();
   }
   static get rankInfo(): readonly number[] {
-    return this.rank.rankInfo;
+    return this._rankInfo.rankInfo;
   }
   /** The finishing order itself, which the table fills as players go out. */
   static get rankOrder(): RankOrder {
-    return this.rank;
+    return this._rankInfo;
   }
 
   static GetSkinName(name: string): string {
@@ -157,17 +158,17 @@ export class GameData extends GameDataBase {
   // ---- finishing order ----
 
   static addOneRankInfo(chair: number): void {
-    log.info(`添加一条排名数据:${chair % 4},原来已经存在的排名:${this.rank.rankInfo.join(",")}`);
-    this.rank.add(chair);
+    log.info(`添加一条排名数据:${chair % 4},原来已经存在的排名:${this._rankInfo.rankInfo.join(",")}`);
+    this._rankInfo.add(chair);
   }
   static resetRankInfo(): void {
-    this.rank.reset();
+    this._rankInfo.reset();
   }
   static fillRankInfo(): void {
-    this.rank.fill();
+    this._rankInfo.fill();
   }
   static getRankInfoById(chair: number): number {
-    return this.rank.placeOf(chair);
+    return this._rankInfo.placeOf(chair);
   }
 
   // ---- players ----
@@ -233,7 +234,7 @@ export class GameData extends GameDataBase {
     this.currentLevel = 0;
     this.startKeyData = new StartKeyData();
     this.gamePhase = GamePhase.Wait;
-    this.rank.reset();
+    this._rankInfo.reset();
     this.overTopTeamKey = "";
     this.currentPlayTeam = "";
   }

@@ -10,7 +10,7 @@ import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { HUNPAI } from "../common/doudizhu/cards";
 import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
 import { Image } from "../../engine/ui";
-import { TABLE_SHEET } from "../common/doudizhu/views/GameUser";
+import { TABLE_SHEET, type GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
 import { CButton, GameUser } from "./classes";
 import type { CDeskCards } from "../common/doudizhu/views/CDeskCards";
 import { GAME_OVER_DRAWN, LandlordTable } from "../common/doudizhu/views/LandlordTable";
@@ -412,8 +412,30 @@ export class JingjiangTable extends LandlordTable {
     this.refreshPlayerStatusIcon(chair, value, 0);
     const seat = this.seatOf(chair);
     if (!seat || !CHAO_MARKS[value]) return;
-    seat.showMark(`${PREFIX}game_${CHAO_MARKS[value]}icon`);
-    this.jjSound.chao(seat.sex, value);
+    this.setCallOrRobDZBiaoShi(seat, false, false, true, value);
+  }
+
+  /**
+   * A seat's answer mark with its voice: a chao answer (`chao`, its value), else a chuai or gou in the
+   * rob stage (a gou on the landlord's seat), else a yes or no in the call stage, which marks the seat
+   * as having answered the call.
+   */
+  override setCallOrRobDZBiaoShi(seat: LandlordSeat, called: boolean, rob: boolean, chao = false, value = 0): void {
+    if (chao) {
+      seat.showMark(`${PREFIX}game_${CHAO_MARKS[value]}icon`);
+      this.jjSound.chao(seat.sex, value);
+      return;
+    }
+    if (rob) {
+      const gou = seat === this.seatOf(this.landlord);
+      seat.showMark(`${PREFIX}game_${called ? "" : "bu"}${gou ? "gou" : "chuai"}icon`);
+      // a farmer's yes after an earlier chuai or gou of the deal is a zaichuai
+      this.jjSound.rob(seat.sex, called, gou, this.jj.hasChuai);
+      return;
+    }
+    seat.showMark(`${PREFIX}game_${called ? "yaodizhu" : "buyao"}icon`);
+    this.sound.call(seat.sex, called, false);
+    seat.isCallDZ = true;
   }
 
   chaoZhuang(rec: Rec): void {
@@ -488,11 +510,8 @@ export class JingjiangTable extends LandlordTable {
     this.hideBars();
     const caller = this.seatOf(rec.wCaller);
     if (caller) {
+      this.setCallOrRobDZBiaoShi(caller, !!rec.bCall, !!rec.bIsRob);
       if (rec.bIsRob) {
-        const gou = rec.wCaller === this.landlord;
-        caller.showMark(`${PREFIX}game_${rec.bCall ? "" : "bu"}${gou ? "gou" : "chuai"}icon`);
-        // a farmer's yes after an earlier chuai or gou of the deal is a zaichuai
-        this.jjSound.rob(caller.sex, !!rec.bCall, gou, this.jj.hasChuai);
         if (rec.bCall) {
           this.jj.hasChuai = true;
           this.refreshPlayerStatusIcon(rec.wCaller, 1, 1);
@@ -501,9 +520,6 @@ export class JingjiangTable extends LandlordTable {
           this.gouChuaiOf[rec.wCaller] = false;
           this.setGouChuaiShow(this.data.chairToLocalPos(rec.wCaller), false);
         }
-      } else {
-        caller.showMark(`${PREFIX}game_${rec.bCall ? "yaodizhu" : "buyao"}icon`);
-        this.sound.call(caller.sex, rec.bCall, false);
       }
       // A call makes the caller the landlord at once.
       if (!rec.bIsRob && rec.bCall) this.setDiZhu(rec.wCaller);

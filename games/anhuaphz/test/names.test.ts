@@ -112,5 +112,40 @@ describe("the table screen's members by name", () => {
     expect(sc.imgTimeOutTips.visible).toBe(true);
     sc.onResetRoundHandler();
     expect(sc.imgTimeOutTips.visible).toBe(false);
+    // the start markers give the start points, and the side panels' home places are where they were laid
+    expect(sc.deckCardFlyStart).toEqual({ x: sc.posDeckCardFlyStart.x, y: sc.posDeckCardFlyStart.y });
+    expect(sc.posOutCardStartSelf).toEqual({ x: sc.groupOutCardStartSelf.x, y: sc.groupOutCardStartSelf.y });
+    expect(sc._outCardShowOffPanelOrgPosLeft).toEqual({ x: sc.outCardShowOffPanelLeft.x, y: sc.outCardShowOffPanelLeft.y });
+    expect(sc._outCardShowOffPanelOrgPosRight).toEqual({ x: sc.outCardShowOffPanelRight.x, y: sc.outCardShowOffPanelRight.y });
+    expect(sc.chatBubbleRight.rightEdge).toBe(sc._chatBubble2RightPos);
+  });
+
+  it("the screen's signal handlers by name", async () => {
+    tb = await openTable({ game: phzGame(), rule: "js:1;", seed: "phz-names" });
+    const table = tb;
+    await playUntil(table, null, () => !!sceneOf(table), "the table");
+    const sc = sceneOf(table)!;
+    const net = sc.networkIssueLayer;
+    sc.onSocketReconnectingHandler();
+    expect([net.visible, net.lblRetrying.visible, net.btnReconnect.visible]).toEqual([true, true, false]);
+    sc.onSocketClosegHandler();
+    expect([net.visible, net.lblRetryByManual.visible, net.btnReconnect.visible]).toEqual([true, true, true]);
+    sc.onSocketConnectedHandler();
+    expect(net.visible).toBe(false);
+    // a chat line from nobody at the table shows nowhere; from the own seat, in its bubble
+    sc.onUserChatHandler(null);
+    sc.onUserChatHandler({ chatInfo: { dwSendUserID: 987654, szChatMessage: "nobody", isVoiceChat: false } as never });
+    expect(table.stage.findAll("chatBubble").some((b) => b.visible)).toBe(false);
+    await playUntil(table, null, () => App!.getChairIDByUserID(App!.me?.id ?? -1) >= 0, "the own seat");
+    sc.layerReady.hide();
+    sc.onUserChatHandler({ chatInfo: { dwSendUserID: App!.me!.id, szChatMessage: "好", isVoiceChat: false } as never });
+    expect([sc.chatBubbleSelf.visible, sc.chatBubbleSelf.lblText.text]).toEqual([true, "好"]);
+    // a final result with no round result up shows at once
+    App!.dataManager.round.recvGameOverMsg = false;
+    sc.onALLROUND_OVER_CALCULATEHandler({ overDatas: [] } as never);
+    expect(sc.gameEndLayer.visible).toBe(true);
+    sc.onOperateCardFlyOverHandler(99);
+    sc.onOperateCardDisplayCompletedHandler(99, []);
+    sc.onUSER_CREATE_TABLEHandler();
   });
 });

@@ -322,11 +322,15 @@ export class GameNetEvents {
       };
       this.onUserEnterTable({ data: rec as P.UserEnterTable });
     }
-    if (h.userList.length) {
-      this.onMyEnter();
-      for (const u of h.userList) this.onEnterState({ data: u as P.UserItem });
-    }
+    this.refreshUserList(h.userList as P.UserItem[]);
     for (const s of h.sceneData) this.netManagerEventHandler({ type: GameFrameEvent.GAME_SCENE_MESSAGE, data: s });
+  }
+
+  /** Seats a recorded user list: the local player first, from the frame's own user, then each listed user (nothing for none). */
+  refreshUserList(users: readonly P.UserItem[]): void {
+    if (!users.length) return;
+    this.onMyEnter();
+    for (const u of users) this.onEnterState({ data: u });
   }
 
   // ---- handlers ----
@@ -580,9 +584,12 @@ export class GameNetEvents {
   /** Another player asks to start before the table is full: 1 agrees, 0 refuses. */
   private advanceStartGameReq(e: { data: P.AdvanceStart }): void {
     const who = e.data?.nickName ?? "";
-    MsgBox.GetInstance().show(`[${who}]请求提前开始游戏，您是否同意请求？`, (n) => {
-      this.netManager?.sendAdvanceStartAnswer(this.data.roomID, n === 1 ? 1 : 0);
-    }, MsgBox.CANCLE_SURE);
+    MsgBox.GetInstance().show(`[${who}]请求提前开始游戏，您是否同意请求？`, (n) => this.advanceStartGameRes(n), MsgBox.CANCLE_SURE);
+  }
+
+  /** Answers an early-start request with the button pressed: 1 (confirm) agrees, anything else refuses. */
+  advanceStartGameRes(pressed: number): void {
+    this.netManager?.sendAdvanceStartAnswer(this.data.roomID, pressed === 1 ? 1 : 0);
   }
 
   /** The server moves the player on to another server: the game goes on there. */

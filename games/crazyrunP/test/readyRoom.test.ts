@@ -83,10 +83,14 @@ describe("the run-fast waiting room's animations", () => {
     expect(play).not.toHaveBeenCalled();
     st!.advance(200);
     expect(play).toHaveBeenCalledTimes(1);
+    // each play schedules the next; a play asked for starts the wait again
+    expect(r.animations!.shoesTimeout).not.toBe(0);
+    r.animations!.PlayShoes();
+    expect(play).toHaveBeenCalledTimes(2);
     r.dispose();
     room = null;
     st!.advance(30000);
-    expect(play).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledTimes(2);
   });
 
   it("a right-hand bubble stands left of the right seat: its width and 10 more, or 150 without a width", async () => {

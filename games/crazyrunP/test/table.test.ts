@@ -262,6 +262,8 @@ describe("run-fast deal result", () => {
     expect(left.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_REMAIN, 3]]);
     expect(faces(sc.cardGroup1.values)).toBe("5678");
     expect(faces(sc.cardGroup2.values)).toBe("99T");
+    // only the right player's row is on the table's right
+    expect([sc.cardGroup0.isRight, sc.cardGroup1.isRight, sc.cardGroup2.isRight]).toEqual([false, true, false]);
     expect(GameData.userData.lScore).toBe(12);
     // Continue: the result slides away, the table clears and says ready once.
     sc.HideGameJiesuan();

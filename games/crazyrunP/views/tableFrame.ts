@@ -64,6 +64,8 @@ export abstract class TableFrame extends CardTable {
     }
     place(this.cardGroup2, "cardGroup2", 150, 110);
     place(this.cardGroup1, "cardGroup1", 810, 110);
+    // the right player's row: what leaves it goes towards the middle
+    this.cardGroup1.isRight = true;
     place(this.cardGroup0, "cardGroup0", 480, 238);
     this.placeTop(HAND_Y);
     this.recordBtnBig.visible = false;

@@ -52,8 +52,11 @@ describe("the two-player game's own names", () => {
     const f = t.press(at(1));
     f.moveTo(at(3));
     expect(hand.isTouchBegan).toBe(true);
+    // the slide's start and current points in the row's own coordinates
+    const local = (i: number) => ({ x: hand.cards[i].x + 10, y: 60 });
+    expect([hand.touchStartPos, hand.touchLocalPos]).toEqual([local(1), local(3)]);
     hand.removeEvents();
-    expect([hand.addedEvent, hand.isTouchBegan]).toEqual([false, false]);
+    expect([hand.addedEvent, hand.isTouchBegan, hand.touchStartPos]).toEqual([false, false, null]);
     t.press(at(1)).moveTo(at(3));
     expect(hand.isTouchBegan).toBe(false);
     hand.initEvent();

@@ -95,6 +95,16 @@ describe("two-player table", () => {
     expect(effect.x).toBeGreaterThan(x);
     clock.advance(100);
     expect([effect.x, effect.parent]).toEqual([x + 100, null]);
+    // a row on the table's right sends its effect the other way (no row of this table is one)
+    expect([sc.cardGroup0.isRight, sc.cardGroup1.isRight]).toEqual([false, false]);
+    play(1, cards("456789"), T.CARDTYPE_SHUNZI);
+    clock.advance(100);
+    const next = sc.effectLayer.$children.find((c) => (c as { effectName?: string }).effectName === "yz_ddzer_cardEffect")!;
+    const from = next.x;
+    sc.cardGroup1.isRight = true;
+    sc.HideCardEffect(sc.cardGroup1);
+    clock.advance(200);
+    expect([next.x, next.parent]).toEqual([from - 100, null]);
   });
 
   it("plays one played-set effect per row: a new play replaces it, the continue step takes it away", () => {
@@ -280,6 +290,15 @@ describe("two-player table", () => {
     expect(sc.hasHintSelect).toBe(true);
     msg(M.SUB_S_NEXT_USER, { curPlayer: 0, bCanPass: false });
     expect(sc.hasHintSelect).toBe(false);
+    // a covered run narrows to its straight once; a second narrowing of the turn leaves the selection
+    const run = [0x03, 0x13, 0x04, 0x05, 0x06, 0x07];
+    sc.selfCardGroup.select(run);
+    sc.HintSelectedCards();
+    const narrowed = sc.selfCardGroup.selectedValues;
+    expect([sc.hasHintSelect, narrowed.length < run.length, narrowed.length > 0]).toEqual([true, true, true]);
+    sc.selfCardGroup.select(run);
+    sc.HintSelectedCards();
+    expect(sc.selfCardGroup.selectedValues.length).toBe(run.length);
     msg(M.SUB_S_NEXT_USER, { curPlayer: 1, bCanPass: false });
     sc.GameEndCall(false);
     expect(sc.hasHintSelect).toBe(false);

@@ -326,12 +326,12 @@ export class GameScence extends TableFrame {
     }
   }
 
-  /** Slides a row's played-set effect 100 points to the right over 150 ms, then takes it away (every row's without one). */
+  /** Slides a row's played-set effect 100 points over 150 ms (to the left from a row on the right, else to the right), then takes it away (every row's without one). */
   HideCardEffect(row?: CardRow): void {
     for (const [r, e] of [...this.rowEffects]) {
       if (row && r !== row) continue;
       this.rowEffects.delete(r);
-      Tween.get(e).to({ x: e.x + 100 }, 150).call(() => e.dispose());
+      Tween.get(e).to({ x: e.x + (r.isRight ? -100 : 100) }, 150).call(() => e.dispose());
     }
   }
 

@@ -57,14 +57,28 @@ describe("the crazy doudizhu namespace", () => {
       ChatScence.getInstance().show();
       const pane = ChatScence.getInstance().pane!;
       expect(pane).toBeInstanceOf(ChatPaneUI);
-      expect(["changeTabState", "selectEmotionHandler", "FocusHandler", "sendMsg", "dispose"].filter((m) => typeof (pane as unknown as Record<string, unknown>)[m] !== "function")).toEqual([]);
+      expect(["changeTabState", "selectEmotionHandler", "FocusHandler", "sendMsg", "dispose", "refreshCommonPane", "refreshEmotion"].filter((m) => typeof (pane as unknown as Record<string, unknown>)[m] !== "function")).toEqual([]);
       expect((pane.constructor as typeof ChatPaneUI).emotionNameGroup.length).toBe(20);
+      // the phrase page lists the phrases again; the emoji page is made once, a button sends once
+      const p = pane as ChatPaneUI;
+      p.refreshCommonPane();
+      p.refreshEmotion();
+      expect(p.wordList!.dataProvider!.length).toBe(ChatPaneUI.commonWordsList.length);
+      const emojiSent: string[] = [];
+      (pane as unknown as { send: (t: string) => void }).send = (t) => void emojiSent.push(t);
+      p.changeTabState(0);
+      s.tap(p.getPart("emotion0")!);
+      expect(emojiSent).toEqual([`${ChatPaneUI.emotionPrefix}${ChatPaneUI.emotionNameGroup[0]}`]);
       pane.inputText!.text = "快点";
       const sent: unknown[] = [];
       (pane as unknown as { send: (t: string) => void }).send = (t) => void sent.push(t);
       (pane as ChatPaneUI).sendMsg();
       (pane as ChatPaneUI).sendMsg();
       expect([sent, pane.inputText!.text]).toEqual([["快点"], ""]);
+      // a tap on the layer under the pane closes the chat at once and empties the text field
+      pane.inputText!.text = "半句";
+      ChatScence.getInstance().touchLayerHandler();
+      expect([ChatScence.getInstance().parent, pane.inputText!.text]).toEqual([null, ""]);
     } finally {
       ChatScence.existing?.dispose();
     }
@@ -90,6 +104,33 @@ describe("the crazy doudizhu namespace", () => {
     expect(t.hand.vertical).toBe(true);
     t.onHxBtn();
     expect(t.hand.vertical).toBe(false);
+  });
+
+  it("a seat's answer shows its mark with its voice, and an answer to the call marks the seat as having answered", () => {
+    useVirtualClock();
+    t = openTable();
+    t.onAllotCard(deal);
+    const said = vi.spyOn(t.sound, "play").mockImplementation(() => {});
+    const seat = t.seats[1];
+    const cases: [boolean, boolean, boolean, number, string, boolean][] = [
+      [false, false, true, 0, "zizer_game_bujiaoicon", false],
+      [false, false, true, 3, "zizer_game_score3icon", false],
+      [true, true, false, 0, "zizer_game_qiangdizhuicon", false],
+      [false, true, false, 0, "zizer_game_buqiangicon", false],
+      [false, false, false, 0, "zizer_game_bujiaoicon", true],
+      [true, false, false, 0, "zizer_game_jiaodizhuicon", true],
+    ];
+    for (const [called, rob, scoreCall, score, mark, answered] of cases) {
+      seat.removeData();
+      said.mockClear();
+      t.setCallOrRobDZBiaoShi(seat, called, rob, scoreCall, score);
+      expect([seat.markShown, seat.isCallDZ, said.mock.calls.length], mark).toEqual([mark, answered, 1]);
+    }
+    // the bid's voice is the entry of the bid in the gender's table
+    seat.sex = 0;
+    said.mockClear();
+    t.setCallOrRobDZBiaoShi(seat, false, false, true, 2);
+    expect(said.mock.calls[0][0]).toBe("zizer_woman_callScore2");
   });
 
   it("the table's bid, call, background, same-address, tween, spring and result-button steps answer under their own names", () => {

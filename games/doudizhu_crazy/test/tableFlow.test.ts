@@ -383,7 +383,7 @@ describe("the seats' clocks", () => {
     let ticks = 0;
     const out: number[] = [];
     seat.onCountTick = () => void ticks++;
-    seat.onClockOut = (n) => void out.push(n);
+    seat.overFuntion = (n) => void out.push(n);
     for (const s of [0, -5]) {
       seat.setAlerk(s);
       expect(seat.clockText.text).toBe("20");

@@ -30,7 +30,7 @@ describe("the Suzhou mahjong namespace", () => {
   it("the talk button's callbacks and state, and the settings panel's slider flags, by their names", () => {
     const Btn = getDefinitionByName("szmj.RecordVoiceBtn") as typeof RecordVoiceBtn;
     const b = Btn.getInstance();
-    const calls = ["showVoiceRecord", "CheckVoiceState", "recordTimeoutFun", "recordFailed", "recordProgressFun", "recordCompleteFun"] as const;
+    const calls = ["showVoiceRecord", "CheckVoiceState", "recordTimeoutFun", "recordFailed", "recordProgressFun", "recordCompleteFun", "sendSoundChatMsgComplete"] as const;
     expect(calls.filter((n) => typeof b[n] !== "function")).toEqual([]);
     expect([b.voiceCancle, b.voiceStartPos, b.voiceCurPos]).toEqual([false, null, null]);
     const Set = getDefinitionByName("szmj.GameSetUI") as typeof GameSetUI;

@@ -111,6 +111,7 @@ describe("the table under the game's own names", () => {
     b.SetDownCfg(0.5);
     b.SetDownCfg(0.5);
     expect(b.downImg).toMatchObject({ x: 25, y: 10, scaleX: 0.5, scaleY: 0.5 });
+    expect([b._downCfg, b._downCenter, b.upImg.source]).toEqual([0.5, false, "up"]);
     b.RefreshShow("down2");
     b.enabled = false;
     b.RefreshShow("down3");

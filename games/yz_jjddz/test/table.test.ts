@@ -81,6 +81,8 @@ describe("Jingjiang table stages", () => {
     t.onCallLand(turn(2, false, 1, false));
     t.onCallLand(turn(0, false, 2, false));
     expect(marks()).toEqual(["", "", "yzjjddz_game_buyaoicon"]);
+    // both seats that said no have answered the call; the third has not
+    expect(t.seats.map((s) => s.isCallDZ).filter(Boolean).length).toBe(2);
     t.onLandOwner({ wLandOwner: 1, cbHandCard: [0x0b, 0x1b, 0x2b, 0], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 1, cbOutCardTimer: 15 });
     expect(marks()).toEqual(["", "", ""]);
     expect(t.seats.map((s) => [s.isDiZhu, s.identity.visible, s.head.visible])).toEqual([[false, false, true], [true, true, false], [false, false, true]]);
@@ -96,6 +98,12 @@ describe("Jingjiang table stages", () => {
     t.onCallLand({ ...turn(0, false, 0, true), bIsRob: true });
     const voices = said.filter((k) => /_(jiao|chuai|zaichuai|gou)\d$/.test(k)).map((k) => k.replace(/^yzjjddz_(wo)?man_/, "").replace(/\d$/, ""));
     expect(voices).toEqual(["jiao", "chuai", "zaichuai", "gou"]);
+    // a rob is no answer to the call: only the caller has answered it
+    expect(t.seats.map((s) => s.isCallDZ).filter(Boolean).length).toBe(1);
+    // a chao answer shows its mark with its voice
+    said.length = 0;
+    t.setCallOrRobDZBiaoShi(t.seats[1], false, false, true, 2);
+    expect([t.seats[1].markShown, said.length]).toEqual(["yzjjddz_game_chaoicon", 1]);
   });
 
   it("a sweep off the local turn toggles the swept cards; on the turn it picks the playable set among the swept cards alone", () => {
@@ -310,7 +318,7 @@ describe("Jingjiang table stages", () => {
   });
 
   it("a return into the calling stage as the landlord on his rob turn gives the gou buttons, a farmer's the chuai buttons", () => {
-    const pictures = () => (t.robBar.$children as unknown as { pic: { source: string } }[]).map((b) => b.pic.source);
+    const pictures = () => (t.robBar.$children as unknown as { upImg: { source: string } }[]).map((b) => b.upImg.source);
     const restore = (callStatus: number[]) =>
       t.onStatusCall({
         wCaller: 0, cbCallStatus: callStatus, cbRobStatus: [0, 0, 0], cbChaoStatus: [0, 0, 0], lScore: [0, 0, 0],

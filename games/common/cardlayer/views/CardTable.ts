@@ -245,16 +245,19 @@ export abstract class CardTable extends BaseUI implements TableScene {
     this.CheckIsCanClick();
   }
 
+  /** Narrows a slide's selection to one playable set, once a turn; where none is found the selection stays. */
+  HintSelectedCards(cards: number[] = this.selfCardGroup.selectedValues): void {
+    if (this.hasHintSelect) return;
+    const auto = this.autoSelect(cards);
+    if (!auto) return;
+    this.hasHintSelect = true;
+    this.selfCardGroup.select(auto);
+  }
+
   protected onSlide(covered: number[], before: number[]): void {
     const all = [...new Set([...before, ...covered])];
     this.selfCardGroup.select(all);
-    if (!this.hasHintSelect) {
-      const auto = this.autoSelect(all);
-      if (auto) {
-        this.hasHintSelect = true;
-        this.selfCardGroup.select(auto);
-      }
-    }
+    this.HintSelectedCards(all);
     this.notice.dispatchEventWith(this.setup.selectedEvent, false, { drag: true, cardVal: 0 });
     this.CheckIsCanClick();
   }

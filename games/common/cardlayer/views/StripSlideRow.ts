@@ -20,6 +20,9 @@ interface Slide {
 
 export abstract class StripSlideRow extends HandRow {
   private slide: Slide | null = null;
+  /** Where the slide under way started and where it is now, in row coordinates (null between slides). */
+  touchStartPos: { x: number; y: number } | null = null;
+  touchLocalPos: { x: number; y: number } | null = null;
 
   /** The width of a card's touch strip. */
   protected abstract get stripWidth(): number;
@@ -57,17 +60,23 @@ export abstract class StripSlideRow extends HandRow {
     const stage = this.stage;
     if (!this.enabledTouch || !stage) return;
     this.stopDrag();
-    const start = this.globalToLocal(e.stageX, e.stageY).x;
+    const at = this.globalToLocal(e.stageX, e.stageY);
+    this.touchStartPos = { x: at.x, y: at.y };
+    this.touchLocalPos = { x: at.x, y: at.y };
+    const start = at.x;
     const first = this.stripAt(start);
     this.slide = { start, tapped: this.cardAt(e.stageX, e.stageY), dragCards: first ? [first] : [], before: this.selectedValues, stage };
-    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.onSlideMove, this);
+    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.SlideSelectCards, this);
     stage.addEventListener(TouchEvent.TOUCH_END, this.onSlideEnd, this);
   }
 
-  private onSlideMove(e: TouchEvent): void {
+  /** A move of the slide under way: the cards it covers by horizontal position show grey, the first one staying. */
+  SlideSelectCards(e: TouchEvent): void {
     const s = this.slide;
     if (!s) return;
-    const cur = this.globalToLocal(e.stageX, e.stageY).x;
+    const at = this.globalToLocal(e.stageX, e.stageY);
+    this.touchLocalPos = { x: at.x, y: at.y };
+    const cur = at.x;
     const w = this.stripWidth;
     const covers = (c: RowCard) => (cur >= s.start ? c.x > s.start && c.x <= cur : c.x < s.start && c.x + w >= cur);
     const first = s.dragCards[0];
@@ -97,8 +106,9 @@ export abstract class StripSlideRow extends HandRow {
     super.stopDrag();
     const s = this.slide;
     this.slide = null;
+    this.touchStartPos = this.touchLocalPos = null;
     if (!s) return;
-    s.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.onSlideMove, this);
+    s.stage.removeEventListener(TouchEvent.TOUCH_MOVE, this.SlideSelectCards, this);
     s.stage.removeEventListener(TouchEvent.TOUCH_END, this.onSlideEnd, this);
   }
 }

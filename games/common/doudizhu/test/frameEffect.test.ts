@@ -47,7 +47,8 @@ describe("frame effects", () => {
     const box = new Container();
     const e = new CardEffect("a", 2, 5, 7, box, false, true, env({ a: { keys, frameRate: 10, hold: 1 } }, { a: sheetOf(keys) }));
     await flush();
-    expect([e.timeCount, box.numChildren, e.image.x, e.image.y]).toEqual([200, 1, 5, 7]);
+    expect([e.timeCount, box.numChildren, e.showEffect.x, e.showEffect.y]).toEqual([200, 1, 5, 7]);
+    expect([e.totalEffectFrame, e.effectConfig?.frameRate]).toEqual([3, 10]);
     // After the last frame the index rests at -1 for one tick while the last frame still shows.
     const shownFrame = () => (e.currentFrame < 0 ? keys.length - 1 : e.currentFrame);
     const seen = [shownFrame()];
@@ -85,7 +86,7 @@ describe("frame effects", () => {
     e.onceEndCall = () => ended++;
     await flush();
     // Centred on the stage by its first frame.
-    expect([e.image.x, e.image.y]).toEqual([460, 260]);
+    expect([e.showEffect.x, e.showEffect.y]).toEqual([460, 260]);
     clock.advance(50 * 3);
     expect([box.numChildren, ended]).toEqual([1, 0]);
     clock.advance(50);

@@ -759,6 +759,8 @@ export class HandRow extends CDeskCards {
 
 /** A row of played, bottom or open cards of the card-layer games: one endless line `step` apart. */
 export class CardRow extends CDeskCards {
+  /** The row sits on the table's right: its played-set effect leaves towards the middle, to the left. */
+  isRight = false;
   constructor(name: string, align: RowAlign, size: CardSize = "small", step = 26) {
     super(false, null, null, align);
     this.name = name;

@@ -41,17 +41,27 @@ export interface CButtonPictures {
  * or until the finger lifts anywhere on the stage, and no touch on it reaches the table.
  */
 export class CButton extends Container {
-  private readonly pic = new Image();
+  /** the normal picture */
+  readonly upImg = new Image();
   readonly downImg: Image | null = null;
   readonly disabledImg: Image | null = null;
   private _enabled = true;
   private watching: Container | null = null;
+  /** what a tap does while the button is enabled */
+  private readonly _clickCallFun: (name: string) => void;
+  /** the pressed picture is centred on the normal one */
+  readonly _downCenter: boolean;
+  /** the pressed picture's scale */
+  _downCfg = 1;
   /** What a tap does while the button is disabled (nothing when null). */
   onDisabledTap: ((name: string) => void) | null = null;
 
   constructor(name: string, source: string, onTap: (name: string) => void, w = 150, h = 60, pictures?: CButtonPictures) {
     super();
     this.name = name;
+    this._clickCallFun = onTap;
+    this._downCenter = !!pictures?.downCenter;
+    this._downCfg = pictures?.downScale ?? 1;
     if (pictures) {
       const d = new Image(pictures.down);
       d.visible = false;
@@ -65,10 +75,10 @@ export class CButton extends Container {
       this.downImg = d;
       this.addChild(d);
     }
-    this.pic.source = source;
-    this.pic.width = w;
-    this.pic.height = h;
-    this.addChild(this.pic);
+    this.upImg.source = source;
+    this.upImg.width = w;
+    this.upImg.height = h;
+    this.addChild(this.upImg);
     if (pictures?.disabled) {
       const g = new Image(pictures.disabled);
       g.width = w;
@@ -82,7 +92,7 @@ export class CButton extends Container {
     this.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => {
       this.release();
       if (this.downImg) e.stopPropagation();
-      if (this._enabled) onTap(this.name);
+      if (this._enabled) this._clickCallFun(this.name);
       else this.onDisabledTap?.(this.name);
     }, this);
     if (this.downImg) {
@@ -97,6 +107,7 @@ export class CButton extends Container {
   SetDownCfg(scale: number): void {
     const d = this.downImg;
     if (!d || !(scale > 0)) return;
+    this._downCfg = scale;
     const home = (this.downHome ??= { x: d.x, y: d.y });
     d.scaleX = d.scaleY = scale;
     d.x = home.x + Math.floor((d.width - d.width * scale) / 2);
@@ -107,7 +118,7 @@ export class CButton extends Container {
     e.stopPropagation();
     if (!this._enabled || !this.downImg) return;
     this.downImg.visible = true;
-    this.pic.visible = false;
+    this.upImg.visible = false;
     const stage = this.stage;
     if (stage && !this.watching) {
       this.watching = stage;
@@ -123,19 +134,20 @@ export class CButton extends Container {
     this.watching?.removeEventListener(TouchEvent.TOUCH_END, this.release, this);
     this.watching = null;
     if (this.downImg) this.downImg.visible = false;
-    this.pic.visible = this._enabled || !this.disabledImg;
+    this.upImg.visible = this._enabled || !this.disabledImg;
   }
 
-  private clickArea: Shape | null = null;
+  /** the transparent hit rectangle, where one is set */
+  private clickAreaBm: Shape | null = null;
   /** A transparent hit rectangle on top, in place of the pictures' own. */
   setClickArea(w: number, h: number, x = 0, y = 0): void {
-    if (!this.clickArea) this.clickArea = new Shape();
-    const g = this.clickArea.graphics;
+    if (!this.clickAreaBm) this.clickAreaBm = new Shape();
+    const g = this.clickAreaBm.graphics;
     g.clear();
     g.beginFill(0, 0);
     g.drawRect(x, y, w, h);
     g.endFill();
-    this.addChild(this.clickArea);
+    this.addChild(this.clickAreaBm);
   }
 
   get pressed(): boolean {
@@ -149,13 +161,13 @@ export class CButton extends Container {
     if (this.downImg) this.downImg.visible = false;
     if (this.disabledImg) {
       this.disabledImg.visible = !v;
-      this.pic.visible = v;
+      this.upImg.visible = v;
     } else this.alpha = v ? 1 : 0.45;
   }
 
   dispose(): void {
     this.release();
-    this.clickArea = null;
+    this.clickAreaBm = null;
     this.removeChildren();
   }
 }
@@ -186,6 +198,8 @@ export class GameUser extends Container {
   userID = 0;
   sex = 1;
   isDiZhu = false;
+  /** This seat has answered the call (yes or no) this deal. */
+  isCallDZ = false;
   private count = 0;
   private clockLeft = 0;
   private clockTimer = 0;
@@ -216,11 +230,11 @@ export class GameUser extends Container {
    * A game that picks its clock by kind: "sweep" turns the sweeping clock at every seat, the local
    * one included; "countdown" counts the seconds (0 or less count 20), goes on when a shorter count
    * is asked while one runs, ticks `onCountTick` at each newly shown 3, 2, 1 and 0 and calls
-   * `onClockOut` one second after 0. Without it the clock follows `sweepClock`.
+   * `overFuntion` one second after 0. Without it the clock follows `sweepClock`.
    */
   clockStyle: (() => "sweep" | "countdown") | null = null;
   onCountTick: (() => void) | null = null;
-  onClockOut: ((seat: number) => void) | null = null;
+  overFuntion: ((seat: number) => void) | null = null;
   /** Ticks left of a running countdown (the shown seconds + 1). */
   private ticksLeft = 0;
   /** The picture of a player without an avatar of his own. */
@@ -621,7 +635,7 @@ export class GameUser extends Container {
       if (this.ticksLeft > 0) return;
       clearInterval(this.clockTimer);
       this.clockTimer = 0;
-      this.onClockOut?.(this.seat);
+      this.overFuntion?.(this.seat);
     }, this, 1000);
   }
 
@@ -644,10 +658,12 @@ export class GameUser extends Container {
     this.clockIndex = 0;
     this.drawSweep();
     this.clock.visible = true;
-    this.clockTimer = setInterval(() => {
-      this.clockIndex = (this.clockIndex + 1) % 360;
-      this.drawSweep();
-    }, this, this.sweepStepMs);
+    this.clockTimer = setInterval(() => this.updateClockShow(), this, this.sweepStepMs);
+  }
+  /** One step of the sweeping clock: a degree further round, the hand and the arc drawn again. */
+  updateClockShow(): void {
+    this.clockIndex = (this.clockIndex + 1) % 360;
+    this.drawSweep();
   }
   private drawSweep(): void {
     // The hand points up at the start and makes a full turn every 360 ticks.
@@ -681,6 +697,7 @@ export class GameUser extends Container {
     this.disRunption();
     this.hideCallOrRob();
     this.isDiZhu = false;
+    this.isCallDZ = false;
     this.identity.visible = false;
     this.showHead(true);
     this.cardCount(0);

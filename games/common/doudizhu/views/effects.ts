@@ -106,7 +106,8 @@ export class CardEffect {
   /** Frame effects on the table right now (tests and screenshots look for them). */
   static shown = new Set<CardEffect>();
 
-  readonly image = new Image();
+  /** the frame shown */
+  readonly showEffect = new Image();
   playState = PLAYING;
   hasInit = false;
   nowEffectIndex = 0;
@@ -115,7 +116,9 @@ export class CardEffect {
   onceEndCall: (() => void) | null = null;
   /** Called once when the sheet does not load and the effect gives up (the end call then never comes). */
   onLoadFailed: (() => void) | null = null;
-  private sheet: SpriteSheet | null = null;
+  private effectSheet: SpriteSheet | null = null;
+  /** this effect's entry of the configuration (none: the effect stays inert) */
+  effectConfig: FrameEffectConfig | null = null;
   private timer = 0;
   private blocker: Rect | null = null;
   private container: Container | null;
@@ -131,14 +134,15 @@ export class CardEffect {
     private readonly env: FrameEffectEnv = defaultEnv,
   ) {
     this.container = container ?? env.topLayer();
-    this.image.name = effectName;
-    this.image.touchEnabled = false;
+    this.showEffect.name = effectName;
+    this.showEffect.touchEnabled = false;
     const cfg = (env.res.getRes(effectConfigKey(effectName)) as Record<string, FrameEffectConfig> | null)?.[effectName];
     if (!cfg || !Array.isArray(cfg.keys) || cfg.keys.length === 0 || !(cfg.frameRate > 0)) {
       log.warn(`frame effect "${effectName}" has no configuration`);
       return;
     }
     this.hasInit = true;
+    this.effectConfig = cfg;
     this.effectKeysArr = [...cfg.keys];
     this.timeCount = (1000 / cfg.frameRate) * ((cfg.jiange ?? cfg.hold ?? 0) + 1);
     CardEffect.shown.add(this);
@@ -148,11 +152,11 @@ export class CardEffect {
   get currentFrame(): number {
     return this.nowEffectIndex;
   }
-  get totalFrames(): number {
+  get totalEffectFrame(): number {
     return this.effectKeysArr.length;
   }
   get loaded(): boolean {
-    return this.sheet !== null;
+    return this.effectSheet !== null;
   }
 
   private onSheet(v: unknown): void {
@@ -165,23 +169,23 @@ export class CardEffect {
       failed?.();
       return;
     }
-    this.sheet = v;
+    this.effectSheet = v;
     this.showFrame(0);
     this.place();
-    if (this.playState !== STOPPED_HIDDEN) this.container?.addChild(this.image);
+    if (this.playState !== STOPPED_HIDDEN) this.container?.addChild(this.showEffect);
     if (this.playState === PLAYING) this.startTimer();
   }
 
   private showFrame(i: number): void {
     this.nowEffectIndex = i;
     const key = this.effectKeysArr[Math.max(0, i)];
-    const tex = key ? this.sheet?.getTexture(key) : null;
-    if (tex) this.image.source = tex;
+    const tex = key ? this.effectSheet?.getTexture(key) : null;
+    if (tex) this.showEffect.source = tex;
   }
 
   /** Placement by the first frame's size: stage centre, right edge, a given point, or the container's centre. */
   private place(): void {
-    const first = this.sheet?.getTexture(this.effectKeysArr[0]);
+    const first = this.effectSheet?.getTexture(this.effectKeysArr[0]);
     const w = first?.textureWidth ?? 0;
     const h = first?.textureHeight ?? 0;
     const sw = this.env.stageWidth();
@@ -192,8 +196,8 @@ export class CardEffect {
       : this.layout === 1 ? [sw - w, (sh - h) / 2]
       : this.layout === 2 ? [this._x, this._y]
       : [((c?.width ?? 0) - w) / 2, ((c?.height ?? 0) - h) / 2];
-    this.image.x = Math.floor(x);
-    this.image.y = Math.floor(y);
+    this.showEffect.x = Math.floor(x);
+    this.showEffect.y = Math.floor(y);
   }
 
   private startTimer(): void {
@@ -227,20 +231,20 @@ export class CardEffect {
   Start(): void {
     if (!this.hasInit) return;
     this.playState = PLAYING;
-    if (!this.sheet) return;
+    if (!this.effectSheet) return;
     this.showFrame(0);
-    if (!this.image.parent) this.container?.addChild(this.image);
+    if (!this.showEffect.parent) this.container?.addChild(this.showEffect);
     this.startTimer();
   }
 
   Stop(hide = true): void {
     if (!this.hasInit) return;
     this.playState = hide ? STOPPED_HIDDEN : STOPPED_SHOWN;
-    if (!this.sheet) return;
+    if (!this.effectSheet) return;
     clearInterval(this.timer);
     this.timer = 0;
     this.showFrame(0);
-    if (hide) this.image.removeFromParent();
+    if (hide) this.showEffect.removeFromParent();
   }
 
   /** Nothing on the table takes a touch while the effect lasts. */
@@ -261,10 +265,10 @@ export class CardEffect {
     this.hasInit = false;
     clearInterval(this.timer);
     this.timer = 0;
-    this.image.removeFromParent();
+    this.showEffect.removeFromParent();
     this.blocker?.removeFromParent();
     this.blocker = null;
-    this.sheet = null;
+    this.effectSheet = null;
     this.container = null;
     this.effectKeysArr = [];
     CardEffect.shown.delete(this);

@@ -144,13 +144,27 @@ export class LandlordDealing extends LandlordTableBase {
     this.answerArrived();
     const caller = this.seatOf(rec.wCaller);
     if (caller) {
-      caller.showMark(this.markPicture(rec.bIsRob ? (rec.bCall ? "qiang" : "buqiang") : rec.bCall ? "jiao" : "bujiao"));
-      this.sound.call(caller.sex, rec.bCall, rec.bIsRob);
+      this.setCallOrRobDZBiaoShi(caller, rec.bCall, rec.bIsRob);
       if (this.kit.marksRobbed && rec.bIsRob && rec.bCall) this.data.hasChuai = true;
       if (this.kit.callMarksLandlord && rec.bCall && !rec.bIsRob) this.markCaller(rec.wCaller);
     }
     if (this.callerAgain(caller, rec.wNextCaller)) return;
     this.openCall(rec.wNextCaller, rec.cCallTimer, rec.bNextIsRob ? "rob" : "call", 0);
+  }
+
+  /**
+   * A seat's answer shows as its mark with the answer's voice: a bid (`scoreCall`, 0 for none), else a
+   * call or a rob, yes or no. An answer to the call itself marks the seat as having answered it.
+   */
+  setCallOrRobDZBiaoShi(seat: GameUser, called: boolean, rob: boolean, scoreCall = false, score = 0): void {
+    if (scoreCall) {
+      seat.showMark(this.markPicture(score > 0 ? `fen${score}` : "bufen"));
+      this.sound.bid(seat.sex, score);
+      return;
+    }
+    seat.showMark(this.markPicture(rob ? (called ? "qiang" : "buqiang") : called ? "jiao" : "bujiao"));
+    this.sound.call(seat.sex, called, rob);
+    if (!rob) seat.isCallDZ = true;
   }
 
   /**
@@ -170,10 +184,7 @@ export class LandlordDealing extends LandlordTableBase {
   onCallScore(rec: Rec): void {
     this.answerArrived();
     const caller = this.seatOf(rec.wCaller);
-    if (caller) {
-      caller.showMark(this.markPicture(rec.lScore > 0 ? `fen${rec.lScore}` : "bufen"));
-      this.sound.bid(caller.sex, rec.lScore);
-    }
+    if (caller) this.setCallOrRobDZBiaoShi(caller, false, false, true, rec.lScore);
     // a bid counts even when its bidder sits nowhere on this table
     this.bestBid = Math.max(this.bestBid, rec.lScore);
     if (this.callerAgain(caller, rec.wNextCaller)) return;

@@ -43,7 +43,8 @@ export class ChatBubble extends Component {
   isVoicePlaying = false;
   /** Which side of the table the bubble is on; the host sets and reads it. */
   type = 0;
-  private hideTimer = 0;
+  /** the timer that hides a shown text */
+  private clearChatTime = 0;
   private emoji: EmojiPlay | null = null;
   private playing: ChatInfo | null = null;
 
@@ -56,8 +57,8 @@ export class ChatBubble extends Component {
   }
 
   private stopHideTimer(): void {
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    this.hideTimer = 0;
+    if (this.clearChatTime) clearTimeout(this.clearChatTime);
+    this.clearChatTime = 0;
   }
 
   /** Shows a chat record; answers the width the host places it by (-1 for an emoji or nothing). */
@@ -66,7 +67,7 @@ export class ChatBubble extends Component {
     if (chat?.isVoiceChat && c0.voiceOneAtATime && c0.voiceWaitsUnseen && voiceLine.length > 0) {
       // it waits its turn unseen: the bubble keeps what it shows, or hides when it shows nothing
       voiceLine.push({ bubble: this, chat });
-      this.visible = this.hideTimer !== 0 || this.emoji !== null || this.isVoicePlaying;
+      this.visible = this.clearChatTime !== 0 || this.emoji !== null || this.isVoicePlaying;
       return this.emoji ? -1 : this.msgBg?.width ?? 0;
     }
     if (c0.showHidesFirst) this.HideChat();
@@ -109,8 +110,8 @@ export class ChatBubble extends Component {
       this.msgBg.height = th + look.extraH;
       if (look.topBackGap !== undefined && this.currentState === "top") this.msgBg.y = (this.msgText?.y ?? 0) + th + look.topBackGap;
     }
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = 0;
+    this.clearChatTime = setTimeout(() => {
+      this.clearChatTime = 0;
       // a clip still playing takes its sign back once the text's time is up
       if (this.isVoicePlaying) this.showVoiceSign();
       else this.HideChat();
@@ -227,7 +228,7 @@ export class ChatBubble extends Component {
     this.visible = true;
     this.yieldEmoji();
     // a text still in its time stays; the sign comes back when it is up
-    if (!this.hideTimer) this.showVoiceSign();
+    if (!this.clearChatTime) this.showVoiceSign();
     const mark = this.voiceMark;
     if (mark) Tween.get(mark, { loop: true }).to({ alpha: 0.3 }, 300).to({ alpha: 1 }, 300);
     SoundManager.ins.playVoiceChat(next.voiceChatURL, () => {

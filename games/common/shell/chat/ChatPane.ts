@@ -53,17 +53,9 @@ export class ChatPane extends BaseUI {
       tab.anchorOffsetY = tab.height / 2;
       tab.y += tab.height / 2;
     }
-    if (this.wordList) {
-      this.wordList.itemRenderer = ChatPaneItem;
-      this.wordList.dataProvider = new ArrayCollection(ChatPane.commonWordsList.map((msg) => ({ msg })));
-      this.wordList.addEventListener(ItemTapEvent.ITEM_TAP, this.OnClickChatItem, this);
-    }
-    for (let i = 0; i < this.emotionCountNum; i++) {
-      const b = this.getPart(`emotion${i}`);
-      if (!b) continue;
-      this.emojiButtons.push(b);
-      b.addEventListener(TouchEvent.TOUCH_TAP, this.selectEmotionHandler, this);
-    }
+    this.wordList?.addEventListener(ItemTapEvent.ITEM_TAP, this.OnClickChatItem, this);
+    this.refreshCommonPane();
+    this.refreshEmotion();
     this.emojiTab?.addEventListener(TouchEvent.TOUCH_TAP, this.onEmojiTab, this);
     this.wordTab?.addEventListener(TouchEvent.TOUCH_TAP, this.onWordTab, this);
     this.sendBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickSend, this);
@@ -79,6 +71,24 @@ export class ChatPane extends BaseUI {
     }
     const open = shell().chat.openPage;
     if (open !== undefined) this.changeTabState(open);
+  }
+
+  /** The phrase page: one row per quick phrase, in order. */
+  refreshCommonPane(): void {
+    if (!this.wordList) return;
+    this.wordList.itemRenderer = ChatPaneItem;
+    this.wordList.dataProvider = new ArrayCollection(ChatPane.commonWordsList.map((msg) => ({ msg })));
+  }
+
+  /** The emoji page, made once: each emoji button of the skin sends its emoji when tapped. */
+  refreshEmotion(): void {
+    if (this.emojiButtons.length) return;
+    for (let i = 0; i < this.emotionCountNum; i++) {
+      const b = this.getPart(`emotion${i}`);
+      if (!b) continue;
+      this.emojiButtons.push(b);
+      b.addEventListener(TouchEvent.TOUCH_TAP, this.selectEmotionHandler, this);
+    }
   }
 
   private pressAt: { x: number; y: number } | null = null;

@@ -26,7 +26,8 @@ export class ChatScence extends BaseUI {
   /** The game's own panel, when it builds one. */
   ownPane: OwnChatPane | null = null;
   private dim: Shape | null = null;
-  private readonly onDimTap = () => {
+  /** A tap on the layer under the pane closes the chat (and, where the game says, empties the text field). */
+  readonly touchLayerHandler = (): void => {
     const caught = shell().chatPanel;
     if (!caught) return this.hide();
     this.removeFromParent();
@@ -42,7 +43,7 @@ export class ChatScence extends BaseUI {
     }
     const caught = shell().chatPanel;
     if (!this.dim) {
-      this.dim = dimLayer(caught?.dimAlpha ?? 0.5, this.onDimTap, this);
+      this.dim = dimLayer(caught?.dimAlpha ?? 0.5, this.touchLayerHandler, this);
       this.addChild(this.dim);
     }
     if (!this.pane) {
@@ -120,7 +121,7 @@ export class ChatScence extends BaseUI {
     this.pane?.removeFromParent();
     this.pane?.dispose();
     this.pane = null;
-    this.dim?.removeEventListener(TouchEvent.TOUCH_TAP, this.onDimTap, this);
+    this.dim?.removeEventListener(TouchEvent.TOUCH_TAP, this.touchLayerHandler, this);
     this.dim?.removeFromParent();
     this.dim = null;
     this.removeFromParent();

@@ -14,7 +14,8 @@ export class ReadyAnimations {
   /** the animated buttons, by the button */
   readonly intros = new Map<DisplayObject, ButtonIntro>();
   readonly idle: BonesEffect | null = null;
-  private idleTimer = 0;
+  /** the timer of the next idle play */
+  shoesTimeout = 0;
 
   constructor(room: Container, buttons: { invite: DisplayObject | null; open: DisplayObject | null }, private readonly a: Animations) {
     for (const k of ["invite", "open"] as const) {
@@ -30,17 +31,19 @@ export class ReadyAnimations {
     fx.y = idle.y;
     room.addChild(fx);
     this.idle = fx;
-    this.playIdle();
+    this.PlayShoes();
   }
 
   /** Plays the idle animation once and schedules the next. */
-  private playIdle(): void {
+  PlayShoes(): void {
     const idle = this.a.idle;
     if (!idle || !this.idle) return;
+    // one wait at a time: a play asked for while one waits starts it again
+    if (this.shoesTimeout) clearTimeout(this.shoesTimeout);
     this.idle.play(idle.animation, 1);
-    this.idleTimer = setTimeout(() => {
-      this.idleTimer = 0;
-      this.playIdle();
+    this.shoesTimeout = setTimeout(() => {
+      this.shoesTimeout = 0;
+      this.PlayShoes();
     }, this, idle.minMs + Math.random() * idle.spreadMs);
   }
 
@@ -55,8 +58,8 @@ export class ReadyAnimations {
   }
 
   dispose(): void {
-    if (this.idleTimer) clearTimeout(this.idleTimer);
-    this.idleTimer = 0;
+    if (this.shoesTimeout) clearTimeout(this.shoesTimeout);
+    this.shoesTimeout = 0;
     this.idle?.dispose();
     for (const i of this.intros.values()) i.dispose();
     this.intros.clear();

@@ -42,8 +42,7 @@ export class RecordVoiceBtn {
       if (this.disposed) return done(false);
       const net = runningNet()?.netManager;
       const end = (ok: boolean) => {
-        // A message that did not go out ends with the cancel picture.
-        if (!ok && !this.disposed) RecordVoiceUI.getInstance().markFailed();
+        this.sendSoundChatMsgComplete(ok);
         done(ok);
       };
       if (!net) return end(false);
@@ -85,6 +84,11 @@ export class RecordVoiceBtn {
       stopRecord: () => rec.stopRecord(),
       cancelRecord: () => rec.cancelRecord(),
     } as unknown as RecordManager;
+  }
+
+  /** The voice message's sending is over: one that did not go out ends with the cancel picture. */
+  sendSoundChatMsgComplete(ok: boolean): void {
+    if (!ok && !this.disposed) RecordVoiceUI.getInstance().markFailed();
   }
 
   /** The recorder's word on the recording under way: logged, nothing else. */

@@ -135,10 +135,10 @@ export class SmallApp<
     return this.dataManager.userList.findIndex((u) => !!u && u.id === userId);
   }
 
-  showPopupPanel(text: string, onOk?: (() => void) | null, kind = PopupPanel.OK, onCancel?: (() => void) | null): void {
+  showPopupPanel(text: string, onOK?: (() => void) | null, kind = PopupPanel.OK, onCancel?: (() => void) | null): void {
     const p = this.popupPanel;
     if (!p) return;
-    p.setContent(text, kind, onOk ?? null, onCancel ?? null);
+    p.setContent(text, kind, onOK ?? null, onCancel ?? null);
     const layer = this.popupLayer ?? this.gameEnter?.stage ?? null;
     if (layer && p.parent !== layer) layer.addChild(p);
     const at = this.popupCentre(p);

@@ -35,7 +35,7 @@ export interface StoreHost {
   hub(): SignalHub;
   setMe(u: UserItem | null): void;
   /** The one message box: text, then the action after it is confirmed, and the one after it is closed. */
-  popup(text: string, onOk?: () => void, onCancel?: () => void): void;
+  popup(text: string, onOK?: () => void, onCancel?: () => void): void;
   closeClient(): void;
   clearCode(): void;
   /** A room-full or no-table answer: log on to the next server; false when none is left. */

@@ -81,8 +81,8 @@ export class SmallGameEnter extends Container {
     this.roomBack = null;
   }
 
-  private popup(text: string, onOk: () => void, kind = PopupPanel.OK, onCancel: (() => void) | null = onOk): void {
-    this.app?.showPopupPanel(text, onOk, kind, onCancel);
+  private popup(text: string, onOK: () => void, kind = PopupPanel.OK, onCancel: (() => void) | null = onOK): void {
+    this.app?.showPopupPanel(text, onOK, kind, onCancel);
   }
 
   startSubDirOvozGame(rule = ""): void {

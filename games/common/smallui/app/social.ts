@@ -3,7 +3,7 @@
 // (how a tap plays a card, the voice set, the volume sliders). The game gives the phrases, the labels and what a
 // choice does; the panels are built in code on the library's modal panel.
 import { Tween } from "../../../../engine/core";
-import { Container } from "../../../../engine/display";
+import { Container, type DisplayObject } from "../../../../engine/display";
 import { Label, Rect } from "../../../../engine/ui";
 import { TextInput } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
@@ -24,23 +24,34 @@ export interface ChatLine {
 /** One pulse of the speaker icon, faint and back. */
 export const SPEAKER_PULSE_MS = 800;
 
+/** A looping fade of one view, played and stopped by its owner; stopped, the view is whole again. */
+export class PulseTween {
+  private running = false;
+  constructor(private readonly target: DisplayObject, private readonly ms = 400, private readonly low = 0.35) {}
+  get playing(): boolean {
+    return this.running;
+  }
+  /** Starts from full opacity (again, when already playing). */
+  play(): void {
+    this.stop();
+    this.running = true;
+    Tween.get(this.target, { loop: true }).to({ alpha: this.low }, this.ms).to({ alpha: 1 }, this.ms);
+  }
+  stop(): void {
+    this.running = false;
+    Tween.removeTweens(this.target);
+    this.target.alpha = 1;
+  }
+}
+
 /** A seat's bubble: a text shows for a while (three seconds unless the game says); voice messages queue and play in turn. */
 export class ChatBubble extends UIBase {
   static readonly SHOW_MS = 3000;
   readonly lblText = new Label();
   readonly imgBG = new Rect(220, 44, 0xffffff);
   readonly groupSpeaker = new Label();
-  /** The speaker's pulse while a voice message plays. */
-  readonly tweenSpeaker = {
-    play: (): void => {
-      this.tweenSpeaker.stop();
-      Tween.get(this.groupSpeaker, { loop: true }).to({ alpha: 0.4 }, SPEAKER_PULSE_MS / 2).to({ alpha: 1 }, SPEAKER_PULSE_MS / 2);
-    },
-    stop: (): void => {
-      Tween.removeTweens(this.groupSpeaker);
-      this.groupSpeaker.alpha = 1;
-    },
-  };
+  /** the speaker's pulse while a voice message plays */
+  readonly tweenSpeaker = new PulseTween(this.groupSpeaker, SPEAKER_PULSE_MS / 2);
   _queueList: string[] = [];
   _voiceChatPlaying = false;
   /** A right-hand seat's bubble keeps its right edge here and grows to the left. */
@@ -70,19 +81,13 @@ export class ChatBubble extends UIBase {
     this.visible = false;
   }
 
+  /** A voice message queues for playing, anything else shows as text. */
   showChat(chat: ChatLine): void {
-    if (!chat.isVoiceChat) return this.showTextChat(chat.szChatMessage);
-    if (SoundManager.ins.getVoiceChatVolume() === 0 || !chat.voiceChatURL) return;
-    this.showVoiceChat(chat.voiceChatURL);
+    if (chat.isVoiceChat) this.showVoiceChat(chat);
+    else this.showTextChat(chat.szChatMessage);
   }
 
-  /** A voice message joins the queue; it plays once those before it have. */
-  showVoiceChat(url: string): void {
-    this._queueList.push(url);
-    this.playNext();
-  }
-
-  /** A text shows for a while, the bubble as wide as the text. */
+  /** The text alone, as wide as it runs (up to the widest the bubble may grow), for a while. */
   showTextChat(text: string): void {
     this.tweenSpeaker.stop();
     this.groupSpeaker.visible = false;
@@ -99,6 +104,13 @@ export class ChatBubble extends UIBase {
     this.showThenHide(this.showMs);
   }
 
+  /** Queues the message's address; it plays once those before it have (nothing while voice is muted). */
+  showVoiceChat(chat: ChatLine): void {
+    if (SoundManager.ins.getVoiceChatVolume() === 0 || !chat.voiceChatURL) return;
+    this._queueList.push(chat.voiceChatURL);
+    this.playNext();
+  }
+
   private playNext(): void {
     if (this._voiceChatPlaying) return;
     const url = this._queueList.shift();
@@ -106,25 +118,25 @@ export class ChatBubble extends UIBase {
     this._voiceChatPlaying = true;
     this.lblText.visible = false;
     this.groupSpeaker.visible = true;
-    this.tweenSpeaker.play();
     this.imgBG.height = 44;
     this.setWidth(123);
     this.show();
+    this.tweenSpeaker.play();
     SoundManager.ins.playVoiceChat(url, () => {
       this._voiceChatPlaying = false;
       this.playNext();
     });
   }
 
-  private setWidth(w: number): void {
-    this.imgBG.width = w;
-    if (this.rightEdge !== null) this.x = this.rightEdge - w;
-  }
-
-  /** Hiding stops the speaker's pulse. */
+  /** The speaker stops with the bubble. */
   override hide(): void {
     this.tweenSpeaker.stop();
     super.hide();
+  }
+
+  private setWidth(w: number): void {
+    this.imgBG.width = w;
+    if (this.rightEdge !== null) this.x = this.rightEdge - w;
   }
 
   override destroy(removeFromParent = false): void {

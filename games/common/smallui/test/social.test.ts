@@ -46,13 +46,22 @@ describe("chat and settings", () => {
     b.showTextChat("好");
     t.advance(SPEAKER_PULSE_MS / 2);
     expect([b.groupSpeaker.visible, b.groupSpeaker.alpha, b.lblText.text]).toEqual([false, 1, "好"]);
-    b.showVoiceChat("u0,900");
+    b.showVoiceChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: "u0,900" });
     expect(b._queueList.pop()).toBe("u0,900");
     ends.shift()!();
     ends.shift()!();
     expect(played).toEqual(["u1,900", "u2,900", "u3,900"]);
     ends.shift()!();
     expect(b.visible).toBe(false);
+    // the speaker pulses only while a message plays, and is whole again after
+    b.showVoiceChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: "u5,900" });
+    expect(b.tweenSpeaker.playing).toBe(true);
+    t.advance(400);
+    expect(b.groupSpeaker.alpha).toBeLessThan(1);
+    b.showTextChat("好");
+    expect([b.tweenSpeaker.playing, b.groupSpeaker.alpha, b.groupSpeaker.visible, b.lblText.text]).toEqual([false, 1, false, "好"]);
+    ends.shift()!();
+    played.length = 3;
     SoundManager.ins.setVoiceChatVolume(0);
     // the speaker pulsed while the messages played and rests once the bubble is hidden
     t.advance(SPEAKER_PULSE_MS / 2);
