@@ -921,6 +921,13 @@ export class CardsGroupBase extends Component {
     if (this.curCard === view) this.curCard = null;
   }
 
+  /** Every hand tile moves from where it stands into its slot (by the hand's path where the game
+   *  has hand motion, else at once). */
+  SlideHandIntoPlace(): void {
+    this.motion = this.standingWithout(null);
+    this.redrawHand();
+  }
+
   /** Where each hand tile stands now, the drawn tile last, but for the one that leaves. */
   private standingWithout(gone: CCard | null): HandSpot[] {
     return this.handCards.filter((c) => c !== gone).map((c) => ({ v: c.cardVal, x: c.x, y: c.y, drawn: c === this.curCard }));
