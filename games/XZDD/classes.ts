@@ -18,6 +18,6 @@ export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJies
 // the round's per-chair record and the voice recording indicator
 export { ResultData } from "./resultContents";
 export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
-export { XiangQingUI } from "./XiangQingUI";
+export { XiangQingItemUI, XiangQingUI } from "./XiangQingUI";
 // the connection object
 export { NetworkLayer } from "./NetworkLayer";

@@ -1,22 +1,17 @@
 // Blood-battle's seat groups under their own operations: the table's deal, draw, claims, restore
 // and lay-down run through them, so a group's operation is what the running table does.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import type { SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { POS_LEFT, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
-import { XZDD_SHELL, xzddTable } from "../shellGame";
-import { installXzddTable } from "../table";
 import type { LeftShowGroup } from "../views";
 import type { XzddScence } from "../XzddScence";
+import { openSeatedTable } from "./openTable";
 
 let fx: SceneFixture<XzddScence> | null = null;
 async function openTable(): Promise<XzddScence> {
-  installXzddTable();
-  GameData.resetSeats();
-  GameData.seats.bind(0, 7);
-  for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
-  fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
+  fx = await openSeatedTable();
   return fx.sc;
 }
 afterEach(() => {

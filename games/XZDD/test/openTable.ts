@@ -1,0 +1,14 @@
+// The blood-battle table on the harness with the local player at chair 0 and the other three seated.
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { GameData } from "../GameData";
+import { XZDD_SHELL, xzddTable } from "../shellGame";
+import { installXzddTable } from "../table";
+import type { XzddScence } from "../XzddScence";
+
+export async function openSeatedTable(rule = "js:2;"): Promise<SceneFixture<XzddScence>> {
+  installXzddTable();
+  GameData.resetSeats();
+  GameData.seats.bind(0, 7);
+  for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
+  return openTableScene(XZDD_SHELL, rule, () => xzddTable.create!() as XzddScence);
+}
