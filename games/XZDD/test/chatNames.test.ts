@@ -1,0 +1,61 @@
+// The seats' chat bubbles under their own names: the line of voice messages, each with its sender
+// and clip, the speaker's state, the end of a clip and the bubble's width.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { DisplayObject } from "../../../engine/display";
+import { ChatInfo } from "../../../hall/net/protocol";
+import { SoundManager } from "../../../hall/media/SoundManager";
+import { ChatBubble } from "../../common/shell/chat/ChatBubble";
+import { ChatPane } from "../../common/shell/chat/ChatPane";
+import type { SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { GameData } from "../GameData";
+import type { XzddScence } from "../XzddScence";
+import { openSeatedTable } from "./openTable";
+
+let fx: SceneFixture<XzddScence> | null = null;
+afterEach(() => {
+  fx?.close();
+  fx = null;
+  GameData.resetSeats();
+  vi.restoreAllMocks();
+});
+
+function descendants(o: DisplayObject): DisplayObject[] {
+  const kids = (o as { $children?: DisplayObject[] }).$children ?? [];
+  return kids.flatMap((c) => [c, ...descendants(c)]);
+}
+
+describe("blood-battle chat bubbles", () => {
+  it("queue voice messages by sender and clip; the clip's end moves the line on; a line sizes the back", async () => {
+    fx = await openSeatedTable("js:2;hsz:1;");
+    const sc = fx.sc;
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([1, 2, 3].map((c) => ({ wChairID: c, userID: 7 + c, nickName: `p${c}`, lScore: 0, sex: 1, headURL: "" })) as never);
+    const clips: [string, (ok: boolean) => void][] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url, done) => void clips.push([url, done ?? (() => {})]));
+    const voice = (from: number, url: string) => new ChatInfo().assign({ dwSendUserID: from, crFontColor: 1, szChatMessage: JSON.stringify({ url }) });
+    sc.ShowChatBubble(voice(8, "a,900"));
+    sc.ShowChatBubble(voice(9, "b,900"));
+    expect(ChatBubble.voiceMsgList.map((v) => [v.userId, v.url])).toEqual([[8, "a,900"], [9, "b,900"]]);
+    const first = ChatBubble.voiceMsgList[0].bubble;
+    const second = ChatBubble.voiceMsgList[1].bubble;
+    expect([first.labaIsPlay, second.labaIsPlay]).toEqual([true, false]);
+    const over = vi.spyOn(ChatBubble, "playVoiceOver");
+    clips[0][1](false);
+    expect([over.mock.calls.length, clips.map((c) => c[0]), ChatBubble.voiceMsgList.length, first.labaIsPlay, first.visible, second.labaIsPlay]).toEqual([1, ["a,900", "b,900"], 1, false, false, true]);
+    // a line sizes its back to the text's width and more
+    sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 10, szChatMessage: "大家好", crFontColor: 0 }));
+    const third = descendants(fx.stage.stage).find((o): o is ChatBubble => o instanceof ChatBubble && o.visible && o !== second)!;
+    expect(third.bubbleWidth).toBeGreaterThan(third.msgText!.textWidth);
+  });
+
+  it("the chat panel's tab: the phrases at first, the emoji on writing it; writing the tab shown changes nothing", async () => {
+    fx = await openSeatedTable("js:2;hsz:1;");
+    const pane = fx.stage.stage.addChild(new ChatPane(() => {})) as ChatPane;
+    fx.stage.advance(100);
+    pane.currentType = "word";
+    expect([pane.currentType, pane.wordScroller?.visible, pane.emojiScroller?.visible]).toEqual(["word", true, false]);
+    const flip = vi.spyOn(pane, "changeTabState");
+    pane.currentType = "word";
+    pane.currentType = "emoji";
+    expect([flip.mock.calls, pane.currentType, pane.emojiScroller?.visible]).toEqual([[[0]], "emoji", true]);
+  });
+});
