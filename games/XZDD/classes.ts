@@ -2,6 +2,7 @@
 // of the frameworks it is built on.
 export { LoginUI } from "./LoginUI";
 export { ShowCardUI } from "./ShowCardUI";
+export { FastAniComp } from "./FastAniComp";
 export { LoadingUI } from "../common/shell/LoadingUI";
 export { ReadyUser } from "../common/shell/ready/ReadyUser";
 // the waiting room, the tip box, the settings menu and panels, and the chat panel with its phrase rows

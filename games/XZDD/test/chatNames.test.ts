@@ -9,7 +9,10 @@ import { ChatPane } from "../../common/shell/chat/ChatPane";
 import type { SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameData } from "../GameData";
 import type { XzddScence } from "../XzddScence";
+import { FastAniComp } from "../FastAniComp";
+import { getDefinitionByName } from "../../../engine/core";
 import { openSeatedTable } from "./openTable";
+import "../index";
 
 let fx: SceneFixture<XzddScence> | null = null;
 afterEach(() => {
@@ -57,5 +60,31 @@ describe("blood-battle chat bubbles", () => {
     pane.currentType = "word";
     pane.currentType = "emoji";
     expect([flip.mock.calls, pane.currentType, pane.emojiScroller?.visible]).toEqual([[[0]], "emoji", true]);
+  });
+
+  it("an emoji plays in its seat's animation component, which the bubble's end takes away", async () => {
+    fx = await openSeatedTable("js:2;hsz:1;");
+    vi.spyOn(GameData, "seatRecords").mockReturnValue([{ wChairID: 1, userID: 8, nickName: "b", lScore: 0, sex: 1, headURL: "" }] as never);
+    fx.sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 8, szChatMessage: "ej/d_kb", crFontColor: 0 }));
+    const comps = () => descendants(fx!.stage.stage).filter((o): o is FastAniComp => o instanceof FastAniComp);
+    expect(comps().map((c) => [c.movieName, c.playTimes, c.ani?.current, c.ani?.effectName])).toEqual([["kb", 0, "kb", "xz_emojiMovie"]]);
+    const comp = comps()[0];
+    fx.stage.advance(4100);
+    expect([comps().length, comp.ani]).toEqual([0, null]);
+    expect(getDefinitionByName("XZDD.FastAniComp")).toBe(FastAniComp);
+  });
+
+  it("the animation component stops telling its end once its events are cleared", () => {
+    const c = new FastAniComp();
+    const over = vi.fn();
+    c.playOverFun = over;
+    c.play("se");
+    expect([c.movieName, c.playTimes, c.ani!.current]).toEqual(["se", -1, "se"]);
+    c.clearAllEvent();
+    expect([c.playOverFun, c.ani!.current]).toEqual([null, null]);
+    c.removeMovie();
+    c.play("yun");
+    expect([c.ani, c.numChildren, over]).toEqual([null, 0, over]);
+    expect(over).not.toHaveBeenCalled();
   });
 });
