@@ -1,6 +1,6 @@
 // The seats' chat bubbles under their own names: the line of voice messages, each with its sender
 // and clip, the speaker's state, the end of a clip and the bubble's width.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { DisplayObject } from "../../../engine/display";
 import { ChatInfo } from "../../../hall/net/protocol";
 import { SoundManager } from "../../../hall/media/SoundManager";
@@ -11,16 +11,11 @@ import { GameData } from "../GameData";
 import type { XzddScence } from "../XzddScence";
 import { FastAniComp } from "../FastAniComp";
 import { getDefinitionByName } from "../../../engine/core";
-import { openSeatedTable } from "./openTable";
+import { seatedTables } from "./openTable";
 import "../index";
 
+const open = seatedTables();
 let fx: SceneFixture<XzddScence> | null = null;
-afterEach(() => {
-  fx?.close();
-  fx = null;
-  GameData.resetSeats();
-  vi.restoreAllMocks();
-});
 
 function descendants(o: DisplayObject): DisplayObject[] {
   const kids = (o as { $children?: DisplayObject[] }).$children ?? [];
@@ -29,7 +24,7 @@ function descendants(o: DisplayObject): DisplayObject[] {
 
 describe("blood-battle chat bubbles", () => {
   it("queue voice messages by sender and clip; the clip's end moves the line on; a line sizes the back", async () => {
-    fx = await openSeatedTable("js:2;hsz:1;");
+    fx = await open("js:2;hsz:1;");
     const sc = fx.sc;
     vi.spyOn(GameData, "seatRecords").mockReturnValue([1, 2, 3].map((c) => ({ wChairID: c, userID: 7 + c, nickName: `p${c}`, lScore: 0, sex: 1, headURL: "" })) as never);
     const clips: [string, (ok: boolean) => void][] = [];
@@ -51,7 +46,7 @@ describe("blood-battle chat bubbles", () => {
   });
 
   it("the chat panel's tab: the phrases at first, the emoji on writing it; writing the tab shown changes nothing", async () => {
-    fx = await openSeatedTable("js:2;hsz:1;");
+    fx = await open("js:2;hsz:1;");
     const pane = fx.stage.stage.addChild(new ChatPane(() => {})) as ChatPane;
     fx.stage.advance(100);
     pane.currentType = "word";
@@ -63,7 +58,7 @@ describe("blood-battle chat bubbles", () => {
   });
 
   it("an emoji plays in its seat's animation component, which the bubble's end takes away", async () => {
-    fx = await openSeatedTable("js:2;hsz:1;");
+    fx = await open("js:2;hsz:1;");
     vi.spyOn(GameData, "seatRecords").mockReturnValue([{ wChairID: 1, userID: 8, nickName: "b", lScore: 0, sex: 1, headURL: "" }] as never);
     fx.sc.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 8, szChatMessage: "ej/d_kb", crFontColor: 0 }));
     const comps = () => descendants(fx!.stage.stage).filter((o): o is FastAniComp => o instanceof FastAniComp);

@@ -1,24 +1,19 @@
 // The round result's rows by rank and the row shown, and the own win's detail pop-up items.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { ResultData } from "../resultContents";
 import { XiangQingItemUI, XiangQingUI } from "../XiangQingUI";
 import type { XzddScence } from "../XzddScence";
-import { openSeatedTable } from "./openTable";
+import { seatedTables } from "./openTable";
 
+const open = seatedTables();
 let fx: SceneFixture<XzddScence> | null = null;
-afterEach(() => {
-  fx?.close();
-  fx = null;
-  GameData.resetSeats();
-  vi.restoreAllMocks();
-});
 
 describe("blood-battle round result", () => {
   it("ranks the rows by the round's totals, keeps the row shown and redraws a row only when another is chosen", async () => {
-    fx = await openSeatedTable();
+    fx = await open();
     const s = fx.sc;
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x05] }) as never);
     const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0];

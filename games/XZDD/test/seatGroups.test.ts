@@ -1,25 +1,20 @@
 // Blood-battle's seat groups under their own operations: the table's deal, draw, claims, restore
 // and lay-down run through them, so a group's operation is what the running table does.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { POS_LEFT, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
 import type { LeftShowGroup } from "../views";
 import type { XzddScence } from "../XzddScence";
-import { openSeatedTable } from "./openTable";
+import { seatedTables } from "./openTable";
 
+const open = seatedTables();
 let fx: SceneFixture<XzddScence> | null = null;
 async function openTable(): Promise<XzddScence> {
-  fx = await openSeatedTable();
+  fx = await open();
   return fx.sc;
 }
-afterEach(() => {
-  fx?.close();
-  fx = null;
-  GameData.resetSeats();
-  vi.restoreAllMocks();
-});
 
 const backs = (g: LeftShowGroup) => [g.handCardArr.length, !!g.curCard];
 
