@@ -179,6 +179,22 @@ function otherGroup<B extends ReturnType<typeof showGroup<GroupClass>>>(Base: B)
     setCurCardNoAction(): void {
       if (!this.cur) super.SetCurCard(1, false);
     }
+    override GiveSwapTiles(_n: number): void {
+      this.delThreeCard();
+    }
+    /** The seat hands in its three swap tiles: three backs leave a hand of 13 or 14, any other hand
+     *  (its tiles handed in already) stays. */
+    delThreeCard(): void {
+      const n = this.tileCount;
+      if (n === 13 || n === 14) super.GiveSwapTiles(3);
+    }
+    override TakeSwapTiles(_tiles: readonly number[]): void {
+      this.addThreeCard();
+    }
+    /** The seat receives three tiles: three backs join its hand. */
+    addThreeCard(): void {
+      super.TakeSwapTiles([0, 0, 0]);
+    }
     override SetHandCount(n: number): void {
       this.showAllHandCard(n);
     }

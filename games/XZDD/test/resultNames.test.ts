@@ -1,7 +1,6 @@
 // The round result's rows by rank and the row shown, and the own win's detail pop-up items.
 import { describe, expect, it, vi } from "vitest";
 import type { SceneFixture } from "../../common/mahjong/testing/tableFixture";
-import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { ResultData } from "../resultContents";
 import { XiangQingItemUI, XiangQingUI } from "../XiangQingUI";

@@ -86,6 +86,25 @@ describe("blood-battle seat groups", () => {
     expect(g.handCardArr.map((c) => c.x)).toEqual(slots);
   });
 
+  it("a seat that hands in its swap tiles keeps its hand when told again, and takes three backs in the swap", async () => {
+    const s = await openTable();
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    fx!.stage.advance(3000);
+    const left = s.leftShowGroup;
+    const top = s.otherShowGroup;
+    const handedIn = vi.spyOn(left, "delThreeCard");
+    // chair 1, the banker on the left, holds 14
+    s.threeCardState(new P.ShowCardBack().assign({ wChairID: 1 }));
+    expect(handedIn).toHaveBeenCalledTimes(1);
+    expect(backs(left)).toEqual([10, true]);
+    left.delThreeCard();
+    top.delThreeCard();
+    expect([backs(left), backs(top)]).toEqual([[10, true], [10, false]]);
+    left.addThreeCard();
+    top.addThreeCard();
+    expect([backs(left), backs(top)]).toEqual([[13, true], [13, false]]);
+  });
+
   it("the first discard row holds 11", async () => {
     const s = await openTable();
     expect([POS_LEFT, POS_TOP, POS_RIGHT].map((p) => (s.groups.get(p) as LeftShowGroup).showCardCount)).toEqual([11, 11, 11]);
