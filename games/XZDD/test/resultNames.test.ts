@@ -6,6 +6,8 @@ import { ResultData } from "../resultContents";
 import { XiangQingItemUI, XiangQingUI } from "../XiangQingUI";
 import type { XzddScence } from "../XzddScence";
 import { seatedTables } from "./openTable";
+import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
+import { XZDD_TABLE_KIT } from "../table";
 
 const open = seatedTables();
 let fx: SceneFixture<XzddScence> | null = null;
@@ -41,5 +43,15 @@ describe("the own win's detail pop-up", () => {
       [3, expect.stringMatching(/^刮风下雨\s+\+2$/)],
     ]);
     expect([ui.l_down, ui.xqBg.y + ui.xqBg.height]).toEqual([180, 540 - 180]);
+  });
+});
+
+describe("blood-battle final result", () => {
+  it("keeps the chairs of its columns, highest room total first", async () => {
+    fx = await open();
+    // own, left, top, right are chairs 0, 1, 2, 3
+    const rec = { overDatas: [0, 0, 5, -5].map((score) => ({ nickName: "", score })), dataList: [] };
+    const total = new TotalJiesuan(XZDD_TABLE_KIT, rec as never);
+    expect(total.rankArr).toEqual([2, 1, 0, 3]);
   });
 });
