@@ -10,6 +10,7 @@ import type { SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { GameData } from "../GameData";
 import type { XzddScence } from "../XzddScence";
 import { FastAniComp } from "../FastAniComp";
+import { REFUSE_MS, SeatChatGate } from "../chatGate";
 import { getDefinitionByName } from "../../../engine/core";
 import { seatedTables } from "./openTable";
 import "../index";
@@ -81,5 +82,18 @@ describe("blood-battle chat bubbles", () => {
     c.play("yun");
     expect([c.ani, c.numChildren, over]).toEqual([null, 0, over]);
     expect(over).not.toHaveBeenCalled();
+  });
+
+  it("a seat's gate refuses from a show until its window ends; a show within the window does not restart it", async () => {
+    fx = await open();
+    const g = new SeatChatGate();
+    g.shown();
+    const timer = g.forbidTimer;
+    expect([g.playEnabled, timer > 0]).toEqual([false, true]);
+    fx.stage.advance(REFUSE_MS - 500);
+    g.shown();
+    expect(g.forbidTimer).toBe(timer);
+    fx.stage.advance(500);
+    expect([g.playEnable, g.playEnabled, g.forbidTimer]).toEqual([true, true, 0]);
   });
 });
