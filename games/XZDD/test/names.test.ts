@@ -35,6 +35,7 @@ import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
 import { ChatBubble, VoiceInfo } from "../../common/shell/chat/ChatBubble";
 import { ShareWXHelpTip } from "../../common/shell/ready/ShareWXHelpTip";
 import { XiangQingItemUI } from "../XiangQingUI";
+import { SeatChatGate } from "../chatGate";
 
 const M = P.NetMessageConst;
 
@@ -167,6 +168,7 @@ describe("the views' operations under their own names", () => {
     expect([typeof ChatBubble.playVoiceOver, Array.isArray(ChatBubble.voiceMsgList), "userId" in VoiceInfo.prototype, "url" in VoiceInfo.prototype]).toEqual(["function", true, true, true]);
     expect(new ShareWXHelpTip("xz_shareTip").imgKey).toBe("xz_shareTip");
     expect(getDefinitionByName("XZDD.XiangQingItemUI")).toBe(XiangQingItemUI);
+    expect(["playEnabled", "shown"].filter((m) => !(m in SeatChatGate.prototype))).toEqual([]);
   });
 });
 
