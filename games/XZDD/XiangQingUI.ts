@@ -2,14 +2,27 @@
 // rights in three columns over a panel; a tap anywhere on it closes it.
 import { Container } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
-import { Image } from "../../engine/ui";
-import { label } from "../common/mahjong/table/widgets";
+import { Image, Label } from "../../engine/ui";
 import { GameData } from "./GameData";
-import { codeText, detailEntries, detailLayout, type ResultData } from "./resultContents";
+import { codeText, detailEntries, detailLayout, type ResultData, type ResultEntry } from "./resultContents";
+
+/** One entry of a detail list: a named entry (a payment) shows the player before its text; code
+ *  letters read as their kinds. */
+export class XiangQingItemUI extends Label {
+  constructor(readonly entry: ResultEntry) {
+    super();
+    this.text = `${entry.name ? entry.name + " " : ""}${codeText(entry.text)}`;
+    this.size = 20;
+    this.textColor = 0x5a3a1a;
+    this.touchEnabled = false;
+  }
+}
 
 export class XiangQingUI extends Container {
   /** the panel behind the items */
   readonly xqBg: Image;
+  /** how far the panel's foot stands above the stage's bottom */
+  readonly l_down = 180;
 
   constructor(
     readonly data: ResultData,
@@ -19,17 +32,17 @@ export class XiangQingUI extends Container {
     super();
     this.name = "xiangqingUI";
     const items = detailEntries(data.huArr, data.bHuPaiKind, data.iHuPaiRight, data);
-    const lay = detailLayout(items.length);
+    const lay = detailLayout(items.length, this.l_down);
     const bg = new Image(panel);
     bg.name = "xqBg";
     bg.x = 90;
-    bg.y = 540 - 180 - lay.height;
+    bg.y = 540 - this.l_down - lay.height;
     bg.width = 780;
     bg.height = lay.height;
     this.addChild(bg);
     this.xqBg = bg;
     items.forEach((it, i) => {
-      const l = label(`${it.name ? it.name + " " : ""}${codeText(it.text)}`, 20, 0x5a3a1a);
+      const l = new XiangQingItemUI(it);
       l.name = `xqItem${i}`;
       l.x = lay.at[i].x;
       l.y = lay.at[i].y;

@@ -2,6 +2,7 @@
 // of the frameworks it is built on.
 export { LoginUI } from "./LoginUI";
 export { ShowCardUI } from "./ShowCardUI";
+export { FastAniComp } from "./FastAniComp";
 export { LoadingUI } from "../common/shell/LoadingUI";
 export { ReadyUser } from "../common/shell/ready/ReadyUser";
 // the waiting room, the tip box, the settings menu and panels, and the chat panel with its phrase rows
@@ -18,6 +19,6 @@ export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJies
 // the round's per-chair record and the voice recording indicator
 export { ResultData } from "./resultContents";
 export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
-export { XiangQingUI } from "./XiangQingUI";
+export { XiangQingItemUI, XiangQingUI } from "./XiangQingUI";
 // the connection object
 export { NetworkLayer } from "./NetworkLayer";

@@ -128,11 +128,12 @@ export function detailEntries(huArr: readonly ResultEntry[], kind: number, right
   return out;
 }
 
-/** Where the pop-up's items stand: three columns 237 apart from x 117 (one entry at 357, two from 237), rows 30 apart. */
-export function detailLayout(count: number): { height: number; at: { x: number; y: number }[] } {
+/** Where the pop-up's items stand: three columns 237 apart from x 117 (one entry at 357, two from 237),
+ *  rows 30 apart; the panel's foot stands `down` points above the stage's bottom. */
+export function detailLayout(count: number, down = 180): { height: number; at: { x: number; y: number }[] } {
   const rows = Math.ceil(count / 3);
   const height = 67 + 30 * rows;
-  const top = 540 - 180 - height + 25;
+  const top = 540 - down - height + 25;
   const first = count === 1 ? 357 : count === 2 ? 237 : 117;
   return { height, at: Array.from({ length: count }, (_, i) => ({ x: first + 237 * (i % 3), y: top + 30 * Math.floor(i / 3) })) };
 }

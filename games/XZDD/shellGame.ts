@@ -11,7 +11,7 @@ import { Common } from "../../hall/platform/Common";
 import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import type { Container } from "../../engine/display";
 import { clearTimeout, setTimeout } from "../../engine/core";
-import { BonesEffect } from "../common/mahjong/table/effects";
+import { FastAniComp } from "./FastAniComp";
 import { GameData } from "./GameData";
 import { phraseSound, seatRefuses, unseatedChat } from "./chatGate";
 import { GAME_NAME, RuleTool } from "./RuleTool";
@@ -22,8 +22,8 @@ import { XZDD_GROUPS } from "./groups";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
 export const EMOTION_PREFIX = "xz_emojiIcon_";
-/** The emoji animations, one per emoji key, and how long one runs in its seat's bubble. */
-export const EMOJI_MOVIE = "xz_emojiMovie";
+/** The emoji animations, one per emoji key (`EMOJI_MOVIE`), and how long one runs in its seat's bubble. */
+export { EMOJI_MOVIE } from "./FastAniComp";
 export const EMOJI_MS = 4000;
 
 /**
@@ -31,22 +31,25 @@ export const EMOJI_MS = 4000;
  * emoji takes the bubble. An emoji text that names no animation ("") shows nothing in that time.
  */
 function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
-  let e: BonesEffect | null = null;
+  let ani: FastAniComp | null = null;
   if (key) {
-    e = new BonesEffect(EMOJI_MOVIE);
-    e.x = e.y = 46;
-    e.touchEnabled = false;
-    bubble.addChild(e);
-    e.play(key, 0);
+    ani = new FastAniComp();
+    ani.x = ani.y = 46;
+    bubble.addChild(ani);
+    ani.play(key, 0);
   }
+  const end = () => {
+    ani?.dispose();
+    ani?.removeFromParent();
+  };
   const t = setTimeout(() => {
-    e?.dispose();
+    end();
     done();
   }, null, EMOJI_MS);
   return {
     stop: () => {
       clearTimeout(t);
-      e?.dispose();
+      end();
     },
   };
 }

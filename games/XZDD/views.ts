@@ -9,6 +9,7 @@ import type { CCard } from "../common/mahjong/table/CCard";
 import type { TableViews } from "../common/mahjong/table/TableKit";
 import { GameData } from "./GameData";
 import { PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
+import { frameworkGangType } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 
 /** The turn timer. Pointer codes: 0 none, 1 own, 2 right, 3 top, 4 left. */
 export class TimeUI extends CurOutCount {
@@ -124,6 +125,84 @@ function showGroup<B extends GroupClass>(Base: B) {
     ClearUI(): void {
       this.clear();
     }
+    /** tiles in the first discard row; later discards go on along the second */
+    get showCardCount(): number {
+      return this.out.cardNumPerLine;
+    }
+    /** the chair that gave the tile of the peng being laid */
+    private pengFrom = -1;
+    override SetPeng(tile: number, provider: number, restore: boolean): void {
+      this.pengFrom = provider;
+      this.setPengCard(tile, !restore);
+    }
+    /** A peng of `tile`: live, its two tiles leave the hand; restored, it is only laid out. */
+    setPengCard(tile: number, live = true): void {
+      super.SetPeng(tile, this.pengFrom, !live);
+    }
+    override SetGang(tile: number, provider: number, restore = false, gangType = 0, flag: boolean | number = -1): void {
+      // the table numbers gang kinds its own way; the swap of the two numberings is its own inverse
+      this.setGangCard(tile, provider, !restore, frameworkGangType(gangType), flag);
+    }
+    /** A gang of `tile` given by `provider`, `gangType` this game's kind (`GANG_SONG`, `GANG_BU`,
+     *  `GANG_AN`): live, its tiles leave the hand by that kind; `pub` says how a restored gang shows
+     *  (0 concealed, -1 none given). */
+    setGangCard(tile: number, provider: number, live = true, gangType = 0, pub: boolean | number = -1): void {
+      super.SetGang(tile, provider, !live, frameworkGangType(gangType), pub);
+    }
+    /** The hand tiles move into their slots. */
+    sortHandCardArr(): void {
+      this.SlideHandIntoPlace();
+    }
+    /** The hand lies down: backs lying, `tile` (0 none) face up in the drawn-tile slot. */
+    showGaiCard(tile: number): void {
+      super.laydown(tile);
+    }
+    override laydown(tile: number): void {
+      this.showGaiCard(tile);
+    }
+  };
+}
+
+/** Another seat's group: its hand is backs, its drawn tile one back more. */
+function otherGroup<B extends ReturnType<typeof showGroup<GroupClass>>>(Base: B) {
+  return class extends Base {
+    override SetCurCard(v: number, fly = false, flower = false): void {
+      if (!v || flower) return super.SetCurCard(v, fly, flower);
+      if (fly) this.setCurCard();
+      else this.setCurCardNoAction();
+    }
+    /** The drawn tile flies in from the table's centre; nothing while one is held. */
+    setCurCard(): void {
+      if (!this.cur) super.SetCurCard(1, true);
+    }
+    /** The drawn tile at once; nothing while one is held. */
+    setCurCardNoAction(): void {
+      if (!this.cur) super.SetCurCard(1, false);
+    }
+    override GiveSwapTiles(_n: number): void {
+      this.delThreeCard();
+    }
+    /** The seat hands in its three swap tiles: three backs leave a hand of 13 or 14, any other hand
+     *  (its tiles handed in already) stays. */
+    delThreeCard(): void {
+      const n = this.tileCount;
+      if (n === 13 || n === 14) super.GiveSwapTiles(3);
+    }
+    override TakeSwapTiles(_tiles: readonly number[]): void {
+      this.addThreeCard();
+    }
+    /** The seat receives three tiles: three backs join its hand. */
+    addThreeCard(): void {
+      super.TakeSwapTiles([0, 0, 0]);
+    }
+    override SetHandCount(n: number): void {
+      this.showAllHandCard(n);
+    }
+    /** The backs at once: 13 at most, a 14th as the drawn tile. */
+    showAllHandCard(count: number): void {
+      super.SetHandCount(Math.min(count, 13));
+      if (count > 13) this.setCurCardNoAction();
+    }
   };
 }
 
@@ -137,9 +216,9 @@ export class MyShowGroup extends showGroup(MyCardsGroup) {
     return GameData.canTingObj ?? null;
   }
 }
-export class LeftShowGroup extends showGroup(LeftCardsGroup) {}
-export class OtherShowGroup extends showGroup(TopCardsGroup) {}
-export class RightShowGroup extends showGroup(RightCardsGroup) {}
+export class LeftShowGroup extends otherGroup(showGroup(LeftCardsGroup)) {}
+export class OtherShowGroup extends otherGroup(showGroup(TopCardsGroup)) {}
+export class RightShowGroup extends otherGroup(showGroup(RightCardsGroup)) {}
 export type ShowGroup = MyShowGroup | LeftShowGroup | OtherShowGroup | RightShowGroup;
 
 const SHOW_GROUPS: Readonly<Record<number, GroupClass>> = { [POS_ME]: MyShowGroup, [POS_LEFT]: LeftShowGroup, [POS_TOP]: OtherShowGroup, [POS_RIGHT]: RightShowGroup };

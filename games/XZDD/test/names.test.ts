@@ -30,6 +30,12 @@ import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
+import { GameJiesuan } from "../../common/mahjong/table/GameJiesuan";
+import { TotalJiesuan } from "../../common/mahjong/table/TotalJiesuan";
+import { ChatBubble, VoiceInfo } from "../../common/shell/chat/ChatBubble";
+import { ShareWXHelpTip } from "../../common/shell/ready/ShareWXHelpTip";
+import { XiangQingItemUI } from "../XiangQingUI";
+import { SeatChatGate } from "../chatGate";
 
 const M = P.NetMessageConst;
 
@@ -137,6 +143,32 @@ describe("names in the XZDD namespace", () => {
     sendThreeFinish();
     sendTuoguan();
     expect(calls()).toEqual([[M.SUB_S_THREEFINISH, []], [M.SUB_C_TRUSTEE, [0]]]);
+  });
+});
+
+describe("the views' operations under their own names", () => {
+  // what each does is tested beside it: seatGroups, resultNames, chatNames and settingsNames
+  it.each([
+    ["XZDD.LeftShowGroup", ["setPengCard", "setGangCard", "setCurCard", "setCurCardNoAction", "showAllHandCard", "showGaiCard", "sortHandCardArr", "delThreeCard", "addThreeCard", "showCardCount"]],
+    ["XZDD.OtherShowGroup", ["setCurCard", "showAllHandCard", "delThreeCard", "addThreeCard"]],
+    ["XZDD.RightShowGroup", ["setCurCard", "showAllHandCard", "delThreeCard", "addThreeCard"]],
+    ["XZDD.MyShowGroup", ["setPengCard", "setGangCard", "showGaiCard", "sortHandCardArr", "showCardCount"]],
+    ["XZDD.FastAniComp", ["play", "stop", "removeMovie", "clearAllEvent", "dispose"]],
+    ["XZDD.SetVO", ["getItemByType"]],
+    ["XZDD.ChatPannel", ["currentType"]],
+  ])("%s: %j", (name, members) => {
+    const C = getDefinitionByName(name) as { prototype: object };
+    expect(members.filter((m) => !(m in C.prototype))).toEqual([]);
+  });
+
+  it("the round result's rows, the chat line and the share hint under their names", () => {
+    expect(["showXQ1", "rankArr", "headArr"].filter((m) => !(m in GameJiesuan.prototype))).toEqual([]);
+    expect(["rankArr"].filter((m) => !(m in TotalJiesuan.prototype))).toEqual([]);
+    expect(["labaIsPlay", "bubbleWidth", "showVoiceBubble"].filter((m) => !(m in ChatBubble.prototype))).toEqual([]);
+    expect([typeof ChatBubble.playVoiceOver, Array.isArray(ChatBubble.voiceMsgList), "userId" in VoiceInfo.prototype, "url" in VoiceInfo.prototype]).toEqual(["function", true, true, true]);
+    expect(new ShareWXHelpTip("xz_shareTip").imgKey).toBe("xz_shareTip");
+    expect(getDefinitionByName("XZDD.XiangQingItemUI")).toBe(XiangQingItemUI);
+    expect(["playEnabled", "shown"].filter((m) => !(m in SeatChatGate.prototype))).toEqual([]);
   });
 });
 

@@ -939,6 +939,33 @@ export class CardsGroupBase extends Component {
     if (this.curCard === view) this.curCard = null;
   }
 
+  /** Another seat hands in `n` swap tiles: that many backs leave its hand, the drawn tile last. */
+  GiveSwapTiles(n: number): void {
+    let left = n;
+    while (left > 0 && this.hand.length) {
+      this.hand.pop();
+      left--;
+    }
+    if (left > 0 && this.cur) this.cur = 0;
+    this.redrawHand();
+  }
+
+  /** The swap's tiles join the hand (the local one sorted, another seat's as backs); a hand of 14
+   *  holds a drawn tile again (the banker's). */
+  TakeSwapTiles(tiles: readonly number[]): void {
+    if (this.isMine) this.hand = this.sortHand([...this.hand, ...tiles]);
+    else this.hand.push(...tiles.map(() => 0));
+    this.redrawHand();
+    if (!this.cur && this.tileCount >= 14) this.RemoveHandleToCur();
+  }
+
+  /** Every hand tile moves from where it stands into its slot (by the hand's path where the game
+   *  has hand motion, else at once). */
+  SlideHandIntoPlace(): void {
+    this.motion = this.standingWithout(null);
+    this.redrawHand();
+  }
+
   /** Where each hand tile stands now, the drawn tile last, but for the one that leaves. */
   private standingWithout(gone: CCard | null): HandSpot[] {
     return this.handCards.filter((c) => c !== gone).map((c) => ({ v: c.cardVal, x: c.x, y: c.y, drawn: c === this.curCard }));

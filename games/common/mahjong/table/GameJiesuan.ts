@@ -390,10 +390,7 @@ export class GameJiesuan extends BaseUI {
         winner: winners?.[k],
         zuiNum: sl.zuiNum,
       });
-      line.callback = (slot) => {
-        this.kit.tapSound?.();
-        this.ShowUserCards(slot);
-      };
+      line.callback = (slot) => this.showXQ1(slot);
       this.lines.push(line);
     });
     // a game may open on the local player's own slot instead of the first
@@ -404,6 +401,28 @@ export class GameJiesuan extends BaseUI {
     this.PlaceCardsUnderItems();
     this.ShowFlowers(first);
     if (this.lines[first]) this.lines[first].isShowDetail = true;
+    this.lastNum = this.lines[first] ? first : -1;
+  }
+
+  /** the row whose hand and items show (-1 none) */
+  lastNum = -1;
+
+  /** the chairs of the rows, top to bottom */
+  get rankArr(): number[] {
+    return this.summary.slots.map((sl) => sl.chairId);
+  }
+
+  /** per chair, the head image address of its row's player ("" for a chair without a row) */
+  get headArr(): string[] {
+    const heads = ["", "", "", ""];
+    for (const sl of this.summary.slots) if (sl.chairId >= 0 && sl.chairId < heads.length) heads[sl.chairId] = sl.headURL ?? "";
+    return heads;
+  }
+
+  /** A row's touch: the click, and that row's details unless they show already. */
+  showXQ1(slot: number): void {
+    this.kit.tapSound?.();
+    if (slot !== this.lastNum) this.ShowUserCards(slot);
   }
 
   /** The slot's flowers face up in the strip, and with lines above the tiles the rows placed under
@@ -606,6 +625,7 @@ export class GameJiesuan extends BaseUI {
   }
 
   ShowUserCards(slot: number): void {
+    this.lastNum = slot;
     this.lines.forEach((l, k) => (l.isShowDetail = k === slot));
     this.ClearCards();
     this.ShowCards(slot, false);

@@ -176,6 +176,11 @@ export class TotalJiesuan extends BaseUI {
     }
   }
 
+  /** the chairs of the columns, highest total first where the game ranks them */
+  get rankArr(): number[] {
+    return this.result.columns.map((c) => c.chairID);
+  }
+
   /** Whether the entrance has played and the buttons show. */
   get isEntered(): boolean {
     return this.entered;

@@ -29,8 +29,25 @@ export interface EmojiPlay {
   keepsForNext?: boolean;
 }
 
+/** A voice message in the line of a game that plays them one at a time: the bubble of its
+ *  sender's seat and the message. */
+export class VoiceInfo {
+  constructor(
+    readonly bubble: ChatBubble,
+    readonly chat: ChatInfo,
+  ) {}
+  /** the sender's user id */
+  get userId(): number {
+    return this.chat.dwSendUserID;
+  }
+  /** the clip as the sound manager plays it */
+  get url(): string {
+    return this.chat.voiceChatURL;
+  }
+}
+
 /** The voice messages waiting across all the seats (a game that plays them one at a time), the first playing. */
-const voiceLine: { bubble: ChatBubble; chat: ChatInfo }[] = [];
+const voiceLine: VoiceInfo[] = [];
 /** The bubbles standing, that a clip's end hides. */
 const standing = new Set<ChatBubble>();
 
@@ -66,7 +83,7 @@ export class ChatBubble extends Component {
     const c0 = shell().chat;
     if (chat?.isVoiceChat && c0.voiceOneAtATime && c0.voiceWaitsUnseen && voiceLine.length > 0) {
       // it waits its turn unseen: the bubble keeps what it shows, or hides when it shows nothing
-      voiceLine.push({ bubble: this, chat });
+      voiceLine.push(new VoiceInfo(this, chat));
       this.visible = this.clearChatTime !== 0 || this.emoji !== null || this.isVoicePlaying;
       return this.emoji ? -1 : this.msgBg?.width ?? 0;
     }
@@ -177,20 +194,25 @@ export class ChatBubble extends Component {
 
   AddVoiceMsg(chat: ChatInfo): void {
     if (shell().chat.voiceOneAtATime) {
-      voiceLine.push({ bubble: this, chat });
-      if (voiceLine.length === 1) this.playVoice(chat, () => ChatBubble.voiceLineOver());
+      voiceLine.push(new VoiceInfo(this, chat));
+      if (voiceLine.length === 1) this.showVoiceBubble(chat, () => ChatBubble.playVoiceOver());
       return;
     }
     this.voiceMsgArr.push(chat);
     this.PlayNextVoice();
   }
 
+  /** the voice messages waiting in the line, the first playing */
+  static get voiceMsgList(): readonly VoiceInfo[] {
+    return voiceLine;
+  }
+
   /** The clip at the head of the line has ended: every seat hides, and the next message plays at its seat. */
-  private static voiceLineOver(): void {
+  static playVoiceOver(): void {
     voiceLine.shift();
     for (const b of standing) b.HideChat();
     const next = voiceLine[0];
-    next?.bubble.playVoice(next.chat, () => ChatBubble.voiceLineOver());
+    next?.bubble.showVoiceBubble(next.chat, () => ChatBubble.playVoiceOver());
   }
 
   PlayNextVoice(): void {
@@ -200,7 +222,7 @@ export class ChatBubble extends Component {
       this.HideChat();
       return;
     }
-    this.playVoice(next, () => this.PlayNextVoice());
+    this.showVoiceBubble(next, () => this.PlayNextVoice());
   }
 
   /** The voice sign in its back, in place of a text. */
@@ -220,8 +242,18 @@ export class ChatBubble extends Component {
     }
   }
 
+  /** the voice mark is playing a clip */
+  get labaIsPlay(): boolean {
+    return this.isVoicePlaying;
+  }
+
+  /** the back's width as the last text or voice sized it */
+  get bubbleWidth(): number {
+    return this.msgBg?.width ?? 0;
+  }
+
   /** Shows the voice mark and plays a clip; `over` runs once it ends. */
-  private playVoice(next: ChatInfo, over: () => void): void {
+  showVoiceBubble(next: ChatInfo, over: () => void): void {
     this.isVoicePlaying = true;
     this.playing = next;
     shell().chat.voicePlays?.(next, true);
@@ -256,7 +288,7 @@ export class ChatBubble extends Component {
     this.playing = null;
     this.isVoicePlaying = false;
     const next = head ? voiceLine[0] : undefined;
-    next?.bubble.playVoice(next.chat, () => ChatBubble.voiceLineOver());
+    next?.bubble.showVoiceBubble(next.chat, () => ChatBubble.playVoiceOver());
   }
 }
 

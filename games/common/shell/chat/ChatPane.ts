@@ -111,6 +111,15 @@ export class ChatPane extends BaseUI {
     if (!this.dragged) this.changeTabState(1);
   }
 
+  /** the tab shown: "word" the phrases, "emoji" the emoji; writing the tab shown does nothing */
+  get currentType(): "word" | "emoji" {
+    return this.page === 0 ? "emoji" : "word";
+  }
+  set currentType(v: "word" | "emoji") {
+    const page = v === "emoji" ? 0 : 1;
+    if (page !== this.page) this.changeTabState(page);
+  }
+
   /** Page 0 shows the emoji, page 1 the phrases. */
   changeTabState(page: 0 | 1): void {
     this.page = page;

@@ -8,7 +8,8 @@ export class ShareWXHelpTip {
   private fill: Shape | null = null;
   private pic: Image | null = null;
 
-  constructor(private readonly key: string) {}
+  /** the resource key of the help picture */
+  constructor(readonly imgKey: string) {}
 
   show(parent: Container, width = 960, height = 540): void {
     if (!this.box) {
@@ -19,7 +20,7 @@ export class ShareWXHelpTip {
       fill.graphics.endFill();
       box.addChild(fill);
       const pic = new Image();
-      pic.source = this.key;
+      pic.source = this.imgKey;
       pic.validateNow();
       pic.x = Math.floor((width - pic.width) / 2);
       pic.y = Math.floor((height - pic.height) / 2);

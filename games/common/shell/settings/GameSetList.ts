@@ -42,6 +42,10 @@ export class GameSetList extends BaseUI {
   paiPan: { vertical: boolean; change(vertical: boolean): void } | null = null;
   /** The background panel of a game that has one (the opener sets it; the skin's `bgSetBtn`). */
   showBgSetFun: (() => void) | null = null;
+  /** the entries' types, top to bottom: volumes, discard mode, chat, leave */
+  readonly itemTypeList = ["volumeSet", "outSetBtn", "wordChat", "returnHall"] as const;
+  /** the screen the menu was last opened in */
+  parentContainer: Container | null = null;
   private storedPan = false;
   private leaveGap = 0;
   private chatY = 0;
@@ -112,6 +116,7 @@ export class GameSetList extends BaseUI {
    * leave entry, and does not open when leaving is not offered.
    */
   show(parent: Container, leaveOnly = false): void {
+    this.parentContainer = parent;
     const c = this.gameControl;
     const own = shell().menu?.entries?.();
     if (this.backHall) this.backHall.visible = own ? own.leave : c ? c.isDisbandRoom : false;
@@ -137,6 +142,12 @@ export class GameSetList extends BaseUI {
     Tween.removeTweens(this.setContain);
     this.setContain.x = STAGE_W;
     Tween.get(this.setContain).to({ x: MENU_SHOWN_X }, SLIDE_MS);
+  }
+
+  /** The entry of a type (`itemTypeList`), or none where the skin has no such entry. */
+  getItemByType(type: string): DisplayObject | null {
+    const parts: Record<string, DisplayObject | null> = { volumeSet: this.soundBtn, outSetBtn: this.outSetBtn, wordChat: this.chatBtn, returnHall: this.backHall };
+    return parts[type] ?? null;
   }
 
   hide(animate = true): void {

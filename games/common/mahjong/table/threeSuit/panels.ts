@@ -189,13 +189,7 @@ export class PickThreeUI extends BaseUI {
     }
     const g = this.hands.group(pos);
     if (!g || restoring) return;
-    let left = this.size;
-    while (left > 0 && g.hand.length) {
-      g.hand.pop();
-      left--;
-    }
-    if (left > 0 && g.cur) g.cur = 0;
-    g.redrawHand();
+    g.GiveSwapTiles(this.size);
   }
 
   /** The swap result: the slots move the way the die says, then the hands take the tiles received. */
@@ -231,15 +225,7 @@ export class PickThreeUI extends BaseUI {
     this.timer = 0;
     this.moving = false;
     const got = this.newCardsArr;
-    for (const pos of [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT]) {
-      const g = this.hands.group(pos);
-      if (!g) continue;
-      if (pos === POS_ME) g.hand = g.sortHand([...g.hand, ...got]);
-      else g.hand.push(...got.map(() => 0));
-      g.redrawHand();
-      // the banker holds a drawn tile again
-      if (!g.cur && g.tileCount >= 14) g.RemoveHandleToCur();
-    }
+    for (const pos of [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT]) this.hands.group(pos)?.TakeSwapTiles(got);
     this.newCardsArr = [];
     this.removeFromParent();
     this.hands.ended();
