@@ -116,7 +116,7 @@ export class GameScence extends BaseUI {
   die: OneDie | null = null;
   huangzhuangEffect: BonesEffect | null = null;
   matchEffect: BonesEffect | null = null;
-  private outCardSet: OutCardSet | null = null;
+  protected outCardSet: OutCardSet | null = null;
   /** the hub names of the discard and ting-pick announcements */
   private readonly tableEvents: { showOutCard: string; clickListenCard: string };
 
