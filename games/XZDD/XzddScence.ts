@@ -44,6 +44,8 @@ import { huEntries, ResultData, type ResultEntry, type SeatTiles } from "./resul
 import { XiangQingUI } from "./XiangQingUI";
 import { gangCandidates, getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
+import { ownHandOf, type HandTable, type XzddOwnHand } from "./ownHand";
+import type { CardsGroupBase } from "../common/mahjong/table/CardsGroupBase";
 import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { setHeadFrame, type FramePlace } from "./headFrame";
 import { SPEECH_MODE, SpeechCommands } from "./speechControl";
@@ -97,9 +99,11 @@ function tingCandidates(ting: ReadonlyMap<number, readonly number[]> | null | un
   return !!ting && [...ting.keys()].some((k) => k !== 0);
 }
 
-export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
+export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements HandTable {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
     super(kit);
+    const hand = ownHandOf(this);
+    if (hand) hand.table = this;
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
     this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
@@ -118,9 +122,29 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   /** While a ting discard is chosen, a tap on the winning tiles shown discards the raised tile with ting. */
   private onListenTap(): void {
-    const card = this.drag.raisedCard;
-    if (!GameData.selectTing || GameData.tingState || !card) return;
-    this.sendOut(card.cardVal);
+    const place = ownHandOf(this)?.curChoice ?? null;
+    if (!GameData.selectTing || GameData.tingState || place === null) return;
+    ownHandOf(this)?.chupaiFunc(place);
+  }
+
+  // ---- what the own hand asks of the table
+  get swapPicking(): boolean {
+    return this.drag.picking !== null;
+  }
+  get raised(): CCard | null {
+    return this.drag.raisedCard;
+  }
+  openPick(suggested: readonly number[] | null): void {
+    if (suggested) this.startPicking(suggested);
+    else this.stopPicking();
+  }
+  discardWithTing(tile: number): void {
+    this.sendOut(tile);
+  }
+  /** The own hand's missing-suit choice mode (the hand ignores its taps while it is open). */
+  private setDingque(on: boolean): void {
+    const hand = ownHandOf(this);
+    if (hand) hand.isDingque = on;
   }
 
   /** The players as the server reported them, by user id, for their cards. */
@@ -227,6 +251,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override DingqueAct(rec: Parameters<ThreeSuitScence["DingqueAct"]>[0]): void {
     super.DingqueAct(rec);
+    this.setDingque(true);
     if (!this.dingque.btnContain.visible) return;
     this.speech.startSpeech(SPEECH_MODE.QUE);
     this.startPhaseClock();
@@ -424,7 +449,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   // ---- the table's parts under the names the game's screens use
   /** the own hand and the top, left and right seats' tile groups */
-  get myShowGroup(): MyShowGroup {
+  get myShowGroup(): MyShowGroup & Partial<XzddOwnHand> {
     return this.me as MyShowGroup;
   }
   get otherShowGroup(): OtherShowGroup {
@@ -803,8 +828,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.newDeal();
     // the table shows: the music comes back at the volume loading kept
     GameData.playBgSound(GameData.BGSOUNDCONFIG);
+    this.setDingque(false);
     this.allot(false, r.cbCardData, r.wBankerUser);
-    this.dealIn();
+    this.dealAll();
   }
 
   /** The hands of a deal record: the fourteenth slot is the banker's, so another seat's hand is the
@@ -820,6 +846,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    */
   sendCard2(tiles: readonly number[], banker: number): void {
     this.playBegun = true;
+    this.setDingque(false);
     this.allot(true, tiles, banker);
     if (banker === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
@@ -829,19 +856,26 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    * tile after the last; the own hand ticks after every second tile while effects are on. A hand
    * laid out anew meanwhile (a swap, a restore) shows its tiles at once.
    */
-  private dealIn(): void {
+  private dealAll(): void {
     for (const g of this.groups.values()) {
-      const drawn = g.curCard;
-      const tiles = g.handCards.filter((c) => c !== drawn);
-      for (const c of g.handCards) c.visible = false;
-      tiles.forEach((c, i) =>
-        this.later(() => {
-          c.visible = true;
-          if (g === this.me && i % 2 === 1 && GameData.effectsOn) SoundManager.ins.playEffect(DEAL_SOUND);
-          if (i === tiles.length - 1 && drawn) drawn.visible = true;
-        }, DEAL_STEP_MS * (i + 1)),
-      );
+      const hand = g === this.me ? ownHandOf(this) : null;
+      if (hand) hand.setHandCard(hand.hand);
+      else this.dealIn(g);
     }
+  }
+
+  /** One seat group's tiles come in one by one, its drawn tile after the last. */
+  dealIn(g: CardsGroupBase): void {
+    const drawn = g.curCard;
+    const tiles = g.handCards.filter((c) => c !== drawn);
+    for (const c of g.handCards) c.visible = false;
+    tiles.forEach((c, i) =>
+      this.later(() => {
+        c.visible = true;
+        if (g === this.me && i % 2 === 1 && GameData.effectsOn) SoundManager.ins.playEffect(DEAL_SOUND);
+        if (i === tiles.length - 1 && drawn) drawn.visible = true;
+      }, DEAL_STEP_MS * (i + 1)),
+    );
   }
 
   /** the three the server proposed for the swap, as tile bytes, until the player gives three */
@@ -871,6 +905,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override startPicking(suggested: readonly number[]): void {
     this.defaultThreeCard = suggested.filter((t) => t > 0);
     super.startPicking(suggested);
+    // a press picks by the hand's own rule
+    const hand = ownHandOf(this);
+    if (hand) this.drag.picking = (card) => hand.danjiThreeFunc(card);
     this.speech.startSpeech(SPEECH_MODE.THREE);
   }
 
@@ -909,12 +946,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const me = this.me;
     // given already: the hand is three short of a dealt one
     if (give.length === 0 || me.tileCount < 13) return;
-    for (const t of give) {
-      const at = me.hand.indexOf(t);
-      if (at >= 0) me.hand.splice(at, 1);
-      else if (me.cur === t) me.cur = 0;
-    }
-    me.redrawHand();
+    ownHandOf(this)?.delThreeCard(give);
   }
 
   /** The missing-suit question of the local chair; once play has begun it opens nothing. */
@@ -973,6 +1005,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   endDingQue(rec: P.DINGQUE_ALL): void {
     this.DingqueNotifyAct({ cbType: rec.cbType });
+  }
+
+  /** Every seat has chosen its missing suit: the hand's choice mode ends. */
+  override DingqueNotifyAct(rec: Parameters<ThreeSuitScence["DingqueNotifyAct"]>[0]): void {
+    super.DingqueNotifyAct(rec);
+    this.setDingque(false);
+  }
+
+  /** The local player has handed in the swap: the missing-suit choice follows on the hand. */
+  override ShowCardBackAct(rec: Parameters<ThreeSuitScence["ShowCardBackAct"]>[0]): void {
+    super.ShowCardBackAct(rec);
+    if (rec.wChairID === this.myChair) this.setDingque(true);
   }
 
   /** An operation result as the server sent it. */
@@ -1081,10 +1125,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    */
   override StartCheckTing(): void {
     this.StopAutoSendCard();
-    const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
-    const r = GameData.hasHu ? null : JudgeCard.checkTing(tiles, GameData.dingqueType + 1);
-    GameData.canTingObj = r;
-    GameData.canTingArr = r ? [...r.keys()] : null;
+    const r = ownHandOf(this)?.startCheckTing();
     if (!r) return;
     // the ting offer: pass and ting, the table's own (nothing of it goes to the server)
     if (!GameData.tingState && !this.operateBtns.isShowHu) this.showTingBtnUI(true);
@@ -1178,12 +1219,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    *  deal: nothing is sent then); the server's echo confirms or corrects it. */
   protected override DiscardSent(tile: number, declaring: boolean): void {
     if (GameData.isMeNegative) return;
-    this.showOwnDiscard(tile, !declaring);
+    const hand = ownHandOf(this);
+    if (hand && !declaring) hand.addShowCard(tile);
+    else this.showOwnDiscard(tile, !declaring);
     this.newOutCard = tile;
   }
 
   /** The own discard leaves the hand for the row; a standing tile discarded in ting leaves ting. */
-  private showOwnDiscard(tile: number, mayLeaveTing: boolean): void {
+  showOwnDiscard(tile: number, mayLeaveTing: boolean): void {
     const leaves = mayLeaveTing && GameData.tingState && tile !== this.me.cur;
     this.speech.stopSpeech();
     super.OutCardAct({ wOutCardUser: this.myChair, cbOutCardData: tile } as R.OutCard);
@@ -1192,11 +1235,19 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override OutCardAct(rec: R.OutCard): void {
     if (rec.wOutCardUser !== this.myChair) return super.OutCardAct(rec);
+    const hand = ownHandOf(this);
+    if (hand) hand.zidongSendCard(rec.cbOutCardData);
+    else this.ownEcho(rec.cbOutCardData);
+  }
+
+  /** The server's echo of the own discard: it confirms what the table shows, discards for the
+   *  player, or corrects the tile shown. */
+  ownEcho(tile: number): void {
     const shown = this.newOutCard;
     this.newOutCard = 0;
     // the server discarded for the player, or confirms what the table shows
-    if (!shown) return this.showOwnDiscard(rec.cbOutCardData, true);
-    if (shown !== rec.cbOutCardData) this.takeServersDiscard(shown, rec.cbOutCardData);
+    if (!shown) return this.showOwnDiscard(tile, true);
+    if (shown !== tile) this.takeServersDiscard(shown, tile);
   }
 
   /**
@@ -1419,6 +1470,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    * now; in play on the own turn the voice commands listen.
    */
   playerState(r: P.StatusPlay): void {
+    // from the own three handed in until every seat has chosen, the hand is in its missing-suit choice
+    this.setDingque(r.stageState > P.STAGE.PICK && r.stageState < P.STAGE.PLAY);
     if (r.stageState >= P.STAGE.PICK && r.stageState < P.STAGE.PLAY) this.startPhaseClock();
     this.placeChosenMarks();
     if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
