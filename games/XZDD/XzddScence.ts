@@ -50,7 +50,7 @@ import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { setHeadFrame, type FramePlace } from "./headFrame";
 import { SPEECH_MODE, SpeechCommands } from "./speechControl";
 import { speechTable } from "./speechTable";
-import type { LeftShowGroup, MyShowGroup, OtherShowGroup, RightShowGroup, ShowGroup } from "./views";
+import type { LeftShowGroup, OtherShowGroup, RightShowGroup, ShowGroup } from "./views";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
 import { DEAL_SOUND } from "./sounds";
@@ -449,8 +449,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   // ---- the table's parts under the names the game's screens use
   /** the own hand and the top, left and right seats' tile groups */
-  get myShowGroup(): MyShowGroup & Partial<XzddOwnHand> {
-    return this.me as MyShowGroup;
+  get myShowGroup(): XzddOwnHand {
+    return this.me as XzddOwnHand;
   }
   get otherShowGroup(): OtherShowGroup {
     return this.groups.get(POS_TOP)! as OtherShowGroup;

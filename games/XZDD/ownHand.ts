@@ -4,6 +4,7 @@
 // discard awaiting its echo) and lends the hand its timers and sends.
 import type { CCard } from "../common/mahjong/table/CCard";
 import { GANG_TYPE_NULL } from "../common/mahjong/operations";
+import { frameworkGangType } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import { GameData } from "./GameData";
 import { JudgeCard } from "./JudgeCard";
 import { getValueFromIdx } from "./rules";
@@ -124,13 +125,18 @@ export class XzddOwnHand extends MyShowGroup {
     this.table?.ownEcho(value);
   }
 
-  /** A gang laid out: live (from play) or restored, of its kind, its base shown or not. */
+  /**
+   * A gang laid out: live (from play) or restored, of the game's kind (`GANG_SONG` 1 from a discard,
+   * `GANG_BU` 2 added to a peng, `GANG_AN` 3 concealed), its base shown (1) or not (0, 2).
+   */
   setGangCard(value: number, giver: number, live = false, kind = GANG_TYPE_NULL, shown: boolean | number = -1): void {
-    super.SetGang(value, giver, !live, kind, shown);
+    super.SetGang(value, giver, !live, frameworkGangType(kind), shown);
   }
 
+  /** The table's gang (of the table's kinds) laid out by the hand's own operation. The two kind
+   *  numberings differ by swapping 1 and 3, so the one conversion turns either into the other. */
   override SetGang(tile: number, provider: number, restore = false, gangType = GANG_TYPE_NULL, flag: boolean | number = -1): void {
-    this.setGangCard(tile, provider, !restore, gangType, flag);
+    this.setGangCard(tile, provider, !restore, frameworkGangType(gangType), flag);
   }
 
   /** The swap's pick opens with the server's suggestion (tile indexes) raised; an empty suggestion
