@@ -94,10 +94,6 @@ export function winnerResults(r: P.OperateResult): WinnerResult[] {
   return out;
 }
 
-/** Whether a ting analysis offers any discard (a key 0 stands for none). */
-function tingCandidates(ting: ReadonlyMap<number, readonly number[]> | null | undefined): boolean {
-  return !!ting && [...ting.keys()].some((k) => k !== 0);
-}
 
 export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements HandTable {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
@@ -137,6 +133,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   openPick(suggested: readonly number[] | null): void {
     if (suggested) this.startPicking(suggested);
     else this.stopPicking();
+  }
+  lowerRaised(): void {
+    this.drag.reset();
   }
   discardWithTing(tile: number): void {
     this.sendOut(tile);
@@ -1179,11 +1178,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
       this.applyDimming();
       return;
     }
-    if (code === ACT_TYPE_LISTEN && !tingCandidates(GameData.canTingObj)) {
+    if (code === ACT_TYPE_LISTEN) {
+      // the hand's ting choice; the prompt keeps its pass button while the player picks the discard
+      if (this.myShowGroup.tingFunc()) return;
       // nothing to choose from: the hand stays lit and takes taps as before, the raised tile lowered
       this.localTingOffer = false;
       GameData.selectTing = false;
-      this.drag.reset();
       this.HideOperateBtns();
       this.applyDimming();
       return;

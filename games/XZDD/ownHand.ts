@@ -25,6 +25,10 @@ export interface HandTable {
   showOwnDiscard(tile: number, mayLeaveTing: boolean): void;
   /** The server's echo of the own discard. */
   ownEcho(tile: number): void;
+  /** The tile the player's touch raised goes down again. */
+  lowerRaised(): void;
+  /** The hand's tiles are lit or darkened as the ting choice says. */
+  applyDimming(): void;
   /** A tile discarded with ting (from the winning tiles' panel). */
   discardWithTing(tile: number): void;
 }
@@ -166,6 +170,24 @@ export class XzddOwnHand extends MyShowGroup {
    *  another suit, or a fourth, starts the pick over with it alone. */
   danjiThreeFunc(card: CCard): void {
     this.handleCards.PickingCards(card);
+  }
+
+  /**
+   * The ting choice (the ting button, or its voice command): the raised tile is lowered; when the
+   * ting analysis offers a discard, the hand darkens all but the leftmost standing copy of each
+   * (the drawn tile where no standing copy took its value). False when it offers none: nothing is
+   * darkened and the hand takes taps as before.
+   */
+  tingFunc(): boolean {
+    const t = this.table;
+    if (!t) return false;
+    t.lowerRaised();
+    // a key 0 stands for no discard
+    const r = GameData.canTingObj;
+    if (!r || ![...r.keys()].some((k) => k !== 0)) return false;
+    GameData.selectTing = true;
+    t.applyDimming();
+    return true;
   }
 
   /** The winning tiles' panel discards the tile it shows them for, with ting: -1 the drawn tile, else

@@ -413,6 +413,12 @@ describe("the own hand under its own names", () => {
     // dots missing: the lone dot goes, and the hand waits on 1, 4 and 7 of bamboo
     expect([...(r?.entries() ?? [])]).toEqual([[0x29, [0x01, 0x04, 0x07]]]);
     expect(GameData.canTingObj).toBe(r);
+    // the ting choice lights the lone dot (the drawn tile) and darkens every standing tile
+    expect(me.tingFunc()).toBe(true);
+    expect([GameData.selectTing, me.handCardArr.every((c) => c.dim), me.curCard!.dim]).toEqual([true, true, false]);
+    GameData.selectTing = false;
+    GameData.canTingObj = null;
+    expect([me.tingFunc(), GameData.selectTing]).toEqual([false, false]);
     me.sortHandCardArrNoAction();
     expect(me.handCardArr.map((c) => c.cardVal)).toEqual(HAND);
     expect([me.pos4, me.showCardCount]).toEqual([me.out.slot(0).x, 11]);
