@@ -44,6 +44,7 @@ import { huEntries, ResultData, type ResultEntry, type SeatTiles } from "./resul
 import { XiangQingUI } from "./XiangQingUI";
 import { gangCandidates, getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
+import { TingUI } from "./tingPanel";
 import { ownHandOf, type HandTable, type XzddOwnHand } from "./ownHand";
 import type { CardsGroupBase } from "../common/mahjong/table/CardsGroupBase";
 import { ShowCardUI, showCardPlace } from "./ShowCardUI";
@@ -100,6 +101,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     super(kit);
     const hand = ownHandOf(this);
     if (hand) hand.table = this;
+    if (this.listen instanceof TingUI) this.listen.table = this;
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
     this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
@@ -120,6 +122,27 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   private onListenTap(): void {
     const place = ownHandOf(this)?.curChoice ?? null;
     if (!GameData.selectTing || GameData.tingState || place === null) return;
+    const ui = this.tingUI;
+    if (!(ui instanceof TingUI)) return this.discardAt(place);
+    // the tile raised is the one the panel shows the winning tiles of
+    ui.curChoice = place;
+    ui.chupai();
+  }
+
+  /** A raised tile in the ting choice: the panel shows the tiles that would win after it. */
+  override ShowChatingCtnEvt(e: { data: number }): void {
+    const wins = GameData.canTingObj?.get(e.data);
+    const ui = this.tingUI;
+    if (!GameData.selectTing || !wins?.length) return this.listen.hide();
+    if (ui instanceof TingUI) ui.setCardArr(e.data, wins, ownHandOf(this)?.curChoice ?? -1);
+    else super.ShowChatingCtnEvt(e);
+  }
+
+  // ---- what the winning tiles' panel asks of the table
+  seenTiles(): ReadonlyMap<number, number> {
+    return this.ListenSeen(this.seenCounts());
+  }
+  discardAt(place: number): void {
     ownHandOf(this)?.chupaiFunc(place);
   }
 
@@ -198,9 +221,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   /** The ting view button opens the winning tiles, and closes them when they are shown. */
   override ShowChatingCtnEvt2(): void {
-    if (!this.listen.visible) return super.ShowChatingCtnEvt2();
-    GameData.click();
-    this.HideChatingCtn();
+    if (this.listen.visible) {
+      GameData.click();
+      return this.HideChatingCtn();
+    }
+    super.ShowChatingCtnEvt2();
+    // in view, a touch on the panel closes it
+    const ui = this.tingUI;
+    if (ui instanceof TingUI && ui.visible) ui.addFunc(GameData.canHuCards ?? []);
   }
 
   /** The warning of a wall down to its last eight tiles, played once in the table's middle. */
@@ -432,6 +460,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   addTingUI(on: boolean): void {
     if (on) {
       if (this.listen.items.numChildren > 0 || this.listen.tip.visible) this.listen.visible = true;
+      // its counts as the local player sees the tiles now
+      if (this.tingUI instanceof TingUI) this.tingUI.updata();
       return;
     }
     this.HideChatingCtn();

@@ -32,6 +32,7 @@ import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import { winnerResults } from "../XzddScence";
 import { XzddOwnHand } from "../ownHand";
+import type { TingUI } from "../tingPanel";
 
 const M = P.NetMessageConst;
 
@@ -461,6 +462,23 @@ describe("the own hand under its own names", () => {
     me.chupaiFunc(0);
     expect(sendOut.mock.calls).toEqual([[0x21], [0x01]]);
     expect(me.curChoice).toBeNull();
+  });
+
+  it("the winning tiles' panel: filled for a discard, a tap discards it with ting; in view a touch closes it", async () => {
+    const s = await openTable();
+    const ui = s.tingUI as TingUI;
+    expect(ui).toBeInstanceOf(getDefinitionByName("XZDD.TingUI") as typeof TingUI);
+    ui.setCardArr(0x29, [0x01, 0x04], -1);
+    expect([ui.curCard, ui.curChoice, ui.numArr, ui.imgArr.length, ui.visible]).toEqual([0x29, -1, [0x01, 0x04], 2, true]);
+    ui.updata();
+    expect(ui.items.numChildren).toBe(2);
+    const discard = vi.spyOn(s, "discardAt").mockImplementation(() => {});
+    ui.chupai();
+    ui.addFunc();
+    ui.chupai();
+    expect(discard.mock.calls).toEqual([[-1]]);
+    ui.closeFunc();
+    expect(ui.visible).toBe(false);
   });
 
   it("a gang laid out by name: restored face down, live from a discard face up", async () => {

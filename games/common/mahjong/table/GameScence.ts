@@ -201,7 +201,7 @@ export class GameScence extends BaseUI {
     this.operateBtns = new (views.operateBtns ?? OperateBtns)(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
     holder("operateLayer").addChild(this.operateBtns);
-    this.listen = new ListenPanel(
+    this.listen = new (views.listenPanel ?? ListenPanel)(
       kit,
       () => {
         kit.tapSound?.();
