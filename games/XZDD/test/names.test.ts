@@ -33,6 +33,9 @@ import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import { winnerResults } from "../XzddScence";
 import { XzddOwnHand } from "../ownHand";
 import type { TingUI } from "../tingPanel";
+import type { DingqueBtn } from "../queButtons";
+import { Image } from "../../../engine/ui";
+import { CChiCards } from "../../common/mahjong/table/widgets";
 
 const M = P.NetMessageConst;
 
@@ -348,6 +351,7 @@ describe("the table's state under its own names", () => {
     s.GangFunc(P.WIK_GANG, 0x15);
     // four of the missing suit are no candidate: one kong is sent at once, no item stands
     expect(s.gangUIArr).toEqual([]);
+    expect(getDefinitionByName("XZDD.GangUI")).toBe(CChiCards);
     expect([s.ziPosInfo[0], s.pengPosInfo[1]].map((p) => [p.posX, p.posY])).toEqual([[610, 382], [296, 270]]);
     expect([s.ziPosInfo[3].posX, s.pengPosInfo[2].posX]).toEqual([650, 330]);
   });
@@ -479,6 +483,25 @@ describe("the own hand under its own names", () => {
     expect(discard.mock.calls).toEqual([[-1]]);
     ui.closeFunc();
     expect(ui.visible).toBe(false);
+  });
+
+  it.each([
+    ["tiao", [1]],
+    ["wan", [2]],
+    ["tong", [3]],
+    ["other", []],
+  ] as const)("the missing-suit button named %s sends its suit", async (name, want) => {
+    const s = await openTable();
+    const q = s.dingque as DingqueBtn;
+    expect(q).toBeInstanceOf(getDefinitionByName("XZDD.DingqueBtn") as typeof DingqueBtn);
+    expect([q.dqTiao, q.dqWan, q.dqTong].map((b) => b.name)).toEqual(["tiao", "wan", "tong"]);
+    const sent: number[] = [];
+    vi.spyOn(s.kit.threeSuit, "sendQue").mockImplementation((c) => void sent.push(c));
+    q.type = 1;
+    expect(q.guangCar?.parent).toBeTruthy();
+    const target = { tiao: q.dqTiao, wan: q.dqWan, tong: q.dqTong, other: Object.assign(new Image(), { name: "other" }) }[name];
+    q.dqFunc({ currentTarget: target } as never);
+    expect(sent).toEqual(want);
   });
 
   it("a gang laid out by name: restored face down, live from a discard face up", async () => {
