@@ -153,6 +153,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   get raised(): CCard | null {
     return this.drag.raisedCard;
   }
+  get held(): CCard | null {
+    return this.drag.heldCard;
+  }
   openPick(suggested: readonly number[] | null): void {
     if (suggested) this.startPicking(suggested);
     else this.stopPicking();

@@ -17,6 +17,8 @@ export interface HandTable {
   readonly swapPicking: boolean;
   /** The tile raised by the player's touch, if any. */
   readonly raised: CCard | null;
+  /** The tile under the player's finger, from its press to its release. */
+  readonly held: CCard | null;
   /** The hand's tiles come in one by one, as at the deal. */
   dealIn(g: XzddOwnHand): void;
   /** The swap's pick opens with these tiles raised, or closes. */
@@ -60,6 +62,19 @@ export class XzddOwnHand extends MyShowGroup {
     if (c === this.curCard) return -1;
     const at = this.handCardArr.indexOf(c);
     return at >= 0 ? at : null;
+  }
+
+  /** The tile under the finger (pressed, or slid), its place in the row before the touch and the
+   *  first touch point on the stage. */
+  get _touchCard(): CCard | null {
+    return this.table?.held ?? null;
+  }
+  get _oldP(): { x: number; y: number } | null {
+    const c = this._touchCard;
+    return c ? { x: c.oriX, y: c.oriY } : null;
+  }
+  get _oldTouchP(): { x: number; y: number } | null {
+    return this._touchCard?.startMousePos ?? null;
   }
 
   /** x of the first discard of each discard row. */

@@ -504,6 +504,19 @@ describe("the own hand under its own names", () => {
     expect(sent).toEqual(want);
   });
 
+  it("the tile under the finger, its place before the touch and the touch point, from the press to the release", async () => {
+    const s = await openTable();
+    const me = s.myShowGroup;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...HAND, 0x29] }) as never);
+    fx!.stage.advance(1000);
+    const c = me.handCardArr[2];
+    const finger = fx!.stage.press(c);
+    expect([me._touchCard, me._oldP, me._oldTouchP]).toEqual([c, { x: c.oriX, y: c.oriY }, c.startMousePos]);
+    expect(me._oldTouchP).not.toBeNull();
+    finger.end();
+    expect([me._touchCard, me._oldP, me._oldTouchP]).toEqual([null, null, null]);
+  });
+
   it("a gang laid out by name: restored face down, live from a discard face up", async () => {
     const s = await openTable();
     const me = s.myShowGroup;
