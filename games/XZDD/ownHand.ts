@@ -98,6 +98,10 @@ export class XzddOwnHand extends MyShowGroup {
     this.SetHand(values);
   }
 
+  override RestoreHand(list: readonly number[]): void {
+    this.showAllHandCard(list);
+  }
+
   /** A draw, brought in from the middle of the row. */
   setCurCard(value: number): void {
     super.SetCurCard(value, true);

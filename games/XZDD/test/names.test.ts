@@ -427,6 +427,10 @@ describe("the own hand under its own names", () => {
     me.sortHandCardArrNoAction();
     expect(me.handCardArr.map((c) => c.cardVal)).toEqual(HAND);
     expect([me.pos4, me.showCardCount]).toEqual([me.out.slot(0).x, 11]);
+    // a restored deal lays the standing tiles through the hand's own restore
+    const restored = vi.spyOn(me, "showAllHandCard");
+    me.RestoreHand([0x02, 0x01]);
+    expect([restored.mock.calls, me.handCardArr.map((c) => c.cardVal)]).toEqual([[[[0x02, 0x01]]], [0x01, 0x02]]);
   });
 
   it("the swap: the suggestion raised, a press picks by the hand's rule, the three given leave; then the missing-suit choice", async () => {

@@ -752,6 +752,11 @@ export class CardsGroupBase extends Component {
     this.redrawHand();
   }
 
+  /** The hand of a restored deal, laid at once. */
+  RestoreHand(list: readonly number[]): void {
+    this.SetHand(list);
+  }
+
   SetHandCount(n: number): void {
     this.hand = new Array(Math.max(0, n)).fill(0);
     this.redrawHand();
