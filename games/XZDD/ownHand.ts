@@ -125,6 +125,16 @@ export class XzddOwnHand extends MyShowGroup {
     this.redrawHand();
   }
 
+  /** The hand after a discard, as the discard lands: sorted with the missing suit last, the tiles
+   *  sliding to their places and a drawn tile that sorts into the middle lifted over the hand. */
+  sortHandCardArr(): void {
+    super.LayOutAfterLanding();
+  }
+
+  override LayOutAfterLanding(): void {
+    this.sortHandCardArr();
+  }
+
   /**
    * The ting analysis of the hand on the own turn, kept for the ting choice: per discard that leaves
    * a waiting hand (under the missing-suit rules), the tiles that would then win; none for a seat

@@ -458,9 +458,13 @@ describe("the own hand under its own names", () => {
     const me = s.myShowGroup;
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...HAND, 0x29] }) as never);
     fx!.stage.advance(1000);
+    const sorted = vi.spyOn(me, "sortHandCardArr");
     me.addShowCard(0x29);
     s.newOutCard = 0x29;
     expect([me.curCardNum, me.out.cards]).toEqual([0, [0x29]]);
+    // the hand is laid out as the discard lands
+    fx!.stage.advance(1000);
+    expect(sorted).toHaveBeenCalledTimes(1);
     me.zidongSendCard(0x29);
     expect([me.out.cards, s.newOutCard]).toEqual([[0x29], 0]);
     // the next turn: a ting discard from the panel's place
