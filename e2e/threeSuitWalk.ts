@@ -23,6 +23,8 @@ export interface ThreeSuitGame {
   suggestedHides?: boolean;
   /** the game's own glow over the suggested suit (default the package's "tvo_<word>_zimo") */
   glow?: string;
+  /** the names of the three missing-suit buttons (default dqBtn0 to dqBtn2) */
+  queButtons?: readonly string[];
 }
 
 export function threeSuitWalk(g: ThreeSuitGame): void {
@@ -52,15 +54,17 @@ export function threeSuitWalk(g: ThreeSuitGame): void {
           // the table waiting on the swap: what share of the screen a frame paints again
           await idleRepaint(page, `idle ${g.title} table`);
         }
-        await pressUntil(page, "quedingBtn", async () => (await shown(page, "dqBtn")).length > 0);
+        const queNames = g.queButtons ?? ["dqBtn0", "dqBtn1", "dqBtn2"];
+        const suitButtons = async () => (await Promise.all(queNames.map((n) => shown(page, n)))).flat().filter((p) => queNames.includes(p.name));
+        await pressUntil(page, "quedingBtn", async () => (await suitButtons()).length > 0);
         await page.waitForTimeout(1200);
         if (first) await shot(page, `${w}-missing-suit`);
-        const suits = (await shown(page, "dqBtn")).filter((p) => /dqBtn\d$/.test(p.name));
+        const suits = await suitButtons();
         expect(suits).toHaveLength(g.suggestedHides ? 2 : 3);
         // the suggested suit is animated
         expect((await shown(page, g.glow ?? `tvo_${w}_zimo`)).length).toBeGreaterThan(0);
         await tapPart(page, suits[0]);
-        await waitFor("play", async () => (await shown(page, "dqBtn")).length === 0, 20000);
+        await waitFor("play", async () => (await suitButtons()).length === 0, 20000);
       };
       const round = (first: boolean) =>
         playRound(page, {

@@ -4,7 +4,7 @@
 // who won this deal), and the running-deal scene gives each chair a stage of six; the exchange once
 // played is told to the server.
 import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
-import { Container } from "../../engine/display";
+import { Container, type DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { Image, type Label } from "../../engine/ui";
 import { isWeb } from "../../engine/platform/runtime";
@@ -26,6 +26,10 @@ import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { GameSetUI } from "../common/shell/settings/GameSetUI";
 import { ChatScence } from "../common/shell/chat/ChatScence";
+import type { ChatPane } from "../common/shell/chat/ChatPane";
+import { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
+import type { CChiCards } from "../common/mahjong/table/widgets";
+import type { OutCardSet } from "../common/mahjong/table/OutCardSet";
 import { MsgBox } from "../common/shell/MsgBox";
 import { TEXT_DISSOLVE } from "../common/shell/ready/ReadyScence";
 import { CHK_QIANG_GANG, MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
@@ -38,13 +42,16 @@ import * as P from "./protocol";
 import { sendTuoguan } from "./requests";
 import { huEntries, ResultData, type ResultEntry, type SeatTiles } from "./resultContents";
 import { XiangQingUI } from "./XiangQingUI";
-import { getValueFromIdx, suggestQue } from "./rules";
+import { gangCandidates, getValueFromIdx, suggestQue } from "./rules";
 import { tingChoice } from "./handModel";
+import { TingUI } from "./tingPanel";
+import { ownHandOf, type HandTable, type XzddOwnHand } from "./ownHand";
+import type { CardsGroupBase } from "../common/mahjong/table/CardsGroupBase";
 import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { setHeadFrame, type FramePlace } from "./headFrame";
 import { SPEECH_MODE, SpeechCommands } from "./speechControl";
 import { speechTable } from "./speechTable";
-import type { LeftShowGroup, MyShowGroup, OtherShowGroup, RightShowGroup, ShowGroup } from "./views";
+import type { LeftShowGroup, OtherShowGroup, RightShowGroup, ShowGroup } from "./views";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
 import { DEAL_SOUND } from "./sounds";
@@ -71,17 +78,30 @@ export const DEAL_STEP_MS = 50;
 /** the wall's count at which a draw plays the table's warning */
 export const WARN_LEFT = 8;
 
+/** How far right of each seat's anchor its second anchor stands, and its meld effects'. */
+const SEAT_BESIDE: Readonly<Record<number, number>> = { [POS_ME]: 130, [POS_TOP]: -130, [POS_LEFT]: 90, [POS_RIGHT]: -140 };
+const SEAT_MELD_FX: Readonly<Record<number, number>> = { [POS_ME]: 150, [POS_TOP]: -150, [POS_LEFT]: 130, [POS_RIGHT]: -160 };
+
 /** The seat of each head number: 1 own, 2 top, 3 left, 4 right. */
 const HEAD_POS: Readonly<Record<number, number>> = { 1: POS_ME, 2: POS_TOP, 3: POS_LEFT, 4: POS_RIGHT };
 
-/** Whether a ting analysis offers any discard (a key 0 stands for none). */
-function tingCandidates(ting: ReadonlyMap<number, readonly number[]> | null | undefined): boolean {
-  return !!ting && [...ting.keys()].some((k) => k !== 0);
+/** A hu result as one winner's: that chair as the operator, its own hu kind. */
+export type WinnerResult = Pick<P.OperateResult, "wOperateUser" | "wProvideUser" | "cbOperateCode" | "cbOperateCard" | "iHuPaiRight" | "iOperateScore"> & { bHuPaiKind: number };
+
+/** The results of a hu, one per winner (a chair with a positive score), in chair order. */
+export function winnerResults(r: P.OperateResult): WinnerResult[] {
+  const out: WinnerResult[] = [];
+  for (let c = 0; c < 4; c++) if ((r.iOperateScore[c] ?? 0) > 0) out.push({ wOperateUser: c, wProvideUser: r.wProvideUser, cbOperateCode: r.cbOperateCode, cbOperateCard: r.cbOperateCard, iHuPaiRight: r.iHuPaiRight, iOperateScore: [...r.iOperateScore], bHuPaiKind: r.cbAnimaType[c] ?? 0 });
+  return out;
 }
 
-export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
+
+export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements HandTable {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
     super(kit);
+    const hand = ownHandOf(this);
+    if (hand) hand.table = this;
+    if (this.listen instanceof TingUI) this.listen.table = this;
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
     this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
@@ -94,13 +114,62 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       h.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickHead, this);
     }
     for (const area of [this.listen.chatingEvt, this.listen.chatingSc]) area.addEventListener(TouchEvent.TOUCH_TAP, this.onListenTap, this);
+    // the kong button opens the table's own kong choice
+    this.operateBtns.gangPress = (code, tile) => this.GangFunc(code, tile);
   }
 
   /** While a ting discard is chosen, a tap on the winning tiles shown discards the raised tile with ting. */
   private onListenTap(): void {
-    const card = this.drag.raisedCard;
-    if (!GameData.selectTing || GameData.tingState || !card) return;
-    this.sendOut(card.cardVal);
+    const place = ownHandOf(this)?.curChoice ?? null;
+    if (!GameData.selectTing || GameData.tingState || place === null) return;
+    const ui = this.tingUI;
+    if (!(ui instanceof TingUI)) return this.discardAt(place);
+    // the tile raised is the one the panel shows the winning tiles of
+    ui.curChoice = place;
+    ui.chupai();
+  }
+
+  /** A raised tile in the ting choice: the panel shows the tiles that would win after it. */
+  override ShowChatingCtnEvt(e: { data: number }): void {
+    const wins = GameData.canTingObj?.get(e.data);
+    const ui = this.tingUI;
+    if (!GameData.selectTing || !wins?.length) return this.listen.hide();
+    if (ui instanceof TingUI) ui.setCardArr(e.data, wins, ownHandOf(this)?.curChoice ?? -1);
+    else super.ShowChatingCtnEvt(e);
+  }
+
+  // ---- what the winning tiles' panel asks of the table
+  seenTiles(): ReadonlyMap<number, number> {
+    return this.ListenSeen(this.seenCounts());
+  }
+  discardAt(place: number): void {
+    ownHandOf(this)?.chupaiFunc(place);
+  }
+
+  // ---- what the own hand asks of the table
+  get swapPicking(): boolean {
+    return this.drag.picking !== null;
+  }
+  get raised(): CCard | null {
+    return this.drag.raisedCard;
+  }
+  get held(): CCard | null {
+    return this.drag.heldCard;
+  }
+  openPick(suggested: readonly number[] | null): void {
+    if (suggested) this.startPicking(suggested);
+    else this.stopPicking();
+  }
+  lowerRaised(): void {
+    this.drag.reset();
+  }
+  discardWithTing(tile: number): void {
+    this.sendOut(tile);
+  }
+  /** The own hand's missing-suit choice mode (the hand ignores its taps while it is open). */
+  private setDingque(on: boolean): void {
+    const hand = ownHandOf(this);
+    if (hand) hand.isDingque = on;
   }
 
   /** The players as the server reported them, by user id, for their cards. */
@@ -155,9 +224,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   /** The ting view button opens the winning tiles, and closes them when they are shown. */
   override ShowChatingCtnEvt2(): void {
-    if (!this.listen.visible) return super.ShowChatingCtnEvt2();
-    GameData.click();
-    this.HideChatingCtn();
+    if (this.listen.visible) {
+      GameData.click();
+      return this.HideChatingCtn();
+    }
+    super.ShowChatingCtnEvt2();
+    // in view, a touch on the panel closes it
+    const ui = this.tingUI;
+    if (ui instanceof TingUI && ui.visible) ui.addFunc(GameData.canHuCards ?? []);
   }
 
   /** The warning of a wall down to its last eight tiles, played once in the table's middle. */
@@ -207,6 +281,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override DingqueAct(rec: Parameters<ThreeSuitScence["DingqueAct"]>[0]): void {
     super.DingqueAct(rec);
+    this.setDingque(true);
     if (!this.dingque.btnContain.visible) return;
     this.speech.startSpeech(SPEECH_MODE.QUE);
     this.startPhaseClock();
@@ -312,10 +387,102 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     return GameData.dingqueType + 1;
   }
 
+  /**
+   * The kong button's choice. On the own turn (14 tiles held) every tile held four times among the
+   * hand, the drawn tile and the melds, never of the missing suit, ascending; on another seat's
+   * discard its tile alone. One candidate is sent at once; several stand as items to tap; with none
+   * nothing is sent.
+   */
+  GangFunc(code: number, tile: number): void {
+    const me = this.me;
+    const held = [...me.hand, ...(me.cur ? [me.cur] : []), ...me.special.melds.flatMap((m) => [m.tile, m.tile, m.tile])];
+    const kongs = gangCandidates(held, me.tileCount === 14, tile, this.myQue);
+    if (code !== ACT_TYPE_GANG) log.warn(`XZDD: a kong choice under code ${code}`);
+    this.operateBtns.ShowGangChoices(kongs);
+  }
+
+  /** The kong candidates standing to be tapped. */
+  get gangUIArr(): CChiCards[] {
+    return this.operateBtns.choices.filter((c) => c.visible);
+  }
+
+  /** the tile group of the seat whose discard was claimed last */
+  supplyUser: ShowGroup | null = null;
+
+  /** The marks at the seats that have chosen their missing suit. */
+  get dingqueImgArr(): Image[] {
+    return [...this.chosenMarks.values()].filter((m) => m.visible && !!m.parent);
+  }
+  /** The marks at the seats that have handed in their three. */
+  get threecardImgArr(): Image[] {
+    return [...this.handedInMarks.values()].filter((m) => !!m.parent);
+  }
+
+  /** Per chair, the second anchor beside its seat, and the seat's gender number. */
+  get ziPosInfo(): { posX: number; posY: number; sex: number }[] {
+    return this.anchorsBeside(SEAT_BESIDE);
+  }
+  /** Per chair, the anchor of its meld effects. */
+  get pengPosInfo(): { posX: number; posY: number }[] {
+    return this.anchorsBeside(SEAT_MELD_FX).map(({ posX, posY }) => ({ posX, posY }));
+  }
+  private anchorsBeside(dx: Readonly<Record<number, number>>): { posX: number; posY: number; sex: number }[] {
+    return this.posInfo.map((p, c) => ({ ...p, posX: p.posX + (dx[this.d.chairToLocalPos(c)] ?? 0) }));
+  }
+
+  /** the voice recording indicator */
+  get recordComp(): RecordVoiceUI {
+    return RecordVoiceUI.getInstance();
+  }
+  /** the discard-mode panel, once made */
+  get outCardSettingUI(): OutCardSet | null {
+    return this.outCardSet;
+  }
+  /** the chat panel, once opened */
+  get chatPannel(): ChatPane | null {
+    return ChatScence.getInstance().pane;
+  }
+
+  /** the ting effect over the own seat */
+  get tingIconCar(): BonesEffect | null {
+    return this.me.tingEffect;
+  }
+  /** The ting effect of the own seat shows, or goes. */
+  showTingCar(on: boolean): void {
+    if (on) this.me.ShowTingEffect(this.userContain);
+    else this.me.HideTingEffect();
+  }
+
+  /** The cancel button beside the winning tiles in view. */
+  get quxiaoTing(): DisplayObject {
+    return this.listen.qxtBtn;
+  }
+
+  /** The winning tiles' panel shows (with what it was last filled with), or goes, the ting view
+   *  button taking taps again. */
+  addTingUI(on: boolean): void {
+    if (on) {
+      if (this.listen.items.numChildren > 0 || this.listen.tip.visible) this.listen.visible = true;
+      // its counts as the local player sees the tiles now
+      if (this.tingUI instanceof TingUI) this.tingUI.updata();
+      return;
+    }
+    this.HideChatingCtn();
+    this.chatingBtn.touchEnabled = true;
+  }
+
+  /** The cancel button beside the winning tiles in view: they close, and ting is left. */
+  quxiaoTingFunc(): void {
+    super.CancleTing();
+  }
+  override CancleTing(): void {
+    this.quxiaoTingFunc();
+  }
+
   // ---- the table's parts under the names the game's screens use
   /** the own hand and the top, left and right seats' tile groups */
-  get myShowGroup(): MyShowGroup {
-    return this.me as MyShowGroup;
+  get myShowGroup(): XzddOwnHand {
+    return this.me as XzddOwnHand;
   }
   get otherShowGroup(): OtherShowGroup {
     return this.groups.get(POS_TOP)! as OtherShowGroup;
@@ -688,17 +855,32 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StartSendCard;
-    this.playBegun = r.bGameStart;
-    if (!r.bGameStart) {
-      this.newDeal();
-      // the table shows: the music comes back at the volume loading kept
-      GameData.playBgSound(GameData.BGSOUNDCONFIG);
-    }
-    // the fourteenth slot is the banker's: another seat's hand is the first thirteen, whatever follows
-    const cards = r.wBankerUser === this.myChair ? r.cbCardData : [...r.cbCardData.slice(0, 13), 0];
-    super.AllotCardAct({ bGameStart: r.bGameStart, wBankerUser: r.wBankerUser, cbCardData: cards, wSiceCount: 0, isDiling: false } as never);
-    if (!r.bGameStart) this.dealIn();
-    if (r.bGameStart && r.wBankerUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
+    if (r.bGameStart) return this.sendCard2(r.cbCardData, r.wBankerUser);
+    this.playBegun = false;
+    this.newDeal();
+    // the table shows: the music comes back at the volume loading kept
+    GameData.playBgSound(GameData.BGSOUNDCONFIG);
+    this.setDingque(false);
+    this.allot(false, r.cbCardData, r.wBankerUser);
+    this.dealAll();
+  }
+
+  /** The hands of a deal record: the fourteenth slot is the banker's, so another seat's hand is the
+   *  first thirteen, whatever follows. */
+  private allot(start: boolean, tiles: readonly number[], banker: number): void {
+    const cards = banker === this.myChair ? [...tiles] : [...tiles.slice(0, 13), 0];
+    super.AllotCardAct({ bGameStart: start, wBankerUser: banker, cbCardData: cards, wSiceCount: 0, isDiling: false } as never);
+  }
+
+  /**
+   * Play begins (the second deal record): the swap's and the missing suit's marks and buttons go,
+   * a hand as the table already shows it stays where it stands, and the banker's turn starts.
+   */
+  sendCard2(tiles: readonly number[], banker: number): void {
+    this.playBegun = true;
+    this.setDingque(false);
+    this.allot(true, tiles, banker);
+    if (banker === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
 
   /**
@@ -706,19 +888,26 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    * tile after the last; the own hand ticks after every second tile while effects are on. A hand
    * laid out anew meanwhile (a swap, a restore) shows its tiles at once.
    */
-  private dealIn(): void {
+  private dealAll(): void {
     for (const g of this.groups.values()) {
-      const drawn = g.curCard;
-      const tiles = g.handCards.filter((c) => c !== drawn);
-      for (const c of g.handCards) c.visible = false;
-      tiles.forEach((c, i) =>
-        this.later(() => {
-          c.visible = true;
-          if (g === this.me && i % 2 === 1 && GameData.effectsOn) SoundManager.ins.playEffect(DEAL_SOUND);
-          if (i === tiles.length - 1 && drawn) drawn.visible = true;
-        }, DEAL_STEP_MS * (i + 1)),
-      );
+      const hand = g === this.me ? ownHandOf(this) : null;
+      if (hand) hand.setHandCard(hand.hand);
+      else this.dealIn(g);
     }
+  }
+
+  /** One seat group's tiles come in one by one, its drawn tile after the last. */
+  dealIn(g: CardsGroupBase): void {
+    const drawn = g.curCard;
+    const tiles = g.handCards.filter((c) => c !== drawn);
+    for (const c of g.handCards) c.visible = false;
+    tiles.forEach((c, i) =>
+      this.later(() => {
+        c.visible = true;
+        if (g === this.me && i % 2 === 1 && GameData.effectsOn) SoundManager.ins.playEffect(DEAL_SOUND);
+        if (i === tiles.length - 1 && drawn) drawn.visible = true;
+      }, DEAL_STEP_MS * (i + 1)),
+    );
   }
 
   /** the three the server proposed for the swap, as tile bytes, until the player gives three */
@@ -748,6 +937,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
   override startPicking(suggested: readonly number[]): void {
     this.defaultThreeCard = suggested.filter((t) => t > 0);
     super.startPicking(suggested);
+    // a press picks by the hand's own rule
+    const hand = ownHandOf(this);
+    if (hand) this.drag.picking = (card) => hand.danjiThreeFunc(card);
     this.speech.startSpeech(SPEECH_MODE.THREE);
   }
 
@@ -786,12 +978,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     const me = this.me;
     // given already: the hand is three short of a dealt one
     if (give.length === 0 || me.tileCount < 13) return;
-    for (const t of give) {
-      const at = me.hand.indexOf(t);
-      if (at >= 0) me.hand.splice(at, 1);
-      else if (me.cur === t) me.cur = 0;
-    }
-    me.redrawHand();
+    ownHandOf(this)?.delThreeCard(give);
   }
 
   /** The missing-suit question of the local chair; once play has begun it opens nothing. */
@@ -852,6 +1039,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     this.DingqueNotifyAct({ cbType: rec.cbType });
   }
 
+  /** Every seat has chosen its missing suit: the hand's choice mode ends. */
+  override DingqueNotifyAct(rec: Parameters<ThreeSuitScence["DingqueNotifyAct"]>[0]): void {
+    super.DingqueNotifyAct(rec);
+    this.setDingque(false);
+  }
+
+  /** The local player has handed in the swap: the missing-suit choice follows on the hand. */
+  override ShowCardBackAct(rec: Parameters<ThreeSuitScence["ShowCardBackAct"]>[0]): void {
+    super.ShowCardBackAct(rec);
+    if (rec.wChairID === this.myChair) this.setDingque(true);
+  }
+
   /** An operation result as the server sent it. */
   performResult(rec: P.OperateResult): void {
     this.OperateResultAct(rec as never);
@@ -871,18 +1070,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // a peng takes the supplier's newest discard, and the marker on it, only when that is the tile claimed
     const newest = this.GetLocal(r.wProvideUser)?.out.cards.at(-1);
     const keepsMarker = !hu && (r.cbOperateCode & P.WIK_PENG) !== 0 && newest !== r.cbOperateCard;
-    if (hu)
-      for (let c = 0; c < 4; c++)
-        if (mask & (1 << c)) {
-          this.wonThisDeal[c] = true;
-          const g = this.GetLocal(c) as ShowGroup | null;
-          if (g) g.imHu = true;
-          this.huKinds[c] = r.cbAnimaType[c] ?? 0;
-          this.huRights[c] = r.iHuPaiRight;
-          this.huCards[c] = r.cbOperateCard;
-          this.huProviders[c] = r.wProvideUser;
-          this.huLines[c].push(...huEntries(c, r.wProvideUser, r.iOperateScore, (p) => GameData.GetNameByChairID(p, 6)));
-        }
+    // the group the claimed discard leaves (none for a claim of the own tiles)
+    const claimed = hu ? !(mask & (1 << r.wProvideUser)) : r.wProvideUser !== r.wOperateUser;
+    this.supplyUser = claimed ? (this.GetLocal(r.wProvideUser) as ShowGroup | null) : null;
+    if (hu) {
+      // every winner's group is flagged first, then each winner's result is kept
+      for (const w of winnerResults(r)) {
+        const g = this.GetLocal(w.wOperateUser) as ShowGroup | null;
+        if (g) g.imHu = true;
+      }
+      for (const w of winnerResults(r)) this.performResult1(w);
+    }
     super.OperateResultAct({
       wOperateUser: hu ? mask : r.wOperateUser,
       wProvideUser: r.wProvideUser,
@@ -895,6 +1093,19 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
     // a claimed discard leaves its row, and the markers with it
     if (r.wProvideUser !== r.wOperateUser && !keepsMarker) this.playSelectedCard(0, 0, true);
     if (mask & (1 << this.myChair)) this.zjHu();
+  }
+
+  /** One winner's result of a hu: the chair's win, its kind, rights, tile, giver and score lines as
+   *  the round result and the details panel read them. */
+  performResult1(w: WinnerResult): void {
+    const c = w.wOperateUser;
+    if (c < 0 || c > 3) return;
+    this.wonThisDeal[c] = true;
+    this.huKinds[c] = w.bHuPaiKind;
+    this.huRights[c] = w.iHuPaiRight;
+    this.huCards[c] = w.cbOperateCard;
+    this.huProviders[c] = w.wProvideUser;
+    this.huLines[c].push(...huEntries(c, w.wProvideUser, w.iOperateScore, (p) => GameData.GetNameByChairID(p, 6)));
   }
 
   /**
@@ -946,10 +1157,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    */
   override StartCheckTing(): void {
     this.StopAutoSendCard();
-    const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
-    const r = GameData.hasHu ? null : JudgeCard.checkTing(tiles, GameData.dingqueType + 1);
-    GameData.canTingObj = r;
-    GameData.canTingArr = r ? [...r.keys()] : null;
+    const r = ownHandOf(this)?.startCheckTing();
     if (!r) return;
     // the ting offer: pass and ting, the table's own (nothing of it goes to the server)
     if (!GameData.tingState && !this.operateBtns.isShowHu) this.showTingBtnUI(true);
@@ -1003,11 +1211,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       this.applyDimming();
       return;
     }
-    if (code === ACT_TYPE_LISTEN && !tingCandidates(GameData.canTingObj)) {
+    if (code === ACT_TYPE_LISTEN) {
+      // the hand's ting choice; the prompt keeps its pass button while the player picks the discard
+      if (this.myShowGroup.tingFunc()) return;
       // nothing to choose from: the hand stays lit and takes taps as before, the raised tile lowered
       this.localTingOffer = false;
       GameData.selectTing = false;
-      this.drag.reset();
       this.HideOperateBtns();
       this.applyDimming();
       return;
@@ -1043,12 +1252,14 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    *  deal: nothing is sent then); the server's echo confirms or corrects it. */
   protected override DiscardSent(tile: number, declaring: boolean): void {
     if (GameData.isMeNegative) return;
-    this.showOwnDiscard(tile, !declaring);
+    const hand = ownHandOf(this);
+    if (hand && !declaring) hand.addShowCard(tile);
+    else this.showOwnDiscard(tile, !declaring);
     this.newOutCard = tile;
   }
 
   /** The own discard leaves the hand for the row; a standing tile discarded in ting leaves ting. */
-  private showOwnDiscard(tile: number, mayLeaveTing: boolean): void {
+  showOwnDiscard(tile: number, mayLeaveTing: boolean): void {
     const leaves = mayLeaveTing && GameData.tingState && tile !== this.me.cur;
     this.speech.stopSpeech();
     super.OutCardAct({ wOutCardUser: this.myChair, cbOutCardData: tile } as R.OutCard);
@@ -1057,11 +1268,19 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
 
   override OutCardAct(rec: R.OutCard): void {
     if (rec.wOutCardUser !== this.myChair) return super.OutCardAct(rec);
+    const hand = ownHandOf(this);
+    if (hand) hand.zidongSendCard(rec.cbOutCardData);
+    else this.ownEcho(rec.cbOutCardData);
+  }
+
+  /** The server's echo of the own discard: it confirms what the table shows, discards for the
+   *  player, or corrects the tile shown. */
+  ownEcho(tile: number): void {
     const shown = this.newOutCard;
     this.newOutCard = 0;
     // the server discarded for the player, or confirms what the table shows
-    if (!shown) return this.showOwnDiscard(rec.cbOutCardData, true);
-    if (shown !== rec.cbOutCardData) this.takeServersDiscard(shown, rec.cbOutCardData);
+    if (!shown) return this.showOwnDiscard(tile, true);
+    if (shown !== tile) this.takeServersDiscard(shown, tile);
   }
 
   /**
@@ -1130,7 +1349,24 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
    *  while it still waits for its players). */
   override ShowSetContain(): void {
     super.ShowSetContain();
-    GameSetList.GetInstance().tuichuFun = () => this.askDissolve();
+    const menu = GameSetList.GetInstance();
+    menu.showGameSetFun = () => this.onSetBtnClick("volumeSet");
+    menu.showOutSetFun = () => this.onSetBtnClick("outSetBtn");
+    menu.showChatFun = () => this.onSetBtnClick("wordChat");
+    menu.tuichuFun = () => this.onSetBtnClick("returnHall");
+  }
+
+  /** An entry of the settings menu: the volume panel, the discard-mode panel, the chat panel, or leaving. */
+  onSetBtnClick(key: string): void {
+    if (key === "volumeSet") GameSetUI.getInstance().show();
+    else if (key === "outSetBtn") this.ShowOutSet();
+    else if (key === "wordChat") ChatScence.getInstance().show();
+    else if (key === "returnHall") this.showFunc();
+  }
+
+  /** The menu's leave entry. */
+  showFunc(): void {
+    this.askDissolve();
   }
 
   /** The table's leave: the dissolve question, and on a yes the request. */
@@ -1254,15 +1490,25 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> {
       if (u.cbHuCount > 0) this.huProviders[c] = u.wHuProvider[Math.min(u.cbHuCount, u.wHuProvider.length) - 1] ?? -1;
     });
     super.ScenePlay(statusOf(r) as never);
-    this.placeChosenMarks();
-    // a phase before play comes back with its clock running, no pointer lit
-    if (r.stageState >= P.STAGE.PICK && r.stageState < P.STAGE.PLAY) this.startPhaseClock();
+    this.playerState(r);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
-    if (r.stageState === P.STAGE.PLAY && r.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
-    // back after the swap's result and before its exchange was reported: report it now
-    if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
     // the server played for the player while away: the player is back and plays again
     if (r.bTrustee[this.myChair]) sendTuoguan();
+  }
+
+  /**
+   * The deal's phase of a restored scene, once the hands stand: a phase before play has its clock
+   * running with no pointer lit; the marks of the seats that have chosen their missing suit stand at
+   * their anchors; back after the swap's result and before its exchange was reported, it is reported
+   * now; in play on the own turn the voice commands listen.
+   */
+  playerState(r: P.StatusPlay): void {
+    // from the own three handed in until every seat has chosen, the hand is in its missing-suit choice
+    this.setDingque(r.stageState > P.STAGE.PICK && r.stageState < P.STAGE.PLAY);
+    if (r.stageState >= P.STAGE.PICK && r.stageState < P.STAGE.PLAY) this.startPhaseClock();
+    this.placeChosenMarks();
+    if (r.stageState === P.STAGE.SWAPPED) this.kit.threeSuit.swapPlayed?.();
+    if (r.stageState === P.STAGE.PLAY && r.wCurrentUser === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }
 
   override dispose(): void {

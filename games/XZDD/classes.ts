@@ -14,7 +14,10 @@ export { ChatPane as ChatPannel, ChatPaneItem as SentenceItem } from "../common/
 // the table's widgets: the seat tile groups, the turn timer, the ting panel, the discard-mode panel,
 // the swap-three overlay and the round result's rows
 export { LeftShowGroup, MyShowGroup, OtherShowGroup, OutCardSettingUI, RightShowGroup, ThreeCardUI, TimeUI } from "./views";
-export { ListenPanel as TingUI } from "../common/mahjong/table/ListenPanel";
+export { TingUI } from "./tingPanel";
+// the missing-suit buttons and the kong choice's candidate item
+export { DingqueBtn } from "./queButtons";
+export { CChiCards as GangUI } from "../common/mahjong/table/widgets";
 export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJiesuan";
 // the round's per-chair record and the voice recording indicator
 export { ResultData } from "./resultContents";

@@ -23,6 +23,9 @@ import { XZDD_HAND_PATH } from "./handPath";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable, xzddTableHooks } from "./shellGame";
 import { XzddScence } from "./XzddScence";
+import { XzddOwnHand } from "./ownHand";
+import { TingUI } from "./tingPanel";
+import { DingqueBtn } from "./queButtons";
 import { XZDD_SOUNDS } from "./sounds";
 import { OutCardSettingUI, ThreeCardUI, TimeUI, xzddSeatGroup } from "./views";
 import { xzddFinalResult } from "./totalResult";
@@ -122,7 +125,7 @@ export const XZDD_MELD_ARROW: MeldArrow = {
 };
 
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
-  views: { seatGroup: xzddSeatGroup, turnPointer: TimeUI, outCardSet: OutCardSettingUI, pickThree: ThreeCardUI },
+  views: { seatGroup: (pos, ...rest) => (pos === POS_ME ? new XzddOwnHand(...rest) : xzddSeatGroup(pos, ...rest)), turnPointer: TimeUI, outCardSet: OutCardSettingUI, pickThree: ThreeCardUI, listenPanel: TingUI, dingque: DingqueBtn },
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
   outCardTypeKey: "xzddMJTVO_outCardSettingType",
   // the panel opens by itself in the first waiting room, and only once

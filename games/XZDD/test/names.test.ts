@@ -36,6 +36,12 @@ import { ChatBubble, VoiceInfo } from "../../common/shell/chat/ChatBubble";
 import { ShareWXHelpTip } from "../../common/shell/ready/ShareWXHelpTip";
 import { XiangQingItemUI } from "../XiangQingUI";
 import { SeatChatGate } from "../chatGate";
+import { winnerResults } from "../XzddScence";
+import { XzddOwnHand } from "../ownHand";
+import type { TingUI } from "../tingPanel";
+import type { DingqueBtn } from "../queButtons";
+import { Image } from "../../../engine/ui";
+import { CChiCards } from "../../common/mahjong/table/widgets";
 
 const M = P.NetMessageConst;
 
@@ -172,15 +178,19 @@ describe("the views' operations under their own names", () => {
   });
 });
 
+/** The table of a room rule with the local player at chair 0 and the other three seated. */
+async function seatedTable(rule: string): Promise<SceneFixture<XzddScence>> {
+  installXzddTable();
+  GameData.resetSeats();
+  GameData.seats.bind(0, 7);
+  for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
+  return openTableScene(XZDD_SHELL, rule, () => xzddTable.create!() as XzddScence);
+}
+
 describe("the table's state under its own names", () => {
   let fx: SceneFixture<XzddScence> | null = null;
-  /** The table with the local player at chair 0 and the other three seated. */
   async function openTable(): Promise<XzddScence> {
-    installXzddTable();
-    GameData.resetSeats();
-    GameData.seats.bind(0, 7);
-    for (let o = 1; o < 4; o++) GameData.seats.seatUser(o, 7 + o);
-    fx = await openTableScene(XZDD_SHELL, "js:2;", () => xzddTable.create!() as XzddScence);
+    fx = await seatedTable("js:2;");
     return fx.sc;
   }
   afterEach(() => {
@@ -343,5 +353,217 @@ describe("the table's state under its own names", () => {
     const sent = vi.spyOn(ChatScence.prototype, "selectChatMsg").mockImplementation(() => {});
     s.onSendChat("快点吧");
     expect(sent.mock.calls).toEqual([["快点吧"]]);
+  });
+  it.each([
+    ["volumeSet", "volume"],
+    ["outSetBtn", "outSet"],
+    ["wordChat", "chat"],
+    ["returnHall", "leave"],
+    ["other", null],
+  ] as const)("the settings menu's entry %s opens its panel", async (key, want) => {
+    const s = await openTable();
+    const opened: string[] = [];
+    vi.spyOn(GameSetUI.prototype, "show").mockImplementation(() => void opened.push("volume"));
+    vi.spyOn(ChatScence.prototype, "show").mockImplementation(() => void opened.push("chat"));
+    vi.spyOn(s, "ShowOutSet").mockImplementation(() => void opened.push("outSet"));
+    vi.spyOn(s, "askDissolve").mockImplementation(() => void opened.push("leave"));
+    // the menu's entries come here by key
+    s.ShowSetContain();
+    const menu = GameSetList.GetInstance();
+    ({ volumeSet: menu.showGameSetFun, outSetBtn: menu.showOutSetFun, wordChat: menu.showChatFun, returnHall: menu.tuichuFun, other: () => s.onSetBtnClick("other") })[key]?.();
+    expect(opened).toEqual(want ? [want] : []);
+  });
+
+  it("the kong choice by name: the own turn's candidates stand as items; a seat's anchors beside it", async () => {
+    const s = await openTable();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    GameData.dingqueType = 2;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [0x15, 0x15, 0x15, 0x15, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x23, 0x23, 0x23, 0x23] }) as never);
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: P.WIK_GANG, cbActionCard: 0x15, wProvideUser: 0 }) as never);
+    s.GangFunc(P.WIK_GANG, 0x15);
+    // four of the missing suit are no candidate: one kong is sent at once, no item stands
+    expect(s.gangUIArr).toEqual([]);
+    expect(getDefinitionByName("XZDD.GangUI")).toBe(CChiCards);
+    expect([s.ziPosInfo[0], s.pengPosInfo[1]].map((p) => [p.posX, p.posY])).toEqual([[610, 382], [296, 270]]);
+    expect([s.ziPosInfo[3].posX, s.pengPosInfo[2].posX]).toEqual([650, 330]);
+  });
+
+  it("a hu result gives one result per winner, in chair order, each with its own kind; the claimed discard's group is kept", async () => {
+    const r = new P.OperateResult().assign({ wOperateUser: 0, wProvideUser: 1, cbOperateCode: P.WIK_CHI_HU, cbOperateCard: 0x05, cbAnimaType: [0, 0, 4, 2], iHuPaiRight: 8, iOperateScore: [0, -6, 2, 4] });
+    expect(winnerResults(r).map((w) => [w.wOperateUser, w.bHuPaiKind, w.iHuPaiRight])).toEqual([[2, 4, 8], [3, 2, 8]]);
+    const s = await openTable();
+    s.OperateResultAct(r as never);
+    expect([s.leftShowGroup.imHu, s.otherShowGroup.imHu, s.rightShowGroup.imHu, s.supplyUser]).toEqual([false, true, true, s.leftShowGroup]);
+    expect([s.infoDataArr[2].bHuPaiKind, s.infoDataArr[3].bHuPaiKind]).toEqual([4, 2]);
+  });
+
+  it("the settings, chat and recording panels, the marks and the ting effect by name", async () => {
+    const s = await openTable();
+    expect([s.recordComp, s.outCardSettingUI, s.quxiaoTing, s.tingIconCar]).toEqual([RecordVoiceUI.getInstance(), null, s.listen.qxtBtn, null]);
+    s.ShowOutSet();
+    expect(s.outCardSettingUI?.name).toBe("outCardSet");
+    s.showTingCar(true);
+    expect(s.tingIconCar?.parent).toBeTruthy();
+    s.showTingCar(false);
+    expect(s.tingIconCar?.parent ?? null).toBeNull();
+    s.threeCardState(new P.ShowCardBack().assign({ wChairID: 1 }));
+    s.dingqueState(new P.DingqueSingle().assign({ cbDingqueChairId: 2 }));
+    expect([s.threecardImgArr.length, s.dingqueImgArr.length]).toEqual([1, 1]);
+    s.ShowChatingCtn([0x03]);
+    s.addTingUI(false);
+    expect([s.listen.visible, s.chatingBtn.touchEnabled]).toEqual([false, true]);
+    s.addTingUI(true);
+    expect(s.listen.visible).toBe(true);
+    // the cancel beside the winning tiles in view closes them and leaves ting
+    GameData.tingState = true;
+    s.quxiaoTingFunc();
+    expect([s.listen.visible, GameData.tingState]).toEqual([false, false]);
+  });
+});
+
+describe("the own hand under its own names", () => {
+  let fx: SceneFixture<XzddScence> | null = null;
+  async function openTable(): Promise<XzddScence> {
+    fx = await seatedTable("js:2;hsz:1;");
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    return fx.sc;
+  }
+  afterEach(() => {
+    fx?.close();
+    fx = null;
+    GameData.tingState = false;
+    GameData.selectTing = false;
+    GameData.dingqueType = -1;
+    GameData.resetSeats();
+  });
+  const HAND = [0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11, 0x12, 0x13];
+
+  it("draws flying in or set at once, the ting analysis kept, the discard rows' start and length", async () => {
+    const s = await openTable();
+    const me = s.myShowGroup;
+    expect(me).toBeInstanceOf(XzddOwnHand);
+    GameData.dingqueType = 2;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    me.setCurCardNoAction(0x29);
+    expect(me.curCardNum).toBe(0x29);
+    const r = me.startCheckTing();
+    // dots missing: the lone dot goes, and the hand waits on 1, 4 and 7 of bamboo
+    expect([...(r?.entries() ?? [])]).toEqual([[0x29, [0x01, 0x04, 0x07]]]);
+    expect(GameData.canTingObj).toBe(r);
+    // the ting choice lights the lone dot (the drawn tile) and darkens every standing tile
+    expect(me.tingFunc()).toBe(true);
+    expect([GameData.selectTing, me.handCardArr.every((c) => c.dim), me.curCard!.dim]).toEqual([true, true, false]);
+    GameData.selectTing = false;
+    GameData.canTingObj = null;
+    expect([me.tingFunc(), GameData.selectTing]).toEqual([false, false]);
+    me.sortHandCardArrNoAction();
+    expect(me.handCardArr.map((c) => c.cardVal)).toEqual(HAND);
+    expect([me.pos4, me.showCardCount]).toEqual([me.out.slot(0).x, 11]);
+    // a restored deal lays the standing tiles through the hand's own restore
+    const restored = vi.spyOn(me, "showAllHandCard");
+    me.RestoreHand([0x02, 0x01]);
+    expect([restored.mock.calls, me.handCardArr.map((c) => c.cardVal)]).toEqual([[[[0x02, 0x01]]], [0x01, 0x02]]);
+  });
+
+  it("the swap: the suggestion raised, a press picks by the hand's rule, the three given leave; then the missing-suit choice", async () => {
+    const s = await openTable();
+    const me = s.myShowGroup;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    fx!.stage.advance(2000);
+    expect([me.isThree, me.isDingque]).toEqual([false, false]);
+    // tile indexes 9, 10, 11: wan 1, 2, 3
+    me.showThreeCard([9, 10, 11]);
+    expect([me.isThree, me.choiceThreeCard]).toEqual([true, [0x11, 0x12, 0x13]]);
+    // a bamboo tile starts the pick over with it alone
+    me.danjiThreeFunc(me.handCardArr[0]);
+    expect(me.choiceThreeCard).toEqual([0x01]);
+    me.delThreeCard([0x11, 0x12, 0x13]);
+    expect(me.handCardArr.map((c) => c.cardVal)).toEqual(HAND.slice(0, 10));
+    me.showThreeCard([]);
+    expect([me.isThree, me.isDingque]).toEqual([false, true]);
+    s.endDingQue(new P.DINGQUE_ALL().assign({ cbType: [2, 1, 1, 1] }));
+    expect(me.isDingque).toBe(false);
+  });
+
+  it("the own discard shows at once and its echo confirms it; the panel's place discards with ting", async () => {
+    const s = await openTable();
+    const me = s.myShowGroup;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...HAND, 0x29] }) as never);
+    fx!.stage.advance(1000);
+    const sorted = vi.spyOn(me, "sortHandCardArr");
+    me.addShowCard(0x29);
+    s.newOutCard = 0x29;
+    expect([me.curCardNum, me.out.cards]).toEqual([0, [0x29]]);
+    // the hand is laid out as the discard lands
+    fx!.stage.advance(1000);
+    expect(sorted).toHaveBeenCalledTimes(1);
+    me.zidongSendCard(0x29);
+    expect([me.out.cards, s.newOutCard]).toEqual([[0x29], 0]);
+    // the next turn: a ting discard from the panel's place
+    const sendOut = vi.spyOn(s as unknown as { sendOut(t: number): void }, "sendOut");
+    me.setCurCardNoAction(0x21);
+    me.chupaiFunc(-1);
+    me.chupaiFunc(0);
+    expect(sendOut.mock.calls).toEqual([[0x21], [0x01]]);
+    expect(me.curChoice).toBeNull();
+  });
+
+  it("the winning tiles' panel: filled for a discard, a tap discards it with ting; in view a touch closes it", async () => {
+    const s = await openTable();
+    const ui = s.tingUI as TingUI;
+    expect(ui).toBeInstanceOf(getDefinitionByName("XZDD.TingUI") as typeof TingUI);
+    ui.setCardArr(0x29, [0x01, 0x04], -1);
+    expect([ui.curCard, ui.curChoice, ui.numArr, ui.imgArr.length, ui.visible]).toEqual([0x29, -1, [0x01, 0x04], 2, true]);
+    ui.updata();
+    expect(ui.items.numChildren).toBe(2);
+    const discard = vi.spyOn(s, "discardAt").mockImplementation(() => {});
+    ui.chupai();
+    ui.addFunc();
+    ui.chupai();
+    expect(discard.mock.calls).toEqual([[-1]]);
+    ui.closeFunc();
+    expect(ui.visible).toBe(false);
+  });
+
+  it.each([
+    ["tiao", [1]],
+    ["wan", [2]],
+    ["tong", [3]],
+    ["other", []],
+  ] as const)("the missing-suit button named %s sends its suit", async (name, want) => {
+    const s = await openTable();
+    const q = s.dingque as DingqueBtn;
+    expect(q).toBeInstanceOf(getDefinitionByName("XZDD.DingqueBtn") as typeof DingqueBtn);
+    expect([q.dqTiao, q.dqWan, q.dqTong].map((b) => b.name)).toEqual(["tiao", "wan", "tong"]);
+    const sent: number[] = [];
+    vi.spyOn(s.kit.threeSuit, "sendQue").mockImplementation((c) => void sent.push(c));
+    q.type = 1;
+    expect(q.guangCar?.parent).toBeTruthy();
+    const target = { tiao: q.dqTiao, wan: q.dqWan, tong: q.dqTong, other: Object.assign(new Image(), { name: "other" }) }[name];
+    q.dqFunc({ currentTarget: target } as never);
+    expect(sent).toEqual(want);
+  });
+
+  it("the tile under the finger, its place before the touch and the touch point, from the press to the release", async () => {
+    const s = await openTable();
+    const me = s.myShowGroup;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...HAND, 0x29] }) as never);
+    fx!.stage.advance(1000);
+    const c = me.handCardArr[2];
+    const finger = fx!.stage.press(c);
+    expect([me._touchCard, me._oldP, me._oldTouchP]).toEqual([c, { x: c.oriX, y: c.oriY }, c.startMousePos]);
+    expect(me._oldTouchP).not.toBeNull();
+    finger.end();
+    expect([me._touchCard, me._oldP, me._oldTouchP]).toEqual([null, null, null]);
+  });
+
+  it("a gang laid out by name: restored face down, live from a discard face up", async () => {
+    const s = await openTable();
+    const me = s.myShowGroup;
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    me.setGangCard(0x01, 0, false, P.GANG_AN, 0);
+    me.setGangCard(0x11, 1, true, P.GANG_SONG);
+    expect(me.special.melds.map((m) => [m.tile, m.publicCard])).toEqual([[0x01, false], [0x11, true]]);
+    expect(me.handCardArr.map((c) => c.cardVal)).not.toContain(0x11);
   });
 });

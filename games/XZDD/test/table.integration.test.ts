@@ -4,6 +4,7 @@
 // result and back to the hall; and once with the socket cut mid-deal, the table rebuilt from the
 // scene exactly as the server holds it.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { QUE_NAMES } from "../queButtons";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { XZDD_BOT_TIMING } from "../../../devserver/dealers/XZDDBot";
@@ -93,7 +94,7 @@ async function swapAndChoose(tb: Table, sc: XzddScence): Promise<void> {
   tb.stage.tap(shown(tb, "quedingBtn")!);
   await playUntil(tb, null, () => sc.dingque.type >= 0, "the missing-suit buttons");
   const suggested = sc.dingque.type;
-  tb.stage.tap(shown(tb, `dqBtn${suggested}`)!);
+  tb.stage.tap(shown(tb, QUE_NAMES[suggested])!);
   await playUntil(tb, null, () => GameData.dingqueType >= 0 && GameData.isGameStart && sc.me.tileCount >= 13, "play");
   expect(GameData.dingqueType).toBe(suggested);
 }
@@ -368,7 +369,7 @@ describe("blood-battle mahjong on the table harness", () => {
     // the hand holds what the swap gave, the suggested suit is the server's
     expect(held(sc)).toBe(dealer.round!.seats[me].hand.slice().sort((a, b) => a - b).join());
     expect(sc.dingque.type + 1).toBe(dealer.round!.seats[me].suggestedColour);
-    tb.stage.tap(shown(tb, `dqBtn${sc.dingque.type}`)!);
+    tb.stage.tap(shown(tb, QUE_NAMES[sc.dingque.type])!);
     await playUntil(tb, null, () => GameData.dingqueType >= 0 && GameData.isGameStart, "play");
     await playUntil(tb, { seen: newSeen(), policy }, () => sc.jiesuan !== null || sc.total !== null, "the round result");
   }, 90000);

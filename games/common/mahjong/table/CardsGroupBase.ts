@@ -770,6 +770,11 @@ export class CardsGroupBase extends Component {
     this.redrawHand();
   }
 
+  /** The hand of a restored deal, laid at once. */
+  RestoreHand(list: readonly number[]): void {
+    this.SetHand(list);
+  }
+
   SetHandCount(n: number): void {
     this.hand = new Array(Math.max(0, n)).fill(0);
     this.redrawHand();
@@ -919,11 +924,16 @@ export class CardsGroupBase extends Component {
       this.dropView(leaving);
       this.sortPending = true;
       this.out.afterFlight = () => {
-        if (this.sortPending) this.redrawHand();
+        if (this.sortPending) this.LayOutAfterLanding();
       };
     } else this.redraw();
     this.announceDiscard(tile);
     this.flyNewestDiscard(from);
+  }
+
+  /** The hand a discard left, laid out as the discard lands: its tiles move to their places. */
+  LayOutAfterLanding(): void {
+    this.redrawHand();
   }
 
   /** A discard's hand is laid out when the discard lands, not when it leaves (its kit says so). */

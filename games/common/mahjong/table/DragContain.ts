@@ -77,6 +77,11 @@ export class DragContain {
     return this.picked;
   }
 
+  /** The tile under the finger from its press to its release, if any. */
+  get heldCard(): CCard | null {
+    return this.dragging?.card ?? null;
+  }
+
   /** Lowers the raised tile. */
   reset(): void {
     if (this.picked) this.picked.up = false;

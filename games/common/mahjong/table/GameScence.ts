@@ -116,7 +116,7 @@ export class GameScence extends BaseUI {
   die: OneDie | null = null;
   huangzhuangEffect: BonesEffect | null = null;
   matchEffect: BonesEffect | null = null;
-  private outCardSet: OutCardSet | null = null;
+  protected outCardSet: OutCardSet | null = null;
   /** the hub names of the discard and ting-pick announcements */
   private readonly tableEvents: { showOutCard: string; clickListenCard: string };
 
@@ -202,7 +202,7 @@ export class GameScence extends BaseUI {
     this.operateBtns = new (views.operateBtns ?? OperateBtns)(kit);
     this.operateBtns.callback = (code, tile, provider) => this.OperateCall(code, tile, provider);
     holder("operateLayer").addChild(this.operateBtns);
-    this.listen = new ListenPanel(
+    this.listen = new (views.listenPanel ?? ListenPanel)(
       kit,
       () => {
         kit.tapSound?.();

@@ -14,7 +14,7 @@ import type { ResultLook } from "./GameJiesuan";
 import type { TileBadgePart } from "./CardsGroupBase";
 import type { HandPath } from "./CardsGroupBase";
 import type { GameEndFields, RoundSummary } from "./roundSummary";
-import type { ListenLayout } from "./ListenPanel";
+import type { ListenLayout, ListenPanel } from "./ListenPanel";
 import type { OperateName } from "./widgets";
 import type { DiscardRows, FlowerRow, TileOffsets } from "./layout";
 import type { KongLook } from "./CardsGroupBase";
@@ -74,6 +74,8 @@ export interface TableViews {
   turnPointer?: new (kit: MahjongTableKit) => CurOutCount;
   /** the discard-mode panel, told each mode chosen */
   outCardSet?: new (kit: MahjongTableKit, chosen: (mode: number) => void) => OutCardSet;
+  /** the panel of the winning tiles, with its cancel and close actions */
+  listenPanel?: new (kit: MahjongTableKit, cancel: () => void, close: () => void) => ListenPanel;
 }
 
 /** One row of a game's round-result score list. */

@@ -69,7 +69,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
       else log.warn(`table restore: drawn tile 0x${rec.cbSendCardData.toString(16)} is not in the hand; the hand is laid without it`);
     }
     if (!drawn && list.length === 14) drawn = list.shift()!;
-    sc.me.SetHand(list);
+    sc.me.RestoreHand(list);
     if (drawn) sc.me.SetCurCard(drawn);
     if (!sc.me.cur && sc.me.tileCount >= 14) sc.me.RemoveHandleToCur();
     // the side seat to act holds its drawn tile apart (unless the game restores side hands whole)

@@ -125,6 +125,9 @@ const RIGHT_SEAT_CLEAR = SEAT_LAYOUT[POS_RIGHT].origin.x - 10;
  */
 export class OperateBtns extends Component {
   callback: OperateCallback | null = null;
+  /** A game's own kong choice: the kong button's press hands it the offer's code and tile (the
+   *  bar's candidate items otherwise). */
+  gangPress: ((code: number, tile: number) => void) | null = null;
   isShowHu = false;
   isShowTing = false;
   isShowGang = false;
@@ -188,6 +191,15 @@ export class OperateBtns extends Component {
 
   get buttons(): readonly Btn[] {
     return this.btns;
+  }
+
+  /** The kong items for these candidates, as a press of the kong button with them shows them. */
+  ShowGangChoices(tiles: readonly number[]): void {
+    const g = this.btns.find((b) => b.name === "gang");
+    if (!g) return;
+    g.choices = [...tiles];
+    this.hideAllBut("guo");
+    this.ShowGangCards();
   }
 
   /** what a press or a choice sends (the scene's handler), under the name the scenes set it by */
@@ -331,6 +343,8 @@ export class OperateBtns extends Component {
     this.pressTaken = true;
     if (name === "chi" || name === "gang") {
       this.hideAllBut("guo");
+      const kong = name === "gang" ? this.btns.find((b) => b.name === "gang") : undefined;
+      if (kong && this.gangPress) return this.gangPress(kong.code, kong.tile);
       if (name === "chi") this.ShowChiCards();
       else this.ShowGangCards();
       return;

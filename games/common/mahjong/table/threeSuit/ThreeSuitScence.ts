@@ -109,7 +109,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       kit.pictures.buttonOrange,
       kit.threeSuit,
     );
-    this.dingque = new DingqueBtn((colour) => {
+    this.dingque = new (kit.views?.dingque ?? DingqueBtn)((colour) => {
       kit.tapSound?.();
       kit.threeSuit.sendQue(colour);
     }, kit.threeSuit.word, kit.threeSuit.dingqueEffectReplaces, kit.threeSuit.queGlow);

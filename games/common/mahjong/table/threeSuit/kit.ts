@@ -1,7 +1,7 @@
 // The seam between the three-suit table (swap, missing suit, play after a win) and a game: its
 // table state, its picture word and swap size, and how it sends its swap tiles and its suit.
 import type { MahjongTableData, MahjongTableKit, TableViews } from "../TableKit";
-import type { PickThreeUI, SwapHands, SwapLook } from "./panels";
+import type { DingqueBtn, PickThreeUI, SwapHands, SwapLook } from "./panels";
 
 export interface ThreeSuitData extends MahjongTableData {
   hasHu: boolean;
@@ -60,6 +60,9 @@ export interface ThreeSuitLook extends SwapLook {
 export interface ThreeSuitViews extends TableViews {
   /** the swap panel */
   pickThree?: new (hands: SwapHands, buttonPicture: string, look: SwapLook) => PickThreeUI;
+  /** the missing-suit buttons, with the send of a suit, the package's word, whether the suggested
+   *  button's animation replaces it, and the game's glow */
+  dingque?: new (sendColour: (colour: number) => void, word: string, replaces?: boolean, glow?: { effect: string; animation: string }) => DingqueBtn;
 }
 
 export interface ThreeSuitKit extends MahjongTableKit {

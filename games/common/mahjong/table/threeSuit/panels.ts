@@ -272,12 +272,23 @@ export class DingqueBtn extends BaseUI {
       b.x = 318 + 48 + i * 120;
       b.y = 352 + 48;
       b.touchEnabled = true;
-      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.sendColour(i + 1), this);
+      b.addEventListener(TouchEvent.TOUCH_TAP, this.onSuitTap, this);
       this.buttons.push(b);
       this.btnContain.addChild(b);
     }
     this.addChild(this.btnContain);
     this.btnContain.visible = false;
+  }
+
+  /** A tap on a suit's button: its suit goes out (1 bamboo, 2 characters, 3 dots). */
+  protected onSuitTap(e: TouchEvent): void {
+    const i = this.buttons.indexOf(e.currentTarget as Image);
+    if (i >= 0) this.chosen(i + 1);
+  }
+
+  /** What a suit chosen does (the table's send). */
+  protected chosen(colour: number): void {
+    this.sendColour(colour);
   }
 
   get type(): number {
