@@ -232,7 +232,11 @@ export class LobbyTurns {
       m.label("introLabel").text = text;
       return;
     }
-    const width = Math.max(1, ref.x - intro.x);
+    this.showCharRoll(text, intro, Math.max(1, ref.x - intro.x));
+  }
+
+  /** Runs the text as a scrolling line over `width` from `introLabel`'s start, and empties the label. */
+  showCharRoll(text: string, intro: Label, width: number): void {
     if (!this.charRoll) {
       const roll = new CharRoll();
       roll.name = "introRoll";
