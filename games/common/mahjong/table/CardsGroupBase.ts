@@ -1158,6 +1158,16 @@ export class CardsGroupBase extends Component {
   /** what the next layout animates: the drawn tile's flight, or the tiles from where they stood */
   private motion: "fly" | HandSpot[] | null = null;
 
+  /** A hand tile of the byte in the hand's presentation now: standing, or laid open. */
+  GetNewCard(v: number): CCard {
+    const lay = this.lay;
+    const open = this.handLook;
+    const openOwn = open && "face" in open && !this.isMine ? lay.out.own : undefined;
+    if (openOwn) return new CCard(v, { ...open!, own: openOwn }, lay.out.scale);
+    if (open) return new CCard(v, open, this.isMine ? 0.9 : 0.55);
+    return new this.handCardClass(v, { ...lay.hand.look, own: lay.hand.own }, lay.hand.scale);
+  }
+
   redrawHand(): void {
     const lay = this.lay;
     const motion = this.handMotion ? this.motion : null;
@@ -1189,8 +1199,7 @@ export class CardsGroupBase extends Component {
       const size = along === "x" ? Math.round((handTile.own?.w ?? 42) * handTile.scale) : Math.round((handTile.own?.h ?? 64) * handTile.scale);
       base -= Math.max(0, size - Math.abs(handStep));
     }
-    const make = (v: number) =>
-      openOwn ? new CCard(v, { ...open!, own: openOwn }, lay.out.scale) : open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new this.handCardClass(v, { ...lay.hand.look, own: lay.hand.own }, lay.hand.scale);
+    const make = (v: number) => this.GetNewCard(v);
     const put = (c: CCard, d: number) => {
       c.x = c.oriX = o.x + (along === "x" ? d : 0);
       c.y = c.oriY = o.y + (along === "y" ? d : 0);
