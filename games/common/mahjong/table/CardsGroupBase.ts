@@ -1006,9 +1006,14 @@ export class CardsGroupBase extends Component {
     if ((this.meldsAsRows || this.claimStandsLastApart) && !this.cur && this.tileCount === 14) this.RemoveHandleToCur();
   }
 
+  /** A new meld of the seat goes after its others; the next redraw lays it out. */
+  AddSpecial(meld: CCardsSpecial["melds"][number]): void {
+    this.special.melds.push(meld);
+  }
+
   SetPeng(tile: number, provider: number, restore: boolean): void {
     if (!restore) this.takeFromHand(tile, 2);
-    this.special.melds.push({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
+    this.AddSpecial({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
     this.redraw();
     this.standLastApart();
   }
@@ -1020,7 +1025,7 @@ export class CardsGroupBase extends Component {
   SetChi(code: number, tile: number | readonly number[], provider: number, restore: boolean, kind?: number): void {
     const r = Array.isArray(tile) ? { lowest: code, fromHand: this.isMine ? tile : [0, 0] } : this.chiRun(code, tile as number);
     if (!restore) for (const b of r.fromHand) this.takeFromHand(b, 1);
-    this.special.melds.push({ kind: Array.isArray(tile) ? (kind ?? ACT_WIK_LEFT) : code, tile: r.lowest, provider, gangType: 0, publicCard: true });
+    this.AddSpecial({ kind: Array.isArray(tile) ? (kind ?? ACT_WIK_LEFT) : code, tile: r.lowest, provider, gangType: 0, publicCard: true });
     this.redraw();
     this.standLastApart();
   }
@@ -1053,7 +1058,7 @@ export class CardsGroupBase extends Component {
       if (this.special.repointsArrow) peng.arrowFrom = provider;
     } else {
       const short = take(this.kongTake(gangType, false));
-      this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard, ...(short ? { short } : {}) });
+      this.AddSpecial({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard, ...(short ? { short } : {}) });
     }
     // the seat draws a replacement: a drawn tile the kong did not take joins the hand (the local one too)
     if (!restore && !(this.meldsAsRows && !this.isMine)) this.RemoveCurToHandle();
