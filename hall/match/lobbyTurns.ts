@@ -304,12 +304,12 @@ export class LobbyTurns {
     const ad = new GameTurnJoinAD();
     this.gameJoinAD = ad;
     m.addChild(ad);
-    ad.addEventListener(GameTurnJoinAD.JOIN, this.joinADCom, this);
+    ad.addEventListener(GameTurnJoinAD.JOIN, this.JoinADCom, this);
     ad.addEventListener(GameTurnJoinAD.CLOSE, this.closeJoinAD, this);
     ad.refresh(String(m.channelData.MatchName || m.channelData.Title || ""), url);
   }
 
-  private joinADCom(): void {
+  private JoinADCom(): void {
     this.closeJoinAD();
     this.startJoinGame();
   }
