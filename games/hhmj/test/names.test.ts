@@ -9,7 +9,7 @@ import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../..
 import type { CardsGroupBase, CCardsGroup, GameNetEvents, OutCardSet } from "../classes";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
-import { HhmjScence } from "../HhmjScence";
+import { AddSuanhua, HhmjScence } from "../HhmjScence";
 import "../index";
 import * as P from "../protocol";
 import { HHMJ_SHELL } from "../shellGame";
@@ -59,6 +59,17 @@ describe("hhmj names", () => {
     const S = getDefinitionByName("hhmj.GameEventStruct") as typeof P.GameEventStruct;
     expect(new S().gameMessageStruct[M.SUB_S_OUT_CARD]).toBe(P.StructOutCard);
     expect(new S().gameMessageStruct[0xfffe]).toBeUndefined();
+  });
+
+  it.each([
+    [0, [0, 3, 0, 2], [{ picture: "tvo_hhmj_hutype_0_1", value: 3 }, { picture: "tvo_hhmj_hutype_0_3", value: 2 }]],
+    [1, [4], [{ picture: "tvo_hhmj_hutype_1_0", value: 4 }]],
+    [2, [5], [{ picture: "tvo_hhmj_beishu5", value: 0 }]],
+    [2, [0], []],
+  ] as const)("AddSuanhua kind %i of %j adds its nonzero badges after the others", (kind, values, want) => {
+    const out = [{ picture: "before", value: 1 }];
+    AddSuanhua(out, values, kind);
+    expect(out).toEqual([{ picture: "before", value: 1 }, ...want]);
   });
 
   it("the session's connection is the namespace's and keeps the message records until it ends", () => {
