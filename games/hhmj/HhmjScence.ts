@@ -77,11 +77,19 @@ export function hhmjTypeScores(end: P.StructGameEnd, chair: number): number[] {
 export function hhmjScoreBadges(end: P.StructGameEnd | null, chair: number, multiplier = 0): { picture: string; value: number }[] {
   if (!end || !((end.lGameScore[chair] ?? 0) > 0)) return [];
   const out: { picture: string; value: number }[] = [];
-  const add = (kind: number, list: readonly number[]) => list.forEach((v, k) => v && out.push({ picture: `tvo_hhmj_hutype_${kind}_${k}`, value: v }));
-  add(0, hhmjTypeScores(end, chair));
-  add(1, end.cbWanfaScore[chair] ?? []);
-  if (multiplier) out.push({ picture: `tvo_hhmj_beishu${multiplier}`, value: 0 });
+  AddSuanhua(out, hhmjTypeScores(end, chair), 0);
+  AddSuanhua(out, end.cbWanfaScore[chair] ?? [], 1);
+  if (multiplier) AddSuanhua(out, [multiplier], 2);
   return out;
+}
+
+/** Adds the badges of one list, its nonzero values in order: kind 0 (hand types) and 1 (play rules)
+ *  the picture of the kind and index with the value as its number, kind 2 the multiplier's picture. */
+export function AddSuanhua(out: { picture: string; value: number }[], values: readonly number[], kind: 0 | 1 | 2): void {
+  values.forEach((v, k) => {
+    if (!v) return;
+    out.push(kind === 2 ? { picture: `tvo_hhmj_beishu${v}`, value: 0 } : { picture: `tvo_hhmj_hutype_${kind}_${k}`, value: v });
+  });
 }
 
 export class HhmjScence extends GameScence {

@@ -15,7 +15,7 @@ export { CurOutCount, GameUser, OperateBtns } from "../common/mahjong/table/widg
 export { BonesEffect } from "../common/shell/BonesEffect";
 export { ArmatureDisplay as SkeletonAni } from "../../engine/anim";
 export { GameMainView } from "../common/shell/GameMainView";
-export { GameNetEvents } from "../common/shell/GameNetEvents";
+export { GameNetEvents } from "./GameNetEvents";
 export { LoadingUI } from "../common/shell/LoadingUI";
 export { MsgBox } from "../common/shell/MsgBox";
 export { Notice } from "../common/shell/Notice";

@@ -4,7 +4,7 @@ import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { GameNetEvents } from "./GameNetEvents";
 import { ShellMain } from "../common/shell/Main";
 import { AccountUI } from "./AccountUI";
 import { EnumConstData } from "./EnumConstData";
@@ -62,6 +62,7 @@ export const HHMJ_SHELL: ShellGame = {
     },
   },
   texts: { gameName: GAME_NAME },
+  netClass: GameNetEvents,
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   ...slotHooks("hhmj", hhmjTable),
 };

@@ -50,6 +50,8 @@ export class Club extends SkinnedScreen {
   myClubData: MyClub[] = [];
   myClubLen = 0;
   userResident: UserResident | null = null;
+  /** One of the player's own clubs is his main club (as of the last club list). */
+  isResident = false;
   curClubChannelData: ClubRecord | null = null;
   curPage = 1;
   readonly rows = PAGE_ROWS;
@@ -123,6 +125,7 @@ export class Club extends SkinnedScreen {
       this.checking = false;
       this.refClubInfo();
     }
+    this.isResident = this.clubData.some((c) => c.Status === 2 && !!c.Resident);
     this.refState();
   }
 
@@ -162,8 +165,7 @@ export class Club extends SkinnedScreen {
   }
 
   refState(): void {
-    const resident = this.clubData.some((c) => c.Status === 2 && !!c.Resident);
-    if (this.myClup) this.myClup.text = this.myClubLen > 0 ? `我的俱乐部：${this.myClubLen}${resident ? "（已设主俱乐部）" : ""}` : "";
+    if (this.myClup) this.myClup.text = this.myClubLen > 0 ? `我的俱乐部：${this.myClubLen}${this.isResident ? "（已设主俱乐部）" : ""}` : "";
     if (this.joinClubTip) this.joinClubTip.visible = this.myClubLen === 0;
   }
 

@@ -30,7 +30,7 @@ export class LobbySign {
       p.show(m.channelData, (a, kind) => this.result(a, kind), Number(m.gameBaseData?.groupID) || 0);
       p.setApply(Number(m.signInfo?.sign) || 0);
       p.addEventListener(MatchSign.CLOSE, this.removePanel, this);
-      p.addEventListener(MatchSign.COMPLETE, this.complete, this);
+      p.addEventListener(MatchSign.COMPLETE, this.signComplete, this);
     }
     if (m.matchType !== 3) m.signPanel.refreshSignNum(Number(m.signInfo?.entryNum) || 0);
     m.refGameTime();
@@ -42,11 +42,12 @@ export class LobbySign {
     if (!p) return;
     m.signPanel = null;
     p.removeEventListener(MatchSign.CLOSE, this.removePanel, this);
-    p.removeEventListener(MatchSign.COMPLETE, this.complete, this);
+    p.removeEventListener(MatchSign.COMPLETE, this.signComplete, this);
     p.dispose();
   }
 
-  private complete(): void {
+  /** The match has opened: the lobby leaves the sign-up state. */
+  signComplete(): void {
     const m = this.m;
     this.removePanel();
     m.refresh();

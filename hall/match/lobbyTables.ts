@@ -365,36 +365,44 @@ export class LobbyTables {
 
   sltHandler(type: number): void {
     const m = this.m;
-    const net = RoomNetI.getInstance();
-    const r = m.channelData;
-    if (type === RoomMngFunListType.dismissChannel) {
-      const done = (c: number) => {
-        if (c === 0) m.sleep(true);
-        else if (c !== RoomNetI.LOGIN_ERR) showTip(`解散异常（${c}）`);
-      };
-      if (m.isMatch) net.dismissGameChannel(r.ID, m.curGameID, done);
-      else net.dismissChannel(r.ID, m.curGameID, done);
-      return;
-    }
+    if (type === RoomMngFunListType.dismissChannel) return this.dismissRoomCall(m.curGameID);
     if (type === RoomMngFunListType.roomSwitch) {
       if (m.loading) return;
       const before = m.switchState;
       const wanted = before === 1 ? 0 : 1;
       m.switchState = wanted;
       this.funList?.refSwitch(wanted);
-      // A switch the server did not take goes back to what it was, and the manager is told.
-      const done = (c: number) => {
-        if (c === 0 || !m.open || m.switchState !== wanted) return;
-        log.warn(`match lobby: switch refused (${c})`);
-        m.switchState = before;
-        this.funList?.refSwitch(before);
-        if (c !== RoomNetI.LOGIN_ERR) showTip(switchFailTip(c));
-      };
-      if (m.isMatch) net.setGameSwitch(r.ID, wanted, m.curGameID, done);
-      else net.setSwitch(r.ID, wanted, m.curGameID, done);
+      this.setRoomSwitch(wanted, before);
       return;
     }
     showTipView("hall", "功能还未开发");
+  }
+
+  /** Dismisses the whole channel or match of the game. */
+  dismissRoomCall(gameID: number): void {
+    const m = this.m;
+    const net = RoomNetI.getInstance();
+    const done = (c: number) => {
+      if (c === 0) m.sleep(true);
+      else if (c !== RoomNetI.LOGIN_ERR) showTip(`解散异常（${c}）`);
+    };
+    if (m.isMatch) net.dismissGameChannel(m.channelData.ID, gameID, done);
+    else net.dismissChannel(m.channelData.ID, gameID, done);
+  }
+
+  /** Tells the server the channel's or match's new switch; one it refuses goes back to `before`. */
+  setRoomSwitch(wanted: number, before: number): void {
+    const m = this.m;
+    const net = RoomNetI.getInstance();
+    const done = (c: number) => {
+      if (c === 0 || !m.open || m.switchState !== wanted) return;
+      log.warn(`match lobby: switch refused (${c})`);
+      m.switchState = before;
+      this.funList?.refSwitch(before);
+      if (c !== RoomNetI.LOGIN_ERR) showTip(switchFailTip(c));
+    };
+    if (m.isMatch) net.setGameSwitch(m.channelData.ID, wanted, m.curGameID, done);
+    else net.setSwitch(m.channelData.ID, wanted, m.curGameID, done);
   }
 
   closeAll(): void {

@@ -232,7 +232,11 @@ export class LobbyTurns {
       m.label("introLabel").text = text;
       return;
     }
-    const width = Math.max(1, ref.x - intro.x);
+    this.showCharRoll(text, intro, Math.max(1, ref.x - intro.x));
+  }
+
+  /** Runs the text as a scrolling line over `width` from `introLabel`'s start, and empties the label. */
+  showCharRoll(text: string, intro: Label, width: number): void {
     if (!this.charRoll) {
       const roll = new CharRoll();
       roll.name = "introRoll";
@@ -300,12 +304,12 @@ export class LobbyTurns {
     const ad = new GameTurnJoinAD();
     this.gameJoinAD = ad;
     m.addChild(ad);
-    ad.addEventListener(GameTurnJoinAD.JOIN, this.joinADCom, this);
+    ad.addEventListener(GameTurnJoinAD.JOIN, this.JoinADCom, this);
     ad.addEventListener(GameTurnJoinAD.CLOSE, this.closeJoinAD, this);
     ad.refresh(String(m.channelData.MatchName || m.channelData.Title || ""), url);
   }
 
-  private joinADCom(): void {
+  private JoinADCom(): void {
     this.closeJoinAD();
     this.startJoinGame();
   }

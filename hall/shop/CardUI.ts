@@ -56,9 +56,7 @@ export class CardUI extends Group {
     const t = cardText(product);
     this.priceLb.text = t.price;
     this.countLb.text = t.diamonds;
-    this.badge.visible = t.badge;
-    this.tagBk.visible = this.tagLb.visible = t.tag !== null;
-    this.tagLb.text = t.tag ?? "";
+    this.setTagState(t.badge, t.tag);
     this.diamond.source = t.picture;
     const [w, h] = t.picture.endsWith("Icon") ? [72, 59] : t.picture.endsWith("3") ? [115, 79] : [103, 79];
     this.diamond.width = w;
@@ -66,6 +64,13 @@ export class CardUI extends Group {
     // centred in the background less 5 points of width and 10 of height, then 5 points down
     this.diamond.x = Math.floor((this.bk.width - 5 - w) / 2);
     this.diamond.y = Math.floor((this.bk.height - 10 - h) / 2) + 5;
+  }
+
+  /** The first-charge badge and the rebate tag; no tag text hides the tag. */
+  setTagState(badge: boolean, tag: string | null): void {
+    this.badge.visible = badge;
+    this.tagBk.visible = this.tagLb.visible = tag !== null;
+    this.tagLb.text = tag ?? "";
   }
 
   private onBegin(): void {

@@ -2,6 +2,7 @@
 // nickname, and the error mark of an id that was not found. The avatar of the newest receiver
 // wins; a failed picture shows the default head.
 import type { Image, Label } from "../../engine/ui";
+import type { Texture } from "../../engine/display";
 import { AvatarLoader, DEFAULT_HEAD } from "../media/AvatarLoader";
 import type { ReceiverInfo } from "../platform/receiverLookup";
 import type { Caller } from "../media/RESManager";
@@ -20,13 +21,31 @@ export class ReceiverView {
     owner: Caller,
     private readonly parts: () => ReceiverParts,
   ) {
-    this.avatar = new AvatarLoader(owner, (t) => {
-      const im = this.parts().headIm;
-      if (!im) return;
-      im.source = t ?? DEFAULT_HEAD;
-      im.width = 40;
-      im.height = 40;
-    });
+    this.avatar = new AvatarLoader(owner, (t) => this.loadImageOk(t));
+  }
+
+  /** The receiver id whose avatar was asked for last. */
+  loadFaceID = "";
+
+  /** An avatar load is under way. */
+  get faceLoading(): boolean {
+    return this.avatar.loading;
+  }
+
+  /** Loads the receiver's avatar; a newer receiver's load replaces one still on the way. */
+  loadFace(entry: ReceiverInfo): void {
+    this.loadFaceID = entry.ID;
+    this.avatar.load(entry.faceUrl);
+    if (!entry.faceUrl) this.loadImageOk(null);
+  }
+
+  /** The avatar arrived (null: failed or none, the default head), 40 x 40. */
+  loadImageOk(t: Texture | null): void {
+    const im = this.parts().headIm;
+    if (!im) return;
+    im.source = t ?? DEFAULT_HEAD;
+    im.width = 40;
+    im.height = 40;
   }
 
   /** Nothing shown: avatar, frame and error mark hidden. */
@@ -49,11 +68,7 @@ export class ReceiverView {
     if (p.headIm) p.headIm.visible = true;
     if (p.headFrame) p.headFrame.visible = true;
     if (p.nameLb) p.nameLb.text = entry.name;
-    this.avatar.load(entry.faceUrl);
-    if (!entry.faceUrl && p.headIm) {
-      p.headIm.source = DEFAULT_HEAD;
-      p.headIm.width = p.headIm.height = 40;
-    }
+    this.loadFace(entry);
   }
 
   /** The error mark was tapped: the empty receiver, then the mark hidden. */

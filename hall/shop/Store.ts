@@ -200,7 +200,7 @@ export class Store extends ShopScreen {
   }
 
   protected tapList(): Taps {
-    return [[this.closeBtn, this.closeTouch], [this.aliPayBtn, this.onAliPay], [this.wxPayBtn, this.onWxPay], [this.giveBtn, this.give]];
+    return [[this.closeBtn, this.closeTouch], [this.aliPayBtn, () => this.payTouch(this.aliPayBtn)], [this.wxPayBtn, () => this.payTouch(this.wxPayBtn)], [this.giveBtn, this.give]];
   }
 
   override sleep(): void {
@@ -431,6 +431,13 @@ export class Store extends ShopScreen {
     }
     if (this.hasEventListener(Store.CLOSE)) this.dispatchEventWith(Store.CLOSE);
     else this.close();
+  }
+
+  /** A tap on one of the chooser's pay buttons: Alipay or WeChat pay by the button tapped. */
+  payTouch(btn: Image | null): void {
+    if (!btn) return;
+    if (btn === this.aliPayBtn) this.onAliPay();
+    else if (btn === this.wxPayBtn) this.onWxPay();
   }
 
   onAliPay(): void {

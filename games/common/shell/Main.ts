@@ -79,16 +79,19 @@ export class ShellMain extends Container {
     Common.userLogin(() => this.showAccountUI(), u.account, u.nickName, "");
   }
 
+  /** The development panel's enter: the entry object starts the game on the panel's test rule. */
+  protected EnterGame(): void {
+    this.enter = this.makeEnter();
+    this.addChild(this.enter);
+    const d = this.game.data;
+    if (this.game.devRuleNormalised) d.testGameRule = normaliseTestRule(d.testGameRule);
+    this.enter.startYZGame(d.testGameRule);
+  }
+
   private showAccountUI(): void {
     const own = this.game.devPanel?.();
     const ui = own ?? new AccountUI();
-    const enter = () => {
-      this.enter = this.makeEnter();
-      this.addChild(this.enter);
-      const d = this.game.data;
-      if (this.game.devRuleNormalised) d.testGameRule = normaliseTestRule(d.testGameRule);
-      this.enter.startYZGame(d.testGameRule);
-    };
+    const enter = () => this.EnterGame();
     // A card client's panel signs in first only for a club channel, with the panel's account.
     ui.startAction = () => {
       const u = Common.userinfo;

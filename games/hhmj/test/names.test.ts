@@ -6,10 +6,10 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../../common/mahjong/operations";
-import type { CardsGroupBase, CCardsGroup, OutCardSet } from "../classes";
+import type { CardsGroupBase, CCardsGroup, GameNetEvents, OutCardSet } from "../classes";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
-import { HhmjScence } from "../HhmjScence";
+import { AddSuanhua, HhmjScence } from "../HhmjScence";
 import "../index";
 import * as P from "../protocol";
 import { HHMJ_SHELL } from "../shellGame";
@@ -59,6 +59,45 @@ describe("hhmj names", () => {
     const S = getDefinitionByName("hhmj.GameEventStruct") as typeof P.GameEventStruct;
     expect(new S().gameMessageStruct[M.SUB_S_OUT_CARD]).toBe(P.StructOutCard);
     expect(new S().gameMessageStruct[0xfffe]).toBeUndefined();
+  });
+
+  it.each([
+    [0, [0, 3, 0, 2], [{ picture: "tvo_hhmj_hutype_0_1", value: 3 }, { picture: "tvo_hhmj_hutype_0_3", value: 2 }]],
+    [1, [4], [{ picture: "tvo_hhmj_hutype_1_0", value: 4 }]],
+    [2, [5], [{ picture: "tvo_hhmj_beishu5", value: 0 }]],
+    [2, [0], []],
+  ] as const)("AddSuanhua kind %i of %j adds its nonzero badges after the others", (kind, values, want) => {
+    const out = [{ picture: "before", value: 1 }];
+    AddSuanhua(out, values, kind);
+    expect(out).toEqual([{ picture: "before", value: 1 }, ...want]);
+  });
+
+  it("the session's connection is the namespace's and keeps the message records until it ends", () => {
+    const N = getDefinitionByName("hhmj.GameNetEvents") as typeof GameNetEvents;
+    expect(HHMJ_SHELL.netClass).toBe(N);
+    const n = new N();
+    expect(n.gameEventStruct?.gameMessageStruct[P.NetMessageConst.SUB_S_OUT_CARD]).toBe(P.StructOutCard);
+    n.dispose();
+    expect(n.gameEventStruct).toBeNull();
+  });
+
+  it("a claim's melds go through AddSpecial, with the operating and providing seats known while it applies", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:8;", () => new HhmjScence(HHMJ_TABLE_KIT));
+    const s = fx.sc;
+    const right = s.groups.get(POS_RIGHT)!;
+    const giver = (s.myChair + 3) % 4;
+    const op = (s.myChair + 1) % 4;
+    expect(s.GetLocal(op)).toBe(right);
+    right.SetHandCards(13);
+    s.GetLocal(giver)!.SetCardsVal([0x05]);
+    const seen: unknown[] = [];
+    const add = right.AddSpecial.bind(right);
+    right.AddSpecial = (m) => {
+      seen.push([m.tile, s.operateUser === right, s.supplyUser === s.GetLocal(giver)]);
+      add(m);
+    };
+    s.OperateResultAct({ wOperateUser: op, wProvideUser: giver, cbOperateCode: ACT_TYPE_PENG, cbOperateCard: 0x05 } as never);
+    expect([seen, right.special.melds.map((m) => m.tile), s.operateUser, s.supplyUser]).toEqual([[[0x05, true, true]], [0x05], null, null]);
   });
 
   it("the turned tile, the discard mode's key and a seat's last hand tile made the drawn tile", () => {

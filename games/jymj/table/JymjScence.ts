@@ -70,15 +70,26 @@ export interface OutCardLanding {
 }
 
 /** The marks a seat head carries beside the framework's: bought or not, first dealer, inactive, seat wind. */
-interface HeadMarks {
-  /** the buy-dealer choice ("买" or "不买") shown through the phase */
-  mz: Image;
+class HeadMarks {
   /** the player bought the dealer: a small mark on the head for the whole round */
-  bought: Image;
-  maizhuang: boolean;
-  qizhuang: Image;
-  inactive: Image;
-  feng: Image;
+  maizhuang = false;
+
+  constructor(
+    /** the buy-dealer choice ("买" or "不买") shown through the phase */
+    readonly mz: Image,
+    readonly bought: Image,
+    readonly qizhuang: Image,
+    readonly inactive: Image,
+    readonly feng: Image,
+  ) {}
+
+  /** The head is the room's first dealer: its mark shows. */
+  get isQizhuang(): boolean {
+    return this.qizhuang.visible;
+  }
+  set isQizhuang(on: boolean) {
+    this.qizhuang.visible = on;
+  }
 }
 
 export class JymjScence extends GameScence {
@@ -139,17 +150,16 @@ export class JymjScence extends GameScence {
         return img;
       };
       // clear of the dealer and ting marks above and of the ready mark on the avatar
-      this.marks.set(pos, {
-        mz: mark("yz_jymj_text_mz", 98, 30),
+      this.marks.set(pos, new HeadMarks(
+        mark("yz_jymj_text_mz", 98, 30),
         // right of the wind mark, but on the right seat (whose head ends near the screen's edge)
         // between its flower count and its wind mark, inside the table
-        bought: mark("yz_jymj_text_mz", pos === POS_RIGHT ? BOUGHT_X_RIGHT_SEAT : 108, 60),
-        maizhuang: false,
-        qizhuang: mark("yz_jymj_qizhuang", -8, 30),
-        inactive: mark("yz_jymj_inactive", 18, 16),
+        mark("yz_jymj_text_mz", pos === POS_RIGHT ? BOUGHT_X_RIGHT_SEAT : 108, 60),
+        mark("yz_jymj_qizhuang", -8, 30),
+        mark("yz_jymj_inactive", 18, 16),
         // below the plate, beside the flower count
-        feng: mark("yz_jymj_fengwei0", 80, 60),
-      });
+        mark("yz_jymj_fengwei0", 80, 60),
+      ));
     }
     this.me.alsoOnHandDrawn(() => this.markWildTiles());
     this.oneDie = new OneDie(DIE_PICTURES, DIE_STEP_MS);
@@ -306,7 +316,7 @@ export class JymjScence extends GameScence {
     // a record that names no chair leaves the first dealer to the next circle message
     if (!isChair(chair)) chair = -1;
     GameData.firstZhuang = chair;
-    for (const [pos, m] of this.marks) m.qizhuang.visible = chair >= 0 && this.data.chairToLocalPos(chair) === pos;
+    for (const [pos, m] of this.marks) m.isQizhuang = chair >= 0 && this.data.chairToLocalPos(chair) === pos;
   }
 
   /** Play has begun: the main view hands the screen from the waiting room to the table. */

@@ -81,6 +81,8 @@ describe("club panels", () => {
     });
     const c = await openClub();
     expect(c.clubData.map((r) => r.ClubNum)).toEqual([300, 100, ...recommend.map((r) => r.ClubNum)]);
+    // the own club is the main club: the count says so
+    expect([c.isResident, c.myClup?.text]).toEqual([true, "我的俱乐部：1（已设主俱乐部）"]);
     w.clock.advance(300);
     const rows = renderers<ClubInfoBarRenderer>(c.listScroll!.viewport);
     const row = (n: number) => rows.find((r) => r.record?.ClubNum === n)!;
@@ -110,7 +112,7 @@ describe("club panels", () => {
   it("absent lists mean none: a success with only champions lists them and shows no tip", async () => {
     fx().answers.set("getClubList", { code: 0, champion: [rec(301, { WeekChampion: 1 }), rec(302, { WeekChampion: 2 })] });
     const c = await openClub();
-    expect([c.clubData.map((r) => r.ClubNum), c.myClubLen, w.tipTexts()]).toEqual([[302, 301], 0, []]);
+    expect([c.clubData.map((r) => r.ClubNum), c.myClubLen, w.tipTexts(), c.isResident]).toEqual([[302, 301], 0, [], false]);
     expect(c.joinClubTip!.visible).toBe(true);
   });
 

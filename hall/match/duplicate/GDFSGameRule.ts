@@ -67,13 +67,16 @@ export class GDFSGameRule {
       return;
     }
     this.loading = true;
-    HallReqInterface.getIns().offlineGameCreate(u.sid, this.name, this.curStr, (a: HallAnswer | null) => {
-      this.loading = false;
-      if (!a) return;
-      if (a.code === 0) {
-        showTipView("top", "创建成功");
-        this.onCreate(a);
-      } else if (a.msg) this.tip(String(a.msg));
-    });
+    HallReqInterface.getIns().offlineGameCreate(u.sid, this.name, this.curStr, (a: HallAnswer | null) => this.createOk(a));
+  }
+
+  /** The create answer: the match is announced, or the server's reason shown on the dialog. */
+  createOk(a: HallAnswer | null): void {
+    this.loading = false;
+    if (!a) return;
+    if (a.code === 0) {
+      showTipView("top", "创建成功");
+      this.onCreate(a);
+    } else if (a.msg) this.tip(String(a.msg));
   }
 }

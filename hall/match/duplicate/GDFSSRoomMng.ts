@@ -63,6 +63,16 @@ export class GDFSSRoomMng {
   /** A replay was started and has not handed back yet. */
   playVideo = false;
   videoData: PairingReplay | null = null;
+  /** The room code being joined. */
+  joinTableCode = "";
+  /** The record search under way: the pairing's index in the list and its two players' ids. */
+  curRcdI = -1;
+  firstUserID = -1;
+  secondUserID = -1;
+  /** The pairing whose table is being cleared. */
+  dissmissData: Pairing | null = null;
+  private rcdList: Pairing[] = [];
+  private rcdTurn = 0;
   /** Whether the latest turn's list has been shown here (dissolving looks at it). */
   private latestShown = false;
   private startTimer = -1;
@@ -139,23 +149,42 @@ export class GDFSSRoomMng {
   private searchRecords(list: Pairing[], from: number, turn: number): void {
     const i = list.findIndex((p, k) => k >= from && p.zipCode && isZeroValue(p.Creator) && !!playersOf(p)?.[0]);
     if (i < 0) {
+      this.curRcdI = -1;
       this.dltLoading();
       return this.refreshList(list, turn);
     }
     const [first, second] = playersOf(list[i])!;
+    this.rcdList = list;
+    this.rcdTurn = turn;
+    this.curRcdI = i;
+    this.firstUserID = Number(first!.UserID);
+    this.secondUserID = second ? Number(second.UserID) : -1;
+    this.getRecordData();
+  }
+
+  /** Asks for the first player's records over the pairing's time. */
+  getRecordData(): void {
+    const p = this.rcdList[this.curRcdI];
+    if (!p) return;
     this.loading = true;
-    const p = list[i];
-    HallReqInterface.getIns().getRecordInfo(String(first!.UserID), 1, (a: unknown) => {
-      if (!this.isRuning) return;
-      this.loading = false;
-      if (!Array.isArray(a)) {
-        this.dltLoading();
-        return this.refreshList(list, turn);
-      }
-      const r = findRecord(a, second?.UserID ?? -1) as (PairingRecord & Partial<RecordElement>) | undefined;
-      if (r) p.record = new InfoData(r.kindid ?? DUP_GAME_ID, "", r.rule, r.info as RecordElement["info"], r.innings, r.oUsers) as unknown as PairingRecord;
-      this.searchRecords(list, i + 1, turn);
-    }, 5, p.StartTime ?? 0, p.EndTime ?? 0, DUP_GAME_ID);
+    HallReqInterface.getIns().getRecordInfo(String(this.firstUserID), 1, (a: unknown) => this.getRecordDataOk(a), 5, p.StartTime ?? 0, p.EndTime ?? 0, DUP_GAME_ID);
+  }
+
+  /** The records came: the one holding the second player goes on the pairing, then the next pairing. */
+  getRecordDataOk(a: unknown): void {
+    if (!this.isRuning) return;
+    this.loading = false;
+    const list = this.rcdList;
+    const turn = this.rcdTurn;
+    const p = list[this.curRcdI];
+    if (!p || !Array.isArray(a)) {
+      this.curRcdI = -1;
+      this.dltLoading();
+      return this.refreshList(list, turn);
+    }
+    const r = findRecord(a, this.secondUserID) as (PairingRecord & Partial<RecordElement>) | undefined;
+    if (r) p.record = new InfoData(r.kindid ?? DUP_GAME_ID, "", r.rule, r.info as RecordElement["info"], r.innings, r.oUsers) as unknown as PairingRecord;
+    this.searchRecords(list, this.curRcdI + 1, turn);
   }
 
   private refreshList(list: Pairing[], turn = this.curTurn): void {
@@ -175,6 +204,7 @@ export class GDFSSRoomMng {
   joinTableCall(p: Pairing): void {
     if (this.loading) return;
     const code = Common.userinfo.playing > 0 ? Common.userinfo.roomCode : p.zipCode;
+    this.joinTableCode = code;
     this.loading = true;
     Common.getRoomCodeInfo(code, (a?: { code?: number; msg?: string } | null) => {
       if (!this.isRuning) return;
@@ -287,33 +317,46 @@ export class GDFSSRoomMng {
       const p = this.tableInfoData[this.tableCode - 1];
       if (p) p.zipCode = roomID;
       this.loading = true;
-      HallReqInterface.getIns().offlineCreateTable(Common.userinfo.sid, g.MatchID, this.curTurn, roomID, this.tableCode, (a: HallAnswer | null) => {
-        if (!this.isRuning) return;
-        this.loading = false;
-        if (!a || a.code !== 0) return;
-        const next = this.tableInfoData.find((q) => !q.zipCode);
-        if (this.createNum > 0 && next) {
-          this.tableCode = next.Seat;
-          this.loading = true;
-          return this.createTable();
-        }
-        this.createNum = 0;
-        this.dltLoading();
-        this.refreshTableInfo();
-      });
+      HallReqInterface.getIns().offlineCreateTable(Common.userinfo.sid, g.MatchID, this.curTurn, roomID, this.tableCode, (a: HallAnswer | null) => this.setSeateOk(a));
     });
+  }
+
+  /** The new game room is registered on its pairing: the next free pairing, or the series ends. */
+  setSeateOk(a: HallAnswer | null): void {
+    if (!this.isRuning) return;
+    this.loading = false;
+    if (!a || a.code !== 0) return;
+    const next = this.tableInfoData.find((q) => !q.zipCode);
+    if (this.createNum > 0 && next) {
+      this.tableCode = next.Seat;
+      this.loading = true;
+      return this.createTable();
+    }
+    this.createNum = 0;
+    this.dltLoading();
+    this.refreshTableInfo();
   }
 
   startCurTurn(): void {
     if (this.loading || !this.gameData) return;
     const refused = startTurnCheck(this.tableInfoData);
     if (refused) return showTip(refused);
-    showTipView("hall", "请确认所有玩家都在座位后开始本轮", () => this.turnRequest("offlineStartTurn"), () => {});
+    showTipView("hall", "请确认所有玩家都在座位后开始本轮", () => this.sureStart(), () => {});
   }
 
   endCurTurn(): void {
     if (this.loading || !this.gameData) return;
-    showTipView("hall", "请确认所有玩家都已结束后结束本轮", () => this.turnRequest("offlineEndTurn"), () => {});
+    showTipView("hall", "请确认所有玩家都已结束后结束本轮", () => this.sureEnd(), () => {});
+  }
+
+  /** The start of the turn confirmed. */
+  sureStart(): void {
+    this.turnRequest("offlineStartTurn");
+  }
+
+  /** The end of the turn confirmed. */
+  sureEnd(): void {
+    this.turnRequest("offlineEndTurn");
   }
 
   private turnRequest(op: "offlineStartTurn" | "offlineEndTurn"): void {
@@ -331,6 +374,7 @@ export class GDFSSRoomMng {
   dissmissTableCall(p: Pairing): void {
     if (this.loading || !this.gameData) return;
     this.loading = true;
+    this.dissmissData = p;
     const removed = () => {
       if (!this.gameData) return;
       this.loading = true;

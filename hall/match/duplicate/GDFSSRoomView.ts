@@ -116,7 +116,7 @@ export class GDFSSRoomView extends BaseComponent {
 
   // --- the list ---
 
-  private refreshControls(): void {
+  private refreshTurnState(): void {
     const c = this.room.controls;
     this.show("createBtn", c.create);
     this.show("startBtn", c.start);
@@ -124,7 +124,7 @@ export class GDFSSRoomView extends BaseComponent {
   }
 
   private refreshList(list: Pairing[]): void {
-    this.refreshControls();
+    this.refreshTurnState();
     const g = this.getPart<Group>("listGroup");
     if (!g) return;
     list.forEach((p, i) => {

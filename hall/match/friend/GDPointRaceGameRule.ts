@@ -51,6 +51,11 @@ export class GDPointRaceGameRule {
       const t = new Date(this.now().getTime() + 1_800_000);
       [this.hour, this.minute] = [t.getHours(), t.getMinutes()];
     }
+    this.getClubData();
+  }
+
+  /** Asks the club's members, for the entry list. */
+  getClubData(): void {
     HallReqInterface.getIns().clubBaseInfo(Common.userinfo.sid, (a: HallAnswer | null) => this.getClubDataOK(a));
   }
 

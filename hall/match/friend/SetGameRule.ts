@@ -18,6 +18,9 @@ export class SetGameRule {
   gameID = "";
   gameType: 0 | 1 = 0;
   anonymous = false;
+  /** The entrant counts offered (twice to 32 times a table's players) and their labels. */
+  readonly peopleData: number[];
+  readonly peopleLabel: string[];
   peopleIndex = 0;
   ysIndex = 0;
   jsIndex = 0;
@@ -31,7 +34,10 @@ export class SetGameRule {
   private flow = new CreateFlow();
 
   /** `inning`: the innings a match of the game may have; `need`: players a table needs. */
-  constructor(private inning: number[], private need: number, private now: () => Date = () => new Date()) {}
+  constructor(private inning: number[], need: number, private now: () => Date = () => new Date()) {
+    this.peopleData = peopleData(need);
+    this.peopleLabel = this.peopleData.map((n) => `${n}人`);
+  }
 
   get loading(): boolean {
     return this.flow.loading;
@@ -70,7 +76,7 @@ export class SetGameRule {
     this.flow.create(this.gameID, (cfg) => setGameRuleRecord({
       gameID: this.gameID, kind: this.gameType, nick: String(u.nickName ?? ""), selfId: u.userId, members: this.memberData,
       clubNum: Number(this.clubData?.ClubNum ?? 0), hour: this.hour, minute: this.minute, cost: this.signCostData[this.signCostIndex],
-      people: peopleData(this.need)[this.peopleIndex], prelim: this.inning[this.ysIndex] ?? 0, finals: this.inning[this.jsIndex] ?? 0,
+      people: this.peopleData[this.peopleIndex], prelim: this.inning[this.ysIndex] ?? 0, finals: this.inning[this.jsIndex] ?? 0,
       ruleConfig: stripAnonymity(cfg), anonymous: this.anonymous,
     }), created);
   }

@@ -5,7 +5,7 @@ import type { Label } from "../../../engine/ui";
 import { findGame } from "../../games/GameList";
 import { BaseFun } from "../../platform/BaseFun";
 import { matchInnings } from "../../club/clubMatch";
-import { peopleData, SIGN_COST_LABEL } from "./createRequest";
+import { SIGN_COST_LABEL } from "./createRequest";
 import { SetGameRule } from "./SetGameRule";
 import { SltGameRule } from "./SltGameRule";
 
@@ -48,7 +48,7 @@ export class SetGameRuleDialog extends SltGameRule {
     this.show("anonymousRow", rule.anonymousRow);
     this.show("memberBtn", false);
     if (args.type === 1) this.showTime(rule);
-    else this.slider("peopleBar", peopleData(need).map(String), 0, (i) => (rule.peopleIndex = i), "人");
+    else this.slider("peopleBar", rule.peopleData.map(String), 0, (i) => (rule.peopleIndex = i), "人");
     const inn = (innings.length ? innings : [1]).map(String);
     this.slider("ysBar", inn, 0, (i) => (rule.ysIndex = i), "局");
     this.slider("jsBar", inn, 0, (i) => (rule.jsIndex = i), "局");

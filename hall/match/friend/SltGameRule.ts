@@ -20,7 +20,7 @@ export interface TimeChoice {
 export abstract class SltGameRule extends BaseComponent {
   static override readonly CLOSE = "close";
   static readonly CREATE = "create";
-  timePicker: SetGameTime | null = null;
+  gameTimeSet: SetGameTime | null = null;
   enterList: FriendEnterList | null = null;
   private taps: [DisplayObject, () => void][] = [];
 
@@ -57,21 +57,26 @@ export abstract class SltGameRule extends BaseComponent {
 
   /** The time row: the picked time and the tip; the picker is preset once, as the controller chose. */
   protected showTime(c: TimeChoice): void {
-    if (!this.timePicker) {
-      this.timePicker = new SetGameTime();
-      this.timePicker.setTime(c.hour, c.minute);
+    if (!this.gameTimeSet) {
+      this.gameTimeSet = new SetGameTime();
+      this.gameTimeSet.setTime(c.hour, c.minute);
     }
     const two = (n: number) => String(n).padStart(2, "0");
     const h = this.part<Label>("hourLb");
     const m = this.part<Label>("minuteLb");
     if (h) h.text = two(c.hour);
     if (m) m.text = two(c.minute);
+    this.refTimeTip(c);
+  }
+
+  /** The tip under the start time: when the match first starts from the time picked. */
+  protected refTimeTip(c: TimeChoice): void {
     const tip = this.part<Label>("timeTip");
     if (tip) tip.text = c.timeTip;
   }
 
   protected openTimePicker(c: TimeChoice): void {
-    const p = this.timePicker;
+    const p = this.gameTimeSet;
     if (!p || p.parent) return;
     this.addChild(p);
     p.update();
@@ -103,9 +108,9 @@ export abstract class SltGameRule extends BaseComponent {
   override dispose(): void {
     for (const [p, fn] of this.taps) p.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.taps = [];
-    this.timePicker?.dispose();
+    this.gameTimeSet?.dispose();
     this.enterList?.dispose();
-    this.timePicker = this.enterList = null;
+    this.gameTimeSet = this.enterList = null;
     this.removeFromParent();
     super.dispose();
   }

@@ -159,7 +159,7 @@ export class OfflineInfoCheck extends OfflinePanelBase {
 
   override dispose(): void {
     this.closeJudgmentMng();
-    this.ranking.close();
+    this.ranking.dltRankUI();
     for (const s of this.seats) s.dispose();
     this.seats = [];
     this.tableNum?.dispose();

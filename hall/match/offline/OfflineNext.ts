@@ -83,7 +83,7 @@ export class OfflineNext extends OfflinePanelBase {
   }
 
   override dispose(): void {
-    this.ranking.close();
+    this.ranking.dltRankUI();
     for (const r of this.rows) r.dispose();
     this.rows = [];
     this.tableNumCurrent?.dispose();

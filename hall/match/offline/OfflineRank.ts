@@ -42,16 +42,17 @@ export class RankOpener {
     if (this.rank || !data) return;
     const r = new OfflineRank();
     this.rank = r;
-    r.addEventListener(OfflineRank.CLOSE, this.close, this);
+    r.addEventListener(OfflineRank.CLOSE, this.dltRankUI, this);
     this.host.addChild(r);
     r.refresh(data);
   }
 
-  close(): void {
+  /** The ranking closed (or its host went): taken off and disposed. */
+  dltRankUI(): void {
     const r = this.rank;
     if (!r) return;
     this.rank = null;
-    r.removeEventListener(OfflineRank.CLOSE, this.close, this);
+    r.removeEventListener(OfflineRank.CLOSE, this.dltRankUI, this);
     r.dispose();
   }
 }

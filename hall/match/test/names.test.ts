@@ -13,6 +13,7 @@ import type { MatchRecord } from "../matchRecord";
 describe("match option tables", () => {
   it("the setup dialogs, the match-number pad and the row keep their tables", () => {
     const g = new SetGameRule([1], 4);
+    expect([g.peopleData, g.peopleLabel]).toEqual([[8, 16, 32, 64, 128], ["8人", "16人", "32人", "64人", "128人"]]);
     expect([g.anonymousarr, g.signCostData, g.signCostLabel]).toEqual([["24", "31", "32", "97"], [0, 10, 50, 100], ["免费", "10钻石", "50钻石", "100钻石"]]);
     g.gameID = "31";
     expect(g.anonymousRow).toBe(true);

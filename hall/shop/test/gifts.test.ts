@@ -27,6 +27,8 @@ describe("giving diamonds", () => {
     typeOnPad(w, gc.pad, "0" + w.friend.userId + "=");
     expect(gc.IDStr).toBe(String(w.friend.userId));
     await w.wait(() => gc.nameLb?.text === "小红", "receiver shown");
+    // A receiver without a picture shows the default head, with no load left running.
+    expect([gc.view.loadFaceID, gc.view.faceLoading, gc.headIm?.source, gc.headIm?.width]).toEqual([String(w.friend.userId), false, "hallT_json.defaultHead", 40]);
     w.tap(gc.countField);
     typeOnPad(w, gc.pad, "60=");
     expect(gc.sureBtn?.visible).toBe(true);

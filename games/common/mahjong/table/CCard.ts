@@ -160,6 +160,8 @@ export class CCard extends Component {
 
   /** the ting flag, made at its first showing, and the look it was given */
   tingFlag: Image | null = null;
+  /** The ting flag's height at rest, from its look; its bounce returns there. */
+  flagOriY = 0;
   private tingLook: TingFlagLook | null = null;
 
   /** Shows the ting flag (in the look given, else the one it had) or stops and takes it off. A tile
@@ -168,13 +170,16 @@ export class CCard extends Component {
     const old = this.tingFlag;
     if (old) Tween.removeTweens(old);
     if (!on) return void old?.removeFromParent();
-    if (look) this.tingLook = look;
+    if (look) {
+      this.tingLook = look;
+      this.flagOriY = look.y ?? 0;
+    }
     const l = this.tingLook;
     if (!l) return;
     const f = (this.tingFlag ??= Object.assign(new Image(), { name: "tingFlag", touchEnabled: false }));
     f.source = l.picture;
     f.scaleX = f.scaleY = l.scale ?? 1;
-    const y = l.y ?? 0;
+    const y = this.flagOriY;
     f.y = y;
     f.x = l.centred ? (this.w - f.width) >> 1 : 0;
     this.addChild(f);

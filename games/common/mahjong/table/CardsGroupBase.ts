@@ -1061,9 +1061,14 @@ export class CardsGroupBase extends Component {
     if ((this.meldsAsRows || this.claimStandsLastApart) && !this.cur && this.tileCount === 14) this.RemoveHandleToCur();
   }
 
+  /** A new meld of the seat goes after its others; the next redraw lays it out. */
+  AddSpecial(meld: CCardsSpecial["melds"][number]): void {
+    this.special.melds.push(meld);
+  }
+
   SetPeng(tile: number, provider: number, restore: boolean): void {
     if (!restore) this.takeFromHand(tile, 2);
-    this.special.melds.push({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
+    this.AddSpecial({ kind: ACT_TYPE_PENG, tile, provider, gangType: 0, publicCard: true });
     this.redraw();
     this.standLastApart();
   }
@@ -1075,7 +1080,7 @@ export class CardsGroupBase extends Component {
   SetChi(code: number, tile: number | readonly number[], provider: number, restore: boolean, kind?: number): void {
     const r = Array.isArray(tile) ? { lowest: code, fromHand: this.isMine ? tile : [0, 0] } : this.chiRun(code, tile as number);
     if (!restore) for (const b of r.fromHand) this.takeFromHand(b, 1);
-    this.special.melds.push({ kind: Array.isArray(tile) ? (kind ?? ACT_WIK_LEFT) : code, tile: r.lowest, provider, gangType: 0, publicCard: true });
+    this.AddSpecial({ kind: Array.isArray(tile) ? (kind ?? ACT_WIK_LEFT) : code, tile: r.lowest, provider, gangType: 0, publicCard: true });
     this.redraw();
     this.standLastApart();
   }
@@ -1108,7 +1113,7 @@ export class CardsGroupBase extends Component {
       if (this.special.repointsArrow) peng.arrowFrom = provider;
     } else {
       const short = take(this.kongTake(gangType, false));
-      this.special.melds.push({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard, ...(short ? { short } : {}) });
+      this.AddSpecial({ kind: ACT_TYPE_GANG, tile, provider, gangType, publicCard, ...(short ? { short } : {}) });
     }
     // the seat draws a replacement: a drawn tile the kong did not take joins the hand (the local one too)
     if (!restore && !(this.meldsAsRows && !this.isMine)) this.RemoveCurToHandle();
@@ -1213,6 +1218,16 @@ export class CardsGroupBase extends Component {
   /** what the next layout animates: the drawn tile's flight, or the tiles from where they stood */
   private motion: "fly" | HandSpot[] | null = null;
 
+  /** A hand tile of the byte in the hand's presentation now: standing, or laid open. */
+  GetNewCard(v: number): CCard {
+    const lay = this.lay;
+    const open = this.handLook;
+    const openOwn = open && "face" in open && !this.isMine ? lay.out.own : undefined;
+    if (openOwn) return new CCard(v, { ...open!, own: openOwn }, lay.out.scale);
+    if (open) return new CCard(v, open, this.isMine ? 0.9 : 0.55);
+    return new this.handCardClass(v, { ...lay.hand.look, own: lay.hand.own }, lay.hand.scale);
+  }
+
   redrawHand(): void {
     const lay = this.lay;
     const motion = this.handMotion ? this.motion : null;
@@ -1244,8 +1259,7 @@ export class CardsGroupBase extends Component {
       const size = along === "x" ? Math.round((handTile.own?.w ?? 42) * handTile.scale) : Math.round((handTile.own?.h ?? 64) * handTile.scale);
       base -= Math.max(0, size - Math.abs(handStep));
     }
-    const make = (v: number) =>
-      openOwn ? new CCard(v, { ...open!, own: openOwn }, lay.out.scale) : open ? new CCard(v, open, this.isMine ? 0.9 : 0.55) : new this.handCardClass(v, { ...lay.hand.look, own: lay.hand.own }, lay.hand.scale);
+    const make = (v: number) => this.GetNewCard(v);
     const put = (c: CCard, d: number) => {
       c.x = c.oriX = o.x + (along === "x" ? d : 0);
       c.y = c.oriY = o.y + (along === "y" ? d : 0);

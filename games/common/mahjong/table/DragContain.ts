@@ -158,11 +158,12 @@ export class DragContain {
     }
     // the tile follows the finger from the press; its release comes back here
     card.followsDrag = !this.hooks.stays;
-    card.dragEndCall = (c) => this.end(c);
+    card.dragEndCall = (c) => this.DragEndCall(c);
     card.DragEvent(e);
   }
 
-  private end(card: CCard): void {
+  /** A hand tile's drag or tap ended: the drop judged (discard, back home, raise or nothing). */
+  DragEndCall(card: CCard): void {
     const d = this.dragging;
     card.dragEndCall = null;
     if (!d || d.card !== card) return;

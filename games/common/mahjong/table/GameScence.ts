@@ -112,6 +112,9 @@ export class GameScence extends BaseUI {
   readonly soundControl = SoundControl.GetInstance();
   tingVoiceIndex = 0;
   dice: DiceView | null = null;
+  /** The seat groups of the operating and the providing seat while an operation result is applied. */
+  operateUser: CardsGroupBase | null = null;
+  supplyUser: CardsGroupBase | null = null;
   /** the one die of a game that throws one (made at its first throw) */
   die: OneDie | null = null;
   huangzhuangEffect: BonesEffect | null = null;

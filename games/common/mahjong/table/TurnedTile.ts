@@ -21,6 +21,7 @@ export class TurnedTile {
   readonly box = new Container();
   readonly card = new CCard(0, { face: "table" });
   private flip: CCardShow | null = null;
+  private flipEnd: (() => void) | null = null;
 
   constructor(
     parent: Container,
@@ -53,8 +54,7 @@ export class TurnedTile {
     c.addChild(flip);
     // one flip frame a stage frame, from the first frame on; the face ends it
     flip.onStageFrames = true;
-    flip.onFlipped = () => {
-      this.dropFlip();
+    this.flipEnd = () => {
       flipped?.();
       Tween.get(c)
         .wait(p.pauseMs)
@@ -62,7 +62,17 @@ export class TurnedTile {
         .wait(p.restMs ?? 0)
         .call(() => rested?.());
     };
+    flip.onFlipped = () => this.showCardVal();
     flip.play(1);
+  }
+
+  /** Ends a flip under way at once: the face shows, then the tile goes on to its rest. */
+  showCardVal(): void {
+    const end = this.flipEnd;
+    if (!end) return;
+    this.flipEnd = null;
+    this.dropFlip();
+    end();
   }
 
   clear(): void {
@@ -72,6 +82,7 @@ export class TurnedTile {
   }
 
   private dropFlip(): void {
+    this.flipEnd = null;
     this.flip?.dispose();
     this.flip = null;
     this.card.visible = true;

@@ -3,6 +3,7 @@
 import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_SONG, isChiKind } from "../operations";
 import type { GameScence } from "./GameScence";
+import type { CardsGroupBase } from "./CardsGroupBase";
 import { POS_ME, POSITIONS } from "./layout";
 import { acceptsDeal, acceptsDiscard, acceptsDraw, acceptsFlowers, acceptsOperation } from "./messageGuard";
 import type * as R from "./tableRecords";
@@ -127,6 +128,16 @@ export function operateResultAct(sc: GameScence, rec: R.OperateResult): void {
   const op = sc.GetLocal(rec.wOperateUser);
   const supplier = sc.GetLocal(rec.wProvideUser);
   if (!op || !acceptsOperation(sc, op, rec)) return;
+  sc.operateUser = op;
+  sc.supplyUser = supplier;
+  try {
+    applyOperateResult(sc, rec, op, supplier);
+  } finally {
+    sc.operateUser = sc.supplyUser = null;
+  }
+}
+
+function applyOperateResult(sc: GameScence, rec: R.OperateResult, op: CardsGroupBase, supplier: CardsGroupBase | null): void {
   sc.HideOutCard();
   // another seat's drawn tile joins its hand before the claim (before a claim on a discard only,
   // unless its melds take from the hand row themselves)

@@ -100,12 +100,15 @@ export class DiceView extends Container {
     return [v(this.count & 0xff), v((this.count >> 8) & 0xff)];
   }
 
+  /** The tumble frame shown now. */
+  diceIndex = 0;
+
   play(): void {
-    let n = 0;
+    this.diceIndex = 0;
     const face = (d: Image, v: number) => (d.source = this.pictures.dice + v);
     this.dice.forEach((d, i) => face(d, ((i * 3 + 1) % 6) + 1));
     this.timer = setInterval(() => {
-      n++;
+      const n = ++this.diceIndex;
       if (n < TUMBLES) {
         this.dice.forEach((d, i) => {
           face(d, ((n * (i + 2) + i) % 6) + 1);

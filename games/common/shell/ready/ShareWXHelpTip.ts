@@ -4,15 +4,16 @@ import { TouchEvent } from "../../../../engine/stage";
 import { Image } from "../../../../engine/ui";
 
 export class ShareWXHelpTip {
-  private box: Container | null = null;
+  /** The dimmed, touchable cover holding the picture; made at the first showing. */
+  shareHelpContainer: Container | null = null;
   private fill: Shape | null = null;
-  private pic: Image | null = null;
+  shareHelpImage: Image | null = null;
 
   /** the resource key of the help picture */
   constructor(readonly imgKey: string) {}
 
   show(parent: Container, width = 960, height = 540): void {
-    if (!this.box) {
+    if (!this.shareHelpContainer) {
       const box = new Container();
       const fill = new Shape();
       fill.graphics.beginFill(0x000000, 0.4);
@@ -27,16 +28,16 @@ export class ShareWXHelpTip {
       box.addChild(pic);
       box.touchEnabled = true;
       box.addEventListener(TouchEvent.TOUCH_TAP, this.hide, this);
-      this.box = box;
+      this.shareHelpContainer = box;
       this.fill = fill;
-      this.pic = pic;
+      this.shareHelpImage = pic;
     }
-    parent.addChild(this.box);
+    parent.addChild(this.shareHelpContainer);
   }
 
   /** Covers the given area of its parent: the dimming drawn again over it, the picture centred in it. */
   cover(x: number, width: number, height: number): void {
-    const { box, fill, pic } = this;
+    const { shareHelpContainer: box, fill, shareHelpImage: pic } = this;
     if (!box || !fill || !pic) return;
     box.x = x;
     fill.graphics.clear();
@@ -48,20 +49,20 @@ export class ShareWXHelpTip {
   }
 
   get shown(): DisplayObject | null {
-    return this.box?.parent ? this.box : null;
+    return this.shareHelpContainer?.parent ? this.shareHelpContainer : null;
   }
 
   hide(): void {
-    this.box?.removeFromParent();
+    this.shareHelpContainer?.removeFromParent();
   }
 
   dispose(): void {
     this.hide();
-    this.box?.removeEventListener(TouchEvent.TOUCH_TAP, this.hide, this);
-    this.box?.removeChildren();
+    this.shareHelpContainer?.removeEventListener(TouchEvent.TOUCH_TAP, this.hide, this);
+    this.shareHelpContainer?.removeChildren();
     this.fill?.graphics.clear();
     this.fill = null;
-    this.pic = null;
-    this.box = null;
+    this.shareHelpImage = null;
+    this.shareHelpContainer = null;
   }
 }

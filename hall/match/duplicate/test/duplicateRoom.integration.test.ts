@@ -103,6 +103,8 @@ describe("duplicate match room", () => {
     room.selectTurn(1);
     await w.wait(() => !room.loading && room.tableInfoData[0].Status === ENDED && !!room.tableInfoData[0].record, "finished pairing");
     expect(room.tableInfoData[0].record?.rule).toBe("count:8;");
+    // The search went through the first pairing with its two players and is over.
+    expect([room.firstUserID, room.secondUserID, room.curRcdI]).toEqual([ids[0], ids[1], -1]);
     expect(room.controls).toEqual({ create: false, start: false, end: false });
     const hits = w.s.hallApi.faults.hits("/offline/turntable.do");
     room.refreshTableInfo();
@@ -153,6 +155,7 @@ describe("duplicate match room", () => {
     room.dissmissTableCall(gone);
     await w.wait(() => !room.loading && gone.Status === FREE, "cleared");
     expect(gone.zipCode).toBe("");
+    expect(room.dissmissData).toBe(gone);
     expect(shown("该房间不存在！")).toBe(0);
     room.dispose();
   });

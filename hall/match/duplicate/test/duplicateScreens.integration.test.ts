@@ -153,6 +153,7 @@ describe("duplicate match screens", () => {
     w.tap(row.tableA!.seats[0].joinBtn);
     await w.wait(() => launched() !== "" && launched() === String(Common.userinfo.playing), "game started");
     expect(Common.userinfo.roomCode).toBe(code);
+    expect(view.room.joinTableCode).toBe(code);
     expect(w.hall.proxy.keepState).toBe(true);
 
     // Back in the hall the turn is shown again; the record service holds the pairing's play.
