@@ -406,8 +406,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     return this.operateBtns.choices.filter((c) => c.visible);
   }
 
-  /** the tile group of the seat whose discard was claimed last */
-  supplyUser: ShowGroup | null = null;
+  /** the tile group of the seat whose tile was claimed: while an operation result is applied, and after a hu until the next */
+  override supplyUser: ShowGroup | null = null;
 
   /** The marks at the seats that have chosen their missing suit. */
   get dingqueImgArr(): Image[] {
