@@ -192,6 +192,10 @@ describe.skipIf(!chromiumPath)("Wuxi mahjong in Chromium", () => {
     await waitFor("the replayed hand", async () => (await shown(page, "handCard")).length >= 13, 60000);
     await page.waitForTimeout(4000);
     await shot(page, "wxmj-replay");
+    // a tap shows the replay's controls along the top edge, the top seat's row and head clear of them
+    await page.mouse.click(480, 200);
+    await page.waitForTimeout(600);
+    await shot(page, "wxmj-replay-controls");
     await tapPart(page, back);
     await waitFor("the record screen again", async () => (await shown(page, "videoGroup")).length > 0 && (await shown(page, "returnBtn")).length === 0, 20000).catch(async () => {
       // the back button may need the replay's menu open first

@@ -18,6 +18,7 @@ import { Common } from "../../hall/platform/Common";
 import { nativeBridge } from "../../engine/platform/bridge";
 import { formatStr } from "../../hall/net/formatStr";
 import { EnumConstant } from "../../hall/net/NetConstant";
+import { VideoManager } from "../../hall/media/VideoManager";
 import type { UserItem } from "../../hall/net/protocol";
 import { ChangeCardsLayer, PlayerInfoInReadyLayer, RaisePanel, ReadyLayer } from "./panels";
 import { GameEndPanel, GameOverLayer, type RoomFlags } from "./resultViews";
@@ -121,6 +122,11 @@ export class GameScene extends UIBase {
     this.infoOnTable = new InfoOnTable(() => this.dm, (c) => this.dir(c));
     this.addChild(this.infoOnTable);
     for (const s of this.seats) this.addChild(s);
+    // a replay's controls lie along the top edge: the top seat clears them, the rule's line below its row
+    if (VideoManager.ins.isVideo) {
+      const rule = this.infoOnTable.lblRuleDesc;
+      rule.y = Math.max(rule.y, Math.ceil(this.seats[2].clearReplayStrips()));
+    }
     this.hand = new HandCardListSelf({ tapTile: (v) => this.tapTile(v), cardsOnHand: () => this.dm.selfCardsOnHand });
     this.hand.x = this.hand.homeX = OWN_HAND_X;
     this.hand.y = 430;

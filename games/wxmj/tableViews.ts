@@ -11,6 +11,7 @@ import { Constants } from "./constants";
 import { meldTiles, type WeaveEntry } from "./DataManager";
 import { LoadHead } from "../../hall/media/AvatarLoader";
 import { EnumConstant } from "../../hall/net/NetConstant";
+import { replayRightShift, replayTopDrop } from "../../hall/records/replay/strips";
 import { Util } from "../common/smallui/Util";
 
 export const TILE_W = 64;
@@ -443,6 +444,15 @@ export class SeatArea extends Container implements ChairHand {
     this.addChild(this.meldLayer);
     this.addChild(this.head);
     this.addChild(this.outCardDisplay);
+  }
+
+  /** The top seat in a replay, whose controls lie along the top edge: its row of melds and hand
+   *  lies below them and its head right of them. Answers where the row's tiles (at 0.4) now end. */
+  clearReplayStrips(): number {
+    const l = this.meldLayer;
+    l.y += replayTopDrop(l.y);
+    this.head.x += replayRightShift(this.head.x);
+    return l.y + TILE_H * 0.4;
   }
 
   /** The player of the seat: picture (the hall's default head when none), name, score or diamonds,

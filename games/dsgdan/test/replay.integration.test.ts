@@ -8,6 +8,8 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { replayPanelOver, roomPlayedByBots, startRoundReplay, stepReplay } from "../../../hall/testing/replayRounds";
 import { TeamInfo } from "../rules/TeamInfo";
 import { ROUND_RESULT_MS, type TeamScene } from "../views/TeamScene";
+import { HEAD_POS } from "../views/TeamHeads";
+import { OUT_DESKS, SEATS } from "../views/TeamSeat";
 import { dsGame } from "./harness";
 import * as P from "../protocol";
 
@@ -70,6 +72,11 @@ describe("a team guandan deck replayed", () => {
     const goOn = sc.roundResult!.continueBtn;
     expect(tb.stage.isShown(goOn)).toBe(true);
     expect(replayPanelOver(tb, [goOn]).covering).toEqual([]);
+    // the top seat's head lies below the strips, its played cards below the head as in live play
+    const head = sc.heads.heads[2]!;
+    const seat = sc.seats[2]!;
+    expect(replayPanelOver(tb, [head, seat.nameLabel]).covering).toEqual([]);
+    expect([seat.desk.y - head.y, seat.shownHand.y - seat.desk.y]).toEqual([OUT_DESKS[2]!.y - HEAD_POS[2]!.y, SEATS[2]!.y + 60 - OUT_DESKS[2]!.y]);
     // the watched hand offers no tidying
     expect([sc.handControls.tideBtn.visible, sc.handControls.restoreBtn.visible]).toEqual([false, false]);
     tb.stage.tap(tb.stage.findAll("returnBtn").find((b) => tb.stage.isShown(b))!);

@@ -22,6 +22,8 @@ import { DEAL_STEP_MS, SHOW_VERTICAL, WIDEN_MS } from "../../common/guandan/view
 import { TouchEvent } from "../../../engine/stage";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { RES } from "../../../engine/res";
+import { HEAD_POS } from "../views/TeamHeads";
+import { OUT_DESKS } from "../views/TeamSeat";
 import { FLIP_DELAY_MS, FOLD_MS, type ScrollNumber } from "../../common/guandan/views/ScrollNumber";
 
 const msg = feeder(P.MESSAGES);
@@ -54,6 +56,11 @@ const deal = (dealer = 3) => msg(M.SUB_S_EMBED_DATA, { currentJs: TeamInfo.curre
 const end = () => msg(M.SUB_S_EMBED_PLAY_END, { playerInfo: [3, -3, 3, -3].map((score) => ({ cards: [], score })), rankList: [0, 1, 2, 3], currentJs: 1 });
 
 describe("the team table's cards", () => {
+  it("keep the top seat's head and played cards at their places in live play (a replay lowers them)", () => {
+    deal(0);
+    expect([scene.heads.heads[2]!.y, scene.seats[2]!.desk.y, scene.seats[2]!.nameLabel.y]).toEqual([HEAD_POS[2]!.y, OUT_DESKS[2]!.y, HEAD_POS[2]!.y + 67]);
+  });
+
   it("sound the hand's touch sound when the own hand is touched", () => {
     deal(0);
     const played = sounds();

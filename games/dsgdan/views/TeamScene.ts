@@ -9,6 +9,7 @@ import { Image } from "../../../engine/ui";
 import { TouchEvent } from "../../../engine/stage";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { VideoManager } from "../../../hall/media/VideoManager";
+import { replayTopDrop } from "../../../hall/records/replay/strips";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -67,6 +68,8 @@ export const COLUMN_STEP_TOUCHED = 45;
 /** The score pane's top: in a replay it stands below the replay's top bar (70 high). */
 export const SCORE_PANE_Y = 8;
 export const REPLAY_SCORE_PANE_Y = 76;
+/** The local seat across the table, at the top. */
+const TOP_SEAT = 2;
 /** The seconds a seat to act is given where the message names none. */
 const DEFAULT_TURN_SECONDS = 20;
 /** The own entry at a match table asks to be ready this long after. */
@@ -374,6 +377,10 @@ export class TeamScene extends BaseUI implements TableScene {
     const t = this.table;
     if (!this.swap) this.heads.refresh((seat) => this.chairOfSeat(seat));
     this.scorePane.y = VideoManager.ins.isVideo ? REPLAY_SCORE_PANE_Y : SCORE_PANE_Y;
+    // in a replay the top seat's head lies below the replay's controls, its played cards with it
+    const drop = VideoManager.ins.isVideo ? replayTopDrop(HEAD_POS[TOP_SEAT]!.y) : 0;
+    this.heads.heads[TOP_SEAT]!.y = HEAD_POS[TOP_SEAT]!.y + drop;
+    this.seats[TOP_SEAT]!.lower(drop);
     // between decks: the players the table waits for
     if (t.phase !== GamePhase.Play) this.heads.heads.forEach((h, i) => t.readyMarks[i] && h.showReadystage(true));
     this.updateTeamScore();

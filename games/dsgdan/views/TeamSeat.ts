@@ -63,7 +63,6 @@ export class Seat extends Container {
     const p = SEATS[i]!;
     const head = HEAD_POS[i]!;
     this.nameLabel.x = head.x;
-    this.nameLabel.y = head.y + 67;
     this.nameLabel.width = 90;
     this.nameLabel.size = 15;
     this.nameLabel.textAlign = "center";
@@ -81,19 +80,26 @@ export class Seat extends Container {
     this.pointer.name = "turnPointer";
     this.rankIcon.name = "rankIcon_" + i;
     this.rankIcon.x = p.x - 40;
-    this.rankIcon.y = p.y + 10;
     this.rankIcon.visible = false;
     this.desk.name = "outDesk";
     this.desk.x = OUT_DESKS[i]!.x;
-    this.desk.y = OUT_DESKS[i]!.y;
     this.addChild(this.desk);
     this.shownHand.name = "showDesk_" + i;
-    this.shownHand.y = p.y + SHOWN_HAND_DY;
+    this.lower(0);
     this.addChild(this.shownHand);
     this.addChild(this.nameLabel);
     this.addChild(this.countLabel);
     this.addChild(this.pointer);
     this.addChild(this.rankIcon);
+  }
+  /** Lies `dy` lower than its place with its head (the top seat in a replay): the name on the head's
+   *  plate, the desk, the shown cards and the place; the cards left and the pointer stay. */
+  lower(dy: number): void {
+    const i = this.index;
+    this.nameLabel.y = HEAD_POS[i]!.y + 67 + dy;
+    this.desk.y = OUT_DESKS[i]!.y + dy;
+    this.shownHand.y = SEATS[i]!.y + SHOWN_HAND_DY + dy;
+    this.rankIcon.y = SEATS[i]!.y + 10 + dy;
   }
   showHand(cards: readonly number[], centre: number): void {
     this.shownHand.removeChildren();

@@ -37,6 +37,8 @@ describe("Wuxi table seats", () => {
   it("shows the latest discard enlarged at one seat at a time, then lays every hand open at the round's end", async () => {
     const tb = await dealt("wxmj-open");
     const sc = sceneOf(tb)!;
+    // live play keeps the top seat's row, its head and the rule's line where a replay moves them
+    expect([sc.seats[2].meldLayer.y, sc.seats[2].head.x, sc.infoOnTable.lblRuleDesc.y]).toEqual([14, 630, 62]);
     const d = App!.dataManager;
     const words: number[] = [];
     const sound = App!.soundManager;

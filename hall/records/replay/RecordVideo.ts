@@ -7,7 +7,8 @@
 // button low in the middle, and the tables keep their room details in the top left corner, their
 // settings and room buttons in the top right one, and several the round count and the result's
 // title at the top centre, all of which the strips leave clear. They are thin (32 high) and end left
-// of a mahjong table's top seat head; that seat's hand lies below them in a replay.
+// of a mahjong table's top seat head; a table whose top seat they would cover moves it clear of them
+// in a replay (strips.ts gives their extent).
 import { log, setTimeout, clearTimeout, Tween } from "../../../engine/core";
 import type { Container } from "../../../engine/display/Container";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";

@@ -16,6 +16,7 @@ import type { ByteArray } from "../../net/ByteArray";
 import { NetConstant as N } from "../../net/NetConstant";
 import { encodeReplayFile, replayRecord } from "../../media/replayFile";
 import { RecordVideo, REPLAY_LOAD_FAILED, type ReplayData } from "../replay/RecordVideo";
+import { REPLAY_STRIPS_BOTTOM, REPLAY_STRIPS_RIGHT_END } from "../replay/strips";
 import { launchReplay } from "../replayLaunch";
 import { VideoManager } from "../../media/VideoManager";
 import { until } from "../../net/test/loopback";
@@ -141,6 +142,9 @@ describe("replay panel", () => {
     t.clock.advance(20);
     expect(box("controlLayer/EngineRecordVideo/masker")).toEqual(screen(1600, 720));
     expect(strips()).toEqual([[800 - 228, 0, 146, 32], [800 + 32, 0, 140, 32]]);
+    // where the tables read the strips' bottom and the right one's end, on the 960 design
+    const [, right] = strips();
+    expect([right![1] + right![3], right![0] + right![2] - 800 + 480]).toEqual([REPLAY_STRIPS_BOTTOM, REPLAY_STRIPS_RIGHT_END]);
   });
 
   it("shows the progress of messages the game played before its control layer appeared", async () => {

@@ -10,8 +10,9 @@ import { CCardsGroup } from "./CCardsGroup";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
 import { Notice } from "../../shell/Notice";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, replayTopDrop, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, discardPlace, withDiscardRows, withTileOffsets } from "./layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, discardPlace, withDiscardRows, withTileOffsets } from "./layout";
 import { VideoManager } from "../../../../hall/media/VideoManager";
+import { replayTopDrop } from "../../../../hall/records/replay/strips";
 
 /**
  * How a game lays its kongs where the games differ. A kong whose tile was not made public is
@@ -511,7 +512,9 @@ export class CardsGroupBase extends Component {
 
   /**
    * In a replay, whose controls lie along the top edge, the top seat's hand lies lower, clear of
-   * them, and with it discard rows that start just below the hand and fill towards the middle.
+   * them, and with it discard rows that start just below the hand and fill towards the middle (a
+   * hand at 18 lies 16 lower: it then ends above a third row of the common discard rows, and inward
+   * rows, lying as much lower, still end above the turn pointer).
    * `scene`: the table the group stands in (no scaling between them).
    */
   clearReplayStrips(scene: Container): void {

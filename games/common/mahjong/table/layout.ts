@@ -104,17 +104,6 @@ export const SEAT_LAYOUT: Record<number, SeatLayout> = {
   },
 };
 
-/** Where a replay's control strips along the top edge end, and the gap below them, in the table's
- *  points from its top (the screen's top edge when the table fills the screen's height). A top seat's
- *  hand that would start higher lies lower by the difference (16 for a hand at 18): it then ends above
- *  a third row of the common discard rows, and inward rows, lying as much lower, still end above the
- *  turn pointer. */
-export const REPLAY_STRIPS_BOTTOM = 32;
-export const REPLAY_STRIPS_GAP = 2;
-
-/** How much lower the top seat's hand, starting at `handTop`, lies in a replay. */
-export const replayTopDrop = (handTop: number): number => Math.max(0, REPLAY_STRIPS_BOTTOM + REPLAY_STRIPS_GAP - handTop);
-
 /** A seat's row of the flowers it laid aside: the first tile's place, the step along the row and
  *  to the next row, tiles per row, the tiles' view and scale; `newestFirst`: each new flower goes
  *  before the earlier ones (else after them). */
