@@ -2,7 +2,8 @@
 // player and three stand-in players play a two-round room (deal, flowers, draws, claims, kong scores
 // floating at the seats, the round result with Nanjing's items, the final result, back to the
 // hall); a socket cut mid-round is rebuilt from the scene; a kong request the dealer refuses is
-// offered again and the table plays on; the waiting room's menu offers the discard mode.
+// offered again and the table plays on, and a refused discard gives the turn back; the waiting
+// room's menu offers the discard mode.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
@@ -278,7 +279,7 @@ describe("Nanjing's refused operations", () => {
     // a single kong goes with the offered tile, here the drawn one, which makes neither kong
     const requests = () => tb.received.filter((r) => r.userId === tb.me.id && r.sub === M.SUB_C_OPERATE_CARD).length;
     sc.OperateCall(M.ACT_TYPE_GANG, 0x29, me);
-    await playUntil(tb, null, () => requests() === 1 && warn.mock.calls.some((c) => String(c[0]).includes("refused")), "the refusal");
+    await playUntil(tb, null, () => requests() === 1 && warn.mock.calls.some((c) => String(c[0]).includes("refused")), "the refusal", 8000);
     await playUntil(tb, null, () => sc.operateBtns.buttons.some((b) => b.name === "gang"), "the offer again", 5000);
     expect(tb.stage.isShown("gameScence/operateBtns/guo")).toBe(true);
     expect(d.round.seats[me].offer & M.ACT_TYPE_GANG).toBe(M.ACT_TYPE_GANG);
@@ -295,6 +296,41 @@ describe("Nanjing's refused operations", () => {
       tb.stage.tap(items[0]);
       await playUntil(tb, null, () => d.round.seats[me].melds.length === 1 && sc.me.special.melds.length === 1, "the kong made");
     }
+    warn.mockRestore();
+  }, 30000);
+});
+
+describe("Nanjing's refused discard", () => {
+  // the banker's hand makes no kong and no win
+  const PLAIN = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x11, 0x13, 0x15, 0x17, 0x21, 0x23, 0x25, 0x27];
+  it("a discard the dealer refuses leaves the tile in the hand and the turn at the table: the player discards again", async () => {
+    NJMJ_BOT_TIMING.thinkMs = 1e9;
+    t = await openTable({ game: njmjGame(), rule: "js:1;type:2;za:1;jzb:1;", seed: "njmj-refused-out" });
+    const tb = t;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
+    const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
+    d.banker = me;
+    d.arrangedHand = { chair: me, tiles: PLAIN };
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => !!scene(tb)?.data.isSelfOut && scene(tb)!.me.tileCount === 14, "the own turn", 8000);
+    const sc = scene(tb) as NjmjScence;
+    // the dealer holds another tile where the table shows 0x21, so it refuses that discard
+    const seat = d.round.seats[me];
+    seat.hand[seat.hand.indexOf(0x21)] = 0x29;
+    const tapTile = (tile: number) => {
+      const card = sc.me.handCards.find((c) => c.cardVal === tile)!;
+      tb.stage.tap(card);
+      tb.stage.tap(card);
+    };
+    tapTile(0x21);
+    await playUntil(tb, null, () => warn.mock.calls.some((c) => String(c[0]).includes("discard 0x21 from chair")), "the refusal", 8000);
+    await playUntil(tb, null, () => sc.data.isSelfOut, "the turn back", 5000);
+    expect([sc.me.tileCount, [...sc.me.hand, sc.me.cur].includes(0x21), sc.me.out.cards]).toEqual([14, true, []]);
+    tapTile(0x23);
+    await playUntil(tb, null, () => seat.discards.includes(0x23) && sc.me.out.cards.includes(0x23), "the discard", 8000);
+    expect([sc.me.tileCount, seat.discards]).toEqual([13, [0x23]]);
     warn.mockRestore();
   }, 30000);
 });
