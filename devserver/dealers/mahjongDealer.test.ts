@@ -65,12 +65,17 @@ const ROUND_DEALERS: [string, DealerKind, string][] = [
 beforeAll(() => CheckCardsData.init());
 
 describe.each(ROUND_DEALERS)("%s dealer: a refused operation", (_game, kind, rule) => {
-  it("on the own turn: a kong of no candidate brings the offer again; the pass that follows leaves the turn to discard", () => {
+  /** The deal started: the chair in turn and its seat. */
+  const inTurn = () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { d, sent } = dealer(kind, rule);
     const round = d.round!;
     const chair = round.current;
-    const seat = round.seats[chair];
+    return { d, sent, round, chair, seat: round.seats[chair] };
+  };
+
+  it("on the own turn: a kong of no candidate brings the offer again; the pass that follows leaves the turn to discard", () => {
+    const { d, sent, round, chair, seat } = inTurn();
     Object.assign(seat, { offer: ACT_TYPE_GANG, offerTile: seat.drawn, offerProvider: chair });
     sent.length = 0;
     operate(d, chair, ACT_TYPE_GANG, 0x00);
@@ -85,11 +90,7 @@ describe.each(ROUND_DEALERS)("%s dealer: a refused operation", (_game, kind, rul
   });
 
   it("a refused discard: the chair in turn is told its turn again and discards anew; a chair out of turn is told nothing", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { d, sent } = dealer(kind, rule);
-    const round = d.round!;
-    const chair = round.current;
-    const seat = round.seats[chair];
+    const { d, sent, round, chair, seat } = inTurn();
     const held = seat.hand.slice();
     const missing = [0x01, 0x02, 0x03, 0x04, 0x05].find((b) => !seat.hand.includes(b))!;
     sent.length = 0;

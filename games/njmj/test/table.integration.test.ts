@@ -257,6 +257,22 @@ describe("Nanjing claims", () => {
   }, 30000);
 });
 
+/** A table whose local player deals himself `tiles` as banker, the stand-in players thinking for
+ *  ever; the refusals the dealer logs are kept. */
+async function dealtAsBanker(tiles: number[], seed: string) {
+  NJMJ_BOT_TIMING.thinkMs = 1e9;
+  t = await openTable({ game: njmjGame(), rule: "js:1;type:2;za:1;jzb:1;", seed });
+  const tb = t;
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+  const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
+  const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
+  d.banker = me;
+  d.arrangedHand = { chair: me, tiles };
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  return { tb, d, me, warn };
+}
+
 describe("Nanjing's refused operations", () => {
   // the local player deals himself two concealed kongs as banker; the fourteenth tile closes nothing
   const KONGS = [0x01, 0x01, 0x01, 0x01, 0x11, 0x11, 0x11, 0x11, 0x21, 0x22, 0x23, 0x25, 0x26, 0x29];
@@ -264,16 +280,7 @@ describe("Nanjing's refused operations", () => {
     ["the pass, and a discard goes out", "guo"],
     ["a kong chosen from the two, and the kong is made", "gang"],
   ])("a kong request the dealer refuses brings the offer back, and the table plays on: %s", async (_what, answer) => {
-    NJMJ_BOT_TIMING.thinkMs = 1e9;
-    t = await openTable({ game: njmjGame(), rule: "js:1;type:2;za:1;jzb:1;", seed: "njmj-refused" });
-    const tb = t;
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
-    const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
-    const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
-    d.banker = me;
-    d.arrangedHand = { chair: me, tiles: KONGS };
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    const { tb, d, me, warn } = await dealtAsBanker(KONGS, "njmj-refused");
     await playUntil(tb, null, () => scene(tb)?.operateBtns.buttons.some((b) => b.name === "gang") ?? false, "the kong offer");
     const sc = scene(tb) as NjmjScence;
     // a single kong goes with the offered tile, here the drawn one, which makes neither kong
@@ -304,16 +311,7 @@ describe("Nanjing's refused discard", () => {
   // the banker's hand makes no kong and no win
   const PLAIN = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x11, 0x13, 0x15, 0x17, 0x21, 0x23, 0x25, 0x27];
   it("a discard the dealer refuses leaves the tile in the hand and the turn at the table: the player discards again", async () => {
-    NJMJ_BOT_TIMING.thinkMs = 1e9;
-    t = await openTable({ game: njmjGame(), rule: "js:1;type:2;za:1;jzb:1;", seed: "njmj-refused-out" });
-    const tb = t;
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
-    const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
-    const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
-    d.banker = me;
-    d.arrangedHand = { chair: me, tiles: PLAIN };
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    const { tb, d, me, warn } = await dealtAsBanker(PLAIN, "njmj-refused-out");
     await playUntil(tb, null, () => !!scene(tb)?.data.isSelfOut && scene(tb)!.me.tileCount === 14, "the own turn", 8000);
     const sc = scene(tb) as NjmjScence;
     // the dealer holds another tile where the table shows 0x21, so it refuses that discard
