@@ -190,16 +190,19 @@ export class HhmjDealer extends RoundDealer<MahjongRound, RoundEvent> {
     if (round && this.ting[chair]) {
       // in ting only the drawn tile may go
       const seat = round.seats[chair];
-      if (seat.drawn && rec.cbCardData !== seat.drawn) return void console.warn(`hhmj dealer: chair ${chair} in ting discards other than its draw`);
+      if (seat.drawn && rec.cbCardData !== seat.drawn) {
+        console.warn(`hhmj dealer: chair ${chair} in ting discards other than its draw`);
+        return this.offerAgain(chair, true);
+      }
     }
     super.onOutCard(rec, chair);
   }
 
   /** An own offer rode on the draw (or deal) message: made again after a refused answer, it comes
    *  as an offer message of its own. */
-  protected override offerAgain(chair: number): void {
+  protected override offerAgain(chair: number, turn = false): void {
     this.skipOffer = -1;
-    super.offerAgain(chair);
+    super.offerAgain(chair, turn);
   }
 
   /** Ting declared right after its discard, or left. */

@@ -1,7 +1,8 @@
 // What the mahjong stand-in dealers share, on each of them: an operation the round refuses (a kong
 // of no candidate, a claim that was not offered) leaves the chair's offer standing and brings it to
 // the chair again, so a player whose buttons went with the press can still answer; the deal goes on
-// with the answer that follows.
+// with the answer that follows. A refused discard gives the chair in turn its turn again, as its own
+// offer, so the player discards anew.
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { CheckCardsData } from "../../games/common/mahjong/CheckCardsData";
 import { ACT_TYPE_GANG, ACT_TYPE_NULL, ACT_TYPE_PENG } from "../../games/common/mahjong/operations";
@@ -64,12 +65,17 @@ const ROUND_DEALERS: [string, DealerKind, string][] = [
 beforeAll(() => CheckCardsData.init());
 
 describe.each(ROUND_DEALERS)("%s dealer: a refused operation", (_game, kind, rule) => {
-  it("on the own turn: a kong of no candidate brings the offer again; the pass that follows leaves the turn to discard", () => {
+  /** The deal started: the chair in turn and its seat. */
+  const inTurn = () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { d, sent } = dealer(kind, rule);
     const round = d.round!;
     const chair = round.current;
-    const seat = round.seats[chair];
+    return { d, sent, round, chair, seat: round.seats[chair] };
+  };
+
+  it("on the own turn: a kong of no candidate brings the offer again; the pass that follows leaves the turn to discard", () => {
+    const { d, sent, round, chair, seat } = inTurn();
     Object.assign(seat, { offer: ACT_TYPE_GANG, offerTile: seat.drawn, offerProvider: chair });
     sent.length = 0;
     operate(d, chair, ACT_TYPE_GANG, 0x00);
@@ -81,6 +87,24 @@ describe.each(ROUND_DEALERS)("%s dealer: a refused operation", (_game, kind, rul
     const out = seat.hand.find((b) => b !== round.cfg.ops.wildCard)!;
     d.onOutCard({ cbCardData: out }, chair);
     expect(seat.discards).toEqual([out]);
+  });
+
+  it("a refused discard: the chair in turn is told its turn again and discards anew; a chair out of turn is told nothing", () => {
+    const { d, sent, round, chair, seat } = inTurn();
+    const held = seat.hand.slice();
+    const missing = [0x01, 0x02, 0x03, 0x04, 0x05].find((b) => !seat.hand.includes(b))!;
+    sent.length = 0;
+    d.onOutCard({ cbCardData: missing }, chair);
+    expect(offersTo(sent, chair).map((o) => o[2])).toEqual([chair]);
+    expect(sent.filter((m) => m.chair !== chair)).toEqual([]);
+    expect([round.phase, round.current, seat.hand]).toEqual(["turn", chair, held]);
+    sent.length = 0;
+    const other = round.after(chair);
+    d.onOutCard({ cbCardData: round.seats[other].hand[0] }, other);
+    expect(sent).toEqual([]);
+    const tile = seat.hand.find((b) => b !== round.cfg.ops.wildCard && !round.cfg.isFlower(b))!;
+    d.onOutCard({ cbCardData: tile }, chair);
+    expect(seat.discards.at(-1)).toBe(tile);
   });
 
   it("on a discard: a kong where a peng was offered brings the peng again; the table waits for the answer, then plays on", () => {
@@ -133,6 +157,20 @@ describe.each([
     sent.length = 0;
     operate(d, chair, ACT_TYPE_GANG, 0x00);
     expect(offersTo(sent, chair)).toEqual([[ACT_TYPE_GANG, tile, chair]]);
+  });
+
+  it("a refused discard: the chair in turn is told its turn again and discards anew", () => {
+    const { d, sent, round } = inPlay();
+    const chair = round.current;
+    const seat = round.seats[chair];
+    const missing = [0x01, 0x02, 0x03, 0x04, 0x05].find((b) => !seat.hand.includes(b))!;
+    sent.length = 0;
+    d.onOutCard({ cbCardData: missing }, chair);
+    expect(offersTo(sent, chair).map((o) => o[2])).toEqual([chair]);
+    expect(sent.filter((m) => m.chair !== chair)).toEqual([]);
+    const tile = seat.hand.find((b) => tileKind(b) === seat.missing) ?? seat.hand[0];
+    d.onOutCard({ cbCardData: tile }, chair);
+    expect(seat.discards.at(-1)).toBe(tile);
   });
 
   it("on a discard: a kong where a peng was offered brings the peng again; after the pass the next chair draws", () => {

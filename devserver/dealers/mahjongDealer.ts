@@ -1,7 +1,7 @@
 // What every mahjong stand-in dealer on a round engine shares: the round under way and the requests
 // of a running round (discard, operation and, on the framework's engine, listening), each checked
-// by the engine; a refused request is logged with the game's name and changes nothing, and a refused
-// operation brings the chair's open offer to it again.
+// by the engine; a refused request is logged with the game's name and changes nothing, a refused
+// operation brings the chair's open offer to it again, and a refused discard its turn.
 import type { MahjongRound, RoundEvent } from "../../games/common/mahjong/round";
 import { dealSlots, type Wall } from "../../games/common/mahjong/wall";
 
@@ -12,6 +12,8 @@ export interface PlayedRound<E> {
   operate(chair: number, code: number, tile: number): E[] | null;
   /** The offer a chair has still to answer, as the event that made it; null when it has none. */
   openOffer(chair: number): E | null;
+  /** The turn of the chair in turn as its own offer, empty when nothing is offered; null for any other chair. */
+  turnOffer(chair: number): E | null;
 }
 
 export abstract class RoundDealer<R extends PlayedRound<E>, E> {
@@ -48,7 +50,11 @@ export abstract class RoundDealer<R extends PlayedRound<E>, E> {
 
   onOutCard(rec: { cbCardData: number }, chair: number): void {
     const r = this.live;
-    if (r) this.apply(r.discard(chair, rec.cbCardData), `discard 0x${rec.cbCardData.toString(16)}`, chair);
+    if (!r) return;
+    const events = r.discard(chair, rec.cbCardData);
+    this.apply(events, `discard 0x${rec.cbCardData.toString(16)}`, chair);
+    // the client gave up its turn with the request: told it again, the player discards anew
+    if (!events) this.offerAgain(chair, true);
   }
 
   onOperateCard(rec: { cbOperateCode: number; cbOperateCard: number }, chair: number): void {
@@ -61,9 +67,10 @@ export abstract class RoundDealer<R extends PlayedRound<E>, E> {
     if (!events) this.offerAgain(chair);
   }
 
-  /** Tells a chair again of the offer it has still to answer. */
-  protected offerAgain(chair: number): void {
-    const offer = this.live?.openOffer(chair);
+  /** Tells a chair again of the offer it has still to answer (`turn`: of its turn, also with nothing offered). */
+  protected offerAgain(chair: number, turn = false): void {
+    const r = this.live;
+    const offer = turn ? r?.turnOffer(chair) : r?.openOffer(chair);
     if (offer) this.send([offer]);
   }
 

@@ -285,6 +285,14 @@ export class XlchRound {
     return { type: "offer", chair, mask: s.offer, tile: s.offerTile, provider: s.offerProvider };
   }
 
+  /** The turn of the chair in turn, as its own offer (an empty one when nothing is offered): a
+   *  client whose discard was refused gets the turn back by it. Null for any other chair. */
+  turnOffer(chair: number): Extract<XlchEvent, { type: "offer" }> | null {
+    if (this.phase !== "turn" || chair !== this.current) return null;
+    const s = this.seats[chair];
+    return s.offer ? { type: "offer", chair, mask: s.offer, tile: s.offerTile, provider: s.offerProvider } : { type: "offer", chair, mask: 0, tile: this.drawn, provider: chair };
+  }
+
   private passEvent(chair: number): XlchEvent {
     return { type: "operate", user: chair, provider: chair, code: ACT_TYPE_NULL, tile: 0, gangType: 0, scores: new Array(PLAYERS).fill(0), robbed: false };
   }

@@ -1191,6 +1191,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   /** A prompt with nothing to claim keeps the table's own ting offer that stood before, else shows nothing. */
   override OperateNotifyAct(rec: R.OperateNotify): void {
+    if (rec.wProvideUser === this.myChair) this.OwnTurnAgain();
     if (!(rec.cbActionMask & (P.WIK_PENG | P.WIK_GANG | P.WIK_CHI_HU))) {
       if (this.localTingOffer && this.operateBtns.visible) return;
       this.localTingOffer = false;
@@ -1256,6 +1257,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     if (hand && !declaring) hand.addShowCard(tile);
     else this.showOwnDiscard(tile, !declaring);
     this.newOutCard = tile;
+  }
+
+  /** The own discard shown before the echo, which the server did not take, leaves the row for the hand. */
+  protected override DiscardTakenBack(): void {
+    const shown = this.newOutCard;
+    if (!shown) return;
+    this.newOutCard = 0;
+    const me = this.me;
+    if (me.out.cards.at(-1) === shown) me.RemoveCard();
+    me.hand = me.sortHand([...me.hand, shown]);
+    me.redraw();
+    this.HideOutCard();
   }
 
   /** The own discard leaves the hand for the row; a standing tile discarded in ting leaves ting. */

@@ -538,6 +538,8 @@ export class HhmjScence extends GameScence {
    *  offer on the own tiles. Two of those in a row both show, in turn: the second keeps the kong or
    *  ting button of the first beside its own. */
   override OperateNotifyAct(rec: R.OperateNotify): void {
+    // the turn is back at once, its buttons come when they show
+    if (rec.wProvideUser === this.myChair) this.OwnTurnAgain();
     const show = () => {
       this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
       this.ShowCountDown(C.Position_me, false);

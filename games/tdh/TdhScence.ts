@@ -228,6 +228,8 @@ export class TdhScence extends GameScence {
 
   /** An offer on the local player's own tile shows after the draw has settled; any other at once. */
   override OperateNotifyAct(rec: R.OperateNotify): void {
+    // the turn is back at once, its buttons come when they show
+    if (rec.wProvideUser === this.myChair) this.OwnTurnAgain();
     this.cancelOffer();
     if (rec.wProvideUser !== this.myChair) return super.OperateNotifyAct(rec);
     this.offerTimer = setTimeout(() => {

@@ -74,6 +74,8 @@ export class DataManager extends SmallDataManager {
   bankerUser = 0;
   currentOutUser = -1;
   canOutCardNow = false;
+  /** the own discard went to the server and its echo has not come */
+  outCardSent = false;
   leftCardCount = 0;
   huaCount = [0, 0, 0, 0];
   selfCardsOnHand: number[] = [];
@@ -148,7 +150,7 @@ export class DataManager extends SmallDataManager {
     this.userGameStage = [];
     this.allCanSeeCard = [];
     this.currentOutUser = -1;
-    this.canOutCardNow = this.selectTingCarding = this.tingCardSelected = false;
+    this.canOutCardNow = this.selectTingCarding = this.tingCardSelected = this.outCardSent = false;
     this.operateNotifying = false;
     this.leftCardCount = 0;
     this.huaCount = [0, 0, 0, 0];
@@ -290,12 +292,18 @@ export class DataManager extends SmallDataManager {
     this.discards[rec.wOutCardUser]?.push(rec.cbOutCardData);
     if (rec.wOutCardUser === this.meChair) {
       this.removeOne(this.selfCardsOnHand, rec.cbOutCardData);
-      this.canOutCardNow = false;
+      this.canOutCardNow = this.outCardSent = false;
     }
     this.emit("onSUB_S_OUT_CARD", rec);
   }
   onSUB_S_OPERATE_NOTIFYHandler(rec: P.CMD_S_OPERATE_NOTIFY): void {
-    this.operateNotifying = true;
+    // an offer on the own tiles while the own discard waits for its echo: the server refused that
+    // discard and gives the turn back (an empty offer holds no buttons)
+    if (this.outCardSent && rec.wProvideUser === this.meChair) {
+      this.outCardSent = false;
+      this.canOutCardNow = true;
+    }
+    this.operateNotifying = !!rec.cbActionMask;
     this.offer = { mask: rec.cbActionMask, tile: rec.cbActionCard, provider: rec.wProvideUser };
     this.emit("onSUB_S_OPERATE_NOTIFY", rec);
   }

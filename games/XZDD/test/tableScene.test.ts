@@ -1212,6 +1212,17 @@ describe("the own discard", () => {
     expect([s.me.out.cards, held(), s.outCard.cardVal]).toEqual([[0x05], HAND.filter((t) => t !== 0x05), 0x05]);
   });
 
+  it("refused by the server, which gives the turn back with an empty own offer: the shown discard returns to the hand and the player discards again", async () => {
+    const { s, outs, held } = await dealt();
+    fx!.stage.tap([...s.me.handCards].find((c) => c.cardVal === 0x12)!);
+    s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0x18, wProvideUser: 0 }) as never);
+    expect([s.me.out.cards, held(), fx!.stage.isShown(s.outCard), s.newOutCard]).toEqual([[], HAND, false, 0]);
+    fx!.stage.advance(500).tap([...s.me.handCards].find((c) => c.cardVal === 0x05)!);
+    expect([outs(), s.me.out.cards]).toEqual([2, [0x05]]);
+    echo(s, 0x05);
+    expect([s.me.out.cards, held()]).toEqual([[0x05], HAND.filter((t) => t !== 0x05)]);
+  });
+
   it("a discard the server made for the player leaves the hand as the echo names it", async () => {
     const { s, held } = await dealt();
     echo(s, 0x18);

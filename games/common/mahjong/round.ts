@@ -273,6 +273,14 @@ export class MahjongRound {
     return { type: "offer", chair, mask: seat.offer, tile: seat.offerTile, provider: seat.offerProvider };
   }
 
+  /** The turn of the chair in turn, as its own offer (an empty one when nothing is offered): a
+   *  client whose discard was refused gets the turn back by it. Null for any other chair. */
+  turnOffer(chair: number): Extract<RoundEvent, { type: "offer" }> | null {
+    if (this.phase !== "turn" || chair !== this.current) return null;
+    const seat = this.seats[chair];
+    return seat.offer ? { type: "offer", chair, mask: seat.offer, tile: seat.offerTile, provider: seat.offerProvider } : { type: "offer", chair, mask: 0, tile: seat.drawn, provider: chair };
+  }
+
   private operateOwn(chair: number, code: number, tile: number): RoundEvent[] | null {
     const seat = this.seats[chair];
     const ev: RoundEvent[] = [];

@@ -366,6 +366,8 @@ export class JymjScence extends GameScence {
   /** An offer on the local player's own draw shows after SENDCARDWAIT, one on another's tile at
    *  once; either points the pointer at the local seat. */
   override OperateNotifyAct(rec: R.OperateNotify): void {
+    // the turn is back at once, its buttons come when they show
+    if (rec.wProvideUser === this.myChair) this.OwnTurnAgain();
     this.dropOffer();
     const show = () => {
       this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);

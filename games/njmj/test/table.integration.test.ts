@@ -2,7 +2,8 @@
 // player and three stand-in players play a two-round room (deal, flowers, draws, claims, kong scores
 // floating at the seats, the round result with Nanjing's items, the final result, back to the
 // hall); a socket cut mid-round is rebuilt from the scene; a kong request the dealer refuses is
-// offered again and the table plays on; the waiting room's menu offers the discard mode.
+// offered again and the table plays on, and a refused discard gives the turn back; the waiting
+// room's menu offers the discard mode.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Container } from "../../../engine/display";
 import { RES } from "../../../engine/res";
@@ -256,6 +257,22 @@ describe("Nanjing claims", () => {
   }, 30000);
 });
 
+/** A table whose local player deals himself `tiles` as banker, the stand-in players thinking for
+ *  ever; the refusals the dealer logs are kept. */
+async function dealtAsBanker(tiles: number[], seed: string) {
+  NJMJ_BOT_TIMING.thinkMs = 1e9;
+  t = await openTable({ game: njmjGame(), rule: "js:1;type:2;za:1;jzb:1;", seed });
+  const tb = t;
+  const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+  const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
+  const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
+  d.banker = me;
+  d.arrangedHand = { chair: me, tiles };
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  return { tb, d, me, warn };
+}
+
 describe("Nanjing's refused operations", () => {
   // the local player deals himself two concealed kongs as banker; the fourteenth tile closes nothing
   const KONGS = [0x01, 0x01, 0x01, 0x01, 0x11, 0x11, 0x11, 0x11, 0x21, 0x22, 0x23, 0x25, 0x26, 0x29];
@@ -263,22 +280,13 @@ describe("Nanjing's refused operations", () => {
     ["the pass, and a discard goes out", "guo"],
     ["a kong chosen from the two, and the kong is made", "gang"],
   ])("a kong request the dealer refuses brings the offer back, and the table plays on: %s", async (_what, answer) => {
-    NJMJ_BOT_TIMING.thinkMs = 1e9;
-    t = await openTable({ game: njmjGame(), rule: "js:1;type:2;za:1;jzb:1;", seed: "njmj-refused" });
-    const tb = t;
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
-    const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
-    const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
-    d.banker = me;
-    d.arrangedHand = { chair: me, tiles: KONGS };
-    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    const { tb, d, me, warn } = await dealtAsBanker(KONGS, "njmj-refused");
     await playUntil(tb, null, () => scene(tb)?.operateBtns.buttons.some((b) => b.name === "gang") ?? false, "the kong offer");
     const sc = scene(tb) as NjmjScence;
     // a single kong goes with the offered tile, here the drawn one, which makes neither kong
     const requests = () => tb.received.filter((r) => r.userId === tb.me.id && r.sub === M.SUB_C_OPERATE_CARD).length;
     sc.OperateCall(M.ACT_TYPE_GANG, 0x29, me);
-    await playUntil(tb, null, () => requests() === 1 && warn.mock.calls.some((c) => String(c[0]).includes("refused")), "the refusal");
+    await playUntil(tb, null, () => requests() === 1 && warn.mock.calls.some((c) => String(c[0]).includes("refused")), "the refusal", 8000);
     await playUntil(tb, null, () => sc.operateBtns.buttons.some((b) => b.name === "gang"), "the offer again", 5000);
     expect(tb.stage.isShown("gameScence/operateBtns/guo")).toBe(true);
     expect(d.round.seats[me].offer & M.ACT_TYPE_GANG).toBe(M.ACT_TYPE_GANG);
@@ -295,6 +303,32 @@ describe("Nanjing's refused operations", () => {
       tb.stage.tap(items[0]);
       await playUntil(tb, null, () => d.round.seats[me].melds.length === 1 && sc.me.special.melds.length === 1, "the kong made");
     }
+    warn.mockRestore();
+  }, 30000);
+});
+
+describe("Nanjing's refused discard", () => {
+  // the banker's hand makes no kong and no win
+  const PLAIN = [0x01, 0x02, 0x03, 0x05, 0x06, 0x07, 0x11, 0x13, 0x15, 0x17, 0x21, 0x23, 0x25, 0x27];
+  it("a discard the dealer refuses leaves the tile in the hand and the turn at the table: the player discards again", async () => {
+    const { tb, d, me, warn } = await dealtAsBanker(PLAIN, "njmj-refused-out");
+    await playUntil(tb, null, () => !!scene(tb)?.data.isSelfOut && scene(tb)!.me.tileCount === 14, "the own turn", 8000);
+    const sc = scene(tb) as NjmjScence;
+    // the dealer holds another tile where the table shows 0x21, so it refuses that discard
+    const seat = d.round.seats[me];
+    seat.hand[seat.hand.indexOf(0x21)] = 0x29;
+    const tapTile = (tile: number) => {
+      const card = sc.me.handCards.find((c) => c.cardVal === tile)!;
+      tb.stage.tap(card);
+      tb.stage.tap(card);
+    };
+    tapTile(0x21);
+    await playUntil(tb, null, () => warn.mock.calls.some((c) => String(c[0]).includes("discard 0x21 from chair")), "the refusal", 8000);
+    await playUntil(tb, null, () => sc.data.isSelfOut, "the turn back", 5000);
+    expect([sc.me.tileCount, [...sc.me.hand, sc.me.cur].includes(0x21), sc.me.out.cards]).toEqual([14, true, []]);
+    tapTile(0x23);
+    await playUntil(tb, null, () => seat.discards.includes(0x23) && sc.me.out.cards.includes(0x23), "the discard", 8000);
+    expect([sc.me.tileCount, seat.discards]).toEqual([13, [0x23]]);
     warn.mockRestore();
   }, 30000);
 });

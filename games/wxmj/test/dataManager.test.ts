@@ -30,6 +30,18 @@ describe("the Wuxi store", () => {
     expect([d.selfCardsOnHand, d.huaCount[0], d.leftCardCount]).toEqual([[0x05, 0x02, 0x12], 2, 89]);
   });
 
+  it.each([
+    ["the own discard refused: an empty own offer gives the turn back", true, 0, 0, [true, false, false]],
+    ["the own discard refused with a kong still offered: the turn comes back with the offer", true, 0, C.WIK_GANG, [true, true, false]],
+    ["no own discard waiting: an own offer leaves the turn as it is", false, 0, C.WIK_GANG, [false, true, false]],
+    ["an offer on another's discard leaves the discard waiting", true, 1, C.WIK_PENG, [false, true, true]],
+  ])("%s", (_, waiting, provider, mask, want) => {
+    const { d } = store();
+    Object.assign(d, { canOutCardNow: false, outCardSent: waiting });
+    d.onSUB_S_OPERATE_NOTIFYHandler(rec<P.CMD_S_OPERATE_NOTIFY>({ wProvideUser: provider, cbActionMask: mask, cbActionCard: 0x05 }));
+    expect([d.canOutCardNow, d.operateNotifying, d.outCardSent]).toEqual(want);
+  });
+
   it("a replacement that is itself a flower is replaced in its turn", () => {
     const { d } = store();
     d.selfCardsOnHand = [0x02, 0x41, 0x03];

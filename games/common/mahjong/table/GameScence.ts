@@ -564,11 +564,24 @@ export class GameScence extends BaseUI {
   }
 
   OperateNotifyAct(rec: R.OperateNotify): void {
-    // an offer on the own tiles leaves the turn here, also when it comes again because the server
-    // refused the answer sent (which took the turn away until its result)
-    if (rec.wProvideUser === this.myChair && this.me.tileCount % 3 === 2) this.data.isSelfOut = true;
+    if (rec.wProvideUser === this.myChair) this.OwnTurnAgain();
     this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
   }
+
+  /** An offer on the own tiles (an empty one too) leaves the turn here, also when it comes again
+   *  because the server refused the discard or answer sent, which took the turn away until its
+   *  echo: a discard shown before the echo goes back into the hand, and the player discards anew. */
+  protected OwnTurnAgain(): void {
+    this.DiscardTakenBack();
+    if (this.me.tileCount % 3 !== 2 || this.data.isSelfOut) return;
+    this.cancelDiscardResend();
+    this.drag.reset();
+    this.data.isSelfOut = true;
+  }
+
+  /** The own discard the server did not take: a game that showed it before the echo puts it back
+   *  into the hand here (nothing, unless a game says otherwise). */
+  protected DiscardTakenBack(): void {}
 
   OperateResultAct(rec: R.OperateResult): void {
     operateResultAct(this, rec);
