@@ -24,8 +24,6 @@ export const UP_ZOOM = 1.2;
 export const MAX_SPACE = 50;
 /** The hand desk's place: its cards stand on the stage's bottom edge. */
 export const HAND_AT = { x: 0, y: 540 - CARD_SIZE.h } as const;
-/** The own hand's left margin beside a score desk of that width (none while it is empty). */
-export const handOffset = (deskWidth: number): number => (deskWidth > 0 ? deskWidth + 50 : 0);
 
 /** Pitch of the hand for n cards on the width left of the margin. */
 export function handPitch(n: number, offsetX = 0): number {

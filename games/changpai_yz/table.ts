@@ -15,7 +15,7 @@ import { SPECIAL, type FunBtn, type FunBtnsLayout } from "../common/longcard/vie
 import { LongCardTable } from "../common/longcard/views/LongCardTable";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
 import type { ResultLine, ResultWindow } from "../common/longcard/views/results";
-import { CardFace, restyleCards, type CardDesk, type FaceKey } from "../common/longcard/views/cardViews";
+import { CardFace, handMargin, restyleCards, type CardDesk, type FaceKey } from "../common/longcard/views/cardViews";
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
@@ -33,7 +33,7 @@ import * as Pr from "./protocol";
 import { getGangCards, getScoreByType } from "./scoring";
 import { announcedDetail, HuSoundTool, playSingle, SoundTool } from "./sounds";
 import { CardOutComp } from "./outRecord";
-import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, handOffset, makeScoreDesk, OUT_DESKS, OutDesk, SCORE_AT } from "./desks";
+import { CARD_SIZE, ColumnScoreDesk, HAND_AT, HAND_GEOMETRY, makeScoreDesk, OUT_DESKS, OutDesk, SCORE_AT } from "./desks";
 import { NumView } from "../common/longcard/views/NumView";
 import { CLOCK_LOOK } from "./clock";
 import { TAP_SLOP } from "../common/shell/windowDrag";
@@ -713,8 +713,7 @@ export class ChangpaiTable extends LongCardTable {
 
   /** The own hand starts right of the own laid groups: at the desk's width plus 50 (at the edge while it is empty). */
   adjustHandDeskOffset(): void {
-    const own = this.scoreDesks[0] as ColumnScoreDesk | undefined;
-    if (own) this.hand.offsetX = handOffset(own.deskWidth);
+    this.hand.offsetX = handMargin((this.scoreDesks[0] as ColumnScoreDesk).deskWidth);
   }
 
   /** The card button of a qi fei set: the set kept under its name is laid, and the buttons go. */

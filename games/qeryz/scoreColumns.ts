@@ -144,11 +144,6 @@ export const SCORE_DESK_AT = [
   { x: 0, y: 175 },
 ] as const;
 
-/** The room kept between the local seat's melds and its hand. */
-export const areaSpace = 50;
-/** The local hand's left margin beside its melds (none while there are none). */
-export const handMargin = (deskWidth: number): number => (deskWidth > 0 ? deskWidth + areaSpace : 0);
-
 /** The local hand's widest step and how far a selected card rises. */
 export const HAND_ROW = { maxSpace: 70, extraSpace: 20, upDis: 20 } as const;
 

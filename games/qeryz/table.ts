@@ -9,7 +9,7 @@ import { encodeMessage, readMessage } from "../../hall/net/schema";
 import type { ByteArray } from "../../hall/net/ByteArray";
 import { NetConstant } from "../../hall/net/NetConstant";
 import { VideoManager } from "../../hall/media/VideoManager";
-import { CardDesk, type CardClass, type CardFace } from "../common/longcard/views/cardViews";
+import { CardDesk, handMargin, type CardClass, type CardFace } from "../common/longcard/views/cardViews";
 import { CardVO, faceKey } from "./CardVO";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
 import { Image, type Label } from "../../engine/ui";
@@ -52,7 +52,7 @@ import type { ChatInfo, UserItem } from "../../hall/net/protocol";
 import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 import { SeatChat } from "./seatChat";
 import { QerHandDesk } from "./handDesk";
-import { handMargin, makeQerScoreDesk, QER_HAND, SCORE_DESK_AT, type QerScoreDesk } from "./scoreColumns";
+import { makeQerScoreDesk, QER_HAND, SCORE_DESK_AT, type QerScoreDesk } from "./scoreColumns";
 import { PlayerVO, READY_ICON } from "./playerVO";
 
 const C = Pr.CustomerMessage;
@@ -412,12 +412,12 @@ export class QeryzTable extends LongCardTable {
     IpTool.resetTool();
   }
 
-  /** The three seats by local id: 0 the local player, 1 the right seat, 2 the left one. */
   /** The local hand starts 50 points right of the local seat's melds (at the edge without any). */
   adjustHandDeskOffset(): void {
     this.hand.offsetX = handMargin((this.scoreDesks[0] as QerScoreDesk).deskWidth);
   }
 
+  /** The three seats by local id: 0 the local player, 1 the right seat, 2 the left one. */
   playerList: PlayerVO[] = [];
 
   /** The seats over the table's pieces, by local id. */

@@ -294,6 +294,11 @@ export function centredRow(centreX = 480): HandGeometry {
   };
 }
 
+/** The room kept between the own laid groups and the hand. */
+export const HAND_GROUPS_GAP = 50;
+/** The hand's left margin beside own laid groups that wide: their width and the gap, or the edge while there are none. */
+export const handMargin = (groupsWidth: number): number => (groupsWidth > 0 ? groupsWidth + HAND_GROUPS_GAP : 0);
+
 /** The local hand: cards side by side, laid out by the game's geometry; a tap raises one. */
 export class HandDesk extends Container {
   values: number[] = [];
