@@ -342,6 +342,10 @@ const SEAT_LAYOUT = [
   { head: [816, 150], discards: [640, 120], melds: [660, 240], cols: 6, last: [584, 212] },
 ];
 const HEAD = 44;
+/** A claimed meld's arrow: its size, and its middle's height over the meld's top edge. */
+const MELD_ARROW = { size: 16, y: -6 } as const;
+/** How far the enlarged last discard's plate reaches round the tile. */
+const LAST_PLATE = 4;
 /** The band a side seat's row of melds and hand may take, by screen direction: the left row ends
  *  before its enlarged last discard, the right row starts after it and ends inside the stage, the
  *  top row may move left up to its enlarged last discard and ends before its head. A row too long
@@ -373,6 +377,8 @@ export class SeatArea extends Container implements ChairHand {
   meldsEnd = 0;
   /** the seat's latest discard, enlarged */
   readonly outCardDisplay = new Container();
+  /** Where the arrows of claimed melds stand in the row (their middle, from the melds' top edge). */
+  private arrowY: number = MELD_ARROW.y;
   readonly turnMark = new Rect(134, 4, 0xffd34d);
 
   constructor(readonly dir: number) {
@@ -447,10 +453,15 @@ export class SeatArea extends Container implements ChairHand {
   }
 
   /** The top seat in a replay, whose controls lie along the top edge: its row of melds and hand
-   *  lies below them and its head right of them. Answers where the row's tiles (at 0.4) now end. */
+   *  lies below them, the arrows of its claimed melds come down onto the melds' top edge, its
+   *  enlarged last discard lies below them and its head right of them. Answers where the row's
+   *  tiles (at 0.4) now end. */
   clearReplayStrips(): number {
     const l = this.meldLayer;
     l.y += replayTopDrop(l.y);
+    this.arrowY += replayTopDrop(l.y + this.arrowY - MELD_ARROW.size / 2);
+    const last = this.outCardDisplay;
+    last.y += replayTopDrop(last.y - LAST_PLATE);
     this.head.x += replayRightShift(this.head.x);
     return l.y + TILE_H * 0.4;
   }
@@ -486,9 +497,9 @@ export class SeatArea extends Container implements ChairHand {
     this.outCardDisplay.removeChildren();
     this.outCardDisplay.visible = tile > 0;
     if (!tile) return;
-    const back = new Rect(TILE_W * 0.8 + 8, TILE_H * 0.8 + 8, 0xfff2b0);
+    const back = new Rect(TILE_W * 0.8 + 2 * LAST_PLATE, TILE_H * 0.8 + 2 * LAST_PLATE, 0xfff2b0);
     back.ellipseWidth = 8;
-    back.x = back.y = -4;
+    back.x = back.y = -LAST_PLATE;
     this.outCardDisplay.addChild(back);
     this.outCardDisplay.addChild(new TileView(tile, 0.8));
   }
@@ -615,7 +626,7 @@ export class SeatArea extends Container implements ChairHand {
 
   /** The arrow over a claimed meld, centred at `cx`, turned towards the giver's screen side. */
   showPosArrow(giverDir: number, cx: number): Image {
-    const a = meldArrow(giverDir, cx, -6);
+    const a = meldArrow(giverDir, cx, this.arrowY);
     this.meldLayer.addChild(a);
     return a;
   }
@@ -695,8 +706,8 @@ export const DRAWN_BACK_GAP = 6;
 function meldArrow(giverDir: number, cx: number, cy: number): Image {
   const a = new Image("wxmj_imgMeldArrow_png");
   a.name = `meldArrow${giverDir}`;
-  a.width = a.height = 16;
-  a.anchorOffsetX = a.anchorOffsetY = 8;
+  a.width = a.height = MELD_ARROW.size;
+  a.anchorOffsetX = a.anchorOffsetY = MELD_ARROW.size / 2;
   a.x = cx;
   a.y = cy;
   a.rotation = ARROW_TURN[giverDir] ?? 0;

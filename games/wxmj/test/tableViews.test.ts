@@ -3,6 +3,8 @@
 // (picture, marks from the user record, raise marks, meld arrows, the hand laid open).
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestStage, descendants, type TestStage } from "../../../engine/testing";
+import { visibleStageRect } from "../../../engine/testing/query";
+import { REPLAY_STRIPS_BOTTOM, REPLAY_STRIPS_RIGHT_END } from "../../../hall/records/replay/strips";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { Constants as C } from "../constants";
 import { OFFER_ROW_Y, TABLE_CENTRE } from "../operateViews";
@@ -174,6 +176,35 @@ describe("seat panel", () => {
       ["meldArrow3", 90],
       ["meldArrow2", 0],
     ]);
+  });
+
+  it("in a replay keeps everything of the top seat clear of the controls along the top edge, and live play where it was", () => {
+    st = createTestStage();
+    const melds = [
+      { cbWeaveKind: C.WIK_PENG, cbCenterCard: 0x15, cbPublicCard: true, wProvideUser: 1, operateUser: 2 },
+      { cbWeaveKind: C.WIK_GANG, cbCenterCard: 0x31, cbPublicCard: true, wProvideUser: 3, operateUser: 2 },
+    ];
+    const seat = (replay: boolean) => {
+      const s = st!.add(new SeatArea(2));
+      if (replay) s.clearReplayStrips();
+      s.setPlayer(user(EnumConstant.US_PLAY), 0);
+      s.showMelds(melds, 7, (c) => c);
+      s.showOutCard(0x25);
+      return s;
+    };
+    const parts = (s: SeatArea) => [...descendants(s.meldLayer), ...descendants(s.outCardDisplay), s.head].filter((o) => st!.isShown(o));
+    const arrows = (s: SeatArea) => descendants(s.meldLayer).filter((o) => o.name.startsWith("meldArrow"));
+    const live = seat(false);
+    const replay = seat(true);
+    expect(arrows(replay)).toHaveLength(2);
+    // each part lies below the strips or right of them
+    const rects = parts(replay).map((o) => [o.name, visibleStageRect(o, st!.stage)] as const).filter(([, r]) => !r.isEmpty());
+    expect(rects.filter(([n]) => n.startsWith("meldArrow"))).toHaveLength(2);
+    expect(rects.filter(([, r]) => r.top < REPLAY_STRIPS_BOTTOM && r.left < REPLAY_STRIPS_RIGHT_END).map(([n]) => n)).toEqual([]);
+    // the arrows still stand over their melds' middles, the last discard above the left seat's pool
+    expect(arrows(replay).map((a) => a.x)).toEqual(arrows(live).map((a) => a.x));
+    expect(visibleStageRect(replay.outCardDisplay, st.stage).bottom).toBeLessThanOrEqual(new SeatArea(1).discardLayer.y);
+    expect([arrows(live).map((a) => a.y), live.outCardDisplay.x, live.outCardDisplay.y]).toEqual([[-6, -6], 236, 30]);
   });
 
   it.each([
