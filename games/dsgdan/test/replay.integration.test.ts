@@ -64,8 +64,10 @@ describe("a team guandan deck replayed", () => {
     // a tap on the replay shows its controls, and its back button leaves
     tb.stage.tap(tb.stage.findAll("masker")[0]!);
     tb.stage.advance(600);
-    // the replay's controls leave the score pane in view
-    expect(replayPanelOver(tb, [sc.scorePane]).covering).toEqual([]);
+    // the replay's controls leave the score pane in view, its top below the strips' bottom
+    const panel = replayPanelOver(tb, [sc.scorePane]);
+    expect(panel.covering).toEqual([]);
+    expect(sc.scorePane.localToGlobal(0, 0).y).toBeGreaterThanOrEqual(Math.max(...panel.strips.map((r) => r.bottom)));
     // and, on a 16:9 screen where the result reaches down to the bottom bar, its continue button
     tb.stage.resize(960, 540);
     tb.stage.advance(50);

@@ -65,9 +65,9 @@ export const HAND_Y = 385;
 /** The stacked columns' step before the card scale: 35, and 45 once the hand has been touched. */
 export const COLUMN_STEP = 35;
 export const COLUMN_STEP_TOUCHED = 45;
-/** The score pane's top: in a replay it stands below the replay's top bar (70 high). */
+/** The score pane's top: in a replay it stands below the replay's control strips along the top edge. */
 export const SCORE_PANE_Y = 8;
-export const REPLAY_SCORE_PANE_Y = 76;
+export const REPLAY_SCORE_PANE_Y = SCORE_PANE_Y + replayTopDrop(SCORE_PANE_Y);
 /** The local seat across the table, at the top. */
 const TOP_SEAT = 2;
 /** The seconds a seat to act is given where the message names none. */
