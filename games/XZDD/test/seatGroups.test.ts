@@ -106,6 +106,34 @@ describe("blood-battle seat groups", () => {
     expect([backs(left), backs(top)]).toEqual([[13, true], [13, false]]);
   });
 
+  const where = (cs: readonly CCard[]) => cs.map((c) => [c.x, c.y]);
+  it.each([
+    ["left", POS_LEFT, 1, [242, 244.5]],
+    ["top", POS_TOP, 2, [467, 118]],
+    ["right", POS_RIGHT, 3, [715, 244.5]],
+  ] as const)("the %s seat's swap: the three at the row's start go and the rest close up; the three received come from its point by the centre into their slots", async (_n, pos, chair, point) => {
+    const s = await openTable();
+    // the seat deals as banker: 13 backs and a drawn tile
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: chair, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    fx!.stage.advance(3000);
+    const g = s.groups.get(pos) as LeftShowGroup;
+    const dealt = where(g.handCardArr);
+    const drawnAt = where([g.curCard!]);
+    g.delThreeCard();
+    expect([where(g.handCardArr), where([g.curCard!])]).toEqual([dealt.slice(3), drawnAt]);
+    fx!.stage.advance(1000);
+    const handedIn = where(g.handCardArr);
+    const drawnIn = where([g.curCard!]);
+    expect(handedIn).toEqual(dealt.slice(0, 10));
+    // the drawn tile follows the row's end
+    expect(drawnIn).not.toEqual(drawnAt);
+    g.addThreeCard();
+    expect([where(g.handCardArr), where([g.curCard!])]).toEqual([[...handedIn, point, point, point], drawnIn]);
+    if (pos === POS_LEFT) expect(g.handLayer.getChildAt(g.handLayer.numChildren - 1)).toBe(g.curCard);
+    fx!.stage.advance(1000);
+    expect([where(g.handCardArr), where([g.curCard!])]).toEqual([dealt, drawnAt]);
+  });
+
   it.each([
     ["left", 1],
     ["top", 2],
