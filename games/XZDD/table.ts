@@ -134,8 +134,9 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   outCardSlide: true,
   turnSeconds: GameData.countdownTime,
   claimTakesOnlyItsTile: true,
-  // a shown kong's fourth tile points at the seat that gave it
-  kongLook: { arrow: XZDD_MELD_ARROW },
+  // a shown kong's fourth tile points at the seat that gave it; another seat's concealed kong
+  // shows its faces when the hands are laid open at the deal's end
+  kongLook: { arrow: XZDD_MELD_ARROW, opensWithHand: true },
   // the kong candidates stand side by side from the table's left, at mid height
   gangChoice: { gap: 0, y: 0, at: { x: 85, y: 245 } },
   discardFlight: true,

@@ -163,6 +163,21 @@ function showGroup<B extends GroupClass>(Base: B) {
   };
 }
 
+const spotOf = (c: CCard): { x: number; y: number } => ({ x: c.x, y: c.y });
+
+/**
+ * Where the three backs received in the swap appear, near the table's centre: left (81 + tile
+ * width, 270 - tile height / 2), top (480 - tile width / 2, 100), right (-61 - tile width, 270 -
+ * tile height / 2), in a seat's own terms, whose hand column stands at x 10 on the left and -5 on
+ * the right and whose row lies at y 0 at the top: `origin` is where the table puts the hand, `back`
+ * a back of the hand.
+ */
+export function swapInPoint(position: number, origin: { x: number; y: number }, back: { w: number; h: number }): { x: number; y: number } {
+  if (position === POS_TOP) return { x: 480 - back.w / 2, y: origin.y + 100 };
+  const y = 270 - back.h / 2;
+  return position === POS_LEFT ? { x: origin.x - 10 + 81 + back.w, y } : { x: origin.x + 5 - 61 - back.w, y };
+}
+
 /** Another seat's group: its hand is backs, its drawn tile one back more. */
 function otherGroup<B extends ReturnType<typeof showGroup<GroupClass>>>(Base: B) {
   return class extends Base {
@@ -183,17 +198,43 @@ function otherGroup<B extends ReturnType<typeof showGroup<GroupClass>>>(Base: B)
       this.delThreeCard();
     }
     /** The seat hands in its three swap tiles: three backs leave a hand of 13 or 14, any other hand
-     *  (its tiles handed in already) stays. */
+     *  (its tiles handed in already) stays. The three at the row's start go, and the others (the
+     *  drawn tile too) close up on it, each sliding to its slot. */
     delThreeCard(): void {
       const n = this.tileCount;
-      if (n === 13 || n === 14) super.GiveSwapTiles(3);
+      if (n !== 13 && n !== 14) return;
+      const stood = this.handCardArr.map(spotOf);
+      const drawn = this.curCard ? spotOf(this.curCard) : null;
+      super.GiveSwapTiles(3);
+      const gone = stood.length - this.handCardArr.length;
+      this.handCardArr.forEach((c, i) => this.slideFrom(c, stood[i + gone]));
+      if (this.curCard) this.slideFrom(this.curCard, drawn);
     }
     override TakeSwapTiles(_tiles: readonly number[]): void {
       this.addThreeCard();
     }
-    /** The seat receives three tiles: three backs join its hand. */
+    /** The seat receives three tiles: three backs join its hand from the seat's point by the table's
+     *  centre and slide to their slots, the tiles already held to theirs; the left seat's drawn tile
+     *  lies above the others. */
     addThreeCard(): void {
+      const stood = this.handCardArr.map(spotOf);
+      const drawn = this.curCard ? spotOf(this.curCard) : null;
       super.TakeSwapTiles([0, 0, 0]);
+      const hand = this.handCardArr;
+      const from = hand[0] ? swapInPoint(this.position, this.lay.origin, hand[0]) : null;
+      hand.forEach((c, i) => this.slideFrom(c, stood[i] ?? from));
+      // a hand that came to 14 without a drawn tile stood one of the three apart
+      if (this.curCard) this.slideFrom(this.curCard, drawn ?? from);
+      if (this.position === POS_LEFT && this.curCard) this.handLayer.addChild(this.curCard);
+    }
+    /** A tile laid in its slot starts at `from` and slides there by the hand's path (it lies there at
+     *  once without hand motion, or without a place to come from). */
+    private slideFrom(c: CCard, from: { x: number; y: number } | null | undefined): void {
+      if (!from || !this.handMotion || (from.x === c.x && from.y === c.y)) return;
+      const to = spotOf(c);
+      c.x = from.x;
+      c.y = from.y;
+      this.handPath.slide(c, from, to, false);
     }
     override SetHandCount(n: number): void {
       this.showAllHandCard(n);

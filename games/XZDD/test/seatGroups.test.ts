@@ -5,6 +5,7 @@ import type { SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { POS_LEFT, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { GameData } from "../GameData";
 import * as P from "../protocol";
+import type { CCard } from "../../common/mahjong/table/CCard";
 import type { LeftShowGroup } from "../views";
 import type { XzddScence } from "../XzddScence";
 import { seatedTables } from "./openTable";
@@ -43,8 +44,8 @@ describe("blood-battle seat groups", () => {
     ["a live peng takes two backs", (g: LeftShowGroup) => g.setPengCard(0x12), 11, [0x12, 0x12, 0x12], []],
     ["a restored peng takes none", (g: LeftShowGroup) => g.setPengCard(0x12, false), 13, [0x12, 0x12, 0x12], []],
     ["a live gang on a discard takes three backs", (g: LeftShowGroup) => g.setGangCard(0x23, 0, true, P.GANG_SONG), 10, [0x23, 0x23, 0x23], [0x23]],
-    // another seat's concealed gang shows backs
-    ["a live concealed gang takes four", (g: LeftShowGroup) => g.setGangCard(0x23, 1, true, P.GANG_AN), 9, [0, 0, 0], [0]],
+    // another seat's concealed gang shows backs that carry its tile
+    ["a live concealed gang takes four", (g: LeftShowGroup) => g.setGangCard(0x23, 1, true, P.GANG_AN), 9, [0x23, 0x23, 0x23], [0x23]],
     ["a restored gang takes none", (g: LeftShowGroup) => g.setGangCard(0x23, 0, false, P.GANG_SONG, 1), 13, [0x23, 0x23, 0x23], [0x23]],
   ] as const)("%s", async (_n, act, left, melds, tops) => {
     const s = await openTable();
@@ -103,6 +104,63 @@ describe("blood-battle seat groups", () => {
     left.addThreeCard();
     top.addThreeCard();
     expect([backs(left), backs(top)]).toEqual([[13, true], [13, false]]);
+  });
+
+  const where = (cs: readonly CCard[]) => cs.map((c) => [c.x, c.y]);
+  it.each([
+    ["left", POS_LEFT, 1, [242, 244.5]],
+    ["top", POS_TOP, 2, [467, 118]],
+    ["right", POS_RIGHT, 3, [715, 244.5]],
+  ] as const)("the %s seat's swap: the three at the row's start go and the rest close up; the three received come from its point by the centre into their slots", async (_n, pos, chair, point) => {
+    const s = await openTable();
+    // the seat deals as banker: 13 backs and a drawn tile
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: chair, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    fx!.stage.advance(3000);
+    const g = s.groups.get(pos) as LeftShowGroup;
+    const dealt = where(g.handCardArr);
+    const drawnAt = where([g.curCard!]);
+    g.delThreeCard();
+    expect([where(g.handCardArr), where([g.curCard!])]).toEqual([dealt.slice(3), drawnAt]);
+    fx!.stage.advance(1000);
+    const handedIn = where(g.handCardArr);
+    const drawnIn = where([g.curCard!]);
+    expect(handedIn).toEqual(dealt.slice(0, 10));
+    // the drawn tile follows the row's end
+    expect(drawnIn).not.toEqual(drawnAt);
+    g.addThreeCard();
+    expect([where(g.handCardArr), where([g.curCard!])]).toEqual([[...handedIn, point, point, point], drawnIn]);
+    if (pos === POS_LEFT) expect(g.handLayer.getChildAt(g.handLayer.numChildren - 1)).toBe(g.curCard);
+    fx!.stage.advance(1000);
+    expect([where(g.handCardArr), where([g.curCard!])]).toEqual([dealt, drawnAt]);
+  });
+
+  it.each([
+    ["left", 1],
+    ["top", 2],
+    ["right", 3],
+  ] as const)("the %s seat's concealed gang lies face down and shows its faces, without an arrow, when the hands are laid open", async (_n, chair) => {
+    const s = await openTable();
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: chair, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    fx!.stage.advance(3000);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: chair, wProvideUser: chair, cbOperateCode: P.WIK_GANG, cbOperateCard: 0x23, cbGangType: P.GANG_AN, cbAnimaType: [0, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [0, 0, 0, 0] }) as never);
+    const g = s.GetLocal(chair) as LeftShowGroup;
+    const gang = () => [...g.specialCardArr, ...g.specialCardArr1];
+    const look = () => gang().map((c) => [c.cardVal, "face" in c.look, !!c.getChildByName("fangxiang")]);
+    expect(look()).toEqual(new Array(4).fill([0x23, false, false]));
+    const rows = [0, 1, 2, 3].map(() => [0x06, ...new Array(13).fill(0)]);
+    s.GameEndAct(new P.GameEnd().assign({ cbCardData: rows }) as never);
+    expect(look()).toEqual(new Array(4).fill([0x23, true, false]));
+    expect(gang().every((c) => c.huaImg.visible && !!c.stage)).toBe(true);
+  });
+
+  it("a concealed gang stays face down when the deal ends with the top row empty", async () => {
+    const s = await openTable();
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0] }) as never);
+    fx!.stage.advance(3000);
+    s.OperateResultAct(new P.OperateResult().assign({ wOperateUser: 1, wProvideUser: 1, cbOperateCode: P.WIK_GANG, cbOperateCard: 0x23, cbGangType: P.GANG_AN, cbAnimaType: [0, 0, 0, 0], iHuPaiRight: 0, iOperateScore: [0, 0, 0, 0] }) as never);
+    const rows = [0, 1, 2, 3].map((c) => [c === 2 ? 0 : 0x06, ...new Array(13).fill(0)]);
+    s.GameEndAct(new P.GameEnd().assign({ cbCardData: rows }) as never);
+    expect(s.leftShowGroup.specialCardArr.some((c) => "face" in c.look)).toBe(false);
   });
 
   it("the first discard row holds 11", async () => {

@@ -36,6 +36,9 @@ export interface KongLook {
   /** A kong made concealed by a public-card flag of 0 keeps the type it was given in its record
    *  (`data`, `spType`): only its look is the concealed one. */
   keepsKongType?: boolean;
+  /** Another seat's concealed kong: its face-down tiles carry the kong's tile, and all four show
+   *  their faces once the seat's hand is laid open at the round's end (`mingpai`). */
+  opensWithHand?: boolean;
 }
 
 /** Where a meld arrow stands on the tile that carries it. Without `align` its centre is (dx, dy)
@@ -137,6 +140,8 @@ export class CCardsSpecial extends Container {
   meldViews: CCard[][] = [];
   /** the tile that plays another's face in runs, where the game has one */
   standIn: RunStandIn | null = null;
+  /** the seat's hand lies open at the round's end (`openWithHand`) */
+  private handOpen = false;
   constructor(private readonly lay: SeatLayout, private readonly mine: boolean, private readonly kong: KongLook = {}, private readonly position = 0) {
     super();
     this.name = "melds";
@@ -249,6 +254,14 @@ export class CCardsSpecial extends Container {
     this.redraw();
   }
 
+  /** The seat's hand is laid open or closed again: where the game's concealed kongs open with the
+   *  hand, they are drawn anew. */
+  openWithHand(open: boolean): void {
+    if (this.handOpen === open) return;
+    this.handOpen = open;
+    if (this.kong.opensWithHand) this.redraw();
+  }
+
   /** Length of the melds along the seat's axis. */
   get extent(): number {
     const { step, gap } = this.lay.meld;
@@ -268,19 +281,22 @@ export class CCardsSpecial extends Container {
       const isKong = (m.kind & ACT_TYPE_GANG) !== 0;
       // a chi's run climbs from its lowest face
       const run = isChiKind(m.kind) ? [0, 1, 2].map((i) => this.runLook(m.tile + i)) : null;
-      const concealed = isKong && !m.publicCard;
+      const opens = !!look.opensWithHand && !this.mine;
+      const concealed = isKong && !m.publicCard && !(opens && this.handOpen);
       const three = isKong && short !== 0 && m.tile === short;
+      // a face-down tile names no tile, but where the kong opens with the hand
+      const downVal = opens ? m.tile : 0;
       const tiles: CCard[] = [];
       for (let i = 0; i < 3; i++) {
         const down = concealed && !(three && this.mine && i === 1);
-        const face = down ? 0 : run ? run[i] : m.tile;
+        const face = down ? downVal : run ? run[i] : m.tile;
         const c = new CCard(face, down ? back : { face: view, own }, scale);
         this.place(c, at + i * step, along);
         tiles.push(c);
       }
       if (isKong && !three) {
         const hidden = concealed ? !this.mine && !look.concealedFourthOpen : !!look.discardFourthDown && m.gangType === GANG_TYPE_SONG;
-        const top = new CCard(hidden ? 0 : m.tile, hidden ? back : { face: view, own }, scale);
+        const top = new CCard(hidden ? (concealed ? downVal : 0) : m.tile, hidden ? back : { face: view, own }, scale);
         this.place(top, at + step, along);
         if (along === "x") top.y -= Math.round(top.h * 0.28);
         else top.x += Math.round(top.w * 0.18);
@@ -755,6 +771,7 @@ export class CardsGroupBase extends Component {
     this.effects.HideTingEffect();
     this.effects.ClearHupaiEffect();
     this.special.melds = [];
+    this.special.openWithHand(false);
     this.out.cards = [];
     this.handLook = null;
     this.openDrawn = 0;
@@ -848,6 +865,7 @@ export class CardsGroupBase extends Component {
     this.openDrawn = apart ? tiles[0] : 0;
     this.hand = apart ? tiles.slice(1) : tiles;
     this.cur = apart ? -1 : 0;
+    this.special.openWithHand(true);
     this.redrawHand();
   }
 
@@ -1216,6 +1234,7 @@ export class CardsGroupBase extends Component {
     this.handLook = null;
     this.openDrawn = 0;
     this.hand = this.hand.map(() => 0);
+    this.special.openWithHand(false);
     this.redrawHand();
   }
   /** what the next layout animates: the drawn tile's flight, or the tiles from where they stood */
