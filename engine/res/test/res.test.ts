@@ -21,6 +21,15 @@ function record(res: ResourceManager): string[] {
   return seen;
 }
 
+/** Holds every picture and text read of `res` until its gate (in the order asked) is opened. */
+function holdReads(): (() => void)[] {
+  const inner = createNodeFetcher(FIX);
+  const gates: (() => void)[] = [];
+  const held = <T>(p: () => Promise<T>) => new Promise<void>((r) => gates.push(r)).then(p);
+  res.setFetcher({ ...inner, image: (u) => held(() => inner.image(u)), text: (u) => held(() => inner.text(u)) });
+  return gates;
+}
+
 let logs: ReturnType<typeof captureLogs>;
 let res: ResourceManager;
 beforeEach(() => {
@@ -134,10 +143,7 @@ describe("groups", () => {
 
   it("idle waits for every load in flight, one started meanwhile and a failed one included", async () => {
     await res.loadConfig(CONFIG, "");
-    const inner = createNodeFetcher(FIX);
-    const gates: (() => void)[] = [];
-    const held = <T>(p: () => Promise<T>) => new Promise<void>((r) => gates.push(r)).then(p);
-    res.setFetcher({ ...inner, image: (u) => held(() => inner.image(u)), text: (u) => held(() => inner.text(u)) });
+    const gates = holdReads();
     await res.idle(); // nothing loading
     const missing = res.getResByUrl("nope.png");
     const group = res.loadGroup("small");
@@ -267,10 +273,8 @@ describe("access and release", () => {
 
   it("a reset while loads run leaves nothing of them: no word, no loaded group, no configuration, no fetch through the next fetcher", async () => {
     await res.loadConfig(CONFIG, "");
+    const gates = holdReads();
     const inner = createNodeFetcher(FIX);
-    const gates: (() => void)[] = [];
-    const held = <T>(p: () => Promise<T>) => new Promise<void>((r) => gates.push(r)).then(p);
-    res.setFetcher({ ...inner, image: (u) => held(() => inner.image(u)), text: (u) => held(() => inner.text(u)) });
     const group = res.loadGroup("preload");
     const config = res.loadConfig(CONFIG, "again/");
     // four items of the group and the configuration are being read
