@@ -45,6 +45,8 @@ export class ResourceManager extends EventDispatcher {
   /** Bumped when a group is released: a load of it still running then ends quietly. */
   private readonly groupEpochs = new Map<string, number>();
   private readonly warned = new Set<string>();
+  /** Bumped by `reset`: a load begun before it then ends quietly and leaves nothing in the fresh state. */
+  private generation = 0;
 
   setFetcher(f: ResourceFetcher): void {
     this.fetcher = f;
@@ -57,6 +59,7 @@ export class ResourceManager extends EventDispatcher {
 
   /** Forgets every configuration, group and loaded resource (tests, or a full reload). */
   reset(): void {
+    this.generation++;
     this.items.clear();
     this.groups.clear();
     this.subkeys.clear();
@@ -71,8 +74,11 @@ export class ResourceManager extends EventDispatcher {
 
   /** Loads a configuration file; its item URLs are relative to `root`. Resolves true on success. */
   async loadConfig(path: string, root: string): Promise<boolean> {
+    const generation = this.generation;
+    const forgotten = () => this.generation !== generation;
     try {
       const text = await this.getFetcher().text(path);
+      if (forgotten()) return false;
       let data: unknown;
       try {
         data = JSON.parse(text);
@@ -85,6 +91,7 @@ export class ResourceManager extends EventDispatcher {
       for (const g of parsed.groups) this.groups.set(g.name, g);
       this.cache.set(slot("json", path), { type: "json", value: data });
     } catch (e) {
+      if (forgotten()) return false;
       log.error(`resource configuration ${path} failed to load: ${errText(e)}`);
       this.dispatchEvent(new ResourceEvent(ResourceEvent.CONFIG_LOAD_ERROR, { url: path, error: errText(e) }));
       return false;
@@ -154,8 +161,10 @@ export class ResourceManager extends EventDispatcher {
 
   private async runGroup(name: string): Promise<boolean> {
     const epoch = this.groupEpochs.get(name) ?? 0;
-    // Released while loading: what it loaded is not kept, so it neither reports nor counts as loaded.
-    const released = () => (this.groupEpochs.get(name) ?? 0) !== epoch;
+    const generation = this.generation;
+    // Released (or everything reset) while loading: what it loaded is not kept, so it neither
+    // reports nor counts as loaded, and it asks for nothing more.
+    const released = () => this.generation !== generation || (this.groupEpochs.get(name) ?? 0) !== epoch;
     // Events always come after loadGroup returns, so a listener added right after the call hears them.
     await Promise.resolve();
     if (released()) return false;

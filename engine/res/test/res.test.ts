@@ -21,6 +21,15 @@ function record(res: ResourceManager): string[] {
   return seen;
 }
 
+/** Holds every picture and text read of `res` until its gate (in the order asked) is opened. */
+function holdReads(): (() => void)[] {
+  const inner = createNodeFetcher(FIX);
+  const gates: (() => void)[] = [];
+  const held = <T>(p: () => Promise<T>) => new Promise<void>((r) => gates.push(r)).then(p);
+  res.setFetcher({ ...inner, image: (u) => held(() => inner.image(u)), text: (u) => held(() => inner.text(u)) });
+  return gates;
+}
+
 let logs: ReturnType<typeof captureLogs>;
 let res: ResourceManager;
 beforeEach(() => {
@@ -134,10 +143,7 @@ describe("groups", () => {
 
   it("idle waits for every load in flight, one started meanwhile and a failed one included", async () => {
     await res.loadConfig(CONFIG, "");
-    const inner = createNodeFetcher(FIX);
-    const gates: (() => void)[] = [];
-    const held = <T>(p: () => Promise<T>) => new Promise<void>((r) => gates.push(r)).then(p);
-    res.setFetcher({ ...inner, image: (u) => held(() => inner.image(u)), text: (u) => held(() => inner.text(u)) });
+    const gates = holdReads();
     await res.idle(); // nothing loading
     const missing = res.getResByUrl("nope.png");
     const group = res.loadGroup("small");
@@ -263,6 +269,35 @@ describe("access and release", () => {
     res.destroyRes("small");
     expect(await third).toBe(false);
     expect(seen.filter((s) => s.includes("small"))).toEqual([]);
+  });
+
+  it("a reset while loads run leaves nothing of them: no word, no loaded group, no configuration, no fetch through the next fetcher", async () => {
+    await res.loadConfig(CONFIG, "");
+    const gates = holdReads();
+    const inner = createNodeFetcher(FIX);
+    const group = res.loadGroup("preload");
+    const config = res.loadConfig(CONFIG, "again/");
+    // four items of the group and the configuration are being read
+    while (gates.length < 5) await new Promise((r) => setImmediate(r));
+    res.reset();
+    const seen = record(res);
+    const after: string[] = [];
+    res.setFetcher({ ...inner, image: (u) => (after.push(u), inner.image(u)), text: (u) => (after.push(u), inner.text(u)) });
+    let settled = false;
+    const both = Promise.all([group, config]).finally(() => (settled = true));
+    // the reads already begun end (a sheet's or a font's picture through the fetcher they began with)
+    while (!settled) {
+      for (const g of gates.splice(0)) g();
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(await both).toEqual([false, false]);
+    expect(seen).toEqual([]);
+    expect(after).toEqual([]);
+    expect([res.isGroupLoaded("preload"), res.hasGroup("preload"), res.hasRes("a_png")]).toEqual([false, false, false]);
+    // the fresh state loads as if nothing had run before
+    expect(await res.loadConfig(CONFIG, "")).toBe(true);
+    expect(await res.loadGroup("preload")).toBe(true);
+    expect(seen.at(-1)).toBe("groupComplete preload");
   });
 });
 
