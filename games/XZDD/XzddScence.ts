@@ -1271,6 +1271,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     this.HideOutCard();
   }
 
+  /** The table's own ting offer stood before the refused discard: it stands again, and the empty
+   *  own offer that gives the turn back keeps it. */
+  protected override TingOfferBack(): void {
+    this.showTingBtnUI(true);
+  }
+
   /** The own discard leaves the hand for the row; a standing tile discarded in ting leaves ting. */
   showOwnDiscard(tile: number, mayLeaveTing: boolean): void {
     const leaves = mayLeaveTing && GameData.tingState && tile !== this.me.cur;

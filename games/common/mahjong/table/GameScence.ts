@@ -28,7 +28,7 @@ import { SpringBack } from "./springBack";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
 import { tableHuCheck } from "../MahjongRules";
-import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain, type DiscardInput } from "./DragContain";
@@ -38,12 +38,12 @@ import { MahjongTableEvent } from "./tableEvents";
 import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence, setSpecialCards } from "./restore";
 import { disGameJiesuan, doShowJiesuan, disFanpai, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
-import { allotCardAct, buhuaAct, operateResultAct, outCardAct, sendCardAct, tingpaiAct } from "./playActions";
+import { allotCardAct, buhuaAct, operateResultAct, outCardAct, sendCardAct, showSeatTing, tingpaiAct } from "./playActions";
 import { flowerPanel, makeChatBubbles, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
 import { GameJiesuan } from "./GameJiesuan";
 import { TotalJiesuan } from "./TotalJiesuan";
 import type { RoundSummary } from "./roundSummary";
-import type { MahjongTableKit } from "./TableKit";
+import type { MahjongTableData, MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
 import { CurOutCount, GameUser, OperateBtns, label, textButton } from "./widgets";
 
@@ -63,6 +63,10 @@ const SEAT_GROUPS = [
   [POS_TOP, "topCardsGroup", TopCardsGroup],
   [POS_ME, "myCardsGroup", MyCardsGroup],
 ] as const;
+
+/** The local player's ting when his discard went: its state, the choice and its candidates, the
+ *  winning tiles, and whether the ting offer stood. */
+type TingAtDiscard = Pick<MahjongTableData, "tingState" | "selectTing" | "canTingObj" | "canTingArr" | "canHuCards"> & { offered: boolean };
 
 export class GameScence extends BaseUI {
   readonly cardContain: Container;
@@ -570,13 +574,59 @@ export class GameScence extends BaseUI {
 
   /** An offer on the own tiles (an empty one too) leaves the turn here, also when it comes again
    *  because the server refused the discard or answer sent, which took the turn away until its
-   *  echo: a discard shown before the echo goes back into the hand, and the player discards anew. */
+   *  echo: a discard shown before the echo goes back into the hand, and the player discards anew,
+   *  his ting as it stood when that discard went. */
   protected OwnTurnAgain(): void {
     this.DiscardTakenBack();
+    const ting = this.tingAtDiscard;
+    this.tingAtDiscard = null;
     if (this.me.tileCount % 3 !== 2 || this.data.isSelfOut) return;
     this.cancelDiscardResend();
     this.drag.reset();
     this.data.isSelfOut = true;
+    if (ting) this.TingBack(ting);
+  }
+
+  /** The ting as it stood when the own discard went, until the server takes that discard. */
+  private tingAtDiscard: TingAtDiscard | null = null;
+  /** the ting offer that stood before a refused discard comes with the own offer that gives the turn back */
+  private tingOfferDue = false;
+
+  private tingNow(): TingAtDiscard {
+    const d = this.data;
+    const ops = this.operateBtns;
+    const offered = (ops.visible && ops.isShowTing) || this.tingOfferDue;
+    return { tingState: d.tingState, selectTing: d.selectTing, canTingObj: d.canTingObj, canTingArr: d.canTingArr, canHuCards: d.canHuCards, offered };
+  }
+
+  /** After a refused discard: a ting state the table changed with it alone (the server never took
+   *  that discard) shows as it was, without the declaration's effect and voice; the ting choice,
+   *  its dimming and the ting offer that stood come back. */
+  private TingBack(was: TingAtDiscard): void {
+    const d = this.data;
+    if (d.tingState !== was.tingState) {
+      // a declaration the server never took is not voiced either
+      if (!was.tingState && this.tingVoiceIndex) {
+        clearTimeout(this.tingVoiceIndex);
+        this.tingVoiceIndex = 0;
+      }
+      showSeatTing(this, this.myChair, was.tingState);
+      this.chatingBtn.visible = was.tingState;
+    }
+    d.canTingObj = was.canTingObj;
+    d.canTingArr = was.canTingArr;
+    d.canHuCards = was.canHuCards;
+    d.selectTing = was.selectTing;
+    // the raised tile went down with the turn: its winning tiles go with it
+    if (was.selectTing) this.listen.hide();
+    this.applyDimming();
+    if (was.offered) this.TingOfferBack();
+  }
+
+  /** The ting offer that stood before a refused discard, again: it comes with the own offer that
+   *  gives the turn back (beside that offer's buttons, unless it offers a win). */
+  protected TingOfferBack(): void {
+    this.tingOfferDue = true;
   }
 
   /** The own discard the server did not take: a game that showed it before the echo puts it back
@@ -729,10 +779,13 @@ export class GameScence extends BaseUI {
     this.timeoutIndex1 = 0;
   }
 
-  /** The server confirmed the own discard, or the round ended: no resend. */
+  /** The server confirmed the own discard, or the round ended: no resend, and no ting of before it
+   *  to bring back. */
   cancelDiscardResend(): void {
     if (this.resendTimeindex) clearTimeout(this.resendTimeindex);
     this.resendTimeindex = 0;
+    this.tingAtDiscard = null;
+    this.tingOfferDue = false;
   }
 
   AutoSendCardOut(): void {
@@ -751,6 +804,10 @@ export class GameScence extends BaseUI {
   }
 
   ShowOperateBtn(mask: number, tile: number, provider: number): void {
+    if (provider === this.myChair && this.tingOfferDue) {
+      this.tingOfferDue = false;
+      if (!(mask & ACT_TYPE_CHI_HU)) mask |= ACT_TYPE_LISTEN;
+    }
     showOperateBtn(this, mask, tile, provider);
   }
 
@@ -828,6 +885,8 @@ export class GameScence extends BaseUI {
   protected sendOut(tile: number): void {
     const d = this.data;
     if (!this.canOut(tile)) return;
+    const ting = this.tingNow();
+    this.tingOfferDue = false;
     const declaring = d.selectTing && !d.tingState;
     d.isSelfOut = false;
     this.StopAutoSendCard();
@@ -847,6 +906,7 @@ export class GameScence extends BaseUI {
       this.kit.send.listen(true);
     }
     this.DiscardSent(tile, declaring);
+    this.tingAtDiscard = ting;
   }
 
   /** The local discard has gone to the server (`declaring`: it declares ting); a game that shows it
