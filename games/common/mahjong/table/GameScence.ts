@@ -64,9 +64,9 @@ const SEAT_GROUPS = [
   [POS_ME, "myCardsGroup", MyCardsGroup],
 ] as const;
 
-/** The local player's ting when his discard went: its state, the choice and its candidates, the
- *  winning tiles, and whether the ting offer stood. */
-type TingAtDiscard = Pick<MahjongTableData, "tingState" | "selectTing" | "canTingObj" | "canTingArr" | "canHuCards"> & { offered: boolean };
+/** The local player's turn when his discard went: the drawn tile held apart (0 none), and his ting:
+ *  its state, the choice and its candidates, the winning tiles, and whether the ting offer stood. */
+type BeforeDiscard = Pick<MahjongTableData, "tingState" | "selectTing" | "canTingObj" | "canTingArr" | "canHuCards"> & { offered: boolean; drawn: number };
 
 export class GameScence extends BaseUI {
   readonly cardContain: Container;
@@ -577,32 +577,32 @@ export class GameScence extends BaseUI {
    *  echo: a discard shown before the echo goes back into the hand, and the player discards anew,
    *  his ting as it stood when that discard went. */
   protected OwnTurnAgain(): void {
-    this.DiscardTakenBack();
-    const ting = this.tingAtDiscard;
-    this.tingAtDiscard = null;
+    const before = this.beforeDiscard;
+    this.beforeDiscard = null;
+    this.DiscardTakenBack(before?.drawn ?? 0);
     if (this.me.tileCount % 3 !== 2 || this.data.isSelfOut) return;
     this.cancelDiscardResend();
     this.drag.reset();
     this.data.isSelfOut = true;
-    if (ting) this.TingBack(ting);
+    if (before) this.TingBack(before);
   }
 
-  /** The ting as it stood when the own discard went, until the server takes that discard. */
-  private tingAtDiscard: TingAtDiscard | null = null;
+  /** The turn as it stood when the own discard went, until the server takes that discard. */
+  private beforeDiscard: BeforeDiscard | null = null;
   /** the ting offer that stood before a refused discard comes with the own offer that gives the turn back */
   private tingOfferDue = false;
 
-  private tingNow(): TingAtDiscard {
+  private turnNow(): BeforeDiscard {
     const d = this.data;
     const ops = this.operateBtns;
     const offered = (ops.visible && ops.isShowTing) || this.tingOfferDue;
-    return { tingState: d.tingState, selectTing: d.selectTing, canTingObj: d.canTingObj, canTingArr: d.canTingArr, canHuCards: d.canHuCards, offered };
+    return { tingState: d.tingState, selectTing: d.selectTing, canTingObj: d.canTingObj, canTingArr: d.canTingArr, canHuCards: d.canHuCards, offered, drawn: this.me.cur };
   }
 
   /** After a refused discard: a ting state the table changed with it alone (the server never took
    *  that discard) shows as it was, without the declaration's effect and voice; the ting choice,
    *  its dimming and the ting offer that stood come back. */
-  private TingBack(was: TingAtDiscard): void {
+  private TingBack(was: BeforeDiscard): void {
     const d = this.data;
     if (d.tingState !== was.tingState) {
       // a declaration the server never took is not voiced either
@@ -630,8 +630,9 @@ export class GameScence extends BaseUI {
   }
 
   /** The own discard the server did not take: a game that showed it before the echo puts it back
-   *  into the hand here (nothing, unless a game says otherwise). */
-  protected DiscardTakenBack(): void {}
+   *  into the hand here, `drawn` (the drawn tile when it went, 0 none) apart again (nothing, unless
+   *  a game says otherwise). */
+  protected DiscardTakenBack(_drawn: number): void {}
 
   OperateResultAct(rec: R.OperateResult): void {
     operateResultAct(this, rec);
@@ -784,7 +785,7 @@ export class GameScence extends BaseUI {
   cancelDiscardResend(): void {
     if (this.resendTimeindex) clearTimeout(this.resendTimeindex);
     this.resendTimeindex = 0;
-    this.tingAtDiscard = null;
+    this.beforeDiscard = null;
     this.tingOfferDue = false;
   }
 
@@ -885,7 +886,7 @@ export class GameScence extends BaseUI {
   protected sendOut(tile: number): void {
     const d = this.data;
     if (!this.canOut(tile)) return;
-    const ting = this.tingNow();
+    const before = this.turnNow();
     this.tingOfferDue = false;
     const declaring = d.selectTing && !d.tingState;
     d.isSelfOut = false;
@@ -906,7 +907,7 @@ export class GameScence extends BaseUI {
       this.kit.send.listen(true);
     }
     this.DiscardSent(tile, declaring);
-    this.tingAtDiscard = ting;
+    this.beforeDiscard = before;
   }
 
   /** The local discard has gone to the server (`declaring`: it declares ting); a game that shows it
