@@ -600,18 +600,18 @@ export class GameScence extends BaseUI {
   }
 
   /** After a refused discard: a ting state the table changed with it alone (the server never took
-   *  that discard) shows as it was, without the declaration's effect and voice; the ting choice,
-   *  its dimming and the ting offer that stood come back. */
+   *  that discard) is as it was, a ting left with it shown kept, without a declaration's effect and
+   *  voice; the ting choice, its dimming and the ting offer that stood come back. */
   private TingBack(was: BeforeDiscard): void {
     const d = this.data;
-    if (d.tingState !== was.tingState) {
-      // a declaration the server never took is not voiced either
-      if (!was.tingState && this.tingVoiceIndex) {
-        clearTimeout(this.tingVoiceIndex);
-        this.tingVoiceIndex = 0;
-      }
-      showSeatTing(this, this.myChair, was.tingState);
-      this.chatingBtn.visible = was.tingState;
+    if (d.tingState !== was.tingState && was.tingState) {
+      showSeatTing(this, this.myChair, true);
+      this.chatingBtn.visible = true;
+    } else if (d.tingState !== was.tingState) {
+      // a declaration made with the discard is left, and not voiced
+      if (this.tingVoiceIndex) clearTimeout(this.tingVoiceIndex);
+      this.tingVoiceIndex = 0;
+      this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
     }
     d.canTingObj = was.canTingObj;
     d.canTingArr = was.canTingArr;
