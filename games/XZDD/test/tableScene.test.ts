@@ -1181,20 +1181,24 @@ describe("the voice-command switch of the settings panel", () => {
   });
 });
 
+/** The banker's first turn in single-tap mode in the app, with `hand` dealt (no dots, the missing
+ *  suit): the discards sent and the tiles held. */
+async function bankerTurn(hand: number[]) {
+  setRuntime({ runtimeType: "native" });
+  const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
+  const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+  GameData.dingqueType = 2;
+  s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: hand }) as never);
+  fx!.stage.advance(1000);
+  const outs = () => sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
+  const held = () => [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])].sort((a, b) => a - b);
+  return { s, outs, held };
+}
+
 describe("the own discard", () => {
   afterEach(() => resetRuntime());
   const HAND = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18];
-  async function dealt() {
-    setRuntime({ runtimeType: "native" });
-    const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
-    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
-    GameData.dingqueType = 2;
-    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: HAND }) as never);
-    fx!.stage.advance(1000);
-    const outs = () => sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
-    const held = () => [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])].sort((a, b) => a - b);
-    return { s, outs, held };
-  }
+  const dealt = () => bankerTurn(HAND);
   const echo = (s: XzddScence, tile: number) => s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 0, cbOutCardData: tile }) as never);
 
   it("lies in the row as soon as it is sent; the server's echo of it changes nothing", async () => {
@@ -1235,17 +1239,11 @@ describe("a refused discard and ting", () => {
   // 111 2345678 and wan 123, the drawn 9 wan: 2, 5, 8 and the drawn tile each leave a wait
   const WAITS = [0x01, 0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x11, 0x12, 0x13, 0x19];
   async function ownTurn() {
-    setRuntime({ runtimeType: "native" });
-    const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
-    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
-    GameData.dingqueType = 2;
-    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: WAITS }) as never);
-    fx!.stage.advance(1000);
-    const outs = () => sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
-    const held = () => [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])].sort((a, b) => a - b);
+    const turn = await bankerTurn(WAITS);
+    const s = turn.s;
     const refused = () => s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0x19, wProvideUser: 0 }) as never);
     const tap = (t: number) => fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === t)!);
-    return { s, outs, held, refused, tap };
+    return { ...turn, refused, tap };
   }
   const shownTing = (s: XzddScence) => [GameData.tingState, s.chatingBtn.visible, s.me.ting, s.GetLocalUser(0)!.tingpai];
 
