@@ -8,7 +8,7 @@ import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { BonesEffect } from "../../common/mahjong/table/effects";
 import { SZMJ_BOT_TIMING, misfit } from "../../../devserver/dealers/szmjBot";
 import type { GameScence } from "../../common/mahjong/table/GameScence";
-import { playUntil as playTable, tableScene, type PlayPolicy, type Seen } from "../../common/mahjong/testing/tablePlay";
+import { playUntil as playTable, refusedDiscard, tableScene, tapTwice, type PlayPolicy, type Seen } from "../../common/mahjong/testing/tablePlay";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { szmjGame } from "./harness";
@@ -280,20 +280,12 @@ describe("a refused discard that declares ting", () => {
     tb.stage.tap("gameScence/operateBtns/ting");
     const lit = () => sc.me.handCards.filter((c) => !c.dim).map((c) => c.cardVal);
     expect([GameData.selectTing, lit()]).toEqual([true, [0x27, 0x29]]);
-    // the dealer holds another tile where the table shows 0x27, so it refuses that discard
+    // the dealer holds 0x28 where the table shows 0x27, so it refuses that discard
     const seat = d.round.seats[me];
-    seat.hand[seat.hand.indexOf(0x27)] = 0x28;
-    const tapTile = (tile: number) => {
-      const card = sc.me.handCards.find((c) => c.cardVal === tile)!;
-      tb.stage.tap(card);
-      tb.stage.tap(card);
-    };
-    tapTile(0x27);
-    await playUntil(tb, null, () => warn.mock.calls.some((c) => String(c[0]).includes("discard 0x27 from chair")), "the refusal", 8000);
-    await playUntil(tb, null, () => sc.data.isSelfOut, "the turn back", 5000);
+    await refusedDiscard(tb, sc, seat, 0x27, 0x28, () => warn.mock.calls);
     expect([GameData.selectTing, GameData.tingState, lit(), sc.me.out.cards]).toEqual([true, false, [0x27, 0x29], []]);
     expect(["ting", "guo"].map((b) => tb.stage.isShown(`gameScence/operateBtns/${b}`))).toEqual([true, true]);
-    tapTile(0x29);
+    tapTwice(tb, sc, 0x29);
     await playUntil(tb, null, () => GameData.tingState && sc.me.out.cards.includes(0x29), "the ting declared", 8000);
     expect([seat.discards, seat.listening, GameData.canHuCards]).toEqual([[0x29], true, [0x27]]);
     warn.mockRestore();
