@@ -34,6 +34,7 @@ export class SzmjDealer extends MahjongRoundDealer {
   startRound(): void {
     const rule = this.rule;
     this.round = new MahjongRound(roundConfigFor(SuzhouRules, rule, { players: this.t.chairCount, banker: this.banker, seed: this.t.rng.int(2 ** 31) }));
+    this.arrangeDeal(this.round.wall, this.t.chairCount, this.banker);
     this.dice = (1 + this.t.rng.int(6)) | ((1 + this.t.rng.int(6)) << 8);
     this.send(this.round.start());
   }

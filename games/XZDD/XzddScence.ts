@@ -1259,16 +1259,27 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     this.newOutCard = tile;
   }
 
-  /** The own discard shown before the echo, which the server did not take, leaves the row for the hand. */
-  protected override DiscardTakenBack(): void {
+  /** The own discard shown before the echo, which the server did not take, leaves the row for the
+   *  hand; the drawn tile, which joined the hand with it, stands apart again (in ting it is the
+   *  discard that keeps ting). */
+  protected override DiscardTakenBack(drawn: number): void {
     const shown = this.newOutCard;
     if (!shown) return;
     this.newOutCard = 0;
     const me = this.me;
     if (me.out.cards.at(-1) === shown) me.RemoveCard();
-    me.hand = me.sortHand([...me.hand, shown]);
+    const hand = [...me.hand, shown];
+    const apart = drawn && !me.cur && hand.includes(drawn) ? hand.splice(hand.indexOf(drawn), 1)[0] : 0;
+    me.hand = me.sortHand(hand);
+    if (apart) me.cur = apart;
     me.redraw();
     this.HideOutCard();
+  }
+
+  /** The table's own ting offer stood before the refused discard: it stands again, and the empty
+   *  own offer that gives the turn back keeps it. */
+  protected override TingOfferBack(): void {
+    this.showTingBtnUI(true);
   }
 
   /** The own discard leaves the hand for the row; a standing tile discarded in ting leaves ting. */

@@ -1181,20 +1181,24 @@ describe("the voice-command switch of the settings panel", () => {
   });
 });
 
+/** The banker's first turn in single-tap mode in the app, with `hand` dealt (no dots, the missing
+ *  suit): the discards sent and the tiles held. */
+async function bankerTurn(hand: number[]) {
+  setRuntime({ runtimeType: "native" });
+  const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
+  const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+  GameData.dingqueType = 2;
+  s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: hand }) as never);
+  fx!.stage.advance(1000);
+  const outs = () => sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
+  const held = () => [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])].sort((a, b) => a - b);
+  return { s, outs, held };
+}
+
 describe("the own discard", () => {
   afterEach(() => resetRuntime());
   const HAND = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18];
-  async function dealt() {
-    setRuntime({ runtimeType: "native" });
-    const s = await table(0, { xzddMJTVO_outCardSettingType: "0" });
-    const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
-    GameData.dingqueType = 2;
-    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: HAND }) as never);
-    fx!.stage.advance(1000);
-    const outs = () => sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD).length;
-    const held = () => [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])].sort((a, b) => a - b);
-    return { s, outs, held };
-  }
+  const dealt = () => bankerTurn(HAND);
   const echo = (s: XzddScence, tile: number) => s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 0, cbOutCardData: tile }) as never);
 
   it("lies in the row as soon as it is sent; the server's echo of it changes nothing", async () => {
@@ -1227,6 +1231,58 @@ describe("the own discard", () => {
     const { s, held } = await dealt();
     echo(s, 0x18);
     expect([s.me.out.cards, held()]).toEqual([[0x18], HAND.slice(0, 13)]);
+  });
+});
+
+describe("a refused discard and ting", () => {
+  afterEach(() => resetRuntime());
+  // 111 2345678 and wan 123, the drawn 9 wan: 2, 5, 8 and the drawn tile each leave a wait
+  const WAITS = [0x01, 0x01, 0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x11, 0x12, 0x13, 0x19];
+  async function ownTurn() {
+    const turn = await bankerTurn(WAITS);
+    const s = turn.s;
+    const refused = () => s.OperateNotifyAct(new P.OperateNotify().assign({ cbActionMask: 0, cbActionCard: 0x19, wProvideUser: 0 }) as never);
+    const tap = (t: number) => fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === t)!);
+    return { ...turn, refused, tap };
+  }
+  const shownTing = (s: XzddScence) => [GameData.tingState, s.chatingBtn.visible, s.me.ting, s.GetLocalUser(0)!.tingpai];
+
+  it("a standing tile discarded in ting, shown at once and leaving ting, is refused: the tile comes back, the drawn tile apart again, and ting stands as before, shown without a new declaration", async () => {
+    const { s, outs, held, refused, tap } = await ownTurn();
+    s.SendTingFunc(true);
+    fx!.stage.advance(3000);
+    const wins = GameData.canHuCards;
+    expect(wins?.length).toBeGreaterThan(0);
+    const voiced = vi.spyOn(s.soundControl, "playTing");
+    tap(0x11);
+    expect([outs(), s.me.out.cards, ...shownTing(s)]).toEqual([1, [0x11], false, false, false, false]);
+    refused();
+    expect([s.me.out.cards, held(), s.me.cur, GameData.isSelfOut, ...shownTing(s), GameData.canHuCards]).toEqual([[], WAITS, 0x19, true, true, true, true, true, wins]);
+    fx!.stage.advance(3000);
+    expect(voiced).not.toHaveBeenCalled();
+    // the drawn tile goes and ting stays
+    tap(0x19);
+    expect([outs(), s.me.out.cards, GameData.tingState]).toEqual([2, [0x19], true]);
+  });
+
+  it("a discard declaring ting is refused: no ting is declared, and the ting choice comes back with its offer and its lit tiles", async () => {
+    const { s, outs, held, refused, tap } = await ownTurn();
+    fx!.stage.tap(descendants(s.operateBtns).find((o) => o.name === "ting" && fx!.stage.isShown(o))!);
+    const lit = () => s.me.handCards.filter((c) => !c.dim).map((c) => c.cardVal);
+    const choice = lit();
+    expect(choice).toContain(0x02);
+    const voiced = vi.spyOn(s.soundControl, "playTing");
+    tap(0x02);
+    tap(0x02);
+    expect([outs(), GameData.tingState]).toEqual([1, true]);
+    refused();
+    expect([s.me.out.cards, held(), s.me.cur, ...shownTing(s), GameData.selectTing, lit()]).toEqual([[], WAITS, 0x19, false, false, false, false, true, choice]);
+    expect(s.btnArr.map((b) => b.name)).toEqual(["guo", "ting"]);
+    fx!.stage.advance(1000);
+    expect(voiced).not.toHaveBeenCalled();
+    tap(0x02);
+    tap(0x02);
+    expect([outs(), s.me.out.cards, GameData.tingState]).toEqual([2, [0x02], true]);
   });
 });
 

@@ -13,7 +13,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { NJMJ_BOT_TIMING } from "../../../devserver/dealers/njmjBot";
 import { misfit } from "../../../devserver/dealers/szmjBot";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
-import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
+import { newSeen, playUntil, refusedDiscard, tableScene as scene, tapTwice, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
@@ -314,19 +314,11 @@ describe("Nanjing's refused discard", () => {
     const { tb, d, me, warn } = await dealtAsBanker(PLAIN, "njmj-refused-out");
     await playUntil(tb, null, () => !!scene(tb)?.data.isSelfOut && scene(tb)!.me.tileCount === 14, "the own turn", 8000);
     const sc = scene(tb) as NjmjScence;
-    // the dealer holds another tile where the table shows 0x21, so it refuses that discard
+    // the dealer holds 0x29 where the table shows 0x21, so it refuses that discard
     const seat = d.round.seats[me];
-    seat.hand[seat.hand.indexOf(0x21)] = 0x29;
-    const tapTile = (tile: number) => {
-      const card = sc.me.handCards.find((c) => c.cardVal === tile)!;
-      tb.stage.tap(card);
-      tb.stage.tap(card);
-    };
-    tapTile(0x21);
-    await playUntil(tb, null, () => warn.mock.calls.some((c) => String(c[0]).includes("discard 0x21 from chair")), "the refusal", 8000);
-    await playUntil(tb, null, () => sc.data.isSelfOut, "the turn back", 5000);
+    await refusedDiscard(tb, sc, seat, 0x21, 0x29, () => warn.mock.calls);
     expect([sc.me.tileCount, [...sc.me.hand, sc.me.cur].includes(0x21), sc.me.out.cards]).toEqual([14, true, []]);
-    tapTile(0x23);
+    tapTwice(tb, sc, 0x23);
     await playUntil(tb, null, () => seat.discards.includes(0x23) && sc.me.out.cards.includes(0x23), "the discard", 8000);
     expect([sc.me.tileCount, seat.discards]).toEqual([13, [0x23]]);
     warn.mockRestore();

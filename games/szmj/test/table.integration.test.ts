@@ -1,13 +1,14 @@
 // Suzhou mahjong played headless through the table harness: the player and three stand-in players
 // play a two-round room on loopback (deal, draws, claims, a drag that discards nothing, a win, the round result,
-// the final result, back to the hall), a socket cut mid-round is rebuilt from the scene, and a room
-// without wild tiles is checked against the server's round at every round end.
+// the final result, back to the hall), a socket cut mid-round is rebuilt from the scene, a room
+// without wild tiles is checked against the server's round at every round end, and a discard with
+// ting that the dealer refuses gives the turn back with the ting choice as it stood.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
 import { BonesEffect } from "../../common/mahjong/table/effects";
 import { SZMJ_BOT_TIMING, misfit } from "../../../devserver/dealers/szmjBot";
 import type { GameScence } from "../../common/mahjong/table/GameScence";
-import { playUntil as playTable, tableScene, type PlayPolicy, type Seen } from "../../common/mahjong/testing/tablePlay";
+import { playUntil as playTable, refusedDiscard, tableScene, tapTwice, type PlayPolicy, type Seen } from "../../common/mahjong/testing/tablePlay";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { szmjGame } from "./harness";
@@ -258,4 +259,35 @@ describe("Suzhou mahjong on the table harness", () => {
     expect(warn.mock.calls.map((a) => String(a[0])).filter((w) => /refused/.test(w))).toEqual([]);
     warn.mockRestore();
   }, 60000);
+});
+
+describe("a refused discard that declares ting", () => {
+  // the banker's hand waits after either of 0x27 and 0x29, and makes no kong and no win
+  const TWO_WAITS = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x27, 0x29];
+  it("gives the turn back with the ting choice as it stood: the ting button, the choices lit, no ting declared; the next choice declares it", async () => {
+    SZMJ_BOT_TIMING.thinkMs = 1e9;
+    t = await openTable({ game: szmjTableGame(), rule: "js:1;gamemode:0;fd:0;hf:1;wf:3;fp:0;", seed: "szmj-ting-refused" });
+    const tb = t;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+    const d = tb.dealer<SzmjDealer & { round: MahjongRound }>()!;
+    const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
+    d.banker = me;
+    d.arrangedHand = { chair: me, tiles: TWO_WAITS };
+    tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+    await playUntil(tb, null, () => tb.stage.isShown("gameScence/operateBtns/ting"), "the ting offer", 8000);
+    const sc = scene(tb)!;
+    tb.stage.tap("gameScence/operateBtns/ting");
+    const lit = () => sc.me.handCards.filter((c) => !c.dim).map((c) => c.cardVal);
+    expect([GameData.selectTing, lit()]).toEqual([true, [0x27, 0x29]]);
+    // the dealer holds 0x28 where the table shows 0x27, so it refuses that discard
+    const seat = d.round.seats[me];
+    await refusedDiscard(tb, sc, seat, 0x27, 0x28, () => warn.mock.calls);
+    expect([GameData.selectTing, GameData.tingState, lit(), sc.me.out.cards]).toEqual([true, false, [0x27, 0x29], []]);
+    expect(["ting", "guo"].map((b) => tb.stage.isShown(`gameScence/operateBtns/${b}`))).toEqual([true, true]);
+    tapTwice(tb, sc, 0x29);
+    await playUntil(tb, null, () => GameData.tingState && sc.me.out.cards.includes(0x29), "the ting declared", 8000);
+    expect([seat.discards, seat.listening, GameData.canHuCards]).toEqual([[0x29], true, [0x27]]);
+    warn.mockRestore();
+  }, 30000);
 });

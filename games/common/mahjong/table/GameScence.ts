@@ -28,7 +28,7 @@ import { SpringBack } from "./springBack";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
 import { tableHuCheck } from "../MahjongRules";
-import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain, type DiscardInput } from "./DragContain";
@@ -38,12 +38,12 @@ import { MahjongTableEvent } from "./tableEvents";
 import { ListenPanel } from "./ListenPanel";
 import { refreshGameScence, setSpecialCards } from "./restore";
 import { disGameJiesuan, doShowJiesuan, disFanpai, fanpaiAct, gameEndAct, gameEndCall, onAllRoundOver, showFanpai, showGameJiesuan, showTotalJiesuan } from "./roundEnd";
-import { allotCardAct, buhuaAct, operateResultAct, outCardAct, sendCardAct, tingpaiAct } from "./playActions";
+import { allotCardAct, buhuaAct, operateResultAct, outCardAct, sendCardAct, showSeatTing, tingpaiAct } from "./playActions";
 import { flowerPanel, makeChatBubbles, operateCall, showChatBubble, showOperateBtn } from "./tableActions";
 import { GameJiesuan } from "./GameJiesuan";
 import { TotalJiesuan } from "./TotalJiesuan";
 import type { RoundSummary } from "./roundSummary";
-import type { MahjongTableKit } from "./TableKit";
+import type { MahjongTableData, MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
 import { CurOutCount, GameUser, OperateBtns, label, textButton } from "./widgets";
 
@@ -63,6 +63,10 @@ const SEAT_GROUPS = [
   [POS_TOP, "topCardsGroup", TopCardsGroup],
   [POS_ME, "myCardsGroup", MyCardsGroup],
 ] as const;
+
+/** The local player's turn when his discard went: the drawn tile held apart (0 none), and his ting:
+ *  its state, the choice and its candidates, the winning tiles, and whether the ting offer stood. */
+type BeforeDiscard = Pick<MahjongTableData, "tingState" | "selectTing" | "canTingObj" | "canTingArr" | "canHuCards"> & { offered: boolean; drawn: number };
 
 export class GameScence extends BaseUI {
   readonly cardContain: Container;
@@ -570,18 +574,65 @@ export class GameScence extends BaseUI {
 
   /** An offer on the own tiles (an empty one too) leaves the turn here, also when it comes again
    *  because the server refused the discard or answer sent, which took the turn away until its
-   *  echo: a discard shown before the echo goes back into the hand, and the player discards anew. */
+   *  echo: a discard shown before the echo goes back into the hand, and the player discards anew,
+   *  his ting as it stood when that discard went. */
   protected OwnTurnAgain(): void {
-    this.DiscardTakenBack();
+    const before = this.beforeDiscard;
+    this.beforeDiscard = null;
+    this.DiscardTakenBack(before?.drawn ?? 0);
     if (this.me.tileCount % 3 !== 2 || this.data.isSelfOut) return;
     this.cancelDiscardResend();
     this.drag.reset();
     this.data.isSelfOut = true;
+    if (before) this.TingBack(before);
+  }
+
+  /** The turn as it stood when the own discard went, until the server takes that discard. */
+  private beforeDiscard: BeforeDiscard | null = null;
+  /** the ting offer that stood before a refused discard comes with the own offer that gives the turn back */
+  private tingOfferDue = false;
+
+  private turnNow(): BeforeDiscard {
+    const d = this.data;
+    const ops = this.operateBtns;
+    const offered = (ops.visible && ops.isShowTing) || this.tingOfferDue;
+    return { tingState: d.tingState, selectTing: d.selectTing, canTingObj: d.canTingObj, canTingArr: d.canTingArr, canHuCards: d.canHuCards, offered, drawn: this.me.cur };
+  }
+
+  /** After a refused discard: a ting state the table changed with it alone (the server never took
+   *  that discard) is as it was, a ting left with it shown kept, without a declaration's effect and
+   *  voice; the ting choice, its dimming and the ting offer that stood come back. */
+  private TingBack(was: BeforeDiscard): void {
+    const d = this.data;
+    if (d.tingState !== was.tingState && was.tingState) {
+      showSeatTing(this, this.myChair, true);
+      this.chatingBtn.visible = true;
+    } else if (d.tingState !== was.tingState) {
+      // a declaration made with the discard is left, and not voiced
+      if (this.tingVoiceIndex) clearTimeout(this.tingVoiceIndex);
+      this.tingVoiceIndex = 0;
+      this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
+    }
+    d.canTingObj = was.canTingObj;
+    d.canTingArr = was.canTingArr;
+    d.canHuCards = was.canHuCards;
+    d.selectTing = was.selectTing;
+    // the raised tile went down with the turn: its winning tiles go with it
+    if (was.selectTing) this.listen.hide();
+    this.applyDimming();
+    if (was.offered) this.TingOfferBack();
+  }
+
+  /** The ting offer that stood before a refused discard, again: it comes with the own offer that
+   *  gives the turn back (beside that offer's buttons, unless it offers a win). */
+  protected TingOfferBack(): void {
+    this.tingOfferDue = true;
   }
 
   /** The own discard the server did not take: a game that showed it before the echo puts it back
-   *  into the hand here (nothing, unless a game says otherwise). */
-  protected DiscardTakenBack(): void {}
+   *  into the hand here, `drawn` (the drawn tile when it went, 0 none) apart again (nothing, unless
+   *  a game says otherwise). */
+  protected DiscardTakenBack(_drawn: number): void {}
 
   OperateResultAct(rec: R.OperateResult): void {
     operateResultAct(this, rec);
@@ -729,10 +780,13 @@ export class GameScence extends BaseUI {
     this.timeoutIndex1 = 0;
   }
 
-  /** The server confirmed the own discard, or the round ended: no resend. */
+  /** The server confirmed the own discard, or the round ended: no resend, and no ting of before it
+   *  to bring back. */
   cancelDiscardResend(): void {
     if (this.resendTimeindex) clearTimeout(this.resendTimeindex);
     this.resendTimeindex = 0;
+    this.beforeDiscard = null;
+    this.tingOfferDue = false;
   }
 
   AutoSendCardOut(): void {
@@ -751,6 +805,10 @@ export class GameScence extends BaseUI {
   }
 
   ShowOperateBtn(mask: number, tile: number, provider: number): void {
+    if (provider === this.myChair && this.tingOfferDue) {
+      this.tingOfferDue = false;
+      if (!(mask & ACT_TYPE_CHI_HU)) mask |= ACT_TYPE_LISTEN;
+    }
     showOperateBtn(this, mask, tile, provider);
   }
 
@@ -828,6 +886,8 @@ export class GameScence extends BaseUI {
   protected sendOut(tile: number): void {
     const d = this.data;
     if (!this.canOut(tile)) return;
+    const before = this.turnNow();
+    this.tingOfferDue = false;
     const declaring = d.selectTing && !d.tingState;
     d.isSelfOut = false;
     this.StopAutoSendCard();
@@ -847,6 +907,7 @@ export class GameScence extends BaseUI {
       this.kit.send.listen(true);
     }
     this.DiscardSent(tile, declaring);
+    this.beforeDiscard = before;
   }
 
   /** The local discard has gone to the server (`declaring`: it declares ting); a game that shows it

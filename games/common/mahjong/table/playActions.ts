@@ -172,6 +172,20 @@ function applyOperateResult(sc: GameScence, rec: R.OperateResult, op: CardsGroup
   sc.applyDimming();
 }
 
+/** A seat's ting shown as it stands, without the declaration's effect and voice: its head's flag,
+ *  its lasting marker and, for the local seat, the table's ting state (a rebuilt table, a refused
+ *  discard). */
+export function showSeatTing(sc: GameScence, chair: number, on: boolean): void {
+  if (chair === sc.myChair) sc.data.tingState = on;
+  const h = sc.GetLocalUser(chair);
+  if (h) h.tingpai = on;
+  const g = sc.GetLocal(chair);
+  if (!g) return;
+  g.ting = on;
+  if (on) g.ShowTingEffect(sc.userContain);
+  else g.HideTingEffect();
+}
+
 export function tingpaiAct(sc: GameScence, rec: R.ListenCard): void {
   const h = sc.GetLocalUser(rec.wListenUser);
   if (h) h.tingpai = rec.bIsListenCard;

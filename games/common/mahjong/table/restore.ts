@@ -4,6 +4,7 @@
 import { clearTimeout, log, setTimeout } from "../../../../engine/core";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, isChiKind } from "../operations";
 import type { GameScence } from "./GameScence";
+import { showSeatTing } from "./playActions";
 import type * as R from "./tableRecords";
 
 export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
@@ -43,17 +44,7 @@ export function refreshGameScence(sc: GameScence, rec: R.StatusPlay): void {
     if (cur < 0 && rec.cbActionMask) cur = sc.myChair;
     if (cur < 0) cur = rec.wOutCardUser;
     if (cur >= 0) sc.ShowCountDown(cur);
-    rec.cbHearStatus.forEach((v, chair) => {
-      const on = v === 1;
-      if (chair === sc.myChair) d.tingState = on;
-      const h = sc.GetLocalUser(chair);
-      if (h) h.tingpai = on;
-      const g = sc.GetLocal(chair);
-      if (!g) return;
-      g.ting = on;
-      if (on) g.ShowTingEffect(sc.userContain);
-      else g.HideTingEffect();
-    });
+    rec.cbHearStatus.forEach((v, chair) => showSeatTing(sc, chair, v === 1));
     sc.setRemain(rec.cbLeftCardCount);
     for (let chair = 0; chair < rec.cbWeaveCount.length; chair++) {
       const g = sc.GetLocal(chair);

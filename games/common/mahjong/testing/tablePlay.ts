@@ -94,3 +94,22 @@ export async function playUntil(tb: Table, play: { seen: Seen; policy: PlayPolic
     last = now;
   }
 }
+
+/** Two taps on the local hand's tile `tile`: raised, then discarded. */
+export function tapTwice(tb: Table, sc: GameScence, tile: number): void {
+  const card = sc.me.handCards.find((c) => c.cardVal === tile)!;
+  tb.stage.tap(card);
+  tb.stage.tap(card);
+}
+
+/**
+ * A discard of `tile` that the dealer refuses: its round's `seat` holds `instead` where the table
+ * shows `tile`. Resolves once the refusal is among the logged warnings (`warnings`, the console's
+ * warnings as spied) and the table has the turn back.
+ */
+export async function refusedDiscard(tb: Table, sc: GameScence, seat: { hand: number[] }, tile: number, instead: number, warnings: () => readonly unknown[][]): Promise<void> {
+  seat.hand[seat.hand.indexOf(tile)] = instead;
+  tapTwice(tb, sc, tile);
+  await playUntil(tb, null, () => warnings().some((c) => String(c[0]).includes(`discard 0x${tile.toString(16)} from chair`)), "the refusal", 8000);
+  await playUntil(tb, null, () => sc.data.isSelfOut, "the turn back", 5000);
+}
