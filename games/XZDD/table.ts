@@ -23,7 +23,7 @@ import { XZDD_HAND_PATH } from "./handPath";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable, xzddTableHooks } from "./shellGame";
 import { XzddScence } from "./XzddScence";
-import { XzddOwnHand } from "./ownHand";
+import { OUT_CARD_TYPE_KEY, XzddOwnHand } from "./ownHand";
 import { TingUI } from "./tingPanel";
 import { DingqueBtn } from "./queButtons";
 import { XZDD_SOUNDS } from "./sounds";
@@ -125,9 +125,10 @@ export const XZDD_MELD_ARROW: MeldArrow = {
 };
 
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
-  views: { seatGroup: (pos, ...rest) => (pos === POS_ME ? new XzddOwnHand(...rest) : xzddSeatGroup(pos, ...rest)), turnPointer: TimeUI, outCardSet: OutCardSettingUI, pickThree: ThreeCardUI, listenPanel: TingUI, dingque: DingqueBtn },
+  // the own hand takes its touches itself, by the stored discard mode
+  views: { seatGroup: (pos, ...rest) => (pos === POS_ME ? new XzddOwnHand(...rest) : xzddSeatGroup(pos, ...rest)), handInput: (me) => (me instanceof XzddOwnHand ? me : null), turnPointer: TimeUI, outCardSet: OutCardSettingUI, pickThree: ThreeCardUI, listenPanel: TingUI, dingque: DingqueBtn },
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
-  outCardTypeKey: "xzddMJTVO_outCardSettingType",
+  outCardTypeKey: OUT_CARD_TYPE_KEY,
   // the panel opens by itself in the first waiting room, and only once
   outCardSetShownKey: "xzddMJTVO_outCardSetting",
   // single tap or sliding out; a web page taps once only
