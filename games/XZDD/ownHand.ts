@@ -149,6 +149,8 @@ export class XzddOwnHand extends MyShowGroup implements HandInput {
     row.addEventListener(TouchEvent.TOUCH_BEGIN, this.TouchBegin, this);
     row.addEventListener(TouchEvent.TOUCH_END, this.TouchEnd, this);
     row.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.TouchEnd, this);
+    // a touch the system took away puts a held tile back
+    row.addEventListener(TouchEvent.TOUCH_CANCEL, this.resetPFunc, this);
     const stage = this.stage as Stage | null;
     if (!stage) return;
     this.touchStage = stage;
@@ -162,6 +164,7 @@ export class XzddOwnHand extends MyShowGroup implements HandInput {
     row.removeEventListener(TouchEvent.TOUCH_END, this.TouchEnd, this);
     row.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.TouchEnd, this);
     row.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.resetPFunc, this);
+    row.removeEventListener(TouchEvent.TOUCH_CANCEL, this.resetPFunc, this);
     this.touchStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.moveFunc, this);
     this.touchStage?.removeEventListener(TouchEvent.TOUCH_END, this.touchEnd_huadong, this);
     this.touchStage = null;

@@ -105,6 +105,9 @@ describe("slide", () => {
     expect([me._touchCard, c.x, c.y]).toEqual([c, home.x + 30, home.y - (c.h - 1)]);
     f.end();
     expect([sent(), { x: c.x, y: c.y }, me._touchCard]).toEqual([[], home, null]);
+    // a touch taken away puts the tile back too
+    fx.stage.press(at(c)).moveBy(0, -c.h).cancel();
+    expect([sent(), { x: c.x, y: c.y }, me._touchCard]).toEqual([[], home, null]);
     fx.stage.press(at(c)).moveBy(0, -c.h).end();
     expect(sent()).toEqual([0x22]);
   });
