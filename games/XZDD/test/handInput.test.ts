@@ -113,6 +113,24 @@ describe("slide", () => {
   });
 });
 
+describe("a discard in ting", () => {
+  it.each([["single"], ["double"], ["slide"]] as const)("%s: the drawn tile keeps ting, a standing tile leaves it", async (mode) => {
+    const { fx, s, me, at, sent } = await ownTurn(mode, PLAIN);
+    const out = (c: CCard) => {
+      if (mode === "slide") return void fx.stage.press(at(c)).moveBy(0, -150).end();
+      for (let i = mode === "double" ? 2 : 1; i > 0; i--) fx.stage.tapAt(at(c).x, at(c).y);
+    };
+    s.SendTingFunc(true);
+    out(me.curCard!);
+    expect([sent(), GameData.tingState]).toEqual([[0x29], true]);
+    s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 0, cbOutCardData: 0x29 }) as never);
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: 0x28 }) as never);
+    fx.stage.advance(1000);
+    out(me.handCardArr[0]!);
+    expect([sent(), GameData.tingState]).toEqual([[0x29, 0x01], false]);
+  });
+});
+
 describe("the missing suit first", () => {
   // one dot tile, dots the missing suit
   const HAND = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x21];
