@@ -144,29 +144,27 @@ export class XzddOwnHand extends MyShowGroup implements HandInput {
 
   private touchStage: Stage | null = null;
 
+  /** The touch handlers: on the hand row, and on the stage the group stands on. */
+  private touchHandlers(): [on: "row" | "stage", type: string, fn: (e: TouchPoint) => void][] {
+    return [
+      ["row", TouchEvent.TOUCH_BEGIN, this.TouchBegin],
+      ["row", TouchEvent.TOUCH_END, this.TouchEnd],
+      ["row", TouchEvent.TOUCH_RELEASE_OUTSIDE, this.TouchEnd],
+      // a touch the system took away puts a held tile back
+      ["row", TouchEvent.TOUCH_CANCEL, this.resetPFunc],
+      ["stage", TouchEvent.TOUCH_MOVE, this.moveFunc],
+      ["stage", TouchEvent.TOUCH_END, this.touchEnd_huadong],
+    ];
+  }
+
   private addTouchEvents(): void {
-    const row = this.handLayer;
-    row.addEventListener(TouchEvent.TOUCH_BEGIN, this.TouchBegin, this);
-    row.addEventListener(TouchEvent.TOUCH_END, this.TouchEnd, this);
-    row.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.TouchEnd, this);
-    // a touch the system took away puts a held tile back
-    row.addEventListener(TouchEvent.TOUCH_CANCEL, this.resetPFunc, this);
-    const stage = this.stage as Stage | null;
-    if (!stage) return;
-    this.touchStage = stage;
-    stage.addEventListener(TouchEvent.TOUCH_MOVE, this.moveFunc, this);
-    stage.addEventListener(TouchEvent.TOUCH_END, this.touchEnd_huadong, this);
+    this.touchStage = this.stage as Stage | null;
+    for (const [on, type, fn] of this.touchHandlers()) (on === "row" ? this.handLayer : this.touchStage)?.addEventListener(type, fn, this);
   }
 
   private removeTouchEvents(): void {
-    const row = this.handLayer;
-    row.removeEventListener(TouchEvent.TOUCH_BEGIN, this.TouchBegin, this);
-    row.removeEventListener(TouchEvent.TOUCH_END, this.TouchEnd, this);
-    row.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.TouchEnd, this);
-    row.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.resetPFunc, this);
-    row.removeEventListener(TouchEvent.TOUCH_CANCEL, this.resetPFunc, this);
-    this.touchStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.moveFunc, this);
-    this.touchStage?.removeEventListener(TouchEvent.TOUCH_END, this.touchEnd_huadong, this);
+    for (const [on, type, fn] of this.touchHandlers()) (on === "row" ? this.handLayer : this.touchStage)?.removeEventListener(type, fn, this);
+    this.forgetHeld();
     this.touchStage = null;
   }
 
