@@ -148,6 +148,13 @@ export class GameData extends MahjongGameData {
   static DANJICONFIG = 1;
   static SHUANGJICONFIG = 0;
   static HUADONGCONFIG = 0;
+  /** The discard mode in force from its number (0 single tap, 1 double tap, 2 slide; any other
+   *  number single tap): exactly one of the three switches is 1. */
+  static setOutCardMode(mode: number): void {
+    this.SHUANGJICONFIG = mode === 1 ? 1 : 0;
+    this.HUADONGCONFIG = mode === 2 ? 1 : 0;
+    this.DANJICONFIG = this.SHUANGJICONFIG || this.HUADONGCONFIG ? 0 : 1;
+  }
   static IsCanSpeech = 0;
   /** the steps of leaving that the game's screens provide */
   static returnHooks: Omit<ReturnHooks, "resetState"> = {};

@@ -15,7 +15,6 @@ import type { CurOutCount, GameUser } from "../common/mahjong/table/widgets";
 import type { ListenPanel } from "../common/mahjong/table/ListenPanel";
 import type { DingqueBtn, PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
 import { label } from "../common/mahjong/table/widgets";
-import { OUT_SLIDE, readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { BonesEffect } from "../common/mahjong/table/effects";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import type * as T from "../common/mahjong/table/threeSuit/records";
@@ -104,6 +103,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     if (this.listen instanceof TingUI) this.listen.table = this;
     // a web page always discards on a single tap, whatever was stored
     if (isWeb()) this.drag.singleTap = true;
+    // the missing-suit notice is on the table only while it shows
+    this.dingqueTip.removeFromParent();
     this.showCardUI = new ShowCardUI(this.outCardCtn, this.outCard, this);
     this.speech = new SpeechCommands(speechTable(this));
     // a discard that flies gets the markers once it lies on its slot
@@ -118,24 +119,19 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     this.operateBtns.gangPress = (code, tile) => this.GangFunc(code, tile);
   }
 
-  /** While a ting discard is chosen, a tap on the winning tiles shown discards the raised tile with ting. */
+  /** While a ting discard is chosen, a tap on the winning tiles shown discards the tile they are
+   *  shown for with ting (the place the panel was filled with). */
   private onListenTap(): void {
-    const place = ownHandOf(this)?.curChoice ?? null;
-    if (!GameData.selectTing || GameData.tingState || place === null) return;
     const ui = this.tingUI;
-    if (!(ui instanceof TingUI)) return this.discardAt(place);
-    // the tile raised is the one the panel shows the winning tiles of
-    ui.curChoice = place;
-    ui.chupai();
+    if (!GameData.selectTing || GameData.tingState || !(ui instanceof TingUI) || ui.viewing || !ui.numArr.length) return;
+    ownHandOf(this)?.chupaiFunc(ui.curChoice);
   }
 
   /** A raised tile in the ting choice: the panel shows the tiles that would win after it. */
   override ShowChatingCtnEvt(e: { data: number }): void {
     const wins = GameData.canTingObj?.get(e.data);
-    const ui = this.tingUI;
     if (!GameData.selectTing || !wins?.length) return this.listen.hide();
-    if (ui instanceof TingUI) ui.setCardArr(e.data, wins, ownHandOf(this)?.curChoice ?? -1);
-    else super.ShowChatingCtnEvt(e);
+    this.showTingFor(e.data, wins, ownHandOf(this)?.raisedPlace ?? -1);
   }
 
   // ---- what the winning tiles' panel asks of the table
@@ -147,24 +143,44 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   }
 
   // ---- what the own hand asks of the table
-  get swapPicking(): boolean {
-    return this.drag.picking !== null;
-  }
-  get raised(): CCard | null {
-    return this.drag.raisedCard;
-  }
-  get held(): CCard | null {
-    return this.drag.heldCard;
+  get turnOpen(): boolean {
+    return this.OwnTurnOpen();
   }
   openPick(suggested: readonly number[] | null): void {
     if (suggested) this.startPicking(suggested);
     else this.stopPicking();
   }
-  lowerRaised(): void {
-    this.drag.reset();
+  /** While a tile of the missing suit is held (in play, not yet won), a tile of another suit is refused. */
+  missingFirst(tile: number): boolean {
+    return this.d.isGameStart && !this.d.hasHu && this.holdsMissing() && tileKind(tile) !== this.d.dingqueType;
   }
-  discardWithTing(tile: number): void {
+  refuseMissing(tile: number): void {
+    this.DiscardRefused(tile);
+  }
+  /** The own discard: sent and shown at once. With ting it declares ting; without, a dark ting
+   *  choice still standing is left first, so that the tile goes out plain. */
+  discard(tile: number, ting: boolean): void {
+    if (!ting && this.isHeiState) GameData.selectTing = false;
     this.sendOut(tile);
+  }
+  tingShownFor(tile: number): boolean {
+    const ui = this.tingUI;
+    return ui instanceof TingUI && ui.visible && !ui.viewing && ui.curCard === tile && ui.numArr.length > 0;
+  }
+  showTingFor(tile: number, winners: readonly number[], place: number): void {
+    const ui = this.tingUI;
+    if (ui instanceof TingUI) ui.setCardArr(tile, winners, place);
+    else this.ShowChatingCtn(winners);
+    this.addTingUI(true);
+  }
+  /** The ting choice is left: the hand lowers and lights again, its ting analysis dropped, and the winning tiles close. */
+  leaveTingChoice(): void {
+    GameData.selectTing = false;
+    GameData.canTingObj = null;
+    GameData.canTingArr = null;
+    this.drag.reset();
+    this.applyDimming();
+    this.HideChatingCtn();
   }
   /** The own hand's missing-suit choice mode (the hand ignores its taps while it is open). */
   private setDingque(on: boolean): void {
@@ -340,19 +356,6 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   /** the enlarged latest discard, which the player can drag aside */
   readonly showCardUI: ShowCardUI;
-
-  /**
-   * The stored discard mode: 0 single tap and 1 double tap discard by taps alone (a dragged tile
-   * springs back), 2 slide by a drag alone; a web page always taps once.
-   */
-  protected override DiscardGesture(): "taps" | "slide" {
-    return !isWeb() && readOutCardType(this.kit.outCardTypeKey) === OUT_SLIDE ? "slide" : "taps";
-  }
-
-  /** While a tile of the missing suit is held, a tile of another suit is refused at the press, not raised. */
-  protected override RaiseRefused(tile: number): boolean {
-    return this.d.isGameStart && !this.d.hasHu && this.holdsMissing() && tileKind(tile) !== this.d.dingqueType;
-  }
 
   /** The local player has declared ting. */
   get TingState(): boolean {
@@ -583,10 +586,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   /** The ting choice is left: the hand lowers and lights again and the winning tiles close. */
   quxiaoTingFunc1(): void {
     GameData.click();
-    GameData.selectTing = false;
-    this.drag.reset();
-    this.applyDimming();
-    this.HideChatingCtn();
+    this.leaveTingChoice();
   }
 
   /** The operation buttons go. */
@@ -937,9 +937,6 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   override startPicking(suggested: readonly number[]): void {
     this.defaultThreeCard = suggested.filter((t) => t > 0);
     super.startPicking(suggested);
-    // a press picks by the hand's own rule
-    const hand = ownHandOf(this);
-    if (hand) this.drag.picking = (card) => hand.danjiThreeFunc(card);
     this.speech.startSpeech(SPEECH_MODE.THREE);
   }
 
@@ -987,21 +984,23 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     this.DingqueAct({ cbColor: rec.cbType });
   }
 
-  /** The missing-suit warning centred at y 370: it fades in over 300 ms, stays 700 ms and fades out
-   *  over 300 ms; a new refusal starts it again. */
+  /** The missing-suit warning, put on the table centred at y 370: it fades in over 300 ms, stays
+   *  700 ms, fades out over 300 ms and is taken off; a new refusal starts it again. */
   override ShowDingqueTip(): void {
     const tip = this.dingqueTip;
     Tween.removeTweens(tip);
     tip.source = ART.queWarn;
-    tip.x = (960 - tip.width) / 2;
+    // centred on the own hand's width (the table's)
+    tip.x = (this.me.width - tip.width) / 2;
     tip.y = 370;
     tip.alpha = 0.1;
     tip.visible = true;
+    this.addChild(tip);
     Tween.get(tip)
       .to({ alpha: 1 }, 300)
       .wait(700)
       .to({ alpha: 0.1 }, 300)
-      .call(() => (tip.visible = false));
+      .call(() => tip.removeFromParent());
   }
 
   /** With no suit from the server, the first of tiao, wan, tong the hand (drawn tile too) lacks; none when it holds all three. */
@@ -1230,15 +1229,18 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
    * copy stays lit (the drawn tile when no standing tile holds its value); every other tile is dark.
    */
   override applyDimming(): void {
-    if (!GameData.selectTing || GameData.tingState) return super.applyDimming();
+    if (!GameData.selectTing || GameData.tingState) {
+      // out of the choice no tile carries a ting mark
+      ownHandOf(this)?.markTing(null);
+      return super.applyDimming();
+    }
     const standing = this.me.handCards.filter((c) => c !== this.me.curCard);
     const marks = tingChoice(
       standing.map((c) => c.cardVal),
       this.me.curCard?.cardVal ?? 0,
       GameData.canTingObj,
     );
-    standing.forEach((c, i) => (c.dim = (marks?.standing[i] ?? 0) === 2));
-    if (this.me.curCard) this.me.curCard.dim = (marks?.drawn ?? 0) === 2;
+    ownHandOf(this)?.markTing(marks);
   }
 
   /** In ting the hand may still discard as usual; a standing tile then leaves ting. */

@@ -23,7 +23,7 @@ import { XZDD_HAND_PATH } from "./handPath";
 import { ALL_CARD_COUNT, GAME_ID } from "./rules";
 import { xzddTable, xzddTableHooks } from "./shellGame";
 import { XzddScence } from "./XzddScence";
-import { XzddOwnHand } from "./ownHand";
+import { OUT_CARD_TYPE_KEY, XzddOwnHand } from "./ownHand";
 import { TingUI } from "./tingPanel";
 import { DingqueBtn } from "./queButtons";
 import { XZDD_SOUNDS } from "./sounds";
@@ -125,9 +125,10 @@ export const XZDD_MELD_ARROW: MeldArrow = {
 };
 
 export const XZDD_TABLE_KIT: ThreeSuitKit = {
-  views: { seatGroup: (pos, ...rest) => (pos === POS_ME ? new XzddOwnHand(...rest) : xzddSeatGroup(pos, ...rest)), turnPointer: TimeUI, outCardSet: OutCardSettingUI, pickThree: ThreeCardUI, listenPanel: TingUI, dingque: DingqueBtn },
+  // the own hand takes its touches itself, by the stored discard mode
+  views: { seatGroup: (pos, ...rest) => (pos === POS_ME ? new XzddOwnHand(...rest) : xzddSeatGroup(pos, ...rest)), handInput: (me) => (me instanceof XzddOwnHand ? me : null), turnPointer: TimeUI, outCardSet: OutCardSettingUI, pickThree: ThreeCardUI, listenPanel: TingUI, dingque: DingqueBtn },
   ...kitBase({ rules: XzddRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: ALL_CARD_COUNT }),
-  outCardTypeKey: "xzddMJTVO_outCardSettingType",
+  outCardTypeKey: OUT_CARD_TYPE_KEY,
   // the panel opens by itself in the first waiting room, and only once
   outCardSetShownKey: "xzddMJTVO_outCardSetting",
   // single tap or sliding out; a web page taps once only
@@ -150,18 +151,14 @@ export const XZDD_TABLE_KIT: ThreeSuitKit = {
   handPath: XZDD_HAND_PATH,
   // the table has its own talk button, shown where voice messages work
   tableVoiceButton: true,
-  // the hand takes no touch while its drawn tile flies in, nor (but to pick the swap) off its turn
+  // the hand takes no touch while its drawn tile flies in
   drawLocksHand: true,
-  handTouchOnTurnOnly: true,
   // the hand a discard leaves is laid out when the discard lands
   handSortsOnLanding: true,
   // the ting panel's top left stands at (280, 265), its cancel button 7.5 right of it, 41.25 above its foot
   // one row, each tile 68 wide with 10 before, between and after, its count on a plate below
   listenLayout: { ...LISTEN_LAYOUT, columns: (n) => n, x0: 10, y0: 10, stepX: 78, padX: 10, padY: 14, scale: 68 / 64, rowWidth: (n) => 68 * n + 10 * (n + 1), countAt: { back: 104, label: 108 }, countText: (n) => `剩${n}张`, countBack: "dz_shengyu", countColour: 0xffffcc, at: { x: 280, y: 265, cancel: { dx: 7.5, up: 41.25 } } },
   outCardChoice: { fallback: 0, offered: () => !isWeb() },
-  // in the ting choice a lit tile's first tap shows its winning tiles; the second (or a tap on the
-  // panel) discards it with ting, in single-tap mode too
-  tingDiscardTwoTaps: true,
   pictures: XZDD_PICTURES,
   sounds: XZDD_SOUNDS,
   tapSound: () => GameData.click(),

@@ -475,7 +475,8 @@ describe("the own hand under its own names", () => {
     me.showThreeCard([9, 10, 11]);
     expect([me.isThree, me.choiceThreeCard]).toEqual([true, [0x11, 0x12, 0x13]]);
     // a bamboo tile starts the pick over with it alone
-    me.danjiThreeFunc(me.handCardArr[0]);
+    const first = fx!.stage.pointOf(me.handCardArr[0]);
+    me.danjiThreeFunc({ stageX: first.x, stageY: first.y });
     expect(me.choiceThreeCard).toEqual([0x01]);
     me.delThreeCard([0x11, 0x12, 0x13]);
     expect(me.handCardArr.map((c) => c.cardVal)).toEqual(HAND.slice(0, 10));
@@ -544,16 +545,18 @@ describe("the own hand under its own names", () => {
     expect(sent).toEqual(want);
   });
 
-  it("the tile under the finger, its place before the touch and the touch point, from the press to the release", async () => {
+  it("the tile under the finger in slide mode, its place before the touch and the touch point, from the press to the release", async () => {
     const s = await openTable();
     const me = s.myShowGroup;
     s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 0, cbCardData: [...HAND, 0x29] }) as never);
     fx!.stage.advance(1000);
+    GameData.setOutCardMode(2);
     const c = me.handCardArr[2];
-    const finger = fx!.stage.press(c);
-    expect([me._touchCard, me._oldP, me._oldTouchP]).toEqual([c, { x: c.oriX, y: c.oriY }, c.startMousePos]);
-    expect(me._oldTouchP).not.toBeNull();
+    const at = { x: c.localToGlobal(10, 10).x, y: c.localToGlobal(10, 10).y };
+    const finger = fx!.stage.press(at);
+    expect([me._touchCard, me._oldP, me._oldTouchP]).toEqual([c, { x: c.oriX, y: c.oriY }, at]);
     finger.end();
+    GameData.setOutCardMode(0);
     expect([me._touchCard, me._oldP, me._oldTouchP]).toEqual([null, null, null]);
   });
 

@@ -979,9 +979,9 @@ describe("the missing suit first, by double tap", () => {
     fx!.stage.advance(300);
     expect(tip.alpha).toBe(1);
     fx!.stage.advance(950);
-    expect(tip.visible).toBe(true);
+    expect(tip.parent).toBe(s);
     fx!.stage.advance(100);
-    expect(tip.visible).toBe(false);
+    expect(tip.parent).toBeNull();
     fx!.stage.tap(card(0x21));
     fx!.stage.tap(card(0x21));
     expect(sent.mock.calls.filter((c) => c[0] === P.NetMessageConst.SUB_C_OUT_CARD)).toHaveLength(1);

@@ -62,6 +62,8 @@ export class CCard extends Component {
   private $val = 0;
   private $dim = false;
   private $up = false;
+  /** how high the tile stands above its row while raised */
+  raiseHeight = RAISE;
   private dx = 0;
   private dy = 0;
   /** the dark overlay, made at its first use */
@@ -426,7 +428,7 @@ export class CCard extends Component {
   }
 
   private place(): void {
-    const y = this.dy + (this.$up ? -RAISE : 0);
+    const y = this.dy + (this.$up ? -this.raiseHeight : 0);
     for (const img of [this.backImg, this.huaImg]) {
       img.x = this.dx;
       img.y = y;

@@ -33,7 +33,22 @@ export interface DiscardInput {
   picksFirst?(): boolean;
 }
 
-export class DragContain {
+/** What the table asks of the local hand's touch input, whoever takes the hand's touches: the
+ *  table's own `DragContain`, or a game's hand that takes them itself (`TableViews.handInput`). */
+export interface HandInput {
+  /** true: one tap discards; false: the first tap raises the tile (set when the mode is chosen) */
+  singleTap: boolean;
+  /** while set, a tap on a hand tile goes here (a game picking several tiles) and nothing is discarded */
+  picking: ((card: CCard) => void) | null;
+  /** the tile raised by the player's touch, if any */
+  readonly raisedCard: CCard | null;
+  /** the tile under the finger from its press to its release, if any */
+  readonly heldCard: CCard | null;
+  /** Lowers the raised tile. */
+  reset(): void;
+}
+
+export class DragContain implements HandInput {
   /** true: one tap discards; false: the first tap raises the tile */
   singleTap = false;
   /** while set, a tap on a hand tile goes here (a game picking several tiles) and nothing is discarded */

@@ -31,7 +31,7 @@ import { tableHuCheck } from "../MahjongRules";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
-import { DragContain, type DiscardInput } from "./DragContain";
+import { DragContain, type DiscardInput, type HandInput } from "./DragContain";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, loneTile } from "./layout";
 import { skinPart } from "./skinPart";
 import { MahjongTableEvent } from "./tableEvents";
@@ -83,7 +83,8 @@ export class GameScence extends BaseUI {
   readonly lastDiscardDrag: SpringBack | null = null;
   readonly listen: ListenPanel;
   readonly chatingBtn: DisplayObject;
-  readonly drag: DragContain;
+  /** the local hand's touch input: the table's own, or the hand's where the game's hand takes its touches */
+  readonly drag: HandInput;
   readonly infoText: Label;
   readonly fanpaiCtn: Container;
   remainCardCount: number;
@@ -224,7 +225,7 @@ export class GameScence extends BaseUI {
     this.dilingTip = skinPart(this, kit.dilingPart ?? "dilingTip", () => label("滴零", 22, 0xffd24a, true));
     this.dilingTip.visible = false;
     this.fanpaiCtn = holder("fanpaiCtn");
-    this.drag = new DragContain(this.me, {
+    this.drag = views.handInput?.(this.me) ?? new DragContain(this.me, {
       canOut: (t) => this.canOut(t),
       discard: (t) => this.sendOut(t),
       raised: (t) => this.onRaised(t),
@@ -856,13 +857,18 @@ export class GameScence extends BaseUI {
   /** The hand takes a touch only while the local player must discard a tile he may let go, or
    *  while it picks tiles. */
   private handTakesTouch(card: CCard): boolean {
-    const d = this.data;
     // a game picking several tiles (a swap) takes taps while it picks, whoever's turn it is
     if (this.drag.picking) return true;
-    if (!d.isSelfOut || d.jiesuaning || d.isInactive || this.me.tileCount % 3 !== 2) return false;
+    if (!this.OwnTurnOpen()) return false;
     // a masked tile and the wild tile are never touched, where the kit says so
     if (this.kit.maskedTilesUntouched && (card.dim || card.cardVal === this.kit.rules.huRules(this.kit.ruleKeys()).wildCard)) return false;
     return !this.kit.flowerBlocksDiscard || !this.holdsFlower();
+  }
+
+  /** The local player must discard now: his turn, the round running, the tile to discard held. */
+  protected OwnTurnOpen(): boolean {
+    const d = this.data;
+    return d.isSelfOut && !d.jiesuaning && !d.isInactive && this.me.tileCount % 3 === 2;
   }
 
   private holdsFlower(): boolean {

@@ -20,6 +20,7 @@ import type { DiscardRows, FlowerRow, TileOffsets } from "./layout";
 import type { KongLook } from "./CardsGroupBase";
 import type { CardsGroupBase } from "./CardsGroupBase";
 import type { CCard } from "./CCard";
+import type { HandInput } from "./DragContain";
 import type { CCardsGroup } from "./CCardsGroup";
 import type { OperateBtns, CurOutCount } from "./widgets";
 import type { OutCardSet } from "./OutCardSet";
@@ -68,6 +69,10 @@ export interface TableViews {
   handRow?: new (group: CardsGroupBase) => CCardsGroup;
   /** the local seat's standing hand tiles */
   handCard?: typeof CCard;
+  /** The local seat's group takes its hand's touches itself, as this input: the table's own
+   *  tap-and-drag input (`DragContain`) is then never wired to the hand (the table's when absent
+   *  or null). */
+  handInput?(me: CardsGroupBase): HandInput | null;
   /** the operation bar */
   operateBtns?: new (kit: MahjongTableKit) => OperateBtns;
   /** the turn pointer */
