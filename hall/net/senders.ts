@@ -34,6 +34,17 @@ import { stringLength } from "./bytes";
 const U = N.MAIN_GS_USER;
 const code = (roomCode: unknown) => String(roomCode ?? "").replace(/\s/g, "");
 
+/** A chat line of a user to the table, as the chat message carries it. */
+export function ownChat(userId: number, text: string, type: number): ChatInfo {
+  const chat = new ChatInfo();
+  chat.crFontColor = type;
+  chat.dwSendUserID = userId;
+  chat.dwTargetUserID = userId;
+  chat.szChatMessage = text;
+  chat.wChatLength = stringLength(text);
+  return chat;
+}
+
 /** The configuration of a match channel as the match-creation screen gives it. */
 export interface GameChannelConfig {
   clubCode?: number;
@@ -182,13 +193,7 @@ export abstract class RoomRequests extends BaseWebSocket {
     if (!me) return false;
     const raw = String(text ?? "");
     const filtered = type === CHAT_TYPE_COLOR_VOICECHAT ? raw : netContext().filterText(raw);
-    const chat = new ChatInfo();
-    chat.crFontColor = type;
-    chat.dwSendUserID = me.id;
-    chat.dwTargetUserID = me.id;
-    chat.szChatMessage = filtered;
-    chat.wChatLength = stringLength(filtered);
-    return this.sendGameSocketMsg(N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME, chat.serialize());
+    return this.sendGameSocketMsg(N.MAIN_GS_FRAME, N.SUB_GS_USER_CHAT_INGAME, ownChat(me.id, filtered, type).serialize());
   }
 
   /** `result` is "clip length in ms,recorded data"; the callback hears whether a chat went out. */

@@ -23,6 +23,9 @@ import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table
 import type { ResultData } from "../resultContents";
 import type { XiangQingUI } from "../XiangQingUI";
 import { HUPAI } from "../protocol";
+import * as HP from "../../../hall/net/protocol";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { NetConstant } from "../../../hall/net/NetConstant";
 import { TouchEvent } from "../../../engine/stage";
 import type { Label } from "../../../engine/ui";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -104,8 +107,60 @@ describe("names in the XZDD namespace", () => {
     const net = GameNetEvents.GetInstance() as NetworkLayer;
     expect(net).toBeInstanceOf(getDefinitionByName("XZDD.NetworkLayer") as typeof NetworkLayer);
     expect([net.isTryClose, net.isRoomType, net.emojiVo]).toEqual([false, 1, null]);
-    const ops = ["directConnect", "continueFunc", "leaveRoom", "destroyNet"] as const;
+    const ops = ["directConnect", "continueFunc", "leaveRoom", "destroyNet", "sendReadyState", "sendChatMessage", "removeEvent", "parseTableRule"] as const;
     expect(ops.filter((n) => typeof net[n] !== "function")).toEqual([]);
+    expect((getDefinitionByName("XZDD.NetworkLayer") as typeof NetworkLayer).i()).toBe(net);
+  });
+
+  it("the network layer's play requests stop while the local player has given up; the swap's end and auto-play always go", () => {
+    installShell(XZDD_SHELL);
+    const net = GameNetEvents.GetInstance() as NetworkLayer;
+    const sent: number[] = [];
+    vi.spyOn(net, "sendGameMessage").mockImplementation((sub: number) => (sent.push(sub), true));
+    const all = () => {
+      net.sendOutCard(0x05);
+      net.sendOperate(8, 0x05);
+      net.sendThreeCard([1, 2, 3]);
+      net.sendDingQue(0, 1);
+      net.sendThreeFinish();
+      net.sendTuoguan();
+    };
+    all();
+    expect(sent).toEqual([M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD, M.SUB_C_THREE_2_SERVER, M.SUB_C_DINGQUE, M.SUB_S_THREEFINISH, M.SUB_C_TRUSTEE]);
+    sent.length = 0;
+    GameData.isMeNegative = true;
+    all();
+    expect(sent).toEqual([M.SUB_S_THREEFINISH, M.SUB_C_TRUSTEE]);
+  });
+
+  it("the network layer's chat goes out as the local user's text chat, as it is, and not before the local user is known", () => {
+    installShell(XZDD_SHELL);
+    const net = GameNetEvents.GetInstance() as NetworkLayer;
+    const sent: [number, number, HP.ChatInfo][] = [];
+    vi.spyOn(net.netManager!, "sendGameSocketMsg").mockImplementation((main, sub, body) => (sent.push([main, sub, HP.ChatInfo.read(new ByteArray(body as ByteArray))]), true));
+    const frame = vi.spyOn(net, "gameFrame", "get").mockReturnValue({ me: null } as never);
+    expect(net.sendChatMessage("快点")).toBe(false);
+    frame.mockReturnValue({ me: { id: 42 } } as never);
+    expect(net.sendChatMessage("快点出牌")).toBe(true);
+    expect(sent.map(([m, s, c]) => [m, s, c.crFontColor, c.dwSendUserID, c.dwTargetUserID, c.szChatMessage])).toEqual([
+      [NetConstant.MAIN_GS_FRAME, NetConstant.SUB_GS_USER_CHAT_INGAME, 0, 42, 42, "快点出牌"],
+    ]);
+  });
+
+  it("the network layer maps users to seats (local, right, opposite, left) and seats to chairs", () => {
+    installShell(XZDD_SHELL);
+    const net = GameNetEvents.GetInstance() as NetworkLayer;
+    GameData.resetSeats();
+    GameData.myData = { id: 10 };
+    GameData.rightData = { ...GameData.rightData, id: 11 };
+    GameData.otherData = { id: 12 };
+    GameData.leftData = { ...GameData.leftData, id: 13 };
+    expect([10, 11, 12, 13, 99].map((id) => net.getUserLocalId(id))).toEqual([0, 1, 2, 3, 0]);
+    GameData.seats.bind(2, 10);
+    expect([0, 1, 2, 3].map((s) => net.localIdToServerId(s))).toEqual([GameData.myChairId, GameData.rightChairId, GameData.otherChairId, GameData.leftChairId]);
+    expect(net.localIdToServerId(0)).toBe(2);
+    expect(net.localIdToServerId(7)).toBe(7);
+    GameData.resetSeats();
   });
 
   it("the entry's tips layer is the one above its screens", () => {
