@@ -286,6 +286,11 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   readonly speech: SpeechCommands;
 
   override SendCardAct(rec: R.SendCard): void {
+    // a seat that has won is out of the deal and draws nothing: such a draw changes nothing
+    if (this.wonThisDeal[rec.wCurrentUser]) {
+      log.warn(`XZDD: a draw to chair ${rec.wCurrentUser}, which has won, dropped`);
+      return;
+    }
     const left = this.remainCardCount;
     super.SendCardAct(rec);
     // ting is the table's own aid here: a draw in ting waits for the player's discard like any other

@@ -225,8 +225,11 @@ describe("blood-battle mahjong on the table harness", () => {
     const me = GameData.userData.wChairID;
     const scores = [-2, -2, -2, -2].map((v, c) => (c === me ? 6 : v));
     const kinds = [0, 0, 0, 0].map((_, c) => (c === me ? HUPAI.QIDUI | HUPAI.QINGYISE : 0));
-    sc.OperateResultAct({ wOperateUser: me, wProvideUser: me, cbOperateCode: WIK_CHI_HU, cbOperateCard: sc.me.cur, cbGangType: 0, cbAnimaType: kinds, iHuPaiRight: CHR.GANG_KAI, iOperateScore: scores } as never);
+    const wonTile = sc.me.cur;
+    sc.OperateResultAct({ wOperateUser: me, wProvideUser: me, cbOperateCode: WIK_CHI_HU, cbOperateCard: wonTile, cbGangType: 0, cbAnimaType: kinds, iHuPaiRight: CHR.GANG_KAI, iOperateScore: scores } as never);
     expect(GameData.hasHu).toBe(true);
+    // the hand stands lit, the won tile shown in the drawn-tile slot and no longer held
+    expect([sc.me.cur, sc.me.laidDownTile, sc.me.hand.length, sc.me.handCards.some((c) => c.dim)]).toEqual([0, wonTile, 13, false]);
     // the hu icon over the hand, centred
     const icon = shown(tb, "huIcon")!;
     expect(icon).toBeTruthy();

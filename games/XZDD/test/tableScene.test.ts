@@ -30,7 +30,7 @@ import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { RES } from "../../../engine/res";
 import { TouchEvent } from "../../../engine/stage";
 import type { Container } from "../../../engine/display";
-import { Tween } from "../../../engine/core";
+import { log, Tween } from "../../../engine/core";
 import { BaseUI } from "../../common/shell/BaseUI";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Image, type Label } from "../../../engine/ui";
@@ -569,12 +569,74 @@ describe("a seat that has won", () => {
     expect(looks(s, 2).laid).toBe(0);
   });
 
-  it("keeps the own hand standing, the won tile on the own pile", async () => {
+  const HAND = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+  /** Play begun with the left seat (chair 1) as banker; then a win of `winner`, self-drawn (after the
+   *  banker's discard of 0x09 and a draw of 0x05) or on the banker's discard of 0x05. */
+  const wonDeal = async (winner: number, selfDrawn: boolean) => {
     const s = await table();
-    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    s.AllotCardAct(deal(HAND) as never);
     fx!.stage.advance(5000);
-    s.OperateResultAct(win(0, 1, 0x05) as never);
-    expect([s.GetLocal(0)!.laidDownTile, s.GetLocalHuGroup(0)!.GetHuCards()]).toEqual([0, [0x05]]);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 1, cbOutCardData: selfDrawn ? 0x09 : 0x05 }) as never);
+    if (selfDrawn) s.SendCardAct(new P.SendCard().assign({ wCurrentUser: winner, cbCardData: winner === 0 ? 0x05 : 0 }) as never);
+    fx!.stage.advance(1000);
+    s.OperateResultAct(win(winner, selfDrawn ? winner : 1, 0x05) as never);
+    fx!.stage.advance(1000);
+    return s;
+  };
+  const ownSeat = (s: XzddScence) => {
+    const won = fx!.stage.findAll("laidTile").filter((n) => fx!.stage.isShown(n) && n.parent === s.me.handLayer);
+    return {
+      hand: [...s.me.hand].sort((a, b) => a - b),
+      held: s.me.cur,
+      shown: s.me.laidDownTile,
+      // the won tile stands in the drawn-tile slot, right of every standing tile
+      inSlot: won.length === 1 && s.me.handCards.every((c) => c.x < won[0]!.x),
+      dimmed: s.me.handCards.filter((c) => c.dim).length,
+      pile: s.GetLocalHuGroup(0)!.GetHuCards() ?? [],
+    };
+  };
+  const standing = { hand: HAND, held: 0, shown: 0x05, inSlot: true, dimmed: 0, pile: [] };
+
+  it.each([
+    ["self-drawn", true, [0x09]],
+    ["on the banker's discard", false, []],
+  ])("the own win (%s) keeps the hand standing and lit, the won tile face up in the drawn-tile slot and on no pile; nothing discards it", async (_, selfDrawn, bankerRow) => {
+    const s = await wonDeal(0, selfDrawn);
+    expect([ownSeat(s), s.GetLocal(1)!.out.cards]).toEqual([standing, bankerRow]);
+    // taps on the won tile and on a standing tile send nothing
+    const wonAt = fx!.stage.pointOf(fx!.stage.findAll("laidTile").find((n) => n.parent === s.me.handLayer)!);
+    for (let i = 0; i < 2; i++) fx!.stage.tapAt(wonAt.x, wonAt.y).tap(s.me.handCards[0]!);
+    expect([fx!.sent.filter((m) => m.sub === P.NetMessageConst.SUB_C_OUT_CARD), s.me.handCards.filter((c) => c.up).length]).toEqual([[], 0]);
+    // play goes on around the winner, whose hand stays as it is
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    s.OutCardAct(new P.OutCard().assign({ wOutCardUser: 3, cbOutCardData: 0x14 }) as never);
+    fx!.stage.advance(1000);
+    expect(ownSeat(s)).toEqual(standing);
+  });
+
+  it("stands so again when the deal is restored from the scene", async () => {
+    const s = await table();
+    const info = [0, 1, 2, 3].map((c) => new P.tagUserGameInfo().assign(c === 0 ? { cbQue: 1, cbHuCount: 1, cbHuCard: [0x05, 0, 0, 0], wHuProvider: [1, 0, 0, 0] } : { cbQue: 1 }));
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 2, cbCardCount: 13, cbCardData: [...HAND, 0], cbCardNum: [13, 13, 13, 13], stageState: P.STAGE.PLAY, allUserStageState: [6, 6, 6, 6], cbLeftCardCount: 40, tagUserInfo: info }) as never);
+    fx!.stage.advance(1000);
+    expect([ownSeat(s), GameData.hasHu, !!s.xiangqingBtn?.parent]).toEqual([standing, true, true]);
+  });
+
+  it.each([
+    ["the local seat, self-drawn", 0, true],
+    ["the local seat, on a discard", 0, false],
+    ["the top seat, on a discard", 2, false],
+  ])("a draw to a seat that has won (%s) is dropped with a warning and changes nothing", async (_, winner, selfDrawn) => {
+    const s = await wonDeal(winner, selfDrawn);
+    const g = s.GetLocal(winner)!;
+    const look = () => ({ left: s.remainCardCount, hand: [...g.hand], cur: g.cur, shown: g.laidDownTile, dimmed: s.me.handCards.filter((c) => c.dim).length, offer: s.operateBtns.visible });
+    const before = look();
+    const warn = vi.spyOn(log, "warn");
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: winner, cbCardData: winner === 0 ? 0x07 : 0 }) as never);
+    fx!.stage.advance(1000);
+    expect(look()).toEqual(before);
+    expect(warn).toHaveBeenCalledWith(`XZDD: a draw to chair ${winner}, which has won, dropped`);
   });
 });
 

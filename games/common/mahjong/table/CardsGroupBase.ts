@@ -895,7 +895,19 @@ export class CardsGroupBase extends Component {
     this.redrawHand();
   }
 
-  /** The tile shown face up beside a hand laid down (0 none). */
+  /**
+   * The local hand of a seat out of the deal, its win made: its tiles stand as they are, and `tile`
+   * (the winning tile) shows face up in the drawn-tile slot, a tile shown, not held, which takes no
+   * touch. A drawn tile still held joins the hand.
+   */
+  standWithWonTile(tile: number): void {
+    if (!this.isMine || !tile) return;
+    this.RemoveCurToHandle(false);
+    this.laidTile = tile;
+    this.redrawHand();
+  }
+
+  /** The tile shown face up beside a hand laid down, or beside the local winner's standing hand (0 none). */
   get laidDownTile(): number {
     return this.laidTile;
   }
@@ -1292,15 +1304,17 @@ export class CardsGroupBase extends Component {
       put(c, base + i * handStep);
       this.handCards.push(c);
     });
+    const rowEnd = base + this.hand.length * handStep;
+    const drawnAt = rightEnd ? Math.max(rowEnd + rightEnd.row - rightEnd.drawn, TABLE_WIDTH - rightEnd.drawn - o.x) : rowEnd + lay.drawnGap;
     if (!this.cur && this.laidTile) {
-      const c = new CCard(this.laidTile, this.openLook(), 0.55);
-      put(c, base + this.hand.length * handStep + lay.drawnGap);
+      // the local winner's tile in its own standing look, another seat's face up beside its backs
+      const c = this.isMine ? make(this.laidTile) : new CCard(this.laidTile, this.openLook(), 0.55);
+      put(c, this.isMine ? drawnAt : rowEnd + lay.drawnGap);
       c.name = "laidTile";
     }
     if (this.cur) {
       const c = make(this.isMine ? this.cur : this.openDrawn);
-      const rowEnd = base + this.hand.length * handStep;
-      put(c, rightEnd ? Math.max(rowEnd + rightEnd.row - rightEnd.drawn, TABLE_WIDTH - rightEnd.drawn - o.x) : rowEnd + lay.drawnGap);
+      put(c, drawnAt);
       c.name = this.isMine ? `cur_${this.cur.toString(16)}` : "cur";
       this.curCard = c;
       this.handCards.push(c);

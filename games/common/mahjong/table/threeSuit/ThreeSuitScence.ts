@@ -1,9 +1,9 @@
 // The three-suit table on the mahjong table framework (blood-flow and blood-battle): the deal followed by the swap and the
 // missing suit, play that goes on after a win (won tiles beside each seat, a winner's draws
-// discarded for him, several winners on one discard; or, where the game has it so, another seat's
-// winner laid down and out of the deal), wind and rain gangs with their payments, the
-// call transfer, the round end with the flower-pig and no-wait marks, and the restore of a running
-// round by each chair's phase.
+// discarded for him, several winners on one discard; or, where the game has it so, a winner out of
+// the deal: another seat's hand laid down, the local hand standing with its winning tile), wind and
+// rain gangs with their payments, the call transfer, the round end with the flower-pig and no-wait
+// marks, and the restore of a running round by each chair's phase.
 import { clearTimeout, log, setTimeout } from "../../../../../engine/core";
 import { Image, type Label } from "../../../../../engine/ui";
 import { HuCardGroup } from "../HuCardGroup";
@@ -406,13 +406,14 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     }
   }
 
-  /** A winner's hand is dimmed but for the drawn tile; while the missing suit is held the other
-   *  suits are (unless the game marks the missing suit itself instead). */
+  /** A winner's hand is dimmed but for the drawn tile (lit, where the winner is out of the deal);
+   *  while the missing suit is held the other suits are (unless the game marks the missing suit
+   *  itself instead). */
   override applyDimming(): void {
     super.applyDimming();
     const missing = !this.kit.threeSuit.queTint && this.holdsMissing();
     for (const c of this.me.handCards) {
-      if (this.d.hasHu) c.dim = c !== this.me.curCard;
+      if (this.d.hasHu) c.dim = !this.winnerLeaves && c !== this.me.curCard;
       else if (missing && this.d.isGameStart) c.dim = c.dim || tileKind(c.cardVal) !== this.d.dingqueType;
     }
   }
@@ -463,9 +464,17 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     super.OperateResultAct({ ...r, iGangType: frameworkGangType(r.iGangType) });
   }
 
-  /** Another seat that has won lays its hand down with the winning tile, where the game has it so. */
-  private laysDown(chair: number): boolean {
-    return !!this.kit.threeSuit.winnerLaysDown && chair !== this.myChair;
+  /** A seat that has won is out of the deal, where the game has it so (`winnerLaysDown`). */
+  private get winnerLeaves(): boolean {
+    return !!this.kit.threeSuit.winnerLaysDown;
+  }
+
+  /** A winner out of the deal shows its winning tile in its drawn-tile slot: another seat lays its
+   *  hand down, the local hand stands as it is. */
+  private showOutOfDeal(chair: number, tile: number): void {
+    const g = this.GetLocal(chair);
+    if (g === this.me) this.me.standWithWonTile(tile);
+    else g?.laydown(tile);
   }
 
   /** A win: `wOperateUser` is the winners' mask; every winner keeps playing, or, where the game
@@ -478,7 +487,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
     let discardTaken = false;
     let voiced = false;
     for (const c of winnersOf(r.wOperateUser)) {
-      if (!this.laysDown(c)) this.GetLocalHuGroup(c)?.AddHuCard(r.cbOperateCard, c !== near);
+      if (!this.winnerLeaves) this.GetLocalHuGroup(c)?.AddHuCard(r.cbOperateCard, c !== near);
       const g = this.GetLocal(c);
       if (c === this.myChair) this.d.hasHu = true;
       if (c === provider) {
@@ -502,7 +511,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
         }
         g?.ShowHupaiEffect(1, 0, c === near ? () => this.ShowUserFafen(r.iOperateScore) : null, this.cardContain);
       }
-      if (this.laysDown(c)) g?.laydown(r.cbOperateCard);
+      if (this.winnerLeaves) this.showOutOfDeal(c, r.cbOperateCard);
       if (!voiced && this.d.seatRecords().some((s) => s.wChairID === c)) {
         voiced = true;
         this.soundControl.playHu(c === provider ? 0 : 1, this.sexOf(c));
@@ -797,8 +806,9 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
       const g = this.GetLocalHuGroup(chair);
       if (!g) return;
       const won = recs.filter((h) => h.cbCardData).at(-1);
-      if (won && this.laysDown(chair)) {
-        this.GetLocal(chair)?.laydown(won.cbCardData);
+      if (won && this.winnerLeaves) {
+        if (chair === this.myChair) this.d.hasHu = true;
+        this.showOutOfDeal(chair, won.cbCardData);
         return;
       }
       for (const h of recs) {

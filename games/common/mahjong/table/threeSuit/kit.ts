@@ -38,9 +38,10 @@ export interface ThreeSuitLook extends SwapLook {
   queOverAvatar?: boolean;
   /** each seat's won tiles pile their rows of five on one another (default: the rows lie side by side) */
   huPileStacked?: boolean;
-  /** a seat that has won is out of the deal: another seat's hand then lies down with its winning
-   *  tile face up in the drawn-tile slot, and keeps no pile of won tiles (default: the won tiles
-   *  pile beside the seat, which plays on) */
+  /** a seat that has won is out of the deal and keeps no pile of won tiles: another seat's hand
+   *  then lies down with its winning tile face up in the drawn-tile slot; the local hand stands as
+   *  it was, lit and discarding nothing, its winning tile face up in the drawn-tile slot (default: the
+   *  won tiles pile beside the seat, which plays on, the local hand dimmed but for its drawn tile) */
   winnerLaysDown?: boolean;
   /** the local hand's tiles of the missing suit are tinted red, and the other suits stay lit while
    *  it is held (default: no tint, the other suits dimmed) */
