@@ -83,6 +83,7 @@ export class TdhDealer extends RoundDealer<MahjongRound, RoundEvent> {
   private deal(): void {
     this.gangDraw = -1;
     this.round = new MahjongRound(roundConfigFor(TuidaohuRules, this.rule, { players: this.t.chairCount, banker: this.banker, seed: this.t.rng.int(2 ** 31) }));
+    this.arrangeDeal(this.round.wall, this.t.chairCount, this.banker);
     this.send(this.round.start());
   }
 

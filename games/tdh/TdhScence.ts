@@ -259,7 +259,37 @@ export class TdhScence extends GameScence {
 
   /** The discard that declares ting is kept as the ting tile. */
   protected override DiscardSent(tile: number, declaring: boolean): void {
+    this.sentBySelf = this.autoSending;
+    this.tingCardBefore = GameData.tingCard;
     if (declaring) GameData.tingCard = tile;
+  }
+
+  /** the discard waiting for the server went by itself (the automatic discard in ting) */
+  private sentBySelf = false;
+  /** the ting tile before the discard waiting for the server */
+  private tingCardBefore = 0;
+  /** the drawn tile whose automatic discard the server refused this turn (0: none) */
+  private refusedAuto = 0;
+
+  /** A refused discard leaves the ting tile as it was. A refused automatic discard in ting gives
+   *  the drawn tile to the player's tap as well, and goes again as after a draw; refused a second
+   *  time in a row, the drawn tile waits for the tap alone, so the table never stands still and
+   *  never sends the same refused tile by itself for ever. */
+  protected override RefusedTurnBack(tile: number): void {
+    GameData.tingCard = this.tingCardBefore;
+    const bySelf = this.sentBySelf;
+    this.sentBySelf = false;
+    if (!bySelf || !GameData.tingState || this.me.cur !== tile) return;
+    const again = this.refusedAuto !== tile;
+    this.refusedAuto = tile;
+    this.applyDimming();
+    if (again) this.scheduleAutoSend();
+  }
+
+  /** A draw begins a turn: no automatic discard of it has been refused. */
+  override SendCardAct(rec: R.SendCard): void {
+    this.refusedAuto = 0;
+    super.SendCardAct(rec);
   }
 
   protected override MalformedMessage(id: number): void {
@@ -319,7 +349,12 @@ export class TdhScence extends GameScence {
    *  one, which never goes out: its win passed, the player then discards from the hand himself
    *  (the table leaves the hand light then), or the turn would never end. */
   private get heldForAutoSend(): boolean {
-    return GameData.tingState && this.tingMasksDrawn && this.me.cur !== C.HUN_CARD_VALUE;
+    return GameData.tingState && this.tingMasksDrawn && this.me.cur !== C.HUN_CARD_VALUE && !this.drawnRefused;
+  }
+
+  /** the drawn tile's automatic discard was refused: the player may tap it */
+  private get drawnRefused(): boolean {
+    return this.refusedAuto !== 0 && this.me.cur === this.refusedAuto;
   }
 
   protected override MayDiscard(tile: number): boolean {
@@ -338,7 +373,7 @@ export class TdhScence extends GameScence {
   override applyDimming(): void {
     super.applyDimming();
     const cur = this.me.curCard;
-    if (GameData.tingState && this.tingMasksDrawn && cur) cur.dim = true;
+    if (GameData.tingState && this.tingMasksDrawn && cur && !this.drawnRefused) cur.dim = true;
   }
 
   override RefreshCheck(): void {
@@ -367,6 +402,7 @@ export class TdhScence extends GameScence {
     this.DisGameJiesuan();
     this.DisTotalJiesuan();
     this.tingMasksDrawn = false;
+    this.refusedAuto = 0;
     GameData.canTingObj = null;
     // the table is rebuilt whole in the double-stake phase too (its hands, melds and rows empty)
     // the own hand and the discard rows keep only bytes that name tiles
@@ -447,6 +483,7 @@ export class TdhScence extends GameScence {
     super.GameEndCall(flag);
     if (over) return;
     this.forgetTingChoices();
+    this.refusedAuto = 0;
     // the next round's first double question begins its phase again
     this.countedAtJiabei = false;
     this.showClockOn(-1);

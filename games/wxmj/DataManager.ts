@@ -60,6 +60,12 @@ export function readRoundTotals(bytes: Uint8Array | ByteArray | undefined | null
   return out;
 }
 
+/** The local ting choice: picking the discard that declares ting, or declared. */
+export interface TingChoice {
+  selectTingCarding: boolean;
+  tingCardSelected: boolean;
+}
+
 export interface WeaveEntry {
   cbWeaveKind: number;
   cbCenterCard: number;
@@ -76,6 +82,8 @@ export class DataManager extends SmallDataManager {
   canOutCardNow = false;
   /** the own discard went to the server and its echo has not come */
   outCardSent = false;
+  /** the ting choice as it stood when the own discard went, while its echo has not come */
+  private tingBeforeOut: TingChoice | null = null;
   leftCardCount = 0;
   huaCount = [0, 0, 0, 0];
   selfCardsOnHand: number[] = [];
@@ -296,16 +304,30 @@ export class DataManager extends SmallDataManager {
     }
     this.emit("onSUB_S_OUT_CARD", rec);
   }
+  /** The own discard goes to the server: the ting choice as it stands is kept until its echo. */
+  outCardGoing(): void {
+    this.outCardSent = true;
+    this.tingBeforeOut = { selectTingCarding: this.selectTingCarding, tingCardSelected: this.tingCardSelected };
+  }
+
   onSUB_S_OPERATE_NOTIFYHandler(rec: P.CMD_S_OPERATE_NOTIFY): void {
     // an offer on the own tiles while the own discard waits for its echo: the server refused that
-    // discard and gives the turn back (an empty offer holds no buttons)
+    // discard and gives the turn back (an empty offer holds no buttons), with the ting choice as it
+    // stood when the discard went (a ting declared with it never was)
+    let back: TingChoice | null = null;
     if (this.outCardSent && rec.wProvideUser === this.meChair) {
       this.outCardSent = false;
       this.canOutCardNow = true;
+      back = this.tingBeforeOut;
+      this.tingBeforeOut = null;
+      if (back) {
+        this.selectTingCarding = back.selectTingCarding;
+        this.tingCardSelected = back.tingCardSelected;
+      }
     }
     this.operateNotifying = !!rec.cbActionMask;
     this.offer = { mask: rec.cbActionMask, tile: rec.cbActionCard, provider: rec.wProvideUser };
-    this.emit("onSUB_S_OPERATE_NOTIFY", rec);
+    this.emit("onSUB_S_OPERATE_NOTIFY", rec, back);
   }
   onSUB_S_OPERATE_RESULTHandler(rec: P.CMD_S_OPERATE_RESULT): void {
     if (this.seatless("operation", rec.wOperateUser)) return;

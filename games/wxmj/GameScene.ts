@@ -12,6 +12,7 @@ import { BonesEffect } from "../common/shell/BonesEffect";
 import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
 import { CardFlights, type Point2 } from "../common/flights/CardFlights";
 import type { WxmjApp } from "./App";
+import type { TingChoice } from "./DataManager";
 import { Constants, EGameStage } from "./constants";
 import { parseRuleToDesc, RuleTool } from "./RuleTool";
 import { Common } from "../../hall/platform/Common";
@@ -394,7 +395,10 @@ export class GameScene extends UIBase {
     on("onSUB_S_REAL_START", () => this.onRealStart());
     on("onSUB_S_SEND_CARD", (r: P.CMD_S_SEND_CARD) => this.onDraw(r));
     on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onDiscard(r));
-    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.onSUB_S_OPERATE_NOTIFYHandler(r));
+    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY, back: TingChoice | null) => {
+      this.operatePanel.onSUB_S_OPERATE_NOTIFYHandler(r);
+      if (back) this.tingChoiceBack();
+    });
     on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, out: number[]) => this.onOperated(r, out));
     on("onSUB_S_LISTEN_CARD", (r: P.CMD_S_LISTEN_CARD) => {
       if (r.bIsListenCard) this.app.soundManager.ting();
@@ -999,8 +1003,23 @@ export class GameScene extends UIBase {
     if (!d.tingInfo) return;
     d.selectTingCarding = true;
     d.tingCardSelected = false;
-    for (const v of this.hand.all) v.grey = !d.tingInfo.has(v.value);
+    this.greyButTingDiscards();
     this.operatePanel.btnTing.visible = false;
+  }
+
+  /** Every tile grey but the discards that leave a waiting hand. */
+  private greyButTingDiscards(): void {
+    const info = this.dm.tingInfo;
+    for (const v of this.hand.all) v.grey = !info?.has(v.value);
+  }
+
+  /** The turn back after a refused discard: a ting choice under way when it went stands again, its
+   *  discards lit and the raised tile's waits shown. */
+  private tingChoiceBack(): void {
+    if (!this.dm.selectTingCarding) return;
+    this.greyButTingDiscards();
+    const raised = this.hand.all.find((v) => v.selectd);
+    if (raised) this.tingPanel.showCards(raised.value);
   }
 
   /** The ting panel's cancel: the choice ends; the chosen tile goes down but stays chosen, so in

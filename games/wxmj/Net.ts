@@ -57,7 +57,7 @@ export class Net extends SmallNet<typeof MESSAGES, typeof SCENES, typeof REQUEST
     const d = this.data();
     if (!d?.canOutCardNow) return false;
     d.canOutCardNow = false;
-    d.outCardSent = true;
+    d.outCardGoing();
     return this.send(SUB.C_OUT_CARD, { cbCardData: tile });
   }
   ting(on = true): boolean {

@@ -13,7 +13,7 @@ import { openTable, type Table } from "../../../hall/testing/openTable";
 import { NJMJ_BOT_TIMING } from "../../../devserver/dealers/njmjBot";
 import { misfit } from "../../../devserver/dealers/szmjBot";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
-import { newSeen, playUntil, refusedDiscard, tableScene as scene, tapTwice, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
+import { newSeen, playUntil, readyAsBanker, refusedDiscard, tableScene as scene, tapTwice, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
@@ -264,12 +264,7 @@ async function dealtAsBanker(tiles: number[], seed: string) {
   t = await openTable({ game: njmjGame(), rule: "js:1;type:2;za:1;jzb:1;", seed });
   const tb = t;
   const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
-  const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
-  const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
-  d.banker = me;
-  d.arrangedHand = { chair: me, tiles };
-  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  const { d, me } = await readyAsBanker<NjmjDealer & { round: MahjongRound }>(tb, tiles);
   return { tb, d, me, warn };
 }
 

@@ -1,13 +1,16 @@
 // Tuidaohu mahjong played headless through the table harness against the stand-ins on loopback: the
 // player answers the double-stake question on the table, then plays a two-round room with the wild
-// tile against three stand-in players to the round results, the final result and back to the hall.
+// tile against three stand-in players to the round results, the final result and back to the hall;
+// and in ting, an automatic discard the dealer refuses never leaves the table standing still.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { TDH_BOT_TIMING } from "../../../devserver/dealers/tdhBot";
 import { misfit } from "../../../devserver/dealers/szmjBot";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
-import { newSeen, playUntil, tableScene as scene, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
+import { newSeen, playUntil, readyAsBanker, refusedDiscard, tableScene as scene, tapTwice, type PlayPolicy } from "../../common/mahjong/testing/tablePlay";
+import type { TdhDealer } from "../../../devserver/dealers/tdh";
+import type { MahjongRound } from "../../common/mahjong/round";
 import { Notice } from "../../common/shell/Notice";
 import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
@@ -60,5 +63,49 @@ describe("Tuidaohu mahjong on the table harness", () => {
     tb.stage.tap("gameScence/totalJiesuan/quitBtn");
     await playUntil(tb, null, () => scene(tb) === null, "back in the hall");
     expect(Notice.GetInstance().listenedNames()).toEqual([]);
+  }, 60000);
+});
+
+describe("Tuidaohu's automatic discard refused in ting", () => {
+  // the banker's hand waits on 0x27 once 0x29 goes, and makes no kong and no win
+  const READY_AFTER_29 = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x27, 0x29];
+  it("goes once more by itself, then leaves the drawn tile to the player's tap; a declaring discard refused leaves the ting tile as it was", async () => {
+    t = await openTable({ game: tdhGame(), rule: "js:1;kc:1;cz:0;zm:0;dh:0;", seed: "tdh-ting-refused" });
+    const tb = t;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(SoundControl.GetInstance(), "playEffect").mockImplementation(() => {});
+    const { d, me } = await readyAsBanker<TdhDealer & { round: MahjongRound }>(tb, READY_AFTER_29);
+    await playUntil(tb, null, () => tb.stage.isShown("gameScence/operateBtns/ting"), "the ting offer", 8000);
+    const sc = scene(tb) as TdhScence;
+    const seat = d.round.seats[me];
+    const refusals = () => warn.mock.calls.filter((c) => /discard 0x.. from chair \d+ refused/.test(String(c[0]))).length;
+    tb.stage.tap("gameScence/operateBtns/ting");
+    // the declaring discard refused: no ting tile is kept for it
+    await refusedDiscard(tb, sc, seat, 0x29, 0x28, () => warn.mock.calls);
+    expect([GameData.tingCard, GameData.tingState, GameData.selectTing]).toEqual([0, false, true]);
+    seat.hand[seat.hand.indexOf(0x28)] = 0x29;
+    tapTwice(tb, sc, 0x29);
+    await playUntil(tb, null, () => GameData.tingState && seat.listening, "the ting declared", 8000);
+    expect(GameData.tingCard).toBe(0x29);
+    // the next own draw; the dealer then holds another tile where the table shows the drawn one
+    await playUntil(tb, null, () => (GameData.isSelfOut && sc.me.cur !== 0) || sc.jiesuan !== null, "the own draw in ting", 15000);
+    expect(sc.jiesuan).toBeNull();
+    const drawn = sc.me.cur;
+    const instead = drawn === 0x31 ? 0x32 : 0x31;
+    seat.hand[seat.hand.lastIndexOf(drawn)] = instead;
+    const before = refusals();
+    await playUntil(tb, null, () => refusals() === before + 1, "the automatic discard refused", 8000);
+    // with the turn back it goes by itself once more, and is refused again
+    await playUntil(tb, null, () => refusals() === before + 2, "the automatic discard refused a second time", 8000);
+    await playUntil(tb, null, () => GameData.isSelfOut, "the turn back", 5000);
+    // nothing goes by itself now: the drawn tile stands light for the tap
+    expect([sc.timeoutIndex1, sc.me.curCard?.dim]).toEqual([0, false]);
+    // the player plays it by hand, the dealer now holding it
+    seat.hand[seat.hand.lastIndexOf(instead)] = drawn;
+    tb.stage.tap(sc.me.curCard!);
+    if (sc.me.curCard) tb.stage.tap(sc.me.curCard);
+    await playUntil(tb, null, () => seat.discards.at(-1) === drawn || sc.jiesuan !== null, "the drawn tile played", 8000);
+    expect([refusals(), GameData.tingState, GameData.tingCard]).toEqual([before + 2, true, 0x29]);
+    warn.mockRestore();
   }, 60000);
 });

@@ -1,7 +1,8 @@
 // Wuxi's offer buttons and winning-tile panel at a live table, fed offers and ting reports while the
 // stand-ins wait on the local seat: which chi runs and gang tiles get a button and what each tap
 // sends, the ting withdrawn once by an operation after a ting, the winning tiles with their unseen
-// counts, the panel's cancel in the ting choice and after a ting, and the centre's rule text.
+// counts, the panel's cancel in the ting choice and after a ting, a ting discard refused, and the
+// centre's rule text.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { TableState } from "../../common/smallui/app";
@@ -46,6 +47,30 @@ function notify(d: DataManager, mask: number, tile: number, provider: number): v
 }
 
 const peng = (tile: number, chair: number) => ({ cbWeaveKind: C.WIK_PENG, cbCenterCard: tile, cbPublicCard: true, wProvideUser: (chair + 1) % 4, operateUser: chair });
+
+const NINE = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11];
+
+/** The own turn with a drawn 0x35 and the ting choice under way: 0x35, 0x31 or 0x01 leave a wait. */
+async function tingChoice(seed: string) {
+  const w = await waitingOnMe(seed);
+  const { tb, sc, d } = w;
+  d.selfCardsOnHand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x31, 0x35];
+  d.allCanSeeCard = [0x31, 0x31, 0x35, 0x35, 0x35, 0x09];
+  d.currentOutUser = d.meChair;
+  d.canOutCardNow = true;
+  d.tingInfo = new Map([
+    [0x35, [0x31]],
+    [0x31, [0x35, 0x09]],
+    [0x01, NINE],
+  ]);
+  sc.hand.showHandCards(d.selfCardsOnHand, 0x35);
+  // the hand's new size counts for touches from the next frame
+  tb.stage.advance(16);
+  sc.startSelectTingCard();
+  const view = (v: number) => sc.hand.all.find((x) => x.value === v)!;
+  const lit = () => sc.hand.all.filter((v) => !v.grey).map((v) => v.value);
+  return { ...w, view, lit };
+}
 
 describe("Wuxi offers and the winning-tile panel", () => {
   it("gives each chi run and each gang tile its own button and sends the pair of the one tapped", async () => {
@@ -201,32 +226,17 @@ describe("Wuxi offers and the winning-tile panel", () => {
   }, 60000);
 
   it("shows the winning tiles of a ting discard with their unseen counts, cancels the choice, and after the ting shows and withdraws it", async () => {
-    const { tb, sc, d, sent } = await waitingOnMe("wxmj-ting-panel");
+    const { tb, sc, d, sent, view, lit } = await tingChoice("wxmj-ting-panel");
     const me = d.meChair;
     const p = sc.tingPanel;
-    d.selfCardsOnHand = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x31, 0x35];
-    d.allCanSeeCard = [0x31, 0x31, 0x35, 0x35, 0x35, 0x09];
-    d.currentOutUser = me;
-    d.canOutCardNow = true;
-    const nine = [0x01, 0x02, 0x03, 0x04, 0x05, 0x06, 0x07, 0x08, 0x09, 0x11];
-    d.tingInfo = new Map([
-      [0x35, [0x31]],
-      [0x31, [0x35, 0x09]],
-      [0x01, nine],
-    ]);
-    sc.hand.showHandCards(d.selfCardsOnHand, 0x35);
-    // the hand's new size counts for touches from the next frame
-    tb.stage.advance(16);
-    sc.startSelectTingCard();
-    const view = (v: number) => sc.hand.all.find((x) => x.value === v)!;
-    expect(sc.hand.all.filter((v) => !v.grey).map((v) => v.value)).toEqual([0x01, 0x31, 0x35]);
+    expect(lit()).toEqual([0x01, 0x31, 0x35]);
     const counts = () => p.cards.filter((c) => c.visible).map((c) => c.lblCount.text);
     tb.stage.tap(view(0x31));
     expect([tb.stage.isShown(p), p.shownTiles, counts()]).toEqual([true, [0x35, 0x09], ["剩0张", "剩3张"]]);
     // the background spans the row, the cancel button stands beside it
     expect(p.btnCancel.x).toBeGreaterThan(p.cards[1].x + 30);
     tb.stage.tap(view(0x01));
-    expect(p.shownTiles).toEqual(nine.slice(0, 9));
+    expect(p.shownTiles).toEqual(NINE.slice(0, 9));
     // the panel's cancel ends the choice: nothing sent, no tile grey, the chosen one down but chosen
     tb.stage.tap(p.btnCancel);
     expect([p.visible, d.selectTingCarding, sc.hand.all.some((v) => v.grey), view(0x01).selectd, sent]).toEqual([false, false, false, true, []]);
@@ -266,5 +276,20 @@ describe("Wuxi offers and the winning-tile panel", () => {
     // and frees the tiles that the ting had greyed
     expect(sc.hand.all.some((v) => v.grey)).toBe(false);
     expect(sc.infoOnTable.lblRuleDesc.text).toBe(parseRuleToDesc(RULE));
+  }, 60000);
+
+  it("a ting discard the server refuses gives the turn back with the ting choice as it stood; the next tap declares it", async () => {
+    const { tb, sc, d, sent, view, lit } = await tingChoice("wxmj-ting-refused");
+    const me = d.meChair;
+    tb.stage.tap(view(0x31));
+    tb.stage.tap(view(0x31));
+    expect([d.tingCardSelected, sent.map(([sub]) => sub)]).toEqual([true, [SUB.C_OUT_CARD, SUB.C_LISTEN_CARD]]);
+    // the empty own offer of a refused discard
+    notify(d, 0, 0, me);
+    expect([d.selectTingCarding, d.tingCardSelected, d.canOutCardNow, lit(), view(0x31).selectd]).toEqual([true, false, true, [0x01, 0x31, 0x35], true]);
+    expect([tb.stage.isShown(sc.tingPanel), sc.tingPanel.shownTiles]).toEqual([true, [0x35, 0x09]]);
+    sent.length = 0;
+    tb.stage.tap(view(0x31));
+    expect([d.tingCardSelected, sent]).toEqual([true, [[SUB.C_OUT_CARD, { cbCardData: 0x31 }], [SUB.C_LISTEN_CARD, { bListenCard: true }]]]);
   }, 60000);
 });

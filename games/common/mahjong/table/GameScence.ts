@@ -66,7 +66,7 @@ const SEAT_GROUPS = [
 
 /** The local player's turn when his discard went: the drawn tile held apart (0 none), and his ting:
  *  its state, the choice and its candidates, the winning tiles, and whether the ting offer stood. */
-type BeforeDiscard = Pick<MahjongTableData, "tingState" | "selectTing" | "canTingObj" | "canTingArr" | "canHuCards"> & { offered: boolean; drawn: number };
+type BeforeDiscard = Pick<MahjongTableData, "tingState" | "selectTing" | "canTingObj" | "canTingArr" | "canHuCards"> & { offered: boolean; drawn: number; tile: number };
 
 export class GameScence extends BaseUI {
   readonly cardContain: Container;
@@ -585,19 +585,25 @@ export class GameScence extends BaseUI {
     this.cancelDiscardResend();
     this.drag.reset();
     this.data.isSelfOut = true;
-    if (before) this.TingBack(before);
+    if (!before) return;
+    this.TingBack(before);
+    this.RefusedTurnBack(before.tile);
   }
+
+  /** The turn is back after the server refused the own discard `tile`, the ting as it stood: a game
+   *  whose table plays a turn by itself arms that again here (nothing, unless a game says otherwise). */
+  protected RefusedTurnBack(_tile: number): void {}
 
   /** The turn as it stood when the own discard went, until the server takes that discard. */
   private beforeDiscard: BeforeDiscard | null = null;
   /** the ting offer that stood before a refused discard comes with the own offer that gives the turn back */
   private tingOfferDue = false;
 
-  private turnNow(): BeforeDiscard {
+  private turnNow(tile: number): BeforeDiscard {
     const d = this.data;
     const ops = this.operateBtns;
     const offered = (ops.visible && ops.isShowTing) || this.tingOfferDue;
-    return { tingState: d.tingState, selectTing: d.selectTing, canTingObj: d.canTingObj, canTingArr: d.canTingArr, canHuCards: d.canHuCards, offered, drawn: this.me.cur };
+    return { tingState: d.tingState, selectTing: d.selectTing, canTingObj: d.canTingObj, canTingArr: d.canTingArr, canHuCards: d.canHuCards, offered, drawn: this.me.cur, tile };
   }
 
   /** After a refused discard: a ting state the table changed with it alone (the server never took
@@ -892,7 +898,7 @@ export class GameScence extends BaseUI {
   protected sendOut(tile: number): void {
     const d = this.data;
     if (!this.canOut(tile)) return;
-    const before = this.turnNow();
+    const before = this.turnNow(tile);
     this.tingOfferDue = false;
     const declaring = d.selectTing && !d.tingState;
     d.isSelfOut = false;

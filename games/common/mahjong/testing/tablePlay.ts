@@ -113,3 +113,17 @@ export async function refusedDiscard(tb: Table, sc: GameScence, seat: { hand: nu
   await playUntil(tb, null, () => warnings().some((c) => String(c[0]).includes(`discard 0x${tile.toString(16)} from chair`)), "the refusal", 8000);
   await playUntil(tb, null, () => sc.data.isSelfOut, "the turn back", 5000);
 }
+
+/**
+ * Waits for the waiting room, has the dealer deal the local player `tiles` as banker of the next
+ * deal, and readies him; gives the dealer and the local chair.
+ */
+export async function readyAsBanker<D extends { banker: number; arrangedHand: { chair: number; tiles: number[] } | null }>(tb: Table, tiles: number[]): Promise<{ d: D; me: number }> {
+  await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
+  const d = tb.dealer<D>()!;
+  const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
+  d.banker = me;
+  d.arrangedHand = { chair: me, tiles };
+  tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
+  return { d, me };
+}
