@@ -268,7 +268,7 @@ async function dealtAsBanker(tiles: number[], seed: string) {
   const d = tb.dealer<NjmjDealer & { round: MahjongRound }>()!;
   const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
   d.banker = me;
-  d.arrangedHand = { chair: me, tiles };
+  d.arrangedHands = [{ chair: me, tiles }];
   tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
   return { tb, d, me, warn };
 }
