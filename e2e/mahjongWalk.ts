@@ -1,9 +1,12 @@
 // What the browser walks of the mahjong games share: the stand-in servers and Chromium for a file,
 // the signed-in page, the rule panel opened from room creation, the room confirmed on it and cut to
-// one round, the play loop that takes offers and discards the drawn tile, the way out through the
-// results to the main screen, and the room's play record with its second round's replay.
+// one round, the play loop that takes offers and discards the drawn tile, the check of an open
+// chooser, the way out through the results to the main screen, and the room's play record with its
+// second round's replay.
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
+import type { ShownPart } from "../hall/boot";
+import { CChiCards } from "../games/common/mahjong/table/widgets";
 import { loginData } from "../devserver/api/login";
 import { shot } from "./browser";
 import { standInWalk, type Walk } from "./standInWalk";
@@ -102,6 +105,12 @@ export type PlayOptions = {
   lastFirst?: boolean;
   /** Steps run once, before the discard of that number (counting from 0). */
   at?: Record<number, () => Promise<unknown>>;
+  /** Offers of `take` taken only while their test answers true, else passed (a chi of one run,
+   *  while the walk waits for a chooser). */
+  takeIf?: Partial<Record<string, () => boolean>>;
+  /** The chooser of several chi or kong candidates: the walk is given its items and answers the one
+   *  to tap (the first without it). */
+  choose?: (items: ShownPart[]) => Promise<ShownPart>;
 };
 
 /**
@@ -127,9 +136,9 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
       break;
     }
     const all = await shown(page, "");
-    const choice = all.find((p) => /operateBtns\/.*chi[124]$/.test(p.path));
-    if (choice) {
-      await tapPart(page, choice);
+    const items = all.filter((p) => /operateBtns\/.*chi[124]$/.test(p.path) && p.w > 0);
+    if (items.length) {
+      await tapPart(page, o.choose ? await o.choose(items) : items[0]);
       await page.waitForTimeout(150);
       continue;
     }
@@ -139,7 +148,8 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
         offered = true;
         await shot(page, o.offerShot);
       }
-      const pick = o.take.map((n) => ops.find((op) => op.name === n)).find(Boolean) ?? ops.find((op) => op.name === "guo");
+      const taken = (n: string) => o.takeIf?.[n]?.() ?? true;
+      const pick = o.take.map((n) => ops.find((op) => op.name === n && taken(n))).find(Boolean) ?? ops.find((op) => op.name === "guo");
       if (pick) await tapPart(page, pick);
       if (pick && o.claimShot && !claimed && ["peng", "gang"].includes(pick.name)) {
         claimed = true;
@@ -185,6 +195,37 @@ export async function playRound(page: Page, o: PlayOptions): Promise<number> {
   // a round may end before the player's first discard (a win on the first tile given)
   if (!ended) expect(discards).toBeGreaterThan(0);
   return discards;
+}
+
+/** Two boxes overlap (a shared edge is no overlap). */
+export const overlaps = (a: ShownPart, b: ShownPart) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+/**
+ * Checks the open chooser's items: each `width` wide as it shows (the item's own box is that of a
+ * kong's four tiles; a chi shows three of them in a frame as much narrower), on screen, clear of
+ * one another, of the own hand, the pass button, every discard and the seats' heads. `handTiles`
+ * is the least number of the hand's tiles in sight.
+ */
+export async function expectChooserClear(page: Page, items: ShownPart[], width: number, handTiles: number): Promise<void> {
+  const all = await shownParts(page, "");
+  const shownBox = (it: ShownPart): ShownPart => {
+    const tiles = all.filter((p) => p.path.startsWith(it.path + "/huaImg") && p.w > 0).length;
+    expect([3, 4], it.path).toContain(tiles);
+    return tiles === 4 ? it : { ...it, w: (it.w * CChiCards.CHIWIDTH) / CChiCards.GANGWIDTH };
+  };
+  const boxes = items.map(shownBox);
+  const hand = all.filter((p) => /cardsGroup1\/hand/.test(p.path) && /^(card|cur)_/.test(p.name));
+  const guo = all.find((p) => /operateBtns\/guo$/.test(p.path))!;
+  const discards = all.filter((p) => /cardsGroup\d\/outShowGroup\/outCards\/[^/]+$/.test(p.path) && p.w > 0);
+  const heads = all.filter((p) => /player\d+$/.test(p.name) && p.w > 0);
+  expect(hand.length).toBeGreaterThanOrEqual(handTiles);
+  expect(discards.length).toBeGreaterThanOrEqual(1);
+  expect(guo).toBeDefined();
+  for (const it of boxes) {
+    expect(Math.round(it.w), it.path).toBe(width);
+    expect(it.x >= 0 && it.y >= 0 && it.x + it.w <= 960 && it.y + it.h <= 540).toBe(true);
+    for (const other of [...hand, guo, ...discards, ...heads, ...boxes.filter((b) => b !== it)]) expect(overlaps(it, other), `${it.path} over ${other.path}`).toBe(false);
+  }
 }
 
 /** Shoots the round result, goes on to the final result and shoots it. */

@@ -5,16 +5,12 @@
 // A second room deals the player two concealed kongs: the kong chooser's half-size candidates are
 // shot and checked clear of the hand, the pass button and the discard rows, and one is tapped.
 import { describe, expect, it } from "vitest";
-import type { ShownPart } from "../hall/boot";
 import type { RoundDealer } from "../devserver/dealers/mahjongDealer";
 import type { MahjongRound, RoundEvent } from "../games/common/mahjong/round";
 import { chromiumPath, shot } from "./browser";
 import { loginData } from "../devserver/api/login";
 import { shownParts, tapPart, waitFor } from "./hallPage";
-import { backToMain, confirmRoom, mahjongStandIns, openFirstRulePanel, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
-
-/** Two boxes overlap (a shared edge is no overlap). */
-const overlaps = (a: ShownPart, b: ShownPart) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+import { backToMain, confirmRoom, expectChooserClear, mahjongStandIns, openFirstRulePanel, playRound, readyUp, signedInPage, toFinalResult } from "./mahjongWalk";
 
 describe.skipIf(!chromiumPath)("Nanjing mahjong in Chromium", () => {
   const walk = mahjongStandIns();
@@ -58,7 +54,7 @@ describe.skipIf(!chromiumPath)("Nanjing mahjong in Chromium", () => {
     const dealer = table.dealer as unknown as RoundDealer<MahjongRound, RoundEvent> & { banker: number };
     // four one-dots and four one-bamboos, no flower; the banker's fourteenth closes a run
     const hand = [0x01, 0x01, 0x01, 0x01, 0x11, 0x11, 0x11, 0x11, 0x21, 0x22, 0x23, 0x25, 0x26];
-    dealer.arrangedHand = { chair, tiles: chair === dealer.banker ? [...hand, 0x27] : hand };
+    dealer.arrangedHands = [{ chair, tiles: chair === dealer.banker ? [...hand, 0x27] : hand }];
 
     await readyUp(page, "njmj-kongs", async () => (await shown(page, "singleDice")).length > 0);
     const offered = (name: string) => async () => (await shown(page, "")).find((p) => p.path.endsWith(`operateBtns/${name}`));
@@ -81,22 +77,9 @@ describe.skipIf(!chromiumPath)("Nanjing mahjong in Chromium", () => {
     await page.waitForTimeout(400);
     await shot(page, "njmj-kong-chooser");
 
-    // half size, on screen, side by side; clear of the hand, the pass button, every discard and the seats' heads
-    const all = await shown(page, "");
-    const hand14 = all.filter((p) => /cardsGroup1\/hand/.test(p.path) && /^(card|cur)_/.test(p.name));
-    const guo = all.find((p) => /operateBtns\/guo$/.test(p.path))!;
-    const discards = all.filter((p) => /cardsGroup\d\/outShowGroup\/outCards\/[^/]+$/.test(p.path) && p.w > 0);
-    const heads = all.filter((p) => /player\d+$/.test(p.name) && p.w > 0);
-    expect(hand14.length).toBeGreaterThanOrEqual(13);
-    expect(discards.length).toBeGreaterThanOrEqual(1);
-    expect(guo).toBeDefined();
-    for (const it of items) {
-      // a kong item is four tiles, 244 wide at full size
-      expect(Math.round(it.w)).toBe(122);
-      expect(it.x >= 0 && it.y >= 0 && it.x + it.w <= 960 && it.y + it.h <= 540).toBe(true);
-      for (const other of [...hand14, guo, ...discards, ...heads]) expect(overlaps(it, other), `${it.path} over ${other.path}`).toBe(false);
-    }
-    expect(overlaps(items[0], items[1])).toBe(false);
+    // half size (a kong item is four tiles, 244 wide at full size), on screen, side by side; clear
+    // of the hand, the pass button, every discard and the seats' heads
+    await expectChooserClear(page, items, 122, 13);
 
     // a tap on a candidate makes that kong: the chooser goes, the meld lies down and play goes on
     const round = () => dealer.round!;

@@ -114,6 +114,21 @@ describe("Jiangyin mahjong dealer", () => {
     expect(s.yuanCard).not.toBe(0);
   }, 20000);
 
+  it("deals the hands a walk arranged for two chairs, the banker's with its fourteenth, in the next deal only", () => {
+    let n = 0;
+    const t = { rule: "js:1000;qs:1;mz:0;", chairCount: 4, round: 1, rng: { int: (k: number) => n++ % k }, toTable: () => {}, toSeat: () => {}, roundOver: () => {} };
+    const d = new JymjDealer(t as never);
+    const mine = [0x02, 0x03, 0x05, 0x06, 0x12, 0x13, 0x15, 0x16, 0x22, 0x23, 0x25, 0x26, 0x29, 0x19];
+    const before = [0x04, 0x31, 0x31, 0x32, 0x32, 0x33, 0x33, 0x34, 0x34, 0x35, 0x35, 0x36, 0x36];
+    d.arrangedHands = [{ chair: 0, tiles: mine }, { chair: 1, tiles: before }];
+    d.startRound();
+    expect(d.round!.cfg.banker).toBe(0);
+    expect([d.round!.seats[0].hand, d.round!.seats[1].hand]).toEqual([mine, before]);
+    expect(d.arrangedHands).toEqual([]);
+    d.startRound();
+    expect(d.round!.seats[1].hand).not.toEqual(before);
+  });
+
   it("the seat to discard is offered listening when a discard leaves its hand waiting, with its other own-turn offers", () => {
     const notes: { chair: number; mask: number; provider: number }[] = [];
     let n = 0;

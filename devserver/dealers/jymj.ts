@@ -70,6 +70,7 @@ export class JymjDealer extends MahjongRoundDealer {
   private deal(): void {
     this.stage = P.jymj_gameStage.playstage;
     this.round = new MahjongRound(roundConfigFor(JiangyinRules, this.rule, { players: this.t.chairCount, banker: this.banker, seed: this.t.rng.int(2 ** 31) }));
+    this.arrangeDeal(this.round.wall, this.t.chairCount, this.banker);
     this.dice = this.t.rng.int(6) + this.t.rng.int(6) + 2;
     this.send(this.round.start());
   }

@@ -19,17 +19,18 @@ export interface PlayedRound<E> {
 export abstract class RoundDealer<R extends PlayedRound<E>, E> {
   round: R | null = null;
 
-  /** A hand a walk arranges for one chair of the next deal (13 tiles, 14 for the banker), used once. */
-  arrangedHand: { chair: number; tiles: number[] } | null = null;
+  /** The hands a walk arranges for chairs of the next deal (13 tiles each, 14 for the banker), used once. */
+  arrangedHands: { chair: number; tiles: number[] }[] = [];
 
   constructor(private readonly logName: string) {}
 
-  /** Places the arranged hand in the new deal's wall, before it is dealt. */
+  /** Places the arranged hands in the new deal's wall, before it is dealt. */
   protected arrangeDeal(wall: Wall, players: number, banker: number): void {
-    const a = this.arrangedHand;
-    if (!a) return;
-    this.arrangedHand = null;
-    wall.place(a.tiles, dealSlots(players, banker, a.chair).slice(0, a.tiles.length));
+    const hands = this.arrangedHands;
+    this.arrangedHands = [];
+    const tiles = hands.flatMap((a) => a.tiles);
+    const draws = hands.flatMap((a) => dealSlots(players, banker, a.chair).slice(0, a.tiles.length));
+    if (tiles.length) wall.place(tiles, draws);
   }
 
   /** Turns the engine's events into the game's messages. */

@@ -72,7 +72,7 @@ describe("Nanjing's own-turn kong", () => {
     const t = { rule: "js:1;type:2;", chairCount: 4, round: 1, rng: { int: (k: number) => n++ % k }, toTable: () => {}, toSeat: () => {}, roundOver: () => {} };
     const d = new NjmjDealer(t as never);
     const rest = [0x21, 0x22, 0x23, 0x25, 0x26, 0x27, 0x28, 0x29, 0x31].slice(0, 13 - 4 * kongs.length);
-    d.arrangedHand = { chair: 0, tiles: [...kongs.flatMap((k) => [k, k, k, k]), ...rest, 0x12] };
+    d.arrangedHands = [{ chair: 0, tiles: [...kongs.flatMap((k) => [k, k, k, k]), ...rest, 0x12] }];
     d.startRound();
     return d;
   };

@@ -224,14 +224,20 @@ export class XuzhouDealScence extends GameScence {
     this.fanPaiNum = 0;
   }
 
-  /** Every hand tile equal to the wild tile carries the pei mark. */
+  /** Every hand tile equal to the wild tile carries the pei mark. The mark reaches past its tile's
+   *  right edge, so a marked tile is drawn over the tile after it: the marked tiles go to the front
+   *  from the right, the leftmost last, and every mark shows whole. */
   showPeiIcon(): void {
     const hun = JudgeCard.hunValue;
+    const marked: CCard[] = [];
     for (const c of [...this.me.handCards, ...(this.me.curCard ? [this.me.curCard] : [])]) {
       if (!hun || c.cardVal !== hun) setTileBadge(c, null);
       else if (c instanceof XuzhouCCard) c.showPeiIcon_mine();
       else setTileBadge(c, scaledBadge(PEI_BADGE_HAND, c.scale));
+      if (hun && c.cardVal === hun) marked.push(c);
     }
+    const layer = this.me.handLayer;
+    for (const c of marked.sort((a, b) => b.x - a.x)) if (c.parent === layer) layer.setChildIndex(c, layer.numChildren - 1);
   }
 
   override SendCardAct(rec: R.SendCard): void {

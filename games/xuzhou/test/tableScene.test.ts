@@ -26,6 +26,7 @@ import { GameMainView } from "../../common/shell/GameMainView";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { installFakeBridge } from "../../../engine/testing";
 import { until } from "../../../engine/testing/until";
+import { descendants } from "../../../engine/testing/query";
 import { worldClock } from "../../../engine/anim";
 import { JudgeCard } from "../JudgeCard";
 import { XUZHOU_SHELL } from "../shellGame";
@@ -296,6 +297,31 @@ describe("the wild tile and ting", () => {
     }
     // the 14 tiles are judged once the tile rests: discarding 0x31 waits on 0x04
     expect(GameData.canTingArr).toContain(0x31);
+  });
+
+  it("draws each wild tile's mark over the tile after it, the leftmost on top, also once the hand is laid out again", async () => {
+    const s = await table("js:8;xz:0;zjyz:0");
+    s.AllotCardAct(deal(3, HAND.slice(0, 13)) as never);
+    turnOver(s, 0x01, 0x09);
+    // every picture of the tile after a marked one is painted before that tile's mark
+    const markOnTop = () => {
+      const order = descendants(s.me.handLayer);
+      const row = [...s.me.handCards].sort((a, b) => a.x - b.x);
+      const marked = row.filter((c) => c.getChildByName("peiImg"));
+      expect(marked.map((c) => c.cardVal)).toEqual([0x01, 0x01, 0x01]);
+      for (const c of marked) {
+        const next = row[row.indexOf(c) + 1];
+        const mark = order.indexOf(c.getChildByName("peiImg")!);
+        expect([next, ...descendants(next)].every((o) => order.indexOf(o) < mark), `the mark of the tile at ${c.x} over the tile at ${next.x}`).toBe(true);
+      }
+    };
+    markOnTop();
+    // the banker's discard, then the player's draw lay the hand out again, with new tiles
+    s.OutCardAct({ wOutCardUser: 3, cbOutCardData: 0x22 });
+    s.SendCardAct({ wCurrentUser: 0, cbCardData: 0x22 });
+    fx!.stage.advance(1000);
+    expect(s.me.curCard?.cardVal).toBe(0x22);
+    markOnTop();
   });
 
   it("rolls one die to the face of its value mod 6 plus 1, then takes it away and calls back", async () => {

@@ -118,12 +118,12 @@ export async function refusedDiscard(tb: Table, sc: GameScence, seat: { hand: nu
  * Waits for the waiting room, has the dealer deal the local player `tiles` as banker of the next
  * deal, and readies him; gives the dealer and the local chair.
  */
-export async function readyAsBanker<D extends { banker: number; arrangedHand: { chair: number; tiles: number[] } | null }>(tb: Table, tiles: number[]): Promise<{ d: D; me: number }> {
+export async function readyAsBanker<D extends { banker: number; arrangedHands: { chair: number; tiles: number[] }[] }>(tb: Table, tiles: number[]): Promise<{ d: D; me: number }> {
   await playUntil(tb, null, () => tb.stage.findAll("readyBtn").some((b) => tb.stage.isShown(b)), "the waiting room");
   const d = tb.dealer<D>()!;
   const me = tb.players().find((p) => p.userId === tb.me.id)!.chair;
   d.banker = me;
-  d.arrangedHand = { chair: me, tiles };
+  d.arrangedHands = [{ chair: me, tiles }];
   tb.stage.tap(tb.stage.findAll("readyBtn").find((b) => tb.stage.isShown(b))!);
   return { d, me };
 }
