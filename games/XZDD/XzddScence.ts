@@ -11,7 +11,7 @@ import { isWeb } from "../../engine/platform/runtime";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 import type { CCard } from "../common/mahjong/table/CCard";
 import type { GameJiesuan } from "../common/mahjong/table/GameJiesuan";
-import type { CurOutCount, GameUser } from "../common/mahjong/table/widgets";
+import type { GameUser } from "../common/mahjong/table/widgets";
 import type { ListenPanel } from "../common/mahjong/table/ListenPanel";
 import type { DingqueBtn, PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
 import { label } from "../common/mahjong/table/widgets";
@@ -50,7 +50,7 @@ import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { setHeadFrame, type FramePlace } from "./headFrame";
 import { SPEECH_MODE, SpeechCommands } from "./speechControl";
 import { speechTable } from "./speechTable";
-import type { LeftShowGroup, OtherShowGroup, RightShowGroup, ShowGroup } from "./views";
+import type { LeftShowGroup, OtherShowGroup, RightShowGroup, ShowGroup, TimeUI } from "./views";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
 import { DEAL_SOUND } from "./sounds";
@@ -515,8 +515,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     return this.heads.get(POS_RIGHT)!;
   }
   /** the turn timer, with the wall counter on it */
-  get timeUI(): CurOutCount {
-    return this.curCount;
+  get timeUI(): TimeUI {
+    return this.curCount as TimeUI;
+  }
+  /** The turn timer stops where it stands: its seconds at "00", its pointer still. */
+  stopTime(): void {
+    this.timeUI.stopTime();
   }
   get cardCountLabel(): Label {
     return this.curCount.remain;
@@ -1071,6 +1075,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
       log.warn("XZDD: a hu result without a positive score dropped");
       return;
     }
+    // a win stops the turn timer: nobody is to move until the next seat in play draws, which starts
+    // it at that seat
+    if (hu) this.stopTime();
     // a peng takes the supplier's newest discard, and the marker on it, only when that is the tile claimed
     const newest = this.GetLocal(r.wProvideUser)?.out.cards.at(-1);
     const keepsMarker = !hu && (r.cbOperateCode & P.WIK_PENG) !== 0 && newest !== r.cbOperateCard;

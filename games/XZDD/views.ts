@@ -21,12 +21,27 @@ export class TimeUI extends CurOutCount {
   startTime(code: number, seconds: number): void {
     // the codes 1 to 4 are the seat flags 1, 2, 4 and 8
     this.point(Number.isInteger(code) && code >= 1 && code <= 4 ? 1 << (code - 1) : 0, seconds);
+  }
+
+  /** Every start of a turn's countdown, by pointer code or by the seat to act. */
+  override point(pos: number, seconds?: number): void {
+    super.point(pos, seconds);
     this.startTimeNum = getTimer();
     this.started = true;
   }
 
+  override stop(): void {
+    super.stop();
+    this.started = false;
+  }
+
+  /** The countdown stops at "00"; the pointer stops blinking and stays as it was, at full light. */
   stopTime(): void {
-    this.stop();
+    this.stopCui();
+    this.countdown.stop();
+    this.countdown.remainTime = 0;
+    this.countdown.text.text = "00";
+    this.holdMarks();
     this.started = false;
   }
 

@@ -326,7 +326,8 @@ export class DataManager extends SmallDataManager {
       }
     }
     this.operateNotifying = !!rec.cbActionMask;
-    this.offer = { mask: rec.cbActionMask, tile: rec.cbActionCard, provider: rec.wProvideUser };
+    // an offer with nothing in it (the turn given back) leaves nothing to answer
+    this.offer = rec.cbActionMask ? { mask: rec.cbActionMask, tile: rec.cbActionCard, provider: rec.wProvideUser } : null;
     this.emit("onSUB_S_OPERATE_NOTIFY", rec, back);
   }
   onSUB_S_OPERATE_RESULTHandler(rec: P.CMD_S_OPERATE_RESULT): void {

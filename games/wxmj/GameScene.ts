@@ -27,7 +27,7 @@ import { finalShareEnv } from "../common/shell/share";
 import type * as P from "./protocol";
 import type { GameEndPlayerVO } from "./protocol";
 import { type ChairHand, HandCardListSelf, SeatArea, TileView } from "./tableViews";
-import { InfoOnTable, OperateButtonGroup, ShowTingProbablyCardPanel } from "./operateViews";
+import { InfoOnTable, OperateButtonGroup, ShowTingProbablyCardPanel, type TingOffer } from "./operateViews";
 
 const C = Constants;
 /** Where an emoji plays, by seat direction (own, left, top, right). */
@@ -98,6 +98,8 @@ export class GameScene extends UIBase {
   readonly posAniOperateRight: Point2 = { x: 740, y: 250 };
   /** Hidden tiles of every chair (the own one unused). */
   hidden = [0, 0, 0, 0];
+  /** the ting offer that stood when the own discard went, for a turn the server gives back */
+  private tingOfferBeforeOut: TingOffer | null = null;
   private timers = new Set<number>();
   /** the timers of the last round's end: its sound and its result */
   private roundEndDue: number[] = [];
@@ -713,7 +715,7 @@ export class GameScene extends UIBase {
         // still waiting for its replacement is no discard; a ting withdrawn leaves it to the player
         const tile = this.hand.drawn?.value ?? 0;
         if (!tile || this.app.logic.isHua(tile)) return;
-        if (d.tingCardSelected && !d.operateNotifying && d.canOutCardNow && this.net.outCard(tile)) this.app.soundManager.clickCard();
+        if (d.tingCardSelected && !d.operateNotifying && d.canOutCardNow && this.sendOut(tile)) this.app.soundManager.clickCard();
       });
     else this.offerTing();
   }
@@ -939,6 +941,7 @@ export class GameScene extends UIBase {
       s.setMarks("");
     }
     this.operatePanel.reset();
+    this.tingOfferBeforeOut = null;
     this.tingPanel.hide();
     this.btnChaTing.visible = false;
     this.infoOnTable.reset();
@@ -971,7 +974,7 @@ export class GameScene extends UIBase {
       if (v.grey) return;
       if (v === selected) {
         this.hand.clearAutoOutCardTimer();
-        this.net.outCard(v.value);
+        this.sendOut(v.value);
         sound();
         this.tingPanel.hide();
         this.net.ting(true);
@@ -990,8 +993,8 @@ export class GameScene extends UIBase {
       if (selected && selected !== v) this.hand.raiseTile(selected, false);
       v.selectd = true;
       this.hand.clearAutoOutCardTimer();
+      this.sendOut(v.value);
       this.operatePanel.hide();
-      this.net.outCard(v.value);
       return;
     }
     if (selected) this.hand.raiseTile(selected, false);
@@ -1013,9 +1016,22 @@ export class GameScene extends UIBase {
     for (const v of this.hand.all) v.grey = !info?.has(v.value);
   }
 
-  /** The turn back after a refused discard: a ting choice under way when it went stands again, its
-   *  discards lit and the raised tile's waits shown. */
+  /** The own discard goes to the server; the ting offer as it stands is kept for a turn the server
+   *  gives back by refusing it. */
+  private sendOut(tile: number): boolean {
+    const offer = this.operatePanel.tingOffer;
+    if (!this.net.outCard(tile)) return false;
+    this.tingOfferBeforeOut = offer;
+    return true;
+  }
+
+  /** The turn back after a refused discard: the ting offer that stood when it went stands again (the
+   *  ting button, or pass beside a ting choice under way); a choice under way has its discards lit
+   *  and the raised tile's waits shown. */
   private tingChoiceBack(): void {
+    const offer = this.tingOfferBeforeOut;
+    this.tingOfferBeforeOut = null;
+    if (offer && this.dm.tingInfo && !this.dm.tingCardSelected) this.operatePanel.showTingOffer(offer);
     if (!this.dm.selectTingCarding) return;
     this.greyButTingDiscards();
     const raised = this.hand.all.find((v) => v.selectd);

@@ -75,6 +75,9 @@ export class OperateButton extends TextButton {
   }
 }
 
+/** The ting offer on the group: the ting button, or the ting choice it started. */
+export type TingOffer = "button" | "choice";
+
 export interface OperateHost {
   data(): DataManager;
   operateCard(code: number, tile: number): void;
@@ -148,6 +151,9 @@ export class OperateButtonGroup extends UIBase {
       this.btnHu.carry(C.WIK_CHI_HU, 0);
       this.btnHu.visible = true;
     }
+    // an offer with nothing to claim (the own turn given back after a refused discard) shows no
+    // panel: a pass alone would answer an offer the server never made
+    if (!this.order.some((b) => b !== this.btnPass && b.visible)) return this.hide();
     this.btnPass.visible = true;
     this.layout();
     this.visible = true;
@@ -158,6 +164,22 @@ export class OperateButtonGroup extends UIBase {
     this.btnPass.visible = true;
     this.layout();
     this.visible = true;
+  }
+
+  /** The ting offer as it stands: the ting button up, or the choice it started running with pass
+   *  up to give it up; null with neither. */
+  get tingOffer(): TingOffer | null {
+    if (!this.visible) return null;
+    if (this.btnTing.visible) return "button";
+    return this.host.data().selectTingCarding ? "choice" : null;
+  }
+
+  /** The ting offer as it stood, beside the buttons the group shows now. */
+  showTingOffer(how: TingOffer): void {
+    this.showTingButton();
+    if (how === "button") return;
+    this.btnTing.visible = false;
+    this.layout();
   }
 
   private tap(b: OperateButton): void {

@@ -289,8 +289,10 @@ describe("the table's state under its own names", () => {
     fx.stage.advance(11000);
     expect(timer.countdown.text.text).toBe("09");
     expect(timer.isStart).toBe(true);
+    // stopped, it reads 00 and its pointer stays lit, no longer blinking
     timer.stopTime();
-    expect([timer.curPos, timer.countdown.text.visible, timer.isStart]).toEqual([0, false, false]);
+    fx.stage.advance(3000);
+    expect([timer.curPos, timer.countdown.text.visible, timer.countdown.text.text, timer.isStart, timer.getPart<Image>("pos0")!.alpha]).toEqual([POS_ME, true, "00", false, 1]);
     timer.startTime(1, 1);
     const at = timer.startTimeNum;
     fx!.stage.advance(1500);

@@ -615,6 +615,23 @@ describe("a seat that has won", () => {
     expect(ownSeat(s)).toEqual(standing);
   });
 
+  it.each([
+    ["self-drawn, the pointer on the own seat", true, POS_ME, 0],
+    ["on the banker's discard, the pointer on the banker", false, POS_LEFT, 3],
+  ])("the own win (%s) stops the turn timer at 00 with the pointer standing still; the next seat in play's draw starts it there", async (_, selfDrawn, pointed, mark) => {
+    const s = await wonDeal(0, selfDrawn);
+    const timer = s.timeUI;
+    const light = (k: number) => timer.getPart<Image>(`pos${k}`)!;
+    const look = () => ({ pos: timer.curPos, text: timer.countdown.text.text, running: timer.isStart, lit: [0, 1, 2, 3].filter((k) => light(k).visible) });
+    fx!.stage.advance(3500);
+    expect([look(), light(mark).alpha]).toEqual([{ pos: pointed, text: "00", running: false, lit: [mark] }, 1]);
+    // the turn passes to the seat after the winner: chair 3, on the right
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 3, cbCardData: 0 }) as never);
+    expect(look()).toEqual({ pos: POS_RIGHT, text: "20", running: true, lit: [1] });
+    fx!.stage.advance(1000);
+    expect(timer.countdown.text.text).toBe("19");
+  });
+
   it("stands so again when the deal is restored from the scene", async () => {
     const s = await table();
     const info = [0, 1, 2, 3].map((c) => new P.tagUserGameInfo().assign(c === 0 ? { cbQue: 1, cbHuCount: 1, cbHuCard: [0x05, 0, 0, 0], wHuProvider: [1, 0, 0, 0] } : { cbQue: 1 }));

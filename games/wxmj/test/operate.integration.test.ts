@@ -1,8 +1,8 @@
 // Wuxi's offer buttons and winning-tile panel at a live table, fed offers and ting reports while the
 // stand-ins wait on the local seat: which chi runs and gang tiles get a button and what each tap
 // sends, the ting withdrawn once by an operation after a ting, the winning tiles with their unseen
-// counts, the panel's cancel in the ting choice and after a ting, a ting discard refused, and the
-// centre's rule text.
+// counts, the panel's cancel in the ting choice and after a ting, a ting discard or a plain one
+// refused, and the centre's rule text.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { TableState } from "../../common/smallui/app";
@@ -13,6 +13,7 @@ import { SUB } from "../protocol";
 import * as P from "../protocol";
 import { parseRuleToDesc } from "../RuleTool";
 import type { GameScene } from "../GameScene";
+import type { WxmjDealer } from "../../../devserver/dealers/wxmj";
 import { playUntil, sceneOf, shownButton, wxmjGame } from "./harness";
 
 let t: Table | null = null;
@@ -281,6 +282,9 @@ describe("Wuxi offers and the winning-tile panel", () => {
   it("a ting discard the server refuses gives the turn back with the ting choice as it stood; the next tap declares it", async () => {
     const { tb, sc, d, sent, view, lit } = await tingChoice("wxmj-ting-refused");
     const me = d.meChair;
+    // the choice as the ting button starts it: pass stays up to give it up
+    sc.operatePanel.showTingButton();
+    tb.stage.tap(sc.operatePanel.btnTing);
     tb.stage.tap(view(0x31));
     tb.stage.tap(view(0x31));
     expect([d.tingCardSelected, sent.map(([sub]) => sub)]).toEqual([true, [SUB.C_OUT_CARD, SUB.C_LISTEN_CARD]]);
@@ -288,8 +292,51 @@ describe("Wuxi offers and the winning-tile panel", () => {
     notify(d, 0, 0, me);
     expect([d.selectTingCarding, d.tingCardSelected, d.canOutCardNow, lit(), view(0x31).selectd]).toEqual([true, false, true, [0x01, 0x31, 0x35], true]);
     expect([tb.stage.isShown(sc.tingPanel), sc.tingPanel.shownTiles]).toEqual([true, [0x35, 0x09]]);
+    expect(["btnTing", "btnPass"].map((n) => !!shownButton(tb, n))).toEqual([false, true]);
     sent.length = 0;
     tb.stage.tap(view(0x31));
     expect([d.tingCardSelected, sent]).toEqual([true, [[SUB.C_OUT_CARD, { cbCardData: 0x31 }], [SUB.C_LISTEN_CARD, { bListenCard: true }]]]);
+  }, 60000);
+
+  it("a plain discard the server refuses gives the turn back with no panel of its own: the ting offer that stood comes back, pass then sends nothing", async () => {
+    t = await openTable({ game: wxmjGame(), rule: RULE, seed: "wxmj-refused-plain" });
+    const tb = t;
+    await playUntil(tb, null, () => !!shownButton(tb, "readyBtn"), "the waiting room's ready button");
+    tb.stage.tap(shownButton(tb, "readyBtn")!);
+    const d = App!.dataManager;
+    await playUntil(tb, null, () => d.tableState === TableState.roundGaming && d.canOutCardNow && !d.offer && !d.operateNotifying, "the own turn");
+    const sc = sceneOf(tb)!;
+    const me = d.meChair;
+    const seat = tb.dealer<WxmjDealer>()!.round!.seats[me];
+    const warn = vi.spyOn(console, "warn");
+    const sent: number[] = [];
+    const send = App!.netManager.send.bind(App!.netManager);
+    vi.spyOn(App!.netManager, "send").mockImplementation((sub: number, rec: unknown) => (sent.push(sub), send(sub as never, rec as never)));
+    const panel = sc.operatePanel;
+    const shown = () => (tb.stage.isShown(panel) ? ["btnTing", "btnPass", "btnPeng", "btnHu", "btnGang1"].filter((n) => !!shownButton(tb, n)) : []);
+    // the dealer holds another tile where the hand shows the tapped one, so it refuses that discard
+    const refused = async (tingBefore: boolean) => {
+      if (tingBefore) {
+        d.tingInfo = new Map([[sc.hand.all[0].value, [0x09]]]);
+        panel.showTingButton();
+      } else panel.hide();
+      const v = sc.hand.all.find((x) => x.value < 0x41 && seat.hand.includes(x.value))!;
+      seat.hand[seat.hand.indexOf(v.value)] = 0x48;
+      const calls = warn.mock.calls.length;
+      sent.length = 0;
+      tb.stage.tap(v);
+      if (!sent.length) tb.stage.tap(v);
+      expect(sent).toEqual([SUB.C_OUT_CARD]);
+      await playUntil(tb, null, () => warn.mock.calls.slice(calls).some((c) => String(c[0]).includes(`discard 0x${v.value.toString(16)} from chair`)), "the refusal", 8000);
+      await playUntil(tb, null, () => d.canOutCardNow, "the turn back", 5000);
+    };
+    await refused(false);
+    expect([shown(), d.offer]).toEqual([[], null]);
+    await refused(true);
+    expect(shown()).toEqual(["btnTing", "btnPass"]);
+    // the ting offer's pass only gives it up: there is no offer to answer
+    sent.length = 0;
+    tb.stage.tap(shownButton(tb, "btnPass")!);
+    expect([sent, tb.stage.isShown(panel), d.canOutCardNow]).toEqual([[], false, true]);
   }, 60000);
 });

@@ -626,6 +626,14 @@ export class CurOutCount extends Component {
     this.stopHurryTimer();
   }
 
+  /** The marks stop blinking and stand at full light, each shown or hidden as it was. */
+  holdMarks(): void {
+    MARK_POSITIONS.forEach((p, k) => {
+      this.getTimeline(`tween${k}`)?.stop();
+      this.marks.get(p)!.alpha = 1;
+    });
+  }
+
   /** No seat to act: the hurry voice dropped, the marks and the seconds hidden. */
   stop(): void {
     this.stopCui();
