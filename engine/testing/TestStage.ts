@@ -142,6 +142,13 @@ export class TestStage {
     return candidates[0];
   }
 
+  /** A finger could tap the target now: it shows, and a touch at its point reaches it. */
+  touchable(target: Target): boolean {
+    const o = typeof target === "string" ? findPath(this.stage, target) : target;
+    if (!o || whyHidden(o, this.stage) !== null || visibleStageRect(o, this.stage).isEmpty()) return false;
+    return this.reaches(o, this.pointOf(o));
+  }
+
   /** Touch down and up on a target (object or name path) or a stage point. */
   tap(where: Where, opts: TapOptions = {}): this {
     const p = this.resolvePoint(where, opts.at, true);

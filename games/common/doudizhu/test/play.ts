@@ -32,8 +32,11 @@ export function act(tb: Table, seen: Seen): void {
     return;
   }
   if (sc.callBar.visible && sc.callBar.numChildren) {
+    // A button is tapped once it can be: drawn, and nothing over it.
+    const call = sc.callBar.getChildAt(sc.callBar.numChildren - 1)!;
+    if (!tb.stage.touchable(call)) return;
     seen.calls++;
-    tb.stage.tap(sc.callBar.getChildAt(sc.callBar.numChildren - 1)!);
+    tb.stage.tap(call);
     return;
   }
   if (!sc.playBar.visible || !sc.myTurn) return;
