@@ -50,7 +50,7 @@ import { ShowCardUI, showCardPlace } from "./ShowCardUI";
 import { setHeadFrame, type FramePlace } from "./headFrame";
 import { SPEECH_MODE, SpeechCommands } from "./speechControl";
 import { speechTable } from "./speechTable";
-import type { LeftShowGroup, OtherShowGroup, RightShowGroup, ShowGroup, TimeUI } from "./views";
+import { pointerSeat, type LeftShowGroup, type OtherShowGroup, type RightShowGroup, type ShowGroup, type TimeUI } from "./views";
 import { ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 import { statusOf, winnerMask } from "./sceneRecords";
 import { DEAL_SOUND } from "./sounds";
@@ -518,9 +518,27 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   get timeUI(): TimeUI {
     return this.curCount as TimeUI;
   }
+  /** The turn timer starts again from the turn's length, on the pointer of a code (1 own, 2 right,
+   *  3 top, 4 left; 0 none); the hurry voice is armed on the own pointer. */
+  startTime(code: number): void {
+    this.StartTurnTimer(pointerSeat(code));
+  }
+
   /** The turn timer stops where it stands: its seconds at "00", its pointer still. */
   stopTime(): void {
     this.timeUI.stopTime();
+  }
+
+  /** an operation result is being applied: the seat that claimed takes its turn on the stopped timer */
+  private applyingResult = false;
+
+  override StartTurnTimer(pos: number): void {
+    if (!this.applyingResult) super.StartTurnTimer(pos);
+  }
+
+  /** The deal is over: the turn timer stops at "00", its pointer standing. */
+  override EndTurnTimer(): void {
+    this.stopTime();
   }
   get cardCountLabel(): Label {
     return this.curCount.remain;
@@ -1066,6 +1084,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   override OperateResultAct(rec: R.OperateResult): void {
     const r = rec as unknown as P.OperateResult;
+    // every result stops the turn timer before it is applied; a claim does not start it again, the
+    // claimer's discard or the next draw does
+    this.stopTime();
     // a claim follows the discard's echo: no shown discard waits for one any more
     if (r.cbOperateCode) this.newOutCard = 0;
     const hu = (r.cbOperateCode & P.WIK_CHI_HU) !== 0;
@@ -1075,9 +1096,6 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
       log.warn("XZDD: a hu result without a positive score dropped");
       return;
     }
-    // a win stops the turn timer: nobody is to move until the next seat in play draws, which starts
-    // it at that seat
-    if (hu) this.stopTime();
     // a peng takes the supplier's newest discard, and the marker on it, only when that is the tile claimed
     const newest = this.GetLocal(r.wProvideUser)?.out.cards.at(-1);
     const keepsMarker = !hu && (r.cbOperateCode & P.WIK_PENG) !== 0 && newest !== r.cbOperateCard;
@@ -1092,15 +1110,20 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
       }
       for (const w of winnerResults(r)) this.performResult1(w);
     }
-    super.OperateResultAct({
-      wOperateUser: hu ? mask : r.wOperateUser,
-      wProvideUser: r.wProvideUser,
-      cbOperateCode: r.cbOperateCode,
-      cbOperateCard: r.cbOperateCard,
-      iGangType: r.cbGangType,
-      iOperateScore: r.iOperateScore,
-      isQiangganghu: r.iHuPaiRight & P.CHR.QIANG_GANG ? CHK_QIANG_GANG : 0,
-    } as never);
+    this.applyingResult = true;
+    try {
+      super.OperateResultAct({
+        wOperateUser: hu ? mask : r.wOperateUser,
+        wProvideUser: r.wProvideUser,
+        cbOperateCode: r.cbOperateCode,
+        cbOperateCard: r.cbOperateCard,
+        iGangType: r.cbGangType,
+        iOperateScore: r.iOperateScore,
+        isQiangganghu: r.iHuPaiRight & P.CHR.QIANG_GANG ? CHK_QIANG_GANG : 0,
+      } as never);
+    } finally {
+      this.applyingResult = false;
+    }
     // a claimed discard leaves its row, and the markers with it
     if (r.wProvideUser !== r.wOperateUser && !keepsMarker) this.playSelectedCard(0, 0, true);
     if (mask & (1 << this.myChair)) this.zjHu();
@@ -1202,6 +1225,12 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   /** A prompt with nothing to claim keeps the table's own ting offer that stood before, else shows nothing. */
   override OperateNotifyAct(rec: R.OperateNotify): void {
+    this.showOffer(rec);
+    // the offer is the local player's to answer: the timer runs on the own pointer
+    this.startTime(1);
+  }
+
+  private showOffer(rec: R.OperateNotify): void {
     if (rec.wProvideUser === this.myChair) this.OwnTurnAgain();
     if (!(rec.cbActionMask & (P.WIK_PENG | P.WIK_GANG | P.WIK_CHI_HU))) {
       if (this.localTingOffer && this.operateBtns.visible) return;
@@ -1300,12 +1329,20 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   showOwnDiscard(tile: number, mayLeaveTing: boolean): void {
     const leaves = mayLeaveTing && GameData.tingState && tile !== this.me.cur;
     this.speech.stopSpeech();
-    super.OutCardAct({ wOutCardUser: this.myChair, cbOutCardData: tile } as R.OutCard);
+    this.discardOf(this.myChair, tile);
     if (leaves) this.SendTingFunc(false);
   }
 
+  /** A discard the table takes stops the turn timer at once, its pointer on the discarder. */
+  private discardOf(chair: number, tile: number): void {
+    const row = this.GetLocal(chair)?.out.cards;
+    const before = row?.length;
+    super.OutCardAct({ wOutCardUser: chair, cbOutCardData: tile } as R.OutCard);
+    if (row && row.length !== before) this.stopTime();
+  }
+
   override OutCardAct(rec: R.OutCard): void {
-    if (rec.wOutCardUser !== this.myChair) return super.OutCardAct(rec);
+    if (rec.wOutCardUser !== this.myChair) return this.discardOf(rec.wOutCardUser, rec.cbOutCardData);
     const hand = ownHandOf(this);
     if (hand) hand.zidongSendCard(rec.cbOutCardData);
     else this.ownEcho(rec.cbOutCardData);
@@ -1353,6 +1390,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   pendingEnd: R.GameEndRecord | null = null;
 
   override GameEndAct(rec: R.GameEndRecord): void {
+    // play is over, also while the end waits for the diamond list
+    this.stopTime();
     if (this.showsDiamondChange() && !this.diamondInfo) {
       this.pendingEnd = rec;
       return;

@@ -11,6 +11,12 @@ import { GameData } from "./GameData";
 import { PickThreeUI } from "../common/mahjong/table/threeSuit/panels";
 import { frameworkGangType } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 
+/** The seat a timer pointer code stands for: 1 own, 2 right, 3 top, 4 left (the seat flags 1, 2, 4
+ *  and 8); 0, for no seat, for any other code. */
+export function pointerSeat(code: number): number {
+  return Number.isInteger(code) && code >= 1 && code <= 4 ? 1 << (code - 1) : 0;
+}
+
 /** The turn timer. Pointer codes: 0 none, 1 own, 2 right, 3 top, 4 left. */
 export class TimeUI extends CurOutCount {
   /** the clock's time at the countdown's start */
@@ -19,8 +25,7 @@ export class TimeUI extends CurOutCount {
 
   /** Lights the pointer of a code (none for any other) and counts the seconds down. */
   startTime(code: number, seconds: number): void {
-    // the codes 1 to 4 are the seat flags 1, 2, 4 and 8
-    this.point(Number.isInteger(code) && code >= 1 && code <= 4 ? 1 << (code - 1) : 0, seconds);
+    this.point(pointerSeat(code), seconds);
   }
 
   /** Every start of a turn's countdown, by pointer code or by the seat to act. */

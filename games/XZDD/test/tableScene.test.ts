@@ -48,6 +48,7 @@ import { overlaps } from "../../../hall/testing/layoutCheck";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { expectCancelBeyond50, talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { SoundControl } from "../../common/mahjong/table/SoundControl";
 
 let fx: SceneFixture<XzddScence> | null = null;
 afterEach(() => {
@@ -654,6 +655,88 @@ describe("a seat that has won", () => {
     fx!.stage.advance(1000);
     expect(look()).toEqual(before);
     expect(warn).toHaveBeenCalledWith(`XZDD: a draw to chair ${winner}, which has won, dropped`);
+  });
+});
+
+describe("the turn timer in play", () => {
+  const HAND = [0x01, 0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26];
+  /** Play begun with the left seat (chair 1) as banker, its countdown running. */
+  const playing = async () => {
+    const s = await table();
+    s.AllotCardAct(deal(HAND) as never);
+    fx!.stage.advance(5000);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...HAND, 0] }) as never);
+    return s;
+  };
+  /** The timer half a second on: its seat, text, whether it runs, the lit pointers and whether they blink. */
+  const look = (s: XzddScence) => {
+    fx!.stage.advance(500);
+    const t = s.timeUI;
+    const lit = [0, 1, 2, 3].filter((k) => t.getPart<Image>(`pos${k}`)!.visible);
+    return { pos: t.curPos, text: t.countdown.text.visible ? t.countdown.text.text : "", running: t.isStart, lit, blinks: lit.some((k) => t.getPart<Image>(`pos${k}`)!.alpha < 1) };
+  };
+  const stoppedAt = (pos: number, mark: number) => ({ pos, text: "00", running: false, lit: [mark], blinks: false });
+  const discard = (chair: number, tile: number) => new P.OutCard().assign({ wOutCardUser: chair, cbOutCardData: tile });
+  const offer = (mask: number, tile: number, provider: number) => new P.OperateNotify().assign({ cbActionMask: mask, cbActionCard: tile, wProvideUser: provider });
+  const result = (op: number, provider: number, code: number, tile: number, gang = 0) =>
+    new P.OperateResult().assign({ wOperateUser: op, wProvideUser: provider, cbOperateCode: code, cbOperateCard: tile, cbGangType: gang, cbAnimaType: [0, 0, 0, 0], iOperateScore: [0, 0, 0, 0] });
+
+  it.each([
+    ["the left seat's", 1, POS_LEFT, 3],
+    ["the local player's (the server's)", 0, POS_ME, 0],
+  ])("%s discard stops it at 00 on the discarder's pointer, lit and still", async (_, chair, pos, mark) => {
+    const s = await playing();
+    if (chair === 0) {
+      s.OutCardAct(discard(1, 0x09) as never);
+      s.SendCardAct(new P.SendCard().assign({ wCurrentUser: 0, cbCardData: 0x27 }) as never);
+    }
+    fx!.stage.advance(2000);
+    expect(look(s)).toMatchObject({ pos, text: "18", running: true, blinks: true });
+    s.OutCardAct(discard(chair, chair === 0 ? 0x27 : 0x09) as never);
+    expect(look(s)).toEqual(stoppedAt(pos, mark));
+    fx!.stage.advance(5000);
+    expect(look(s)).toEqual(stoppedAt(pos, mark));
+  });
+
+  it("an offer moves it to the local seat and counts down from 20 there, the hurry voice armed", async () => {
+    const s = await playing();
+    s.OutCardAct(discard(1, 0x01) as never);
+    const hurry = vi.spyOn(SoundControl.GetInstance(), "playCui").mockImplementation(() => {});
+    s.OperateNotifyAct(offer(P.WIK_PENG, 0x01, 1) as never);
+    expect(look(s)).toEqual({ pos: POS_ME, text: "20", running: true, lit: [0], blinks: true });
+    fx!.stage.advance(500);
+    expect(look(s).text).toBe("19");
+    fx!.stage.advance(10000);
+    expect(hurry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the local player's peng on the offer", 0, P.WIK_PENG, 0, POS_ME, 0],
+    ["the top seat's peng", 2, P.WIK_PENG, 0, POS_LEFT, 3],
+    ["the right seat's gang", 3, P.WIK_GANG, 1, POS_LEFT, 3],
+  ])("%s stops it at 00 where it stood; the claimer's turn does not start it again", async (_, claimer, code, gang, pos, mark) => {
+    const s = await playing();
+    s.OutCardAct(discard(1, 0x01) as never);
+    if (claimer === 0) s.OperateNotifyAct(offer(P.WIK_PENG, 0x01, 1) as never);
+    fx!.stage.advance(1000);
+    s.OperateResultAct(result(claimer, 1, code, 0x01, gang) as never);
+    expect(look(s)).toEqual(stoppedAt(pos, mark));
+    expect(s.GetLocal(claimer)!.special.melds).toHaveLength(1);
+    // the local claimer still discards
+    expect(GameData.isSelfOut).toBe(claimer === 0);
+    if (code !== P.WIK_GANG) return;
+    // the gang's draw starts it on the claimer
+    s.SendCardAct(new P.SendCard().assign({ wCurrentUser: claimer, cbCardData: 0 }) as never);
+    expect(look(s)).toEqual({ pos: POS_RIGHT, text: "20", running: true, lit: [1], blinks: true });
+  });
+
+  it("the round end stops it at 00, its pointer standing, under the round result too", async () => {
+    const s = await playing();
+    fx!.stage.advance(3000);
+    s.GameEndAct(new P.GameEnd() as never);
+    expect([look(s), s.timeUI.visible]).toEqual([stoppedAt(POS_LEFT, 3), true]);
+    fx!.stage.advance(3000);
+    expect([look(s), fx!.stage.isShown(s.timeUI)]).toEqual([stoppedAt(POS_LEFT, 3), true]);
   });
 });
 

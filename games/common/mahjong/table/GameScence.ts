@@ -447,9 +447,19 @@ export class GameScence extends BaseUI {
   ShowCountDown(seat: number, isChair = true): void {
     const pos = isChair ? this.data.chairToLocalPos(seat) : seat;
     if (pos < 0) return;
-    this.curCount.point(pos, this.kit.turnSeconds);
     this.data.isSelfOut = pos === POS_ME;
+    this.StartTurnTimer(pos);
+  }
+
+  /** The turn timer counts down for the seat to act, the hurry voice armed on the local player's turn. */
+  StartTurnTimer(pos: number): void {
+    this.curCount.point(pos, this.kit.turnSeconds);
     this.SetCui(pos);
+  }
+
+  /** The deal is over: the turn timer goes (a game may keep it standing instead). */
+  EndTurnTimer(): void {
+    this.curCount.stop();
   }
 
   /** The hurry voice is the local player's own: armed when their turn begins, dropped at any other. */

@@ -65,7 +65,7 @@ export function disFanpai(sc: GameScence): void {
 }
 
 export function gameEndAct(sc: GameScence, rec: R.GameEndRecord): void {
-  sc.curCount.stop();
+  sc.EndTurnTimer();
   sc.ShowGameJiesuan(rec);
 }
 

@@ -671,7 +671,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   override GameEndAct(rec: R.GameEndRecord): void {
     const r = rec as unknown as End;
     this.lastEnd = r;
-    this.curCount.stop();
+    this.EndTurnTimer();
     this.stopPicking();
     this.HideDingque();
     this.pickThree.removeFromParent();
