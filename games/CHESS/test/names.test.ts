@@ -59,7 +59,7 @@ describe("CHESS names", () => {
     expect(sc!.chessboardUI.pieceArr).toBe(sc!.chessboardUI.model.pieceArr);
     expect(sc!.chessboardUI.pieceArr.flat().filter(Boolean)).toHaveLength(32);
     const sent: [number, number[]][] = [];
-    vi.spyOn(sc!, "send").mockImplementation((sub, v) => void sent.push([sub, [...encodeMessage(P.REQUESTS, sub, v)]]));
+    vi.spyOn(GameNetEvents.GetInstance() as NetworkLayer, "send").mockImplementation((sub, v) => void sent.push([sub, [...encodeMessage(P.REQUESTS, sub, v)]]));
     sc!.sendMoveChess(1, 2, 3, 4);
     sc!.sendPeace();
     sc!.answerPeace(true);
