@@ -19,16 +19,17 @@ import type { NetworkLayer } from "./NetworkLayer";
 /** State pictures by state number: 1 ready, 2 offline, 3 negative. */
 const STATE_PICTURES: Readonly<Record<number, string>> = { 1: "xz_state_ready", 2: "xz_state_offline", 3: "yz_xz_negativestate" };
 export const DEFAULT_FRAME = "xz_readyHeadBg";
-/** How much a hall frame stands out around the avatar, against the default frame's. */
+/** The default frame's margin around the avatar, where the skin has no frame picture of its own. */
 const FRAME_MARGIN = 4;
-const HALL_FRAME_MARGIN = 10;
+/** How much further a hall frame reaches out than the default frame, on each side. */
+const HALL_FRAME_GROWTH = 6;
 
 export class ReadyUser extends ShellReadyUser {
   /** What the kick button calls, with the seat's name ("1" opposite, "2" left, "3" right). */
   kickFunc: ((seat: string) => void) | null = null;
   /** The seat's name for the kick callback. */
   seatName = "";
-  private frame: Image | null = null;
+  private frame: { img: Image; box: { x: number; y: number; w: number; h: number } } | null = null;
 
   override get userState(): number {
     return super.userState;
@@ -48,16 +49,29 @@ export class ReadyUser extends ShellReadyUser {
 
   /** The frame around the avatar: the default one for 0, else the hall's frame of that id, drawn larger. */
   set headKuangType(id: number) {
-    const c = this.headContain;
-    if (!c) return;
+    const f = this.framePicture();
+    if (!f) return;
     const n = Number(id) || 0;
-    const margin = n === 0 ? FRAME_MARGIN : HALL_FRAME_MARGIN;
-    const f = (this.frame ??= new ImageView());
-    f.name = "headKuang";
-    f.source = n === 0 ? DEFAULT_FRAME : Common.getHeadFrame(n);
-    const side = ShellReadyUser.HEADSIZE + 2 * margin;
-    Object.assign(f, { x: c.x - margin, y: c.y - margin, width: side, height: side });
-    if (!f.parent) c.parent?.addChildAt(f, c.parent.getChildIndex(c));
+    const grow = n === 0 ? 0 : HALL_FRAME_GROWTH;
+    f.img.source = n === 0 ? DEFAULT_FRAME : Common.getHeadFrame(n);
+    Object.assign(f.img, { x: f.box.x - grow, y: f.box.y - grow, width: f.box.w + 2 * grow, height: f.box.h + 2 * grow });
+  }
+
+  /** The skin's frame picture and its place, taken on first use (one made around the avatar where the skin has none). */
+  private framePicture(): { img: Image; box: { x: number; y: number; w: number; h: number } } | null {
+    if (this.frame) return this.frame;
+    const c = this.headContain;
+    let img = this.$children.find((o): o is Image => o instanceof ImageView && o.source === DEFAULT_FRAME) ?? null;
+    if (!img) {
+      if (!c?.parent) return null;
+      img = new ImageView();
+      const m = FRAME_MARGIN;
+      Object.assign(img, { x: c.x - m, y: c.y - m, width: ShellReadyUser.HEADSIZE + 2 * m, height: ShellReadyUser.HEADSIZE + 2 * m });
+      c.parent.addChildAt(img, c.parent.getChildIndex(c) + 1);
+    }
+    img.name = "headKuang";
+    this.frame = { img, box: { x: img.x, y: img.y, w: img.width, h: img.height } };
+    return this.frame;
   }
 
   override kickPlayHandle(e?: { stopPropagation?(): void }): void {

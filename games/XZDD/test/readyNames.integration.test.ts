@@ -3,6 +3,8 @@
 // state numbers, the kick buttons are the creator's, and the ready goes out once.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
+import { Image } from "../../../engine/ui";
+import { Common } from "../../../hall/platform/Common";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { MsgBox } from "../../common/shell/MsgBox";
@@ -53,8 +55,15 @@ describe("the blood-battle waiting room by name", () => {
       [GameData.rightChairId, GameData.rightData.nickName, true],
     ] as const;
     expect(seats.map(([c]) => [head(r, c).nameText!.text, head(r, c).kickout!.visible, tb.stage.isShown(head(r, c))])).toEqual(seats.map(([, name, kick]) => [name, kick, true]));
-    const frame = head(r, GameData.leftChairId).getChildByName("headKuang") as { source: unknown } | null;
-    expect(frame?.source).toBe(DEFAULT_FRAME);
+    // the skin's frame picture wears the default frame, a hall frame larger
+    const left = head(r, GameData.leftChairId);
+    const frame = left.getChildByName("headKuang") as Image | null;
+    expect([frame?.source, left.$children.filter((o) => o instanceof Image && o.name === "headKuang").length]).toEqual([DEFAULT_FRAME, 1]);
+    const w = frame!.width;
+    left.headKuangType = 5;
+    expect([frame!.source, frame!.width > w]).toEqual([Common.getHeadFrame(5), true]);
+    left.headKuangType = 0;
+    expect([frame!.source, frame!.width]).toEqual([DEFAULT_FRAME, w]);
     // a room of type 2 offers no kick
     NetworkLayer.i().isRoomType = 2;
     r.setLeftData();
