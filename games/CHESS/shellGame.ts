@@ -15,6 +15,7 @@ import { LoadingUI } from "./LoadingUI";
 import { LoginUI } from "./LoginUI";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { NetworkLayer } from "./NetworkLayer";
+import { ReadyUI } from "./ReadyUI";
 
 export const P = "chess_";
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -58,6 +59,7 @@ export const CHESS_SHELL: ShellGame = {
   data: GameData,
   policies: CHESS_POLICIES,
   netClass: NetworkLayer,
+  readyClass: ReadyUI,
   loadingUI: LoadingUI,
   // a diamond-stake room settles every game: its end shows no total result and keeps the connection
   withholdFinalResult: () => GameData.isDiamondRoom,

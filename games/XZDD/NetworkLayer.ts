@@ -4,7 +4,6 @@ import { NetConstant } from "../../hall/net/NetConstant";
 import type * as P from "../../hall/net/protocol";
 import { ownChat } from "../../hall/net/senders";
 import { GameMainView } from "../common/shell/GameMainView";
-import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { NetworkLayer as ShellNetworkLayer } from "../common/shell/NetworkLayer";
 import type { ReadyScence } from "../common/shell/ready/ReadyScence";
 import type { TableScene } from "../common/shell/ShellGame";
@@ -19,16 +18,6 @@ export class NetworkLayer extends ShellNetworkLayer {
   protected override receiveMsg(e: { data: { chatInfo: P.ChatInfo } }): void {
     this.emojiVo = this.chatScreen();
     super.receiveMsg(e);
-  }
-
-  /** The game's connection object, made on first use. */
-  static i(): NetworkLayer {
-    return GameNetEvents.GetInstance() as NetworkLayer;
-  }
-
-  /** The round result's continue, or a return between deals: as `continueFunc`. */
-  sendReadyState(): void {
-    this.continueFunc();
   }
 
   /** A text chat of the local user, sent as it is; nothing while the connection knows no local user. */
@@ -59,11 +48,6 @@ export class NetworkLayer extends ShellNetworkLayer {
     R.sendTuoguan();
   }
 
-  /** The connection's listeners off (leaving the game). */
-  removeEvent(): void {
-    this.disposeListener();
-  }
-
   /** The seat of a user: 0 local, 1 right, 2 opposite, 3 left; 0 for a user at no seat. */
   getUserLocalId(userId: number): number {
     const seats = [GameData.myData, GameData.rightData, GameData.otherData, GameData.leftData];
@@ -85,11 +69,6 @@ export class NetworkLayer extends ShellNetworkLayer {
       default:
         return localId;
     }
-  }
-
-  /** Fills the table's rule from its rule text. */
-  parseTableRule(rule: string): void {
-    GameData.parseTableRule(rule);
   }
 
   /** At the table the leave is its dissolve question. */

@@ -4,9 +4,8 @@ export { LoginUI } from "./LoginUI";
 export { ShowCardUI } from "./ShowCardUI";
 export { FastAniComp } from "./FastAniComp";
 export { LoadingUI } from "../common/shell/LoadingUI";
-export { ReadyUser } from "../common/shell/ready/ReadyUser";
 // the waiting room, the tip box, the settings menu and panels, and the chat panel with its phrase rows
-export { ReadyScence as ReadyUI } from "../common/shell/ready/ReadyScence";
+export { ReadyUI, ReadyUser } from "./ReadyUI";
 export { AgainUI, ChoiceUI, TipsUI } from "./dialogs";
 export { GameSetList as SetVO } from "../common/shell/settings/GameSetList";
 export { GameSetUI as SetPannel } from "../common/shell/settings/GameSetUI";

@@ -18,6 +18,7 @@ import { GAME_NAME, RuleTool } from "./RuleTool";
 import { LOGIN_KEYS, LoginUI } from "./LoginUI";
 import { GAME_ID, MAX_PLAYER } from "./rules";
 import { NetworkLayer } from "./NetworkLayer";
+import { ReadyUI } from "./ReadyUI";
 import { XZDD_GROUPS } from "./groups";
 
 export const RESOURCE_ROOT = "resource/XZDD/";
@@ -98,6 +99,7 @@ export const XZDD_SHELL: ShellGame = {
   seatIcons: { ready: "xz_state_ready", offline: "xz_state_offline" },
   policies: { ...MAHJONG_POLICIES, skipCreateJoin: (m) => m.isMatchModel || m.isScoreModel },
   netClass: NetworkLayer,
+  readyClass: ReadyUI,
   // development pages sign in through the game's own panel, remembering a created room under its key
   devPanelSignsIn: true,
   devPanel: () => new LoginUI(),

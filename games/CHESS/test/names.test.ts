@@ -14,6 +14,7 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { GameData } from "../GameData";
 import "../index";
+import { ReadyUI } from "../ReadyUI";
 import * as P from "../protocol";
 import { CHESS_SHELL } from "../shellGame";
 import type { NetworkLayer } from "../NetworkLayer";
@@ -49,7 +50,8 @@ afterEach(() => {
 
 describe("CHESS names", () => {
   it("reaches the waiting room and the dialog container by name", () => {
-    expect(getDefinitionByName("CHESS.ReadyUI")).toBe(ReadyScence);
+    expect(getDefinitionByName("CHESS.ReadyUI")).toBe(ReadyUI);
+    expect(ReadyUI.prototype).toBeInstanceOf(ReadyScence);
     const Main = getDefinitionByName("CHESS.GameMain") as { tipsGroup: unknown };
     expect(Main.tipsGroup).toBe(st!.stage);
   });
@@ -59,7 +61,7 @@ describe("CHESS names", () => {
     expect(sc!.chessboardUI.pieceArr).toBe(sc!.chessboardUI.model.pieceArr);
     expect(sc!.chessboardUI.pieceArr.flat().filter(Boolean)).toHaveLength(32);
     const sent: [number, number[]][] = [];
-    vi.spyOn(sc!, "send").mockImplementation((sub, v) => void sent.push([sub, [...encodeMessage(P.REQUESTS, sub, v)]]));
+    vi.spyOn(GameNetEvents.GetInstance() as NetworkLayer, "send").mockImplementation((sub, v) => void sent.push([sub, [...encodeMessage(P.REQUESTS, sub, v)]]));
     sc!.sendMoveChess(1, 2, 3, 4);
     sc!.sendPeace();
     sc!.answerPeace(true);
@@ -79,8 +81,11 @@ describe("CHESS names", () => {
     const net = GameNetEvents.GetInstance() as NetworkLayer;
     expect(net).toBeInstanceOf(getDefinitionByName("CHESS.NetworkLayer") as typeof NetworkLayer);
     expect([net.isTryClose, net.isRoomType]).toEqual([false, 1]);
-    const ops = ["onSysteMessage", "myEnterHandle", "directConnect", "leaveRoom"] as const;
+    const ops = ["onSysteMessage", "myEnterHandle", "directConnect", "LoginServer", "parseTableRule", "leaveRoom", "backToHall", "sendReadyState", "continueFunc", "sendMoveChess", "sendPeace", "answerPeace", "sendGiveUp", "destroyNet", "removeEvent"] as const;
     expect(ops.filter((n) => typeof net[n] !== "function")).toEqual([]);
+    expect((getDefinitionByName("CHESS.NetworkLayer") as typeof NetworkLayer).i()).toBe(net);
+    net.parseTableRule("js:3;pay:2;");
+    expect([GameData.tableRule.js, GameData.tableRule.pay]).toEqual([3, 2]);
   });
 
   it("the voice button and the recording indicator are the shell's", () => {

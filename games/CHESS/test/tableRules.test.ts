@@ -21,6 +21,7 @@ import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import type { NetworkLayer } from "../NetworkLayer";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
 import { talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
@@ -42,7 +43,7 @@ beforeEach(async () => {
   GameData.otherData.userID = 7;
   sent = [];
   sc = st.add(new TableUI());
-  vi.spyOn(sc, "send").mockImplementation((sub, v) => void sent.push([sub, v]));
+  vi.spyOn(GameNetEvents.GetInstance() as NetworkLayer, "send").mockImplementation((sub, v) => void sent.push([sub, v]));
 });
 afterEach(() => {
   sc?.dispose();

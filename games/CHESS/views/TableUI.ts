@@ -7,7 +7,7 @@ import { clearInterval, clearTimeout, Event, setInterval, setTimeout, Tween } fr
 import { Container } from "../../../engine/display";
 import { Image, Timeline, type TimelineDef } from "../../../engine/ui";
 import type { ChatInfo, TotalRecordCal } from "../../../hall/net/protocol";
-import { dispatchMessage, encodeMessage, type MessageInput, type SubOf } from "../../../hall/net/schema";
+import { dispatchMessage } from "../../../hall/net/schema";
 import { VideoManager } from "../../../hall/media/VideoManager";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
@@ -19,6 +19,7 @@ import { Notice } from "../../common/shell/Notice";
 import { resetSeat } from "../../common/shell/GameDataBase";
 import { finalShareEnv } from "../../common/shell/share";
 import type { TableScene } from "../../common/shell/ShellGame";
+import type { NetworkLayer } from "../NetworkLayer";
 import type { Piece } from "../board";
 import { BLACK, RED, Sounds } from "../constants";
 import { GameData } from "../GameData";
@@ -242,23 +243,21 @@ export class TableUI extends Container implements TableScene {
 
   // ---- requests and sounds ----
 
-  send<S extends SubOf<typeof P.REQUESTS>>(sub: S, value: MessageInput<typeof P.REQUESTS, S>): void {
-    GameNetEvents.existing?.sendGameMessage(sub, encodeMessage(P.REQUESTS, sub, value));
+  /** The chess requests go out through the network layer. */
+  private get net(): NetworkLayer | null {
+    return GameNetEvents.existing as NetworkLayer | null;
   }
-
-  /** A move, in the red player's view. */
   sendMoveChess(sourceCol: number, sourceRow: number, targetCol: number, targetRow: number): void {
-    this.send(P.SUB_C_MOVE_CHESS, { cbXSourcePos: sourceCol, cbYSourcePos: sourceRow, cbXTargetPos: targetCol, cbYTargetPos: targetRow });
+    this.net?.sendMoveChess(sourceCol, sourceRow, targetCol, targetRow);
   }
   sendPeace(): void {
-    this.send(P.SUB_C_PEACE_REQ, {});
+    this.net?.sendPeace();
   }
-  /** The answer to the opponent's draw offer. */
   answerPeace(agree: boolean): void {
-    this.send(P.SUB_C_PEACE_ANSWER, { cbAnswer: agree ? 1 : 0 });
+    this.net?.answerPeace(agree);
   }
   sendGiveUp(): void {
-    this.send(P.SUB_C_GIVEUP_REQ, {});
+    this.net?.sendGiveUp();
   }
 
   sound(key: string): void {

@@ -8,6 +8,7 @@ import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
 import { MyCardsGroup, TopCardsGroup } from "../../common/mahjong/table/CardsGroupBase";
 import { PickThreeUI } from "../../common/mahjong/table/threeSuit/panels";
 import "../index";
+import { ReadyUI } from "../ReadyUI";
 import { GameData } from "../GameData";
 import { GameMain } from "../GameMain";
 import * as P from "../protocol";
@@ -55,7 +56,8 @@ afterEach(() => {
 
 describe("names in the XZDD namespace", () => {
   it("finds the waiting room, the tip box, the seat groups and the swap overlay", () => {
-    expect(getDefinitionByName("XZDD.ReadyUI")).toBe(ReadyScence);
+    expect(getDefinitionByName("XZDD.ReadyUI")).toBe(ReadyUI);
+    expect(ReadyUI.prototype).toBeInstanceOf(ReadyScence);
     expect((getDefinitionByName("XZDD.MyShowGroup") as typeof MyShowGroup).prototype).toBeInstanceOf(MyCardsGroup);
     expect((getDefinitionByName("XZDD.OtherShowGroup") as typeof OtherShowGroup).prototype).toBeInstanceOf(TopCardsGroup);
     expect((getDefinitionByName("XZDD.ThreeCardUI") as typeof ThreeCardUI).prototype).toBeInstanceOf(PickThreeUI);

@@ -76,7 +76,7 @@ export class GameMainView extends BaseUI {
 
   /** The waiting room over the table (a game with its own room builds it here). */
   protected createReadyScene(): ReadyScence {
-    return new ReadyScence();
+    return new (shell().readyClass ?? ReadyScence)();
   }
 
   /** Starts the first log-on: at once, or when the game's `beginLogin` says so. */

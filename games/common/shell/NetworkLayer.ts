@@ -23,6 +23,11 @@ export class NetworkLayer extends GameNetEvents {
     this.data.roomType = v;
   }
 
+  /** The game's connection object, made on first use. */
+  static i<T extends NetworkLayer>(this: new () => T): T {
+    return GameNetEvents.GetInstance() as T;
+  }
+
   /** Logs the connection on to this server (the reconnect question's retry, a re-log tip). */
   directConnect(host: string, port: number): void {
     this.connect(host, port);
@@ -38,6 +43,21 @@ export class NetworkLayer extends GameNetEvents {
   continueFunc(): void {
     this.data.isFull = false;
     this.sendReady();
+  }
+
+  /** The same as `continueFunc`: the round result's continue, a return between deals. */
+  sendReadyState(): void {
+    this.continueFunc();
+  }
+
+  /** Fills the table's rule from its rule text. */
+  parseTableRule(rule: string): void {
+    this.data.parseTableRule(rule);
+  }
+
+  /** The connection's listeners off (leaving the game). */
+  removeEvent(): void {
+    this.disposeListener();
   }
 
   /** Marks the coming close as expected and destroys the connection, its timer and stage listeners with it. */

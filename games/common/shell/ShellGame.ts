@@ -12,6 +12,7 @@ import type { GameNetEvents } from "./GameNetEvents";
 import type { LoadingUI } from "./LoadingUI";
 import type { ChatPane } from "./chat/ChatPane";
 import type { MsgButton } from "./MsgBox";
+import type { ReadyScence } from "./ready/ReadyScence";
 
 /** The server-mode flags of the connection's game control that the policies read. */
 export interface ModeFlags {
@@ -226,6 +227,11 @@ export interface ShellGame {
    * fields and members the game's code knows it by, over the shell's room flow.
    */
   netClass?: new () => GameNetEvents;
+  /**
+   * The game's own waiting room class (deriving the shell's), built in its place: the members the
+   * game's code knows it by, over the shell's room.
+   */
+  readyClass?: new () => ReadyScence;
   /** Kind id of the game (server list, sharing). */
   kindID: number;
   /** Kinds a room answer may name. */

@@ -52,11 +52,11 @@ export class ReadyUser extends Component {
   seatIndex = -1;
   userItem: SeatUser | null = null;
   id = 0;
-  nickName = "";
   cbGender = 0;
   isMe = false;
   isCreater = false;
-  userState = 0;
+  private seatedName = "";
+  private status = 0;
   /** another seated player has the same address (set by the waiting room) */
   isSameIP = false;
   protected head: LoadHead | null = null;
@@ -94,6 +94,28 @@ export class ReadyUser extends Component {
     if (this.sameIP) this.sameIP.visible = false;
     if (shell().ready?.seatSwap) for (const id of ReadyUser.swapParts) if (!this[id]) log.error(`${this}: the seat's skin has no part "${id}", which seat swaps need`);
     this.refresh();
+  }
+
+  /** The seated player's name; a name set here also shows on the seat. */
+  get nickName(): string {
+    return this.seatedName;
+  }
+  set nickName(v: string) {
+    this.seatedName = String(v ?? "");
+    fitText(this.nameText, this.seatedName);
+  }
+
+  /** The seated player's status as the server last reported it. */
+  get userState(): number {
+    return this.status;
+  }
+  set userState(v: number) {
+    this.status = v;
+  }
+
+  /** The avatar from its address (the game's default head for none, where it has one). */
+  set headURL(url: string) {
+    this.showHead(String(url ?? ""));
   }
 
   /** The same-address notice shows while `isSameIP` holds. */
@@ -145,6 +167,11 @@ export class ReadyUser extends Component {
   /** The kick button's tap stays with the button: it never reaches the seat's player card. */
   kickPlayHandle(e?: { stopPropagation?(): void }): void {
     e?.stopPropagation?.();
+    this.askKick();
+  }
+
+  /** Asks whether the seated player is to be removed; sure sends the removal. */
+  askKick(): void {
     const u = this.userItem;
     if (!u) return;
     shell().buttonClick?.();
@@ -174,7 +201,7 @@ export class ReadyUser extends Component {
   }
 
   updatePlayerState(status: number, online: boolean): void {
-    this.userState = status;
+    this.status = status;
     const icons = shell().seatIcons;
     const icon = this.stateIcon;
     if (online && status !== EnumConstant.US_OFFLINE) {
@@ -200,7 +227,7 @@ export class ReadyUser extends Component {
     this.userItem = user;
     this.cbGender = user.cbGender;
     this.id = user.id;
-    this.nickName = user.nickName;
+    this.seatedName = user.nickName;
     this.showFace();
     this.showFrame(Number(user.headID) || 0);
     this.visible = true;
@@ -215,10 +242,14 @@ export class ReadyUser extends Component {
     const a = shell().ready?.anonymous;
     const hidden = !!a && !this.isMe && shell().data.tableRule.nm === 1;
     fitText(this.nameText, hidden ? a!.name(this.chair >= 0 ? this.chair : u.wChairID) : u.nickName);
-    const fallback = shell().ready?.defaultHead;
     if (hidden) this.head?.setHeadByRes(a!.head, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
-    else if (fallback && cleanAvatarUrl(u.szBlog) === "") this.head?.setHeadByRes(fallback, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
-    else this.head?.setHeadByUrl(u.szBlog, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
+    else this.showHead(u.szBlog);
+  }
+
+  private showHead(url: string): void {
+    const fallback = shell().ready?.defaultHead;
+    if (fallback && cleanAvatarUrl(url) === "") this.head?.setHeadByRes(fallback, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
+    else this.head?.setHeadByUrl(url, ReadyUser.HEADSIZE, ReadyUser.HEADSIZE);
   }
 
   /** The player's avatar frame over the picture (none for 0), the plain background exactly when none shows. */
