@@ -20,4 +20,4 @@ export { CardFlights as FlyManage } from "../common/longcard/views/flights";
 export { GameUser as HeadView } from "../common/doudizhu/views/GameUser";
 export { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
 export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
-export { GameNetEvents as LoginTool } from "../common/shell/GameNetEvents";
+export { LoginTool } from "./LoginTool";

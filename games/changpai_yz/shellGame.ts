@@ -22,6 +22,7 @@ import { DISPLAY_MS, seatRefuses, voiceEnds, voiceStarts } from "../common/longc
 import { bubbleAtPoint, SEAT_DIR } from "../common/longcard/bubbles";
 import { EMOJI_MOVIE, playEmoji, unknownEmoji } from "./emoji";
 import { CP_DIALOGS, GameVO } from "./GameVO";
+import { LoginTool } from "./LoginTool";
 
 /** An emoji goes out as "ej/" and its key ("d_" and the short name); the panel shows its icon. */
 export const EMOTION_PREFIX = EMOJI_MARK;
@@ -122,6 +123,7 @@ export const CP_SHELL: ShellGame = {
   // asks its question, and confirming moves on to the next listed server
   serversByFree: true,
   relogKind: GAME_ID,
+  netClass: LoginTool,
   relogNextServer: true,
   // a reconnection logs in to the server in use, and a later walk goes on to the servers after it
   reconnectKeepsWalk: true,

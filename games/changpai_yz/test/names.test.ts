@@ -13,7 +13,7 @@ import { CardFlights } from "../../common/longcard/views/flights";
 import { GameUser } from "../../common/doudizhu/views/GameUser";
 import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { RecordVoiceUI } from "../../common/shell/voice/RecordVoiceUI";
-import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { LoginTool } from "../LoginTool";
 import { FunBtnsComp } from "../../common/longcard/views/ActionBar";
 import { LongCardTable } from "../../common/longcard/views/LongCardTable";
 import { ColumnScoreDesk, OutDesk } from "../desks";
@@ -73,7 +73,7 @@ describe("changpai_yz names", () => {
       ["HeadView", GameUser],
       ["ReadyHead", ReadyUser],
       ["RecordComp", RecordVoiceUI],
-      ["LoginTool", GameNetEvents],
+      ["LoginTool", LoginTool],
     ];
     for (const [name, cls] of views) expect(lookup(name), name).toBe(cls);
   });

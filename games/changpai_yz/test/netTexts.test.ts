@@ -15,6 +15,7 @@ import { AccountUI } from "../../common/shell/AccountUI";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { netRig } from "../../common/shell/test/netRig";
 import { CP_SHELL } from "../shellGame";
+import { LoginTool } from "../LoginTool";
 
 const FULL = "抱歉，本房间已经满人了";
 const three = [1, 2, 3].map((port) => ({ ip: "10.0.0.1", port }));
@@ -40,6 +41,14 @@ describe("long-card server notices", () => {
     r.sure();
     r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
     expect(r.logins).toEqual(["10.0.0.1:1", "10.0.0.1:2", "10.0.0.1:2", "10.0.0.1:3"]);
+  });
+
+  it("the first log-in starts the walk again from the first listed server", async () => {
+    const r = await netRig(CP_SHELL, three);
+    expect(r.net).toBeInstanceOf(LoginTool);
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 2 | 4096, content: FULL }));
+    (r.net as LoginTool).loginFromOut();
+    expect(r.logins).toEqual(["10.0.0.1:1", "10.0.0.1:2", "10.0.0.1:1"]);
   });
 
   it("a room-full notice on a start by room code shows its text at once", async () => {
