@@ -60,6 +60,18 @@ export class GameData extends LongCardData {
     this.startGamePort = v;
   }
 
+  /** Forgets the room's own server. */
+  static clearQuickInfo(): void {
+    this.quickHost = "";
+    this.quickPort = 0;
+  }
+
+  /** Leaving the game forgets the room's own server with the rest of the room state. */
+  static override clearGameData(): void {
+    super.clearGameData();
+    this.clearQuickInfo();
+  }
+
   /** The room's final settlement once it has arrived on the running connection, else null. */
   static get roundData(): TotalRecordCal | null {
     return GameNetEvents.existing?.totalJieSuanData ?? null;

@@ -18,11 +18,16 @@ function storedVolume(key: string, fallback: string): number {
   return Number(fallback);
 }
 
+/** The stored music volume; 0, written back, when none is stored. */
+export const readLocalBgmSet = (): number => storedVolume(BGM_KEY, "0");
+/** The stored effect volume; 1, written back, when none is stored. */
+export const readLocalSoundSet = (): number => storedVolume(SOUND_KEY, "1");
+
 /** The start-up sound settings: the music volume (0 unless stored) and the effect volume (1 unless stored). */
 export function initSound(): void {
   const sound = SoundManager.ins;
-  sound.setMusicVolume(storedVolume(BGM_KEY, "0"));
-  sound.setEffectVolume(storedVolume(SOUND_KEY, "1"));
+  sound.setMusicVolume(readLocalBgmSet());
+  sound.setEffectVolume(readLocalSoundSet());
 }
 
 export class LoadComp extends ShellGameEnter {
@@ -43,6 +48,22 @@ export class LoadComp extends ShellGameEnter {
   override startYZGame(rule = ""): void {
     initSound();
     super.startYZGame(rule);
+  }
+
+  /** The loading view goes and the game page takes its place. */
+  showGamePage(): void {
+    this.removeLoadComp();
+    super.showMainView();
+  }
+
+  protected override showMainView(): void {
+    this.showGamePage();
+  }
+
+  /** Takes the loading view away. */
+  removeLoadComp(): void {
+    this.loading?.removeFromParent();
+    this.loading = null;
   }
 
   override startSubDirOvozGame(rule = ""): void {
