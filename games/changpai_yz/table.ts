@@ -287,10 +287,10 @@ export class ChangpaiTable extends LongCardTable {
     });
     this.refreshSeats();
     // the card display settings are read once, here; a change redraws every card on the table
-    this.cardSetting = new GameSetting(faceKey);
-    this.cardSetting.addEventListener(GameSetting.SHOW_CHANGE, () => this.changeType(true), this);
-    this.cardSetting.addEventListener(GameSetting.ROTATE_CHANGE, () => this.changeType(false), this);
-    this.cardSetting.announceStored();
+    this.gameSetPannel = new GameSetting(faceKey);
+    this.gameSetPannel.addEventListener(GameSetting.SHOW_CHANGE, () => this.changeType(true), this);
+    this.gameSetPannel.addEventListener(GameSetting.ROTATE_CHANGE, () => this.changeType(false), this);
+    this.gameSetPannel.announceStored();
     this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
     this.addChild(this.outComp);
     // the other seats' cards left in digit pictures on a plate beside their heads, the stack's count under the stack
@@ -372,17 +372,29 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   /** The card display panel (face style and turning), opened from the game menu. */
-  readonly cardSetting: GameSetting;
+  readonly gameSetPannel: GameSetting;
 
   /** Every card on the table picks its face again: a new face style (true) or turning (false). */
   changeType(showChange: boolean): void {
     restyleCards(this, showChange);
   }
 
-  /** The game menu also offers the card display panel. */
+  /** The game menu also offers the card display panel; its leave entry is the return to the hall. */
   protected override onSetBtn(): void {
-    GameSetList.GetInstance().showOutSetFun = () => this.cardSetting.show(this);
+    const list = GameSetList.GetInstance();
+    list.showOutSetFun = () => this.showGameSetPannel();
     super.onSetBtn();
+    list.tuichuFun = () => this.returnToHall();
+  }
+
+  /** The card display panel on top of the table. */
+  showGameSetPannel(): void {
+    this.gameSetPannel.show(this);
+  }
+
+  /** The way back to the hall from the table: the quit question. */
+  returnToHall(): void {
+    this.onQuitBtnClick();
   }
 
   /** The talk button: a voice message is recorded while the finger holds it. */

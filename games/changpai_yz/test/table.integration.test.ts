@@ -261,10 +261,10 @@ describe("long cards on the table harness", () => {
     const away = 15 * k + 0.01;
     tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(away, 0).end();
     tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(0, away).end();
-    expect([tb.stage.isShown(outSet), sc.cardSetting.parent]).toEqual([true, null]);
+    expect([tb.stage.isShown(outSet), sc.gameSetPannel.parent]).toEqual([true, null]);
     tb.stage.press(outSet, { at: { x: 2, y: 2 } }).moveBy(14 * k, 14 * k).end();
-    expect([tb.stage.isShown(sc.cardSetting), sc.cardSetting.parent]).toEqual([true, sc]);
-    sc.cardSetting.close();
+    expect([tb.stage.isShown(sc.gameSetPannel), sc.gameSetPannel.parent]).toEqual([true, sc]);
+    sc.gameSetPannel.close();
     expect(GameData.roomID).toBe(tb.code);
     expect(GameData.userData.wChairID).toBe(1);
     expect(GameData.leftData.wChairID).toBe(0);

@@ -1284,7 +1284,7 @@ describe("long-card card display settings", () => {
     Common.setItem(ROTATE_KEY, "1");
     const s = table();
     expect([CARD_STYLE.showType, CARD_STYLE.rotateType]).toEqual([ShowType.Fan, RotateType.OverTurn]);
-    expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => s.cardSetting.btns.get(n as never)!.selected)).toEqual([true, false, false, true]);
+    expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => s.gameSetPannel.btns.get(n as never)!.selected)).toEqual([true, false, false, true]);
     // a stored value that is no choice is taken for none: the default is drawn, selected and stored again
     s.dispose();
     st!.dispose();
@@ -1293,7 +1293,7 @@ describe("long-card card display settings", () => {
     Common.setItem(ROTATE_KEY, "x");
     const bad = table();
     expect([CARD_STYLE.showType, CARD_STYLE.rotateType, Common.getItem(SHOW_KEY), Common.getItem(ROTATE_KEY)]).toEqual([ShowType.Jian, RotateType.Normal, "1", "0"]);
-    expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => bad.cardSetting.btns.get(n as never)!.selected)).toEqual([false, true, true, false]);
+    expect(["ctBtn", "jyBtn", "huaBtn", "dianBtn"].map((n) => bad.gameSetPannel.btns.get(n as never)!.selected)).toEqual([false, true, true, false]);
   });
 
   it("a new choice is stored and redraws every card on the table; the current choice does nothing", () => {
@@ -1301,33 +1301,36 @@ describe("long-card card display settings", () => {
     s.setHand([0x15, 0x2b, 0x33]);
     s.scoreDesks[1].addGroup([0x16, 0x16, 0x16], Q.TYPE_PENG);
     const seen: string[] = [];
-    s.cardSetting.addEventListener(GameSetting.SHOW_CHANGE, () => seen.push("show"), null);
-    s.cardSetting.addEventListener(GameSetting.ROTATE_CHANGE, () => seen.push("rotate"), null);
-    s.cardSetting.show(s);
-    st!.tap(s.cardSetting.btns.get("jyBtn")!);
+    s.gameSetPannel.addEventListener(GameSetting.SHOW_CHANGE, () => seen.push("show"), null);
+    s.gameSetPannel.addEventListener(GameSetting.ROTATE_CHANGE, () => seen.push("rotate"), null);
+    s.gameSetPannel.show(s);
+    st!.tap(s.gameSetPannel.btns.get("jyBtn")!);
     expect([seen, Common.getItem(SHOW_KEY)]).toEqual([[], "1"]);
-    st!.tap(s.cardSetting.btns.get("ctBtn")!);
+    st!.tap(s.gameSetPannel.btns.get("ctBtn")!);
     expect([seen, Common.getItem(SHOW_KEY), s.hand.cardViews[0].pic.source, s.scoreDesks[1].groupViews[0][0].pic.source]).toEqual([
       ["show"], "0", "changpai_yz_tiaoF_5", "changpai_yz_tiaoF_6",
     ]);
-    st!.tap(s.cardSetting.btns.get("dianBtn")!);
+    st!.tap(s.gameSetPannel.btns.get("dianBtn")!);
     expect([seen, Common.getItem(ROTATE_KEY), s.hand.cardViews.map((v) => v.pic.rotation), s.scoreDesks[1].groupViews[0][0].pic.rotation]).toEqual([
       ["show", "rotate"], "1", [180, 180, 180], 180,
     ]);
     // a card drawn afterwards takes the settings too
     s.addToHand([0x19]);
     expect(s.hand.cardViews.every((v) => v.pic.rotation === 180)).toBe(true);
-    st!.tap(s.cardSetting.getChildByName("rectBg")!);
-    expect(s.cardSetting.parent).toBe(null);
+    st!.tap(s.gameSetPannel.getChildByName("rectBg")!);
+    expect(s.gameSetPannel.parent).toBe(null);
   });
 
-  it("the game menu offers the card display panel", () => {
+  it("the game menu offers the card display panel, and its leave entry asks the quit question", () => {
     const s = table();
     st!.tap(s.getChildByName("setBtn")!);
     const list = GameSetList.existing!;
     expect([list.parent, list.showOutSetFun !== null]).toEqual([s, true]);
     list.showOutSetFun!();
-    expect([s.cardSetting.parent, s.cardSetting.visible]).toEqual([s, true]);
+    expect([s.gameSetPannel.parent, s.gameSetPannel.visible]).toEqual([s, true]);
+    list.tuichuFun!();
+    expect([GameVO.ins.windowVo.visible, GameVO.ins.windowVo.currentName]).toEqual([true, "error"]);
+    GameVO.ins.windowVo.windowClickFun!("noBtn");
   });
 });
 
