@@ -1384,6 +1384,13 @@ export class ChangpaiTable extends LongCardTable {
     super.dispose();
   }
 
+  /** The played-card record forgets the card on offer, the own last draw and the chair that drew the stack's last card. */
+  resetRecored(): void {
+    this.recored([], -1);
+    this.drawnCard = 0;
+    this.lastGangOrHua = -1;
+  }
+
   override clearDeal(): void {
     this.clearDealTimers();
     super.clearDeal();
@@ -1395,10 +1402,9 @@ export class ChangpaiTable extends LongCardTable {
     this.fillCards = [];
     this.ownGangs = [];
     this.addedGangs.clear();
-    this.drawnCard = 0;
+    this.resetRecored();
     this.tingChairs.clear();
     this.cancleTingBtn.visible = false;
-    this.lastGangOrHua = -1;
     this.serverHu = false;
     for (const icon of this.dealerIcons) icon.visible = false;
     this.shortHead.showTing(false, false);
