@@ -167,7 +167,6 @@ export class FunBtnsComp extends Container {
       // centred 50 points left of the bar, the others 70 apart further left
       const x = -((n - i - 1) * SPECIAL.space) - SPECIAL.offsetX - w / 2;
       b.x = fan ? -w / 2 : x;
-      if (fan) Tween.get(b).wait(SPECIAL.fanStepMs * i).to({ x }, SPECIAL.fanMs, Ease.backOut);
       b.y = size ? SPECIAL.y - h / 2 : SPECIAL.y;
       b.touchEnabled = true;
       b.touchChildren = false;
@@ -177,7 +176,14 @@ export class FunBtnsComp extends Container {
       this.special.addChild(b);
     });
     this.special.visible = n > 0;
+    if (fan) this.tweenCards();
     this.onLayout?.();
+  }
+
+  /** The card buttons fan out to where they rest: button i of n starts 100 × i ms late and takes 300 ms, overshooting and settling. */
+  tweenCards(): void {
+    let i = 0;
+    for (const [b, rest] of this.specialRest) Tween.get(b).wait(SPECIAL.fanStepMs * i++).to({ x: rest.x - this.special.x }, SPECIAL.fanMs, Ease.backOut);
   }
 
   /** The group behind a card button; empty for a name no button has. */
