@@ -36,17 +36,17 @@ export interface RecordRow {
   played?: readonly number[];
 }
 
-/** A seat's row: its avatar, name, melds, the line of its played cards and those cards (`outList`). */
-interface OutRow {
+/** A seat's row: its avatar, name, melds, the line of its played cards (`outSp`) and those cards (`outList`). */
+export interface OneOutItem {
   head: LoadHead;
   name: ReturnType<typeof label>;
   melds: ColumnScoreDesk;
-  outs: CardDesk;
+  outSp: CardDesk;
   readonly outList: number[];
 }
 
 export class CardOutComp extends Container {
-  readonly rows: OutRow[];
+  readonly rows: OneOutItem[];
 
   constructor(face: FaceKey, points: GroupPoints, faceDown: (kind: number) => boolean) {
     super();
@@ -70,13 +70,13 @@ export class CardOutComp extends Container {
       melds.badgeOf = () => "";
       melds.needScoreShow = false;
       melds.faceDownFirst = (kind) => faceDown(kind);
-      const outs = new PlayedRow(`item${s}Outs`, face, 99, { w: CARD_SIZE.w * ROW_ZOOM, h: CARD_SIZE.h * ROW_ZOOM });
-      Object.assign(outs, { x: ROW_X, y: y + 20 });
+      const outSp = new PlayedRow(`item${s}Outs`, face, 99, { w: CARD_SIZE.w * ROW_ZOOM, h: CARD_SIZE.h * ROW_ZOOM });
+      Object.assign(outSp, { x: ROW_X, y: y + 20 });
       this.addChild(head);
       this.addChild(name);
       this.addChild(melds);
-      this.addChild(outs);
-      return { head, name, melds, outs, outList: [] };
+      this.addChild(outSp);
+      return { head, name, melds, outSp, outList: [] };
     });
     this.touchEnabled = true;
     this.touchChildren = false;
@@ -111,7 +111,7 @@ export class CardOutComp extends Container {
   /** A row's played cards stand after its melds, 30 points on (at the melds' place while there are none). */
   adjustOutPos(seat: number): void {
     const row = this.rows[seat];
-    if (row) row.outs.x = ROW_X + (row.melds.deskWidth > 0 ? row.melds.deskWidth + MELD_GAP : 0);
+    if (row) row.outSp.x = ROW_X + (row.melds.deskWidth > 0 ? row.melds.deskWidth + MELD_GAP : 0);
   }
 
   /** Opens the panel on the rows by seat, each with the cards it has played (its own by default). */
@@ -122,7 +122,7 @@ export class CardOutComp extends Container {
       row.head.setHeadOrDefault(r.headUrl, ROW_HEAD.size, ROW_HEAD.size);
       row.name.text = r.name;
       row.melds.setKindGroups(r.melds);
-      row.outs.setGroups((r.played ?? row.outList).map((c) => [c]));
+      row.outSp.setGroups((r.played ?? row.outList).map((c) => [c]));
       this.adjustOutPos(s);
     });
     this.visible = true;

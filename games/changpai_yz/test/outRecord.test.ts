@@ -33,10 +33,10 @@ describe("played-cards record", () => {
     const rows = [0, 1, 2].map((s) => ({ name: `p${s}`, melds: s === 0 ? [{ kind: Q.TYPE_PENG, cards: [0x15, 0x15, 0x15] }] : [] }));
     r.show(rows);
     const [own, , left] = r.rows;
-    expect([own.outs.cards, left.outs.cards, r.visible]).toEqual([[0x12, 0x29], [0x31], true]);
+    expect([own.outSp.cards, left.outSp.cards, r.visible]).toEqual([[0x12, 0x29], [0x31], true]);
     // 30 points after the melds; at the melds' place without any
-    expect([own.outs.x, left.outs.x]).toEqual([own.melds.x + own.melds.deskWidth + 30, left.melds.x]);
-    expect(own.outs.groupViews[1][0].x).toBeCloseTo(ROW_PITCH, 6);
+    expect([own.outSp.x, left.outSp.x]).toEqual([own.melds.x + own.melds.deskWidth + 30, left.melds.x]);
+    expect(own.outSp.groupViews[1][0].x).toBeCloseTo(ROW_PITCH, 6);
     r.continueReset();
     expect([r.rows.map((x) => x.outList), r.visible]).toEqual([[[], [], []], false]);
   });

@@ -936,15 +936,15 @@ describe("long-card played cards", () => {
     expect([s.outDesks.map((d) => d.cards), s.outRecord]).toEqual([[[], [], []], [[], [], [0x29]]]);
     GameData.seatRecord(1).headURL = "https://img.example/p8.png";
     st!.tap(s.getChildByName("outAreaBtn")!);
-    expect([s.outComp.visible, s.outComp.rows[2].outs.cards, s.outComp.rows[2].melds.groups]).toEqual([true, [0x29], [[0x28, 0x28, 0x28]]]);
+    expect([s.outComp.visible, s.outComp.rows[2].outSp.cards, s.outComp.rows[2].melds.groups]).toEqual([true, [0x29], [[0x28, 0x28, 0x28]]]);
     // each row's avatar above its name: the player's own picture, else the default head
     const heads = s.outComp.rows.map((r) => [r.head.headKey, r.head._url]);
     expect(heads).toEqual([["res", ""], ["url", "https://img.example/p8.png"], ["res", ""]]);
     // the played cards at 0.6, 26.6 apart, after the melds and a gap of 30
     const row = s.outComp.rows[2];
-    expect(row.outs.x - row.melds.x).toBeCloseTo(row.melds.deskWidth + 30, 6);
-    expect(row.outs.groupViews[0][0].width).toBeCloseTo(24.6, 6);
-    expect(s.outComp.rows[0].outs.x).toBe(s.outComp.rows[0].melds.x);
+    expect(row.outSp.x - row.melds.x).toBeCloseTo(row.melds.deskWidth + 30, 6);
+    expect(row.outSp.groupViews[0][0].width).toBeCloseTo(24.6, 6);
+    expect(s.outComp.rows[0].outSp.x).toBe(s.outComp.rows[0].melds.x);
     // the rows' melds show no total
     expect([row.melds.total > 0, row.melds.numBadge.visible]).toEqual([true, false]);
     st!.tap(s.outComp);
