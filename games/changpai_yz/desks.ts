@@ -85,6 +85,8 @@ const STANDARD_ZOOM = 0.6;
  */
 export class ColumnScoreDesk extends ScoreDesk {
   static readonly VSpace = VSpace;
+  /** The zoom at which a column's cards stand `VSpace` apart. */
+  static readonly standardZoom = STANDARD_ZOOM;
   constructor(name: string, face: FaceKey, points: GroupPoints, readonly zoom: number, readonly hAlign: -1 | 1) {
     super(name, face, 99, points, { w: CARD_SIZE.w * zoom, h: CARD_SIZE.h * zoom });
     this.numBadge.name = "scoreGroup";
@@ -133,7 +135,7 @@ export class ColumnScoreDesk extends ScoreDesk {
 
   /** The vertical step between the cards of a column. */
   get cardSpace(): number {
-    return (this.zoom / STANDARD_ZOOM) * VSpace;
+    return (this.zoom / ColumnScoreDesk.standardZoom) * VSpace;
   }
 
   /** The horizontal step between columns. */
