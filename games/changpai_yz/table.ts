@@ -896,7 +896,7 @@ export class ChangpaiTable extends LongCardTable {
     const own = chair === this.myChair;
     // the own set is laid from the hand: what the hand does not hold is not laid
     const laid = own ? this.heldOf(rec.cbCards) : [...rec.cbCards];
-    this.scoreDesks[this.seatOf(chair)]?.addGroup(laid, Q.TYPE_QiFei);
+    this.addScoreGroup(this.seatOf(chair), laid, Q.TYPE_QiFei);
     if (own) {
       this.removeFromHand(laid);
       this.addToHand(rec.cbCardsBu);
@@ -983,11 +983,16 @@ export class ChangpaiTable extends LongCardTable {
     this.cancleTingBtn.visible = true;
   }
 
+  /** A meld joins a seat's score desk; beside the own desk the hand moves over (`adjustHandDeskOffset`). */
+  addScoreGroup(seat: number, codes: readonly number[], kind: number): void {
+    this.scoreDesks[seat]?.addGroup([...codes], kind);
+  }
+
   /** Flowers join the chair's one flower group, which scores by its size. */
   private addFlowers(chair: number, flowers: readonly number[]): void {
     const desk = this.scoreDesks[this.seatOf(chair)] as ColumnScoreDesk | undefined;
     if (!desk || !flowers.length) return;
-    if (!desk.kinds.includes(Q.TYPE_HUA)) return desk.addGroup([...flowers], Q.TYPE_HUA);
+    if (!desk.kinds.includes(Q.TYPE_HUA)) return this.addScoreGroup(this.seatOf(chair), flowers, Q.TYPE_HUA);
     for (const f of flowers) desk.addExtraCard(f);
   }
 
@@ -1092,7 +1097,7 @@ export class ChangpaiTable extends LongCardTable {
     const taken = kind === Q.TYPE_GANG_A ? null : this.outPool;
     const from = taken ? this.takeFromOut(taken.chair, taken.card) : null;
     if (taken) this.outComp.touchAwayOneCard(this.seatOf(taken.chair), taken.card);
-    this.withTaken(own.length, from, () => this.scoreDesks[this.seatOf(chair)]?.addGroup(taken ? [...own, taken.card] : [...own], kind));
+    this.withTaken(own.length, from, () => this.addScoreGroup(this.seatOf(chair), taken ? [...own, taken.card] : own, kind));
     if (taken) this.outPool = null;
     // a peng's maker plays next; a gang leaves the turn where it is until its maker's replacement draw
     if (kind === Q.TYPE_PENG) {
