@@ -45,6 +45,16 @@ export class GameGroup extends GameMainView {
     super();
   }
 
+  /** The table. */
+  get gameComp() {
+    return this.gameScence;
+  }
+
+  /** The waiting room, while it stands. */
+  get readyComp() {
+    return this.readyScence;
+  }
+
   /** The hub's player events reach the table, which reports them here. */
   protected override hubRoutes() {
     return super.hubRoutes().filter(([name]) => name !== E.USER_ENTER && name !== E.USER_UPDATE && name !== E.USER_LEFT);
