@@ -1,6 +1,7 @@
 // The table's seat groups, turn timer, discard-mode panel and swap panel under this game's names: the table's
 // own, with the operations the game's table calls them by.
 import { getTimer } from "../../engine/core/clock";
+import type { Container } from "../../engine/display";
 import { CurOutCount } from "../common/mahjong/table/widgets";
 import { OutCardSet } from "../common/mahjong/table/OutCardSet";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
@@ -109,6 +110,10 @@ function showGroup<B extends GroupClass>(Base: B) {
   return class extends Base {
     /** the seat's player has won in this deal */
     imHu = false;
+    /** the layer of the standing tiles and the drawn tile */
+    get diGroup(): Container {
+      return this.handLayer;
+    }
     /** the standing tile views, in display order, the drawn tile apart */
     get handCardArr(): CCard[] {
       return this.handCards.filter((c) => c !== this.curCard);

@@ -451,6 +451,21 @@ describe("the swap's result", () => {
     expect([s.me.cur, ...s.me.hand].filter((t) => t > 0).sort((a, b) => a - b)).toEqual([0x01, 0x01, 0x02, 0x02, 0x03, 0x03, 0x11, 0x12, 0x13, 0x24, 0x25, 0x26, 0x27]);
   });
 
+  it("a banker who gave the drawn tile away stands the last of the sorted hand apart as the drawn tile", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    // the local player deals as banker with 0x28 drawn, and gives it with the sixes and sevens of characters
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [...HAND, 0x28] }) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [23, 24, 25] }));
+    fx!.stage.tap("gameScence/pickThreeUI/quedingBtn");
+    expect([s.me.cur, s.me.hand.length]).toEqual([0, 11]);
+    s.endThreeCard(back());
+    fx!.stage.advance(6000);
+    expect([s.me.hand, s.me.cur]).toEqual([[0x01, 0x01, 0x02, 0x02, 0x03, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24], 0x25]);
+    expect(s.me.curCard?.name).toBe("cur_25");
+  });
+
   it("a seat whose handing in was not announced gives its three at the result, one that was keeps its ten", async () => {
     const s = await table();
     vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
