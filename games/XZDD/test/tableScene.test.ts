@@ -39,13 +39,15 @@ import { seatRefuses } from "../chatGate";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
+import { RecordManager } from "../../../hall/media/RecordManager";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { Container as ContainerView } from "../../../engine/display";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { NINE_PHRASES } from "../../common/shell/phrases";
 import { EMOTION_NAMES } from "../../common/mahjong/shellFields";
 import type { DisplayObject } from "../../../engine/display";
 import { descendants } from "../../../engine/testing/query";
 import { overlaps } from "../../../hall/testing/layoutCheck";
-import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { expectCancelBeyond50, talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
@@ -2390,5 +2392,33 @@ describe("the operation row on a crowded table", () => {
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
     crowdTable(s);
     expect(offerClashes(fx!.stage.stage, s, mask, names)).toEqual([]);
+  });
+});
+
+describe("the table's voice button", () => {
+  it.each([
+    ["lifted 50 points away sends", { x: 150, y: 100 }, "stop"],
+    ["lifted 51 points to the right cancels", { x: 151, y: 100 }, "cancel"],
+    ["lifted 51 points down cancels", { x: 100, y: 151 }, "cancel"],
+    ["ended without a touch cancels", null, "cancel"],
+  ] as const)("a message %s", async (_what, lift, want) => {
+    const s = await table();
+    const rec = RecordManager.ins;
+    const spies = { start: vi.spyOn(rec, "startRecord").mockImplementation(() => undefined), stop: vi.spyOn(rec, "stopRecord").mockImplementation(() => undefined), cancel: vi.spyOn(rec, "cancelRecord").mockImplementation(() => undefined) };
+    // a button held to talk, as the table's layout gives it
+    const btn = new ContainerView();
+    s.addChild(btn);
+    btn.addEventListener(TouchEvent.TOUCH_BEGIN, s.onRecordBegin, s);
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 100, 100));
+    expect([spies.start.mock.calls.length, s.recordPos]).toEqual([1, { x: 100, y: 100 }]);
+    if (lift) {
+      s.onRecordMove(new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, lift.x, lift.y));
+      s.onRecordEnded(new TouchEvent(TouchEvent.TOUCH_END, true, true, lift.x, lift.y));
+    } else s.onRecordEnded();
+    expect([spies.stop.mock.calls.length, spies.cancel.mock.calls.length]).toEqual(want === "stop" ? [1, 0] : [0, 1]);
+    // the hold is over: a later lift does nothing more
+    s.onRecordEnded();
+    expect(spies.cancel.mock.calls.length).toBe(want === "stop" ? 0 : 1);
+    RecordVoiceBtn.existing?.dispose();
   });
 });
