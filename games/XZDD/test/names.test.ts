@@ -335,6 +335,15 @@ describe("the table's state under its own names", () => {
     expect(s.isHeiState).toBe(true);
     s.quxiaoTingFunc1();
     expect([s.isHeiState, GameData.selectTing]).toEqual([false, false]);
+    // the ting choice's winning tiles bring their own cancel button beside the panel; its tap leaves the choice
+    GameData.selectTing = true;
+    s.showTingFor(0x21, [0x21, 0x24], 12);
+    const back = s.listen.back;
+    const cancel = s.quxiaoTing1;
+    expect([fx!.stage.isShown(cancel), cancel.source, cancel.x, cancel.y]).toEqual([true, "quxiaoting", back.x + back.width + 7.5, back.y + back.height - 41.25]);
+    expect(fx!.stage.isShown(s.quxiaoTing)).toBe(false);
+    fx!.stage.tap(cancel);
+    expect([s.isHeiState, s.listen.visible, cancel.parent]).toEqual([false, false, null]);
     // head numbers: 3 is the left seat
     s.leftUserHead.visible = true;
     s.hideHeadUI(3);
