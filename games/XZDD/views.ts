@@ -1,7 +1,8 @@
 // The table's seat groups, turn timer, discard-mode panel and swap panel under this game's names: the table's
 // own, with the operations the game's table calls them by.
 import { getTimer } from "../../engine/core/clock";
-import type { Container } from "../../engine/display";
+import type { Container, DisplayObject } from "../../engine/display";
+import type { Label } from "../../engine/ui";
 import { CurOutCount } from "../common/mahjong/table/widgets";
 import { OutCardSet } from "../common/mahjong/table/OutCardSet";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
@@ -54,6 +55,23 @@ export class TimeUI extends CurOutCount {
   /** The countdown runs. */
   get isStart(): boolean {
     return this.started && this.countdown.remainTime > 0;
+  }
+
+  // the pointers, own, top, left and right, and the countdown's label
+  get icon1(): DisplayObject | null {
+    return this.getPart("pos0");
+  }
+  get icon2(): DisplayObject | null {
+    return this.getPart("pos2");
+  }
+  get icon3(): DisplayObject | null {
+    return this.getPart("pos3");
+  }
+  get icon4(): DisplayObject | null {
+    return this.getPart("pos1");
+  }
+  get timeLabel(): Label {
+    return this.countdown.text;
   }
 }
 

@@ -287,6 +287,9 @@ describe("the table's state under its own names", () => {
     const timer = s.curCount as TimeUI;
     // codes 1 own, 2 right, 3 top; 9 none
     expect([1, 2, 3, 9].map((code) => (timer.startTime(code, 20), timer.curPos))).toEqual([POS_ME, POS_RIGHT, POS_TOP, 0]);
+    // the code's pointer is the one lit: 1 own, 2 right, 3 top, 4 left
+    const icons = () => [timer.icon1, timer.icon2, timer.icon3, timer.icon4].map((i) => i!.visible);
+    expect([1, 2, 3, 4].map((code) => (timer.startTime(code, 20), icons()))).toEqual([[true, false, false, false], [false, false, false, true], [false, true, false, false], [false, false, true, false]]);
     timer.startTime(1, 20);
     fx.stage.advance(11000);
     expect(timer.countdown.text.text).toBe("09");
