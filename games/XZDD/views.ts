@@ -92,6 +92,10 @@ export class OutCardSettingUI extends OutCardSet {
 export class ThreeCardUI extends PickThreeUI {
   /** the swap's result as it came: the die and the three tile indexes received */
   newThree: { cbNum: number; cbCardInfo: number[] } | null = null;
+  /** the die thrown for the swap's direction */
+  get diceImg(): DisplayObject | null {
+    return this.die?.img ?? null;
+  }
 
   override ChangeCards(die: number, indexes: readonly number[]): void {
     this.newThree = { cbNum: die, cbCardInfo: [...indexes] };

@@ -309,6 +309,7 @@ describe("the table's state under its own names", () => {
     expect([three.quedingBtn.visible, three.xuanpaiIcon.visible, three.slots.get(1)!.visible]).toEqual([false, false, true]);
     three.startChange({ cbNum: 4, cbCardInfo: [2, 11, 20] });
     expect(three.newThree).toEqual({ cbNum: 4, cbCardInfo: [2, 11, 20] });
+    expect([three.diceImg, three.getChildByName("card4"), three.getChildByName("jianGroup3")]).toEqual([three.die!.img, three.slots.get(4), three.arrows[2]]);
     s.ShowOutSet();
     const set = s.$children.find((c) => c.name === "outCardSet") as OutCardSettingUI;
     expect(set).toBeInstanceOf(OutSet);
