@@ -3,7 +3,6 @@
 // the room-full notice and the menu's entries, on the shell's room with its named actions. A
 // player's arrival seats him through the member of his seat.
 import type { Image } from "../../engine/ui";
-import type { TouchEvent } from "../../engine/stage";
 import { Image as ImageView } from "../../engine/ui";
 import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
@@ -16,7 +15,7 @@ import { shell } from "../common/shell/ShellGame";
 import { userUpdated } from "./dealEnd";
 import { GameData, type SeatData } from "./GameData";
 import type { NetworkLayer } from "./NetworkLayer";
-import { recordBegin, recordComplete, recordEnded, recordMove, recordPoint, recordProgress, recordTimeOut } from "./voiceHold";
+import { installVoiceHandlers, type VoiceButtonHandlers } from "./voiceHold";
 
 /** State pictures by state number: 1 ready, 2 offline, 3 negative. */
 const STATE_PICTURES: Readonly<Record<number, string>> = { 1: "xz_state_ready", 2: "xz_state_offline", 3: "yz_xz_negativestate" };
@@ -227,31 +226,6 @@ export class ReadyUI extends ActionReady {
     ChatScence.getInstance().selectChatMsg(text);
   }
 
-  // the voice button, held to talk (once the local player is seated)
-  onRecordBegin(e: TouchEvent): void {
-    // a touch before the local player is seated does nothing
-    if (this.hadSit) recordBegin(e);
-  }
-  onRecordMove(e: TouchEvent): void {
-    recordMove(e);
-  }
-  onRecordEnded(e?: TouchEvent): void {
-    recordEnded(e);
-  }
-  onRecordProgress(state: unknown): void {
-    recordProgress(state);
-  }
-  onRecordComplete(result: string): void {
-    recordComplete(result);
-  }
-  onRecordTimeOut(code: 0 | 1): void {
-    recordTimeOut(code);
-  }
-  /** where the finger went down on the voice button, while it is held */
-  get recordPos(): { x: number; y: number } | null {
-    return recordPoint();
-  }
-
   /** An entry of the settings menu: the sound panel, the discard-mode panel, the chat panel, or leaving. */
   onSetBtnClick(item: string): void {
     if (item === "volumeSet") this.ShowGameSet();
@@ -260,3 +234,7 @@ export class ReadyUI extends ActionReady {
     else if (item === "returnHall") this.Tuichu();
   }
 }
+
+// the voice button's handlers, shared with the table
+export interface ReadyUI extends VoiceButtonHandlers {}
+installVoiceHandlers(ReadyUI);

@@ -57,7 +57,7 @@ import { DEAL_SOUND } from "./sounds";
 import { readyRoomRuleText } from "./RuleTool";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import { SoundManager } from "../../hall/media/SoundManager";
-import { recordBegin, recordComplete, recordEnded, recordMove, recordPoint, recordProgress, recordTimeOut } from "./voiceHold";
+import { installVoiceHandlers, type VoiceButtonHandlers } from "./voiceHold";
 import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
@@ -622,30 +622,6 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   /** The local player's line or emoji from the chat panel: shown at the own seat and sent. */
   onSendChat(text: string): void {
     ChatScence.getInstance().selectChatMsg(text);
-  }
-
-  // the voice button, held to talk
-  onRecordBegin(e: TouchEvent): void {
-    recordBegin(e);
-  }
-  onRecordMove(e: TouchEvent): void {
-    recordMove(e);
-  }
-  onRecordEnded(e?: TouchEvent): void {
-    recordEnded(e);
-  }
-  onRecordProgress(state: unknown): void {
-    recordProgress(state);
-  }
-  onRecordComplete(result: string): void {
-    recordComplete(result);
-  }
-  onRecordTimeOut(code: 0 | 1): void {
-    recordTimeOut(code);
-  }
-  /** where the finger went down on the voice button, while it is held */
-  get recordPos(): { x: number; y: number } | null {
-    return recordPoint();
   }
 
   /** The seat head of a head number (1 own, 2 top, 3 left, 4 right) hides: its player left. */
@@ -1658,3 +1634,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     super.dispose();
   }
 }
+
+// the voice button's handlers, shared with the waiting room
+export interface XzddScence extends VoiceButtonHandlers {}
+installVoiceHandlers(XzddScence);
