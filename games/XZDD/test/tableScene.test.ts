@@ -25,6 +25,7 @@ import { crowdTable, offerClashes } from "../../common/mahjong/testing/operateRo
 import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
 import { SEAT_ANCHORS, XzddScence } from "../XzddScence";
+import { ownHandOf, type HandTile } from "../ownHand";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { RES } from "../../../engine/res";
@@ -338,6 +339,24 @@ describe("the mark of a seat that has chosen its missing suit", () => {
     expect(centre(s, POS_LEFT)).toEqual([true, 166, 270]);
     s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0], cbCardNum: [13, 14, 13, 13], stageState: P.STAGE.DINGQUE_ED, allUserStageState: [5, 4, 5, 4], cbLeftCardCount: 55 }) as never);
     expect([centre(s, POS_ME), centre(s, POS_TOP), centre(s, POS_LEFT)[0]]).toEqual([[true, 480, 382], [true, 480, 120], false]);
+  });
+});
+
+describe("the own hand's missing suit", () => {
+  it("sorts it last, each of its tiles marked once; a tile of it marked again keeps one mark", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(3000);
+    const hand = ownHandOf(s)!;
+    GameData.dingqueType = 1;
+    hand.sortHandCardArrNoAction();
+    const tiles = hand.handCardArr as HandTile[];
+    expect(tiles.map((c) => c.ziNum)).toEqual([0x01, 0x02, 0x03, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x11, 0x12, 0x13]);
+    expect(tiles.map((c) => c.isBiao)).toEqual([...new Array(10).fill(false), true, true, true]);
+    const last = tiles[12];
+    last.setBiao();
+    tiles[0].setBiao();
+    expect([last.$children.filter((c) => c === last.queMarkImg).length, last.queMarkImg?.source, tiles[0].isBiao, last.ziStr]).toEqual([1, "xz_cardBiao", true, "0x13"]);
   });
 });
 
