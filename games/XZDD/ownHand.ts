@@ -71,10 +71,10 @@ export function loadOutCardMode(): void {
   GameData.setOutCardMode(isWeb() ? 0 : readOutCardType(OUT_CARD_TYPE_KEY));
 }
 
-/** A standing or drawn tile of the own hand, with its ting mark. */
 /** The picture laid over a tile of the declared missing suit. */
 export const QUE_MARK = "xz_cardBiao";
 
+/** A standing or drawn tile of the own hand, with its ting mark. */
 export class HandTile extends CCard {
   override raiseHeight = RAISED_Y;
   /** 0 plain, 1 lit (a ting discard candidate), 2 darkened (cannot be chosen) */
