@@ -15,6 +15,7 @@ import { shell } from "../common/shell/ShellGame";
 import { userUpdated } from "./dealEnd";
 import { GameData, type SeatData } from "./GameData";
 import type { NetworkLayer } from "./NetworkLayer";
+import { installVoiceHandlers, type VoiceButtonHandlers } from "./voiceHold";
 
 /** State pictures by state number: 1 ready, 2 offline, 3 negative. */
 const STATE_PICTURES: Readonly<Record<number, string>> = { 1: "xz_state_ready", 2: "xz_state_offline", 3: "yz_xz_negativestate" };
@@ -233,3 +234,7 @@ export class ReadyUI extends ActionReady {
     else if (item === "returnHall") this.Tuichu();
   }
 }
+
+// the voice button's handlers, shared with the table
+export interface ReadyUI extends VoiceButtonHandlers {}
+installVoiceHandlers(ReadyUI);

@@ -57,6 +57,7 @@ import { DEAL_SOUND } from "./sounds";
 import { readyRoomRuleText } from "./RuleTool";
 import { skinPart } from "../common/mahjong/table/skinPart";
 import { SoundManager } from "../../hall/media/SoundManager";
+import { installVoiceHandlers, type VoiceButtonHandlers } from "./voiceHold";
 import { PersonalInfo, type PersonalUser } from "../../hall/account/PersonalInfo";
 
 /** The table's own pictures and effects (beyond the three-suit table's). */
@@ -172,6 +173,37 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     if (ui instanceof TingUI) ui.setCardArr(tile, winners, place);
     else this.ShowChatingCtn(winners);
     this.addTingUI(true);
+    if (ui instanceof TingUI && ui.visible) this.placeQuxiaoTing1();
+  }
+
+  private cancelChoice: Image | null = null;
+  /** The cancel button beside the ting choice's winning tiles: a tap leaves the choice. */
+  get quxiaoTing1(): Image {
+    if (!this.cancelChoice) {
+      const b = new Image("quxiaoting");
+      b.name = "quxiaoTing1";
+      b.touchEnabled = true;
+      b.addEventListener(TouchEvent.TOUCH_TAP, this.quxiaoTingFunc1, this);
+      this.cancelChoice = b;
+    }
+    return this.cancelChoice;
+  }
+
+  /** The choice's cancel button joins the panel's layer (once), 7.5 points right of the panel and
+   *  its foot 41.25 points above the panel's foot. */
+  private placeQuxiaoTing1(): void {
+    const l = this.listen;
+    const box = l.back.visible ? l.back : l.tip;
+    const b = this.quxiaoTing1;
+    if (b.parent !== l.parent) l.parent?.addChild(b);
+    b.x = l.x + box.x + box.width + 7.5;
+    b.y = l.y + box.y + box.height - 41.25;
+  }
+
+  /** The winning tiles close, and the ting choice's cancel button with them. */
+  override HideChatingCtn(): void {
+    super.HideChatingCtn();
+    this.cancelChoice?.removeFromParent();
   }
   /** The ting choice is left: the hand lowers and lights again, its ting analysis dropped, and the winning tiles close. */
   leaveTingChoice(): void {
@@ -1602,3 +1634,7 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     super.dispose();
   }
 }
+
+// the voice button's handlers, shared with the waiting room
+export interface XzddScence extends VoiceButtonHandlers {}
+installVoiceHandlers(XzddScence);

@@ -11,7 +11,7 @@ import { readOutCardType } from "../common/mahjong/table/OutCardSet";
 import { GameData } from "./GameData";
 import { hitTile, type TingMarks } from "./handModel";
 import { JudgeCard } from "./JudgeCard";
-import { getValueFromIdx } from "./rules";
+import { GetCardName, getValueFromIdx } from "./rules";
 import { MyShowGroup } from "./views";
 import type { XzddScence } from "./XzddScence";
 
@@ -71,6 +71,9 @@ export function loadOutCardMode(): void {
   GameData.setOutCardMode(isWeb() ? 0 : readOutCardType(OUT_CARD_TYPE_KEY));
 }
 
+/** The picture laid over a tile of the declared missing suit. */
+export const QUE_MARK = "xz_cardBiao";
+
 /** A standing or drawn tile of the own hand, with its ting mark. */
 export class HandTile extends CCard {
   override raiseHeight = RAISED_Y;
@@ -87,9 +90,17 @@ export class HandTile extends CCard {
   set isUp(v: boolean) {
     this.up = v;
   }
+  /** the tile's name, as its sound and picture are named */
+  get ziStr(): string {
+    return GetCardName(this.cardVal);
+  }
   /** marked as a tile of the missing suit */
   get isBiao(): boolean {
     return this.queTint;
+  }
+  /** Marks the tile as one of the declared missing suit (once: a marked tile stays as it is). */
+  setBiao(): void {
+    if (!this.isBiao) this.markQue(true, QUE_MARK);
   }
   /** Darkens the tile, or clears it. */
   setAn(on: boolean): void {
@@ -525,10 +536,44 @@ export class XzddOwnHand extends MyShowGroup implements HandInput {
     else this.setCurCardNoAction(v);
   }
 
+  /** The standing tiles sorted ascending, those of the declared missing suit at the end. */
+  sortHandCardByQue(): void {
+    this.hand = this.sortHand(this.hand);
+  }
+
   /** The hand sorted (the missing suit last) and laid out at once. */
   sortHandCardArrNoAction(): void {
-    this.hand = this.sortHand(this.hand);
+    this.sortHandCardByQue();
     this.redrawHand();
+  }
+
+  /** The same while the hand itself holds the tile to discard (after a peng); the row keeps its
+   *  right end, so the hand lies as any other. */
+  sortHandCardArrNoAction1(): void {
+    this.sortHandCardArrNoAction();
+  }
+
+  /** A live peng leaves the hand holding the tile to discard, laid out at once. */
+  override setPengCard(tile: number, live = true): void {
+    super.setPengCard(tile, live);
+    if (live) this.sortHandCardArrNoAction1();
+  }
+
+  /** The swap has left the banker 14 standing tiles: after sorting, the last becomes the drawn tile
+   *  and the others slide to their places. */
+  sortHandCardArr1(): void {
+    this.sortHandCardByQue();
+    const last = this.hand.pop();
+    if (last) this.cur = last;
+    this.SlideHandIntoPlace();
+  }
+
+  /** The swapped-in tiles join the hand; a banker's hand of 14 without a drawn tile stands its last
+   *  tile apart as the drawn tile. */
+  override TakeSwapTiles(tiles: readonly number[]): void {
+    if (this.cur || this.tileCount + tiles.length !== 14) return super.TakeSwapTiles(tiles);
+    this.hand.push(...tiles);
+    this.sortHandCardArr1();
   }
 
   /** The hand after a discard, as the discard lands: sorted with the missing suit last, the tiles

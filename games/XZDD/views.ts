@@ -1,6 +1,8 @@
 // The table's seat groups, turn timer, discard-mode panel and swap panel under this game's names: the table's
 // own, with the operations the game's table calls them by.
 import { getTimer } from "../../engine/core/clock";
+import type { Container, DisplayObject } from "../../engine/display";
+import type { Label } from "../../engine/ui";
 import { CurOutCount } from "../common/mahjong/table/widgets";
 import { OutCardSet } from "../common/mahjong/table/OutCardSet";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
@@ -54,6 +56,23 @@ export class TimeUI extends CurOutCount {
   get isStart(): boolean {
     return this.started && this.countdown.remainTime > 0;
   }
+
+  // the pointers, own, top, left and right, and the countdown's label
+  get icon1(): DisplayObject | null {
+    return this.getPart("pos0");
+  }
+  get icon2(): DisplayObject | null {
+    return this.getPart("pos2");
+  }
+  get icon3(): DisplayObject | null {
+    return this.getPart("pos3");
+  }
+  get icon4(): DisplayObject | null {
+    return this.getPart("pos1");
+  }
+  get timeLabel(): Label {
+    return this.countdown.text;
+  }
 }
 
 /** The discard-mode panel. */
@@ -73,6 +92,10 @@ export class OutCardSettingUI extends OutCardSet {
 export class ThreeCardUI extends PickThreeUI {
   /** the swap's result as it came: the die and the three tile indexes received */
   newThree: { cbNum: number; cbCardInfo: number[] } | null = null;
+  /** the die thrown for the swap's direction */
+  get diceImg(): DisplayObject | null {
+    return this.die?.img ?? null;
+  }
 
   override ChangeCards(die: number, indexes: readonly number[]): void {
     this.newThree = { cbNum: die, cbCardInfo: [...indexes] };
@@ -109,6 +132,10 @@ function showGroup<B extends GroupClass>(Base: B) {
   return class extends Base {
     /** the seat's player has won in this deal */
     imHu = false;
+    /** the layer of the standing tiles and the drawn tile */
+    get diGroup(): Container {
+      return this.handLayer;
+    }
     /** the standing tile views, in display order, the drawn tile apart */
     get handCardArr(): CCard[] {
       return this.handCards.filter((c) => c !== this.curCard);

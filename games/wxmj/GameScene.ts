@@ -2,6 +2,7 @@
 // It listens only to the hub's signals and reads the state back from the store; the requests go
 // through the protocol object. The clock is the only thing an idle table repaints.
 import { clearTimeout, setTimeout, Tween } from "../../engine/core";
+import type { Container } from "../../engine/display";
 import { Image, Rect } from "../../engine/ui";
 import { ChatBubble, PopupPanel, RoomInvite, SettingPanel, TableSocial, TableState, TextButton, type ReceivedChat } from "../common/smallui/app";
 import { Config } from "./Config";
@@ -856,6 +857,20 @@ export class GameScene extends UIBase {
   /** the own concealed hand */
   get handCardListSelf(): HandCardListSelf {
     return this.hand;
+  }
+  /** the left seat's concealed hand, as backs in its row */
+  get handCardListLeft(): SeatArea {
+    return this.seats[1];
+  }
+  /** the own seat's melds, discard pool and enlarged last discard */
+  get operateCardGroupListSelf(): Container {
+    return this.seats[0].meldLayer;
+  }
+  get outCardGroupSelf(): Container {
+    return this.seats[0].discardLayer;
+  }
+  get outCardDisplayPanelSelf(): Container {
+    return this.seats[0].outCardDisplay;
   }
   /** the offer of chi, peng, gang, ting, hu and pass */
   get operateButtonGroup(): OperateButtonGroup {

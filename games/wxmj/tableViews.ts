@@ -373,6 +373,10 @@ export class SeatArea extends Container implements ChairHand {
   readonly imgPiao = [0, 1, 2, 3].map((n) => new Image(`wxmj_imgPiao${n}_png`));
   readonly discardLayer = new Container();
   readonly meldLayer = new Container();
+  /** the player's name on the head */
+  get lblNickName(): Label {
+    return this.nameLabel;
+  }
   /** Where the last meld ends in the meld row (0 without melds). */
   meldsEnd = 0;
   /** the seat's latest discard, enlarged */

@@ -287,6 +287,9 @@ describe("the table's state under its own names", () => {
     const timer = s.curCount as TimeUI;
     // codes 1 own, 2 right, 3 top; 9 none
     expect([1, 2, 3, 9].map((code) => (timer.startTime(code, 20), timer.curPos))).toEqual([POS_ME, POS_RIGHT, POS_TOP, 0]);
+    // the code's pointer is the one lit: 1 own, 2 right, 3 top, 4 left
+    const icons = () => [timer.icon1, timer.icon2, timer.icon3, timer.icon4].map((i) => i!.visible);
+    expect([1, 2, 3, 4].map((code) => (timer.startTime(code, 20), icons()))).toEqual([[true, false, false, false], [false, false, false, true], [false, true, false, false], [false, false, true, false]]);
     timer.startTime(1, 20);
     fx.stage.advance(11000);
     expect(timer.countdown.text.text).toBe("09");
@@ -306,6 +309,7 @@ describe("the table's state under its own names", () => {
     expect([three.quedingBtn.visible, three.xuanpaiIcon.visible, three.slots.get(1)!.visible]).toEqual([false, false, true]);
     three.startChange({ cbNum: 4, cbCardInfo: [2, 11, 20] });
     expect(three.newThree).toEqual({ cbNum: 4, cbCardInfo: [2, 11, 20] });
+    expect([three.diceImg, three.getChildByName("card4"), three.getChildByName("jianGroup3")]).toEqual([three.die!.img, three.slots.get(4), three.arrows[2]]);
     s.ShowOutSet();
     const set = s.$children.find((c) => c.name === "outCardSet") as OutCardSettingUI;
     expect(set).toBeInstanceOf(OutSet);
@@ -335,6 +339,15 @@ describe("the table's state under its own names", () => {
     expect(s.isHeiState).toBe(true);
     s.quxiaoTingFunc1();
     expect([s.isHeiState, GameData.selectTing]).toEqual([false, false]);
+    // the ting choice's winning tiles bring their own cancel button beside the panel; its tap leaves the choice
+    GameData.selectTing = true;
+    s.showTingFor(0x21, [0x21, 0x24], 12);
+    const back = s.listen.back;
+    const cancel = s.quxiaoTing1;
+    expect([fx!.stage.isShown(cancel), cancel.source, cancel.x, cancel.y]).toEqual([true, "quxiaoting", back.x + back.width + 7.5, back.y + back.height - 41.25]);
+    expect(fx!.stage.isShown(s.quxiaoTing)).toBe(false);
+    fx!.stage.tap(cancel);
+    expect([s.isHeiState, s.listen.visible, cancel.parent]).toEqual([false, false, null]);
     // head numbers: 3 is the left seat
     s.leftUserHead.visible = true;
     s.hideHeadUI(3);

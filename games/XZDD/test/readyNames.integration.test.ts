@@ -4,6 +4,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDefinitionByName } from "../../../engine/core";
 import { Image } from "../../../engine/ui";
+import { Container } from "../../../engine/display";
+import { TouchEvent } from "../../../engine/stage";
+import { RecordManager } from "../../../hall/media/RecordManager";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { Common } from "../../../hall/platform/Common";
 import { NetConstant as N } from "../../../hall/net/NetConstant";
 import { openTable, type Table } from "../../../hall/testing/openTable";
@@ -100,5 +104,25 @@ describe("the blood-battle waiting room by name", () => {
     r.onSetBtnClick("volumeSet");
     r.onSetBtnClick("other");
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes a voice touch only once the local player is seated", async () => {
+    const { r } = await fullRoom();
+    const start = vi.spyOn(RecordManager.ins, "startRecord").mockImplementation(() => undefined);
+    vi.spyOn(RecordManager.ins, "cancelRecord").mockImplementation(() => undefined);
+    const press = () => {
+      const btn = new Container();
+      r.addChild(btn);
+      btn.addEventListener(TouchEvent.TOUCH_BEGIN, r.onRecordBegin, r);
+      btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 300, 200));
+      r.onRecordEnded();
+    };
+    const seated = vi.spyOn(r, "hadSit", "get").mockReturnValue(false);
+    press();
+    expect(start).not.toHaveBeenCalled();
+    seated.mockRestore();
+    press();
+    expect(start).toHaveBeenCalledTimes(1);
+    RecordVoiceBtn.existing?.dispose();
   });
 });

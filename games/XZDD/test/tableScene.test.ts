@@ -25,6 +25,7 @@ import { crowdTable, offerClashes } from "../../common/mahjong/testing/operateRo
 import { XZDD_SHELL, xzddTable } from "../shellGame";
 import { installXzddTable, XZDD_TABLE_KIT } from "../table";
 import { SEAT_ANCHORS, XzddScence } from "../XzddScence";
+import { ownHandOf, type HandTile } from "../ownHand";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { RES } from "../../../engine/res";
@@ -39,13 +40,15 @@ import { seatRefuses } from "../chatGate";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
+import { RecordManager } from "../../../hall/media/RecordManager";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
+import { Container as ContainerView } from "../../../engine/display";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { NINE_PHRASES } from "../../common/shell/phrases";
 import { EMOTION_NAMES } from "../../common/mahjong/shellFields";
 import type { DisplayObject } from "../../../engine/display";
 import { descendants } from "../../../engine/testing/query";
 import { overlaps } from "../../../hall/testing/layoutCheck";
-import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { expectCancelBeyond50, talkButtonSpies } from "../../common/shell/test/talkButtonSpies";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { SoundControl } from "../../common/mahjong/table/SoundControl";
@@ -339,6 +342,24 @@ describe("the mark of a seat that has chosen its missing suit", () => {
   });
 });
 
+describe("the own hand's missing suit", () => {
+  it("sorts it last, each of its tiles marked once; a tile of it marked again keeps one mark", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
+    fx!.stage.advance(3000);
+    const hand = ownHandOf(s)!;
+    GameData.dingqueType = 1;
+    hand.sortHandCardArrNoAction();
+    const tiles = hand.handCardArr as HandTile[];
+    expect(tiles.map((c) => c.ziNum)).toEqual([0x01, 0x02, 0x03, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x11, 0x12, 0x13]);
+    expect(tiles.map((c) => c.isBiao)).toEqual([...new Array(10).fill(false), true, true, true]);
+    const last = tiles[12];
+    last.setBiao();
+    tiles[0].setBiao();
+    expect([last.$children.filter((c) => c === last.queMarkImg).length, last.queMarkImg?.source, tiles[0].isBiao, last.ziStr]).toEqual([1, "xz_cardBiao", true, "0x13"]);
+  });
+});
+
 describe("a missing-suit question once play has begun", () => {
   it("opens no buttons; at the deal it does", async () => {
     const s = await table();
@@ -449,6 +470,21 @@ describe("the swap's result", () => {
     expect(sent.mock.calls.map((c) => c[0])).toEqual([P.NetMessageConst.SUB_S_THREEFINISH]);
     fx!.stage.advance(6000);
     expect([s.me.cur, ...s.me.hand].filter((t) => t > 0).sort((a, b) => a - b)).toEqual([0x01, 0x01, 0x02, 0x02, 0x03, 0x03, 0x11, 0x12, 0x13, 0x24, 0x25, 0x26, 0x27]);
+  });
+
+  it("a banker who gave the drawn tile away stands the last of the sorted hand apart as the drawn tile", async () => {
+    const s = await table();
+    vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
+    // the local player deals as banker with 0x28 drawn, and gives it with the sixes and sevens of characters
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: false, wBankerUser: 0, cbCardData: [...HAND, 0x28] }) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [23, 24, 25] }));
+    fx!.stage.tap("gameScence/pickThreeUI/quedingBtn");
+    expect([s.me.cur, s.me.hand.length]).toEqual([0, 11]);
+    s.endThreeCard(back());
+    fx!.stage.advance(6000);
+    expect([s.me.hand, s.me.cur]).toEqual([[0x01, 0x01, 0x02, 0x02, 0x03, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24], 0x25]);
+    expect(s.me.curCard?.name).toBe("cur_25");
   });
 
   it("a seat whose handing in was not announced gives its three at the result, one that was keeps its ten", async () => {
@@ -2375,5 +2411,33 @@ describe("the operation row on a crowded table", () => {
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
     crowdTable(s);
     expect(offerClashes(fx!.stage.stage, s, mask, names)).toEqual([]);
+  });
+});
+
+describe("the table's voice button", () => {
+  it.each([
+    ["lifted 50 points away sends", { x: 150, y: 100 }, "stop"],
+    ["lifted 51 points to the right cancels", { x: 151, y: 100 }, "cancel"],
+    ["lifted 51 points down cancels", { x: 100, y: 151 }, "cancel"],
+    ["ended without a touch cancels", null, "cancel"],
+  ] as const)("a message %s", async (_what, lift, want) => {
+    const s = await table();
+    const rec = RecordManager.ins;
+    const spies = { start: vi.spyOn(rec, "startRecord").mockImplementation(() => undefined), stop: vi.spyOn(rec, "stopRecord").mockImplementation(() => undefined), cancel: vi.spyOn(rec, "cancelRecord").mockImplementation(() => undefined) };
+    // a button held to talk, as the table's layout gives it
+    const btn = new ContainerView();
+    s.addChild(btn);
+    btn.addEventListener(TouchEvent.TOUCH_BEGIN, s.onRecordBegin, s);
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 100, 100));
+    expect([spies.start.mock.calls.length, s.recordPos]).toEqual([1, { x: 100, y: 100 }]);
+    if (lift) {
+      s.onRecordMove(new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, lift.x, lift.y));
+      s.onRecordEnded(new TouchEvent(TouchEvent.TOUCH_END, true, true, lift.x, lift.y));
+    } else s.onRecordEnded();
+    expect([spies.stop.mock.calls.length, spies.cancel.mock.calls.length]).toEqual(want === "stop" ? [1, 0] : [0, 1]);
+    // the hold is over: a later lift does nothing more
+    s.onRecordEnded();
+    expect(spies.cancel.mock.calls.length).toBe(want === "stop" ? 0 : 1);
+    RecordVoiceBtn.existing?.dispose();
   });
 });

@@ -107,6 +107,8 @@ describe("the table scene's widgets under their own names", () => {
     await playUntil(tb, null, () => !!sceneOf(tb), "the table scene");
     const sc = sceneOf(tb)!;
     expect([sc.handCardListSelf, sc.operateButtonGroup, sc.showTingProbablyCardPanel, sc.gameOverPanel]).toEqual([sc.hand, sc.operatePanel, sc.tingPanel, sc.gameOverLayer]);
+    const [own, left] = sc.seats;
+    expect([sc.handCardListLeft, sc.operateCardGroupListSelf, sc.outCardGroupSelf, sc.outCardDisplayPanelSelf, own.lblNickName]).toEqual([left, own.meldLayer, own.discardLayer, own.outCardDisplay, own.nameLabel]);
     expect([sc.aniOperate0, sc.aniOperate1, sc.aniOperate2]).toEqual(sc.aniOperate);
     expect([sc.posAniOperateSelf, sc.posAniOperateLeft, sc.posAniOperateTop, sc.posAniOperateRight].map((p) => [p.x, p.y])).toEqual([[480, 360], [220, 250], [480, 130], [740, 250]]);
     const me = sc.app.dataManager.meChair;
