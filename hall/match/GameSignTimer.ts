@@ -57,6 +57,14 @@ export class GameSignTimer extends MatchSign {
     this.name = "GameSignTimer";
   }
 
+  /** The timed panel's own word for its base-information request being out (the shared `baseInfoReqing`). */
+  get teamInviteing(): boolean {
+    return this.baseInfoReqing;
+  }
+  set teamInviteing(v: boolean) {
+    this.baseInfoReqing = v;
+  }
+
   protected override onComplete(): void {
     this.tap("entryGameBtn", () => this.applyEntry());
     this.tap("cancelSignBtn", () => this.cancelSign());

@@ -232,6 +232,15 @@ export class BagExchangeAddress extends ItemPanel {
     this.name = "BagExchangeAddress";
   }
 
+  /** The item the goods are exchanged from. */
+  get goodsData(): BagItem | null {
+    return this.item;
+  }
+  /** The district chosen on the form ("" while its prompt shows). */
+  get curDistrict(): string {
+    return this.fields.district;
+  }
+
   protected tapList(): Taps {
     return [
       [this.p("closeBtn"), this.close], [this.p<Group>("phoneField"), () => this.fields.openPad()], [this.p<Group>("districtField"), () => this.fields.openDistrict()],

@@ -232,6 +232,11 @@ export class DragonBonesAni extends Group {
 
   /** Cancels a scheduled replay. */
   clearTimeout(): void {
+    this.clearLoopTimeout();
+  }
+
+  /** Cancels the replay a completion under `loop` scheduled. */
+  clearLoopTimeout(): void {
     if (this.hLoopTimeout) clearTimeout(this.hLoopTimeout);
     this.hLoopTimeout = 0;
   }

@@ -35,7 +35,8 @@ export class MsgBox extends BaseUI {
   declare sureBtn: DisplayObject | null;
   declare cancleBtn: DisplayObject | null;
   declare reconnectBtn: DisplayObject | null;
-  private callback: ((n: number) => void) | null = null;
+  /** The pending answer function. */
+  private _clickCall: ((n: number) => void) | null = null;
   /** a button of the box shown has been tapped */
   private answered = false;
   private dim: Shape | null = null;
@@ -94,14 +95,14 @@ export class MsgBox extends BaseUI {
   private showHosted(host: ShellDialogs, text: string, callback: ((n: number) => void) | null | undefined, buttons: readonly MsgButton[], use: DialogUse, seconds?: number): void {
     this.shown++;
     this.answered = false;
-    this.callback = callback ?? null;
+    this._clickCall = callback ?? null;
     const showing = this.shown;
     host.show(text, (n) => {
       if (this.answered || showing !== this.shown) return;
       this.answered = true;
       shell().msgBoxClick?.();
-      const cb = this.callback;
-      this.callback = null;
+      const cb = this._clickCall;
+      this._clickCall = null;
       if (cb) {
         try {
           cb(n);
@@ -126,7 +127,7 @@ export class MsgBox extends BaseUI {
     if (!this.mainContain) log.error("message box skin is missing; text:", text);
     if (this.mainContain) Tween.removeTweens(this.mainContain);
     if (this.msgText) this.msgText.text = text;
-    this.callback = callback ?? null;
+    this._clickCall = callback ?? null;
     this.answered = false;
     const parts = { sure: this.sureBtn, cancle: this.cancleBtn, reconnect: this.reconnectBtn };
     for (const p of Object.values(parts)) if (p) p.visible = false;
@@ -150,7 +151,7 @@ export class MsgBox extends BaseUI {
    */
   withdraw(id: number): void {
     if (id === 0 || id !== this.shown || this.answered || !this.isShowing) return;
-    this.callback = null;
+    this._clickCall = null;
     this.hide();
   }
 
@@ -172,7 +173,7 @@ export class MsgBox extends BaseUI {
         if (face) face.text = String(left);
         return;
       }
-      this.callback = null;
+      this._clickCall = null;
       this.hide();
     }, this, 1000);
   }
@@ -249,8 +250,8 @@ export class MsgBox extends BaseUI {
     if (this.answered) return;
     this.answered = true;
     shell().msgBoxClick?.();
-    const cb = this.callback;
-    this.callback = null;
+    const cb = this._clickCall;
+    this._clickCall = null;
     this.hide();
     if (cb) {
       try {
@@ -271,7 +272,7 @@ export class MsgBox extends BaseUI {
     for (const b of ["sureBtn", "cancleBtn", "reconnectBtn"] as const) this[b]?.removeEventListener(TouchEvent.TOUCH_TAP, this.onButton, this);
     this.dim?.removeFromParent();
     this.dim = null;
-    this.callback = null;
+    this._clickCall = null;
     this.removeFromParent();
     if (MsgBox.ins === this) MsgBox.ins = null;
   }

@@ -106,6 +106,26 @@ describe("the crazy doudizhu namespace", () => {
     expect(t.hand.vertical).toBe(false);
   });
 
+  it("the bid and play buttons answer under their members; a seat shows its record's score again", () => {
+    useVirtualClock();
+    t = openTable();
+    t.onAllotCard(deal);
+    expect(t.btnArr_jiaofen_0).toBe(null);
+    t.callOrRobFen({ wCaller: 2, lScore: 2, wNextCaller: 0, cCallTimer: 15 });
+    const bids = [t.btnArr_jiaofen_0, t.btnArr_jiaofen_1, t.btnArr_jiaofen_2, t.btnArr_jiaofen_3];
+    expect(bids.map((b) => b?.enabled)).toEqual([true, false, false, true]);
+    expect([t.btnArr_chupai_0.name, t.btnArr_chupai_1.name, t.btnArr_chupai_2.name]).toEqual(["buchu", "tishi", "chupai"]);
+    expect(t.getChildByName("gameTopLayer")).toBe(t.effectLayer);
+    const seat = t.seats[1];
+    const record = { userID: 101, nickName: "p1", lScore: 7, sex: 1, headURL: "" };
+    seat.setUser(record);
+    seat.setScore(0);
+    record.lScore = 12;
+    seat.updateUserScore();
+    expect([seat.getChildByName("remainLabel"), seat.getChildByName("callOrRobMc")]).toEqual([seat.countText, seat.mark]);
+    expect(seat.scoreText.text).toBe("12");
+  });
+
   it("a seat's answer shows its mark with its voice, and an answer to the call marks the seat as having answered", () => {
     useVirtualClock();
     t = openTable();

@@ -33,16 +33,16 @@ describe("three-picture button", () => {
     t.tap(b);
     expect([b.pressed, taps, tableTouches]).toEqual([false, ["playBtn"], 0]);
     b.enabled = false;
-    expect([b.disabledImg!.visible, b.alpha]).toEqual([true, 1]);
+    expect([b.disenabledImg!.visible, b.alpha]).toEqual([true, 1]);
     t.press(b);
     expect(b.pressed).toBe(false);
     b.enabled = true;
-    expect(b.disabledImg!.visible).toBe(false);
+    expect(b.disenabledImg!.visible).toBe(false);
   });
 
   it("a plain button still greys when disabled", () => {
     const b = new CButton("passBtn", "p_up", () => {});
     b.enabled = false;
-    expect([b.alpha, b.downImg, b.disabledImg]).toEqual([0.45, null, null]);
+    expect([b.alpha, b.downImg, b.disenabledImg]).toEqual([0.45, null, null]);
   });
 });

@@ -56,37 +56,59 @@ export class Card extends Container {
     pad.graphics.drawRect(0, 0, w, h);
     pad.graphics.endFill();
     this.addChild(pad);
+    this.face.name = "m_Card";
     this.face.width = w;
     this.face.height = h;
-    if (facePrefix !== null) {
-      this.drawPieces(facePrefix, w, h);
+    this.addChild(this.face);
+    if (value === HUNPAI && standsFor) this.setHnPaiZhe(standsFor);
+    else this.setShowCard(value);
+  }
+
+  /** The game's own face pieces, under their prefix ("xuzhouDdz_card_"); null: the shared card sheet. */
+  private facePrefix: string | null = facePrefix;
+  readonly pieces = new Container();
+
+  /** Draws the face of a card byte (0: the back). */
+  setShowCard(value: number): void {
+    this.drawFace(value, 0);
+  }
+
+  /** Draws the wild card standing for the given card: the blue rank (a joker's own sign) with the wild suit mark. */
+  setHnPaiZhe(standsFor: number): void {
+    this.drawFace(HUNPAI, standsFor);
+  }
+
+  private drawFace(value: number, standsFor: number): void {
+    const { w, h } = CARD_SIZE[this.size];
+    if (this.facePrefix !== null) {
+      this.drawPieces(this.facePrefix, value, standsFor, w, h);
       return;
     }
-    const wildAs = value === HUNPAI && standsFor ? wildAsFrame(standsFor, size) : "";
-    this.face.source = value === 0 ? cardBackFrame(size) : wildAs || cardFrame(value, size);
-    this.addChild(this.face);
+    const wildAs = value === HUNPAI && standsFor ? wildAsFrame(standsFor, this.size) : "";
+    this.face.source = value === 0 ? cardBackFrame(this.size) : wildAs || cardFrame(value, this.size);
     this.wildShown = wildAs !== "";
   }
 
   /** The game's own face: its base, then the rank, the small suit and the big suit or picture, scaled to the card. */
-  private facePrefix: string | null = null;
-  readonly pieces = new Container();
-  private drawPieces(prefix: string, w: number, h: number): void {
-    this.facePrefix = prefix;
-    const wild = this.value === HUNPAI && this.standsFor !== 0;
-    const layout = faceLayout(this.value === 0 ? -1 : this.value, wild ? this.standsFor : 0);
+  private drawPieces(prefix: string, value: number, standsFor: number, w: number, h: number): void {
+    const wild = value === HUNPAI && standsFor !== 0;
+    const layout = faceLayout(value === 0 ? -1 : value, wild ? standsFor : 0);
     this.face.source = `${prefix}${layout.base}`;
-    this.addChild(this.face);
     this.pieces.name = "cardContain";
     this.pieces.scaleX = w / FACE_W;
     this.pieces.scaleY = h / FACE_H;
+    for (let i = this.pieces.numChildren - 1; i >= 0; i--) {
+      const old = this.pieces.getChildAt(i);
+      if (old && old !== this.grey && old !== this.lordMark) old.removeFromParent();
+    }
+    let at = 0;
     for (const p of layout.pieces) {
       const img = new Image(`${prefix}${p.name}`);
       img.name = p.slot;
       Object.assign(img, { x: p.x, y: p.y, width: p.w, height: p.h });
-      this.pieces.addChild(img);
+      this.pieces.addChildAt(img, at++);
     }
-    this.addChild(this.pieces);
+    if (!this.pieces.parent) this.addChild(this.pieces);
     this.wildShown = wild;
   }
 

@@ -44,7 +44,7 @@ export class CButton extends Container {
   /** the normal picture */
   readonly upImg = new Image();
   readonly downImg: Image | null = null;
-  readonly disabledImg: Image | null = null;
+  readonly disenabledImg: Image | null = null;
   private _enabled = true;
   private watching: Container | null = null;
   /** what a tap does while the button is enabled */
@@ -84,7 +84,7 @@ export class CButton extends Container {
       g.width = w;
       g.height = h;
       g.visible = false;
-      this.disabledImg = g;
+      this.disenabledImg = g;
       this.addChild(g);
     }
     this.touchEnabled = true;
@@ -134,7 +134,7 @@ export class CButton extends Container {
     this.watching?.removeEventListener(TouchEvent.TOUCH_END, this.release, this);
     this.watching = null;
     if (this.downImg) this.downImg.visible = false;
-    this.upImg.visible = this._enabled || !this.disabledImg;
+    this.upImg.visible = this._enabled || !this.disenabledImg;
   }
 
   /** the transparent hit rectangle, where one is set */
@@ -159,8 +159,8 @@ export class CButton extends Container {
   set enabled(v: boolean) {
     this._enabled = v;
     if (this.downImg) this.downImg.visible = false;
-    if (this.disabledImg) {
-      this.disabledImg.visible = !v;
+    if (this.disenabledImg) {
+      this.disenabledImg.visible = !v;
       this.upImg.visible = v;
     } else this.alpha = v ? 1 : 0.45;
   }
@@ -272,7 +272,7 @@ export class GameUser extends Container {
     this.nameText.name = "nameText";
     this.scoreText.name = "scoreText";
     // The other seats show how many cards they hold beside the head.
-    this.countText.name = "countText";
+    this.countText.name = "remainLabel";
     this.countText.x = side === "left" ? 104 : -44;
     this.countText.y = 36;
     this.countText.width = 40;
@@ -285,6 +285,7 @@ export class GameUser extends Container {
     clockPic.width = 56;
     clockPic.height = 56;
     this.clock.addChild(clockPic);
+    this.clockText.name = "clockLabel";
     this.clockText.width = 56;
     this.clockText.y = 18;
     this.clockText.textAlign = "center";
@@ -294,7 +295,7 @@ export class GameUser extends Container {
     this.clock.x = side === "left" ? 150 : side === "right" ? -110 : 330;
     this.clock.y = side === "me" ? -40 : 30;
     this.addChild(this.clock);
-    this.mark.name = "mark";
+    this.mark.name = "callOrRobMc";
     this.mark.visible = false;
     this.mark.x = side === "left" ? 110 : side === "right" ? -124 : 330;
     this.mark.y = side === "me" ? -40 : 80;
@@ -319,12 +320,14 @@ export class GameUser extends Container {
   setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string; headID?: number; masterScore?: number } | null, anonymous = false): void {
     if (!u || !u.userID) {
       this.removeData();
+      this.record = null;
       // An empty seat answers for nobody: no chat, head look-up or address check finds its last player.
       this.userID = 0;
       this.online = true;
       this.visible = false;
       return;
     }
+    this.record = u;
     if (this.framed) this.setFrame(u.headID ?? 0);
     this.setMaster(u.masterScore ?? 0);
     this.userID = u.userID;
@@ -418,6 +421,14 @@ export class GameUser extends Container {
 
   /** Diamond-settled rooms show the diamond count and ignore scores. */
   showsDiamonds = false;
+
+  /** The player record the seat shows (null while empty). */
+  private record: { lScore: number } | null = null;
+
+  /** Shows the score of the seat's player record again (a record whose score has changed since). */
+  updateUserScore(): void {
+    if (this.record) this.setScore(this.record.lScore);
+  }
 
   setScore(n: number): void {
     if (!this.showsDiamonds) this.scoreText.text = String(n);

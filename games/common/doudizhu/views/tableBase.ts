@@ -261,6 +261,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.tip.y = 340;
     this.addChild(this.tip);
     this.addChild(this.negativeImg);
+    // the card-pattern effects play above the rows and the bars
+    this.effectLayer.name = "gameTopLayer";
     this.addChild(this.effectLayer);
     this.applyHandLayout();
     if (this.openHands) this.replayLayout();

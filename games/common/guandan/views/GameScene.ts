@@ -178,7 +178,7 @@ export class GameScene extends BaseUI implements TableScene {
       if (told) this.notice.dispatchEventWith(told.changed, false);
     };
     this.myHandCards.onTouchBegin = () => {
-      kit.sounds.effect(kit.soundKey("selectCardMusic"));
+      this.beginSelectCard();
       if (told) this.notice.dispatchEventWith(told.begin, false);
     };
     this.myHandCards.onTouchEnd = () => {
@@ -599,6 +599,11 @@ export class GameScene extends BaseUI implements TableScene {
   updateControlBtnsState(chair: number, newLead = false): void {
     hand.updateControlBtnsState(this, chair, newLead);
   }
+  /** A touch begins a selection on the hand: the selection sound. */
+  beginSelectCard(): void {
+    this.kit.sounds.effect(this.kit.soundKey("selectCardMusic"));
+  }
+
   clickCardCall(): void {
     hand.clickCardCall(this);
   }

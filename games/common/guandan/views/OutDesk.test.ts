@@ -48,6 +48,10 @@ describe("played-card desk", () => {
     const d = desk("center");
     d.setCardsData([0x09, 0x19], T.PaiXing_DuiZi);
     expect(xs(d)).toEqual([93, 123]);
+    // one card centred on the 270-point desk, by the desk's own scale too
+    expect(d.getOneCardGlobalPos()).toEqual({ x: 135 - 27, y: 0 });
+    d.scaleX = 0.5;
+    expect(d.getOneCardGlobalPos().x).toBe(135 - 13.5);
   });
 
   it("puts the pass mark in place of the cards, centred by its own width", () => {

@@ -142,14 +142,18 @@ export class RoundResult extends ResultPanel {
     this.onResize();
   }
 
+  /** The seats in slot order, once the seat blocks are drawn. */
+  groupIndexArr: number[] = [];
+
   /** The seat blocks at their slots: the local player, the partner, then the others in rising seat order. */
   private placeBlocks(lines: ResultLine[], blocks: SeatBlocks): void {
     const bySeat = [0, 1, 2, 3].map((s) => lines.find((l) => l.seat === s) ?? null);
-    const slotOf = [0, 2, 1, 3];
+    // the local seat, the partner opposite, then the two others in rising seat order
+    this.groupIndexArr = [0, 2, 1, 3];
     bySeat.forEach((l, seat) => {
       const g = new Container();
       g.name = "group_" + seat;
-      [g.x, g.y] = GROUP_POS_CONFIG[slotOf[seat]];
+      [g.x, g.y] = GROUP_POS_CONFIG[this.groupIndexArr.indexOf(seat)];
       const head = new LoadHead();
       head.name = "head_" + seat;
       head.x = (BLOCK_W - BLOCK_AVATAR) / 2;

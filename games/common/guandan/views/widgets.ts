@@ -64,7 +64,7 @@ export class OutDesk extends Container {
     this.touchEnabled = this.touchChildren = false;
   }
   /** Where a row `w` points wide starts: centred (the offset taken down to whole points), right-aligned or at 0. */
-  private leftOf(w: number): number {
+  updateShowPos(w: number): number {
     if (this.align === "center") return Math.floor(Math.floor(this.showWidth - w) / 2);
     return this.align === "right" ? this.showWidth - w : 0;
   }
@@ -85,7 +85,7 @@ export class OutDesk extends Container {
     const step = this.look.step;
     const scale = this.look.scale ?? OUT_CARD_SCALE;
     const w = (shown.length - 1) * step + CardVo.CARDSIZE_WIDTH * scale;
-    const x0 = this.leftOf(w);
+    const x0 = this.updateShowPos(w);
     shown.forEach((c, i) => {
       const s = new SmallCard(c, scale);
       const place = () => {
@@ -99,6 +99,11 @@ export class OutDesk extends Container {
       } else place();
       this.addChild(s);
     });
+  }
+  /** Where one card of the desk stands centred, in the desk's own points: its left edge across, the row's line down. */
+  getOneCardGlobalPos(): { x: number; y: number } {
+    const cardW = CardVo.CARDSIZE_WIDTH * (this.look.scale ?? OUT_CARD_SCALE);
+    return { x: this.showWidth / 2 - (cardW * this.scaleX) / 2, y: 0 };
   }
   /** The shown bytes in display order. */
   getCardsVal(): number[] {
@@ -117,7 +122,7 @@ export class OutDesk extends Container {
     p.y = 10;
     if (this.look.passByWidth) {
       // its width is known once its picture is in
-      const place = () => (p.x = this.leftOf(p.texture?.textureWidth ?? 0));
+      const place = () => (p.x = this.updateShowPos(p.texture?.textureWidth ?? 0));
       place();
       if (!p.texture) p.once(Event.COMPLETE, place, this);
     } else p.x = this.align === "center" ? 80 : this.align === "right" ? 160 : 0;

@@ -262,6 +262,11 @@ export class CCardsSpecial extends Container {
     if (this.kong.opensWithHand) this.redraw();
   }
 
+  /** The meld tiles lie side by side (the local and top seats), else one below the other. */
+  get layoutH(): boolean {
+    return this.lay.axis === "x";
+  }
+
   /** Length of the melds along the seat's axis. */
   get extent(): number {
     const { step, gap } = this.lay.meld;
@@ -272,7 +277,7 @@ export class CCardsSpecial extends Container {
     this.removeChildren();
     this.meldViews = [];
     const { view, scale, step, gap, own, ownBack } = this.lay.meld;
-    const along = this.lay.axis;
+    const along = this.layoutH ? "x" : "y";
     const back = { back: view === "table" ? ("table" as const) : ("side" as const), own: ownBack };
     let at = 0;
     const look = this.kong;

@@ -75,6 +75,31 @@ export const LISTEN_LAYOUT: ListenLayout = {
   order: (tiles) => [...tiles],
 };
 
+/** One winning tile of the listen panel, with how many of it are still unseen where the layout counts them. */
+export class CCardListen extends Container {
+  readonly card: CCard;
+  constructor(tile: number, look: ReturnType<typeof loneTile>, L: ListenLayout, unseen: number) {
+    super();
+    this.name = `listenItem_${tile.toString(16)}`;
+    const c = (this.card = new CCard(tile, look.look, look.scale));
+    this.addChild(c);
+    if (!L.counts) return;
+    const n = label(L.countText ? L.countText(unseen) : `${unseen}张`, 18, L.countColour ?? 0xffffff, true);
+    n.name = "count";
+    n.width = c.w;
+    n.textAlign = "center";
+    n.y = L.countAt ? L.countAt.label : c.h + 2;
+    if (L.countBack) {
+      const b = new Image(L.countBack);
+      b.name = "countBack";
+      b.x = Math.round((c.w - b.width) / 2);
+      b.y = L.countAt ? L.countAt.back : c.h - 2;
+      this.addChild(b);
+    }
+    this.addChild(n);
+  }
+}
+
 /** Layout and pictures from the game's "chatingCtn" skin: the back `chatingBack`, the tiles' holder
  *  `chatingItems`, the any-tile tip `hurenyiTip` and the cancel button `qxtBtn`. */
 export class ListenPanel extends Component {
@@ -142,29 +167,10 @@ export class ListenPanel extends Component {
       let tileW = TILE_W * L.scale;
       let tileH = TILE_H * L.scale;
       wins.forEach((t, i) => {
-        const item = new Container();
-        item.name = `listenItem_${t.toString(16)}`;
+        const item = new CCardListen(t, this.tile, L, Math.max(0, 4 - (seen.get(t) ?? 0)));
         item.x = L.x0 + L.stepX * (i % k);
         item.y = L.y0 + L.stepY * Math.floor(i / k);
-        const c = new CCard(t, this.tile.look, this.tile.scale);
-        [tileW, tileH] = [c.w, c.h];
-        item.addChild(c);
-        if (L.counts) {
-          const left = Math.max(0, 4 - (seen.get(t) ?? 0));
-          const n = label(L.countText ? L.countText(left) : `${left}张`, 18, L.countColour ?? 0xffffff, true);
-          n.name = "count";
-          n.width = tileW;
-          n.textAlign = "center";
-          n.y = L.countAt ? L.countAt.label : tileH + 2;
-          if (L.countBack) {
-            const b = new Image(L.countBack);
-            b.name = "countBack";
-            b.x = Math.round((tileW - b.width) / 2);
-            b.y = L.countAt ? L.countAt.back : tileH - 2;
-            item.addChild(b);
-          }
-          item.addChild(n);
-        }
+        [tileW, tileH] = [item.card.w, item.card.h];
         holder.addChild(item);
       });
       const cols = Math.min(k, wins.length);

@@ -129,6 +129,8 @@ export class TotalJiesuan extends BaseUI {
     if (this.roundScroller) this.roundScroller.height = this.result.listHeight;
     for (let k = 0; k < this.result.columns.length; k++) {
       const u = new TotalJiesuanUser(this.kit.skin("totalJiesuanUser"));
+      // the player widgets user0 to user3, one a column
+      u.name = "user" + k;
       u.look = this.kit.resultLook ?? RESULT_LOOK;
       this.userContain?.addChild(u);
       this.users.push(u);

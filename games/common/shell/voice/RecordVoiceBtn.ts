@@ -88,7 +88,12 @@ export class RecordVoiceBtn {
 
   /** The voice message's sending is over: one that did not go out ends with the cancel picture. */
   sendSoundChatMsgComplete(ok: boolean): void {
-    if (!ok && !this.disposed) RecordVoiceUI.getInstance().markFailed();
+    if (!ok) this.soundChatEnd();
+  }
+
+  /** The recording ends without a message: the overlay ends on the cancel picture (the hold rule cancels the recorder). */
+  soundChatEnd(): void {
+    if (!this.disposed) RecordVoiceUI.getInstance().markFailed();
   }
 
   /** The recorder's word on the recording under way: logged, nothing else. */
@@ -98,7 +103,7 @@ export class RecordVoiceBtn {
 
   /** A recording's result (of the latest one unless told): an empty one (too short, or pressed again too soon) shows the cancel picture, any other is sent. */
   recordCompleteFun(result: string, ends: RecordEnds | null = this.ends): void {
-    if (!result && !this.disposed) RecordVoiceUI.getInstance().markFailed();
+    if (!result) this.soundChatEnd();
     ends?.complete?.(result);
   }
 
