@@ -373,8 +373,7 @@ export class QeryzTable extends LongCardTable {
     this.recordBtn.setClickArea(60, 60);
     this.place(this.recordBtn, "recordBtn", 960 - 84, 540 - 246);
     this.recordBtn.visible = false;
-    this.recordBtn.touchEnabled = true;
-    this.recordBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.onRecordBegin, this);
+    this.initBtnEvent();
     // the clocks stand under the action buttons
     for (const c of this.clocks) this.addChildAt(c, this.getChildIndex(this.funBtns));
     this.chuBtn.setClickArea(110, 64);
@@ -1859,6 +1858,12 @@ export class QeryzTable extends LongCardTable {
     if (c === this.myChair) this.recordBtn.visible = false;
   }
 
+  /** The talk button records while pressed (the card-out button's tap is its own). */
+  private initBtnEvent(): void {
+    this.recordBtn.touchEnabled = true;
+    this.recordBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.onRecordBegin, this);
+  }
+
   /** A press on the talk button, once the local player has entered: the recording starts, the stage follows the finger. */
   onRecordBegin(e: TouchEvent): void {
     if (!(GameData.me.userID > 0)) return;
@@ -1994,13 +1999,18 @@ export class QeryzTable extends LongCardTable {
 
   /** The room's rule description stands centred in the middle of the table, its last line 16 points above the middle. */
   override SetRules(): void {
+    this.setRuleInfo();
+    this.SetVoiceShow();
+  }
+
+  /** The room's rule text across the middle of the table. */
+  setRuleInfo(): void {
     const t = this.ruleText;
     t.text = GameData.tableRuleCN;
     t.width = 960;
     t.textAlign = "center";
     t.x = 0;
     t.y = 540 / 2 - t.textHeight - 16;
-    this.SetVoiceShow();
   }
 
   /** The talk button stands once the local player has entered, where the connection allows voice messages. */
@@ -2060,6 +2070,12 @@ export class QeryzTable extends LongCardTable {
     return ok;
   }
 
+  /** The card on offer and the local player's drawn card are forgotten. */
+  resetRecored(): void {
+    this.outPool = null;
+    this.zimoValue = 0;
+  }
+
   override clearDeal(): void {
     this.dealSteps = [];
     this.finishDeal();
@@ -2074,8 +2090,7 @@ export class QeryzTable extends LongCardTable {
     this.choice = null;
     this.qiSets = [];
     this.fills = [];
-    this.outPool = null;
-    this.zimoValue = 0;
+    this.resetRecored();
     this.hadPeng = false;
     this.turn = -1;
     this.hadJianPai = false;
