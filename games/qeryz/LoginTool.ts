@@ -5,6 +5,7 @@ import { log } from "../../engine/core";
 import { NetEvent } from "../../hall/net/events";
 import type * as P from "../../hall/net/protocol";
 import { GameNetEvents, type Handler } from "../common/shell/GameNetEvents";
+import { GameData } from "./GameData";
 
 export class LoginTool extends GameNetEvents {
   /** The player chose to reconnect after a socket loss. */
@@ -30,8 +31,7 @@ export class LoginTool extends GameNetEvents {
   /** Starts the log-on: on the server the start found (a running room or a channel), else on the list. */
   loginFromOut(): void {
     this.serverIndex = 0;
-    const d = this.data;
-    if (d.startGameHost && d.startGamePort) this.quickLogin();
+    if (GameData.quickHost && GameData.quickPort) this.quickLogin();
     else this.startLogin();
   }
 
