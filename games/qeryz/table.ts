@@ -968,10 +968,15 @@ export class QeryzTable extends LongCardTable {
     const then = this.afterLooked;
     this.afterLooked = null;
     this.hadJianPai = this.lookedCard.valueLooked > 0;
-    this.hand.refresh();
+    this.setMarkToHandCards();
     if (this.gamePhase !== S.GAME_STATUS_QI) return;
     this.effects.playCenterAni("qifei");
     then?.();
+  }
+
+  /** The hand's cards of the looked card's special values take their marks (`markCard`). */
+  setMarkToHandCards(): void {
+    this.hand.refresh();
   }
 
   // ---- qi fei and flowers ----
