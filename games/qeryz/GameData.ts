@@ -44,6 +44,12 @@ export class GameData extends LongCardData {
     this.startGamePort = port;
   }
 
+  /** The start's game server is forgotten: a later log-on walks the list. */
+  static clearQuickInfo(): void {
+    this.quickHost = null;
+    this.quickPort = 0;
+  }
+
   /** The room's final settlement, once all its rounds are over. */
   static get roundData(): TotalRecordCal | null {
     return GameNetEvents.existing?.totalJieSuanData ?? null;
@@ -51,6 +57,7 @@ export class GameData extends LongCardData {
 
   static override clearGameData(): void {
     super.clearGameData();
+    this.clearQuickInfo();
     this.isNegative = false;
     this.alwaysZhuang = false;
     this.isMatching = false;

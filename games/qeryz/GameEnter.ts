@@ -1,5 +1,6 @@
 // The qinger entry object (LoadComp in the hall's view table): the shell's entry with the game's description.
 import { ShellGameEnter } from "../common/shell/GameEnter";
+import type { GameMainView } from "../common/shell/GameMainView";
 import { QE_SHELL } from "./shellGame";
 import { GameVO } from "./GameVO";
 import { GameData } from "./GameData";
@@ -15,7 +16,17 @@ export class LoadComp extends ShellGameEnter {
   /** The asset group has loaded: the game's page takes the loading view's place. */
   protected override showMainView(): void {
     GameData.loadAssetsOver = true;
+    this.showGamePage();
+  }
+
+  /** The loading view makes way for the game page, which starts the log-on. */
+  showGamePage(): void {
     super.showMainView();
+  }
+
+  /** The game page, once it stands. */
+  get gamePage(): GameMainView | null {
+    return this.mainView;
   }
 
   /** A start that failed leaves: the dialog layers go with the entry. */

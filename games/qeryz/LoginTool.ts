@@ -5,6 +5,7 @@ import { log } from "../../engine/core";
 import { NetEvent } from "../../hall/net/events";
 import type * as P from "../../hall/net/protocol";
 import { GameNetEvents, type Handler } from "../common/shell/GameNetEvents";
+import { GameData } from "./GameData";
 
 export class LoginTool extends GameNetEvents {
   /** The player chose to reconnect after a socket loss. */
@@ -21,6 +22,28 @@ export class LoginTool extends GameNetEvents {
 
   /** What to do once logged on to a match or score server (the server seats the player). */
   matchCallBack: (() => void) | null = null;
+
+  /** The game's start: the log-on from the first listed server, or on the server the start found. */
+  override StartLogin(): void {
+    this.loginFromOut();
+  }
+
+  /** Starts the log-on: on the server the start found (a running room or a channel), else on the list. */
+  loginFromOut(): void {
+    this.serverIndex = 0;
+    if (GameData.quickHost && GameData.quickPort) this.quickLogin();
+    else this.startLogin();
+  }
+
+  /** The log-on on the server the start found; the start forgets it, so a later walk goes to the list. */
+  quickLogin(): void {
+    super.StartLogin();
+  }
+
+  /** The log-on on the current server of the list; a list used up (or none) gives up with its text. */
+  startLogin(): void {
+    this.LoginServer();
+  }
 
   protected override table(): [string, Handler][] {
     return [...super.table(), [NetEvent.GS_ServerInfo, this.onServerInfoOver]];

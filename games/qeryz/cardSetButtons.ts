@@ -38,13 +38,22 @@ export class SpecialBtns extends Container {
       const b = new CardVO(sets[i][0], this.face, CARD_W * SPECIAL_ZOOM, CARD_H * SPECIAL_ZOOM);
       b.name = name;
       b.touchEnabled = true;
-      // each slides out from the row's place, 100 ms after the one before, overshooting a little
       b.x = 0;
-      Tween.get(b).wait(SPECIAL_TWEEN.stepMs * i).to({ x: SpecialBtns.restX(i, names.length) }, SPECIAL_TWEEN.ms, Ease.backOut);
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.tap(name), this);
       this.addChild(b);
     });
+    this.tweenCards();
     this.visible = names.length > 0;
+  }
+
+  /** Each button slides out from the row's place to its rest, 100 ms after the one before, overshooting a little. */
+  tweenCards(): void {
+    const n = this.numChildren;
+    for (let i = 0; i < n; i++) {
+      const b = this.getChildAt(i)!;
+      Tween.removeTweens(b);
+      Tween.get(b).wait(SPECIAL_TWEEN.stepMs * i).to({ x: SpecialBtns.restX(i, n) }, SPECIAL_TWEEN.ms, Ease.backOut);
+    }
   }
 
   /** Where the shown buttons come to rest (they may still be sliding out), in the row's parent's points. */

@@ -7,7 +7,8 @@ import type { Container } from "../../engine/display";
 import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { RES_PREFIX as P } from "./GameData";
 
-export { EMOJI_KEYS, EMOJI_MARK, EMOJI_SHORT_NAMES, emojiKeyOf } from "../common/longcard/emoji";
+// the chat panel's twenty emoji by short name, in the panel's order
+export { EMOJI_KEYS, EMOJI_MARK, EMOJI_SHORT_NAMES as emojiList, emojiKeyOf } from "../common/longcard/emoji";
 /** The panel's picture of an emoji by its short name. */
 export const emojiIcon = (shortName: string): string => `${P}emojiIcon_${shortName}`;
 export const EMOJI_MOVIE = `${P}emojiMovie`;

@@ -3,7 +3,7 @@
 // player, 1 the right seat, 2 the left one). The table lays the pieces out; the seat answers for what
 // is its own: the player's presence and passive mark, its diamonds and its part of the round's reset.
 import type { GameUser } from "../common/doudizhu/views/GameUser";
-import type { CardDesk, ScoreDesk } from "../common/longcard/views/cardViews";
+import { HAND_GROUPS_GAP, type CardDesk, type ScoreDesk } from "../common/longcard/views/cardViews";
 import type { ClockComp } from "../common/longcard/views/ClockComp";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { Tween } from "../../engine/core";
@@ -45,6 +45,8 @@ export interface SeatUser {
 export class PlayerVO {
   /** The seat's player is off line, as its last record said. */
   offLine = false;
+  /** The gap kept between the local seat's melds and its hand. */
+  readonly areaSpace = HAND_GROUPS_GAP;
 
   constructor(
     readonly localId: number,
@@ -53,6 +55,13 @@ export class PlayerVO {
 
   get head(): GameUser {
     return this.parts.heads[this.localId];
+  }
+  /** The seat's head shows. */
+  get playerVisible(): boolean {
+    return this.head.visible;
+  }
+  set playerVisible(v: boolean) {
+    this.head.visible = v;
   }
   get scoreDesk(): ScoreDesk {
     return this.parts.scoreDesks[this.localId];

@@ -2,11 +2,31 @@
 // seats use (seated, room full, ready, back, invite, a departure and the full-room check).
 import { GameGroup, LongCardReady } from "../common/longcard/views/GameGroup";
 import { ReadyUser, type SeatUser } from "../common/shell/ready/ReadyUser";
-import { shell } from "../common/shell/ShellGame";
+import { shell, type TableScene } from "../common/shell/ShellGame";
+import type { ReadyScence } from "../common/shell/ready/ReadyScence";
 import type { UserItem } from "../../hall/net/protocol";
+import type { DisplayObject } from "../../engine/display";
+import type { Image } from "../../engine/ui";
+import { TouchEvent } from "../../engine/stage";
 
 /** A seat's head in the waiting room. */
 export class ReadyHead extends ReadyUser {
+  /** The head's ready and off-line mark. */
+  get readyIcon(): Image | null {
+    return this.stateIcon;
+  }
+  /** The chair's empty-seat button. */
+  get addBtn(): DisplayObject | null {
+    return this.emptyBtn;
+  }
+  /** The remove-player button no longer answers taps. */
+  clearAllEvet(): void {
+    this.kickout?.removeEventListener(TouchEvent.TOUCH_TAP, this.kickPlayHandle, this);
+  }
+  override dispose(): void {
+    this.clearAllEvet();
+    super.dispose();
+  }
   /** A player sits here. */
   get isSit(): boolean {
     return this.id !== 0;
@@ -29,6 +49,10 @@ export class ReadyRoom extends LongCardReady {
   /** The local player has a seat. */
   get hadSit(): boolean {
     return this.ownSeated;
+  }
+  /** The room-full notice. */
+  get gameTip(): DisplayObject | null {
+    return this.roomFullGroup;
   }
   /** The room-full notice shows. */
   get hadFull(): boolean {
@@ -63,6 +87,14 @@ export class ReadyRoom extends LongCardReady {
 export class QerGameGroup extends GameGroup {
   constructor() {
     super({ ownEnter: "continue" });
+  }
+  /** The table. */
+  get gameComp(): TableScene | null {
+    return this.gameScence;
+  }
+  /** The waiting room, while it stands. */
+  get readyComp(): ReadyScence | null {
+    return this.readyScence;
   }
   protected override makeReadyRoom(): LongCardReady {
     return new ReadyRoom();

@@ -26,14 +26,15 @@ export function readyBubbleAt(chair: number, width: number, height: number): { x
 }
 
 export class SeatChat extends Container {
-  readonly bubbles: ChatBubble[];
+  /** The seats' bubbles by local seat: the player's, the right-hand one's, the left-hand one's. */
+  readonly movieList: ChatBubble[];
 
   constructor() {
     super();
     this.name = "seatChat";
     this.touchEnabled = false;
     this.touchChildren = false;
-    this.bubbles = gamePosList.map((_, s) => {
+    this.movieList = gamePosList.map((_, s) => {
       const b = new ChatBubble();
       b.name = `chatBubble${s}`;
       b.visible = false;
@@ -44,7 +45,7 @@ export class SeatChat extends Container {
 
   /** Shows a chat at a seat (0 the player, 1 the right, 2 the left). */
   show(seat: number, chat: ChatInfo): void {
-    const b = this.bubbles[seat];
+    const b = this.movieList[seat];
     if (!b) return;
     const at = gamePosList[seat];
     const w = b.ShowMsg(chat);
@@ -52,7 +53,7 @@ export class SeatChat extends Container {
   }
 
   dispose(): void {
-    for (const b of this.bubbles) b.dispose();
+    for (const b of this.movieList) b.dispose();
     this.removeFromParent();
   }
 }

@@ -27,7 +27,7 @@ import { LoginTool } from "./LoginTool";
 /** An emoji goes out as "ej/" and its key; the panel shows its picture and the seat its animation. */
 export const EMOTION_PREFIX = EMOJI_MARK;
 export const EMOTION_NAMES = EMOJI_KEYS;
-export const QUICK_PHRASES = ["不要吵好好出牌", "大家好", "今天又可以笃青儿了", "快点稍微快点", "你的牌打得不错？", "兄弟啊不能乱打", "丫头不能乱打", "怎么回事，网不好呀"] as const;
+export const wordsList = ["不要吵好好出牌", "大家好", "今天又可以笃青儿了", "快点稍微快点", "你的牌打得不错？", "兄弟啊不能乱打", "丫头不能乱打", "怎么回事，网不好呀"] as const;
 
 /** Waiting-room seat parts (the shell's order: bottom 0, left 1, top 2, right 3) of chairs 0, 1, 2. */
 const SEAT_OF_CHAIR = [0, 3, 1] as const;
@@ -66,7 +66,7 @@ export const QE_SHELL: ShellGame = {
     voiceBackHeight: 26,
     // a voice closes its sender's seat for 2 s; a clip's end hides every seat, still closed ones for 2 s more
     voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
-    quickPhrases: QUICK_PHRASES,
+    quickPhrases: wordsList,
     tabPicturePrefix: `${P}chat_`,
     // the shown tab's pictures end in S, the other's in U; on the emoji page both tabs are flipped
     tabPictureNames: { tab: ["typeBgS", "typeBgU"], emoji: ["emojiBtnS", "emojiBtnU"], word: ["wordBtnS", "wordBtnU"] },

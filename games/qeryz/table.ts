@@ -13,10 +13,13 @@ import { CardDesk, handMargin, type CardClass, type CardFace } from "../common/l
 import { CardVO, faceKey } from "./CardVO";
 import type { GameEndDiamondInfo, TotalRecordCal } from "../../hall/net/protocol";
 import { Image, type Label } from "../../engine/ui";
-import { Rectangle } from "../../engine/display";
+import { Rectangle, type DisplayObject } from "../../engine/display";
 import { TouchEvent } from "../../engine/stage";
 import { CButton, label } from "../common/doudizhu/views/GameUser";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
+import { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
+import { RecordManager } from "../../hall/media/RecordManager";
+import { RECORD_TEXT_CANCELLED } from "../../hall/media/VoiceRecordButton";
 import { HeadText } from "./headText";
 import { GameVO } from "./GameVO";
 import { TEXT_DISSOLVE, TEXT_LEAVE } from "../common/shell/ready/ReadyScence";
@@ -262,6 +265,10 @@ export class QeryzTable extends LongCardTable {
   readonly chuBtn = new CButton("chuBtn", CHU_BTN, () => this.onChuBtnClick(), 110, 64);
   /** hold to talk: shown from the local player's entry where the room allows voice, hidden during a round's result */
   readonly recordBtn = new CButton("recordBtn", `${P}icon_voice`, () => undefined, 60, 60);
+  /** the stage point where the talk button was last pressed */
+  recordPos: Point2 = { x: 0, y: 0 };
+  /** the stage that follows the finger of the recording under way */
+  private recordStage: DisplayObject | null = null;
   /** In a replay: the right and left seats' hands face up, as the recording dealt them (by seat; seat 0 unused). */
   readonly videoHands = [0, 1, 2].map((seat) => new VideoHand(`videoHand${seat}`, faceKey, VIDEO_CARD.perLine, VIDEO_CARD));
   /** deals the replay has shown, from 0 */
@@ -366,6 +373,7 @@ export class QeryzTable extends LongCardTable {
     this.recordBtn.setClickArea(60, 60);
     this.place(this.recordBtn, "recordBtn", 960 - 84, 540 - 246);
     this.recordBtn.visible = false;
+    this.initBtnEvent();
     // the clocks stand under the action buttons
     for (const c of this.clocks) this.addChildAt(c, this.getChildIndex(this.funBtns));
     this.chuBtn.setClickArea(110, 64);
@@ -960,10 +968,15 @@ export class QeryzTable extends LongCardTable {
     const then = this.afterLooked;
     this.afterLooked = null;
     this.hadJianPai = this.lookedCard.valueLooked > 0;
-    this.hand.refresh();
+    this.setMarkToHandCards();
     if (this.gamePhase !== S.GAME_STATUS_QI) return;
     this.effects.playCenterAni("qifei");
     then?.();
+  }
+
+  /** The hand's cards of the looked card's special values take their marks (`markCard`). */
+  setMarkToHandCards(): void {
+    this.hand.refresh();
   }
 
   // ---- qi fei and flowers ----
@@ -1847,10 +1860,50 @@ export class QeryzTable extends LongCardTable {
     this.userItems[c] = null;
     this.getPlayerByServerId(c)?.clearUser();
     // the local player gone, its talk button goes too
-    if (c === this.myChair) {
-      this.recordBtn.visible = false;
-      RecordVoiceBtn.getInstance().detach(this.recordBtn);
-    }
+    if (c === this.myChair) this.recordBtn.visible = false;
+  }
+
+  /** The talk button records while pressed (the card-out button's tap is its own). */
+  private initBtnEvent(): void {
+    this.recordBtn.touchEnabled = true;
+    this.recordBtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.onRecordBegin, this);
+  }
+
+  /** A press on the talk button, once the local player has entered: the recording starts, the stage follows the finger. */
+  onRecordBegin(e: TouchEvent): void {
+    if (!(GameData.me.userID > 0)) return;
+    this.recordPos = { x: e.stageX, y: e.stageY };
+    this.unbindRecordStage();
+    this.recordStage = this.stage;
+    this.recordStage?.addEventListener(TouchEvent.TOUCH_MOVE, this.onRecordMove, this);
+    this.recordStage?.addEventListener(TouchEvent.TOUCH_END, this.onRecordEnded, this);
+    RecordVoiceBtn.getInstance().pressAt(this.recordBtn, e.stageX, e.stageY);
+  }
+
+  /** The finger moves while the talk button is held: far enough away, the panel says a release cancels. */
+  onRecordMove(e: TouchEvent): void {
+    RecordVoiceBtn.existing?.CheckVoiceState(e);
+  }
+
+  /**
+   * The finger is lifted anywhere: the clip is sent, or cancelled when lifted more than 50 points away
+   * across or up and down. Without a lift (the hold given up) the recording is cancelled.
+   */
+  onRecordEnded(e?: TouchEvent): void {
+    this.unbindRecordStage();
+    const talk = RecordVoiceBtn.existing;
+    if (!talk) return;
+    if (e) return talk.CheckVoiceState(e);
+    if (!talk.recording) return;
+    RecordManager.ins.cancelRecord();
+    RecordVoiceUI.getInstance().markFailed();
+    talk.recordFailed(RECORD_TEXT_CANCELLED);
+  }
+
+  private unbindRecordStage(): void {
+    this.recordStage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onRecordMove, this);
+    this.recordStage?.removeEventListener(TouchEvent.TOUCH_END, this.onRecordEnded, this);
+    this.recordStage = null;
   }
 
   /** The chairs that share a non-empty address with another seated chair. */
@@ -1951,22 +2004,24 @@ export class QeryzTable extends LongCardTable {
 
   /** The room's rule description stands centred in the middle of the table, its last line 16 points above the middle. */
   override SetRules(): void {
+    this.setRuleInfo();
+    this.SetVoiceShow();
+  }
+
+  /** The room's rule text across the middle of the table. */
+  setRuleInfo(): void {
     const t = this.ruleText;
     t.text = GameData.tableRuleCN;
     t.width = 960;
     t.textAlign = "center";
     t.x = 0;
     t.y = 540 / 2 - t.textHeight - 16;
-    this.SetVoiceShow();
   }
 
   /** The talk button stands once the local player has entered, where the connection allows voice messages. */
   override SetVoiceShow(): void {
     const show = GameData.me.userID > 0 && !this.resultPending && !!GameNetEvents.existing?.gameControl?.isShowRecordBtn;
     this.recordBtn.visible = show;
-    const talk = RecordVoiceBtn.getInstance();
-    if (show) talk.attach(this.recordBtn);
-    else talk.detach(this.recordBtn);
   }
 
   /** Match and score rooms and rooms played for diamonds offer leaving from the round result; a diamond room is dissolved first. */
@@ -1992,6 +2047,8 @@ export class QeryzTable extends LongCardTable {
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPageDown, this);
     this.removeEventListener(TouchEvent.TOUCH_END, this.onPageUp, this);
     for (const h of this.heads) h.head.removeEventListener(TouchEvent.TOUCH_TAP, this.onHeadTap, this);
+    this.recordBtn.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onRecordBegin, this);
+    this.unbindRecordStage();
     clearTimeout(this.ipTimer);
     clearTimeout(this.readyTimer);
     clearTimeout(this.dealTimer);
@@ -2018,6 +2075,12 @@ export class QeryzTable extends LongCardTable {
     return ok;
   }
 
+  /** The card on offer and the local player's drawn card are forgotten. */
+  resetRecored(): void {
+    this.outPool = null;
+    this.zimoValue = 0;
+  }
+
   override clearDeal(): void {
     this.dealSteps = [];
     this.finishDeal();
@@ -2032,8 +2095,7 @@ export class QeryzTable extends LongCardTable {
     this.choice = null;
     this.qiSets = [];
     this.fills = [];
-    this.outPool = null;
-    this.zimoValue = 0;
+    this.resetRecored();
     this.hadPeng = false;
     this.turn = -1;
     this.hadJianPai = false;

@@ -8,8 +8,8 @@ import { ALL_BTNS, MARKS } from "../../../tools/art/games/qeryz";
 import { buildDeck } from "../deck";
 import { CARD_MARK } from "../cardImage";
 import { RES_PREFIX as P } from "../GameData";
-import { QE_SHELL, QUICK_PHRASES } from "../shellGame";
-import { EMOJI_MOVIE, EMOJI_SHORT_NAMES, emojiIcon } from "../emoji";
+import { QE_SHELL, wordsList } from "../shellGame";
+import { EMOJI_MOVIE, emojiList, emojiIcon } from "../emoji";
 import { CENTRE_EFFECTS, CHU_BTN, MATCH_MOVIE, NEGATIVE_TIP, RESULT_QUIT_BTN } from "../table";
 import { faceKey } from "../CardVO";
 import { allClipNames, PHRASE_COUNT, soundKey } from "../sounds";
@@ -25,8 +25,8 @@ describe("qinger art", () => {
       ...Object.keys(MARKS).map((k) => P + k),
       ...["btn_continue", "btn_yellow", "result_panel", "result_final", "table_bg", "head_default", "icon_set", "icon_chat"].map((k) => P + k),
       QE_SHELL.loadingBack, QE_SHELL.seatIcons.ready, QE_SHELL.seatIcons.offline, QE_SHELL.shareHelpPicture,
-      ...EMOJI_SHORT_NAMES.map(emojiIcon), ...["_ske_json", "_tex_json", "_tex_png"].map((k) => EMOJI_MOVIE + k),
-      ...[0, 1].flatMap((sex) => QUICK_PHRASES.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
+      ...emojiList.map(emojiIcon), ...["_ske_json", "_tex_json", "_tex_png"].map((k) => EMOJI_MOVIE + k),
+      ...[0, 1].flatMap((sex) => wordsList.map((_, i) => QE_SHELL.chat.phraseSound(sex, i))),
       ...allClipNames().map(soundKey),
       ...["movie_peng", "movie_gang", "movie_hu", "leftWarning", "icon_jiesan", "ready_negativestate_png", "cardBoarder", "lastHu", "scoreGroupBg", "resultWinBg", "resultFailBg", "jianMark", "cardMark"].map((k) => P + k),
       NEGATIVE_TIP.key, RESULT_QUIT_BTN, CHU_BTN,
@@ -45,7 +45,7 @@ describe("qinger art", () => {
 
   it("voices each fixed chat phrase by the sender's gender (0 a woman), numbered from 1", () => {
     expect([QE_SHELL.chat.phraseSound(0, 2), QE_SHELL.chat.phraseSound(1, 2), QE_SHELL.chat.phraseSound(2, 7)]).toEqual([`${P}woman_msg_3_mp3`, `${P}man_msg_3_mp3`, `${P}man_msg_8_mp3`]);
-    expect(PHRASE_COUNT).toBe(QUICK_PHRASES.length);
+    expect(PHRASE_COUNT).toBe(wordsList.length);
   });
 
   it("its skins name only pictures of the package", () => {

@@ -9,13 +9,22 @@ import { netRig } from "../../common/shell/test/netRig";
 import { LoginTool } from "../LoginTool";
 import { QE_SHELL } from "../shellGame";
 
-async function rig() {
-  const r = await netRig(QE_SHELL);
+async function rig(list?: { ip: string; port: number }[] | null) {
+  const r = await netRig(QE_SHELL, list);
   expect(r.net).toBeInstanceOf(LoginTool);
   return { ...r, tool: r.net as LoginTool };
 }
 
 describe("qinger LoginTool", () => {
+  it("the log-on goes to the server the start found, else to the list from its first server; a restart begins the list again", async () => {
+    const quick = await rig(null);
+    expect(quick.logins).toEqual(["10.0.0.9:9"]);
+    const listed = await rig();
+    expect(listed.logins).toEqual(["10.0.0.1:1"]);
+    listed.tool.loginFromOut();
+    expect(listed.logins).toEqual(["10.0.0.1:1", "10.0.0.1:1"]);
+  });
+
   it.each([
     ["yes", true, 2],
     ["no", false, 1],

@@ -593,6 +593,12 @@ describe("the talk button", () => {
     release(51, 0);
     release(0, -51);
     expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 2]);
+    // the hold given up without a lift cancels; the press point is kept
+    const given = live.st!.press(s.recordBtn);
+    expect(s.recordPos).toEqual({ x: given.x, y: given.y });
+    s.onRecordEnded();
+    given.end();
+    expect([stop.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 3]);
     // another player leaving keeps it; the local player leaving takes it away
     s.UserLeft({ wChairID: 1 });
     expect(s.recordBtn.visible).toBe(true);

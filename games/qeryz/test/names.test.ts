@@ -50,6 +50,9 @@ describe("qeryz names", () => {
     AppInfo.quickHost = "10.0.0.5";
     AppInfo.quickPort = 8600;
     expect([GameData.startGameHost, GameData.startGamePort]).toEqual(["10.0.0.5", 8600]);
+    AppInfo.clearQuickInfo();
+    expect([AppInfo.quickHost, AppInfo.quickPort]).toEqual([null, 0]);
+    AppInfo.quickHost = "10.0.0.5";
     GameData.clearGameData();
     expect([AppInfo.quickHost, AppInfo.quickPort]).toEqual([null, 0]);
   });

@@ -11,7 +11,7 @@ import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { BonesAniEffect } from "../../common/shell/BonesAniEffect";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { Container as DisplayContainer, type DisplayObject } from "../../../engine/display";
-import { EMOJI_SHORT_NAMES } from "../emoji";
+import { emojiList } from "../emoji";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { isOwnEcho } from "../../common/shell/chat/ownChat";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
@@ -57,7 +57,7 @@ describe("emoji", () => {
     const pane = new ChatPane((t) => sent.push(t));
     pane.validateNow();
     const buttons = Array.from({ length: 20 }, (_, i) => pane.getPart(`emotion${i}`));
-    expect(buttons.map((b) => b?.name)).toEqual(EMOJI_SHORT_NAMES.map((n) => `d_${n}`));
+    expect(buttons.map((b) => b?.name)).toEqual(emojiList.map((n) => `d_${n}`));
     pane.selectEmotionHandler({ currentTarget: buttons[6]! });
     expect(sent).toEqual(["ej/d_kb"]);
   });
@@ -110,7 +110,7 @@ it("plays voice messages one after another across the seats, and hides every sea
   s.ShowChatBubble(voice(22, "http://v/a.amr,900"));
   s.ShowChatBubble(voice(33, "http://v/b.amr,900"));
   s.ShowChatBubble(echo(11, "大家好"));
-  const bubble = (seat: number) => s.seatChat.bubbles[seat];
+  const bubble = (seat: number) => s.seatChat.movieList[seat];
   expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr,900"]);
   expect([bubble(0).visible, bubble(1).visible, bubble(2).visible]).toEqual([true, true, true]);
   expect([bubble(1).msgBg!.width, bubble(1).msgBg!.height, bubble(1).x]).toEqual([70, 26, 770 - 70 + 50]);
@@ -147,7 +147,7 @@ it("stands each seat's chat at its fixed point: the player's bubble centred belo
   s.ShowChatBubble(echo(11, "大家好"));
   s.ShowChatBubble(echo(22, "你的牌打得不错？"));
   s.ShowChatBubble(echo(33, "ej/d_kb"));
-  const [me, right, left] = s.seatChat.bubbles;
+  const [me, right, left] = s.seatChat.movieList;
   const size = (b: ChatBubble) => ({ w: b.msgBg!.width, h: b.msgBg!.height });
   expect([me.x, me.y]).toEqual([470 - size(me).w / 2, 350 - size(me).h / 2 + 20]);
   expect([right.x, right.y]).toEqual([770 - size(right).w + 50, 100 - size(right).h / 2]);
@@ -188,7 +188,7 @@ it.each([
 
 it("shows a line for 4 s on a back 28 points wider and 12 taller than its text", () => {
   const s = liveTable();
-  const b = s.seatChat.bubbles[1];
+  const b = s.seatChat.movieList[1];
   const w = b.ShowMsg(echo(22, "大家好"));
   expect([w, b.msgBg!.height]).toEqual([b.msgText!.textWidth + 28, b.msgText!.textHeight + 12]);
   live.st!.advance(3990);

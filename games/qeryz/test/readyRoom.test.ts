@@ -83,6 +83,13 @@ describe("the qinger waiting room's seats", () => {
       expect(right.headContain!.globalToLocal(corner.x, corner.y).x).toBeLessThanOrEqual(55);
       st!.tapAt(corner.x, corner.y);
       expect(cards).toEqual([22, 11]);
+      // once the head drops its listeners its kick button asks nothing
+      MsgBox.existing?.hide();
+      st!.advance(1000);
+      const kick = vi.spyOn(right, "askKick");
+      (right as ReadyHead).clearAllEvet();
+      st!.tap(right.kickout!);
+      expect(kick).not.toHaveBeenCalled();
     } finally {
       setRunningNet(null);
     }

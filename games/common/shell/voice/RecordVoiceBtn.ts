@@ -213,9 +213,14 @@ export class RecordVoiceBtn {
     this.stage = target.stage;
     this.stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.CheckVoiceState, this);
     this.stage?.addEventListener(TouchEvent.TOUCH_END, this.CheckVoiceState, this);
-    this.down = { button: target, x: e.stageX, y: e.stageY };
-    this.voiceCurPos = { x: e.stageX, y: e.stageY };
-    this.rule.press(e.stageX, e.stageY);
+    this.pressAt(target, e.stageX, e.stageY);
+  }
+
+  /** A recording starts for a press on this button at this stage point; the caller follows the finger into `CheckVoiceState`. */
+  pressAt(button: DisplayObject, x: number, y: number): void {
+    this.down = { button, x, y };
+    this.voiceCurPos = { x, y };
+    this.rule.press(x, y);
   }
 
   /** The stage's touch move (far enough away arms the cancel, back near disarms it) and touch end (sends or cancels). */
