@@ -88,14 +88,6 @@ export class QerGameGroup extends GameGroup {
   constructor() {
     super({ ownEnter: "continue" });
   }
-  /** The table. */
-  get gameComp(): TableScene | null {
-    return this.gameScence;
-  }
-  /** The waiting room, while it stands. */
-  get readyComp(): ReadyScence | null {
-    return this.readyScence;
-  }
   protected override makeReadyRoom(): LongCardReady {
     return new ReadyRoom();
   }
