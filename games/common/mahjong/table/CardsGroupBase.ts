@@ -423,6 +423,11 @@ export class CCardsOut extends Container {
     return { x: o.x + k * o.along[0] + line * o.across[0], y: o.y + k * o.along[1] + line * o.across[1] };
   }
 
+  /** Puts the discard view of index i on its slot. */
+  SetCardPos(c: CCard, i: number): void {
+    Object.assign(c, this.slot(i));
+  }
+
   /** the newest view while it flies to its slot */
   flying: CCard | null = null;
   /** Told when a flying discard lies on its slot (a game that marks the newest discard there). */
@@ -464,7 +469,7 @@ export class CCardsOut extends Container {
     const o = this.lay.out;
     this.cards.forEach((v, i) => {
       const c = new CCard(v, { face: o.view, own: o.own }, o.scale);
-      Object.assign(c, this.slot(i));
+      this.SetCardPos(c, i);
       if (this.marked && v === this.marked) c.hightlight(true);
       if (o.shadow && i >= o.shadow.from && i < (o.shadow.to ?? Infinity)) c.setShadow(o.shadow.picture);
       const parts = this.tileBadgeParts?.(v, c);
