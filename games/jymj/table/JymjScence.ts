@@ -93,6 +93,10 @@ class HeadMarks {
 }
 
 export class JymjScence extends GameScence {
+  /** the enlarged last discard's tile in its box `outCardCtn` */
+  get outcardImg(): CCard {
+    return this.outCard;
+  }
   /** the yuan tile turned over (in its holder `fanpaiCard`); it shows in the middle and then rests in the corner */
   readonly fanpaiCard: CCard;
   readonly yuanCtn = new Container();

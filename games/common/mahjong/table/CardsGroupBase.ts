@@ -298,7 +298,7 @@ export class CCardsSpecial extends Container {
         const hidden = concealed ? !this.mine && !look.concealedFourthOpen : !!look.discardFourthDown && m.gangType === GANG_TYPE_SONG;
         const top = new CCard(hidden ? (concealed ? downVal : 0) : m.tile, hidden ? back : { face: view, own }, scale);
         this.place(top, at + step, along);
-        if (along === "x") top.y -= Math.round(top.h * 0.28);
+        if (this.layoutH) top.y -= Math.round(top.h * 0.28);
         else top.x += Math.round(top.w * 0.18);
         tiles.push(top);
       }
@@ -307,6 +307,11 @@ export class CCardsSpecial extends Container {
       this.addArrow(m, tiles);
       at += 3 * step + gap;
     }
+  }
+
+  /** A meld's tiles stand side by side (the own and the top seat), else one below the other. */
+  get layoutH(): boolean {
+    return this.lay.axis === "x";
   }
 
   /** How a run's face lies: the face the stand-in plays shows as the stand-in. */
