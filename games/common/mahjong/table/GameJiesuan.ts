@@ -116,6 +116,10 @@ export class GameJiesuanUser extends Component {
   /** a small fold mark in its own box: upright at (0, 2), turned over at (13, 17) on the row shown */
   declare detailFlag: DisplayObject | null;
   callback: ((slot: number) => void) | null = null;
+  /** the arrow of the winning row in focus, under the name the mahjong tables know it by */
+  get jiantouImg(): DisplayObject | null {
+    return this.arrow;
+  }
   private head: LoadHead | null = null;
   /** the value the main text shows (diamonds on match tables, else the score) */
   private shown = 0;
@@ -325,6 +329,17 @@ export class GameJiesuan extends BaseUI {
   declare quitBtn: Button | null;
   callback: (() => void) | null = null;
   readonly lines: GameJiesuanUser[] = [];
+  /** the hand on display, the list of scoring items and the winning tile's mark, under the names
+   *  the mahjong tables know them by */
+  get cardsContain(): Group | null {
+    return this.cardsGroup;
+  }
+  get paixingCtn(): Group | null {
+    return this.itemGroup;
+  }
+  get hupaiIcon(): DisplayObject | null {
+    return this.pieces.find((p) => p.name === "huMark") ?? null;
+  }
   /** every piece drawn for the shown hand, in the order they appear */
   readonly pieces: DisplayObject[] = [];
   readonly items: Suanhua[] = [];
