@@ -693,6 +693,10 @@ export class GameUser extends Component {
   readonly tingIcon: DisplayObject;
   readonly stateIcon: Image;
   readonly huaText: Label;
+  /** the flower count's label, under the name the mahjong tables know it by */
+  get huaNumLabel(): Label {
+    return this.huaText;
+  }
   /** the touch area that shows the seat's flowers */
   readonly flowerCtn: DisplayObject;
   userData: { userID: number; nickName: string; lScore: number; headURL: string; wChairID: number } | null = null;
@@ -700,7 +704,7 @@ export class GameUser extends Component {
   isMatch: () => boolean = () => false;
   /** whether a user record given to the seat fills its score label (outside match tables) */
   scoreFromRecord: () => boolean = () => true;
-  private $huaNum = 0;
+  private _huaNum = 0;
   private readonly flowerText: (n: number) => string;
   private loadedURL = "";
   /** a finger came down on the flower area and has not lifted yet */
@@ -797,10 +801,10 @@ export class GameUser extends Component {
   }
 
   get huaNum(): number {
-    return this.$huaNum;
+    return this._huaNum;
   }
   set huaNum(n: number) {
-    this.$huaNum = n;
+    this._huaNum = n;
     this.flowerCtn.visible = n > 0;
     this.huaText.text = this.flowerText(n);
     // a skin with two flower icons shows the full one from four flowers on
