@@ -351,7 +351,7 @@ export class GameJiesuan extends BaseUI {
   readonly scoreRows: GameJiesuanItem[] = [];
   private rowList: Group | null = null;
   rowScroller: Scroller | null = null;
-  private wrapWidth = 0;
+  private pxCtnMaxW = 0;
   /** the scoring box's top as the layout puts it */
   private itemTop = 0;
   private itemX = 0;
@@ -386,7 +386,7 @@ export class GameJiesuan extends BaseUI {
     }
     this.continueBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickContinue, this);
     this.quitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickQuit, this);
-    this.wrapWidth = this.itemGroup?.width ?? 0;
+    this.pxCtnMaxW = this.itemGroup?.width ?? 0;
     this.itemTop = this.itemGroup?.y ?? 0;
     const winners = this.kit.resultWinnerRun ? winnerRows(s.slots.map((sl) => ({ chair: sl.chairId, total: sl.score }))) : null;
     s.slots.forEach((sl, k) => {
@@ -628,7 +628,7 @@ export class GameJiesuan extends BaseUI {
     if (!picture || (value === 0 && !this.kit.resultItems) || !this.itemGroup) return;
     const item = new Suanhua();
     item.refresh(picture, value, this.kit.resultLook?.itemUnit);
-    if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
+    if (this.itemX + item.itemWidth >= this.pxCtnMaxW + 10) {
       this.itemX = 0;
       this.itemY += this.kit.resultItemRowStep ?? 25;
     }
