@@ -253,6 +253,14 @@ export class ChatBubble extends Component {
   get voiceMsg(): DisplayObject | null {
     return this.voiceMark;
   }
+  /** the back's width as the layout lays it (180 until the layout is built) */
+  backWidth = 180;
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    if (this.msgBg) this.backWidth = this.msgBg.width;
+  }
+
   /** where the back stands for a voice message in a game with the plain voice back */
   readonly oriBackPos: Readonly<{ x: number; y: number }> = { x: 0, y: 0 };
 
