@@ -3,9 +3,10 @@
 // set aside as flowers, ting offered and declared through the server (its choices and winning tiles
 // are the server's), the round end with its score tables, and a reconnect rebuilt from the scene.
 import { clearInterval, clearTimeout, log, setInterval, setTimeout } from "../../engine/core";
-import type { Container } from "../../engine/display";
+import type { Container, DisplayObject } from "../../engine/display";
 import type { GameEndDiamondInfo } from "../../hall/net/protocol";
-import type { Label } from "../../engine/ui";
+import type { Image, Label } from "../../engine/ui";
+import type { ListenPanel } from "../common/mahjong/table/ListenPanel";
 import type { CCard } from "../common/mahjong/table/CCard";
 import { TurnedTile } from "../common/mahjong/table/TurnedTile";
 import { namedDieFrames, OneDie } from "../common/mahjong/table/tableEffects";
@@ -195,6 +196,35 @@ export class HhmjScence extends GameScence {
 
   get fanPai(): Container {
     return this.turned.box;
+  }
+
+  /** the die's picture (this table's own die) */
+  override get diceImg(): Image {
+    return this.hhDie.img;
+  }
+  /** the enlarged last discard's tile in its box `outCardCtn` */
+  get outcardImg(): CCard {
+    return this.outCard;
+  }
+  /** the plate with the rounds played */
+  get remainCountLabel(): Label {
+    return this.infoText;
+  }
+  /** the can-hu panel, its back, its tiles, the any-tile notice and the button that leaves the ting choice */
+  get huCardsCtn(): ListenPanel {
+    return this.listen;
+  }
+  get huCardsBack(): DisplayObject {
+    return this.listen.back;
+  }
+  get huCardsArr(): readonly Container[] {
+    return this.listen.chatingArr;
+  }
+  get hurenyiIcon(): Label {
+    return this.listen.tip;
+  }
+  get quxiaotingBtn(): DisplayObject {
+    return this.listen.qxtBtn;
   }
 
   get fanCard(): CCard {

@@ -3,7 +3,7 @@
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, emojiByBack, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
 import { GameNetEvents } from "./GameNetEvents";
 import { ShellMain } from "../common/shell/Main";
 import { AccountUI } from "./AccountUI";
@@ -44,8 +44,8 @@ export const HHMJ_SHELL: ShellGame = {
     emotionPicturePrefix: EMOTION_PICTURES,
     emotionNames: EMOTION_NAMES,
     // a received emoji is its animation of the package's emoji skeleton, three times at (50, 50) of
-    // the bubble
-    playEmoji: (bubble, name, done) => emojiThrice(EMOJI_MOVIE, () => [50, 50], bubble, name, done),
+    // the bubble (by the back's laid-out width in the bubble's states "b" and "c")
+    playEmoji: (bubble, name, done) => emojiThrice(EMOJI_MOVIE, emojiByBack, bubble, name, done),
     quickPhrases: QUICK_PHRASES,
     tabPicturePrefix: "yz_hhmj_chat_",
     // one voice of each phrase for every player

@@ -5,13 +5,12 @@ import { isMatchLike } from "../common/shell/ShellGame";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import type { ShellGame } from "../common/shell/ShellGame";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
-import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
+import { EMOTION_NAMES, emojiByBack, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { AccountUI } from "./AccountUI";
-import type { Container } from "../../engine/display";
 
 export const EMOTION_PREFIX = "yz_jymj_emotion_";
 
@@ -35,7 +34,7 @@ export const JYMJ_SHELL: ShellGame = {
     tabPicturePrefix: "yz_jymj_chat_",
     // phrase n (from 1) has one voice for every player
     phraseSound: (_sex, i) => `yz_jymj_fix_msg_${i + 1}`,
-    playEmoji: (bubble, name, done) => emojiThrice("tvo_jymj_emoji", emojiAt, bubble, name, done),
+    playEmoji: (bubble, name, done) => emojiThrice("tvo_jymj_emoji", emojiByBack, bubble, name, done),
   },
   texts: { gameName: EnumConstData.GAME_NAME },
   // no hand arrangement; leave goes from a room its players cannot dissolve once the table is in
@@ -53,9 +52,3 @@ function menuEntries(): { leave: boolean; chat: boolean } {
   return { leave: !lockedIn && !(isMatchLike(c) && GameData.isGameStart), chat: c ? c.isShowChatBtn : true };
 }
 
-/** Where an emoji plays in its bubble: at (50, 50), or centred across a
- *  bubble in state "b", or 50 in from the right of one in state "c". */
-function emojiAt(bubble: Container): [number, number] {
-  const state = (bubble as { currentState?: string }).currentState;
-  return [state === "b" ? Math.floor(bubble.width / 2) : state === "c" ? bubble.width - 50 : 50, 50];
-}

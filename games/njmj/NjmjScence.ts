@@ -69,7 +69,7 @@ export class NjmjScence extends GameScence {
       GameData.isReady = 2;
       this.notice.dispatchEventWith(GameEventConst.GAME_GAMESTART, false);
     }
-    if (!r.isGameStart && r.isBixiahu) this.soundControl.playEffect(`${this.soundControl.PREFIX}${GameData.userData.sex}_bxh${Math.floor(Math.random() * 2)}`);
+    if (!r.isGameStart && r.isBixiahu) this.soundControl.playBxh(GameData.userData.sex);
     super.AllotCardAct({ bGameStart: r.isGameStart, wBankerUser: r.wBankerUser, cbCardData: r.cbCardData, isDiling: r.isBixiahu, wSiceCount: r.wSiceCount });
     this.SetVoiceShow();
   }
@@ -275,7 +275,7 @@ export class NjmjScence extends GameScence {
     if (this.baoTimer) clearTimeout(this.baoTimer);
     this.baoTimer = setTimeout(() => {
       this.baoTimer = 0;
-      this.soundControl.playEffect(`${this.soundControl.PREFIX}${sex}_bao${Math.floor(Math.random() * 2)}`);
+      this.soundControl.playBao(sex);
     }, this, BAO_VOICE_DELAY_MS);
   }
 

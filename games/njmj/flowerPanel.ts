@@ -39,6 +39,7 @@ export function nanjingFlowerPanel(tally: ReadonlyMap<number, number> | null | u
   const panel = new Container();
   panel.name = "flowerPanel";
   const back = new Image(backPicture);
+  back.name = "flowerBack";
   panel.addChild(back);
   const cards = entries.map(([tile, n]) => {
     const entry = new Container();

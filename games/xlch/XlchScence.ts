@@ -4,6 +4,7 @@
 // a leave), won tiles count as seen, and the talk button follows every deal.
 import type { StructGameEnd, StructStatusPlay, StructTingpai } from "./protocol";
 import { GameData } from "./GameData";
+import type { CCard } from "../common/mahjong/table/CCard";
 import type { GameEndRecord, OutCard, SendCard, StartSendCard, StatusPlay } from "../common/mahjong/table/tableRecords";
 import { tileKind } from "../common/mahjong/tiles";
 import { DIM_ALPHA, type HuCardGroup } from "../common/mahjong/table/HuCardGroup";
@@ -27,6 +28,11 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
     super(kit);
     this.notice.addEventListener(E.CARD_SELECT_CARD, this.onSelectCard, this);
+  }
+
+  /** the enlarged last discard's tile in its box `outCardCtn` */
+  get outcardImg(): CCard {
+    return this.outCard;
   }
 
   private onSelectCard(e: { data: number }): void {

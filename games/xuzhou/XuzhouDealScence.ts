@@ -50,7 +50,8 @@ export class XuzhouDealScence extends GameScence {
   handLocked = false;
   private diceTimer = 0;
   private fanTimer = 0;
-  private zhuajin: Image | null = null;
+  /** the zhuajin banner while it shows */
+  private left8Img: Image | null = null;
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -260,7 +261,7 @@ export class XuzhouDealScence extends GameScence {
     const h = 90;
     Object.assign(b, { x: (960 - 360) / 2, y: 270 + 200, alpha: 0.1 });
     this.addChild(b);
-    this.zhuajin = b;
+    this.left8Img = b;
     Tween.get(b)
       .to({ y: 270 - h / 2, alpha: 1 }, 300)
       .wait(1000)
@@ -269,10 +270,10 @@ export class XuzhouDealScence extends GameScence {
   }
 
   clear8Car(): void {
-    if (!this.zhuajin) return;
-    Tween.removeTweens(this.zhuajin);
-    this.zhuajin.removeFromParent();
-    this.zhuajin = null;
+    if (!this.left8Img) return;
+    Tween.removeTweens(this.left8Img);
+    this.left8Img.removeFromParent();
+    this.left8Img = null;
   }
 
 }

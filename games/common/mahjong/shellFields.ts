@@ -5,6 +5,7 @@
 import type { Container, DisplayObject } from "../../../engine/display";
 import { BonesEffect } from "../shell/BonesEffect";
 import type { ShellGame } from "../shell/ShellGame";
+import type { ChatBubble } from "../shell/chat/ChatBubble";
 import type { MahjongGameData } from "./MahjongGameData";
 
 export const EMOTION_NAMES = ["bs", "ch", "cy", "dy", "fn", "gz", "kb", "kel", "lh", "ll", "qq", "se", "tx", "wx", "xia", "yiw", "yun", "yx", "zj", "zyj"] as const;
@@ -14,6 +15,13 @@ export const QUICK_PHRASES = ["稍微快点", "不要吵，认真玩游戏", "�
 export interface EmojiEffect extends DisplayObject {
   play(name: string, times: number, onEnd: () => void): void;
   dispose(): void;
+}
+
+/** Where an emoji plays in its bubble: at (50, 50), or centred across the laid-out back of a
+ *  bubble in state "b", or 50 in from its right end in state "c". */
+export function emojiByBack(bubble: Container): [number, number] {
+  const { currentState: state, backWidth } = bubble as ChatBubble;
+  return [state === "b" ? Math.floor(backWidth / 2) : state === "c" ? backWidth - 50 : 50, 50];
 }
 
 /** An emoji's animation of the package's emoji set, played three times in its bubble at the place

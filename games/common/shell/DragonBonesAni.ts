@@ -162,7 +162,7 @@ export class DragonBonesAni extends Group {
     }
     if (this.loop && !this.isDestroy) {
       if (this.hideWhenLoopOver) this.hide();
-      this.clearTimeout();
+      this.clearLoopTimeout();
       this.hLoopTimeout = setTimeout(
         () => {
           this.hLoopTimeout = 0;
@@ -181,7 +181,7 @@ export class DragonBonesAni extends Group {
 
   /** Shows the object and plays `animationName` with the count; false (logged) while no armature stands. */
   play(times = -1): boolean {
-    this.clearTimeout();
+    this.clearLoopTimeout();
     this.show();
     const arm = this.armature;
     if (!arm) {
@@ -230,9 +230,10 @@ export class DragonBonesAni extends Group {
     if (this.armature) this.armature.timeScale = v;
   }
 
-  /** Cancels a scheduled replay. */
+  /** Cancels a scheduled replay and a pending hide. */
   clearTimeout(): void {
     this.clearLoopTimeout();
+    this.clearHideTimeout();
   }
 
   /** Cancels the replay a completion under `loop` scheduled. */
@@ -270,7 +271,6 @@ export class DragonBonesAni extends Group {
     if (this.isDestroy) return;
     this.isDestroy = true;
     this.clearTimeout();
-    this.clearHideTimeout();
     if (removeFromParent) this.removeFromParent();
     const arm = this.armature;
     if (arm) {

@@ -61,13 +61,7 @@ export class ShellMain extends Container {
       this.enter = this.makeEnter();
       this.addChild(this.enter);
       this.enter.startSubDirOvozGame("");
-      setTimeout(() => {
-        try {
-          hostPage().gameLoaded();
-        } catch {
-          /* outside a hosting page */
-        }
-      }, this, this.game.gameLoadedDelayMs);
+      setTimeout(this.delayCall, this, this.game.gameLoadedDelayMs);
       return;
     }
     if (this.game.devPanelSignsIn) return this.showAccountUI();
@@ -77,6 +71,15 @@ export class ShellMain extends Container {
     u.pwd = setting("gameDev.pwd", "");
     u.userId = setting("gameDev.userId", 0);
     Common.userLogin(() => this.showAccountUI(), u.account, u.nickName, "");
+  }
+
+  /** Tells the hosting page that the game has started; outside such a page nothing happens. */
+  delayCall(): void {
+    try {
+      hostPage().gameLoaded();
+    } catch {
+      /* outside a hosting page */
+    }
   }
 
   /** The development panel's enter: the entry object starts the game on the panel's test rule. */

@@ -5,7 +5,7 @@ import { getDefinitionByName } from "../../../engine/core";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
-import { ACT_TYPE_GANG, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../../common/mahjong/operations";
 import type { CardsGroupBase, CCardsGroup, GameNetEvents, OutCardSet } from "../classes";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -41,6 +41,28 @@ describe("hhmj names", () => {
     s.ShowCanHuCardsFun([0x11]);
     s.resetSelectTing();
     expect([GameData.selectTing, s.listen.visible, s.tingFlagsOn]).toEqual([false, false, false]);
+  });
+
+  it("showOperateBtns shows the mask's buttons with the kong list, keeps a hu against a ting offer and brings a kong back beside a ting", async () => {
+    fx = await openTableScene(HHMJ_SHELL, "js:8;", () => new HhmjScence(HHMJ_TABLE_KIT));
+    const ops = fx.sc.operateBtns;
+    const me = fx.sc.myChair;
+    const other = (me + 1) % 4;
+    const shown = () => ops.buttons.map((b) => [b.name, b.code, b.choices]);
+    expect(ops.showOperateBtns(ACT_TYPE_PENG | ACT_TYPE_CHI_HU, 0x05, other)).toBe(true);
+    expect([shown(), ops.visible, ops.isShowHu]).toEqual([[["peng", ACT_TYPE_PENG, []], ["hu", ACT_TYPE_CHI_HU, []], ["guo", 0, []]], true, true]);
+    // a ting offer while hu is up changes nothing
+    expect(ops.showOperateBtns(ACT_TYPE_LISTEN, 0, me)).toBe(false);
+    expect(shown().map((b) => b[0])).toEqual(["peng", "hu", "guo"]);
+    // a kong on another's discard is that tile alone; an own kong takes the list given
+    ops.showOperateBtns(ACT_TYPE_GANG, 0x07, other, [0x01, 0x02]);
+    expect(ops.buttons.find((b) => b.name === "gang")?.choices).toEqual([0x07]);
+    ops.showOperateBtns(ACT_TYPE_LISTEN, 0, me);
+    ops.showOperateBtns(ACT_TYPE_GANG, 0x07, me, [0x01, 0x02]);
+    expect(shown().map((b) => b[0]).sort()).toEqual(["gang", "guo", "ting"]);
+    expect(ops.buttons.find((b) => b.name === "gang")?.choices).toEqual([0x01, 0x02]);
+    ops.reset();
+    expect([ops.showOperateBtns(0x4000, 0x05, other), ops.visible]).toEqual([false, false]);
   });
 
   it("SetSpecialCards rebuilds only the counted melds of a chair", async () => {

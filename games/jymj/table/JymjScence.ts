@@ -20,7 +20,7 @@ import type { MahjongTableKit } from "../../common/mahjong/table/TableKit";
 import type { RoundSummary } from "../../common/mahjong/table/roundSummary";
 import type * as R from "../../common/mahjong/table/tableRecords";
 import { label } from "../../common/mahjong/table/widgets";
-import { POS_RIGHT } from "../../common/mahjong/table/layout";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { operateCall, type ChoiceRules } from "../../common/mahjong/table/tableActions";
 import { acceptsDeal } from "../../common/mahjong/table/messageGuard";
 import { GameEventConst as E } from "../GameEventConst";
@@ -83,6 +83,14 @@ class HeadMarks {
     readonly feng: Image,
   ) {}
 
+  /** the buy-dealer choice's mark the table hands the head, and the first dealer's mark */
+  get yipaoIcon(): Image {
+    return this.mz;
+  }
+  get qizhuangIcon(): Image {
+    return this.qizhuang;
+  }
+
   /** The head is the room's first dealer: its mark shows. */
   get isQizhuang(): boolean {
     return this.qizhuang.visible;
@@ -93,6 +101,10 @@ class HeadMarks {
 }
 
 export class JymjScence extends GameScence {
+  /** the enlarged last discard's tile in its box `outCardCtn` */
+  get outcardImg(): CCard {
+    return this.outCard;
+  }
   /** the yuan tile turned over (in its holder `fanpaiCard`); it shows in the middle and then rests in the corner */
   readonly fanpaiCard: CCard;
   readonly yuanCtn = new Container();
@@ -103,6 +115,19 @@ export class JymjScence extends GameScence {
   readonly timeLabel: Label;
   readonly roomIdLabel: Label;
   readonly marks = new Map<number, HeadMarks>();
+  /** the buy-dealer marks of the self, left, top and right heads */
+  get yipaoIcon0(): Image | undefined {
+    return this.marks.get(POS_ME)?.yipaoIcon;
+  }
+  get yipaoIcon1(): Image | undefined {
+    return this.marks.get(POS_LEFT)?.yipaoIcon;
+  }
+  get yipaoIcon2(): Image | undefined {
+    return this.marks.get(POS_TOP)?.yipaoIcon;
+  }
+  get yipaoIcon3(): Image | undefined {
+    return this.marks.get(POS_RIGHT)?.yipaoIcon;
+  }
   allotCardData: P.StructStartSendCard | null = null;
   /** frames since the clock last read the time */
   passFrame = 0;

@@ -1210,6 +1210,29 @@ describe("an emoji in a chat bubble", () => {
   });
 });
 
+describe("a chat bubble's laid-out back", () => {
+  it("is 180 wide until the layout is built, then the back's width; an emoji plays by it in states b and c", async () => {
+    await table("js:1000;qs:1;mz:0;");
+    const { ChatBubble } = await import("../../common/shell/chat/ChatBubble");
+    const b = new ChatBubble();
+    const before = b.backWidth;
+    fx.st!.stage.addChild(b);
+    fx.st!.advance(20);
+    const laid = b.msgBg!.width;
+    expect([before, b.backWidth]).toEqual([180, laid]);
+    // the back's width as the text later sizes it leaves the laid-out width alone
+    b.ShowMsg({ szChatMessage: "你好你好你好你好你好你好", isVoiceChat: false, dwSendUserID: 7 } as never);
+    expect([b.msgBg!.width !== laid, b.backWidth]).toEqual([true, laid]);
+    const spot = (state: string) => {
+      Object.defineProperty(b, "currentState", { value: state, configurable: true });
+      b.ShowMsg({ szChatMessage: "yz_jymj_emotion_kb", isVoiceChat: false, dwSendUserID: 7 } as never);
+      const e = b.$children.find((k) => k instanceof BonesEffect) as BonesEffect;
+      return [e.x, e.y];
+    };
+    expect([spot("a"), spot("b"), spot("c")]).toEqual([[50, 50], [Math.floor(laid / 2), 50], [laid - 50, 50]]);
+  });
+});
+
 describe("a chat bubble's text", () => {
   it.each([
     ["a name outside the twenty emojis: no voice", "yz_jymj_emotion_zz", 1, []],

@@ -235,6 +235,11 @@ export class CCardsGroup {
     this.refresh(animate, sort);
   }
 
+  /** Lays another seat's hand out, never sorted. */
+  RefreshOtherCardsPos(): void {
+    this.refresh(false, false);
+  }
+
   mingpai(tiles: readonly number[]): void {
     this.group.mingpai(tiles);
   }

@@ -303,7 +303,7 @@ export class CCardsSpecial extends Container {
         const hidden = concealed ? !this.mine && !look.concealedFourthOpen : !!look.discardFourthDown && m.gangType === GANG_TYPE_SONG;
         const top = new CCard(hidden ? (concealed ? downVal : 0) : m.tile, hidden ? back : { face: view, own }, scale);
         this.place(top, at + step, along);
-        if (along === "x") top.y -= Math.round(top.h * 0.28);
+        if (this.layoutH) top.y -= Math.round(top.h * 0.28);
         else top.x += Math.round(top.w * 0.18);
         tiles.push(top);
       }
@@ -312,6 +312,11 @@ export class CCardsSpecial extends Container {
       this.addArrow(m, tiles);
       at += 3 * step + gap;
     }
+  }
+
+  /** A meld's tiles stand side by side (the own and the top seat), else one below the other. */
+  get layoutH(): boolean {
+    return this.lay.axis === "x";
   }
 
   /** How a run's face lies: the face the stand-in plays shows as the stand-in. */
@@ -428,6 +433,11 @@ export class CCardsOut extends Container {
     return { x: o.x + k * o.along[0] + line * o.across[0], y: o.y + k * o.along[1] + line * o.across[1] };
   }
 
+  /** Puts the discard view of index i on its slot. */
+  SetCardPos(c: CCard, i: number): void {
+    Object.assign(c, this.slot(i));
+  }
+
   /** the newest view while it flies to its slot */
   flying: CCard | null = null;
   /** Told when a flying discard lies on its slot (a game that marks the newest discard there). */
@@ -469,7 +479,7 @@ export class CCardsOut extends Container {
     const o = this.lay.out;
     this.cards.forEach((v, i) => {
       const c = new CCard(v, { face: o.view, own: o.own }, o.scale);
-      Object.assign(c, this.slot(i));
+      this.SetCardPos(c, i);
       if (this.marked && v === this.marked) c.hightlight(true);
       if (o.shadow && i >= o.shadow.from && i < (o.shadow.to ?? Infinity)) c.setShadow(o.shadow.picture);
       const parts = this.tileBadgeParts?.(v, c);

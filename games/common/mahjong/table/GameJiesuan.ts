@@ -116,6 +116,10 @@ export class GameJiesuanUser extends Component {
   /** a small fold mark in its own box: upright at (0, 2), turned over at (13, 17) on the row shown */
   declare detailFlag: DisplayObject | null;
   callback: ((slot: number) => void) | null = null;
+  /** the arrow of the winning row in focus, under the name the mahjong tables know it by */
+  get jiantouImg(): DisplayObject | null {
+    return this.arrow;
+  }
   private head: LoadHead | null = null;
   /** the value the main text shows (diamonds on match tables, else the score) */
   private shown = 0;
@@ -325,6 +329,17 @@ export class GameJiesuan extends BaseUI {
   declare quitBtn: Button | null;
   callback: (() => void) | null = null;
   readonly lines: GameJiesuanUser[] = [];
+  /** the hand on display, the list of scoring items and the winning tile's mark, under the names
+   *  the mahjong tables know them by */
+  get cardsContain(): Group | null {
+    return this.cardsGroup;
+  }
+  get paixingCtn(): Group | null {
+    return this.itemGroup;
+  }
+  get hupaiIcon(): DisplayObject | null {
+    return this.pieces.find((p) => p.name === "huMark") ?? null;
+  }
   /** every piece drawn for the shown hand, in the order they appear */
   readonly pieces: DisplayObject[] = [];
   readonly items: Suanhua[] = [];
@@ -336,7 +351,7 @@ export class GameJiesuan extends BaseUI {
   readonly scoreRows: GameJiesuanItem[] = [];
   private rowList: Group | null = null;
   rowScroller: Scroller | null = null;
-  private wrapWidth = 0;
+  private pxCtnMaxW = 0;
   /** the scoring box's top as the layout puts it */
   private itemTop = 0;
   private itemX = 0;
@@ -371,7 +386,7 @@ export class GameJiesuan extends BaseUI {
     }
     this.continueBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickContinue, this);
     this.quitBtn?.addEventListener(TouchEvent.TOUCH_TAP, this.OnClickQuit, this);
-    this.wrapWidth = this.itemGroup?.width ?? 0;
+    this.pxCtnMaxW = this.itemGroup?.width ?? 0;
     this.itemTop = this.itemGroup?.y ?? 0;
     const winners = this.kit.resultWinnerRun ? winnerRows(s.slots.map((sl) => ({ chair: sl.chairId, total: sl.score }))) : null;
     s.slots.forEach((sl, k) => {
@@ -613,7 +628,7 @@ export class GameJiesuan extends BaseUI {
     if (!picture || (value === 0 && !this.kit.resultItems) || !this.itemGroup) return;
     const item = new Suanhua();
     item.refresh(picture, value, this.kit.resultLook?.itemUnit);
-    if (this.itemX + item.itemWidth >= this.wrapWidth + 10) {
+    if (this.itemX + item.itemWidth >= this.pxCtnMaxW + 10) {
       this.itemX = 0;
       this.itemY += this.kit.resultItemRowStep ?? 25;
     }

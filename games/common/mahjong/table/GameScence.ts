@@ -122,6 +122,10 @@ export class GameScence extends BaseUI {
   supplyUser: CardsGroupBase | null = null;
   /** the one die of a game that throws one (made at its first throw) */
   die: OneDie | null = null;
+  /** the die's picture, from the first throw on */
+  get diceImg(): Image | null {
+    return this.die?.img ?? null;
+  }
   huangzhuangEffect: BonesEffect | null = null;
   matchEffect: BonesEffect | null = null;
   protected outCardSet: OutCardSet | null = null;

@@ -107,6 +107,8 @@ export class ListenPanel extends Component {
   readonly tip: Label;
   readonly qxtBtn: DisplayObject;
   readonly items: Container;
+  /** the tile items of the list shown, in order */
+  readonly chatingArr: Container[] = [];
   private readonly layout: ListenLayout;
   private readonly tile: ReturnType<typeof loneTile>;
   /** the touch area over the tiles: a tap closes the panel */
@@ -148,6 +150,7 @@ export class ListenPanel extends Component {
     this.hide();
     this.items.removeChildren();
     this.chatingRow.removeChildren();
+    this.chatingArr.length = 0;
     this.chatingSc.visible = false;
     this.qxtBtn.visible = withCancel;
     this.x = this.y = 0;
@@ -172,6 +175,7 @@ export class ListenPanel extends Component {
         item.y = L.y0 + L.stepY * Math.floor(i / k);
         [tileW, tileH] = [item.card.w, item.card.h];
         holder.addChild(item);
+        this.chatingArr.push(item);
       });
       const cols = Math.min(k, wins.length);
       const rows = Math.ceil(wins.length / k);

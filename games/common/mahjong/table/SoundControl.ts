@@ -82,6 +82,16 @@ export class SoundControl {
     this.playEffect(`${this.PREFIX}${sex}_${kind === 0 ? "zimo" : "hu"}${rand(2)}`);
   }
 
+  /** The announcement of a round that starts doubled (bixiahu). */
+  playBxh(sex: number): void {
+    this.playEffect(`${this.PREFIX}${sex}_bxh${rand(2)}`);
+  }
+
+  /** The pay-for-all voice, in place of the win voice. */
+  playBao(sex: number): void {
+    this.playEffect(`${this.PREFIX}${sex}_bao${rand(2)}`);
+  }
+
   playTing(sex: number): void {
     this.playEffect(`${this.PREFIX}${sex}_ting${rand(2)}`);
   }

@@ -4,49 +4,23 @@ import { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import type { ChatInfo } from "../../../../hall/net/protocol";
 import { ChatBubble } from "../../shell/chat/ChatBubble";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, ACT_WIK_CENTER, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../operations";
 import { CCard } from "./CCard";
 import type { GameScence } from "./GameScence";
 import { POS_RIGHT, POSITIONS } from "./layout";
 import { skinPart } from "./skinPart";
 import type { GameUser } from "./widgets";
 
-/** Offers the buttons of a mask: a hu offer is never replaced by a ting offer, and a kong or ting
- *  button shown before stays beside a new ting or kong. */
+/** Offers the buttons of a mask (`OperateBtns.showOperateBtns`), with the local player's kongs
+ *  where the offer or a kong button already up needs them; a hu or kong offer stops the automatic
+ *  discard, and a panel that comes up ends the passing effects. */
 export function showOperateBtn(sc: GameScence, mask: number, tile: number, provider: number): void {
   const ops = sc.operateBtns;
   if (mask & ACT_TYPE_LISTEN && ops.isShowHu) return;
-  const hadTing = ops.isShowTing;
-  const hadGang = ops.isShowGang;
-  ops.reset();
+  if (mask & (ACT_TYPE_GANG | ACT_TYPE_CHI_HU)) sc.StopAutoSendCard();
   const own = provider === sc.myChair;
-  if (!sc.kit.noChi) for (const code of [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT]) if (mask & code && !own) ops.add("chi", code, tile, provider);
-  if (mask & ACT_TYPE_PENG) ops.add("peng", ACT_TYPE_PENG, tile, provider);
-  if (mask & ACT_TYPE_GANG) {
-    sc.StopAutoSendCard();
-    if (own) {
-      ops.add("gang", ACT_TYPE_GANG, tile, provider, sc.GetGangNum());
-      if (hadTing) ops.add("ting", ACT_TYPE_LISTEN, 0, provider);
-    } else ops.add("gang", ACT_TYPE_GANG, tile, provider, [tile]);
-  }
-  if (mask & ACT_TYPE_LISTEN) {
-    ops.add("ting", ACT_TYPE_LISTEN, 0, provider);
-    // the kong button comes back only with kongs the hand still has: an empty one would open no choice
-    const kongs = hadGang ? sc.GetGangNum() : [];
-    if (kongs.length) ops.add("gang", ACT_TYPE_GANG, tile, provider, kongs);
-  }
-  if (mask & ACT_TYPE_CHI_HU) {
-    sc.StopAutoSendCard();
-    ops.add(own ? "zimo" : "hu", ACT_TYPE_CHI_HU, tile, provider);
-  }
-  const question = sc.kit.doubleStakeBar;
-  if (question && mask & question.code) ops.add("jiabei", question.code, tile, provider);
-  if (ops.buttons.length || ops.offeredWithoutButton) {
-    sc.EndPassingEffects();
-    ops.add("guo", ACT_TYPE_NULL, tile, provider);
-    ops.visible = true;
-    ops.refresh();
-  }
+  const kongs = (mask & ACT_TYPE_GANG && own) || (mask & ACT_TYPE_LISTEN && ops.isShowGang) ? sc.GetGangNum() : [];
+  if (ops.showOperateBtns(mask, tile, provider, kongs)) sc.EndPassingEffects();
 }
 
 /** When a pass keeps the hand's listen list and marks, and which claims leave the listen state. */

@@ -245,6 +245,41 @@ export class OperateBtns extends Component {
     } else this.btns = [...this.btns.filter((b) => b.name !== name), entry];
   }
 
+  /**
+   * Shows the buttons of an offered mask and places them; `gangList`: the local player's kongs, for
+   * an own kong offer and for a kong button coming back beside a ting. A ting offer while a hu
+   * button is up changes nothing; a kong or ting button shown before stays beside a new ting or
+   * kong. True when the panel came up (some button, or an offer for a button the bar lacks).
+   */
+  showOperateBtns(mask: number, tile: number, provider: number, gangList: readonly number[] = []): boolean {
+    if (mask & ACT_TYPE_LISTEN && this.isShowHu) return false;
+    const hadTing = this.isShowTing;
+    const hadGang = this.isShowGang;
+    this.reset();
+    const own = provider === this.kit.data.userData.wChairID;
+    if (!this.kit.noChi) for (const code of [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT]) if (mask & code && !own) this.add("chi", code, tile, provider);
+    if (mask & ACT_TYPE_PENG) this.add("peng", ACT_TYPE_PENG, tile, provider);
+    if (mask & ACT_TYPE_GANG) {
+      if (own) {
+        this.add("gang", ACT_TYPE_GANG, tile, provider, [...gangList]);
+        if (hadTing) this.add("ting", ACT_TYPE_LISTEN, 0, provider);
+      } else this.add("gang", ACT_TYPE_GANG, tile, provider, [tile]);
+    }
+    if (mask & ACT_TYPE_LISTEN) {
+      this.add("ting", ACT_TYPE_LISTEN, 0, provider);
+      // the kong button comes back only with kongs the hand still has: an empty one would open no choice
+      if (hadGang && gangList.length) this.add("gang", ACT_TYPE_GANG, tile, provider, [...gangList]);
+    }
+    if (mask & ACT_TYPE_CHI_HU) this.add(own ? "zimo" : "hu", ACT_TYPE_CHI_HU, tile, provider);
+    const question = this.kit.doubleStakeBar;
+    if (question && mask & question.code) this.add("jiabei", question.code, tile, provider);
+    if (!this.btns.length && !this.offeredWithoutButton) return false;
+    this.add("guo", ACT_TYPE_NULL, tile, provider);
+    this.visible = true;
+    this.refresh();
+    return true;
+  }
+
   /** `add` by the name the table's offers use. */
   addBtn(name: OperateName, code: number, tile: number, provider: number, choices: number[] = []): void {
     this.add(name, code, tile, provider, choices);
@@ -658,6 +693,10 @@ export class GameUser extends Component {
   readonly tingIcon: DisplayObject;
   readonly stateIcon: Image;
   readonly huaText: Label;
+  /** the flower count's label, under the name the mahjong tables know it by */
+  get huaNumLabel(): Label {
+    return this.huaText;
+  }
   /** the touch area that shows the seat's flowers */
   readonly flowerCtn: DisplayObject;
   userData: { userID: number; nickName: string; lScore: number; headURL: string; wChairID: number } | null = null;
@@ -665,7 +704,7 @@ export class GameUser extends Component {
   isMatch: () => boolean = () => false;
   /** whether a user record given to the seat fills its score label (outside match tables) */
   scoreFromRecord: () => boolean = () => true;
-  private $huaNum = 0;
+  private _huaNum = 0;
   private readonly flowerText: (n: number) => string;
   private loadedURL = "";
   /** a finger came down on the flower area and has not lifted yet */
@@ -762,10 +801,10 @@ export class GameUser extends Component {
   }
 
   get huaNum(): number {
-    return this.$huaNum;
+    return this._huaNum;
   }
   set huaNum(n: number) {
-    this.$huaNum = n;
+    this._huaNum = n;
     this.flowerCtn.visible = n > 0;
     this.huaText.text = this.flowerText(n);
     // a skin with two flower icons shows the full one from four flowers on

@@ -236,11 +236,33 @@ export class ChatBubble extends Component {
         this.msgBg.height = back.height;
       }
     } else if (this.msgBg) {
-      this.msgBg.x = this.msgBg.y = 0;
+      this.msgBg.x = this.oriBackPos.x;
+      this.msgBg.y = this.oriBackPos.y;
       this.msgBg.width = VOICE_BACK_W;
       this.msgBg.height = shell().chat.voiceBackHeight ?? 30;
     }
   }
+
+  /** the back, the text and the voice mark under the names the mahjong tables know them by */
+  get chatBack(): DisplayObject | null {
+    return this.msgBg;
+  }
+  get chatContent(): Label | null {
+    return this.msgText;
+  }
+  get voiceMsg(): DisplayObject | null {
+    return this.voiceMark;
+  }
+  /** the back's width as the layout lays it (180 until the layout is built) */
+  backWidth = 180;
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    if (this.msgBg) this.backWidth = this.msgBg.width;
+  }
+
+  /** where the back stands for a voice message in a game with the plain voice back */
+  readonly oriBackPos: Readonly<{ x: number; y: number }> = { x: 0, y: 0 };
 
   /** the voice mark is playing a clip */
   get labaIsPlay(): boolean {

@@ -41,6 +41,27 @@ export class ChatPane extends BaseUI {
     this.skinName = shell().skin("chatUI");
   }
 
+  /** the emoji tab's button and icon and its grid, the phrase tab's button and icon and its list,
+   *  under the names the mahjong tables know them by */
+  get emotionBtn(): Image | null {
+    return this.emojiTab;
+  }
+  get emotionIcon(): Image | null {
+    return this.emojiTabIcon;
+  }
+  get scrollArea0(): Scroller | null {
+    return this.emojiScroller;
+  }
+  get chatBtn(): Image | null {
+    return this.wordTab;
+  }
+  get chatIcon(): Image | null {
+    return this.wordTabIcon;
+  }
+  get scrollArea(): Scroller | null {
+    return this.wordScroller;
+  }
+
   get emotionCountNum(): number {
     return shell().chat.emotionNames.length;
   }

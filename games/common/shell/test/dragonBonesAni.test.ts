@@ -103,6 +103,25 @@ describe("a skeletal animation from three keys", () => {
     expect([owner.calls, a.completedCB, a.isPlaying]).toEqual([1, null, true]);
   });
 
+  it("clearLoopTimeout cancels only the replay; clearTimeout cancels the replay and a pending hide", async () => {
+    const a = await built();
+    Object.assign(a, { loop: true, playInterval: 500, playTimes: 1 });
+    const hideAndCount = (o: DragonBonesAni, ms: number, then: () => void) => (o as unknown as { hideLater(d: number, t: () => void): void }).hideLater(ms, then);
+    let hidden = 0;
+    a.play(1);
+    seconds(1);
+    hideAndCount(a, 300, () => hidden++);
+    a.clearLoopTimeout();
+    clock.advance(600);
+    expect([a.hLoopTimeout, a.isPlaying, hidden, a.visible]).toEqual([0, false, 1, false]);
+    a.play(1);
+    seconds(1);
+    hideAndCount(a, 300, () => hidden++);
+    a.clearTimeout();
+    clock.advance(600);
+    expect([a.hLoopTimeout, a.hHideTimeout, hidden, pendingTimerCount()]).toEqual([0, 0, 1, 0]);
+  });
+
   it("destroy cancels a scheduled replay, releases the armature and acts once", async () => {
     const a = await built();
     a.loop = true;

@@ -29,6 +29,11 @@ export class RecordVoiceBtn {
     return RecordVoiceBtn.ins;
   }
 
+  /** the recording overlay, from the first press on */
+  get voiceRecordUI(): RecordVoiceUI | null {
+    return RecordVoiceUI.existing;
+  }
+
   /** The game has been left: what the recorder still answers changes no overlay and sends nothing. */
   private disposed = false;
 

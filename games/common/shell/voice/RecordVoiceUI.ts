@@ -24,6 +24,10 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
   declare cancleGroup: DisplayObject | null;
   declare tipText: Label | null;
   declare recordAnim: DisplayObject | null;
+  /** the recording picture's animation, under the name the mahjong tables know it by */
+  get recordTween(): DisplayObject | null {
+    return this.recordAnim;
+  }
   /** The cancel picture's line, in skins whose game words the end of a recording there. */
   declare cancelText: Label | null;
   private lastText = "";

@@ -124,6 +124,20 @@ export class PickThreeUI extends BaseUI {
     return this.look.swapSize();
   }
 
+  /** the hands of the four seats, as the table gives them */
+  get myCardGroup(): CardsGroupBase | undefined {
+    return this.hands.group(POS_ME);
+  }
+  get rightCardGroup(): CardsGroupBase | undefined {
+    return this.hands.group(POS_RIGHT);
+  }
+  get topCardGroup(): CardsGroupBase | undefined {
+    return this.hands.group(POS_TOP);
+  }
+  get leftCardGroup(): CardsGroupBase | undefined {
+    return this.hands.group(POS_LEFT);
+  }
+
   reset(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = 0;
