@@ -8,10 +8,7 @@ export class ChatPaneUI extends ChatPane {
   static get emotionNameGroup(): readonly string[] {
     return shell().chat.emotionNames;
   }
-  /** The emoji tab and the phrase tab. */
-  get emotionBtn(): Image | null {
-    return this.emojiTab;
-  }
+  /** The phrase tab (the emoji tab is the shared pane's `emotionBtn`). */
   get wordBtn(): Image | null {
     return this.wordTab;
   }

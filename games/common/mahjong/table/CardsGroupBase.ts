@@ -314,11 +314,6 @@ export class CCardsSpecial extends Container {
     }
   }
 
-  /** A meld's tiles stand side by side (the own and the top seat), else one below the other. */
-  get layoutH(): boolean {
-    return this.lay.axis === "x";
-  }
-
   /** How a run's face lies: the face the stand-in plays shows as the stand-in. */
   private runLook(face: number): number {
     const w = this.standIn?.face() ?? 0;
