@@ -41,11 +41,13 @@ export class Card extends Container {
   /** How far a selected card stands above its line (a game's own cards may stand lower). */
   protected raisePx = raiseBy;
 
+  /** The card a played wild card stands for (0: drawn as the wild card itself). */
+  standsFor: number;
+
   constructor(
     readonly value: number,
     readonly size: CardSize = "big",
-    /** The card a played wild card stands for (0: drawn as the wild card itself). */
-    readonly standsFor = 0,
+    standsFor = 0,
   ) {
     super();
     this.name = `card_${value}`;
@@ -58,25 +60,36 @@ export class Card extends Container {
     this.addChild(pad);
     this.face.width = w;
     this.face.height = h;
-    if (facePrefix !== null) {
-      this.drawPieces(facePrefix, w, h);
-      return;
-    }
-    const wildAs = value === HUNPAI && standsFor ? wildAsFrame(standsFor, size) : "";
-    this.face.source = value === 0 ? cardBackFrame(size) : wildAs || cardFrame(value, size);
-    this.addChild(this.face);
+    this.standsFor = standsFor;
+    this.drawFace(facePrefix);
+  }
+
+  /** Draws the face anew: a wild card as the card it stands for (0: as itself). */
+  protected redrawAs(standsFor: number): void {
+    this.standsFor = standsFor;
+    this.drawFace(this.facePrefix);
+  }
+
+  private drawFace(prefix: string | null): void {
+    if (prefix !== null) return this.drawPieces(prefix, this.w, this.h);
+    const wildAs = this.value === HUNPAI && this.standsFor ? wildAsFrame(this.standsFor, this.size) : "";
+    this.face.source = this.value === 0 ? cardBackFrame(this.size) : wildAs || cardFrame(this.value, this.size);
+    if (!this.face.parent) this.addChild(this.face);
     this.wildShown = wildAs !== "";
   }
 
   /** The game's own face: its base, then the rank, the small suit and the big suit or picture, scaled to the card. */
   private facePrefix: string | null = null;
   readonly pieces = new Container();
+  private facePieces: Image[] = [];
   private drawPieces(prefix: string, w: number, h: number): void {
     this.facePrefix = prefix;
     const wild = this.value === HUNPAI && this.standsFor !== 0;
     const layout = faceLayout(this.value === 0 ? -1 : this.value, wild ? this.standsFor : 0);
     this.face.source = `${prefix}${layout.base}`;
-    this.addChild(this.face);
+    if (!this.face.parent) this.addChild(this.face);
+    for (const img of this.facePieces) img.removeFromParent();
+    this.facePieces = [];
     this.pieces.name = "cardContain";
     this.pieces.scaleX = w / FACE_W;
     this.pieces.scaleY = h / FACE_H;
@@ -84,9 +97,10 @@ export class Card extends Container {
       const img = new Image(`${prefix}${p.name}`);
       img.name = p.slot;
       Object.assign(img, { x: p.x, y: p.y, width: p.w, height: p.h });
-      this.pieces.addChild(img);
+      this.pieces.addChildAt(img, this.facePieces.length);
+      this.facePieces.push(img);
     }
-    this.addChild(this.pieces);
+    if (!this.pieces.parent) this.addChild(this.pieces);
     this.wildShown = wild;
   }
 
