@@ -63,8 +63,8 @@ export class OutDesk extends Container {
     this.name = name;
     this.touchEnabled = this.touchChildren = false;
   }
-  /** Where a row `w` points wide starts: centred (the offset taken down to whole points), right-aligned or at 0. */
-  private leftOf(w: number): number {
+  /** Aligns a row `w` points wide: where it starts, centred (the offset taken down to whole points), right-aligned or at 0. */
+  private updateShowPos(w: number): number {
     if (this.align === "center") return Math.floor(Math.floor(this.showWidth - w) / 2);
     return this.align === "right" ? this.showWidth - w : 0;
   }
@@ -85,7 +85,7 @@ export class OutDesk extends Container {
     const step = this.look.step;
     const scale = this.look.scale ?? OUT_CARD_SCALE;
     const w = (shown.length - 1) * step + CardVo.CARDSIZE_WIDTH * scale;
-    const x0 = this.leftOf(w);
+    const x0 = this.updateShowPos(w);
     shown.forEach((c, i) => {
       const s = new SmallCard(c, scale);
       const place = () => {
@@ -117,7 +117,7 @@ export class OutDesk extends Container {
     p.y = 10;
     if (this.look.passByWidth) {
       // its width is known once its picture is in
-      const place = () => (p.x = this.leftOf(p.texture?.textureWidth ?? 0));
+      const place = () => (p.x = this.updateShowPos(p.texture?.textureWidth ?? 0));
       place();
       if (!p.texture) p.once(Event.COMPLETE, place, this);
     } else p.x = this.align === "center" ? 80 : this.align === "right" ? 160 : 0;
