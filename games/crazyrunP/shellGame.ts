@@ -12,6 +12,7 @@ import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { DIAMOND_EVENTS, GameScence } from "./views/GameScence";
 import { ChatPane } from "./views/ChatPane";
+import { ReadyScence } from "./views/ReadyScence";
 import { SoundControl } from "./views/SoundControl";
 
 export const EMOTION_PREFIX = "yz_pdk_emotion_";
@@ -109,6 +110,7 @@ export const RF_SHELL: ShellGame = {
       idle: { effect: "yz_pdk_loading", animation: "a_0", x: 480, y: 200, minMs: 5000, spreadMs: 10000 },
     },
   },
+  readyClass: ReadyScence,
   createTableScene: () => new GameScence(),
   // Match tables settle each deal in diamonds: the deal's result waits for them.
   diamondSettlement: DIAMOND_EVENTS,

@@ -11,7 +11,7 @@ import { HUNPAI } from "../common/doudizhu/cards";
 import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
 import { Image } from "../../engine/ui";
 import { TABLE_SHEET, type GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
-import { CButton, GameUser } from "./classes";
+import { CButton, Card, GameUser } from "./classes";
 import type { CDeskCards } from "../common/doudizhu/views/CDeskCards";
 import { GAME_OVER_DRAWN, LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
@@ -170,7 +170,7 @@ const BASE_KIT = makeLandlordKit({
   replayByDeal: true,
   // Sharing in the native shell, the app's download everywhere else.
   finalShare: () => ({ ...finalShareEnv(), review: false }),
-  views: { CButton, GameUser },
+  views: { CButton, GameUser, Card },
 });
 const ownKey = (key: string) => (key === PAIBAN_KEY ? PAIBAN_KEY_JJ : key);
 
@@ -222,10 +222,16 @@ export class JingjiangTable extends LandlordTable {
     this.seats.forEach((s, i) => {
       s.addChild(this.chaoIcons[i]);
       s.addChild(this.gouChuaiIcons[i]);
+      Object.assign(this.jjSeat(i), { chaoIcon: this.chaoIcons[i], gouChuaiIcon: this.gouChuaiIcons[i] });
       // An answer mark stands beside the seat: centred for the local player, left of the right seat, right of the left one.
       const pass = s.markPlace;
       s.markPlace = (src, w) => pass?.(src, w) ?? (src.includes("_game_") ? { x: i === 0 ? this.stageFrame().x + (this.stageSize().w - w) / 2 : i === 1 ? -52 - w : 142, y: i === 0 ? -40 : 80 } : null);
     });
+  }
+
+  /** A seat by its local position, as this game's own seat. */
+  jjSeat(pos: number): GameUser {
+    return this.seats[pos] as GameUser;
   }
 
   /** The chao flag of a seat: "chaoflag" for chao (2), "changflag" for any other answer. */
@@ -233,6 +239,9 @@ export class JingjiangTable extends LandlordTable {
     const f = this.chaoIcons[pos];
     if (!f) return;
     f.visible = on;
+    const seat = this.jjSeat(pos);
+    seat.hasChao = on;
+    if (on) seat.chaoState = state;
     if (on) f.source = `${PREFIX}game_${state === CHAO.CHAO ? "chao" : "chang"}flag`;
     this.refreshIconPos(pos);
   }
@@ -242,6 +251,7 @@ export class JingjiangTable extends LandlordTable {
     const f = this.gouChuaiIcons[pos];
     if (!f) return;
     f.visible = on;
+    this.jjSeat(pos).hasGouChuai = on;
     if (on) {
       f.source = `${PREFIX}game_${this.seats[pos].isDiZhu ? "gou" : "chuai"}flag`;
       this.jj.hasChuai = true;
@@ -334,8 +344,8 @@ export class JingjiangTable extends LandlordTable {
     for (let i = 0; i < 3; i++) {
       this.chaoOf[i] = 0;
       this.gouChuaiOf[i] = false;
-      this.chaoIcons[i].visible = false;
-      this.gouChuaiIcons[i].visible = false;
+      this.setChaoShow(i, false);
+      this.setGouChuaiShow(i, false);
     }
   }
 
@@ -380,6 +390,17 @@ export class JingjiangTable extends LandlordTable {
     });
   }
 
+  /** The three chao answers: no chao, chao and chang. */
+  get btnArr_chao_0(): CButton {
+    return this.chaoButtons[0];
+  }
+  get btnArr_chao_1(): CButton {
+    return this.chaoButtons[1];
+  }
+  get btnArr_chao_2(): CButton {
+    return this.chaoButtons[2];
+  }
+
   BtnFun_chao(value: number): void {
     this.chaoBar.visible = false;
     this.sound.click();
@@ -396,7 +417,7 @@ export class JingjiangTable extends LandlordTable {
       JJ_SEND.chao(CHAO.CHANG);
       return;
     }
-    const [b0, b1, b2] = this.chaoButtons;
+    const [b0, b1, b2] = [this.btnArr_chao_0, this.btnArr_chao_1, this.btnArr_chao_2];
     const match = this.jj.isDiamondOrScoreModel;
     b0.x = match ? 80 : 0;
     b1.x = match ? 295 : 190;
@@ -593,9 +614,21 @@ export class JingjiangTable extends LandlordTable {
     this.mustFollow = false;
   }
 
+  /** The play bar's pass, hint and play buttons. */
+  get btnArr_chupai_0() {
+    return this.button("buchu");
+  }
+  get btnArr_chupai_1() {
+    return this.button("tishi");
+  }
+  get btnArr_chupai_2() {
+    return this.button("chupai");
+  }
+
   /** Pass and hint answer only while enabled, and silently not otherwise. */
   override BtnFun_chupai(name: string): void {
-    if ((name === "buchu" || name === "tishi") && !this.button(name).enabled) return;
+    if (name === "buchu" && !this.btnArr_chupai_0.enabled) return;
+    if (name === "tishi" && !this.btnArr_chupai_1.enabled) return;
     super.BtnFun_chupai(name);
   }
 

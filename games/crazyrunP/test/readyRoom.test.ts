@@ -9,7 +9,7 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import { ChatInfo, GameRoomFullInfo, UserItem } from "../../../hall/net/protocol";
 import type { ChatBubble } from "../../common/shell/chat/ChatBubble";
-import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { ReadyScence } from "../views/ReadyScence";
 import { GameMainView } from "../../common/shell/GameMainView";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
@@ -71,6 +71,24 @@ describe("the run-fast waiting room's animations", () => {
     r.checkStartGameCondition();
     st!.advance(200);
     expect([invite.current, own.current, r.yaoqingBtn!.visible, r.kaifangBtn!.visible]).toEqual([null, "yuepao_kafang_0", false, true]);
+  });
+
+  it("the start button leads back to the hall only while it shows the open-room look, resting a second after each tap", async () => {
+    const r = await open();
+    const back = vi.spyOn(r, "BackToHall").mockImplementation(() => {});
+    r.clickStartGameHandler();
+    st!.advance(1000);
+    expect([back.mock.calls.length, r.lastStartVisible]).toEqual([0, false]);
+    GameData.isFull = true;
+    r.checkStartGameCondition();
+    st!.advance(200);
+    expect([r.startGameBtn, r.lastStartVisible, r.lastInviteVisible]).toEqual([r.kaifangBtn, true, false]);
+    st!.tap("kaifangBtn");
+    st!.tap("kaifangBtn");
+    expect(back).toHaveBeenCalledTimes(1);
+    st!.advance(1000);
+    st!.tap("kaifangBtn");
+    expect(back).toHaveBeenCalledTimes(2);
   });
 
   it("the idle sparkle plays at once, again within 5 to 15 s, and never after the room is gone", async () => {

@@ -157,8 +157,8 @@ export class JiesuanLayer extends Container {
     this.visible = false;
   }
 
-  /** The show animation; in a match the quit button stands beside continue. */
-  show(match: boolean): void {
+  /** The result's show animation; in a match the quit button stands beside continue. */
+  resultShow(match: boolean): void {
     Tween.removeTweens(this);
     this.hiding = false;
     this.visible = true;
@@ -168,8 +168,8 @@ export class JiesuanLayer extends Container {
     else this.quitBtn.removeFromParent();
   }
 
-  /** The hide animation; its end runs `done`. */
-  hide(done: () => void): void {
+  /** The result's hide animation; its end runs `done` (the continue step). */
+  resultHide(done: () => void): void {
     if (this.hiding || !this.visible) return;
     this.hiding = true;
     Tween.removeTweens(this);

@@ -342,12 +342,12 @@ export class GameScence extends TableFrame {
       panel.visible = true;
     }
     this.setChildIndex(this.jiesuanContain, this.numChildren - 1);
-    this.jiesuanContain.show(match);
+    this.jiesuanContain.resultShow(match);
   }
 
   /** The continue button: the result slides away and the continue step follows. */
   HideGameJiesuan(): void {
-    this.jiesuanContain.hide(() => this.GameEndCall(true));
+    this.jiesuanContain.resultHide(() => this.GameEndCall(true));
   }
 
   /** Clears the deal; the final result instead when it has arrived. With sendReady, says ready. */
@@ -481,7 +481,7 @@ export class GameScence extends TableFrame {
       panel.visible = true;
     }
     this.setChildIndex(this.jiesuanContain, this.numChildren - 1);
-    this.jiesuanContain.show(false);
+    this.jiesuanContain.resultShow(false);
   }
 
   private clearTestTimers(): void {

@@ -2,6 +2,7 @@
 // one or two cards raise the low-card warning and, when asked, its voice), the voice of a play, the
 // pass mark and the seat's reset. The warning and its voice are the table's, which the seat reaches
 // through `onRemain`.
+import type { Label } from "../../../engine/ui";
 import { GameUser as SeatView } from "../../common/doudizhu/views/GameUser";
 import { SoundControl } from "./SoundControl";
 
@@ -23,6 +24,11 @@ export class GameUser extends SeatView {
   DisHead(): void {
     this.setUser(null);
     this.head.setHeadByRes(this.defaultHead, 64, 64);
+  }
+
+  /** The number of cards the seat holds. */
+  get remainLabel(): Label {
+    return this.countText;
   }
 
   /** The cards the seat holds; writing it speaks the warning. */

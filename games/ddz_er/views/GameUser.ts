@@ -1,6 +1,7 @@
 // The two-player seat: the shared landlord seat (name, score, head, sign, clock, mark) with the
 // game's own action marks, the landlord or farmer sign beside the head, the low-card warning with
 // its voice, the ready or offline sign from the hall's report and the voice of each play.
+import type { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { userStateIcon } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
@@ -102,6 +103,11 @@ export class GameUser extends SeatView {
     this.isDiZhu = v === 1;
     this.shenfenIcon.visible = v !== -1;
     if (v !== -1) this.shenfenIcon.source = v === 1 ? `${P}icon_mao` : `${P}icon_maoNM`;
+  }
+
+  /** The countdown box and its number. */
+  get countCtn(): Container {
+    return this.clock;
   }
 
   /** A turn of that many seconds; 0 stops the count. */

@@ -32,23 +32,25 @@ export function buildTotal(rec: TotalRecordCal, myChair: number): {
   users: { userName: string; score: number; chairID: number; best: number }[];
 } {
   const title: TotalRow = { index: "局数", title: true, score0: GameData.userData.nickName, score1: "" };
-  const lists: number[][] = [[], []];
+  // each position's deal scores, its best deal first
+  const data = { scoreArr0: [] as number[], scoreArr1: [] as number[] };
   const rows: TotalRow[] = (rec.dataList ?? []).map((deal, s) => {
     const row: TotalRow = { index: s + 1, score0: 0, score1: 0 };
     let col = 1;
     deal.forEach((entry, chair) => {
       if (chair === myChair) {
         row.score0 = entry?.score ?? 0;
-        lists[0].push(entry?.score ?? 0);
+        data.scoreArr0.push(entry?.score ?? 0);
       } else if (col === 1) {
         row.score1 = entry?.score ?? 0;
         title.score1 = entry?.nickName ?? "";
-        lists[1].push(entry?.score ?? 0);
+        data.scoreArr1.push(entry?.score ?? 0);
         col++;
       }
     });
     return row;
   });
+  const lists = [data.scoreArr0, data.scoreArr1];
   for (const l of lists) l.sort((a, b) => b - a);
   const over = rec.overDatas ?? [];
   const other = over.findIndex((_, c) => c !== myChair);

@@ -77,7 +77,7 @@ export class Seat extends Container {
     }
     this.pointer.x = i === 1 ? head.x - 28 : i === 3 ? head.x + 94 : p.cx + 40;
     this.pointer.y = side ? head.y + 40 : p.cy;
-    this.pointer.name = "turnPointer";
+    this.pointer.name = "arrow_" + i;
     this.rankIcon.name = "rankIcon_" + i;
     this.rankIcon.x = p.x - 40;
     this.rankIcon.visible = false;

@@ -8,7 +8,7 @@ import { JJDDZ_SHELL } from "../shellGame";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Container } from "../../../engine/display";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import type { CButton, GameUser } from "../classes";
+import type { CButton, Card, GameUser } from "../classes";
 import "../index";
 
 const saved = { callLand: JJ_KIT.send.callLand, chao: JJ_SEND.chao };
@@ -129,5 +129,40 @@ describe("the table under the game's own names", () => {
     t.roundResult = view as never;
     t.DisposeJiesuan();
     expect([t.roundResult, view.parent]).toEqual([null, null]);
+  });
+
+  it("keeps a seat's player, its chao answer and its chuai or gou flag on the seat", () => {
+    const seat = t.jjSeat(2);
+    seat.setUser({ userID: 9, nickName: "b", lScore: 30, sex: 0, headURL: "" });
+    seat.setScore(0);
+    seat.updateUserScore();
+    expect([seat.userData?.userID, seat.scoreText.text]).toEqual([9, "30"]);
+    t.setChaoShow(2, true, 3);
+    t.setGouChuaiShow(2, true);
+    expect([seat.hasChao, seat.chaoState, seat.hasGouChuai, seat.chaoIcon?.visible, seat.gouChuaiIcon?.visible]).toEqual([true, 3, true, true, true]);
+    (t as unknown as { resetRound(): void }).resetRound();
+    expect([seat.hasChao, seat.chaoState, seat.hasGouChuai, seat.chaoIcon?.visible]).toEqual([false, 3, false, false]);
+    seat.setUser(null);
+    expect(seat.userData).toBe(null);
+  });
+
+  it("tells pass and hint apart by their own buttons, and shows the chao answers by theirs", () => {
+    t.myTurn = true;
+    const hint = vi.spyOn(t, "hintHandle");
+    t.btnArr_chupai_1.enabled = false;
+    t.BtnFun_chupai("tishi");
+    t.btnArr_chupai_1.enabled = true;
+    t.BtnFun_chupai("tishi");
+    expect(hint).toHaveBeenCalledTimes(1);
+    t.btnChaoShow(true);
+    expect([t.btnArr_chao_0.x, t.btnArr_chao_1.x, t.btnArr_chao_2.visible]).toEqual([0, 190, true]);
+  });
+
+  it("draws a played wild card as the card it stands for, in place of the first card of that value", () => {
+    t.rows[1].addCardArray([0x51, 0x05, 0x15], 0x25);
+    const wild = t.rows[1].cards.filter((c) => c.isWildShown) as Card[];
+    expect(wild.map((c) => [c.value, c.standsFor])).toEqual([[0x51, 0x25]]);
+    wild[0].setHnPaiZhe(0x42);
+    expect([wild[0].standsFor, wild[0].pieces.numChildren]).toEqual([0x42, 1]);
   });
 });

@@ -44,8 +44,8 @@ export class Card extends Container {
   constructor(
     readonly value: number,
     readonly size: CardSize = "big",
-    /** The card a played wild card stands for (0: drawn as the wild card itself). */
-    readonly standsFor = 0,
+    /** The card a played wild card stands for (0: drawn as the wild card itself); `setHnPaiZhe` changes it. */
+    public standsFor = 0,
   ) {
     super();
     this.name = `card_${value}`;
@@ -80,6 +80,7 @@ export class Card extends Container {
 
   private drawFace(value: number, standsFor: number): void {
     const { w, h } = CARD_SIZE[this.size];
+    this.standsFor = value === HUNPAI ? standsFor : 0;
     if (this.facePrefix !== null) {
       this.drawPieces(this.facePrefix, value, standsFor, w, h);
       return;

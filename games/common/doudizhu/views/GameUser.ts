@@ -202,7 +202,8 @@ export class GameUser extends Container {
   isCallDZ = false;
   private count = 0;
   private clockLeft = 0;
-  private clockTimer = 0;
+  /** The clock's timer: its one-second count, or the sweep's repaint. */
+  private clockIntervalID = 0;
   /**
    * The sweeping clock of some rooms: no count, a hand and an arc that turn once in 360 steps and never
    * run out, and none at the local player's seat.
@@ -603,7 +604,7 @@ export class GameUser extends Container {
     this.clockLeft = Math.max(0, Math.floor(seconds));
     this.showClockLeft();
     this.clock.visible = true;
-    this.clockTimer = setInterval(() => {
+    this.clockIntervalID = setInterval(() => {
       this.clockLeft = Math.max(0, this.clockLeft - 1);
       this.showClockLeft();
       if (this.holdAtZero) {
@@ -613,8 +614,8 @@ export class GameUser extends Container {
       if (this.stopAtZero) {
         if (this.clockLeft >= 1 && this.clockLeft <= 3) this.onAlarm?.();
         if (this.clockLeft === 0) {
-          clearInterval(this.clockTimer);
-          this.clockTimer = 0;
+          clearInterval(this.clockIntervalID);
+          this.clockIntervalID = 0;
         }
         return;
       }
@@ -632,20 +633,20 @@ export class GameUser extends Container {
     this.clock.visible = true;
     this.clockText.text = "";
     // A shorter count asked while one runs lets the running one go on; its label comes back at its next tick.
-    if (this.clockTimer && this.ticksLeft > 0 && n < this.ticksLeft) return;
-    clearInterval(this.clockTimer);
+    if (this.clockIntervalID && this.ticksLeft > 0 && n < this.ticksLeft) return;
+    clearInterval(this.clockIntervalID);
     this.ticksLeft = n + 1;
     this.clockText.text = String(n);
     let shown = n;
-    this.clockTimer = setInterval(() => {
+    this.clockIntervalID = setInterval(() => {
       this.ticksLeft--;
       const now = Math.max(this.ticksLeft - 1, 0);
       this.clockText.text = String(now);
       if (now !== shown && now < 4) this.onCountTick?.();
       shown = now;
       if (this.ticksLeft > 0) return;
-      clearInterval(this.clockTimer);
-      this.clockTimer = 0;
+      clearInterval(this.clockIntervalID);
+      this.clockIntervalID = 0;
       this.overFuntion?.(this.seat);
     }, this, 1000);
   }
@@ -669,7 +670,7 @@ export class GameUser extends Container {
     this.clockIndex = 0;
     this.drawSweep();
     this.clock.visible = true;
-    this.clockTimer = setInterval(() => this.updateClockShow(), this, this.sweepStepMs);
+    this.clockIntervalID = setInterval(() => this.updateClockShow(), this, this.sweepStepMs);
   }
   /** One step of the sweeping clock: a degree further round, the hand and the arc drawn again. */
   updateClockShow(): void {
@@ -685,8 +686,8 @@ export class GameUser extends Container {
     g.drawArc(0, 0, 25, (3 * Math.PI) / 2, ((this.clockIndex - 90) * Math.PI) / 180);
   }
   disRunption(): void {
-    clearInterval(this.clockTimer);
-    this.clockTimer = 0;
+    clearInterval(this.clockIntervalID);
+    this.clockIntervalID = 0;
     this.ticksLeft = 0;
     this.clock.visible = false;
   }

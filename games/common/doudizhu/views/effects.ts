@@ -65,10 +65,10 @@ export function emojiPlayedFor(
   done: () => void,
   timeOutlastsEffect = false,
 ): { stop(): void; detach?(): void } {
-  const timer = setTimeout(done, null, ms);
+  const emotionTimeID = setTimeout(done, null, ms);
   const effect = playBones(prefix, name, bubble, x, y, animation, 0);
   const stop = (): void => {
-    clearTimeout(timer);
+    clearTimeout(emotionTimeID);
     effect.dispose();
   };
   return timeOutlastsEffect ? { stop, detach: () => effect.dispose() } : { stop };

@@ -87,17 +87,11 @@ export class PanelRoundResult extends Container {
     veil.name = "mainContain";
     veil.touchEnabled = true;
     this.addChild(veil);
-    lines.forEach((ln, e) => this.blocks.push(this.buildBlock(ln, e)));
     this.continueBtn = new CButton("continueBtn", `${prefix}btn_yellow`, () => this.showTween(3), 180, 60);
     this.continueText = this.buttonText(this.continueBtn, "继续");
     this.quitBtn = new CButton("quitBtn", `${prefix}btn_yellow`, () => this.showTween(2), 180, 60);
     this.buttonText(this.quitBtn, "退出");
-    for (const b of [this.continueBtn, this.quitBtn]) {
-      b.visible = false;
-      this.addChild(b);
-    }
-    this.onResize();
-    this.showTween(0);
+    this.refreshUI();
   }
 
   /**
@@ -105,12 +99,17 @@ export class PanelRoundResult extends Container {
    * and the blocks fly in again.
    */
   reuse(lines: BlockLine[], bombs: number, spring: number, quitOffered: boolean): void {
+    Object.assign(this, { lines, bombs, spring, quitOffered });
+    this.refreshUI();
+  }
+
+  /** Shows the deal it holds: the blocks built from its lines, the buttons hidden until the blocks are in, the blocks flying in. */
+  refreshUI(): void {
     for (const c of [...this.blocks, this.continueBtn, this.quitBtn]) Tween.removeTweens(c);
     for (const b of this.blocks) b.removeFromParent();
     this.blocks.length = this.scores.length = this.multiContains.length = 0;
-    Object.assign(this, { lines, bombs, spring, quitOffered });
     this.answered = false;
-    lines.forEach((ln, e) => this.blocks.push(this.buildBlock(ln, e)));
+    this.lines.forEach((ln, e) => this.blocks.push(this.buildBlock(ln, e)));
     for (const b of [this.continueBtn, this.quitBtn]) {
       b.visible = false;
       this.addChild(b);

@@ -117,7 +117,7 @@ export class ReadyScence extends BaseUI {
       [this.readyBtn, clicked(() => this.SendReady())],
       [this.yaoqingBtn, clicked(() => this.inviteWeixinFriend())],
       [this.downBtn, clicked(() => this.DownLoadApp())],
-      [this.kaifangBtn, clicked(() => this.BackToHall())],
+      [this.kaifangBtn, clicked(() => this.openRoomTapped())],
       [this.soundBtn, () => this.ShowGameSet()],
       [this.chatBtn, () => this.ShowChat()],
       [this.jiesanBtn, clicked(() => this.Jiesan())],
@@ -520,6 +520,11 @@ export class ReadyScence extends BaseUI {
 
   DownLoadApp(): void {
     Common.gotoLoadApp();
+  }
+
+  /** The open-room button's tap: back to the hall to open a room (a game may guard it). */
+  protected openRoomTapped(): void {
+    this.BackToHall();
   }
 
   BackToHall(): void {
