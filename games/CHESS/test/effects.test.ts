@@ -253,11 +253,11 @@ describe("chess table banners", () => {
     sc.onTipPeace({ cbCishu: 40 } as never);
     sc.onTipChangjiang();
     sc.onTipPeace({ cbCishu: 50 } as never);
-    sc.onTipYingjiang();
+    sc.showYingjiangWarn();
     expect(sc.yingjiangTip.visible).toBe(true);
     for (let t = 0; t < 4; t++) {
       shown.push(sc.tipImg.visible ? String(sc.tipImg.source) : "-");
-      if (t === 0) sc.onTipYingjiang(); // dropped: the banner is still up
+      if (t === 0) sc.showYingjiangWarn(); // dropped: the banner is still up
       st!.advance(2_650);
     }
     expect(shown).toEqual(["chess_heqi0_png", "chess_tip_changjiang_png", "chess_heqi1_png", "-"]);
