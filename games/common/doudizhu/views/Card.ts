@@ -58,8 +58,15 @@ export class Card extends Container {
     this.addChild(pad);
     this.face.width = w;
     this.face.height = h;
+    this.drawFace(value === HUNPAI ? standsFor : 0);
+  }
+
+  /** Draws the face once, as built: the card's own, or a played wild card as the card it stands for. */
+  protected drawFace(standsFor: number): void {
+    const { value, size } = this;
     if (facePrefix !== null) {
-      this.drawPieces(facePrefix, w, h);
+      const { w, h } = CARD_SIZE[size];
+      this.drawPieces(facePrefix, w, h, standsFor);
       return;
     }
     const wildAs = value === HUNPAI && standsFor ? wildAsFrame(standsFor, size) : "";
@@ -71,10 +78,10 @@ export class Card extends Container {
   /** The game's own face: its base, then the rank, the small suit and the big suit or picture, scaled to the card. */
   private facePrefix: string | null = null;
   readonly pieces = new Container();
-  private drawPieces(prefix: string, w: number, h: number): void {
+  private drawPieces(prefix: string, w: number, h: number, standsFor: number): void {
     this.facePrefix = prefix;
-    const wild = this.value === HUNPAI && this.standsFor !== 0;
-    const layout = faceLayout(this.value === 0 ? -1 : this.value, wild ? this.standsFor : 0);
+    const wild = this.value === HUNPAI && standsFor !== 0;
+    const layout = faceLayout(this.value === 0 ? -1 : this.value, wild ? standsFor : 0);
     this.face.source = `${prefix}${layout.base}`;
     this.addChild(this.face);
     this.pieces.name = "cardContain";
