@@ -190,6 +190,9 @@ describe("chess animations", () => {
     const [fits, wider, taller, oneLine] = show("好");
     const long = show("呵呵呵，与你对局，此乃幸事，呵呵呵呵，小卒过河赛大车");
     expect([fits, wider, taller, long[0], long[1], long[2], (long[3] as number) > (oneLine as number)]).toEqual([true, 20, 10, true, 20, 10, true]);
+    // the bubble's back, text and voice sign by their names
+    const b = seat.chatBubble;
+    expect([b.msgBg?.name, b.msgText?.name, b.voiceMark?.name]).toEqual(["chatBack", "chatContent", "voiceMsg"]);
   });
 
   it.each([
