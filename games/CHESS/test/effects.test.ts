@@ -177,6 +177,13 @@ describe("chess animations", () => {
     await loaded();
     st!.advance(20_000);
     expect([seat.chatBubble.visible, e?.parent ?? null]).toEqual([false, null]);
+    // a bubble in its state "b" or "c" moves the emoji along its back
+    const xs = ["b", "c"].map((state) => {
+      seat.chatBubble.currentState = state;
+      seat.ShowMsg({ szChatMessage: "chess_emotion_kb", isVoiceChat: false, dwSendUserID: 7 } as ChatInfo);
+      return (seat.chatBubble.$children.find((c) => c instanceof BonesEffect) as BonesEffect | undefined)?.x;
+    });
+    expect(xs).toEqual([90, 130]);
   });
 
   it("wraps a long text at 140 points in the seat's bubble, its back 20 wider and 10 taller than the text", () => {
