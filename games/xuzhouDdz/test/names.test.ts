@@ -48,6 +48,12 @@ describe("xuzhouDdz names", () => {
       const wild = new C(0x51, "big", 0x25);
       expect([wild.isWildShown, ...slots(wild)]).toEqual([true, "xuzhouDdz_card_lan5", "xuzhouDdz_card_hunhuase"]);
       expect(slots(new C(0x51, "big", 0x42))).toEqual(["xuzhouDdz_card_hunwang"]);
+      // drawn again in place, under its landlord flag
+      wild.addDzMc();
+      wild.setHnPaiZhe(0x42);
+      expect(slots(wild)).toEqual(["xuzhouDdz_card_hunwang", "xuzhouDdz_card_dizhuflag"]);
+      wild.setShowCard();
+      expect([wild.isWildShown, ...slots(wild)]).toEqual([false, "xuzhouDdz_card_hunpai", "xuzhouDdz_card_dizhuflag"]);
       expect(own.greyMask).toBeNull();
       own.ShowGrey();
       expect([own.greyMask?.visible, (own.greyMask as { source?: unknown }).source]).toEqual([true, "xuzhouDdz_card_grey"]);

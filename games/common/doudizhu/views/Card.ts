@@ -71,7 +71,7 @@ export class Card extends Container {
     }
     const wildAs = value === HUNPAI && standsFor ? wildAsFrame(standsFor, size) : "";
     this.face.source = value === 0 ? cardBackFrame(size) : wildAs || cardFrame(value, size);
-    this.addChild(this.face);
+    if (!this.face.parent) this.addChild(this.face);
     this.wildShown = wildAs !== "";
   }
 
@@ -83,17 +83,19 @@ export class Card extends Container {
     const wild = this.value === HUNPAI && standsFor !== 0;
     const layout = faceLayout(this.value === 0 ? -1 : this.value, wild ? standsFor : 0);
     this.face.source = `${prefix}${layout.base}`;
-    this.addChild(this.face);
+    if (!this.face.parent) this.addChild(this.face);
     this.pieces.name = "cardContain";
     this.pieces.scaleX = w / FACE_W;
     this.pieces.scaleY = h / FACE_H;
-    for (const p of layout.pieces) {
+    // drawn again, the new marks take the old ones' place under the grey mask and the landlord flag
+    for (const slot of ["icon1", "icon2", "icon3"]) this.pieces.getChildByName(slot)?.removeFromParent();
+    layout.pieces.forEach((p, i) => {
       const img = new Image(`${prefix}${p.name}`);
       img.name = p.slot;
       Object.assign(img, { x: p.x, y: p.y, width: p.w, height: p.h });
-      this.pieces.addChild(img);
-    }
-    this.addChild(this.pieces);
+      this.pieces.addChildAt(img, i);
+    });
+    if (!this.pieces.parent) this.addChild(this.pieces);
     this.wildShown = wild;
   }
 
