@@ -1,5 +1,6 @@
 // The chess loading screen: the shell's, with the two conditions of the hand-over by name (the game's
 // resources are in, the bar has run to its end).
+import type { DisplayObject } from "../../engine/display";
 import { ResourceEvent } from "../../engine/res";
 import { LoadingUI as ShellLoadingUI } from "../common/shell/LoadingUI";
 import { shell } from "../common/shell/ShellGame";
@@ -13,6 +14,11 @@ export class LoadingUI extends ShellLoadingUI {
     super(onComplete);
     ShellLoadingUI.res.addEventListener(ResourceEvent.GROUP_COMPLETE, this.groupEnded, this);
     ShellLoadingUI.res.addEventListener(ResourceEvent.GROUP_LOAD_ERROR, this.groupEnded, this);
+  }
+
+  /** The bar picture, revealed as the game's resources come in. */
+  get progressBar(): DisplayObject | null {
+    return this.progress;
   }
 
   /** The share of the bar shown, 0 to 1. */

@@ -1,6 +1,7 @@
 // The chess waiting room and its seats under the names the network layer calls them by: the local
 // seat (bottom) and the opponent's (top), their names, avatars, state pictures and chat bubbles,
 // on the shell's two-seat room with its named actions.
+import type { DisplayObject } from "../../engine/display";
 import type { ChatInfo } from "../../hall/net/protocol";
 import type { ChatBubble } from "../common/shell/chat/ChatBubble";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
@@ -60,6 +61,15 @@ export class ReadyUI extends ActionReady {
   get readyUser1(): ReadyUser | null {
     return (this.readyPlayerList[2] as ReadyUser | undefined) ?? null;
   }
+  /** The notice that the room is full. */
+  get fullGroup(): DisplayObject | null {
+    return this.roomFullGroup;
+  }
+  /** The title bar holding the room code. */
+  get titleBack(): DisplayObject | null {
+    return this.getPart("titleBack");
+  }
+
   /** The two seats' chat bubbles, the local player's and the opponent's. */
   get chatKuang1(): ChatBubble | null {
     return this.bubbles.get(1) ?? null;

@@ -100,7 +100,7 @@ export const MESSAGES = messageTable(
   row(SUB_S_GAME_END, GameEnd, "onGameEnd"),
   row(SUB_S_TIP_PEACE, StructHeqiWarn, "onTipPeace"),
   row(SUB_S_TIP_CHANGJIANG, StructChangjiangWarn, "onTipChangjiang"),
-  row(SUB_S_TIP_YINGJIANG, Empty, "onTipYingjiang"),
+  row(SUB_S_TIP_YINGJIANG, Empty, "showYingjiangWarn"),
   row(SUB_S_TIP_JINSHOU, StructJinshouTip, "onTipJinshou"),
   row(SUB_S_ALL_OVER, Empty, "onAllOver"),
 );

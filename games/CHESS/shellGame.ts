@@ -32,6 +32,8 @@ export const QUICK_PHRASES = [
 ] as const;
 /** Where the emoji stands in the seat's bubble (x and y). */
 export const EMOJI_AT = 50;
+/** The bubble's back as laid out: in the bubble's state "b" the emoji stands at its middle, in "c" 50 short of its right end. */
+export const backWidth = 180;
 /** The skeletal animation holding one animation per emoji name. */
 export const EMOJI_EFFECT = "tvo_chess_emoji";
 
@@ -105,7 +107,9 @@ export const CHESS_SHELL: ShellGame = {
     // the emoji plays three times in the bubble, which then hides
     playEmoji: (bubble, name, done) => {
       const e = new BonesEffect(EMOJI_EFFECT, EFFECT_KEY_SCHEMES.files);
-      e.x = e.y = EMOJI_AT;
+      const state = (bubble as { currentState?: string }).currentState;
+      e.x = state === "b" ? backWidth / 2 : state === "c" ? backWidth - EMOJI_AT : EMOJI_AT;
+      e.y = EMOJI_AT;
       e.scaleX = e.scaleY = 0.7;
       bubble.addChild(e);
       e.play(name, 3, () => {

@@ -1,13 +1,23 @@
 // The namespace's further classes under the names its table and chat are looked up by: the card
 // picture, button and seat of the landlord framework with this game's operation names, and the shell's
 // chat pane.
+import type { DisplayObject } from "../../engine/display";
+import type { Image, Label } from "../../engine/ui";
 import { Card as LandlordCard } from "../common/doudizhu/views/Card";
 import { CButton as LandlordButton, GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
 
 export { ChatPane as ChatPaneUI } from "../common/shell/chat/ChatPane";
 
-/** One card picture: the grey cover and the landlord flag by their operation names. */
+/** One card picture: its face (drawn by the landlord card's `setShowCard` and `setHnPaiZhe`), the grey cover and the landlord flag by their operation names. */
 export class Card extends LandlordCard {
+  /** The face picture under the rank and suit marks. */
+  get m_Card(): Image {
+    return this.face;
+  }
+  /** The grey mask, once the card has been greyed. */
+  get greyMask(): DisplayObject | null {
+    return this.pieces.getChildByName("grey") ?? this.getChildByName("grey");
+  }
   ShowGrey(): void {
     this.dim = true;
   }
@@ -39,6 +49,18 @@ export class CButton extends LandlordButton {
 
 /** A seat of the table: its turn clock hidden by name. */
 export class GameUser extends LandlordSeat {
+  /** The clock's digits (this game's clock shows none). */
+  get clockLabel(): Label {
+    return this.clockText;
+  }
+  /** The cards left. */
+  get remainLabel(): Label {
+    return this.countText;
+  }
+  /** The picture of the latest call, rob or bid. */
+  get callOrRobMc(): Image {
+    return this.mark;
+  }
   /** Hides the clock; its tick, if any, stays for `disRunption` to stop. */
   HideCount(): void {
     this.clock.visible = false;

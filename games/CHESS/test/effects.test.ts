@@ -177,6 +177,13 @@ describe("chess animations", () => {
     await loaded();
     st!.advance(20_000);
     expect([seat.chatBubble.visible, e?.parent ?? null]).toEqual([false, null]);
+    // a bubble in its state "b" or "c" moves the emoji along its back
+    const xs = ["b", "c"].map((state) => {
+      seat.chatBubble.currentState = state;
+      seat.ShowMsg({ szChatMessage: "chess_emotion_kb", isVoiceChat: false, dwSendUserID: 7 } as ChatInfo);
+      return (seat.chatBubble.$children.find((c) => c instanceof BonesEffect) as BonesEffect | undefined)?.x;
+    });
+    expect(xs).toEqual([90, 130]);
   });
 
   it("wraps a long text at 140 points in the seat's bubble, its back 20 wider and 10 taller than the text", () => {
@@ -190,6 +197,9 @@ describe("chess animations", () => {
     const [fits, wider, taller, oneLine] = show("好");
     const long = show("呵呵呵，与你对局，此乃幸事，呵呵呵呵，小卒过河赛大车");
     expect([fits, wider, taller, long[0], long[1], long[2], (long[3] as number) > (oneLine as number)]).toEqual([true, 20, 10, true, 20, 10, true]);
+    // the bubble's back, text and voice sign by their names
+    const b = seat.chatBubble;
+    expect([b.msgBg?.name, b.msgText?.name, b.voiceMark?.name]).toEqual(["chatBack", "chatContent", "voiceMsg"]);
   });
 
   it.each([
@@ -253,11 +263,11 @@ describe("chess table banners", () => {
     sc.onTipPeace({ cbCishu: 40 } as never);
     sc.onTipChangjiang();
     sc.onTipPeace({ cbCishu: 50 } as never);
-    sc.onTipYingjiang();
+    sc.showYingjiangWarn();
     expect(sc.yingjiangTip.visible).toBe(true);
     for (let t = 0; t < 4; t++) {
       shown.push(sc.tipImg.visible ? String(sc.tipImg.source) : "-");
-      if (t === 0) sc.onTipYingjiang(); // dropped: the banner is still up
+      if (t === 0) sc.showYingjiangWarn(); // dropped: the banner is still up
       st!.advance(2_650);
     }
     expect(shown).toEqual(["chess_heqi0_png", "chess_tip_changjiang_png", "chess_heqi1_png", "-"]);

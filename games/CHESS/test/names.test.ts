@@ -156,6 +156,7 @@ describe("CHESS names", () => {
     sc!.showChatKuang(GameData.userData.userID + 1, chat);
     expect(shown).toEqual(["own", "other"]);
     expect([sc!.remainTimeL1, sc!.totalTimeL1, sc!.remainTimeL2, sc!.totalTimeL2]).toEqual([sc!.user0.remainTimeL, sc!.user0.totalTimeL, sc!.user1.remainTimeL, sc!.user1.totalTimeL]);
+    expect([sc!.eatPiece1, sc!.eatPiece2]).toEqual([sc!.user0.chiPiece, sc!.user1.chiPiece]);
     sc!.user1.nameKuangSrc = "chess_nameIcon2_png";
     expect(sc!.user1.nameKuang.source).toBe("chess_nameIcon2_png");
   });
@@ -180,6 +181,7 @@ describe("CHESS names", () => {
     try {
       await until(() => ui.progress !== null, "the loading skin");
       expect([ui.curProgress, ui.loadResComplete, ui.progressComplete]).toEqual([0, false, false]);
+      expect(ui.progressBar).toBe(ui.progress);
       st!.advance(1000);
       expect([ui.curProgress, ui.progressComplete, handed]).toEqual([1, true, 0]);
       // another group's end is not the game's

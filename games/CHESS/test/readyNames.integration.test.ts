@@ -30,6 +30,9 @@ describe("the chess waiting room by name", () => {
   it("is the namespace's room; the seats show the game's names, avatars and state pictures; the opponent's hides", async () => {
     const { tb, r } = await fullRoom();
     expect([r, ReadyUI._instance, r]).toEqual([tb.stage.query("readyScence"), r, expect.any(getDefinitionByName("CHESS.ReadyUI") as typeof ReadyUI)]);
+    // the full-room notice and the title bar by their names
+    expect(r.fullGroup).toBe(r.roomFullGroup);
+    expect(r.titleBack).toBe(r.roomIdText?.parent);
     GameData.userData.nickName = "本方";
     GameData.otherData.nickName = "对方";
     r.setMyData();

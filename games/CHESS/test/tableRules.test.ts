@@ -243,7 +243,7 @@ describe("warning banners", () => {
     expect(sc!.tipImg.y).toBe(270);
     st!.advance(300);
     expect([sc!.tipImg.y, sc!.tipImg.visible]).toEqual([170, false]);
-    sc!.onTipYingjiang();
+    sc!.showYingjiangWarn();
     expect(sc!.yingjiangTip.y).toBe(370);
   });
 

@@ -138,6 +138,13 @@ export class TableUI extends Container implements TableScene {
   readonly totalTimeL1: ClockLabel;
   readonly remainTimeL2: ClockLabel;
   readonly totalTimeL2: ClockLabel;
+  /** The captured-piece pictures of the local seat (1) and of the opponent's (2). */
+  get eatPiece1(): Image {
+    return this.user0.chiPiece;
+  }
+  get eatPiece2(): Image {
+    return this.user1.chiPiece;
+  }
   private readonly routes: [string, (e: { data: any }) => void][] = [
     [E.GAME_GAMEMESSAGE, (e: { data: { id: number; data: Uint8Array } }) => void dispatchMessage(P.MESSAGES, e.data.id, e.data.data, this)],
     [E.GAME_SCENCE_MESSAGE, (e: { data: { gameState: number; data: Uint8Array } }) => void dispatchMessage(P.SCENES, e.data.gameState, e.data.data, this)],
@@ -431,7 +438,7 @@ export class TableUI extends Container implements TableScene {
   }
 
   /** A tip that comes while the banner is still up is dropped. */
-  onTipYingjiang(): void {
+  showYingjiangWarn(): void {
     if (this.yingjiangTip.visible) return;
     this.runBanner(this.yingjiangTip, () => {});
   }

@@ -117,6 +117,8 @@ describe("ddz_siren hand desk names", () => {
     try {
       // initPlayers names the heads by seat; initPlayersHandCards lays the hand desk over the out desks
       expect(sc.heads.map((h) => h.name)).toEqual(["user_0", "user_1", "user_2", "user_3"]);
+      // each seat's call shows in its stateFlag_ picture
+      expect(sc.heads.map((h, i) => h.getChildByName(`stateFlag_${i}`) === h.mark)).toEqual([true, true, true, true]);
       const layer = sc.cardDeskContainer;
       expect([layer.$children.length, layer.$children[layer.$children.length - 1], sc.showDesks[2]!.parent]).toEqual([5, sc.myHandCards, sc.cardShowDeskContainer]);
       sc.showStateCard(1, 0x21);

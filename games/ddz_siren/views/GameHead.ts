@@ -13,6 +13,8 @@ export class GameHead extends GameUser {
 
   constructor(seat: number, side: "left" | "right" | "me") {
     super(seat, side);
+    // the seat's call (no call, or 1 to 3 points) shows in its mark picture
+    this.mark.name = `stateFlag_${seat}`;
     this.piaoIcon.name = "piaoIcon";
     this.piaoIcon.x = 8;
     this.piaoIcon.y = 2;

@@ -216,10 +216,10 @@ describe("three-card brag on the table harness", () => {
     ChatScence.getInstance().show();
     tb.stage.advance(400);
     const pane = tb.stage.query<ChatPane>("chatPane")!;
-    const tabs = () => ["emojiTab", "wordTab", "emojiTabIcon", "wordTabIcon"].map((n) => (tb.stage.query(n) as unknown as { source: string }).source);
+    const tabs = () => ["emotionBtn", "chatPane/chatBtn", "emotionIcon", "chatIcon"].map((n) => (tb.stage.query(n) as unknown as { source: string }).source);
     pane.changeTabState(1);
     expect(tabs()).toEqual(["yz_psy_chat_typeBgS", "yz_psy_chat_typeBgU", "yz_psy_chat_emojiBtnS", "yz_psy_chat_wordBtnU"]);
-    expect(tb.stage.query("emojiTab")!.scaleY).toBe(1);
+    expect(tb.stage.query("emotionBtn")!.scaleY).toBe(1);
     pane.changeTabState(0);
     expect(tabs()).toEqual(["yz_psy_chat_typeBgU", "yz_psy_chat_typeBgS", "yz_psy_chat_emojiBtnU", "yz_psy_chat_wordBtnS"]);
   }, 60000);

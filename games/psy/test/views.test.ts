@@ -331,6 +331,10 @@ describe("the table's panel", () => {
     sc.isFull = true;
     sc.nextOuterHandle(0);
     expect([ob.btn("allBeiGroup").touchEnabled, ob.btn("biPai").enabled, ob.btn("genZhu").enabled, ob.btn("doubleBeiGroup").touchEnabled, ob.blinking]).toEqual([true, false, false, false, true]);
+    // the panel faded in as it opened; both highlights blink until the blinking stops
+    expect([sc.operateTween !== null, ob.allTween !== null, ob.qiTween !== null]).toEqual([true, true, true]);
+    ob.stopTween();
+    expect([ob.allTween, ob.qiTween, ob.image.visible]).toEqual([null, null, false]);
   });
 
   it.each([

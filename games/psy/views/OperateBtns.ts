@@ -35,6 +35,9 @@ export class OperateBtns extends BaseUI {
   readonly allNumTxt = amountLabel("yz_psy_allIn_font");
   readonly image = pic("dezod_psy_btn_glow", -6, -6, "image");
   readonly qiImage = pic("dezod_psy_btn_glow", -6, -6, "qiImage");
+  /** The running blinks of the all-in and the give-up highlights (null while they rest). */
+  allTween: Tween | null = null;
+  qiTween: Tween | null = null;
   private clearTime = 0;
 
   constructor() {
@@ -129,18 +132,21 @@ export class OperateBtns extends BaseUI {
 
   playTween(): void {
     clearTimeout(this.clearTime);
-    for (const h of [this.image, this.qiImage]) {
+    const blink = (h: Image): Tween => {
       h.visible = true;
       Tween.removeTweens(h);
       h.alpha = 1;
-      Tween.get(h).to({ alpha: 0.2 }, 500).to({ alpha: 1 }, 500);
-    }
+      return Tween.get(h).to({ alpha: 0.2 }, 500).to({ alpha: 1 }, 500);
+    };
+    this.allTween = blink(this.image);
+    this.qiTween = blink(this.qiImage);
     this.clearTime = setTimeout(() => this.playTween(), this, 1000);
   }
 
   stopTween(): void {
     clearTimeout(this.clearTime);
     this.clearTime = 0;
+    this.allTween = this.qiTween = null;
     for (const h of [this.image, this.qiImage]) {
       Tween.removeTweens(h);
       h.visible = false;

@@ -37,6 +37,9 @@ export const AUTO_FOLLOW_MS = 800;
 const TIP_KEY = "dezod_psy_nodiamondTip";
 
 export abstract class PsyTableTurns extends PsyTableSeats {
+  /** The operate panel's fading in as it opens for the local player's turn. */
+  operateTween: Tween | null = null;
+
   // ---- a hand ----
 
   gameStart(rec: P.CMD_S_GameStart): void {
@@ -186,7 +189,7 @@ export abstract class PsyTableTurns extends PsyTableSeats {
     if (!open) {
       ob.alpha = 0;
       Tween.removeTweens(ob);
-      Tween.get(ob).to({ alpha: 1 }, 200);
+      this.operateTween = Tween.get(ob).to({ alpha: 1 }, 200);
     }
     this.fillPanel();
   }

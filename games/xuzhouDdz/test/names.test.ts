@@ -4,6 +4,8 @@ import { useVirtualClock } from "../../../engine/core";
 import { getDefinitionByName } from "../../../engine/core/registry";
 import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Card, CButton, GameUser } from "../classes";
+import { useCardFaces } from "../../common/doudizhu/views/Card";
+import { TouchEvent } from "../../../engine/stage";
 import type { GameScence } from "../table";
 import { createTestStage } from "../../../engine/testing";
 import { installShell } from "../../common/shell/ShellGame";
@@ -34,6 +36,53 @@ describe("xuzhouDdz names", () => {
     expect(card.lordMarkShown).toBe(false);
     card.ShowDzMc();
     expect(card.lordMarkShown).toBe(true);
+  });
+
+  it("a card draws its own face by setShowCard and a played wild card by setHnPaiZhe; m_Card and greyMask are its face and cover", () => {
+    useCardFaces("xuzhouDdz_card_");
+    try {
+      const C = getDefinitionByName("xuzhouDdz.Card") as typeof Card;
+      const slots = (c: Card) => c.pieces.$children.map((p) => (p as { source?: unknown }).source);
+      const own = new C(0x25);
+      expect([own.m_Card.source, ...slots(own)]).toEqual(["xuzhouDdz_card_bottom", "xuzhouDdz_card_hong5", "xuzhouDdz_card_hongtaosmall", "xuzhouDdz_card_hongtaobig"]);
+      const wild = new C(0x51, "big", 0x25);
+      expect([wild.isWildShown, ...slots(wild)]).toEqual([true, "xuzhouDdz_card_lan5", "xuzhouDdz_card_hunhuase"]);
+      expect(slots(new C(0x51, "big", 0x42))).toEqual(["xuzhouDdz_card_hunwang"]);
+      // drawn again in place, under its landlord flag
+      wild.addDzMc();
+      wild.setHnPaiZhe(0x42);
+      expect(slots(wild)).toEqual(["xuzhouDdz_card_hunwang", "xuzhouDdz_card_dizhuflag"]);
+      wild.setShowCard(wild.value);
+      expect([wild.isWildShown, ...slots(wild)]).toEqual([false, "xuzhouDdz_card_hunpai", "xuzhouDdz_card_dizhuflag"]);
+      expect(own.greyMask).toBeNull();
+      own.ShowGrey();
+      expect([own.greyMask?.visible, (own.greyMask as { source?: unknown }).source]).toEqual([true, "xuzhouDdz_card_grey"]);
+    } finally {
+      useCardFaces(null);
+    }
+  });
+
+  it("a pressed button takes the touches itself through ChangeState: the pressed look until the lift, the callback on the tap", () => {
+    const stage = createTestStage();
+    try {
+      const taps: string[] = [];
+      const B = getDefinitionByName("xuzhouDdz.CButton") as typeof CButton;
+      const b = stage.add(new B("chupai", "xuzhouDdz_btn", (n) => void taps.push(n), 100, 40, { down: "xuzhouDdz_btn_down" }));
+      b.SetClickArea(100, 40);
+      const below = vi.fn();
+      stage.stage.addEventListener(TouchEvent.TOUCH_BEGIN, below, null);
+      b.ChangeState(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 10, 10));
+      expect([b.downImg!.visible, b.upImg.visible]).toEqual([true, false]);
+      b.ChangeState(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, 10, 10));
+      expect([b.downImg!.visible, b.upImg.visible, taps]).toEqual([false, true, ["chupai"]]);
+      stage.tap(b);
+      expect([taps, below.mock.calls.length]).toEqual([["chupai", "chupai"], 0]);
+      b.enabled = false;
+      b.ChangeState(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, 10, 10));
+      expect(taps).toEqual(["chupai", "chupai"]);
+    } finally {
+      stage.dispose();
+    }
   });
 
   it("SetClickArea widens a button's touch area", () => {
@@ -75,6 +124,19 @@ describe("xuzhouDdz names", () => {
       const cards = [...t.hand.cards, ...t.rows[1].cards, ...t.bottomRow.cards];
       expect(cards.length).toBe(8);
       expect(cards.every((c) => c instanceof Card && typeof (c as Card).ShowGrey === "function")).toBe(true);
+      const xt = t as GameScence;
+      expect([xt.btnArr_chupai_0, xt.btnArr_chupai_1, xt.btnArr_chupai_2]).toEqual([t.button("buchu"), t.button("tishi"), t.button("chupai")]);
+      t.openCall(0, 15, "bid", 1);
+      expect([xt.btnArr_jiaofen_0?.name, xt.btnArr_jiaofen_1, xt.btnArr_jiaofen_2?.name, xt.btnArr_jiaofen_3?.name]).toEqual(["bufen", null, "fen2", "fen3"]);
+      const seat = t.seats[1] as GameUser;
+      seat.cardCount(5);
+      seat.showMark("xuzhouDdz_game_score1icon");
+      expect([seat.remainLabel.text, seat.callOrRobMc.source, seat.clockLabel]).toEqual(["5", "xuzhouDdz_game_score1icon", seat.clockText]);
+      expect(seat.clockIntervalID).toBe(0);
+      seat.setAlerk(15);
+      expect(seat.clockIntervalID).not.toBe(0);
+      seat.disRunption();
+      expect(seat.clockIntervalID).toBe(0);
       const buttons = [t.button("chupai"), t.getChildByName("menuBtn")];
       expect(buttons.every((b) => b instanceof CButton && typeof (b as CButton).SetClickArea === "function")).toBe(true);
       t.dispose();

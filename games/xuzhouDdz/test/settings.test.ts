@@ -83,7 +83,7 @@ describe("the Xuzhou chat pane", () => {
       const rows = t!.findAll("msgLabel", pane.getPart("wordList")!).map((l) => (l as unknown as { text: string }).text);
       expect(rows.length).toBeGreaterThan(0);
       expect(rows).toEqual(QUICK_PHRASES.slice(0, rows.length));
-      const label = t!.find("chatPane/wordList/msgLabel") as unknown as { x: number; size: number; textColor: number; parent: { getChildByName(n: string): { source: string } | null } };
+      const label = t!.find("chatPane/dataList/msgLabel") as unknown as { x: number; size: number; textColor: number; parent: { getChildByName(n: string): { source: string } | null } };
       const bg = label.parent.getChildByName("bg")!;
       expect([bg.source, label.x, label.size, label.textColor]).toEqual(["xuzhouDdz_chat_bar0", 10, 24, 0xffffff]);
       const f = t!.press(label as never);

@@ -89,16 +89,22 @@ export class CButton extends Container {
     }
     this.touchEnabled = true;
     this.touchChildren = false;
-    this.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => {
-      this.release();
-      if (this.downImg) e.stopPropagation();
-      if (this._enabled) this._clickCallFun(this.name);
-      else this.onDisabledTap?.(this.name);
-    }, this);
-    if (this.downImg) {
-      for (const t of [TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END]) this.addEventListener(t, (e: TouchEvent) => e.stopPropagation(), this);
-      this.addEventListener(TouchEvent.TOUCH_BEGIN, this.press, this);
-    }
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.ChangeState, this);
+    if (this.downImg) for (const t of [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END]) this.addEventListener(t, this.ChangeState, this);
+  }
+
+  /**
+   * The button's touches: a press shows the pressed look and watches the stage for the finger's
+   * lift; a tap shows the normal look again and, while enabled, calls the button's callback. A
+   * button with a pressed picture lets none of its touches reach what lies below.
+   */
+  ChangeState(e: TouchEvent): void {
+    if (e.type === TouchEvent.TOUCH_BEGIN) return this.press(e);
+    if (e.type !== TouchEvent.TOUCH_TAP) return void e.stopPropagation();
+    this.release();
+    if (this.downImg) e.stopPropagation();
+    if (this._enabled) this._clickCallFun(this.name);
+    else this.onDisabledTap?.(this.name);
   }
 
   private downHome: { x: number; y: number } | null = null;
@@ -202,8 +208,8 @@ export class GameUser extends Container {
   isCallDZ = false;
   private count = 0;
   private clockLeft = 0;
-  /** The clock's timer: its one-second count, or the sweep's repaint. */
-  private clockIntervalID = 0;
+  /** The clock's timer: its one-second count, or the sweep's repaint (0 when stopped). */
+  clockIntervalID = 0;
   /**
    * The sweeping clock of some rooms: no count, a hand and an arc that turn once in 360 steps and never
    * run out, and none at the local player's seat.

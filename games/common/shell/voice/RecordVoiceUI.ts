@@ -33,7 +33,8 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
   private lastText = "";
   private failed = false;
   private stepTimer = 0;
-  private stepIdx = 0;
+  /** The next level image of the stepping recording picture. */
+  private curIdx = 0;
 
   private constructor() {
     super();
@@ -101,9 +102,9 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
   private step(): void {
     const imgs = this.stepImages();
     if (imgs.length === 0) return;
-    if (this.stepIdx === 0) for (const p of imgs) p.visible = false;
-    imgs[this.stepIdx].visible = true;
-    this.stepIdx = (this.stepIdx + 1) % imgs.length;
+    if (this.curIdx === 0) for (const p of imgs) p.visible = false;
+    imgs[this.curIdx].visible = true;
+    this.curIdx = (this.curIdx + 1) % imgs.length;
   }
 
   private fadeTo(): number {
@@ -137,7 +138,7 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     if (this.cancleGroup) this.cancleGroup.visible = false;
     const steps = shell().voiceSteps;
     if (steps) {
-      this.stepIdx = 0;
+      this.curIdx = 0;
       this.step();
       this.stepTimer = setInterval(() => this.step(), this, steps.stepMs);
     } else if (this.recordAnim) Tween.get(this.recordAnim, { loop: true }).to({ alpha: 0.4 }, 400).to({ alpha: 1 }, 400);
