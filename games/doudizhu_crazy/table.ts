@@ -178,32 +178,6 @@ export class GameScence extends LandlordTable {
   setUnderType(kind: number, ..._unused: unknown[]): string {
     return underTypeName(kind);
   }
-  /** The play bar's pass, hint and play buttons ("buchu", "tishi", "chupai"). */
-  get btnArr_chupai_0(): CButton {
-    return this.button("buchu");
-  }
-  get btnArr_chupai_1(): CButton {
-    return this.button("tishi");
-  }
-  get btnArr_chupai_2(): CButton {
-    return this.button("chupai");
-  }
-  /** The score-call buttons while the local player bids: no call, then 1, 2 and 3 points (null off the turn). */
-  get btnArr_jiaofen_0(): CButton | null {
-    return this.bidButton("bufen");
-  }
-  get btnArr_jiaofen_1(): CButton | null {
-    return this.bidButton("fen1");
-  }
-  get btnArr_jiaofen_2(): CButton | null {
-    return this.bidButton("fen2");
-  }
-  get btnArr_jiaofen_3(): CButton | null {
-    return this.bidButton("fen3");
-  }
-  private bidButton(name: string): CButton | null {
-    return (this.callBar.getChildByName(name) as CButton | null) ?? null;
-  }
   /** Starts the seat's turn clock; what happens when it runs out is the server's. */
   SetAlert(seat: GameUser, seconds: number): void {
     seat.setAlerk(seconds);

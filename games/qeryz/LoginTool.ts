@@ -4,10 +4,11 @@
 import { log } from "../../engine/core";
 import { NetEvent } from "../../hall/net/events";
 import type * as P from "../../hall/net/protocol";
-import { GameNetEvents, type Handler } from "../common/shell/GameNetEvents";
+import { LongCardLogin } from "../common/longcard/LongCardLogin";
+import type { Handler } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
 
-export class LoginTool extends GameNetEvents {
+export class LoginTool extends LongCardLogin {
   /** The player chose to reconnect after a socket loss. */
   _isCloseLogin = false;
   get isCloseLogin(): boolean {
@@ -23,26 +24,9 @@ export class LoginTool extends GameNetEvents {
   /** What to do once logged on to a match or score server (the server seats the player). */
   matchCallBack: (() => void) | null = null;
 
-  /** The game's start: the log-on from the first listed server, or on the server the start found. */
-  override StartLogin(): void {
-    this.loginFromOut();
-  }
-
-  /** Starts the log-on: on the server the start found (a running room or a channel), else on the list. */
-  loginFromOut(): void {
-    this.serverIndex = 0;
-    if (GameData.quickHost && GameData.quickPort) this.quickLogin();
-    else this.startLogin();
-  }
-
-  /** The log-on on the server the start found; the start forgets it, so a later walk goes to the list. */
-  quickLogin(): void {
-    super.StartLogin();
-  }
-
-  /** The log-on on the current server of the list; a list used up (or none) gives up with its text. */
-  startLogin(): void {
-    this.LoginServer();
+  /** The log-on goes to the server the start found (a running room or a channel), else to the list. */
+  protected override hasQuickServer(): boolean {
+    return !!(GameData.quickHost && GameData.quickPort);
   }
 
   protected override table(): [string, Handler][] {

@@ -108,32 +108,6 @@ export class GameScence extends LandlordTable {
   constructor() {
     super(XUZHOU_KIT);
   }
-  /** The play bar's buttons: pass, hint and play. */
-  get btnArr_chupai_0(): CButton {
-    return this.button("buchu") as CButton;
-  }
-  get btnArr_chupai_1(): CButton {
-    return this.button("tishi") as CButton;
-  }
-  get btnArr_chupai_2(): CButton {
-    return this.button("chupai") as CButton;
-  }
-  /** The bid bar's buttons while it shows: no bid, and the bid of 1, 2 or 3 (a bid not offered is null). */
-  get btnArr_jiaofen_0(): CButton | null {
-    return this.bidButton("bufen");
-  }
-  get btnArr_jiaofen_1(): CButton | null {
-    return this.bidButton("fen1");
-  }
-  get btnArr_jiaofen_2(): CButton | null {
-    return this.bidButton("fen2");
-  }
-  get btnArr_jiaofen_3(): CButton | null {
-    return this.bidButton("fen3");
-  }
-  private bidButton(name: string): CButton | null {
-    return this.callBar.getChildByName(name) as CButton | null;
-  }
   /** The dealing reveal of the own hand: the card at index n shows after n × 50 ms. */
   FapaiEffect(): void {
     this.revealDeal();

@@ -615,16 +615,6 @@ export class JingjiangTable extends LandlordTable {
   }
 
   /** The play bar's pass, hint and play buttons. */
-  get btnArr_chupai_0() {
-    return this.button("buchu");
-  }
-  get btnArr_chupai_1() {
-    return this.button("tishi");
-  }
-  get btnArr_chupai_2() {
-    return this.button("chupai");
-  }
-
   /** Pass and hint answer only while enabled, and silently not otherwise. */
   override BtnFun_chupai(name: string): void {
     if (name === "buchu" && !this.btnArr_chupai_0.enabled) return;

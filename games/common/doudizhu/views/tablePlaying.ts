@@ -134,6 +134,33 @@ export class LandlordPlaying extends LandlordDealing {
     return this.buttons.get(name)!;
   }
 
+  /** The play bar's pass, hint and play buttons ("buchu", "tishi", "chupai"). */
+  get btnArr_chupai_0(): CButton {
+    return this.button("buchu");
+  }
+  get btnArr_chupai_1(): CButton {
+    return this.button("tishi");
+  }
+  get btnArr_chupai_2(): CButton {
+    return this.button("chupai");
+  }
+  /** The score-call buttons while the local player bids: no call, then 1, 2 and 3 points (null while not offered). */
+  get btnArr_jiaofen_0(): CButton | null {
+    return this.bidButton("bufen");
+  }
+  get btnArr_jiaofen_1(): CButton | null {
+    return this.bidButton("fen1");
+  }
+  get btnArr_jiaofen_2(): CButton | null {
+    return this.bidButton("fen2");
+  }
+  get btnArr_jiaofen_3(): CButton | null {
+    return this.bidButton("fen3");
+  }
+  private bidButton(name: string): CButton | null {
+    return (this.callBar.getChildByName(name) as CButton | null) ?? null;
+  }
+
   /** Pass and hint answer only while enabled, silently otherwise; a grey play button says the selection cannot go. */
   BtnFun_chupai(name: string): void {
     if (!this.myTurn) return;
