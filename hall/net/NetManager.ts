@@ -43,6 +43,17 @@ const GAME = N.MAIN_GS_GAME;
 const USER = N.MAIN_GS_USER;
 const SCENE = N.SUB_GS_SCENE;
 
+/**
+ * The routed event of a message that is not a game message (those are the most, and are raised
+ * where the routing is: this keeps that step small enough to be inlined whole).
+ */
+function routeOther(f: GameFrame, main: number, sub: number, m: Packet): void {
+  if (main === FRAME) {
+    if (sub === SCENE) f.onGameSceneMessage(f.gameStatus, f.me?.isLookOn ?? false, m);
+    else f.onFrameMessage(sub, m);
+  } else if (main === USER) f.onGameUserMessage(sub, m);
+}
+
 function logHeartbeat(): void {
   log.debug(`心跳消息......${getTimer()}`);
 }
@@ -522,10 +533,7 @@ export class NetManager extends RoomRequests implements FrameNet {
       f.onAllMessage(main, sub, m);
       m.pos = 0;
       if (main === GAME) f.onGameMessage(sub, m);
-      else if (main === FRAME) {
-        if (sub === SCENE) f.onGameSceneMessage(f.gameStatus, f.me?.isLookOn ?? false, m);
-        else f.onFrameMessage(sub, m);
-      } else if (main === USER) f.onGameUserMessage(sub, m);
+      else routeOther(f, main, sub, m);
     } catch (e) {
       this.handlingFailed(main, sub, e);
     }
