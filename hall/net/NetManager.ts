@@ -43,6 +43,17 @@ const GAME = N.MAIN_GS_GAME;
 const USER = N.MAIN_GS_USER;
 const SCENE = N.SUB_GS_SCENE;
 
+/**
+ * The routed event of a message that is not a game message (those are the most, and are raised
+ * where the routing is: this keeps that step small enough to be inlined whole).
+ */
+function routeOther(f: GameFrame, main: number, sub: number, m: Packet): void {
+  if (main === FRAME) {
+    if (sub === SCENE) f.onGameSceneMessage(f.gameStatus, f.me?.isLookOn ?? false, m);
+    else f.onFrameMessage(sub, m);
+  } else if (main === USER) f.onGameUserMessage(sub, m);
+}
+
 function logHeartbeat(): void {
   log.debug(`心跳消息......${getTimer()}`);
 }
@@ -515,23 +526,17 @@ export class NetManager extends RoomRequests implements FrameNet {
     if (f === null) return;
     if (main === HEARTBEAT && sub === SUB_HEARTBEAT && debugLogging()) logHeartbeat();
     if (!f.routes(routedBy)) return;
+    // Listeners read the body from position 0.
     try {
-      this.route(f, main, sub, body ?? message(block, at, len));
+      const m = body ?? message(block, at, len);
+      m.pos = 0;
+      f.onAllMessage(main, sub, m);
+      m.pos = 0;
+      if (main === GAME) f.onGameMessage(sub, m);
+      else routeOther(f, main, sub, m);
     } catch (e) {
       this.handlingFailed(main, sub, e);
     }
-  }
-
-  /** The routed events of a message: listeners read the body from position 0. */
-  private route(f: GameFrame, main: number, sub: number, m: Packet): void {
-    m.pos = 0;
-    f.onAllMessage(main, sub, m);
-    m.pos = 0;
-    if (main === FRAME) {
-      if (sub === SCENE) f.onGameSceneMessage(f.gameStatus, f.me?.isLookOn ?? false, m);
-      else f.onFrameMessage(sub, m);
-    } else if (main === GAME) f.onGameMessage(sub, m);
-    else if (main === USER) f.onGameUserMessage(sub, m);
   }
 
   private handlingFailed(main: number, sub: number, e: unknown): void {

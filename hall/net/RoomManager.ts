@@ -121,10 +121,12 @@ export class RoomManager {
     for (const user of list) {
       // Found once: a user sent again replaces the one kept (its place in the list and its seat).
       const id = user.id;
-      const had = this.byId.get(id);
-      if (had !== undefined) this.forget(had);
+      const had = this.byId.swap(id, user);
+      if (had !== undefined) {
+        this.users.splice(this.users.indexOf(had), 1);
+        this.freeChair(had);
+      }
       this.users.push(user);
-      this.byId.set(id, user);
       if (frame && id === localId) frame.me = user;
       if (user.wTableID !== NONE) this.seat(user, user.wTableID, user.wChairID);
     }

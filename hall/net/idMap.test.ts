@@ -21,9 +21,14 @@ describe("IdMap", () => {
       for (let step = 0; step < 20000; step++) {
         const id = pick();
         const op = r();
-        if (op < 0.5) {
+        if (op < 0.3) {
           const v = { v: step };
           m.set(id, v);
+          model.set(id, v);
+        } else if (op < 0.5) {
+          // Set and answer the value it replaces in one go.
+          const v = { v: step };
+          expect(m.swap(id, v)).toBe(model.get(id));
           model.set(id, v);
         } else if (op < 0.8) {
           expect(m.delete(id)).toBe(model.delete(id));
@@ -79,7 +84,15 @@ describe("IdMap", () => {
     expect(m.delete(0.5)).toBe(false);
     expect(m.has(0.5)).toBe(false);
     expect(m.size).toBe(6);
+    expect([m.swap(0.5, "half"), m.swap(0.5, "half again"), m.swap(7, "seven"), m.swap(7, "7")]).toEqual([undefined, "half", undefined, "seven"]);
+    expect([m.get(0.5), m.get(7), m.size]).toEqual(["half again", "7", 8]);
     m.clear();
     expect([m.size, m.get(0), m.get(-1), m.has(1)]).toEqual([0, undefined, undefined, false]);
+    // Emptied by deletions, then cleared: it takes values again as a new one does.
+    m.set(3, "three");
+    m.delete(3);
+    m.clear();
+    m.set(3, "3");
+    expect([m.size, m.get(3), m.get(0)]).toEqual([1, "3", undefined]);
   });
 });

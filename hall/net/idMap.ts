@@ -65,6 +65,25 @@ export class IdMap<V> {
     return this;
   }
 
+  /** Sets the value of an id and answers the value it had (undefined for none): one look-up for both. */
+  swap(id: number, v: V): V | undefined {
+    if (id >>> 0 !== id) {
+      const m = (this.other ??= new Map());
+      const had = m.get(id);
+      m.set(id, v);
+      return had;
+    }
+    const s = this.slots;
+    const i = this.slotOf(id);
+    const had = s[2 * i + 1] as V | undefined;
+    s[2 * i + 1] = v;
+    if (had === undefined) {
+      s[2 * i] = id;
+      if (++this.count * 10 > (this.mask + 1) * MAX_LOAD) this.grow();
+    }
+    return had;
+  }
+
   delete(id: number): boolean {
     if (id >>> 0 !== id) return this.other !== null && this.other.delete(id);
     const s = this.slots;
@@ -97,6 +116,8 @@ export class IdMap<V> {
   }
 
   clear(): void {
+    // An empty table of the first size is kept as it is (a connection clears its tables as it starts).
+    if (this.count === 0 && this.other === null && this.mask === MIN_CAPACITY - 1) return;
     this.slots = new Array(MIN_CAPACITY * 2);
     this.mask = MIN_CAPACITY - 1;
     this.shift = 32 - Math.log2(MIN_CAPACITY);
