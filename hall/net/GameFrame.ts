@@ -228,14 +228,21 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
    * wait with the others while not accepting).
    */
   private raiseRouted(i: number, data: unknown): void {
+    // The usual case, one listener, reads the body as the connection rewound it. The rest is
+    // raiseRoutedElse's: this stays small enough for the listener walk to be inlined with it.
+    const list = this.routedLists[i];
+    if (list !== null && this.accepting) this.dispatchNew(ROUTED[i], data, list);
+    else this.raiseRoutedElse(i, data);
+  }
+
+  /** raiseRouted while not accepting, or for several listeners (or none). */
+  private raiseRoutedElse(i: number, data: unknown): void {
     if (!this.accepting) {
       this.eventCache.push({ type: ROUTED[i], data });
       return;
     }
-    // The usual case, one listener, reads the body as the connection rewound it.
-    const list = this.routedLists[i];
-    if (list !== null) this.dispatchNew(ROUTED[i], data, list);
-    else if (this.routedShared[i] !== null) this.dispatchRouted(ROUTED[i], data, (data as { data: ByteArray }).data, this.routedShared[i]!);
+    const shared = this.routedShared[i];
+    if (shared !== null) this.dispatchRouted(ROUTED[i], data, (data as { data: ByteArray }).data, shared);
   }
 
   /**
