@@ -325,6 +325,25 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     this.raiseIn(USER_STATUS, NetEvent.GS_UserStatusChanged, rec);
   }
 
+  /**
+   * onSUB_GS_USER_STATUS of a status body read in place, when nothing would keep its record:
+   * accepting, nobody hearing the status event, and this class's own handlers. False when the
+   * record is needed (or the body is too short to hold one), and then nothing was done.
+   */
+  userStatusInPlace(ba: ByteArray): boolean {
+    if (!this.accepting || this.handleRecord !== OWN_STATUS.handle || this.onSUB_GS_USER_STATUS !== OWN_STATUS.frame) return false;
+    const rm = this.roomManager;
+    if (rm.updateUserStatus !== OWN_STATUS.room || this.listenersIn(USER_STATUS, NetEvent.GS_UserStatusChanged) !== null) return false;
+    const b = ba.buf;
+    const p = ba.off + ba.pos;
+    // userID u32, tableID u16, chairID u16, netDelay u16, status u8, online mark i16.
+    if (p + 13 > ba.off + ba.len) return false;
+    const userID = (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
+    const online = (b[p + 11] | (b[p + 12] << 8)) !== 0xffff;
+    rm.updateStatusOf(userID, b[p + 10], b[p + 4] | (b[p + 5] << 8), b[p + 6] | (b[p + 7] << 8), b[p + 8] | (b[p + 9] << 8), online);
+    return true;
+  }
+
   onSUB_GS_USER_SCORE(rec: P.UserScoreMSG): void {
     this.roomManager.updateScore(rec);
     this.raiseIn(USER_SCORE, NetEvent.GS_UserScoreChanged, rec);
@@ -522,6 +541,13 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     this.meFromLogin = null;
   }
 }
+
+/** The methods a status read in place stands for, as this class and the room state define them. */
+const OWN_STATUS = {
+  handle: GameFrame.prototype.handleRecord,
+  frame: GameFrame.prototype.onSUB_GS_USER_STATUS,
+  room: RoomManager.prototype.updateUserStatus,
+};
 
 /** The routed-message methods as this class defines them (see routedReplaced). */
 const OWN_ROUTED = {

@@ -24,7 +24,7 @@ import { NetEvent } from "./events";
 import { buildMessage, Packet, receivedPacket } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
-import { LogonUserID, type LogonFail } from "./protocol";
+import { LogonUserID, UserStatus, type LogonFail } from "./protocol";
 import { OrderGate } from "./orderGate";
 import type { RecordBase } from "./schema";
 import { ReconnectPolicy } from "./reconnectPolicy";
@@ -502,6 +502,14 @@ export class NetManager extends RoomRequests implements FrameNet {
     // The failures are told in functions of their own: this one stays small enough to be
     // inlined into the receive loop.
     let rec: RecordBase;
+    const f = this.gameFrame;
+    try {
+      // A user's status is the most frequent message: read in place when nothing keeps its record.
+      if (entry.record === UserStatus && f !== null && f.userStatusInPlace(from)) return true;
+    } catch (e) {
+      this.handlingFailed(cmd & 0xffff, cmd >>> 16, e);
+      return false;
+    }
     try {
       rec = entry.readNew.call(entry.record, from, cmd);
     } catch (e) {
@@ -509,7 +517,7 @@ export class NetManager extends RoomRequests implements FrameNet {
       return false;
     }
     try {
-      this.gameFrame?.handleRecord(entry, rec);
+      f?.handleRecord(entry, rec);
       return true;
     } catch (e) {
       this.handlingFailed(cmd & 0xffff, cmd >>> 16, e);

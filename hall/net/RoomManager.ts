@@ -157,14 +157,19 @@ export class RoomManager {
   }
 
   updateUserStatus(rec: UserStatus): void {
+    this.updateStatusOf(rec.userID, rec.status, rec.tableID, rec.chairID, rec.netDelay, rec.isUserOnline);
+  }
+
+  /** updateUserStatus of a status given as its fields (read in place, with no record made). */
+  updateStatusOf(userID: number, status: number, tableID: number, chairID: number, netDelay: number, isUserOnline: boolean): void {
     const frame = this.gameFrame;
-    const user = this.getUser(rec.userID);
+    const user = this.getUser(userID);
     if (!user) {
-      log.info(`状态更改的用户 在列表里找不到 id: ${rec.userID}`);
+      log.info(`状态更改的用户 在列表里找不到 id: ${userID}`);
       return;
     }
     const isMe = !!frame && user === frame.me;
-    if (rec.status === EnumConstant.US_NULL) {
+    if (status === EnumConstant.US_NULL) {
       this.forget(user);
       if (isMe) this.isSited = false;
       return;
@@ -172,31 +177,31 @@ export class RoomManager {
     const oldTable = user.wTableID;
     const oldChair = user.wChairID;
     const oldState = user.cbUserStatus;
-    user.wNetDelay = rec.netDelay;
-    user.cbUserStatus = rec.status;
-    user.isUserOnline = rec.isUserOnline;
-    if (oldState >= EnumConstant.US_PLAY && rec.status === EnumConstant.US_FREE && isMe) this.isSited = false;
-    if (oldState === EnumConstant.US_FREE && rec.status === EnumConstant.US_SIT) {
+    user.wNetDelay = netDelay;
+    user.cbUserStatus = status;
+    user.isUserOnline = isUserOnline;
+    if (oldState >= EnumConstant.US_PLAY && status === EnumConstant.US_FREE && isMe) this.isSited = false;
+    if (oldState === EnumConstant.US_FREE && status === EnumConstant.US_SIT) {
       if (isMe) {
         this.isSited = true;
         // Sitting down from no table: ask for the table's option and scene.
         if (user.wTableID === NONE) frame!.sendGSInfoREQ();
       }
-      this.seat(user, rec.tableID, rec.chairID);
-      if (frame?.isMeDataSended) this.dispatchUserJoinTable(user, rec.tableID, rec.chairID);
-    } else if (rec.status === EnumConstant.US_FREE && oldState !== EnumConstant.US_FREE) {
+      this.seat(user, tableID, chairID);
+      if (frame?.isMeDataSended) this.dispatchUserJoinTable(user, tableID, chairID);
+    } else if (status === EnumConstant.US_FREE && oldState !== EnumConstant.US_FREE) {
       // Only a user leaving a seat leaves; a free user told free again (its line or delay
       // changed) is an update like any other.
       this.dispatchLeaveTable(user, oldTable, oldChair);
       this.freeChairAt(user, oldTable);
     } else {
       // A chair swap at the same table: listeners of the update read the new chair.
-      if (rec.tableID !== NONE && rec.tableID === oldTable && rec.chairID !== oldChair) this.moveChair(user, rec.tableID, rec.chairID);
+      if (tableID !== NONE && tableID === oldTable && chairID !== oldChair) this.moveChair(user, tableID, chairID);
       this.dispatchUpdateUserItem(user);
     }
-    if (rec.status > EnumConstant.US_FREE) this.isSited = true;
-    user.wChairID = rec.chairID;
-    user.wTableID = rec.tableID;
+    if (status > EnumConstant.US_FREE) this.isSited = true;
+    user.wChairID = chairID;
+    user.wTableID = tableID;
   }
 
   updateScore(rec: UserScoreMSG): void {

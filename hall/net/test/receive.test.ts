@@ -298,6 +298,62 @@ describe("dispatch", () => {
     expect(heard).toEqual([2, 4]);
   });
 
+  it.each([
+    ["nobody listening", (_net: NetManager) => {}],
+    ["a status listener", (net: NetManager) => net.gameFrame!.addEventListener(E.GS_UserStatusChanged, () => {})],
+    ["the frame's handler replaced", (net: NetManager) => {
+      const f = net.gameFrame!;
+      const own = f.onSUB_GS_USER_STATUS;
+      f.onSUB_GS_USER_STATUS = (rec) => own.call(f, rec);
+    }],
+    ["the room state's update replaced", (net: NetManager) => {
+      const rm = net.gameFrame!.roomManager;
+      const own = rm.updateUserStatus;
+      rm.updateUserStatus = (rec) => own.call(rm, rec);
+    }],
+  ])("statuses leave the users as their records do, with %s", (_n, arrange) => {
+    const net = new NetManager();
+    arrange(net);
+    const f = net.gameFrame!;
+    const updates: unknown[] = [];
+    f.addEventListener(G.UPDATE_USER_ITEM, (e: any) => updates.push([e.data.id, e.data.wTableID, e.data.wChairID, e.data.cbUserStatus]));
+    const seats = record(f, G.USER_JOIN_TABLE, G.USER_LEAVE_TABLE);
+    let seq = 0;
+    net.addReceiveMessage(user(N.SUB_GS_USER_COME, P.GetUserItem.encode({ userList: [{ id: 1, nickName: "a" }, { id: 0x80000001, nickName: "b", wTableID: 3, wChairID: 1, cbUserStatus: 2 }] }), seq++));
+    f.isMeDataSended = true;
+    const statuses = [
+      { userID: 1, tableID: 3, chairID: 0, status: EnumConstant.US_FREE, netDelay: 9 },
+      { userID: 1, tableID: 3, chairID: 0, status: EnumConstant.US_SIT, netDelay: 300, onlineMark: -1 },
+      { userID: 0x80000001, tableID: 3, chairID: 2, status: EnumConstant.US_READY },
+      { userID: 1, tableID: 65535, chairID: 65535, status: EnumConstant.US_FREE, onlineMark: 1 },
+      { userID: 0x80000001, status: EnumConstant.US_NULL },
+      { userID: 7, tableID: 1, status: 3 },
+    ];
+    const body = (st: object) => P.UserStatus.encode(st);
+    // The last with a byte more than its record: the rest of a body is not read.
+    for (const st of statuses) net.addReceiveMessage(user(N.SUB_GS_USER_STATUS, body(st), seq++));
+    net.addReceiveMessage(user(N.SUB_GS_USER_STATUS, cat(body({ userID: 1, tableID: 4, chairID: 1, status: EnumConstant.US_SIT, netDelay: 0x1234, onlineMark: -1 }), Uint8Array.of(9)), seq++));
+    const u = f.roomManager.getUser(1)!;
+    expect([u.wTableID, u.wChairID, u.cbUserStatus, u.wNetDelay, u.isUserOnline]).toEqual([4, 1, EnumConstant.US_SIT, 0x1234, false]);
+    expect(f.roomManager.getUser(0x80000001)).toBeUndefined();
+    // The chair swap's update reads the new chair.
+    expect(updates).toEqual([[0x80000001, 3, 2, EnumConstant.US_READY]]);
+    expect(seats.map((e: any) => [e.type, e.data.user.id, e.data.wTableID, e.data.wChairID])).toEqual([
+      [G.USER_LEAVE_TABLE, 1, 65535, 65535],
+      [G.USER_JOIN_TABLE, 1, 3, 0],
+      [G.USER_LEAVE_TABLE, 1, 3, 0],
+      [G.USER_JOIN_TABLE, 1, 4, 1],
+    ]);
+    expect(logs.text()).toMatch(/找不到 id: 7/);
+  });
+
+  it("a status body too short for its record is logged as malformed with nobody listening", () => {
+    const { net, got } = setup();
+    net.addReceiveMessage(cat(user(N.SUB_GS_USER_STATUS, new Uint8Array(12)), msg(1, 5)));
+    expect(logs.text()).toMatch(/malformed UserStatus/);
+    expect(got).toEqual([5]);
+  });
+
   it("a routed payload reads as { id, data } of the sub given, also for a body whose own command differs", () => {
     const net = new NetManager();
     const f = net.gameFrame!;
