@@ -8,7 +8,7 @@ import { eventSlot, eventSlotCount, HEARD_ALL, HEARD_FRAME, HEARD_GAME, HEARD_SC
 import type { LoginInfo } from "./LoginInfo";
 import type { Packet } from "./Packet";
 import type { RecordBase } from "./schema";
-import type * as P from "./protocol";
+import * as P from "./protocol";
 import { RoomManager, type RoomFrame } from "./RoomManager";
 import { netContext } from "./netContext";
 
@@ -326,22 +326,35 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   }
 
   /**
-   * onSUB_GS_USER_STATUS of a status body read in place, when nothing would keep its record:
-   * accepting, nobody hearing the status event, and this class's own handlers. False when the
-   * record is needed (or the body is too short to hold one), and then nothing was done.
+   * The handler of a status record (a user's or a table's) run on its body read in place, when
+   * nothing would keep the record: accepting, nobody hearing its event, and this class's own
+   * handling. False when the record is needed (or the body is too short to hold one), and then
+   * nothing was done.
    */
-  userStatusInPlace(ba: ByteArray): boolean {
-    if (!this.accepting || this.handleRecord !== OWN_STATUS.handle || this.onSUB_GS_USER_STATUS !== OWN_STATUS.frame) return false;
+  recordInPlace(record: unknown, ba: ByteArray): boolean {
+    if (!this.accepting || this.handleRecord !== OWN_IN_PLACE.handle) return false;
     const rm = this.roomManager;
-    if (rm.updateUserStatus !== OWN_STATUS.room || this.listenersIn(USER_STATUS, NetEvent.GS_UserStatusChanged) !== null) return false;
     const b = ba.buf;
     const p = ba.off + ba.pos;
-    // userID u32, tableID u16, chairID u16, netDelay u16, status u8, online mark i16.
-    if (p + 13 > ba.off + ba.len) return false;
-    const userID = (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
-    const online = (b[p + 11] | (b[p + 12] << 8)) !== 0xffff;
-    rm.updateStatusOf(userID, b[p + 10], b[p + 4] | (b[p + 5] << 8), b[p + 6] | (b[p + 7] << 8), b[p + 8] | (b[p + 9] << 8), online);
-    return true;
+    const end = ba.off + ba.len;
+    if (record === P.UserStatus) {
+      if (this.onSUB_GS_USER_STATUS !== OWN_IN_PLACE.user || rm.updateUserStatus !== OWN_IN_PLACE.userRoom) return false;
+      // userID u32, tableID u16, chairID u16, netDelay u16, status u8, online mark i16.
+      if (p + 13 > end || this.listenersIn(USER_STATUS, NetEvent.GS_UserStatusChanged) !== null) return false;
+      const userID = (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
+      const online = (b[p + 11] | (b[p + 12] << 8)) !== 0xffff;
+      rm.updateStatusOf(userID, b[p + 10], b[p + 4] | (b[p + 5] << 8), b[p + 6] | (b[p + 7] << 8), b[p + 8] | (b[p + 9] << 8), online);
+      return true;
+    }
+    if (record === P.TableStatus) {
+      if (this.onSUB_GS_TABLE_STATUS !== OWN_IN_PLACE.table || rm.updateTableStatus !== OWN_IN_PLACE.tableRoom) return false;
+      // tableID u16, password u8, state u8, sit condition u8, its value u32.
+      if (p + 9 > end || this.listenersIn(TABLE_STATUS, NetEvent.GS_TableStatus) !== null) return false;
+      const value = (b[p + 5] | (b[p + 6] << 8) | (b[p + 7] << 16) | (b[p + 8] << 24)) >>> 0;
+      rm.updateTableStatusOf(b[p] | (b[p + 1] << 8), b[p + 3], b[p + 2], b[p + 4], value);
+      return true;
+    }
+    return false;
   }
 
   onSUB_GS_USER_SCORE(rec: P.UserScoreMSG): void {
@@ -543,10 +556,12 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
 }
 
 /** The methods a status read in place stands for, as this class and the room state define them. */
-const OWN_STATUS = {
+const OWN_IN_PLACE = {
   handle: GameFrame.prototype.handleRecord,
-  frame: GameFrame.prototype.onSUB_GS_USER_STATUS,
-  room: RoomManager.prototype.updateUserStatus,
+  user: GameFrame.prototype.onSUB_GS_USER_STATUS,
+  userRoom: RoomManager.prototype.updateUserStatus,
+  table: GameFrame.prototype.onSUB_GS_TABLE_STATUS,
+  tableRoom: RoomManager.prototype.updateTableStatus,
 };
 
 /** The routed-message methods as this class defines them (see routedReplaced). */

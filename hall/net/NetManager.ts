@@ -24,7 +24,7 @@ import { NetEvent } from "./events";
 import { buildMessage, Packet, receivedPacket } from "./Packet";
 import { netContext, type NetControl, type NetUser } from "./netContext";
 import { parseUserRecord } from "./standaloneUser";
-import { LogonUserID, UserStatus, type LogonFail } from "./protocol";
+import { LogonUserID, type LogonFail } from "./protocol";
 import { OrderGate } from "./orderGate";
 import type { RecordBase } from "./schema";
 import { ReconnectPolicy } from "./reconnectPolicy";
@@ -504,8 +504,8 @@ export class NetManager extends RoomRequests implements FrameNet {
     let rec: RecordBase;
     const f = this.gameFrame;
     try {
-      // A user's status is the most frequent message: read in place when nothing keeps its record.
-      if (entry.record === UserStatus && f !== null && f.userStatusInPlace(from)) return true;
+      // Status messages are the most frequent: read in place when nothing keeps their record.
+      if (f !== null && f.recordInPlace(entry.record, from)) return true;
     } catch (e) {
       this.handlingFailed(cmd & 0xffff, cmd >>> 16, e);
       return false;

@@ -133,27 +133,32 @@ export class RoomManager {
   }
 
   updateTableStatus(rec: TableStatus): void {
-    let table = this.getTable(rec.tableID);
+    this.updateTableStatusOf(rec.tableID, rec.state, rec.havePassword, rec.haveSitCondition, rec.sitConditionValue);
+  }
+
+  /** updateTableStatus of a status given as its fields (read in place, with no record made). */
+  updateTableStatusOf(tableID: number, state: number, havePassword: number, haveSitCondition: number, sitConditionValue: number): void {
+    let table = this.getTable(tableID);
     if (!table) {
       table = new Table();
-      table.id = rec.tableID;
-      table.state = rec.state;
+      table.id = tableID;
+      table.state = state;
       this.tables.push(table);
       this.tableById.set(table.id, table);
     }
     const me = this.gameFrame?.me;
-    if (table.state === 0 && rec.state === 1 && me && me.wTableID === rec.tableID) {
-      for (const u of this.chairs[rec.tableID] ?? []) {
+    if (table.state === 0 && state === 1 && me && me.wTableID === tableID) {
+      for (const u of this.chairs[tableID] ?? []) {
         if (!u || u.cbUserStatus === EnumConstant.US_OFFLINE) continue;
         u.cbUserStatus = EnumConstant.US_PLAY;
         this.gameFrame?.onUpdateUserItem(u);
       }
     }
-    table.id = rec.tableID;
-    table.state = rec.state;
-    table.havePassword = rec.havePassword;
-    table.haveSitCondition = rec.haveSitCondition;
-    table.sitConditionValue = rec.sitConditionValue;
+    table.id = tableID;
+    table.state = state;
+    table.havePassword = havePassword;
+    table.haveSitCondition = haveSitCondition;
+    table.sitConditionValue = sitConditionValue;
   }
 
   updateUserStatus(rec: UserStatus): void {

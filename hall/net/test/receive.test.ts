@@ -347,10 +347,44 @@ describe("dispatch", () => {
     expect(logs.text()).toMatch(/找不到 id: 7/);
   });
 
-  it("a status body too short for its record is logged as malformed with nobody listening", () => {
+  it.each([
+    ["nobody listening", (_net: NetManager) => {}],
+    ["a table status listener", (net: NetManager) => net.gameFrame!.addEventListener(E.GS_TableStatus, () => {})],
+    ["the frame's handler replaced", (net: NetManager) => {
+      const f = net.gameFrame!;
+      const own = f.onSUB_GS_TABLE_STATUS;
+      f.onSUB_GS_TABLE_STATUS = (rec) => own.call(f, rec);
+    }],
+    ["the room state's update replaced", (net: NetManager) => {
+      const rm = net.gameFrame!.roomManager;
+      const own = rm.updateTableStatus;
+      rm.updateTableStatus = (rec) => own.call(rm, rec);
+    }],
+  ])("table statuses leave the tables as their records do, with %s", (_n, arrange) => {
+    const net = new NetManager();
+    arrange(net);
+    const status = (seq: number, st: object) => net.addReceiveMessage(buildMessage(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, P.TableStatus.encode(st), seq));
+    status(0, { tableID: 0x1234, state: 1, havePassword: 1, haveSitCondition: 2, sitConditionValue: 0x80000005 });
+    status(1, { tableID: 0x1234, state: 0 });
+    status(2, { tableID: 7, state: 1, havePassword: 200 });
+    const rm = net.gameFrame!.roomManager;
+    const t = (id: number) => {
+      const x = rm.getTable(id)!;
+      return [x.id, x.state, x.havePassword, x.haveSitCondition, x.sitConditionValue];
+    };
+    expect([t(0x1234), t(7)]).toEqual([
+      [0x1234, 0, 0, 0, 0],
+      [7, 1, 200, 0, 0],
+    ]);
+  });
+
+  it.each([
+    ["UserStatus", user(N.SUB_GS_USER_STATUS, new Uint8Array(12))],
+    ["TableStatus", buildMessage(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, new Uint8Array(8), 0)],
+  ])("a %s body too short for its record is logged as malformed with nobody listening", (name, bad) => {
     const { net, got } = setup();
-    net.addReceiveMessage(cat(user(N.SUB_GS_USER_STATUS, new Uint8Array(12)), msg(1, 5)));
-    expect(logs.text()).toMatch(/malformed UserStatus/);
+    net.addReceiveMessage(cat(bad, msg(1, 5)));
+    expect(logs.text()).toMatch(new RegExp(`malformed ${name}`));
     expect(got).toEqual([5]);
   });
 
