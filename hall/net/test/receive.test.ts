@@ -298,20 +298,27 @@ describe("dispatch", () => {
     expect(heard).toEqual([2, 4]);
   });
 
-  it.each([
-    ["nobody listening", (_net: NetManager) => {}],
-    ["a status listener", (net: NetManager) => net.gameFrame!.addEventListener(E.GS_UserStatusChanged, () => {})],
-    ["the frame's handler replaced", (net: NetManager) => {
-      const f = net.gameFrame!;
-      const own = f.onSUB_GS_USER_STATUS;
-      f.onSUB_GS_USER_STATUS = (rec) => own.call(f, rec);
-    }],
-    ["the room state's update replaced", (net: NetManager) => {
-      const rm = net.gameFrame!.roomManager;
-      const own = rm.updateUserStatus;
-      rm.updateUserStatus = (rec) => own.call(rm, rec);
-    }],
-  ])("statuses leave the users as their records do, with %s", (_n, arrange) => {
+  /**
+   * A status read with nothing keeping its record, and the ways its record is needed: a listener
+   * of its event, the frame's handler or the room state's update replaced (a spy, a subclass).
+   */
+  const statusCases = (event: string, handler: "onSUB_GS_USER_STATUS" | "onSUB_GS_TABLE_STATUS", update: "updateUserStatus" | "updateTableStatus") =>
+    [
+      ["nobody listening", (_net: NetManager) => {}],
+      [`a listener of ${event}`, (net: NetManager) => net.gameFrame!.addEventListener(event, () => {})],
+      ["the frame's handler replaced", (net: NetManager) => {
+        const f = net.gameFrame! as any;
+        const own = f[handler];
+        f[handler] = (rec: unknown) => own.call(f, rec);
+      }],
+      ["the room state's update replaced", (net: NetManager) => {
+        const rm = net.gameFrame!.roomManager as any;
+        const own = rm[update];
+        rm[update] = (rec: unknown) => own.call(rm, rec);
+      }],
+    ] as const;
+
+  it.each(statusCases(E.GS_UserStatusChanged, "onSUB_GS_USER_STATUS", "updateUserStatus"))("statuses leave the users as their records do, with %s", (_n, arrange) => {
     const net = new NetManager();
     arrange(net);
     const f = net.gameFrame!;
@@ -347,20 +354,7 @@ describe("dispatch", () => {
     expect(logs.text()).toMatch(/找不到 id: 7/);
   });
 
-  it.each([
-    ["nobody listening", (_net: NetManager) => {}],
-    ["a table status listener", (net: NetManager) => net.gameFrame!.addEventListener(E.GS_TableStatus, () => {})],
-    ["the frame's handler replaced", (net: NetManager) => {
-      const f = net.gameFrame!;
-      const own = f.onSUB_GS_TABLE_STATUS;
-      f.onSUB_GS_TABLE_STATUS = (rec) => own.call(f, rec);
-    }],
-    ["the room state's update replaced", (net: NetManager) => {
-      const rm = net.gameFrame!.roomManager;
-      const own = rm.updateTableStatus;
-      rm.updateTableStatus = (rec) => own.call(rm, rec);
-    }],
-  ])("table statuses leave the tables as their records do, with %s", (_n, arrange) => {
+  it.each(statusCases(E.GS_TableStatus, "onSUB_GS_TABLE_STATUS", "updateTableStatus"))("table statuses leave the tables as their records do, with %s", (_n, arrange) => {
     const net = new NetManager();
     arrange(net);
     const status = (seq: number, st: object) => net.addReceiveMessage(buildMessage(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, P.TableStatus.encode(st), seq));
