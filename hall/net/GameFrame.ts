@@ -326,8 +326,8 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
   }
 
   /**
-   * The handler of a status record (a user's or a table's) run on its body read in place, when
-   * nothing would keep the record: accepting, nobody hearing its event, and this class's own
+   * The handler of a status record (a user's or a table's) or of a score run on its body read in
+   * place, when nothing would keep the record: accepting, nobody hearing its event, and this class's own
    * handling. False when the record is needed (or the body is too short to hold one), and then
    * nothing was done.
    */
@@ -354,7 +354,29 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
       rm.updateTableStatusOf(b[p] | (b[p + 1] << 8), b[p + 3], b[p + 2], b[p + 4], value);
       return true;
     }
+    if (record === P.UserScoreMSG) return this.scoreInPlace(b, p, end);
     return false;
+  }
+
+  /** recordInPlace of a score, in a step of its own so the status steps stay small. */
+  private scoreInPlace(b: Uint8Array, p: number, end: number): boolean {
+    const rm = this.roomManager;
+    if (this.onSUB_GS_USER_SCORE !== OWN_IN_PLACE.score || rm.updateScore !== OWN_IN_PLACE.scoreRoom) return false;
+    // userID u32, gold, score, wins, losses, draws, flees, experience i32, game count u32; a
+    // received message has no charm, all-games or work count (a record's are 0).
+    if (p + 36 > end || this.listenersIn(USER_SCORE, NetEvent.GS_UserScoreChanged) !== null) return false;
+    rm.updateScoreOf(
+      (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0, 0,
+      (b[p + 32] | (b[p + 33] << 8) | (b[p + 34] << 16) | (b[p + 35] << 24)) >>> 0, 0, 0,
+      b[p + 4] | (b[p + 5] << 8) | (b[p + 6] << 16) | (b[p + 7] << 24),
+      b[p + 8] | (b[p + 9] << 8) | (b[p + 10] << 16) | (b[p + 11] << 24),
+      b[p + 12] | (b[p + 13] << 8) | (b[p + 14] << 16) | (b[p + 15] << 24),
+      b[p + 16] | (b[p + 17] << 8) | (b[p + 18] << 16) | (b[p + 19] << 24),
+      b[p + 20] | (b[p + 21] << 8) | (b[p + 22] << 16) | (b[p + 23] << 24),
+      b[p + 24] | (b[p + 25] << 8) | (b[p + 26] << 16) | (b[p + 27] << 24),
+      b[p + 28] | (b[p + 29] << 8) | (b[p + 30] << 16) | (b[p + 31] << 24),
+    );
+    return true;
   }
 
   onSUB_GS_USER_SCORE(rec: P.UserScoreMSG): void {
@@ -562,6 +584,8 @@ const OWN_IN_PLACE = {
   userRoom: RoomManager.prototype.updateUserStatus,
   table: GameFrame.prototype.onSUB_GS_TABLE_STATUS,
   tableRoom: RoomManager.prototype.updateTableStatus,
+  score: GameFrame.prototype.onSUB_GS_USER_SCORE,
+  scoreRoom: RoomManager.prototype.updateScore,
 };
 
 /** The routed-message methods as this class defines them (see routedReplaced). */

@@ -210,20 +210,28 @@ export class RoomManager {
   }
 
   updateScore(rec: UserScoreMSG): void {
-    const user = this.getUser(rec.dwUserID);
-    if (!user) return;
     const s = rec.userScore;
-    user.lCharm = rec.lCharm;
-    user.lGameCount = rec.lGameCount;
-    user.lGameCount_All = rec.lGameCount_All;
-    user.lGameCount_Work = rec.lWorkCount;
-    user.lGold = s.lGold;
-    user.lScore = s.lScore;
-    user.lWinCount = s.lWinCount;
-    user.lLostCount = s.lLostCount;
-    user.lDrawCount = s.lDrawCount;
-    user.lFleeCount = s.lFleeCount;
-    user.lExperience = s.lExperience;
+    this.updateScoreOf(rec.dwUserID, rec.lCharm, rec.lGameCount, rec.lGameCount_All, rec.lWorkCount, s.lGold, s.lScore, s.lWinCount, s.lLostCount, s.lDrawCount, s.lFleeCount, s.lExperience);
+  }
+
+  /** updateScore of a score given as its fields (read in place, with no record made). */
+  updateScoreOf(
+    userID: number, lCharm: number, lGameCount: number, lGameCountAll: number, lWorkCount: number,
+    lGold: number, lScore: number, lWinCount: number, lLostCount: number, lDrawCount: number, lFleeCount: number, lExperience: number,
+  ): void {
+    const user = this.getUser(userID);
+    if (!user) return;
+    user.lCharm = lCharm;
+    user.lGameCount = lGameCount;
+    user.lGameCount_All = lGameCountAll;
+    user.lGameCount_Work = lWorkCount;
+    user.lGold = lGold;
+    user.lScore = lScore;
+    user.lWinCount = lWinCount;
+    user.lLostCount = lLostCount;
+    user.lDrawCount = lDrawCount;
+    user.lFleeCount = lFleeCount;
+    user.lExperience = lExperience;
     this.dispatchUpdateUserItem(user);
   }
 

@@ -302,7 +302,11 @@ describe("dispatch", () => {
    * A status read with nothing keeping its record, and the ways its record is needed: a listener
    * of its event, the frame's handler or the room state's update replaced (a spy, a subclass).
    */
-  const statusCases = (event: string, handler: "onSUB_GS_USER_STATUS" | "onSUB_GS_TABLE_STATUS", update: "updateUserStatus" | "updateTableStatus") =>
+  const statusCases = (
+    event: string,
+    handler: "onSUB_GS_USER_STATUS" | "onSUB_GS_TABLE_STATUS" | "onSUB_GS_USER_SCORE",
+    update: "updateUserStatus" | "updateTableStatus" | "updateScore",
+  ) =>
     [
       ["nobody listening", (_net: NetManager) => {}],
       [`a listener of ${event}`, (net: NetManager) => net.gameFrame!.addEventListener(event, () => {})],
@@ -372,8 +376,32 @@ describe("dispatch", () => {
     ]);
   });
 
+  it.each(statusCases(E.GS_UserScoreChanged, "onSUB_GS_USER_SCORE", "updateScore"))("scores leave the users as their records do, with %s", (_n, arrange) => {
+    const net = new NetManager();
+    arrange(net);
+    const f = net.gameFrame!;
+    const fields = (u: any) => [u.id, u.lGold, u.lScore, u.lWinCount, u.lLostCount, u.lDrawCount, u.lFleeCount, u.lExperience, u.lGameCount, u.lCharm, u.lGameCount_All, u.lGameCount_Work];
+    const updates: unknown[] = [];
+    f.addEventListener(G.UPDATE_USER_ITEM, (e: any) => updates.push(fields(e.data)));
+    let seq = 0;
+    net.addReceiveMessage(user(N.SUB_GS_USER_COME, P.GetUserItem.encode({ userList: [{ id: 1, nickName: "a", lCharm: 4 }, { id: 0x80000001, nickName: "b" }] }), seq++));
+    const score = (dwUserID: number, userScore: object, lGameCount = 0) => P.UserScoreMSG.encode({ dwUserID, userScore, lGameCount });
+    net.addReceiveMessage(user(N.SUB_GS_USER_SCORE, score(1, { lGold: -1, lScore: -0x80000000, lWinCount: 0x7fffffff, lLostCount: 3, lDrawCount: 4, lFleeCount: 5, lExperience: 6 }, 0xc0a80105), seq++));
+    net.addReceiveMessage(user(N.SUB_GS_USER_SCORE, score(7, { lScore: 9 }), seq++));
+    // A byte more than its record: the rest of a body is not read.
+    net.addReceiveMessage(user(N.SUB_GS_USER_SCORE, cat(score(0x80000001, { lScore: 20, lExperience: 1 }, 0xffffffff), Uint8Array.of(9)), seq++));
+    const rm = f.roomManager;
+    const after = [fields(rm.getUser(1)), fields(rm.getUser(0x80000001))];
+    expect(after).toEqual([
+      [1, -1, -0x80000000, 0x7fffffff, 3, 4, 5, 6, 0xc0a80105, 0, 0, 0],
+      [0x80000001, 0, 20, 0, 0, 0, 0, 1, 0xffffffff, 0, 0, 0],
+    ]);
+    expect(updates).toEqual(after);
+  });
+
   it.each([
     ["UserStatus", user(N.SUB_GS_USER_STATUS, new Uint8Array(12))],
+    ["UserScoreMSG", user(N.SUB_GS_USER_SCORE, new Uint8Array(35))],
     ["TableStatus", buildMessage(N.MAIN_GS_STATUS, N.SUB_GS_TABLE_STATUS, new Uint8Array(8), 0)],
   ])("a %s body too short for its record is logged as malformed with nobody listening", (name, bad) => {
     const { net, got } = setup();
