@@ -9,11 +9,25 @@ const ENTRIES = 512;
 /** Words (four bytes, little-endian, the last one padded with zeros) a field takes at most. */
 const WORDS = SHORT_TEXT_MAX / 4;
 
+/**
+ * Int32s an entry takes in `keys`: its length, then its bytes as words, padded to a cache line so
+ * that a look-up touches one line (and the text's) however long ago the entry was last used.
+ */
+const STRIDE = 16;
+
 export class ShortTextCache {
-  /** Each entry's bytes as words: compared a word at a time, a quarter of the steps of bytes. */
-  private readonly keys = new Int32Array(ENTRIES * WORDS);
-  private readonly lens = new Int16Array(ENTRIES).fill(-1);
+  /**
+   * Each entry's length (-1 while empty) and its bytes as words: compared a word at a time, a
+   * quarter of the steps of bytes.
+   */
+  private readonly keys = ShortTextCache.emptyKeys();
   private readonly texts: string[] = new Array<string>(ENTRIES).fill("");
+
+  private static emptyKeys(): Int32Array {
+    const keys = new Int32Array(ENTRIES * STRIDE);
+    for (let i = 0; i < ENTRIES; i++) keys[i * STRIDE] = -1;
+    return keys;
+  }
   /** The words of the field being looked up. */
   private readonly words = new Int32Array(WORDS);
 
@@ -44,10 +58,10 @@ export class ShortTextCache {
     h ^= h >>> 16;
     h = Math.imul(h, 0x85ebca6b);
     const slot = (h ^ (h >>> 13)) & (ENTRIES - 1);
-    if (this.lens[slot] !== n) return -1 - slot;
     const keys = this.keys;
-    const at = slot * WORDS;
-    for (let j = 0; j < k; j++) if (keys[at + j] !== w[j]) return -1 - slot;
+    const at = slot * STRIDE;
+    if (keys[at] !== n) return -1 - slot;
+    for (let j = 0; j < k; j++) if (keys[at + 1 + j] !== w[j]) return -1 - slot;
     return slot;
   }
 
@@ -59,13 +73,13 @@ export class ShortTextCache {
   put(k: number, bytes: Uint8Array, start: number, end: number, text: string): void {
     // Only after a miss, which decoded the field: its words are made again here.
     const keys = this.keys;
-    let at = k * WORDS;
+    let at = k * STRIDE + 1;
     for (let i = start; i < end; i += 4) {
       let x = 0;
       for (let j = 0, s = 0; j < 4 && i + j < end; j++, s += 8) x |= bytes[i + j] << s;
       keys[at++] = x;
     }
-    this.lens[k] = end - start;
+    keys[k * STRIDE] = end - start;
     this.texts[k] = text;
   }
 }
