@@ -102,6 +102,31 @@ describe("record readers", () => {
     expect([r.name, r.code, r.items[0].name]).toEqual(["张三", "AB12", "甲"]);
   });
 
+  it("texts read in place come back whole wherever they lie and however long, decoded or as raw bytes", () => {
+    const Pair = defineRecord("Pair", { first: text, tag: textOf({ scan: digitScan }), second: text });
+    const long = "长".repeat(700) + "x";
+    const cases = [
+      { at: 0, first: "张三", second: long },
+      // Past the first megabyte of a block, and a long text there too.
+      { at: (1 << 20) + 3, first: long, second: "李四" },
+      { at: (1 << 20) - 6, first: "王五", second: "" },
+    ];
+    for (const { at, first, second } of cases) {
+      const body = Pair.encode({ first, tag: "42k", second });
+      const block = new Uint8Array(at + body.length);
+      block.set(body, at);
+      const view = () => {
+        const ba = ByteArray.viewOf(block);
+        ba.position = at;
+        return ba;
+      };
+      const r = Pair.read(view()) as any;
+      expect([r.first, r.tag, r.second, r.digits], `at ${at}`).toEqual([first, "42k", second, 2]);
+      const raw = Pair.read(view());
+      expect(rawTextOf(raw, "second"), `at ${at}`).toEqual(Pair.encode({ second }).subarray(2, -1));
+    }
+  });
+
   it("a record read again from other bytes keeps the texts of its first read it does not read again", () => {
     const r = Compiled.read(ByteArray.viewOf(full)) as any;
     // The second body has no optional tail: the note stays the first body's.

@@ -123,6 +123,28 @@ export function rawEnd(b: Uint8Array, start: number, width: number, end: number)
   return zeroAt(b, start, width > 0 ? Math.min(end, start + width) : end);
 }
 
+// A raw text's slot holds where its bytes start in the record's block. Where the reader found
+// their end as well (it looks for it to find the next field) and both are small, the slot holds
+// the two as -1 - (start + length * RAW_LENGTH_UNIT), a small integer below 0: the first read of
+// the text then decodes it without looking for its end again. Others keep the plain start.
+const RAW_LENGTH_SHIFT = 20;
+const RAW_LENGTH_UNIT = 1 << RAW_LENGTH_SHIFT;
+const RAW_START_MASK = RAW_LENGTH_UNIT - 1;
+/** Longest text whose length a slot holds (starts go up to RAW_LENGTH_UNIT - 1). */
+const RAW_LENGTH_MAX = 1023;
+
+/** Where the raw text of a slot starts in its block. */
+function rawFrom(v: number): number {
+  return v < 0 ? (-1 - v) & RAW_START_MASK : v;
+}
+
+/** Where the raw text of a slot ends in its block (the field's width and the body's end bound a plain start's look-up). */
+function rawTo(b: Uint8Array, v: number, width: number, end: number): number {
+  if (v >= 0) return rawEnd(b, v, width, end);
+  const u = -1 - v;
+  return (u & RAW_START_MASK) + (u >>> RAW_LENGTH_SHIFT);
+}
+
 /** Reads one text field at the buffer's position into its slot (the uncompiled path). */
 function readText(rec: RecordBase, ba: ByteArray, slot: string, t: TextDef): void {
   const b = ba.buf;
@@ -343,7 +365,7 @@ function reader(steps: Step[]): (rec: RecordBase, ba: ByteArray) => void {
       if (def.eager) {
         const tf = def.transform ? ref(def.transform) : "";
         lines.push(`o[${key}] = ${tf}(${ref(decodeRange)}(b, p, z));`);
-      } else lines.push(`o[${key}] = sh ? p : b.slice(p, z);`);
+      } else lines.push(`o[${key}] = sh ? (p <= ${RAW_START_MASK} && z - p <= ${RAW_LENGTH_MAX} ? -1 - p - (z - p) * ${RAW_LENGTH_UNIT} : p) : b.slice(p, z);`);
       lines.push(def.width > 0 ? "p = st; }" : "p = z < st ? z + 1 : st; }");
       i++;
       continue;
@@ -388,7 +410,7 @@ export function rawTextOf(rec: RecordBase, field: string): Uint8Array | undefine
   if (!t || typeof s === "string" || s == null) return undefined;
   if (typeof s !== "number") return s as Uint8Array;
   const b = rec.$b!;
-  return b.subarray(s, rawEnd(b, s, t.width, rec.$e));
+  return b.subarray(rawFrom(s), rawTo(b, s, t.width, rec.$e));
 }
 
 /**
@@ -509,10 +531,12 @@ export class RecordBase {
   /** A field type for nesting this record in another record or an array. */
   static field<R extends RecordBase>(this: (new () => R) & typeof RecordBase): FieldType<R> {
     const Cls = settleRecordClass(this);
+    // Asked for every list of these records: found once (a class's layout never changes).
+    let min = -1;
     const self: FieldType<R> = {
       kind: `record<${Cls.name}>`,
       get minSize() {
-        return Cls.minSize;
+        return min >= 0 ? min : (min = Cls.minSize);
       },
       makeDefault: () => {
         const r = new Cls();
@@ -621,7 +645,7 @@ function slotText(rec: RecordBase, v: number | Uint8Array | null | undefined, wi
   let s: string;
   if (typeof v === "number") {
     const b = rec.$b!;
-    s = decodeRange(b, v, rawEnd(b, v, width, rec.$e));
+    s = decodeRange(b, rawFrom(v), rawTo(b, v, width, rec.$e));
   } else s = v && v.length ? decode(v) : "";
   return transform ? transform(s) : s;
 }
@@ -655,7 +679,9 @@ function generatedClass(c: Compiled): typeof RecordBase | null {
     const apply = transform ? `${tf}(s)` : "s";
     members.push(
       `get [${key}]() { const v = ${slot}; if (typeof v === "string") return v; ` +
-        `if (typeof v === "number") { const b = this.$b; const s = range(b, v, zero(b, v, ${stop})); return (${slot} = ${apply}); } ` +
+        `if (typeof v === "number") { const b = this.$b; let s; ` +
+        `if (v < 0) { const u = -1 - v; const a = u & ${RAW_START_MASK}; s = range(b, a, a + (u >>> ${RAW_LENGTH_SHIFT})); } else s = range(b, v, zero(b, v, ${stop})); ` +
+        `return (${slot} = ${apply}); } ` +
         `return (${slot} = text(this, v, ${width}, ${tf})); }`,
       `set [${key}](v) { ${slot} = set(v, ${tf}); }`,
     );
