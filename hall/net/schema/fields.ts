@@ -196,16 +196,24 @@ export interface CountedFieldType<T> extends FieldType<T> {
 export function arrayBy<T>(countField: string, elem: FieldType<T>, opts: { absentWhenEmpty: true }): CountedFieldType<T[] | undefined>;
 export function arrayBy<T>(countField: string, elem: FieldType<T>, opts?: ArrayOptions): CountedFieldType<T[]>;
 export function arrayBy<T>(countField: string, elem: FieldType<T>, opts: ArrayOptions = {}): CountedFieldType<T[] | undefined> {
+  // Every list of every record is read here: what one list's elements are (their least size,
+  // their readers) is found once, and the bytes left are read from the buffer's fields, where
+  // asking each kind of element and of buffer would be a look-up over all of them.
+  const absent = opts.absentWhenEmpty === true;
+  const readMany = elem.readMany;
+  const readOne = elem.read;
+  let min = -1;
   const readN = (b: ByteArray, n: number): T[] | undefined => {
-    if (opts.absentWhenEmpty && n <= 0) return undefined;
+    if (absent && n <= 0) return undefined;
     if (!Number.isInteger(n) || n < 0 || n > MAX_ARRAY) throw new RecordError(`bad element count ${n} in ${countField}`);
-    if (n * elem.minSize > b.bytesAvailable) {
+    if (min < 0) min = elem.minSize;
+    const left = b.len - b.pos;
+    if (n * min > (left > 0 ? left : 0)) {
       throw new RecordError(`count ${n} of ${elem.kind} exceeds the ${b.bytesAvailable} byte(s) left`);
     }
-    if (n === 0 && opts.absentWhenEmpty) return undefined;
-    if (elem.readMany) return elem.readMany(b, n);
+    if (readMany !== undefined) return readMany.call(elem, b, n);
     const out = new Array<T>(n);
-    for (let i = 0; i < n; i++) out[i] = elem.read(b);
+    for (let i = 0; i < n; i++) out[i] = readOne.call(elem, b);
     return out;
   };
   const t: CountedFieldType<T[] | undefined> = {
