@@ -118,15 +118,17 @@ export class RoomManager {
     // doubling at a time as a busy lobby fills. The counts are the server's: what they ask for is
     // capped (past it the table grows as users come).
     this.byId.reserve(Math.max(this.users.length + list.length, Math.min(RESERVED_USERS_MAX, this.tableCount * this.chairCount * 2)));
+    const users = this.users;
     for (const user of list) {
       // Found once: a user sent again replaces the one kept (its place in the list and its seat).
       const id = user.id;
       const had = this.byId.swap(id, user);
       if (had !== undefined) {
-        this.users.splice(this.users.indexOf(had), 1);
+        users.splice(users.indexOf(had), 1);
         this.freeChair(had);
       }
-      this.users.push(user);
+      // Stored at the end rather than pushed: a store that grows the list is compiled in place.
+      users[users.length] = user;
       if (frame && id === localId) frame.me = user;
       if (user.wTableID !== NONE) this.seat(user, user.wTableID, user.wChairID);
     }
