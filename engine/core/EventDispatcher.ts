@@ -163,6 +163,30 @@ export class EventDispatcher extends HashObject {
     event.currentTarget = null;
   }
 
+  /**
+   * dispatchNew for one hot event kind (a connection's game messages): the same walk as `walk`,
+   * written out once more so that its listener call is a call site of its own. At the shared site
+   * a listener is one of every listener in the page; here it is the one or two of that kind,
+   * which the compiler can call directly. Any change to `walk` belongs here too.
+   */
+  protected dispatchNewApart(type: string, data: unknown, list: readonly ListenerEntry[]): void {
+    const event = new Event(type, false, false, data);
+    event.target = this;
+    event.currentTarget = this;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (e.removed) continue;
+      if (e.once) this.removeEventListener(type, e.fn, e.thisObject, false);
+      try {
+        e.fn.call(e.thisObject, event);
+      } catch (err) {
+        log.error(`listener for "${type}" threw:`, err);
+      }
+      if (event.immediateStopped) break;
+    }
+    event.currentTarget = null;
+  }
+
   private notify(event: Event, capture: boolean): void {
     const map = capture ? this.captureMap : this.bubbleMap;
     if (map === null) return;

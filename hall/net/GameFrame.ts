@@ -231,31 +231,8 @@ export class GameFrame extends EventDispatcher implements RoomFrame {
     // The usual case, one listener, reads the body as the connection rewound it. The rest is
     // raiseRoutedElse's: this stays small enough for the listener walk to be inlined with it.
     const list = this.routedLists[i];
-    if (list !== null && this.accepting) this.routedTo(ROUTED[i], data, list);
+    if (list !== null && this.accepting) this.dispatchNewApart(ROUTED[i], data, list);
     else this.raiseRoutedElse(i, data);
-  }
-
-  /**
-   * dispatchNew of a routed event, its listeners called from a place of their own: the table's
-   * message listener is then the one listener called here, where the walk of every other event
-   * calls many.
-   */
-  private routedTo(type: string, data: unknown, list: readonly ListenerEntry[]): void {
-    const event = new Event(type, false, false, data);
-    event.target = this;
-    event.currentTarget = this;
-    for (let k = 0; k < list.length; k++) {
-      const e = list[k];
-      if (e.removed) continue;
-      if (e.once) this.removeEventListener(type, e.fn, e.thisObject);
-      try {
-        e.fn.call(e.thisObject, event);
-      } catch (err) {
-        log.error(`listener for "${type}" threw:`, err);
-      }
-      if (event.immediateStopped) break;
-    }
-    event.currentTarget = null;
   }
 
   /** raiseRouted while not accepting, or for several listeners (or none). */

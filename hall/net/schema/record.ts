@@ -130,8 +130,8 @@ export function rawEnd(b: Uint8Array, start: number, width: number, end: number)
 const RAW_LENGTH_SHIFT = 20;
 const RAW_LENGTH_UNIT = 1 << RAW_LENGTH_SHIFT;
 const RAW_START_MASK = RAW_LENGTH_UNIT - 1;
-/** Longest text whose length a slot holds (starts go up to RAW_LENGTH_UNIT - 1). */
-const RAW_LENGTH_MAX = 1023;
+/** Longest text whose length a slot holds: start and length together stay below 2^30, a small integer everywhere. */
+const RAW_LENGTH_MAX = (1 << (30 - RAW_LENGTH_SHIFT)) - 1;
 
 /** Where the raw text of a slot starts in its block. */
 function rawFrom(v: number): number {
