@@ -225,6 +225,7 @@ describe("the views' operations under their own names", () => {
   });
 
   it("the round result's rows, the chat line and the share hint under their names", () => {
+    expect([getDefinitionByName("XZDD.GameEndUI"), getDefinitionByName("XZDD.TotalUI")]).toEqual([GameJiesuan, TotalJiesuan]);
     expect(["showXQ1", "rankArr", "headArr"].filter((m) => !(m in GameJiesuan.prototype))).toEqual([]);
     expect(["rankArr"].filter((m) => !(m in TotalJiesuan.prototype))).toEqual([]);
     expect(["labaIsPlay", "bubbleWidth", "showVoiceBubble"].filter((m) => !(m in ChatBubble.prototype))).toEqual([]);
@@ -315,7 +316,7 @@ describe("the table's state under its own names", () => {
     expect(set).toBeInstanceOf(OutSet);
     set.init();
     expect(set.outCardType).toBe(set.getOutCardType());
-    const own = { MyShowGroup: "MyCardsGroup", LeftShowGroup: "LeftCardsGroup", OtherShowGroup: "TopCardsGroup", RightShowGroup: "RightCardsGroup", TimeUI: "CurOutCount", TingUI: "ListenPanel", OutCardSettingUI: "OutCardSet", ThreeCardUI: "PickThreeUI" };
+    const own = { MyShowGroup: "MyCardsGroup", LeftShowGroup: "LeftCardsGroup", OtherShowGroup: "TopCardsGroup", RightShowGroup: "RightCardsGroup", TimeUI: "CurOutCount", TingUI: "ListenPanel", OutCardSettingUI: "OutCardSet", ThreeCardUI: "PickThreeUI", TableUI: "GameScence", TableUser: "GameUser", CardUI: "CCard" };
     expect(partsNotOfNamespace("XZDD", s, own)).toEqual([]);
   });
 
