@@ -12,6 +12,8 @@ import { MESSAGES, SCENES, SUB } from "../protocol";
 import { type ChangeCardsLayer, ReadyLayer } from "../panels";
 import type { ChatBubble, PopupPanel } from "../../common/smallui/app";
 import { TouchEvent } from "../../../engine/stage";
+import { AutoSizeLable, BoneAni, Draggable, RightBottomLayout, ScaleOneImageButton, UIBase, Util } from "../../common/smallui";
+import { SmallApp } from "../../common/smallui/app";
 
 afterEach(() => {
   Common.removeItem("wxmj_outCardType");
@@ -19,6 +21,12 @@ afterEach(() => {
 });
 
 describe("names in the wxmj namespace", () => {
+  it("the UI library's classes under wxmj.slib, the helpers and the layout too, and the context's class", () => {
+    const lib = { UIBase, Draggable, ScaleOneImageButton, AutoSizeLable, RightBottomLayout, BoneAni, Util };
+    expect(Object.entries(lib).filter(([n, cls]) => getDefinitionByName(`wxmj.slib.${n}`) !== cls).map(([n]) => n)).toEqual([]);
+    expect(getDefinitionByName("wxmj.APP")).toBe(SmallApp);
+  });
+
   it("the bodiless messages read as their own records, through the protocol object's message table", () => {
     const n = new Net(() => null, () => {});
     try {
