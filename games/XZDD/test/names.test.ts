@@ -112,6 +112,17 @@ describe("names in the XZDD namespace", () => {
     const ops = ["directConnect", "continueFunc", "leaveRoom", "destroyNet", "sendReadyState", "sendChatMessage", "removeEvent", "parseTableRule"] as const;
     expect(ops.filter((n) => typeof net[n] !== "function")).toEqual([]);
     expect((getDefinitionByName("XZDD.NetworkLayer") as typeof NetworkLayer).i()).toBe(net);
+    const list = [{ ip: "127.0.0.1", port: 9000, free: 3 }] as typeof GameData.serverList;
+    net.serverList = list;
+    GameData.isReady = 1;
+    GameData.isFull = true;
+    expect([GameData.serverList, net.isReady, net.isFull, net.isDiamondOrScoreModel]).toEqual([list, 1, true, false]);
+    const control = { isMatchModel: false, isScoreModel: true };
+    vi.spyOn(net, "gameControl", "get").mockReturnValue(control as never);
+    expect(net.isDiamondOrScoreModel).toBe(true);
+    net.serverList = null;
+    GameData.isFull = false;
+    GameData.isReady = 2;
   });
 
   it("the network layer's play requests stop while the local player has given up; the swap's end and auto-play always go", () => {
