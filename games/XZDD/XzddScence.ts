@@ -317,6 +317,40 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   /** voice commands: listening opens whenever the table waits for the player */
   readonly speech: SpeechCommands;
 
+  // the voice commands' state and operations under the table's names
+  get speechType(): number {
+    return this.speech.speechType;
+  }
+  get isOpenSpeech(): boolean {
+    return this.speech.isOpenSpeech;
+  }
+  get speechStr(): string {
+    return this.speech.speechStr;
+  }
+  get speechTime(): number {
+    return this.speech.speechTime;
+  }
+  get dalySpeechTime(): number {
+    return this.speech.dalySpeechTime;
+  }
+  startSpeech(mode: number): void {
+    this.speech.startSpeech(mode);
+  }
+  stopSpeech(): void {
+    this.speech.stopSpeech();
+  }
+  speechFunc(text: string, volume: number, enabled: boolean): void {
+    this.speech.speechFunc(text, volume, enabled);
+  }
+  getSpeechStr(text: string): void {
+    this.speech.getSpeechStr(text);
+  }
+
+  /** Tiles left in the wall, as the wall counter shows them. */
+  get cardCount(): number {
+    return this.remainCardCount;
+  }
+
   override SendCardAct(rec: R.SendCard): void {
     // a seat that has won is out of the deal and draws nothing: such a draw changes nothing
     if (this.wonThisDeal[rec.wCurrentUser]) {
@@ -914,13 +948,23 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StartSendCard;
-    if (r.bGameStart) return this.sendCard2(r.cbCardData, r.wBankerUser);
+    if (r.bGameStart) this.sendCard2(r.cbCardData, r.wBankerUser);
+    else this.sendCard(r.cbCardData, r.wBankerUser);
+  }
+
+  /** Play has begun: from the second deal record (or a restored deal in play) to the deal's end. */
+  get isGameStart(): boolean {
+    return this.playBegun;
+  }
+
+  /** The deal (the first deal record): a new deal on the table, the hands dealt in tile by tile. */
+  sendCard(tiles: readonly number[], banker: number): void {
     this.playBegun = false;
     this.newDeal();
     // the table shows: the music comes back at the volume loading kept
     GameData.playBgSound(GameData.BGSOUNDCONFIG);
     this.setDingque(false);
-    this.allot(false, r.cbCardData, r.wBankerUser);
+    this.allot(false, tiles, banker);
     this.dealAll();
   }
 

@@ -331,6 +331,19 @@ describe("the table's state under its own names", () => {
     expect(partsNotOfNamespace("XZDD", s, own)).toEqual([]);
   });
 
+  it("the deal and the start of play, the wall count and the voice commands' state under the table's names", async () => {
+    const s = await openTable();
+    const hand = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0x29];
+    s.sendCard(hand, 0);
+    expect([s.cardCount, s.cardCountLabel.text, s.isGameStart, s.me.cur]).toEqual([55, "55", false, 0x29]);
+    s.sendCard2(hand, 0);
+    expect(s.isGameStart).toBe(true);
+    // outside the native shell no listening opens, by the table's name or the commands' own
+    s.startSpeech(1);
+    expect([s.speechType, s.isOpenSpeech, s.speechStr, s.dalySpeechTime]).toEqual([0, false, "", 0]);
+    expect([s.speechType, s.isOpenSpeech]).toEqual([s.speech.speechType, s.speech.isOpenSpeech]);
+  });
+
   it("the seat groups, heads, counters, tile tally and per-chair records under the table's names", async () => {
     const s = await openTable();
     expect([s.myShowGroup, s.otherShowGroup, s.leftShowGroup, s.rightShowGroup]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.groups.get(p)));
