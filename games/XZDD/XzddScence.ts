@@ -253,6 +253,16 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   get isMatching(): boolean {
     return this.matchEffect !== null;
   }
+  /** The matching animation of a match or score table, while it runs. */
+  get matchMovie(): BonesEffect | null {
+    return this.matchEffect;
+  }
+  showMatchEffect(): void {
+    this.ShowMatchEffect();
+  }
+  removeChannelEffect(): void {
+    this.DisMatchEffect();
+  }
 
   /** Hidden, the seats wait under the matching animation; shown, the animation ends. */
   private setSeatsShown(on: boolean): void {
@@ -427,6 +437,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   /** the enlarged latest discard, which the player can drag aside */
   readonly showCardUI: ShowCardUI;
+  /** The enlarged discard's place code (1 top, 2 own, 3 left, 4 right), and placing it there. */
+  get showCardPos(): number {
+    return this.showCardUI.showCardPos;
+  }
+  setShowCardPos(code: number): void {
+    this.showCardUI.setShowCardPos(code);
+  }
+  /** Moves the enlarged discard while the player drags it. */
+  changePos(stageX: number, stageY: number): void {
+    this.showCardUI.changePos(stageX, stageY);
+  }
 
   /** The local player has declared ting. */
   get TingState(): boolean {
@@ -1530,6 +1551,16 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
       if ((c?.isMatchModel || c?.isScoreModel) && GameData.isFull) return;
       this.netManager?.sendUserDismissTable(this.data.roomID);
     }, MsgBox.CANCLE_SURE);
+  }
+
+  /** The deal's last diamond list of a match or score table, none before it comes. */
+  get diamondData(): GameEndDiamondInfo | null {
+    return this.diamondInfo;
+  }
+
+  /** The end of the deal, by the table's name. */
+  gameEnd(rec: P.GameEnd): void {
+    this.GameEndAct(rec as unknown as R.GameEndRecord);
   }
 
   /** The diamond list: the heads show the totals, then a deal end that waited for it runs, once. */

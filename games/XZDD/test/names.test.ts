@@ -344,6 +344,22 @@ describe("the table's state under its own names", () => {
     expect([s.speechType, s.isOpenSpeech]).toEqual([s.speech.speechType, s.speech.isOpenSpeech]);
   });
 
+  it("the enlarged discard's place, the matching animation, the diamond list and the deal's end under the table's names", async () => {
+    const s = await openTable();
+    s.showCardUI.view.removeFromParent();
+    s.setShowCardPos(3);
+    expect(s.showCardPos).toBe(3);
+    s.showMatchEffect();
+    expect([s.isMatching, s.matchMovie]).toEqual([true, s.matchEffect]);
+    s.removeChannelEffect();
+    expect([s.isMatching, s.matchMovie]).toEqual([false, null]);
+    expect(s.diamondData).toBeNull();
+    const end = vi.spyOn(s, "GameEndAct").mockImplementation(() => {});
+    const rec = new P.GameEnd();
+    s.gameEnd(rec);
+    expect(end.mock.calls).toEqual([[rec]]);
+  });
+
   it("the seat groups, heads, counters, tile tally and per-chair records under the table's names", async () => {
     const s = await openTable();
     expect([s.myShowGroup, s.otherShowGroup, s.leftShowGroup, s.rightShowGroup]).toEqual([POS_ME, POS_TOP, POS_LEFT, POS_RIGHT].map((p) => s.groups.get(p)));
