@@ -27,6 +27,17 @@ describe("names in the wxmj namespace", () => {
     expect(getDefinitionByName("wxmj.APP")).toBe(SmallApp);
   });
 
+  it("every server message's record and the table's widgets under their names", () => {
+    for (const [id, name] of [[SUB.S_OUT_CARD, "CMD_S_OUT_CARD"], [SUB.S_GAME_END, "CMD_S_GAME_END"], [SUB.S_HUAN_HUA, "CMD_HUAN_HUA"], [SUB.S_NEWTHREE_BACK, "CMD_S_NEW_THREE_BACK"]] as const) {
+      const cls = getDefinitionByName(`wxmj.${name}`) as new () => object;
+      expect(readMessage(MESSAGES, id, new Uint8Array(256))!.record).toBeInstanceOf(cls);
+    }
+    expect(getDefinitionByName("wxmj.CMD_S_StatusPlay")).not.toBeNull();
+    expect(getDefinitionByName("wxmj.HandCardListSelf")).toBe(HandCardListSelf);
+    const widgets = ["InfoOnTable", "OperateButtonGroup", "ShowTingProbablyCardPanel", "HandCardSelfWithLabel", "OperateCardGroupList"];
+    expect(widgets.filter((n) => !getDefinitionByName(`wxmj.${n}`))).toEqual([]);
+  });
+
   it("the bodiless messages read as their own records, through the protocol object's message table", () => {
     const n = new Net(() => null, () => {});
     try {
