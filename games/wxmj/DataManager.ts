@@ -5,7 +5,7 @@ import { log } from "../../engine/core";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { SmallDataManager, TableState, type StoreHost } from "../common/smallui/app";
 import { Util } from "../common/smallui/Util";
-import { App } from "./App";
+import { current } from "./current";
 import { Constants, EGameStage, RaiseType } from "./constants";
 import { LogicManager, type TingInfo } from "./LogicManager";
 import type * as P from "./protocol";
@@ -117,7 +117,7 @@ export class DataManager extends SmallDataManager {
 
   /** The store of the entry under way, or null while none runs. */
   static getInstance(): DataManager | null {
-    return App?.dataManager ?? null;
+    return current.entry?.dataManager ?? null;
   }
 
   /** The rule in words, for the table: written when a rule is set while the room is known. */

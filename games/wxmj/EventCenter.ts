@@ -1,6 +1,6 @@
 // Wuxi mahjong's signal hub: the table signals and one signal per game message, in a fixed order.
 import { SignalHub } from "../common/smallui/app";
-import { App } from "./App";
+import { current } from "./current";
 
 export const WXMJ_SIGNALS = [
   "onSelfEnter",
@@ -42,6 +42,6 @@ export class EventCenter extends SignalHub<WxmjSignal> {
 
   /** The hub of the entry under way, or null while none runs. */
   static getInstance(): EventCenter | null {
-    return App?.eventCenter ?? null;
+    return current.entry?.eventCenter ?? null;
   }
 }

@@ -1,7 +1,7 @@
 // Wuxi mahjong's protocol object: the small-UI protocol object over this game's message tables, and
 // the game's requests.
 import { SmallNet } from "../common/smallui/app";
-import { App } from "./App";
+import { current } from "./current";
 import type { DataManager } from "./DataManager";
 import { GS_MJ_FREE, GS_MJ_PLAY, MESSAGES, REQUESTS, SCENES, SUB, pickThreeIndices } from "./protocol";
 
@@ -55,7 +55,7 @@ export class Net extends SmallNet<typeof MESSAGES, typeof SCENES, typeof REQUEST
 
   /** The protocol object of the entry under way, or null while none runs. */
   static getInstance(): Net | null {
-    return App?.netManager ?? null;
+    return current.entry?.netManager ?? null;
   }
 
   // The table requests: the room is always the store's, and a new table takes the store's rule.
