@@ -29,3 +29,31 @@ export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI
 export { XiangQingItemUI, XiangQingUI } from "./XiangQingUI";
 // the connection object
 export { NetworkLayer } from "./NetworkLayer";
+// the records of the server's game messages and scenes
+export {
+  CMDNegative,
+  CMDNegativeStatus,
+  DINGQUE_ALL,
+  DingQue,
+  DingqueSingle,
+  GameEnd,
+  GangRecord,
+  NewThreeBack,
+  OperateNotify,
+  OperateResult,
+  OutCard,
+  SendCard,
+  ShowCardBack,
+  StartSendCard,
+  StatusFree,
+  StatusPlay,
+  ThreeCard,
+  WeaveItem,
+  tagUserGameInfo,
+} from "./protocol";
+// the skeletal effect, the effect loader with its phases, the share hint and the chat bubble with
+// its voice entries
+export { BonesEffect } from "../common/shell/BonesEffect";
+export { FastLoad, LoadPhase } from "./FastLoad";
+export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
+export { ChatBubble, VoiceInfo } from "../common/shell/chat/ChatBubble";

@@ -64,6 +64,14 @@ describe("names in the XZDD namespace", () => {
     expect(getDefinitionByName("XZDD.RecordComp")).toBe(RecordVoiceUI);
   });
 
+  it("finds the records of the game messages and scenes, and the effect, loader, share hint and bubble classes", () => {
+    const records = { GameEnd: P.GameEnd, GangRecord: P.GangRecord, StatusPlay: P.StatusPlay, StatusFree: P.StatusFree, OperateResult: P.OperateResult, DINGQUE_ALL: P.DINGQUE_ALL, CMDNegativeStatus: P.CMDNegativeStatus, WeaveItem: P.WeaveItem };
+    expect(Object.entries(records).filter(([n, cls]) => getDefinitionByName(`XZDD.${n}`) !== cls).map(([n]) => n)).toEqual([]);
+    expect([getDefinitionByName("XZDD.ShareWXHelpTip"), getDefinitionByName("XZDD.ChatBubble"), getDefinitionByName("XZDD.VoiceInfo")]).toEqual([ShareWXHelpTip, ChatBubble, VoiceInfo]);
+    expect((getDefinitionByName("XZDD.LoadPhase") as unknown as Record<string, number>).LoadOver).toBe(2);
+    expect(["BonesEffect", "FastLoad"].filter((n) => !getDefinitionByName(`XZDD.${n}`))).toEqual([]);
+  });
+
   it("the tip box shows its text in the shell's box and runs its action as the box closes", () => {
     const shown: [string, unknown][] = [];
     vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string, cb: ((n: number) => void) | null) => shown.push([text, cb]) } as unknown as MsgBox);
