@@ -267,6 +267,11 @@ export class GameData extends MahjongGameData {
     return this.SOUNDCONFIG !== 0;
   }
 
+  /** Plays an effect by its sound key. */
+  static CreateSound(key: string): void {
+    SoundManager.ins.playEffect(key);
+  }
+
   /** Sets the music volume (the table brings back what loading kept). */
   static playBgSound(volume: number): void {
     SoundManager.ins.setMusicVolume(volume);

@@ -12,6 +12,27 @@ import { GameData } from "./GameData";
 import * as R from "./requests";
 
 export class NetworkLayer extends ShellNetworkLayer {
+  /** The servers to try in turn (none when a given server is used), as the game's data keeps them. */
+  get serverList(): typeof GameData.serverList {
+    return GameData.serverList;
+  }
+  set serverList(v: typeof GameData.serverList) {
+    GameData.serverList = v;
+  }
+  /** The screen stage: 1 the waiting room, 2 a deal under way. */
+  get isReady(): number {
+    return GameData.isReady;
+  }
+  /** All four seats are taken. */
+  get isFull(): boolean {
+    return GameData.isFull;
+  }
+  /** A match or score room: no waiting room, the table joins its channel and readies itself. */
+  get isDiamondOrScoreModel(): boolean {
+    const m = this.mode();
+    return m.isMatchModel || m.isScoreModel;
+  }
+
   /** The chat and emoji layer of the screen shown (the waiting room, else the table), taken when a chat arrives. */
   emojiVo: ReadyScence | TableScene | null = null;
 

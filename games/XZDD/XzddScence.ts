@@ -253,6 +253,16 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   get isMatching(): boolean {
     return this.matchEffect !== null;
   }
+  /** The matching animation of a match or score table, while it runs. */
+  get matchMovie(): BonesEffect | null {
+    return this.matchEffect;
+  }
+  showMatchEffect(): void {
+    this.ShowMatchEffect();
+  }
+  removeChannelEffect(): void {
+    this.DisMatchEffect();
+  }
 
   /** Hidden, the seats wait under the matching animation; shown, the animation ends. */
   private setSeatsShown(on: boolean): void {
@@ -316,6 +326,40 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   /** voice commands: listening opens whenever the table waits for the player */
   readonly speech: SpeechCommands;
+
+  // the voice commands' state and operations under the table's names
+  get speechType(): number {
+    return this.speech.speechType;
+  }
+  get isOpenSpeech(): boolean {
+    return this.speech.isOpenSpeech;
+  }
+  get speechStr(): string {
+    return this.speech.speechStr;
+  }
+  get speechTime(): number {
+    return this.speech.speechTime;
+  }
+  get dalySpeechTime(): number {
+    return this.speech.dalySpeechTime;
+  }
+  startSpeech(mode: number): void {
+    this.speech.startSpeech(mode);
+  }
+  stopSpeech(): void {
+    this.speech.stopSpeech();
+  }
+  speechFunc(text: string, volume: number, enabled: boolean): void {
+    this.speech.speechFunc(text, volume, enabled);
+  }
+  getSpeechStr(text: string): void {
+    this.speech.getSpeechStr(text);
+  }
+
+  /** Tiles left in the wall, as the wall counter shows them. */
+  get cardCount(): number {
+    return this.remainCardCount;
+  }
 
   override SendCardAct(rec: R.SendCard): void {
     // a seat that has won is out of the deal and draws nothing: such a draw changes nothing
@@ -393,6 +437,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   /** the enlarged latest discard, which the player can drag aside */
   readonly showCardUI: ShowCardUI;
+  /** The enlarged discard's place code (1 top, 2 own, 3 left, 4 right), and placing it there. */
+  get showCardPos(): number {
+    return this.showCardUI.showCardPos;
+  }
+  setShowCardPos(code: number): void {
+    this.showCardUI.setShowCardPos(code);
+  }
+  /** Moves the enlarged discard while the player drags it. */
+  changePos(stageX: number, stageY: number): void {
+    this.showCardUI.changePos(stageX, stageY);
+  }
 
   /** The local player has declared ting. */
   get TingState(): boolean {
@@ -914,13 +969,23 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   override AllotCardAct(rec: R.StartSendCard): void {
     const r = rec as unknown as P.StartSendCard;
-    if (r.bGameStart) return this.sendCard2(r.cbCardData, r.wBankerUser);
+    if (r.bGameStart) this.sendCard2(r.cbCardData, r.wBankerUser);
+    else this.sendCard(r.cbCardData, r.wBankerUser);
+  }
+
+  /** Play has begun: from the second deal record (or a restored deal in play) to the deal's end. */
+  get isGameStart(): boolean {
+    return this.playBegun;
+  }
+
+  /** The deal (the first deal record): a new deal on the table, the hands dealt in tile by tile. */
+  sendCard(tiles: readonly number[], banker: number): void {
     this.playBegun = false;
     this.newDeal();
     // the table shows: the music comes back at the volume loading kept
     GameData.playBgSound(GameData.BGSOUNDCONFIG);
     this.setDingque(false);
-    this.allot(false, r.cbCardData, r.wBankerUser);
+    this.allot(false, tiles, banker);
     this.dealAll();
   }
 
@@ -1486,6 +1551,16 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
       if ((c?.isMatchModel || c?.isScoreModel) && GameData.isFull) return;
       this.netManager?.sendUserDismissTable(this.data.roomID);
     }, MsgBox.CANCLE_SURE);
+  }
+
+  /** The deal's last diamond list of a match or score table, none before it comes. */
+  get diamondData(): GameEndDiamondInfo | null {
+    return this.diamondInfo;
+  }
+
+  /** The end of the deal, by the table's name. */
+  gameEnd(rec: P.GameEnd): void {
+    this.GameEndAct(rec as unknown as R.GameEndRecord);
   }
 
   /** The diamond list: the heads show the totals, then a deal end that waited for it runs, once. */

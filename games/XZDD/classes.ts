@@ -14,13 +14,46 @@ export { ChatPane as ChatPannel, ChatPaneItem as SentenceItem } from "../common/
 // the swap-three overlay and the round result's rows
 export { LeftShowGroup, MyShowGroup, OtherShowGroup, OutCardSettingUI, RightShowGroup, ThreeCardUI, TimeUI } from "./views";
 export { TingUI } from "./tingPanel";
-// the missing-suit buttons and the kong choice's candidate item
+// the missing-suit buttons, the kong choice's candidate item and a seat head
 export { DingqueBtn } from "./queButtons";
-export { CChiCards as GangUI } from "../common/mahjong/table/widgets";
-export { GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJiesuan";
+export { CChiCards as GangUI, GameUser as TableUser } from "../common/mahjong/table/widgets";
+// the round result with its rows, and the final result
+export { GameJiesuan as GameEndUI, GameJiesuanUser as GameEndUser } from "../common/mahjong/table/GameJiesuan";
+export { TotalJiesuan as TotalUI } from "../common/mahjong/table/TotalJiesuan";
+// the table itself and the view of one tile
+export { XzddScence as TableUI } from "./XzddScence";
+export { CCard as CardUI } from "../common/mahjong/table/CCard";
 // the round's per-chair record and the voice recording indicator
 export { ResultData } from "./resultContents";
 export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
 export { XiangQingItemUI, XiangQingUI } from "./XiangQingUI";
 // the connection object
 export { NetworkLayer } from "./NetworkLayer";
+// the records of the server's game messages and scenes
+export {
+  CMDNegative,
+  CMDNegativeStatus,
+  DINGQUE_ALL,
+  DingQue,
+  DingqueSingle,
+  GameEnd,
+  GangRecord,
+  NewThreeBack,
+  OperateNotify,
+  OperateResult,
+  OutCard,
+  SendCard,
+  ShowCardBack,
+  StartSendCard,
+  StatusFree,
+  StatusPlay,
+  ThreeCard,
+  WeaveItem,
+  tagUserGameInfo,
+} from "./protocol";
+// the skeletal effect, the effect loader with its phases, the share hint and the chat bubble with
+// its voice entries
+export { BonesEffect } from "../common/shell/BonesEffect";
+export { FastLoad, LoadPhase } from "./FastLoad";
+export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
+export { ChatBubble, VoiceInfo } from "../common/shell/chat/ChatBubble";

@@ -4,6 +4,7 @@
 import { PopupPanel, SmallApp, SmallGameEnter, type AppDesign, type AppTexts } from "../common/smallui/app";
 import { Config } from "./Config";
 import { Constants } from "./constants";
+import { current } from "./current";
 import { DataManager } from "./DataManager";
 import { EventCenter } from "./EventCenter";
 import { GameScene } from "./GameScene";
@@ -69,8 +70,10 @@ export let App: WxmjApp | null = null;
 export function init(): WxmjApp {
   const app: WxmjApp = new SmallApp(WXMJ_DESIGN);
   App = app;
+  current.entry = app;
   app.onClosed = () => {
     if (App === app) App = null;
+    if (current.entry === app) current.entry = null;
   };
   return app.init();
 }

@@ -5,6 +5,7 @@ import { log } from "../../engine/core";
 import { ByteArray } from "../../hall/net/ByteArray";
 import { SmallDataManager, TableState, type StoreHost } from "../common/smallui/app";
 import { Util } from "../common/smallui/Util";
+import { current } from "./current";
 import { Constants, EGameStage, RaiseType } from "./constants";
 import { LogicManager, type TingInfo } from "./LogicManager";
 import type * as P from "./protocol";
@@ -112,6 +113,11 @@ export class DataManager extends SmallDataManager {
 
   constructor(host: StoreHost) {
     super(host);
+  }
+
+  /** The store of the entry under way, or null while none runs. */
+  static getInstance(): DataManager | null {
+    return current.entry?.dataManager ?? null;
   }
 
   /** The rule in words, for the table: written when a rule is set while the room is known. */

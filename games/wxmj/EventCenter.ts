@@ -1,5 +1,6 @@
 // Wuxi mahjong's signal hub: the table signals and one signal per game message, in a fixed order.
 import { SignalHub } from "../common/smallui/app";
+import { current } from "./current";
 
 export const WXMJ_SIGNALS = [
   "onSelfEnter",
@@ -37,5 +38,10 @@ export type WxmjSignal = (typeof WXMJ_SIGNALS)[number];
 export class EventCenter extends SignalHub<WxmjSignal> {
   constructor() {
     super(WXMJ_SIGNALS);
+  }
+
+  /** The hub of the entry under way, or null while none runs. */
+  static getInstance(): EventCenter | null {
+    return current.entry?.eventCenter ?? null;
   }
 }

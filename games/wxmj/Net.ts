@@ -1,6 +1,7 @@
 // Wuxi mahjong's protocol object: the small-UI protocol object over this game's message tables, and
 // the game's requests.
 import { SmallNet } from "../common/smallui/app";
+import { current } from "./current";
 import type { DataManager } from "./DataManager";
 import { GS_MJ_FREE, GS_MJ_PLAY, MESSAGES, REQUESTS, SCENES, SUB, pickThreeIndices } from "./protocol";
 
@@ -50,6 +51,37 @@ export class Net extends SmallNet<typeof MESSAGES, typeof SCENES, typeof REQUEST
   /** The scene states, each with its record and handler. */
   get sceneMsgMap(): typeof SCENES {
     return this.seams.scenes;
+  }
+
+  /** The protocol object of the entry under way, or null while none runs. */
+  static getInstance(): Net | null {
+    return current.entry?.netManager ?? null;
+  }
+
+  // The table requests: the room is always the store's, and a new table takes the store's rule.
+  override createTable(rule = this.data()?.sRule ?? ""): boolean {
+    return super.createTable(rule);
+  }
+  override joinTable(tableID = this.tableID()): boolean {
+    return super.joinTable(tableID);
+  }
+  override disTable(tableID = this.tableID()): boolean {
+    return super.disTable(tableID);
+  }
+  override kickPlayerWhenReady(userId: number, tableID = this.tableID()): boolean {
+    return super.kickPlayerWhenReady(userId, tableID);
+  }
+  override creatorStartGame(tableID = this.tableID()): boolean {
+    return super.creatorStartGame(tableID);
+  }
+  override sendLeaveReadyRoom(tableID = this.tableID()): boolean {
+    return super.sendLeaveReadyRoom(tableID);
+  }
+  sendJoinRandomList(): boolean {
+    return this.QPNetManager.sendJoinRandomList();
+  }
+  private tableID(): string {
+    return this.data()?.tableID ?? "";
   }
 
   /** Sends a discard only while one is allowed, and only once. */

@@ -1,7 +1,7 @@
 // The Wuxi mahjong package: registers the namespace's classes for the hall's class registry.
 import { registerClass, registerNamespace } from "../../engine/core";
 import { registerSmallUI, UglyHSlider } from "../common/smallui";
-import { BtnVoiceChat, ChatBubble, ChatPanel, PopupPanel, SettingPanel, VoiceChatLayer } from "../common/smallui/app";
+import { BtnVoiceChat, ChatBubble, ChatPanel, PopupPanel, SettingPanel, SmallApp, VoiceChatLayer } from "../common/smallui/app";
 import { App, GameEnter, init } from "./App";
 import { Config } from "./Config";
 import { Constants, EGameStage, RaiseType, TableState, TableType } from "./constants";
@@ -18,6 +18,8 @@ import * as classes from "./classes";
 registerSmallUI("wxmj");
 registerNamespace("wxmj", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, RaiseType, EGameStage, WuXiMJMain, init });
 registerNamespace("wxmj", { ...classes });
+// the class of an entry's context (`wxmj.App` is the context of the entry under way)
+registerNamespace("wxmj", { APP: SmallApp });
 // the stand-alone page asks for its root by this name
 registerClass("WuXiMJMain", WuXiMJMain);
 

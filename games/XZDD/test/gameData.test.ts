@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { SoundManager } from "../../../hall/media/SoundManager";
 import { GameData } from "../GameData";
 import { XZDD_SHELL } from "../shellGame";
 import { XZDD_MELD_ARROW } from "../table";
@@ -43,6 +44,15 @@ describe("volumes", () => {
     expect(GameData.effectsOn).toBe(false);
     GameData.volumeChanged("music", 2);
     expect(GameData.BGSOUNDCONFIG).toBe(1);
+  });
+
+  it("an effect is played by its key and the music volume set through the sound manager", () => {
+    const effect = vi.spyOn(SoundManager.ins, "playEffect").mockImplementation(() => {});
+    const music = vi.spyOn(SoundManager.ins, "setMusicVolume").mockImplementation(() => {});
+    GameData.CreateSound("dz_gang");
+    GameData.playBgSound(0.5);
+    expect([effect.mock.calls, music.mock.calls.map((c) => c[0])]).toEqual([[["dz_gang"]], [0.5]]);
+    vi.restoreAllMocks();
   });
 });
 

@@ -64,6 +64,14 @@ describe("names in the XZDD namespace", () => {
     expect(getDefinitionByName("XZDD.RecordComp")).toBe(RecordVoiceUI);
   });
 
+  it("finds the records of the game messages and scenes, and the effect, loader, share hint and bubble classes", () => {
+    const records = { GameEnd: P.GameEnd, GangRecord: P.GangRecord, StatusPlay: P.StatusPlay, StatusFree: P.StatusFree, OperateResult: P.OperateResult, DINGQUE_ALL: P.DINGQUE_ALL, CMDNegativeStatus: P.CMDNegativeStatus, WeaveItem: P.WeaveItem };
+    expect(Object.entries(records).filter(([n, cls]) => getDefinitionByName(`XZDD.${n}`) !== cls).map(([n]) => n)).toEqual([]);
+    expect([getDefinitionByName("XZDD.ShareWXHelpTip"), getDefinitionByName("XZDD.ChatBubble"), getDefinitionByName("XZDD.VoiceInfo")]).toEqual([ShareWXHelpTip, ChatBubble, VoiceInfo]);
+    expect((getDefinitionByName("XZDD.LoadPhase") as unknown as Record<string, number>).LoadOver).toBe(2);
+    expect(["BonesEffect", "FastLoad"].filter((n) => !getDefinitionByName(`XZDD.${n}`))).toEqual([]);
+  });
+
   it("the tip box shows its text in the shell's box and runs its action as the box closes", () => {
     const shown: [string, unknown][] = [];
     vi.spyOn(MsgBox, "GetInstance").mockReturnValue({ show: (text: string, cb: ((n: number) => void) | null) => shown.push([text, cb]) } as unknown as MsgBox);
@@ -112,6 +120,17 @@ describe("names in the XZDD namespace", () => {
     const ops = ["directConnect", "continueFunc", "leaveRoom", "destroyNet", "sendReadyState", "sendChatMessage", "removeEvent", "parseTableRule"] as const;
     expect(ops.filter((n) => typeof net[n] !== "function")).toEqual([]);
     expect((getDefinitionByName("XZDD.NetworkLayer") as typeof NetworkLayer).i()).toBe(net);
+    const list = [{ ip: "127.0.0.1", port: 9000, free: 3 }] as typeof GameData.serverList;
+    net.serverList = list;
+    GameData.isReady = 1;
+    GameData.isFull = true;
+    expect([GameData.serverList, net.isReady, net.isFull, net.isDiamondOrScoreModel]).toEqual([list, 1, true, false]);
+    const control = { isMatchModel: false, isScoreModel: true };
+    vi.spyOn(net, "gameControl", "get").mockReturnValue(control as never);
+    expect(net.isDiamondOrScoreModel).toBe(true);
+    net.serverList = null;
+    GameData.isFull = false;
+    GameData.isReady = 2;
   });
 
   it("the network layer's play requests stop while the local player has given up; the swap's end and auto-play always go", () => {
@@ -225,6 +244,7 @@ describe("the views' operations under their own names", () => {
   });
 
   it("the round result's rows, the chat line and the share hint under their names", () => {
+    expect([getDefinitionByName("XZDD.GameEndUI"), getDefinitionByName("XZDD.TotalUI")]).toEqual([GameJiesuan, TotalJiesuan]);
     expect(["showXQ1", "rankArr", "headArr"].filter((m) => !(m in GameJiesuan.prototype))).toEqual([]);
     expect(["rankArr"].filter((m) => !(m in TotalJiesuan.prototype))).toEqual([]);
     expect(["labaIsPlay", "bubbleWidth", "showVoiceBubble"].filter((m) => !(m in ChatBubble.prototype))).toEqual([]);
@@ -315,8 +335,37 @@ describe("the table's state under its own names", () => {
     expect(set).toBeInstanceOf(OutSet);
     set.init();
     expect(set.outCardType).toBe(set.getOutCardType());
-    const own = { MyShowGroup: "MyCardsGroup", LeftShowGroup: "LeftCardsGroup", OtherShowGroup: "TopCardsGroup", RightShowGroup: "RightCardsGroup", TimeUI: "CurOutCount", TingUI: "ListenPanel", OutCardSettingUI: "OutCardSet", ThreeCardUI: "PickThreeUI" };
+    const own = { MyShowGroup: "MyCardsGroup", LeftShowGroup: "LeftCardsGroup", OtherShowGroup: "TopCardsGroup", RightShowGroup: "RightCardsGroup", TimeUI: "CurOutCount", TingUI: "ListenPanel", OutCardSettingUI: "OutCardSet", ThreeCardUI: "PickThreeUI", TableUI: "GameScence", TableUser: "GameUser", CardUI: "CCard" };
     expect(partsNotOfNamespace("XZDD", s, own)).toEqual([]);
+  });
+
+  it("the deal and the start of play, the wall count and the voice commands' state under the table's names", async () => {
+    const s = await openTable();
+    const hand = [0x01, 0x02, 0x03, 0x05, 0x05, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x21, 0x29];
+    s.sendCard(hand, 0);
+    expect([s.cardCount, s.cardCountLabel.text, s.isGameStart, s.me.cur]).toEqual([55, "55", false, 0x29]);
+    s.sendCard2(hand, 0);
+    expect(s.isGameStart).toBe(true);
+    // outside the native shell no listening opens, by the table's name or the commands' own
+    s.startSpeech(1);
+    expect([s.speechType, s.isOpenSpeech, s.speechStr, s.dalySpeechTime]).toEqual([0, false, "", 0]);
+    expect([s.speechType, s.isOpenSpeech]).toEqual([s.speech.speechType, s.speech.isOpenSpeech]);
+  });
+
+  it("the enlarged discard's place, the matching animation, the diamond list and the deal's end under the table's names", async () => {
+    const s = await openTable();
+    s.showCardUI.view.removeFromParent();
+    s.setShowCardPos(3);
+    expect(s.showCardPos).toBe(3);
+    s.showMatchEffect();
+    expect([s.isMatching, s.matchMovie]).toEqual([true, s.matchEffect]);
+    s.removeChannelEffect();
+    expect([s.isMatching, s.matchMovie]).toEqual([false, null]);
+    expect(s.diamondData).toBeNull();
+    const end = vi.spyOn(s, "GameEndAct").mockImplementation(() => {});
+    const rec = new P.GameEnd();
+    s.gameEnd(rec);
+    expect(end.mock.calls).toEqual([[rec]]);
   });
 
   it("the seat groups, heads, counters, tile tally and per-chair records under the table's names", async () => {

@@ -6,7 +6,8 @@ import { BoneAni } from "./BoneAni";
 import { Draggable } from "./Draggable";
 import { Panel } from "./Panel";
 import { UIBase } from "./UIBase";
-import { AutoSizeLable, ScaleOneImageButton } from "./widgets";
+import { Util } from "./Util";
+import { AutoSizeLable, RightBottomLayout, ScaleOneImageButton } from "./widgets";
 
 export { Util } from "./Util";
 export type { RandomSource } from "./Util";
@@ -20,7 +21,8 @@ export { box, label, mask, picture } from "./shapes";
 export type { BoxLook, LabelLook, PictureLook } from "./shapes";
 
 /** Registers the library's classes under `<ns>.slib.<Class>` for skins and run-time type tests
- *  (`DragonBoneAni` is a second name of the animation wrapper), plus any game classes given. */
+ *  (`DragonBoneAni` is a second name of the animation wrapper), plus any game classes given; the
+ *  layout and the helpers' class, which no skin builds, go to the class registry alone. */
 export function registerSmallUI(ns: string, extra: Record<string, new () => object> = {}): void {
   const classes: Record<string, new () => object> = {
     UIBase,
@@ -36,4 +38,6 @@ export function registerSmallUI(ns: string, extra: Record<string, new () => obje
     registerUIClass(`${ns}.slib.${name}`, cls as never);
     registerClass(`${ns}.slib.${name}`, cls as never);
   }
+  registerClass(`${ns}.slib.RightBottomLayout`, RightBottomLayout);
+  registerClass(`${ns}.slib.Util`, Util);
 }

@@ -6,6 +6,9 @@ import { TestStage } from "../../../engine/testing";
 import { Common } from "../../../hall/platform/Common";
 import { App, GameEnter, WXMJ_TEXTS } from "../App";
 import { Config } from "../Config";
+import { DataManager } from "../DataManager";
+import { EventCenter } from "../EventCenter";
+import { Net } from "../Net";
 import { POP_MS } from "../../common/smallui/app/PopupPanel";
 
 let t: TestStage | null = null;
@@ -41,6 +44,24 @@ describe("the Wuxi entry", () => {
     frame.me = { id: 1, wChairID: 65535 };
     app.dataManager.meChairWhenStart = 2;
     expect([3, 0, 1, 2].map((c) => app.getChairDir(c))).toEqual([1, 2, 3, 0]);
+  });
+
+  it("reaches the entry's store, hub and protocol object by getInstance, none after leaving; table requests name the store's room", () => {
+    enter().startYZGame("js:8;");
+    const app = App!;
+    expect([DataManager.getInstance(), EventCenter.getInstance(), Net.getInstance()]).toEqual([app.dataManager, app.eventCenter, app.netManager]);
+    app.dataManager.tableID = "12345";
+    app.dataManager.sRule = "js:8;fd:0;";
+    const nm = app.netManager.QPNetManager;
+    const sent = (["sendKickPlayerInReadyRoom", "sendLeaveReadyRoom", "sendUserJoinTable", "sendUserCreateTable", "sendJoinRandomList"] as const).map((m) => vi.spyOn(nm, m).mockReturnValue(true));
+    app.netManager.kickPlayerWhenReady(7);
+    app.netManager.sendLeaveReadyRoom();
+    app.netManager.joinTable();
+    app.netManager.createTable();
+    app.netManager.sendJoinRandomList();
+    expect(sent.map((s) => s.mock.calls)).toEqual([[[7, "12345"]], [["12345"]], [["12345"]], [["js:8;fd:0;"]], [[]]]);
+    app.closeClient();
+    expect([DataManager.getInstance(), EventCenter.getInstance(), Net.getInstance()]).toEqual([null, null, null]);
   });
 
   it("finds a user's chair in a roster with gaps, -1 for an id no chair holds", () => {

@@ -12,6 +12,8 @@ import { MESSAGES, SCENES, SUB } from "../protocol";
 import { type ChangeCardsLayer, ReadyLayer } from "../panels";
 import type { ChatBubble, PopupPanel } from "../../common/smallui/app";
 import { TouchEvent } from "../../../engine/stage";
+import { AutoSizeLable, BoneAni, Draggable, RightBottomLayout, ScaleOneImageButton, UIBase, Util } from "../../common/smallui";
+import { SmallApp } from "../../common/smallui/app";
 
 afterEach(() => {
   Common.removeItem("wxmj_outCardType");
@@ -19,6 +21,23 @@ afterEach(() => {
 });
 
 describe("names in the wxmj namespace", () => {
+  it("the UI library's classes under wxmj.slib, the helpers and the layout too, and the context's class", () => {
+    const lib = { UIBase, Draggable, ScaleOneImageButton, AutoSizeLable, RightBottomLayout, BoneAni, Util };
+    expect(Object.entries(lib).filter(([n, cls]) => getDefinitionByName(`wxmj.slib.${n}`) !== cls).map(([n]) => n)).toEqual([]);
+    expect(getDefinitionByName("wxmj.APP")).toBe(SmallApp);
+  });
+
+  it("every server message's record and the table's widgets under their names", () => {
+    for (const [id, name] of [[SUB.S_OUT_CARD, "CMD_S_OUT_CARD"], [SUB.S_GAME_END, "CMD_S_GAME_END"], [SUB.S_HUAN_HUA, "CMD_HUAN_HUA"], [SUB.S_NEWTHREE_BACK, "CMD_S_NEW_THREE_BACK"]] as const) {
+      const cls = getDefinitionByName(`wxmj.${name}`) as new () => object;
+      expect(readMessage(MESSAGES, id, new Uint8Array(256))!.record).toBeInstanceOf(cls);
+    }
+    expect(getDefinitionByName("wxmj.CMD_S_StatusPlay")).not.toBeNull();
+    expect(getDefinitionByName("wxmj.HandCardListSelf")).toBe(HandCardListSelf);
+    const widgets = ["InfoOnTable", "OperateButtonGroup", "ShowTingProbablyCardPanel", "HandCardSelfWithLabel", "OperateCardGroupList"];
+    expect(widgets.filter((n) => !getDefinitionByName(`wxmj.${n}`))).toEqual([]);
+  });
+
   it("the bodiless messages read as their own records, through the protocol object's message table", () => {
     const n = new Net(() => null, () => {});
     try {
