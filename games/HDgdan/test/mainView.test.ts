@@ -12,6 +12,7 @@ import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { Notice } from "../../common/shell/Notice";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
+import { GameEventConst } from "../constants";
 import { HD_GUANDAN_SHELL } from "../shellGame";
 import { installHdTable } from "../table";
 import { resetShellWorld } from "../../common/shell/test/resetShell";
@@ -55,5 +56,23 @@ describe("HDgdan log-on", () => {
     view.LoginSuccess();
     expect({ room: !!view.readyScence?.parent, readies }).toEqual(expected);
     view.dispose();
+  });
+
+  it("takes the game's own event texts for the shell's events: HDgdan_game_backtohall leaves the game", async () => {
+    await loadResources();
+    st = createTestStage(960, 540);
+    useSoundEnv();
+    installShell(HD_GUANDAN_SHELL);
+    installHdTable();
+    Notice.destroyInstance();
+    const root = new Container();
+    st.stage.addChild(root);
+    GameData.stage = root;
+    vi.spyOn(GameNetEvents.prototype, "StartLogin").mockImplementation(() => {});
+    const view = new GameMainView();
+    root.addChild(view);
+    expect([GameEventConst.GAME_GAMEMESSAGE, GameEventConst.USER_ENTER, GameEventConst.GAME_BACKTOHALL]).toEqual(["HDgdan_game_gamemessage", "HDgdan_user_enterroom", "HDgdan_game_backtohall"]);
+    Notice.GetInstance().dispatchEventWith("HDgdan_game_backtohall");
+    expect(view.parent).toBeNull();
   });
 });
