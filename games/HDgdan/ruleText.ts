@@ -9,7 +9,7 @@ export const RULE_DEFAULTS = GUANDAN_RULE_DEFAULTS;
 
 /** Items of a rule text, the deal count first. */
 export function ruleItems(rule: string, sep = ";"): string[] {
-  const r = parseRulePairs(String(rule ?? "").split(sep).join(";"), { ...RULE_DEFAULTS });
+  const r = parseRulePairs(String(rule ?? "").split(sep).join(";"), { ...RULE_DEFAULTS }, true);
   const items: string[] = [r.type === 2 && r.js === 1000 ? "打到" + ruleTargetName(r) : `${r.js}局`];
   if (r.type === 1) items.push("转蛋", `双下${r.sx}分`, r.dj === 2 ? "固定打2" : "随机打几");
   else items.push(r.type === 3 ? "比赛模式" : "升级模式", `过${ruleTargetName(r)}`);

@@ -53,6 +53,7 @@ export const HD_GUANDAN_SHELL: ShellGame = {
   devTestUser: { pwd: "fixedHash", accountSteps: true },
   // the development start plays the test rule in its normal form (the deal count first)
   devRuleNormalised: true,
+  eventNames: GameEventConst,
   resourceRoot: "resource/HDgdan/",
   groups: { preload: "HDgdan_preload", gameSource: "HDgdan_gdResGroup", allSource: "HDgdan_allSource" },
   loadingBack: "HDgdan_yz_readyroom_back",

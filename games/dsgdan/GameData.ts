@@ -49,6 +49,8 @@ export class GameData extends GameDataBase {
   static override testGameRule = "ddj:8;js:1;";
   /** A rule read again keeps the keys it does not name (the game's end returns them to the defaults). */
   static override rulesKeepEarlier = true;
+  /** The walk over a rule's pairs ends at its first empty key (the rule text reads it so too). */
+  static override rulesStopAtEmptyKey = true;
 
   /** The own server chair: one value with the team state's, so every chair mapping agrees. */
   static get myChairID(): number {

@@ -2,14 +2,15 @@
 // hall's rule look-up (`RuleTool.decodeVipRule`), and the share record (`decodeRule`).
 import { roomShareRecord } from "../common/shell/share";
 import type { ShareRecord } from "../../hall/platform/ShareManager";
-import { defaultTableRule, GAME_ID, parseRuleInto } from "./rules/tableData";
+import { parseRulePairs } from "../common/shell/GameDataBase";
+import { defaultTableRule, GAME_ID } from "./rules/tableData";
 
 export const GAME_NAME = "团团转掼蛋";
 
 /** "4副 团队赛 显示比分": the decks, the match, whether the score panel shows. */
 export function decodeVipRule(rule: string, sep = ";", joiner = " "): string {
   if (!rule) return "";
-  const r = parseRuleInto(defaultTableRule(), rule.split(sep).join(";"));
+  const r = parseRulePairs(rule.split(sep).join(";"), defaultTableRule(), true);
   const parts = [`${r.count}副`, "团队赛", r.panel === 0 ? "不显示比分" : "显示比分"];
   if (r.pay === 2) parts.push("积分房");
   return parts.join(joiner);

@@ -65,6 +65,7 @@ export const DS_GUANDAN_SHELL: ShellGame = {
   policies: { ...CARD_TABLE_POLICIES, skipCreateJoin: (m) => m.isMatchModel },
   devKeyPrefix: "yz_dsgd_",
   devRuleNormalised: true,
+  eventNames: GameEventConst,
   // a test account signs in with its id from the name and the digest of the name, so each has its own hash
   devTestUser: { pwd: "nameDigest", accountSteps: true },
   resourceRoot: `resource/${DIR}/`,

@@ -78,4 +78,12 @@ describe("HDgdan records", () => {
     for (const [k, v] of rule.split(";").filter(Boolean).map((p) => p.split(":"))) r[k] = Number(v);
     expect(readyRuleLine(r)).toBe(ready);
   });
+
+  it("a rule's first empty pair ends it, for the table and its text alike", () => {
+    GameData.clearGameData();
+    GameData.parseTableRule("js:8;;;type:2;ddj:10;");
+    expect([GameData.tableRule.js, GameData.tableRule.type, GameData.tableRule.ddj]).toEqual([8, 1, 14]);
+    expect(RuleTool.decodeVipRule("js:8;;;type:2;ddj:10;", ";", " ")).toBe("8局 转蛋 双下3分 随机打几");
+    GameData.clearGameData();
+  });
 });

@@ -144,6 +144,12 @@ export class GameDataBase {
    */
   static rulesKeepEarlier = false;
 
+  /**
+   * Where a game says so, the walk over a rule's pairs ends at the first empty key: a rule that
+   * opens with ";" names nothing, and an empty pair ends it.
+   */
+  static rulesStopAtEmptyKey = false;
+
   /** Where a game says so, leaving the game keeps the rule table for the next room's rule. */
   static rulesKeptOnLeaving = false;
 
@@ -158,7 +164,8 @@ export class GameDataBase {
    */
   static parseTableRule(rule: string): void {
     this.tableRuleStr = rule ?? "";
-    this.tableRule = parseRulePairs(this.tableRuleStr, this.rulesKeepEarlier ? { ...this.ruleDefaults(), ...this.tableRule } : this.ruleDefaults());
+    const from = this.rulesKeepEarlier ? { ...this.ruleDefaults(), ...this.tableRule } : this.ruleDefaults();
+    this.tableRule = parseRulePairs(this.tableRuleStr, from, this.rulesStopAtEmptyKey);
     this.tableRuleCN = this.ruleText(this.tableRuleStr);
   }
 
@@ -218,12 +225,18 @@ export class GameDataBase {
   }
 }
 
-/** "k:v;k:v;" over the defaults; values read as decimal whole numbers. */
-export function parseRulePairs(rule: string, defaults: Record<string, number>): Record<string, number> {
+/**
+ * "k:v;k:v;" over the defaults; values read as decimal whole numbers. An empty key is skipped, or,
+ * with `stopAtEmptyKey`, ends the walk.
+ */
+export function parseRulePairs(rule: string, defaults: Record<string, number>, stopAtEmptyKey = false): Record<string, number> {
   const out: Record<string, number> = { ...defaults };
   const parts = String(rule ?? "").replace(/;/g, ":").split(":");
   for (let i = 0; i + 1 < parts.length; i += 2) {
-    if (parts[i] === "") continue;
+    if (parts[i] === "") {
+      if (stopAtEmptyKey) break;
+      continue;
+    }
     const v = parseInt(parts[i + 1], 10);
     // A value that is not a number (a damaged rule) leaves the key at its default.
     out[parts[i]] = Number.isNaN(v) ? (defaults[parts[i]] ?? 0) : v;

@@ -1,12 +1,24 @@
 // The running game's event hub: the connection object turns server events into the game's own
 // names here, and the main view, waiting room and table scene listen. One handler and owner pair is
 // registered once per name; the hub counts what it holds so a test can see a dispose left nothing.
+// Where the running game gives the shell's events texts of its own, either text names one event.
 import { registerReset } from "../../../engine/core/resettable";
-import { EventDispatcher, type Listener } from "../../../engine/core";
+import { EventDispatcher, type Event, type Listener } from "../../../engine/core";
 
 export class Notice extends EventDispatcher {
   private static ins: Notice | null = null;
   private held: { type: string; fn: Listener; owner: unknown }[] = [];
+  /** The running game's own texts of the shell's events, to the shell's texts. */
+  private static ownTexts: ReadonlyMap<string, string> = new Map();
+
+  /** Takes the running game's own event texts (none: the shell's texts alone). */
+  static useOwnTexts(texts: ReadonlyMap<string, string> | null): void {
+    Notice.ownTexts = texts ?? new Map();
+  }
+
+  private static hubName(type: string): string {
+    return Notice.ownTexts.get(type) ?? type;
+  }
 
   static GetInstance(): Notice {
     return (Notice.ins ??= new Notice());
@@ -19,11 +31,31 @@ export class Notice extends EventDispatcher {
   }
 
   override addEventListener(type: string, fn: Listener, owner?: unknown, capture = false, priority = 0): void {
+    type = Notice.hubName(type);
     super.addEventListener(type, fn, owner, capture, priority);
     if (!this.held.some((h) => h.type === type && h.fn === fn && h.owner === owner)) this.held.push({ type, fn, owner });
   }
 
+  override once(type: string, fn: Listener, owner?: unknown, capture = false, priority = 0): void {
+    super.once(Notice.hubName(type), fn, owner, capture, priority);
+  }
+
+  override hasEventListener(type: string): boolean {
+    return super.hasEventListener(Notice.hubName(type));
+  }
+
+  override dispatchEventWith(type: string, bubbles = false, data?: unknown, cancelable = false): boolean {
+    return super.dispatchEventWith(Notice.hubName(type), bubbles, data, cancelable);
+  }
+
+  override dispatchEvent(event: Event): boolean {
+    const type = Notice.hubName(event.type);
+    if (type !== event.type) (event as { type: string }).type = type;
+    return super.dispatchEvent(event);
+  }
+
   override removeEventListener(type: string, fn: Listener, owner?: unknown, capture = false): void {
+    type = Notice.hubName(type);
     super.removeEventListener(type, fn, owner, capture);
     this.held = this.held.filter((h) => !(h.type === type && h.fn === fn && h.owner === owner));
   }

@@ -13,6 +13,8 @@ import type { LoadingUI } from "./LoadingUI";
 import type { ChatPane } from "./chat/ChatPane";
 import type { MsgButton } from "./MsgBox";
 import type { ReadyScence } from "./ready/ReadyScence";
+import { ownEventTexts } from "./GameEventConst";
+import { Notice } from "./Notice";
 
 /** The server-mode flags of the connection's game control that the policies read. */
 export interface ModeFlags {
@@ -560,6 +562,11 @@ export interface ShellGame {
   devTestUser?: { pwd: "typedDigest" | "nameDigest" | "fixedHash"; accountSteps?: boolean };
   /** The development start writes the test rule in its normal form first (`normaliseTestRule`). */
   devRuleNormalised?: boolean;
+  /**
+   * The game's event names (its `GameEventConst`) where they give the shell's events texts of the
+   * game's own: the hub takes either text for one event while the game runs.
+   */
+  eventNames?: object;
   /** The game's own development panel in place of the shell's (it runs `startAction` to start). */
   devPanel?(): Container & { startAction: (() => void) | null };
   /** Builds the game's main view when it differs from the shell's (a class deriving `GameMainView`). */
@@ -662,6 +669,7 @@ let current: ShellGame | null = null;
 
 export function installShell(game: ShellGame): void {
   current = game;
+  Notice.useOwnTexts(ownEventTexts(game.eventNames));
 }
 
 /** The running game's description; a shell class used before a game installed one is a bug. */
@@ -681,6 +689,7 @@ export function hasShell(): boolean {
 
 export function uninstallShell(): void {
   current = null;
+  Notice.useOwnTexts(null);
 }
 
 registerReset("installed game shell", () => uninstallShell());

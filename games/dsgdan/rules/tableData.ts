@@ -12,16 +12,6 @@ export function defaultTableRule(): TableRule {
   return { count: 1, js: 1, order: 1, sfs: 3, panel: 1 };
 }
 
-/** Reads "key:value;" pairs into the rule; keys the text does not name keep their values. */
-export function parseRuleInto(rule: TableRule, text: string): TableRule {
-  const words = text.replace(/;/g, ":").split(":");
-  for (let i = 0; i + 1 < words.length && words[i] !== ""; i += 2) {
-    const n = parseInt(words[i + 1]!, 10);
-    rule[words[i]!] = Number.isFinite(n) ? n : 0;
-  }
-  return rule;
-}
-
 /** The finishing order of a deck: relative chairs, first out first. */
 export class RankOrder {
   private list: number[] = [];

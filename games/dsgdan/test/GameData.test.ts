@@ -58,6 +58,16 @@ describe("team GameData", () => {
     expect(GameData.tableRule).toEqual({ count: 1, js: 1, order: 1, sfs: 3, panel: 1 });
   });
 
+  it.each([
+    ["a rule opening with ';' names nothing", ";count:4;sfs:2;", {}, "1副 团队赛 显示比分"],
+    ["an empty pair ends the rule", "count:3;;panel:0;", { count: 3 }, "3副 团队赛 显示比分"],
+    ["a value without digits keeps the key", "count:x;panel:0;", { panel: 0 }, "1副 团队赛 不显示比分"],
+  ])("%s, in the table and in its text", (_why, rule, set, text) => {
+    GameData.parseTableRule(rule);
+    expect(GameData.tableRule).toEqual({ count: 1, js: 1, order: 1, sfs: 3, panel: 1, ...set });
+    expect(GameData.tableRuleCN).toBe(text);
+  });
+
   it("names a table an official match table by the connection's official and club official flags", () => {
     installShell(DS_GUANDAN_SHELL);
     const c = GameNetEvents.GetInstance().gameControl!;

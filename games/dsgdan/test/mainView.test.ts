@@ -16,6 +16,8 @@ import type { TeamScene } from "../views/TeamScene";
 import { TeamScorePane } from "../views/TeamScorePane";
 import { ChangeNameBox } from "../views/TeamNameBox";
 import { TouchEvent } from "../../../engine/stage";
+import { Notice } from "../../common/shell/Notice";
+import { GameEventConst } from "../constants";
 
 afterEach(() => {
   uninstallShell();
@@ -69,6 +71,23 @@ describe("the team main view", () => {
     ResultCenter.recordResult(0, 3, 1, -3, 2, 3, 3, -3);
     mv.dispose();
     expect([TeamInfo.myTeamFinish, TeamInfo.allTeamFinish, ResultCenter.count()]).toEqual([false, false, 0]);
+  });
+
+  it("takes the game's own event texts for the shell's events: dsgd_game_backtohall leaves the game", () => {
+    const { mv } = openMainView();
+    const heard: string[] = [];
+    const hub = Notice.GetInstance();
+    const onStart = () => heard.push("start");
+    hub.addEventListener(GameEventConst.GAME_GAMESTART, onStart, null);
+    hub.dispatchEventWith("GAME_GAMESTART");
+    hub.dispatchEventWith("dsgd_game_gamestart");
+    hub.removeEventListener("GAME_GAMESTART", onStart, null);
+    hub.dispatchEventWith("dsgd_game_gamestart");
+    expect(heard).toEqual(["start", "start"]);
+    expect([GameEventConst.LOGIN_SUCCESS, GameEventConst.ROOM_ID_CHANGE, GameEventConst.DEZOD_CREATEROOM]).toEqual(["dsgd_login_success", "dsgd_room_id_change", "dsgd_dezod_createroomsuccess"]);
+    TeamInfo.myTeamFinish = true;
+    hub.dispatchEventWith("dsgd_game_backtohall");
+    expect([mv.parent, TeamInfo.myTeamFinish]).toEqual([null, false]);
   });
 
   it("invites until all eight of the match are in, then offers ready, and starts only when all eight play", async () => {

@@ -6,11 +6,9 @@ import {
   AddZero,
   belongOneTeam,
   chairToLocalPos,
-  defaultTableRule,
   emptyEntry,
   getSameIP,
   getTeamLocalId,
-  parseRuleInto,
   RankOrder,
   SoundVo,
 } from "../rules/tableData";
@@ -101,15 +99,6 @@ describe("team scores", () => {
 });
 
 describe("table data", () => {
-  it("reads the rule pairs and keeps keys the text does not name", () => {
-    const rule = parseRuleInto(defaultTableRule(), "count:4;sfs:3;panel:1;js:1;order:1;pay:0;");
-    expect(rule).toEqual({ count: 4, sfs: 3, panel: 1, js: 1, order: 1, pay: 0 });
-    rule.order = 2;
-    parseRuleInto(rule, "count:2;");
-    expect([rule.count, rule.order]).toEqual([2, 2]);
-    expect(defaultTableRule()).toEqual({ count: 1, js: 1, order: 1, sfs: 3, panel: 1 });
-  });
-
   it("finishing order, number texts, shared addresses", () => {
     const r = new RankOrder();
     r.add(5);
