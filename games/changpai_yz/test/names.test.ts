@@ -61,6 +61,19 @@ describe("changpai_yz names", () => {
     expect(lookup("SetVO")).toBe(GameSetList);
   });
 
+  it("the class-level state's kind, seats, design size, room and server by their own names", () => {
+    const A = App();
+    expect([A.GameId, A.PlayerCount, A.stageSize, A.inGame, A.roundResult]).toEqual([53, 3, { x: 960, y: 540 }, false, null]);
+    A.roomId = "12345";
+    A.createrId = 77;
+    expect([A.roomID, A.createrID]).toEqual(["12345", 77]);
+    // without a connection the walk stands at the first server
+    expect(A.serverIndex).toBe(0);
+    A.roundResult = {};
+    A.clearGameData();
+    expect([A.roomId, A.createrId, A.roundResult]).toEqual(["", 0, null]);
+  });
+
   it("the waiting-room state and the view classes under their own names", () => {
     const A = App();
     const was = A.isReady;
