@@ -3,7 +3,7 @@
 // the game clears it with clearGameData, all but the server list, which lives for the whole run.
 import type { TotalRecordCal } from "../../hall/net/protocol";
 import { registerReset } from "../../engine/core/resettable";
-import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { emptySeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { LongCardData } from "../common/longcard/LongCardData";
 import { GameMainView } from "../common/shell/GameMainView";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
@@ -11,6 +11,7 @@ import { ShellMain } from "../common/shell/Main";
 import { STAGE_H, STAGE_W } from "../common/shell/popup";
 import { PLAYER_COUNT } from "./constants";
 import { GAME_ID } from "./protocol";
+import { ResultCenter } from "./resultCenter";
 import { RuleTool } from "./RuleTool";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 8, ad: 0 });
@@ -113,10 +114,16 @@ export class GameData extends LongCardData {
   }
 
   /** Leaving the game forgets the room's own server with the rest of the room state. */
+  /** A player who enters is recorded for the results under the chair. */
+  static override seatFromUser(seat: SeatRecord, user: SeatUser): void {
+    ResultCenter.recordUser(user.wChairID, seat);
+  }
+
   static override clearGameData(): void {
     super.clearGameData();
     this.clearQuickInfo();
     this.roundResult = null;
+    ResultCenter.clearAllData();
   }
 
   /** The room's final settlement once it has arrived on the running connection, else null. */
