@@ -25,3 +25,4 @@ export { ResultCenter, UserResultInfo } from "./resultCenter";
 export { ResultInfo } from "./protocol";
 export { GameGroup } from "../common/longcard/views/GameGroup";
 export { MovePhase } from "../common/longcard/movePhase";
+export { EmojiDes, EmojiJson } from "../common/longcard/emojiJson";

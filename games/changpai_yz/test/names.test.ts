@@ -21,6 +21,9 @@ import { CardOutComp } from "../outRecord";
 import { TweenMovie } from "../../common/longcard/views/effects";
 import { ResultWindow } from "../../common/longcard/views/results";
 import { SoundTool } from "../sounds";
+import { GameGroup } from "../../common/longcard/views/GameGroup";
+import { MovePhase } from "../../common/longcard/movePhase";
+import { EmojiDes, EmojiJson } from "../../common/longcard/emojiJson";
 
 const lookup = <T>(name: string): T => {
   const found = getDefinitionByName(`changpai_yz.${name}`);
@@ -87,8 +90,15 @@ describe("changpai_yz names", () => {
       ["ReadyHead", ReadyUser],
       ["RecordComp", RecordVoiceUI],
       ["LoginTool", LoginTool],
+      ["GameGroup", GameGroup],
+      ["MovePhase", MovePhase],
+      ["EmojiJson", EmojiJson],
+      ["EmojiDes", EmojiDes],
     ];
     for (const [name, cls] of views) expect(lookup(name), name).toBe(cls);
+    // the emoji catalogue: the basic group's thirteen records, each naming its animation
+    const cat = lookup<typeof EmojiJson>("EmojiJson");
+    expect([cat.getEmojisByGroup("基础").length, cat.getEmojiDes("cnao")?.aniName, cat.getOneDesByGroupName("基础")?.shortName, cat.getEmojiDes("bs")]).toEqual([13, "caishen3", "ctq", null]);
   });
 
   it("every message and scene row names a handler of the table", () => {
