@@ -45,6 +45,15 @@ describe("changpai_yz names", () => {
     const hand = [0x14, 0x14, 0x14, 0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x29, 0x29];
     expect(CardTool.checkHuEnableByNum(hand)).toBe(true);
     expect(CardTool.checkHuEnableByNum([0x31, 0x32])).toBe(false);
+    // the splits on a hand's count table, which they leave as they found it
+    const t = CardTool.getCountInfo([...hand, 0x41]);
+    const before = t.counts.slice();
+    expect([CardTool.realCheckHu(t), CardTool.loopCheckHu(t), CardTool.checkLeftHu(CardTool.getCountInfo(hand.slice(0, 9)))]).toEqual([{ threeNum: 0, linkNum: 3 }, true, true]);
+    expect([CardTool.checkThreeLinkDouble(CardTool.getCountInfo(hand.slice(0, 9))), CardTool.checkLinkThreeDouble(CardTool.getCountInfo([0x31, 0x31, 0x31, 0x32, 0x33]))]).toEqual([{ threeNum: 3, linkNum: 0 }, null]);
+    expect([t.counts, CardTool.countDataArr.length, CardTool.CheckCount]).toEqual([before, 30, 30]);
+    // a meld record's kind and card; codes of cards, by colour and by value
+    expect([CardTool.getRecordType(0x615), CardTool.getRecordCardValue(0x615)]).toEqual([6, 0x15]);
+    expect([CardTool.cardsToValues([0x15, { cardValue: 0x2b }]), CardTool.sortValuesByColor([0x3b, 0x11, 0x2b]), CardTool.sortCardsByValue([0x3b, 0x21, 0x12])]).toEqual([[0x15, 0x2b], [0x11, 0x2b, 0x3b], [0x21, 0x12, 0x3b]]);
     // J, Q, K pair up by face value whatever their colour
     expect(lookup<typeof Split>("TypeCardArr").startCardSplit(CardTool.sortCardsByColor([0x3b, 0x11, 0x2b, 0x11]))).toEqual([[0x11, 0x11], [0x2b, 0x3b]]);
   });
