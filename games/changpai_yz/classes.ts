@@ -26,3 +26,7 @@ export { ResultInfo } from "./protocol";
 export { GameGroup } from "../common/longcard/views/GameGroup";
 export { MovePhase } from "../common/longcard/movePhase";
 export { EmojiDes, EmojiJson } from "../common/longcard/emojiJson";
+export { FunBtnsComp } from "../common/longcard/views/ActionBar";
+export { ClockComp } from "../common/longcard/views/ClockComp";
+export { ActionType, ChaoStatus, DetailType, EndReason, ExampleType, FlowerType, JiangType, LoadPhase, QerScoreType, RotateType, ScoreType, SenceMessage, ShowType, SoundType } from "./constants";
+export { CustomerMessage, GameMessage } from "./protocol";

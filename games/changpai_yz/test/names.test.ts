@@ -20,7 +20,8 @@ import { ColumnScoreDesk, OutDesk } from "../desks";
 import { CardOutComp } from "../outRecord";
 import { TweenMovie } from "../../common/longcard/views/effects";
 import { ResultWindow } from "../../common/longcard/views/results";
-import { SoundTool } from "../sounds";
+import { HuSoundTool, SoundTool } from "../sounds";
+import { ClockComp } from "../../common/longcard/views/ClockComp";
 import { GameGroup } from "../../common/longcard/views/GameGroup";
 import { MovePhase } from "../../common/longcard/movePhase";
 import { EmojiDes, EmojiJson } from "../../common/longcard/emojiJson";
@@ -103,8 +104,15 @@ describe("changpai_yz names", () => {
       ["MovePhase", MovePhase],
       ["EmojiJson", EmojiJson],
       ["EmojiDes", EmojiDes],
+      ["FunBtnsComp", FunBtnsComp],
+      ["ClockComp", ClockComp],
     ];
     for (const [name, cls] of views) expect(lookup(name), name).toBe(cls);
+    // the enumerations, and the win announcement's word lengths
+    const en = (n: string) => lookup<Record<string, number>>(n);
+    expect([en("JiangType").SpeSpeEqual, en("ExampleType").SpeEqual, en("QerScoreType").TYPE_QiFei, en("SenceMessage").GAME_STATUS_FA_PAI, en("EndReason").GOF_DECKOVER, en("DetailType").DETAIL_WENQIAN_4, en("ActionType").ACTION_GANG_4]).toEqual([5, 4, 6, 104, 6, 18, 12]);
+    expect([en("GameMessage").SUB_S_GAME_END, en("CustomerMessage").SUB_C_FA_PAI_END, en("ShowType").Jian, en("RotateType").OverTurn, en("ChaoStatus").STATUS_CHAO_YES, en("FlowerType").King, en("SoundType").Hu, en("ScoreType").Android_Present, en("LoadPhase").LoadOver]).toEqual([118, 9, 1, 1, 2, 2, 5, 5, 2]);
+    expect(lookup<typeof HuSoundTool>("HuSoundTool").soundTimeDic.qqh).toEqual([650, 1200]);
     // the emoji catalogue: the basic group's thirteen records, each naming its animation
     const cat = lookup<typeof EmojiJson>("EmojiJson");
     expect([cat.getEmojisByGroup("基础").length, cat.getEmojiDes("cnao")?.aniName, cat.getOneDesByGroupName("基础")?.shortName, cat.getEmojiDes("bs")]).toEqual([13, "caishen3", "ctq", null]);
