@@ -2,6 +2,7 @@
 // two game requests (a play only while the own chair is named, once).
 import { SmallNet } from "../common/smallui/app";
 import type { DataManager } from "./DataManager";
+import * as Ids from "./protocol";
 import { MESSAGES, REQUESTS, SCENES, SUB_C_OPERATE_CARD, SUB_C_OUT_CARD } from "./protocol";
 
 export class Net extends SmallNet<typeof MESSAGES, typeof SCENES, typeof REQUESTS> {
@@ -10,6 +11,25 @@ export class Net extends SmallNet<typeof MESSAGES, typeof SCENES, typeof REQUEST
   static getInstance(): Net | null {
     return Net.instance;
   }
+
+  // the game's message ids, read off the protocol object
+  readonly SUB_S_OUT_CARD = Ids.SUB_S_OUT_CARD;
+  readonly SUB_S_DISPLAY_CARD = Ids.SUB_S_DISPLAY_CARD;
+  readonly SUB_S_OPERATE_NOTIFY = Ids.SUB_S_OPERATE_NOTIFY;
+  readonly SUB_S_OPERATE_RESULT = Ids.SUB_S_OPERATE_RESULT;
+  readonly SUB_S_GAME_END = Ids.SUB_S_GAME_END;
+  readonly SUB_S_TRUSTEE = Ids.SUB_S_TRUSTEE;
+  readonly SUB_S_START_SEND_CARD = Ids.SUB_S_START_SEND_CARD;
+  readonly SUB_S_SET_SCORE = Ids.SUB_S_SET_SCORE;
+  readonly SUB_S_OUT_USER = Ids.SUB_S_OUT_USER;
+  readonly SUB_S_WAIT_TIME = Ids.SUB_S_WAIT_TIME;
+  readonly SUB_S_GAME_START = Ids.SUB_S_GAME_START;
+  readonly SUB_S_THE_BEST = Ids.SUB_S_THE_BEST;
+  readonly SUB_S_INACTIVE = Ids.SUB_S_INACTIVE;
+  readonly GS_PHZ_FREE = Ids.GS_PHZ_FREE;
+  readonly GS_PHZ_PLAY = Ids.GS_PHZ_PLAY;
+  readonly SUB_C_OUT_CARD = Ids.SUB_C_OUT_CARD;
+  readonly SUB_C_OPERATE_CARD = Ids.SUB_C_OPERATE_CARD;
 
   constructor(
     private readonly data: () => DataManager | null,

@@ -6,3 +6,4 @@ export { BigCard, CardGroup, SmallCard } from "./cards";
 export { OperateCardDisplayArea, OperateInfoArea, OutCardArea } from "./areas";
 export { CardShowOffPanel, CountdownClock, SelfCard, SelfHandCardList } from "./views";
 export { LoadingUI } from "../common/shell/LoadingUI";
+export { PlayerInfoPanel } from "./seatMarks";

@@ -1,6 +1,6 @@
 // The paohuzi package: registers the namespace's classes for the hall's class registry.
 import { registerClass, registerNamespace } from "../../engine/core";
-import { MoveDraggable, registerSmallUI, UglyHSlider } from "../common/smallui";
+import { MoveDraggable, registerSmallUI, RightBottomLayout, UglyHSlider, Util } from "../common/smallui";
 import { BtnVoiceChat, ChatBubble, ChatPanel, PopupPanel, SettingPanel, VoiceChatLayer } from "../common/smallui/app";
 import { AnHuaPHZMain } from "./AnHuaPHZMain";
 import { App, Config, GameEnter, init } from "./App";
@@ -16,6 +16,8 @@ import * as classes from "./classes";
 
 // the library's draggable hooks a drag only once the view has moved
 registerSmallUI("anhuaphz", { Draggable: MoveDraggable });
+// and the library's layout and helpers, which are no views
+registerNamespace("anhuaphz.slib", { RightBottomLayout, Util });
 registerNamespace("anhuaphz", { UglyHSlider, BtnVoiceChat, VoiceChatLayer, ChatBubble, ChatPanel, SettingPanel, PopupPanel, GameEnter, GameScene, Config, Constants, DataManager, EventCenter, LogicManager, Net, RuleTool, Sound, TableState, TableType, AnHuaPHZMain, init });
 registerNamespace("anhuaphz", { ...classes });
 registerClass("AnHuaPHZMain", AnHuaPHZMain);

@@ -3,10 +3,15 @@
 // the game clears it with clearGameData, all but the server list, which lives for the whole run.
 import type { TotalRecordCal } from "../../hall/net/protocol";
 import { registerReset } from "../../engine/core/resettable";
-import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
+import { emptySeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { LongCardData } from "../common/longcard/LongCardData";
+import { GameMainView } from "../common/shell/GameMainView";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { ShellMain } from "../common/shell/Main";
+import { STAGE_H, STAGE_W } from "../common/shell/popup";
+import { PLAYER_COUNT } from "./constants";
+import { GAME_ID } from "./protocol";
+import { ResultCenter } from "./resultCenter";
 import { RuleTool } from "./RuleTool";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 8, ad: 0 });
@@ -40,6 +45,48 @@ export class GameData extends LongCardData {
   }
 
   static readonly versionId = VERSION_ID;
+  /** The game's kind id: asked of the server list, compared with a room's kind, given to sharing. */
+  static readonly GameId = GAME_ID;
+  static readonly PlayerCount = PLAYER_COUNT;
+
+  /** The design size of every screen of the game. */
+  static get stageSize(): { readonly x: number; readonly y: number } {
+    return { x: STAGE_W, y: STAGE_H };
+  }
+
+  /** The table stands instead of the waiting room: the game page runs and shows no waiting room. */
+  static get inGame(): boolean {
+    const page = GameMainView.running;
+    return !!page && !page.readyScence?.visible;
+  }
+
+  /** The room code of the room under way ("" for none). */
+  static get roomId(): string {
+    return this.roomID;
+  }
+  static set roomId(v: string) {
+    this.roomID = v;
+  }
+
+  /** The user id of the room's creator. */
+  static get createrId(): number {
+    return this.createrID;
+  }
+  static set createrId(v: number) {
+    this.createrID = v;
+  }
+
+  /** Where in `serverList` the connection's log-in stands (0 without a connection). */
+  static get serverIndex(): number {
+    return GameNetEvents.existing?.serverIndex ?? 0;
+  }
+  static set serverIndex(v: number) {
+    const net = GameNetEvents.existing;
+    if (net) net.serverIndex = v;
+  }
+
+  /** A round's record kept for the total result; nothing fills it, leaving clears it. */
+  static roundResult: unknown = null;
 
   /** Development mode: the test sign-in page instead of a start from the hall. */
   static get isDebug(): boolean {
@@ -67,9 +114,16 @@ export class GameData extends LongCardData {
   }
 
   /** Leaving the game forgets the room's own server with the rest of the room state. */
+  /** A player who enters is recorded for the results under the chair. */
+  static override seatFromUser(seat: SeatRecord, user: SeatUser): void {
+    ResultCenter.recordUser(user.wChairID, seat);
+  }
+
   static override clearGameData(): void {
     super.clearGameData();
     this.clearQuickInfo();
+    this.roundResult = null;
+    ResultCenter.clearAllData();
   }
 
   /** The room's final settlement once it has arrived on the running connection, else null. */

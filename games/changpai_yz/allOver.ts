@@ -7,6 +7,7 @@ import { ByteArray } from "../../hall/net/ByteArray";
 import type { ScoreLine, SettlementLists } from "../common/shell/result/finalResult";
 import { PLAYER_COUNT } from "./constants";
 import { S_All_Over, type ResultInfo } from "./protocol";
+import { ResultCenter } from "./resultCenter";
 
 /** What the total result reads of the settlement record. */
 export interface AllOverSettlement extends SettlementLists {
@@ -39,15 +40,17 @@ export function readAllOver(rec: AllOverSettlement): ResultInfo[][] | null {
 }
 
 /**
- * The deals' scores and the totals (each chair's sum of its deal scores) from the game bytes, the
- * players' names from the settlement; the settlement's own lists where the bytes give no deals.
+ * The deals' scores and the totals (each chair's sum of its deal scores) from the game bytes, which
+ * the players' result records take deal by deal, the players' names from the settlement; the
+ * settlement's own lists where the bytes give no deals.
  */
 export function allOverLists(rec: AllOverSettlement): SettlementLists {
   const deals = readAllOver(rec);
   if (!deals) return rec;
+  ResultCenter.rebuild(deals);
   const name = (chair: number) => rec.overDatas?.[chair]?.nickName ?? "";
   const chairs = Array.from({ length: PLAYER_COUNT }, (_, c) => c);
   const dataList: ScoreLine[][] = deals.map((deal) => chairs.map((c) => ({ nickName: name(c), score: deal[c]?.winScore ?? 0 })));
-  const overDatas = chairs.map((c) => ({ nickName: name(c), score: deals.reduce((sum, deal) => sum + (deal[c]?.winScore ?? 0), 0) }));
+  const overDatas = chairs.map((c) => ({ nickName: name(c), score: ResultCenter.getUserResult(c)?.totalScore ?? 0 }));
   return { dataList, overDatas };
 }

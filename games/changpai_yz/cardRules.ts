@@ -1,7 +1,7 @@
 // Long cards' count rules, looked cards and jiang type. Pure: the deck and the server drive them.
 import { colourOf, countCards, isPicture, valueOf, type CountRules, type CountTable } from "../common/longcard/cards";
 import { longCountRules } from "../common/longcard/counting";
-import { realCheckHu } from "../common/longcard/split";
+import { checkLeftHu, checkLinkThreeDouble, checkThreeLinkDouble, loopCheckHu, realCheckHu } from "../common/longcard/split";
 import { CARD_CODE, JiangType, King, NormalSpecailList, QerScoreType as Q } from "./constants";
 
 /** Counted keys: 0x11-0x19, 0x21-0x29, 0x2B-0x2D, 0x31-0x39 (30 of them). */
@@ -116,12 +116,32 @@ export function groupOfRecord(record: number, looked: readonly number[]): { kind
   return { kind, cards: Array<number>(size).fill(card) };
 }
 
-/** The card tool: the card byte's parts, the flower code, hand order and the hu test of a hand. */
+/**
+ * The card tool: the card byte's parts, the flower code, hand order, the count table of a hand, its
+ * splits (each on a count table, which it leaves as it found it), a meld record's parts and the hu
+ * test of a hand.
+ */
 export const CardTool = Object.freeze({
   King,
   getCardColor: colourOf,
   getCardValue: valueOf,
   sortCardsByColor,
+  /** Codes in the order `sortCardsByColor` gives. */
+  sortValuesByColor: sortCardsByColor,
+  /** Codes by face value, equal values by code. */
+  sortCardsByValue: (codes: readonly number[]): number[] => codes.slice().sort((a, b) => valueOf(a) - valueOf(b) || a - b),
+  /** The codes of cards (a card given as its code stays as it is). */
+  cardsToValues: (cards: readonly (number | { readonly cardValue: number })[]): number[] => cards.map((c) => (typeof c === "number" ? c : c.cardValue)),
+  getCountInfo,
+  countDataArr,
+  CheckCount,
+  checkThreeLinkDouble: (t: CountTable) => checkThreeLinkDouble(COUNT_RULES, t),
+  checkLinkThreeDouble: (t: CountTable) => checkLinkThreeDouble(COUNT_RULES, t),
+  realCheckHu: (t: CountTable) => realCheckHu(COUNT_RULES, t),
+  checkLeftHu: (t: CountTable): boolean => checkLeftHu(COUNT_RULES, t),
+  loopCheckHu: (t: CountTable): boolean => loopCheckHu(COUNT_RULES, t),
+  getRecordType,
+  getRecordCardValue,
   /** The codes form a winning hand. */
   checkHuEnableByNum: (codes: readonly number[]): boolean => realCheckHu(COUNT_RULES, getCountInfo(codes)) !== null,
 });

@@ -6,7 +6,7 @@ import { CardSounds } from "../common/cardlayer/views/CardSounds";
 import { TimedChain } from "../common/longcard/views/TimedChain";
 import { valueOf } from "../common/longcard/cards";
 import { CARD_CODE, DetailType as D, SoundType } from "./constants";
-import { huSoundChain, soundTime } from "./deck";
+import { huSoundChain, soundTime, soundTimeDic } from "./deck";
 import { RES_PREFIX } from "./GameData";
 
 export const SOUNDS = new CardSounds(RES_PREFIX);
@@ -62,6 +62,8 @@ export function announcedDetail(details: readonly number[]): number[] {
 }
 
 export class HuSoundTool {
+  /** Each word's length in ms, a man's and a woman's. */
+  static readonly soundTimeDic = soundTimeDic;
   private static readonly words = new TimedChain((name) => SoundTool.playEffect(`${RES_PREFIX}${name}`));
 
   /** The words of the running announcement. */

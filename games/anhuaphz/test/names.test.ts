@@ -10,6 +10,8 @@ import { phzGame, playUntil, sceneOf } from "./harness";
 import { DELAY_TIME, FLY_TIME, MELD_FLY_MS } from "../GameScene";
 import type { Bi2Panel, BiPanel, ChiBiPanel, ReadyLayer } from "../panels";
 import type { SelfCard, SelfHandCardList } from "../views";
+import type { RightBottomLayout, Util } from "../../common/smallui";
+import { PlayerInfoPanel } from "../seatMarks";
 
 let t: TestStage | null = null;
 afterEach(() => {
@@ -54,6 +56,13 @@ it("the chi panel's bi levels are the namespace's bi panels", () => {
   expect(panel.biPanel).toBeInstanceOf(getDefinitionByName("anhuaphz.BiPanel") as typeof BiPanel);
   expect(panel.bi2Panel).toBeInstanceOf(getDefinitionByName("anhuaphz.Bi2Panel") as typeof Bi2Panel);
   expect([panel.biPanel.name, panel.bi2Panel.name]).toEqual(["biPanel", "bi2Panel"]);
+});
+
+it("the library's layout and helpers and the table's seat panel are the namespace's", () => {
+  const U = getDefinitionByName("anhuaphz.slib.Util") as typeof Util;
+  expect([U.cutString("abcdefghijk"), U.arrayTrim([5, 3, 0, 7])]).toEqual(["abcdefghi...", 2]);
+  expect(new (getDefinitionByName("anhuaphz.slib.RightBottomLayout") as typeof RightBottomLayout)()).toMatchObject({ horizontalGap: 0, verticalGap: 0 });
+  expect(getDefinitionByName("anhuaphz.PlayerInfoPanel")).toBe(PlayerInfoPanel);
 });
 
 it("melds fly to the centre in half a second and stay 1500 ms", () => {

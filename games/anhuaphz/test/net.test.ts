@@ -23,4 +23,17 @@ describe("paohuzi table requests", () => {
     ]);
     net.destroy();
   });
+
+  it("play a card only while the own chair is named, once until a chair is named again; the ids are the protocol object's", () => {
+    const round = { currentOutUser: 2 };
+    const net = new Net(() => ({ round, meChair: 1 }) as unknown as DataManager, () => {}, () => {});
+    const sent: number[] = [];
+    vi.spyOn(net.QPNetManager, "sendGameMessage").mockImplementation((sub: number) => (sent.push(sub), true));
+    const plays = () => [net.outCard(0x05), net.outCard(0x06)];
+    expect([plays(), sent]).toEqual([[false, false], []]);
+    round.currentOutUser = 1;
+    expect([plays(), sent, round.currentOutUser]).toEqual([[true, false], [net.SUB_C_OUT_CARD], -1]);
+    expect([net.SUB_S_OUT_CARD, net.SUB_S_INACTIVE, net.GS_PHZ_FREE, net.GS_PHZ_PLAY, net.SUB_C_OUT_CARD, net.SUB_C_OPERATE_CARD]).toEqual([101, 113, 0, 101, 1, 2]);
+    net.destroy();
+  });
 });

@@ -37,10 +37,12 @@ describe("the long-card game page", () => {
       const seen: number[][] = [];
       s.table.addEventListener(GameGroup.HIDE_READY, () => void seen.push([...s.table.counts]), null);
       const hand = Array.from({ length: 22 }, (_, i) => 0x01 + (i % 9));
+      // the class-level state tells the waiting room from the table
+      expect(GameData.inGame).toBe(false);
       gameMessage(P.MESSAGES, P.GameMessage.SUB_S_FA_PAI, { m_wDealer: 1, m_handCards: hand, m_cbCardJian1: 0x35, m_cbCardJian2: 0x3b });
       // the hand is in and the others' counts set (the dealer's 23) when the page hears it
       expect(seen).toEqual([[22, 23, 22]]);
-      expect([s.room(), GameData.isReady]).toEqual([null, 2]);
+      expect([s.room(), GameData.isReady, GameData.inGame]).toEqual([null, 2, true]);
     } finally {
       s.dispose();
     }

@@ -20,7 +20,11 @@ import { ColumnScoreDesk, OutDesk } from "../desks";
 import { CardOutComp } from "../outRecord";
 import { TweenMovie } from "../../common/longcard/views/effects";
 import { ResultWindow } from "../../common/longcard/views/results";
-import { SoundTool } from "../sounds";
+import { HuSoundTool, SoundTool } from "../sounds";
+import { ClockComp } from "../../common/longcard/views/ClockComp";
+import { GameGroup } from "../../common/longcard/views/GameGroup";
+import { MovePhase } from "../../common/longcard/movePhase";
+import { EmojiDes, EmojiJson } from "../../common/longcard/emojiJson";
 
 const lookup = <T>(name: string): T => {
   const found = getDefinitionByName(`changpai_yz.${name}`);
@@ -42,6 +46,15 @@ describe("changpai_yz names", () => {
     const hand = [0x14, 0x14, 0x14, 0x15, 0x15, 0x15, 0x16, 0x16, 0x16, 0x29, 0x29];
     expect(CardTool.checkHuEnableByNum(hand)).toBe(true);
     expect(CardTool.checkHuEnableByNum([0x31, 0x32])).toBe(false);
+    // the splits on a hand's count table, which they leave as they found it
+    const t = CardTool.getCountInfo([...hand, 0x41]);
+    const before = t.counts.slice();
+    expect([CardTool.realCheckHu(t), CardTool.loopCheckHu(t), CardTool.checkLeftHu(CardTool.getCountInfo(hand.slice(0, 9)))]).toEqual([{ threeNum: 0, linkNum: 3 }, true, true]);
+    expect([CardTool.checkThreeLinkDouble(CardTool.getCountInfo(hand.slice(0, 9))), CardTool.checkLinkThreeDouble(CardTool.getCountInfo([0x31, 0x31, 0x31, 0x32, 0x33]))]).toEqual([{ threeNum: 3, linkNum: 0 }, null]);
+    expect([t.counts, CardTool.countDataArr.length, CardTool.CheckCount]).toEqual([before, 30, 30]);
+    // a meld record's kind and card; codes of cards, by colour and by value
+    expect([CardTool.getRecordType(0x615), CardTool.getRecordCardValue(0x615)]).toEqual([6, 0x15]);
+    expect([CardTool.cardsToValues([0x15, { cardValue: 0x2b }]), CardTool.sortValuesByColor([0x3b, 0x11, 0x2b]), CardTool.sortCardsByValue([0x3b, 0x21, 0x12])]).toEqual([[0x15, 0x2b], [0x11, 0x2b, 0x3b], [0x21, 0x12, 0x3b]]);
     // J, Q, K pair up by face value whatever their colour
     expect(lookup<typeof Split>("TypeCardArr").startCardSplit(CardTool.sortCardsByColor([0x3b, 0x11, 0x2b, 0x11]))).toEqual([[0x11, 0x11], [0x2b, 0x3b]]);
   });
@@ -61,6 +74,19 @@ describe("changpai_yz names", () => {
     expect(lookup("SetVO")).toBe(GameSetList);
   });
 
+  it("the class-level state's kind, seats, design size, room and server by their own names", () => {
+    const A = App();
+    expect([A.GameId, A.PlayerCount, A.stageSize, A.inGame, A.roundResult]).toEqual([53, 3, { x: 960, y: 540 }, false, null]);
+    A.roomId = "12345";
+    A.createrId = 77;
+    expect([A.roomID, A.createrID]).toEqual(["12345", 77]);
+    // without a connection the walk stands at the first server
+    expect(A.serverIndex).toBe(0);
+    A.roundResult = {};
+    A.clearGameData();
+    expect([A.roomId, A.createrId, A.roundResult]).toEqual(["", 0, null]);
+  });
+
   it("the waiting-room state and the view classes under their own names", () => {
     const A = App();
     const was = A.isReady;
@@ -74,8 +100,22 @@ describe("changpai_yz names", () => {
       ["ReadyHead", ReadyUser],
       ["RecordComp", RecordVoiceUI],
       ["LoginTool", LoginTool],
+      ["GameGroup", GameGroup],
+      ["MovePhase", MovePhase],
+      ["EmojiJson", EmojiJson],
+      ["EmojiDes", EmojiDes],
+      ["FunBtnsComp", FunBtnsComp],
+      ["ClockComp", ClockComp],
     ];
     for (const [name, cls] of views) expect(lookup(name), name).toBe(cls);
+    // the enumerations, and the win announcement's word lengths
+    const en = (n: string) => lookup<Record<string, number>>(n);
+    expect([en("JiangType").SpeSpeEqual, en("ExampleType").SpeEqual, en("QerScoreType").TYPE_QiFei, en("SenceMessage").GAME_STATUS_FA_PAI, en("EndReason").GOF_DECKOVER, en("DetailType").DETAIL_WENQIAN_4, en("ActionType").ACTION_GANG_4]).toEqual([5, 4, 6, 104, 6, 18, 12]);
+    expect([en("GameMessage").SUB_S_GAME_END, en("CustomerMessage").SUB_C_FA_PAI_END, en("ShowType").Jian, en("RotateType").OverTurn, en("ChaoStatus").STATUS_CHAO_YES, en("FlowerType").King, en("SoundType").Hu, en("ScoreType").Android_Present, en("LoadPhase").LoadOver]).toEqual([118, 9, 1, 1, 2, 2, 5, 5, 2]);
+    expect(lookup<typeof HuSoundTool>("HuSoundTool").soundTimeDic.qqh).toEqual([650, 1200]);
+    // the emoji catalogue: the basic group's thirteen records, each naming its animation
+    const cat = lookup<typeof EmojiJson>("EmojiJson");
+    expect([cat.getEmojisByGroup("基础").length, cat.getEmojiDes("cnao")?.aniName, cat.getOneDesByGroupName("基础")?.shortName, cat.getEmojiDes("bs")]).toEqual([13, "caishen3", "ctq", null]);
   });
 
   it("every message and scene row names a handler of the table", () => {
