@@ -707,6 +707,12 @@ export class JingjiangTable extends LandlordTable {
   setStatusCall(rec: Rec): void {
     this.onStatusCall(rec);
   }
+  setPlayStatus(rec: Rec): void {
+    this.onStatusPlay(rec);
+  }
+  nextOuterHandle(rec: Rec): void {
+    this.onNextOuter(rec);
+  }
   addGameOverView(rec: Rec): void {
     this.onGameEnd(rec);
   }
