@@ -23,7 +23,32 @@ function flag(name: string): Image {
 
 /** A card of the table's rows; a played wild card shows the card it stands for (the landlord card's
  *  `setHnPaiZhe` draws it anew in place). */
-export class Card extends LandlordCard {}
+export class Card extends LandlordCard {
+  /** The selection flag. */
+  get isSelected(): boolean {
+    return this.selected;
+  }
+  set isSelected(v: boolean) {
+    this.selected = v;
+  }
+  /** The grey mask over the face. */
+  ShowGrey(): void {
+    this.dim = true;
+  }
+  HideGrey(): void {
+    this.dim = false;
+  }
+  /** The landlord flag: put on the face, hidden, shown again. */
+  addDzMc(): void {
+    this.markLandlord(true);
+  }
+  HideDzMc(): void {
+    this.lordMarkShown = false;
+  }
+  ShowDzMc(): void {
+    this.lordMarkShown = true;
+  }
+}
 
 /** A picture button of the table's bars and menu. */
 export class CButton extends LandlordButton {

@@ -184,5 +184,14 @@ describe("the table under the game's own names", () => {
     expect(wild.map((c) => [c.value, c.standsFor])).toEqual([[0x51, 0x25]]);
     wild[0].setHnPaiZhe(0x42);
     expect([wild[0].standsFor, wild[0].pieces.numChildren]).toEqual([0x42, 1]);
+    const c = wild[0];
+    c.ShowGrey();
+    c.addDzMc();
+    c.HideDzMc();
+    c.isSelected = true;
+    expect([c.greyed, c.isLandlordMarked, c.lordMarkShown, c.selected]).toEqual([true, true, false, true]);
+    c.HideGrey();
+    c.ShowDzMc();
+    expect([c.greyed, c.lordMarkShown]).toEqual([false, true]);
   });
 });
