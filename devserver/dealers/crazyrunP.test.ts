@@ -33,28 +33,28 @@ function player(net: NetManager): Watch {
   const w: Watch = { ends: [], illegal: [], plays: 0, passes: 0, deals: [], bankers: [] };
   let last: { cards: number[]; type: number } | null = null;
   bindGameMessages(net.gameFrame!, P.MESSAGES, {
-    onAllotCard: (rec: P.StructStartSendCard) => {
+    AllotCardAct: (rec: P.StructStartSendCard) => {
       w.deals.push(P.cardsOf(rec.cbUserCard));
       w.bankers.push(rec.wBanker);
-      bot.onAllotCard(rec);
+      bot.AllotCardAct(rec);
     },
-    onNextOuter: (rec: P.StructNext) => {
+    NextPlayerAct: (rec: P.StructNext) => {
       if (!rec.bCanPass) last = null;
-      bot.onNextOuter(rec);
+      bot.NextPlayerAct(rec);
     },
-    onOutCard: (rec: P.StructOutCard) => {
+    OutCardAct: (rec: P.StructOutCard) => {
       w.plays++;
       const cards = P.cardsOf(rec.cbCardData, rec.bCardCount);
       const ok = cards.length === rec.bCardCount && rec.outCardType !== T.CARDTYPE_NULL && (!last || T.compareCards(last.cards, cards, last.type));
       if (!ok) w.illegal.push(cards.join(","));
       last = { cards, type: rec.outCardType };
-      bot.onOutCard(rec);
+      bot.OutCardAct(rec);
     },
     onPassCard: () => void w.passes++,
     onMultiple: () => {},
-    onGameEnd: (rec: P.StructGameEnd) => {
+    ShowGameJiesuan: (rec: P.StructGameEnd) => {
       w.ends.push(rec);
-      bot.onGameEnd();
+      bot.ShowGameJiesuan();
       setTimeout(() => net.sendReady(), 5);
     },
   });

@@ -16,24 +16,24 @@ export class RunFastBot implements Bot<typeof P.MESSAGES> {
 
   constructor(private seat: BotSeat) {}
 
-  onAllotCard(rec: P.StructStartSendCard): void {
+  AllotCardAct(rec: P.StructStartSendCard): void {
     this.hand = plainSort(P.cardsOf(rec.cbUserCard));
     this.last = null;
   }
 
-  onOutCard(rec: P.StructOutCard): void {
+  OutCardAct(rec: P.StructOutCard): void {
     const cards = P.cardsOf(rec.cbCardData, rec.bCardCount);
     this.last = { cards, type: rec.outCardType };
     if (rec.wOutCardUser === this.seat.chair) this.hand = this.hand.filter((c) => !cards.includes(c));
   }
 
-  onNextOuter(rec: P.StructNext): void {
+  NextPlayerAct(rec: P.StructNext): void {
     if (!rec.bCanPass) this.last = null;
     if (rec.curPlayer !== this.seat.chair) return;
     this.seat.later(() => (this.last ? this.follow(this.last) : this.lead()), BOT_DELAY_MS);
   }
 
-  onGameEnd(): void {
+  ShowGameJiesuan(): void {
     this.last = null;
   }
 

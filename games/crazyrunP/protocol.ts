@@ -102,12 +102,12 @@ const M = NetMessageConst;
 
 export const MESSAGES = messageTable(
   "run-fast messages",
-  row(M.SUB_S_ALLOT_CARD, StructStartSendCard, "onAllotCard"),
-  row(M.SUB_S_OUT_CARD, StructOutCard, "onOutCard"),
+  row(M.SUB_S_ALLOT_CARD, StructStartSendCard, "AllotCardAct"),
+  row(M.SUB_S_OUT_CARD, StructOutCard, "OutCardAct"),
   row(M.SUB_S_PASS_CARD, StructPass, "onPassCard"),
-  row(M.SUB_S_NEXT_OUTER, StructNext, "onNextOuter"),
+  row(M.SUB_S_NEXT_OUTER, StructNext, "NextPlayerAct"),
   row(M.SUB_S_MULTIPLE, StructMulti, "onMultiple"),
-  row(M.SUB_S_GAME_END, StructGameEnd, "onGameEnd"),
+  row(M.SUB_S_GAME_END, StructGameEnd, "ShowGameJiesuan"),
 );
 
 export const SCENES = messageTable(

@@ -1,14 +1,54 @@
 // The namespace's own card, button and seat classes, built by the table in place of the landlord
 // framework's: the same widgets under this game's operation names.
-import type { Image, Label } from "../../engine/ui";
+import { Image, type Label } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { CardSize } from "../common/art/names";
 import { Card as LandlordCard } from "../common/doudizhu/views/Card";
 import { CButton as LandlordButton, GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
+import { GameData } from "./GameData";
+import type { JingjiangSound } from "./tableSound";
+
+/** The head square the flags stand over or beside. */
+const HEAD_SQUARE = 59;
+
+/** A flag picture beside a seat's head, hidden until raised. */
+function flag(name: string): Image {
+  const f = new Image();
+  f.name = name;
+  f.width = 36;
+  f.height = 36;
+  f.visible = false;
+  return f;
+}
 
 /** A card of the table's rows; a played wild card shows the card it stands for (the landlord card's
  *  `setHnPaiZhe` draws it anew in place). */
-export class Card extends LandlordCard {}
+export class Card extends LandlordCard {
+  /** The selection flag. */
+  get isSelected(): boolean {
+    return this.selected;
+  }
+  set isSelected(v: boolean) {
+    this.selected = v;
+  }
+  /** The grey mask over the face. */
+  ShowGrey(): void {
+    this.dim = true;
+  }
+  HideGrey(): void {
+    this.dim = false;
+  }
+  /** The landlord flag: put on the face, hidden, shown again. */
+  addDzMc(): void {
+    this.markLandlord(true);
+  }
+  HideDzMc(): void {
+    this.lordMarkShown = false;
+  }
+  ShowDzMc(): void {
+    this.lordMarkShown = true;
+  }
+}
 
 /** A picture button of the table's bars and menu. */
 export class CButton extends LandlordButton {
@@ -27,9 +67,84 @@ export class GameUser extends LandlordSeat {
   chaoState = 1;
   /** The chuai or gou flag is up. */
   hasGouChuai = false;
-  /** The chao flag and the chuai or gou flag beside the head (the table makes and places them). */
-  chaoIcon: Image | null = null;
-  gouChuaiIcon: Image | null = null;
+  /** The chao flag and the chuai or gou flag beside the head. */
+  readonly chaoIcon: Image;
+  readonly gouChuaiIcon: Image;
+  /** The table's sounds, which speak the seat's voices (the table gives them). */
+  sound: JingjiangSound | null = null;
+
+  constructor(...args: ConstructorParameters<typeof LandlordSeat>) {
+    super(...args);
+    this.chaoIcon = flag(`chaoIcon_${this.seat}`);
+    this.gouChuaiIcon = flag(`gouChuaiIcon_${this.seat}`);
+    this.addChild(this.chaoIcon);
+    this.addChild(this.gouChuaiIcon);
+  }
+
+  /** The chao flag: "chaoflag" for chao (2), "changflag" for any other answer. */
+  setChaoShow(on = false, state = 1): void {
+    this.hasChao = on;
+    this.chaoIcon.visible = on;
+    if (on) {
+      this.chaoState = state;
+      this.chaoIcon.source = `${this.prefix}game_${state === 2 ? "chao" : "chang"}flag`;
+    }
+    this.refreshIconPos();
+  }
+
+  /** The gou flag on the landlord's seat, the chuai flag on a farmer's; raising either marks the deal as robbed. */
+  setGouChuaiShow(on = false): void {
+    this.hasGouChuai = on;
+    this.gouChuaiIcon.visible = on;
+    if (on) {
+      this.gouChuaiIcon.source = `${this.prefix}game_${this.isDiZhu ? "gou" : "chuai"}flag`;
+      GameData.hasChuai = true;
+    }
+    this.refreshIconPos();
+  }
+
+  /**
+   * The local seat's flags stand right of the head, the chuai or gou flag beyond a shown chao flag;
+   * the other seats' flags stand over the head, side by side when both show, else centred.
+   */
+  refreshIconPos(): void {
+    const { head, chaoIcon: chao, gouChuaiIcon: gou } = this;
+    if (this.seat === 0) {
+      chao.y = gou.y = head.y + 34.5;
+      chao.x = head.x + 79;
+      gou.x = head.x + (chao.visible ? 119 : 79);
+      return;
+    }
+    chao.y = head.y - chao.height - 10;
+    gou.y = head.y - gou.height - 10;
+    if (chao.visible && gou.visible) {
+      chao.x = 16;
+      gou.x = 56;
+    } else for (const f of [chao, gou]) f.x = head.x + (HEAD_SQUARE - f.width) / 2;
+  }
+
+  /** The voice of a play (its face from the wild value when there is one); nothing without cards. */
+  setOutCardSound(cards: readonly number[], wild: number, type: number): void {
+    if (cards.length) this.sound?.playVoice(this.sex, type, cards, wild);
+  }
+
+  /** The time-out state: the time-out mark over a greyed head, or the head back. */
+  negativeState(on: boolean): void {
+    this.updatePlayerNegativeState(on);
+  }
+
+  /** Hides the clock (a sweep goes on underneath until stopped). */
+  HideCount(): void {
+    this.clock.visible = false;
+  }
+
+  /** The landlord picture in place of the head, or the head again, leaving `isDiZhu` as it was. */
+  get isZhuang(): boolean {
+    return this.identity.visible;
+  }
+  set isZhuang(on: boolean) {
+    this.showShenfenIcon(on);
+  }
 
   /** The answer mark of the call, rob and chao stages. */
   get callOrRobMc(): Image {

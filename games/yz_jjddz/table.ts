@@ -39,18 +39,6 @@ function send(sub: number, body: Uint8Array): void {
 /** The chao answer (1 no chao, 2 chao, 3 chang), the one request the shared kit does not know. */
 export const JJ_SEND = { chao: (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value })) };
 
-/** The head square the flags are centred over. */
-const HEAD_SIZE = 59;
-
-/** A flag picture beside a seat's head, hidden until raised. */
-function flag(name: string): Image {
-  const f = new Image();
-  f.name = name;
-  f.width = 36;
-  f.height = 36;
-  f.visible = false;
-  return f;
-}
 
 /** The mark picture of each chao answer (1 no chao, 2 chao, 3 chang). */
 const CHAO_MARKS: Record<number, string> = { 1: "buchao", 2: "chao", 3: "chang" };
@@ -195,8 +183,12 @@ export class JingjiangTable extends LandlordTable {
   readonly chaoBar = new Container();
   readonly robBar = new Container();
   /** The chao flag and the chuai or gou flag beside each seat's head (by local position). */
-  readonly chaoIcons = [0, 1, 2].map((i) => flag(`chaoIcon_${i}`));
-  readonly gouChuaiIcons = [0, 1, 2].map((i) => flag(`gouChuaiIcon_${i}`));
+  get chaoIcons(): Image[] {
+    return [0, 1, 2].map((i) => this.jjSeat(i).chaoIcon);
+  }
+  get gouChuaiIcons(): Image[] {
+    return [0, 1, 2].map((i) => this.jjSeat(i).gouChuaiIcon);
+  }
   private readonly chaoOf = [0, 0, 0];
   /** The kit gives the table Jingjiang's voices. */
   private get jjSound(): JingjiangSound {
@@ -220,9 +212,7 @@ export class JingjiangTable extends LandlordTable {
       this.addChild(bar);
     }
     this.seats.forEach((s, i) => {
-      s.addChild(this.chaoIcons[i]);
-      s.addChild(this.gouChuaiIcons[i]);
-      Object.assign(this.jjSeat(i), { chaoIcon: this.chaoIcons[i], gouChuaiIcon: this.gouChuaiIcons[i] });
+      this.jjSeat(i).sound = this.jjSound;
       // An answer mark stands beside the seat: centred for the local player, left of the right seat, right of the left one.
       const pass = s.markPlace;
       s.markPlace = (src, w) => pass?.(src, w) ?? (src.includes("_game_") ? { x: i === 0 ? this.stageFrame().x + (this.stageSize().w - w) / 2 : i === 1 ? -52 - w : 142, y: i === 0 ? -40 : 80 } : null);
@@ -234,51 +224,19 @@ export class JingjiangTable extends LandlordTable {
     return this.seats[pos] as GameUser;
   }
 
-  /** The chao flag of a seat: "chaoflag" for chao (2), "changflag" for any other answer. */
+  /** The chao flag of a seat (by local position). */
   setChaoShow(pos: number, on = false, state = 1): void {
-    const f = this.chaoIcons[pos];
-    if (!f) return;
-    f.visible = on;
-    const seat = this.jjSeat(pos);
-    seat.hasChao = on;
-    if (on) seat.chaoState = state;
-    if (on) f.source = `${PREFIX}game_${state === CHAO.CHAO ? "chao" : "chang"}flag`;
-    this.refreshIconPos(pos);
+    this.jjSeat(pos)?.setChaoShow(on, state);
   }
 
-  /** The chuai flag of a farmer, the gou flag of the landlord; raising either marks the deal as robbed. */
+  /** The chuai or gou flag of a seat (by local position). */
   setGouChuaiShow(pos: number, on = false): void {
-    const f = this.gouChuaiIcons[pos];
-    if (!f) return;
-    f.visible = on;
-    this.jjSeat(pos).hasGouChuai = on;
-    if (on) {
-      f.source = `${PREFIX}game_${this.seats[pos].isDiZhu ? "gou" : "chuai"}flag`;
-      this.jj.hasChuai = true;
-    }
-    this.refreshIconPos(pos);
+    this.jjSeat(pos)?.setGouChuaiShow(on);
   }
 
-  /**
-   * The local seat's flags stand right of the head, the chuai or gou flag beyond a shown chao flag;
-   * the other seats' flags stand over the head, side by side when both show, else centred.
-   */
+  /** Places the flags of a seat (by local position). */
   refreshIconPos(pos: number): void {
-    const head = this.seats[pos].head;
-    const chao = this.chaoIcons[pos];
-    const gou = this.gouChuaiIcons[pos];
-    if (pos === 0) {
-      chao.y = gou.y = head.y + 34.5;
-      chao.x = head.x + 79;
-      gou.x = head.x + (chao.visible ? 119 : 79);
-      return;
-    }
-    chao.y = head.y - chao.height - 10;
-    gou.y = head.y - gou.height - 10;
-    if (chao.visible && gou.visible) {
-      chao.x = 16;
-      gou.x = 56;
-    } else for (const f of [chao, gou]) f.x = head.x + (HEAD_SIZE - f.width) / 2;
+    this.jjSeat(pos)?.refreshIconPos();
   }
 
   /** A seat whose player is on line and ready shows the ready sign (a timed-out player keeps his own mark). */
@@ -748,6 +706,12 @@ export class JingjiangTable extends LandlordTable {
   /** The message handlers under the names the game's messages go by. */
   setStatusCall(rec: Rec): void {
     this.onStatusCall(rec);
+  }
+  setPlayStatus(rec: Rec): void {
+    this.onStatusPlay(rec);
+  }
+  nextOuterHandle(rec: Rec): void {
+    this.onNextOuter(rec);
   }
   addGameOverView(rec: Rec): void {
     this.onGameEnd(rec);

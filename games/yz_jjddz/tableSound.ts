@@ -21,8 +21,13 @@ export class JingjiangSound extends LandlordSound {
     this.say(SoundVO.clipOfChao(sex, value));
   }
 
-  override outCard(sex: number, type: number, cards: readonly number[] = [], wild = 0): void {
+  /** The voice of a play alone, by its type and face (the seat's part of a play's sounds). */
+  playVoice(sex: number, type: number, cards: readonly number[], wild = 0): void {
     this.say(SoundVO.clipOfPlay(sex, cards, wild, type));
+  }
+
+  override outCard(sex: number, type: number, cards: readonly number[] = [], wild = 0): void {
+    this.playVoice(sex, type, cards, wild);
     // every play, bombs too, sounds the one play sound
     this.play(`${this.prefix}outCardMusic`);
   }

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { cards } from "../../common/cardlayer/test/cards";
+import { CardType as T } from "../CardType";
 import { RunFastHand } from "../views/RunFastHand";
 import { CCard } from "../views/CCard";
 
@@ -65,6 +66,19 @@ describe("run-fast hand slide", () => {
     row.SetCardsArr(cards("3456789TJ"));
     t.drag(at(2, 10), at(2, 30));
     expect([slides, taps]).toEqual([[], [row.cards[2].value]]);
+  });
+});
+
+describe("run-fast hand row", () => {
+  it("proposes its plays against the cards to beat and selects, reads and drops cards by their bytes", () => {
+    row.setCardsData(cards("3 TTT AAA 8"));
+    expect(row.GetHintCards(cards("999"), T.CARDTYPE_THREE)?.map(faces)).toEqual([[10, 10, 10], [1, 1, 1], [1, 1, 1]]);
+    row.selectSomeCards(cards("TTT"));
+    expect(faces(row.GetSelectCards())).toEqual([10, 10, 10]);
+    row.removeCards(cards("TTT"));
+    expect(faces(row.GetCardsVal())).toEqual([1, 1, 1, 8, 3]);
+    row.removeAllCards();
+    expect(row.GetCardsVal()).toEqual([]);
   });
 });
 

@@ -99,7 +99,7 @@ export class GameScence extends TableFrame {
 
   // ---- the deal ----
 
-  onAllotCard(rec: Pr.StructStartSendCard): void {
+  AllotCardAct(rec: Pr.StructStartSendCard): void {
     // A server that deals on its own (a match) may deal while the last deal's result is still up:
     // the result goes first, so that its continue cannot empty the new hand afterwards.
     if (this.gameEndData || this.jiesuanContain.visible) this.GameEndCall(false);
@@ -124,7 +124,7 @@ export class GameScence extends TableFrame {
     this.player2.cardCount(C.CARD_COUNT_MAX);
   }
 
-  onNextOuter(rec: Pr.StructNext): void {
+  NextPlayerAct(rec: Pr.StructNext): void {
     this.ShowCountDown(rec.curPlayer);
     this.SetPassMark(rec.curPlayer, false);
     const mine = rec.curPlayer === this.myChair;
@@ -189,7 +189,7 @@ export class GameScence extends TableFrame {
     this.playBar.SetCanClick(this.CheckOutCardsType());
   }
 
-  onOutCard(rec: Pr.StructOutCard): void {
+  OutCardAct(rec: Pr.StructOutCard): void {
     this.ClearNoBig();
     this.isNewTurn = false;
     this.firstLead = false;
@@ -282,10 +282,6 @@ export class GameScence extends TableFrame {
   }
 
   // ---- the deal's end, the continue step and the final result ----
-
-  onGameEnd(rec: Pr.StructGameEnd): void {
-    this.ShowGameJiesuan(rec);
-  }
 
   ShowGameJiesuan(rec: Pr.StructGameEnd): void {
     // every seat is reset: no clock, no mark, no card count and no low-card warning

@@ -4,6 +4,8 @@
 // the shared card table's.
 import { CARD_SIZE } from "../../common/art/names";
 import { StripSlideRow } from "../../common/cardlayer/views/StripSlideRow";
+import { CardType } from "../CardType";
+import { GetHintCards } from "../hints";
 import { cardGap } from "../layout";
 import { CCard } from "./CCard";
 
@@ -12,6 +14,15 @@ export class RunFastHand extends StripSlideRow {
 
   protected override makeCard(v: number): CCard {
     return new CCard(v);
+  }
+
+  protected sortForShow(cards: number[], type: number): void {
+    CardType.sortCards(cards, type);
+  }
+
+  /** The proposals of this hand against the cards to beat (of that type), or null. */
+  GetHintCards(toBeat: readonly number[], type: number): number[][] | null {
+    return GetHintCards(this.values, toBeat, type);
   }
 
   /** The spacing in use (also the width of a card's touch strip). */

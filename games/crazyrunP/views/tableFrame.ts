@@ -56,9 +56,10 @@ export abstract class TableFrame extends CardTable {
     for (const seat of [this.player0, this.player1, this.player2]) seat.headLoadsOnce = true;
     // 53 points between the cards of a play; the others' plays break after 8 cards, the local
     // player's after a full hand, lines 75 points apart
+    this.cardGroup0.isSelf = true;
     for (const row of this.rows) {
       row.stepFor = () => CARDGAP_H_BASE_SELF;
-      row.max = row === this.cardGroup0 ? MAXCARDNUM_SELF : MAXCARDNUM;
+      row.max = row.isSelf ? MAXCARDNUM_SELF : MAXCARDNUM;
       row.lineStep = CARDGAP_V;
       row.cardMaker = rowCard;
     }

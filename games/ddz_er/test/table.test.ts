@@ -62,6 +62,11 @@ function deal(hand: string, restart = false): void {
 }
 
 describe("two-player table", () => {
+  it("marks the local player's rows and the rows that show hands", () => {
+    const rows = [sc.selfCardGroup, sc.otherCardGroup, sc.otherMingCardsGroup, sc.cardGroup0, sc.cardGroup1];
+    expect(rows.map((r) => [r.isSelf, r.isHand])).toEqual([[true, true], [false, true], [false, true], [true, false], [false, false]]);
+  });
+
   it("counts a deal once: a deal played again keeps the round counter", () => {
     deal("3456789TJQKA2xX33");
     expect(GameData.remainRoundCount).toBe(3);

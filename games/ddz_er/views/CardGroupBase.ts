@@ -43,47 +43,14 @@ export class CardGroupBase extends StripSlideRow {
     this.layout();
   }
 
-  /** Exactly these cards face up, sorted for showing by a play type and bound, the highest rank left. */
-  setCardsData(cards: readonly number[], animate = false, type = 0, bound = 0): void {
-    if (animate) this.dealCards(cards);
-    else this.SetCardsArr(cards);
-    if (type === 0) return;
-    const order = [...cards];
-    CardType.sortCards(order, type, bound);
-    order.reverse();
-    this.cards.sort((a, b) => order.indexOf(a.value) - order.indexOf(b.value));
-    this.layout();
+  protected sortForShow(cards: number[], type: number, bound: number): void {
+    CardType.sortCards(cards, type, bound);
   }
 
-  GetCardsVal(): number[] {
-    return this.values;
-  }
-  GetSelectCards(): number[] {
-    return this.selectedValues;
-  }
-  /** Deselects all, then selects every card whose byte is in the list. */
-  selectSomeCards(cards: readonly number[]): void {
-    this.select(cards);
-  }
   /** Adds cards to the hand (grey: marked as new); a card view goes to the row's next place as the shared row lays it. */
   override addCards(cards: readonly number[] | Card, grey: boolean | number = false): void {
     if (cards instanceof Card) return super.addCards(cards, typeof grey === "number" ? grey : undefined);
     this.AddCardsArr(cards, grey === true);
-  }
-  addCard(card: number): void {
-    this.AddCardsArr([card]);
-  }
-  removeCards(cards: readonly number[]): void {
-    this.RemoveCardsArr(cards);
-  }
-  removeAllCards(): void {
-    this.RemoveAllCardsShow();
-  }
-  ShowAllGrey(): void {
-    for (const c of this.cards) c.dim = true;
-  }
-  HideAllGrey(): void {
-    for (const c of this.cards) c.dim = false;
   }
   /** The plays of this hand that beat the cards (of that type and begin face), or null. */
   GetHintCards(toBeat: readonly number[], type: number, begin: number): number[][] | null {

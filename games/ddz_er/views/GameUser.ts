@@ -2,7 +2,7 @@
 // game's own action marks, the landlord or farmer sign beside the head, the low-card warning with
 // its voice, the ready or offline sign from the hall's report and the voice of each play.
 import type { Container } from "../../../engine/display";
-import { Image } from "../../../engine/ui";
+import { Image, type Label } from "../../../engine/ui";
 import { userStateIcon } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
 import { GameUser as SeatView } from "../../common/doudizhu/views/GameUser";
@@ -80,10 +80,6 @@ export class GameUser extends SeatView {
     if (!u || !u.userID) this.userID = 0;
   }
 
-  get textIcon(): Image {
-    return this.mark;
-  }
-
   /** The action mark: none, the pass, or a calling action's word. */
   get textType(): number {
     return this._textType;
@@ -108,6 +104,9 @@ export class GameUser extends SeatView {
   /** The countdown box and its number. */
   get countCtn(): Container {
     return this.clock;
+  }
+  get countLabel(): Label {
+    return this.clockText;
   }
 
   /** A turn of that many seconds; 0 stops the count. */

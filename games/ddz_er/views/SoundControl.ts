@@ -25,19 +25,6 @@ export class SoundControl extends CardSounds {
     if (Prefs.getSpeakOutCard() === SPEAK_PLAYS) super.playPass(gender);
   }
 
-  playZhadan(gender: number): void {
-    this.playWord(gender, "zhadan");
-  }
-  playLiandui(gender: number): void {
-    this.playWord(gender, "liandui");
-  }
-  playShunzi(gender: number): void {
-    this.playWord(gender, "shunzi");
-  }
-  playFeiji(gender: number): void {
-    this.playWord(gender, "feiji");
-  }
-
   /** The play sound and the voice of a play's type (the value of its first card: 1-13, 65, 66). */
   playPlay(cards: readonly number[], type: number, gender: number): void {
     this.playEffect(`${this.prefix}outCardMusic`);

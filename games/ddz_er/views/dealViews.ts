@@ -44,6 +44,7 @@ export function showDealResult(sc: GameScence, match: boolean): void {
     l.y = 332;
     view.addChild(l);
     const row = new CardRow("unuseCardsGroup", "normal", "small", 18);
+    row.isHand = true;
     row.cardMaker = rowCard;
     row.addCardArray(unused);
     dealIn(row.cards);

@@ -78,6 +78,8 @@ export abstract class TableFrame extends CardTable {
     super({ prefix: P, data: GameData, messages: Pr.MESSAGES, scenes: Pr.SCENES, single: T.CARDTYPE_SINGLE, double: T.CARDTYPE_DOUBLE, logoY: 170, selectedEvent: GameEventConst.CARD_SELECTED, hand: () => new CardGroupBase(480) });
     this.otherCardGroup.backFace = this.dipaiBackCtn.backFace = this.dipaiCardsCtn.backFace = `${P}back_card`;
     for (const row of [this.otherMingCardsGroup, this.dipaiBackCtn, this.dipaiCardsCtn]) row.cardMaker = rowCard;
+    this.otherCardGroup.isHand = this.otherMingCardsGroup.isHand = true;
+    this.cardGroup0.isSelf = true;
     for (const row of [this.cardGroup0, this.cardGroup1]) {
       row.cardMaker = (v) => new CCard(v);
       row.scaleX = row.scaleY = ROW_SCALE;

@@ -9,6 +9,7 @@ import { ChatPane } from "../../common/shell/chat/ChatPane";
 import { Container } from "../../../engine/display";
 import { EnumConstant } from "../../../hall/net/NetConstant";
 import type { CButton, Card, GameUser } from "../classes";
+import { CCardsType as T } from "../../common/doudizhu/cards";
 import "../index";
 
 const saved = { callLand: JJ_KIT.send.callLand, chao: JJ_SEND.chao };
@@ -146,6 +147,25 @@ describe("the table under the game's own names", () => {
     expect(seat.userData).toBe(null);
   });
 
+  it("a seat raises its flags, speaks a play's voice and takes the time-out state by its own operations", () => {
+    const seat = t.jjSeat(1);
+    GameData.hasChuai = false;
+    seat.setGouChuaiShow(true);
+    expect([seat.gouChuaiIcon.source, seat.gouChuaiIcon.x, GameData.hasChuai]).toEqual([`${JJDDZ_PREFIX}game_chuaiflag`, seat.head.x + (59 - seat.gouChuaiIcon.width) / 2, true]);
+    seat.setChaoShow(true, 2);
+    expect([seat.chaoIcon.source, seat.chaoIcon.x, seat.gouChuaiIcon.x]).toEqual([`${JJDDZ_PREFIX}game_chaoflag`, 16, 56]);
+    const played: string[] = [];
+    vi.spyOn(seat.sound!, "play").mockImplementation((k: string) => void played.push(k));
+    seat.sex = 1;
+    seat.setOutCardSound([0x41], 0, T.SINGLE);
+    seat.setOutCardSound([], 0, T.SINGLE);
+    expect(played).toEqual([`${JJDDZ_PREFIX}man_single14`]);
+    seat.negativeState(true);
+    expect(seat.isNegative).toBe(true);
+    seat.isZhuang = true;
+    expect([seat.isZhuang, seat.isDiZhu]).toEqual([true, false]);
+  });
+
   it("tells pass and hint apart by their own buttons, and shows the chao answers by theirs", () => {
     t.myTurn = true;
     const hint = vi.spyOn(t, "hintHandle");
@@ -164,5 +184,14 @@ describe("the table under the game's own names", () => {
     expect(wild.map((c) => [c.value, c.standsFor])).toEqual([[0x51, 0x25]]);
     wild[0].setHnPaiZhe(0x42);
     expect([wild[0].standsFor, wild[0].pieces.numChildren]).toEqual([0x42, 1]);
+    const c = wild[0];
+    c.ShowGrey();
+    c.addDzMc();
+    c.HideDzMc();
+    c.isSelected = true;
+    expect([c.greyed, c.isLandlordMarked, c.lordMarkShown, c.selected]).toEqual([true, true, false, true]);
+    c.HideGrey();
+    c.ShowDzMc();
+    expect([c.greyed, c.lordMarkShown]).toEqual([false, true]);
   });
 });

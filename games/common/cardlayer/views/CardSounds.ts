@@ -41,4 +41,16 @@ export class CardSounds {
   playFourTake(gender: number, n: number): void {
     this.playWord(gender, `sidai${n}`);
   }
+  playZhadan(gender: number): void {
+    this.playWord(gender, "zhadan");
+  }
+  playLiandui(gender: number): void {
+    this.playWord(gender, "liandui");
+  }
+  playShunzi(gender: number): void {
+    this.playWord(gender, "shunzi");
+  }
+  playFeiji(gender: number): void {
+    this.playWord(gender, "feiji");
+  }
 }

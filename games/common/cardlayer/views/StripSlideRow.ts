@@ -50,6 +50,50 @@ export abstract class StripSlideRow extends HandRow {
     return this.slide !== null;
   }
 
+  /** The game's showing order of a played set of a play type (its play types' sort, lowest first). */
+  protected abstract sortForShow(cards: number[], type: number, bound: number): void;
+
+  /**
+   * Exactly these cards face up: the hand's own order with type 0, else the order of a played set of
+   * that type and bound, highest on the left; dealt in one by one when animated.
+   */
+  setCardsData(cards: readonly number[], animate = false, type = 0, bound = 0): void {
+    if (animate) this.dealCards(cards);
+    else this.SetCardsArr(cards);
+    if (type === 0) return;
+    const order = [...cards];
+    this.sortForShow(order, type, bound);
+    order.reverse();
+    this.cards.sort((a, b) => order.indexOf(a.value) - order.indexOf(b.value));
+    this.layout();
+  }
+
+  GetCardsVal(): number[] {
+    return this.values;
+  }
+  GetSelectCards(): number[] {
+    return this.selectedValues;
+  }
+  /** Deselects all, then selects every card whose byte is in the list. */
+  selectSomeCards(cards: readonly number[]): void {
+    this.select(cards);
+  }
+  addCard(card: number): void {
+    this.AddCardsArr([card]);
+  }
+  removeCards(cards: readonly number[]): void {
+    this.RemoveCardsArr(cards);
+  }
+  removeAllCards(): void {
+    this.RemoveAllCardsShow();
+  }
+  ShowAllGrey(): void {
+    for (const c of this.cards) c.dim = true;
+  }
+  HideAllGrey(): void {
+    for (const c of this.cards) c.dim = false;
+  }
+
   /** The first card in row order whose strip holds the row x, or null. */
   stripAt(x: number): RowCard | null {
     const w = this.stripWidth;

@@ -749,6 +749,9 @@ export class CDeskCards extends Container {
 
 /** The local player's hand of the card-layer games, laid out around `centreX`; it takes touches. */
 export class HandRow extends CDeskCards {
+  /** The row belongs to the local player and shows a hand. */
+  readonly isSelf = true;
+  readonly isHand = true;
   constructor(centreX = 480) {
     super();
     this.name = "handRow";
@@ -761,6 +764,10 @@ export class HandRow extends CDeskCards {
 export class CardRow extends CDeskCards {
   /** The row sits on the table's right: its played-set effect leaves towards the middle, to the left. */
   isRight = false;
+  /** The row belongs to the local player (his played sets). */
+  isSelf = false;
+  /** The row shows a hand (face up or as backs) rather than a played set. */
+  isHand = false;
   constructor(name: string, align: RowAlign, size: CardSize = "small", step = 26) {
     super(false, null, null, align);
     this.name = name;

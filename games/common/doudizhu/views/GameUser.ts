@@ -589,6 +589,10 @@ export class GameUser extends Container {
     this.markTimer = 0;
     this.mark.visible = false;
   }
+  /** The action mark (a call's word or the pass), by the card-layer games' name. */
+  get textIcon(): Image {
+    return this.mark;
+  }
   get markShown(): string {
     return this.mark.visible ? String(this.mark.source ?? "") : "";
   }
