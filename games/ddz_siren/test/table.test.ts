@@ -978,6 +978,11 @@ describe("four-player desks", () => {
     const left = new ShowDesk(P.CardDeskShowPosition.left, 35, 400);
     left.setCardsData(h("K Q Q 3"));
     expect([left.cards.map((c) => [c.x, c.y]), left.cardContain.y]).toEqual([[[0, 0], [0, 29], [35, 29], [0, 58]], (400 - 3 * 29) >> 1]);
+    // Laid flat, every card takes a place of its own, and a card added joins them.
+    left.showType = P.CardDeskShowType.hengxiang;
+    expect([left.cards.map((c) => [c.x, c.y]), left.cardContain.y]).toEqual([[[0, 0], [0, 29], [0, 58], [0, 87]], (400 - 4 * 29) >> 1]);
+    left.addCard(h("A")[0]!);
+    expect(faces(left.getCardsVal())).toBe("AKQQ3");
     // At the table: along the left, top and right edges.
     expect(sc.showDesks.slice(1).map((s) => [s!.x, s!.y])).toEqual([[0, 70], [120, 0], [925, 70]]);
     d.setCardsData([0x0d, 0x0d, 0x1d]);
