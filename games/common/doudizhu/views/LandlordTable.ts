@@ -111,15 +111,7 @@ export class LandlordTable extends LandlordPlaying {
       const left = cardsOf(rec.cbHandCardData[chair], rec.bHandCardCount[chair]);
       if (left.length) this.rows[pos].addCardArray(left, 0, chair === this.landlord);
     }
-    if (this.spring) {
-      // Spring and anti-spring share the package's spring animation unless the game has its own; a
-      // game with its own plays nothing for a kind it does not know.
-      const own = this.kit.springEffect?.(this.spring);
-      if (own) {
-        this.playSpring(own.set, own.animation);
-        this.sound.play(`${this.p}${own.sound}`);
-      } else if (!this.kit.springEffect) this.playSpring("spring");
-    }
+    if (this.spring) this.setPlayAnimation(this.spring);
     const me = this.ownChair();
     const recs = this.data.seatRecords();
     const lord = this.kit.resultLandlordOfTable && this.landlord !== NO_CHAIR ? this.landlord : rec.wRuner;
@@ -150,6 +142,20 @@ export class LandlordTable extends LandlordPlaying {
 
   /** The spring animation of the round, while it plays. */
   springEffect: BonesEffect | null = null;
+
+  /**
+   * The spring animation of a multiple type. Spring and anti-spring share the package's spring
+   * animation unless the game has its own; a game with its own plays nothing for a kind it does
+   * not know. A second argument is taken and not read.
+   */
+  setPlayAnimation(type: number, _unused?: unknown): void {
+    if (!type) return;
+    const own = this.kit.springEffect?.(type);
+    if (own) {
+      this.playSpring(own.set, own.animation);
+      this.sound.play(`${this.p}${own.sound}`);
+    } else if (!this.kit.springEffect) this.playSpring("spring");
+  }
 
   /** The spring animation plays once at the table's centre, then `SpringEffectCall`. */
   private playSpring(set: string, animation?: string): void {
