@@ -1,3 +1,4 @@
+import { EnumConstant } from "../../../hall/net/NetConstant";
 // The four-player table on its own (messages from the hub, requests caught): the bid row, the
 // baodao picks, the selection tips, new tricks, hints and tidy groups, the HuangFan deal, the lone
 // 3 bid, the stored groups, and the hand, out and show desks' placing.
@@ -726,6 +727,22 @@ describe("four-player seat marks", () => {
     Object.assign(u, { isOnLine: true, onLine: true });
     sc.refreshSeats();
     expect(look()).toEqual([1, ""]);
+  });
+
+  it.each([
+    ["ready", EnumConstant.US_READY, true, [1, "ddz_siren_yz_ready_readystate"]],
+    ["seated", EnumConstant.US_SIT, true, [1, ""]],
+    ["offline by its flag", EnumConstant.US_READY, false, [0.6, "ddz_siren_yz_ready_offstate"]],
+    ["offline by its status", EnumConstant.US_OFFLINE, true, [0.6, "ddz_siren_yz_ready_offstate"]],
+  ] as const)("a head's state from a %s player, left alone while the negative mark is on", (_who, status, online, want) => {
+    const h = sc.heads[1]!;
+    const look = () => [h.head.alpha, h.stateIcon.visible ? String(h.stateIcon.source) : ""];
+    h.negativeState(true);
+    h.RefreshUserState(status, online);
+    expect([look()[0], h.negativeMark.visible]).toEqual([0.6, true]);
+    h.negativeState(false);
+    h.RefreshUserState(status, online);
+    expect(look()).toEqual(want);
   });
 
   it("draws every seat mark of the table and the waiting room from a picture the package holds", async () => {

@@ -1,6 +1,7 @@
 // A seat head of the four-player table: the landlord framework's seat, with this table's landlord
 // status by role and its float mark.
 import { Image } from "../../../engine/ui";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { GameUser } from "../../common/doudizhu/views/GameUser";
 
 export const DizhuRole = Object.freeze({ unknown: 0, farmer: 1, landlord: 2 });
@@ -20,6 +21,23 @@ export class GameHead extends GameUser {
     this.piaoIcon.y = 2;
     this.piaoIcon.visible = false;
     this.addChild(this.piaoIcon);
+  }
+
+  /**
+   * The state mark from a status and the online flag: nothing while the negative mark is on;
+   * online, the ready mark for a ready player and none otherwise; offline (or an offline status),
+   * the offline mark over a faded avatar.
+   */
+  RefreshUserState(status: number, online: boolean): void {
+    if (this.isNegative) return;
+    const on = online && status !== EnumConstant.US_OFFLINE;
+    this.showPresence(on);
+    if (on) this.showState(status === EnumConstant.US_READY ? `${P}ready_readystate` : null);
+  }
+
+  /** The negative mark over a faded avatar, or taken off again (an offline avatar stays faded). */
+  negativeState(on: boolean): void {
+    this.updatePlayerNegativeState(on);
   }
 
   /** The landlord's mark takes the avatar's place; a farmer, or a seat before the call, keeps the avatar. */
