@@ -1,8 +1,8 @@
-import { EnumConstant } from "../../../hall/net/NetConstant";
 // The four-player table on its own (messages from the hub, requests caught): the bid row, the
 // baodao picks, the selection tips, new tricks, hints and tidy groups, the HuangFan deal, the lone
 // 3 bid, the stored groups, and the hand, out and show desks' placing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { useVirtualClock } from "../../../engine/core";
 import type { DisplayObject } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
