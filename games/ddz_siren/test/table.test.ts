@@ -745,6 +745,21 @@ describe("four-player seat marks", () => {
     expect(look()).toEqual(want);
   });
 
+  it("shows the score on a normal table and the diamonds on a diamond table, each ignoring the other", () => {
+    const h = sc.heads[1]!;
+    h.setUser({ userID: 9, nickName: "p", lScore: 7, sex: 0, headURL: "" });
+    h.showsDiamonds = false;
+    h.diamondNum = 3;
+    h.lScore = 12;
+    expect([h.scoreText.text, h.lScore, h.diamondNum]).toEqual(["12", 12, 0]);
+    h.showsDiamonds = true;
+    h.diamondNum = 3;
+    h.lScore = 40;
+    expect([h.scoreText.text, h.lScore, h.diamondNum]).toEqual(["3", 12, 3]);
+    h.setUser(null);
+    expect(h.lScore).toBe(0);
+  });
+
   it("draws every seat mark of the table and the waiting room from a picture the package holds", async () => {
     const { readFileSync } = await import("node:fs");
     const cfg = JSON.parse(readFileSync("resource/ddz_siren/default.res.json", "utf8")) as { resources: { name: string; subkeys?: string }[] };

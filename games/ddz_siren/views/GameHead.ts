@@ -40,6 +40,32 @@ export class GameHead extends GameUser {
     this.updatePlayerNegativeState(on);
   }
 
+  /** The seated player's record, as the seat shows it (null while empty). */
+  private seated: { lScore: number } | null = null;
+
+  override setUser(u: Parameters<GameUser["setUser"]>[0], anonymous = false): void {
+    super.setUser(u, anonymous);
+    this.seated = u?.userID ? u : null;
+  }
+
+  /** The seated player's score, 0 while the seat is empty. */
+  get lScore(): number {
+    return this.seated?.lScore ?? 0;
+  }
+  /** A score into the record and the label; a table that shows diamonds keeps both as they are. */
+  set lScore(n: number) {
+    if (this.showsDiamonds || !this.seated) return;
+    this.seated.lScore = n;
+    this.setScore(n);
+  }
+  /** The diamonds the label shows on a table that shows diamonds, else 0. */
+  override get diamondNum(): number {
+    return this.showsDiamonds ? parseInt(this.scoreText.text, 10) || 0 : 0;
+  }
+  override set diamondNum(n: number) {
+    super.diamondNum = n;
+  }
+
   /** The landlord's mark takes the avatar's place; a farmer, or a seat before the call, keeps the avatar. */
   setDizhuStatus(role: number = DizhuRole.unknown): void {
     this.showLandlordMark(role === DizhuRole.landlord);
