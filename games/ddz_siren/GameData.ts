@@ -157,10 +157,22 @@ export class GameData extends GameDataBase {
     return SEAT_KEYS.slice(1).some((k) => this.userDataList[k].userID !== 0 && !this.userDataList[k].isOnLine);
   }
 
+  /**
+   * For one user (a seat record by its `userID`, or the server's record by its `id`): the seats
+   * sharing his address, as `getSameIPSeats`. A list of users gives the shell's groups of user ids.
+   */
+  static override getSameIP(users: readonly { id: number; ip?: string }[]): number[][];
+  static override getSameIP(user: { userID?: number; id?: number } | null | undefined): string[];
+  static override getSameIP(arg: unknown): number[][] | string[] {
+    if (Array.isArray(arg)) return super.getSameIP(arg);
+    return this.getSameIPSeats(arg as { userID?: number; id?: number } | null);
+  }
+
   /** Seat keys of the online players sharing the user's address, the user's own last; empty when none. */
-  static getSameIPSeats(user: { userID: number } | null | undefined): string[] {
+  static getSameIPSeats(user: { userID?: number; id?: number } | null | undefined): string[] {
     if (!user) return [];
-    const own = SEAT_KEYS.find((k) => this.userDataList[k].userID === user.userID && user.userID !== 0);
+    const id = user.userID ?? user.id ?? 0;
+    const own = SEAT_KEYS.find((k) => this.userDataList[k].userID === id && id !== 0);
     const rec = own ? this.userDataList[own] : null;
     if (!own || !rec || !rec.ip || !rec.onLine) return [];
     const same = SEAT_KEYS.filter((k) => k !== own && this.userDataList[k].onLine && this.userDataList[k].ip === rec.ip);

@@ -7,7 +7,10 @@ import { GameEnter } from "./GameEnter";
 import { ConstInfo, GameEventConst } from "./GameEventConst";
 import { Main } from "./Main";
 import { RuleTool } from "./RuleTool";
-import { CardStyle } from "./rules";
+import { CardStyle, CardType, CardVo } from "./rules";
+import {
+  CardDeskShowPosition, CardDeskShowType, OperateType, RequestType, ResponseType, RoundStatusType, ScenceMsgType, SortType,
+} from "./protocol";
 import { GameHead } from "./views/GameHead";
 import { HandDesk } from "./views/HandDesk";
 import { OutDesk } from "./views/desks";
@@ -19,6 +22,7 @@ import { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
 
 export { CardStyle, ChatPane, ConstInfo, GameData, GameEnter, GameEventConst, GameHead, GameScene, HandDesk, Main, OutDesk, ReadyHead, RuleTool, StateCard, TotalJiesuan };
 export { SIREN_SHELL } from "./shellGame";
+export { CardDeskShowPosition, CardDeskShowType, CardType, CardVo, OperateType, RequestType, ResponseType, RoundStatusType, ScenceMsgType, SortType };
 
 export const NAMESPACE = "ddz_siren";
 

@@ -5,6 +5,8 @@ import type { DisplayObject } from "../../engine/display";
 import type { Image, Label } from "../../engine/ui";
 import { Card as LandlordCard } from "../common/doudizhu/views/Card";
 import { CButton as LandlordButton, GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
+import { EnumConstant } from "../../hall/net/NetConstant";
+import { GameData } from "./GameData";
 
 export { ChatPane as ChatPaneUI } from "../common/shell/chat/ChatPane";
 
@@ -71,6 +73,27 @@ export class GameUser extends LandlordSeat {
     this.clock.visible = true;
     this.hideCallOrRob();
     this.isCallScore = false;
+  }
+  /** The landlord's picture shows in place of the avatar. */
+  get isZhuang(): boolean {
+    return this.identity.visible;
+  }
+  set isZhuang(on: boolean) {
+    this.showShenfenIcon(on);
+  }
+  /**
+   * The state icon: a passive player's mark over the grey cover; else, online, the ready mark for
+   * a ready player and nothing otherwise; else the offline mark over the grey cover.
+   */
+  RefreshUserState(status: number, online: boolean): void {
+    const passive = GameData.userDataList[String(this.localChairId) as "0" | "1" | "2"]?.isNegative === true;
+    if (!passive && this.isNegative) this.updatePlayerNegativeState(false);
+    this.showPresence(online && status !== EnumConstant.US_OFFLINE, passive, status === EnumConstant.US_READY);
+  }
+  /** The state, then the score (the third argument is not read). */
+  upDataPlayerInfo(status: number, score: number, _unused: unknown, online: boolean): void {
+    this.RefreshUserState(status, online);
+    this.setScore(score);
   }
   /** At the start of a round the ready mark goes; offline and passive marks stay. */
   gameStartUpdateUserState(): void {

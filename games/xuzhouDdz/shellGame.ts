@@ -112,6 +112,8 @@ export const XUZHOU_SHELL: ShellGame = {
   // the game always logs on with a connection of its own and leaves a parked one alone while it runs
   // a log-on refused because the player is still in this game offers to go back to it
   relogKind: GAME_KIND,
+  // an empty server list loads the table; the log-on then finds no server and goes back silently
+  emptyServerListLoads: true,
   diamondSettlement: DIAMOND_EVENTS,
   askAdvanceStart: true,
   holdClosingNotice: () => GameData.tableRule.pay === 2 && GameData.roundResulting,

@@ -121,6 +121,22 @@ export class GameScence extends LandlordTable {
   getCardsPoint(values: readonly number[]): { x: number; y: number }[] {
     return this.handPoints(values);
   }
+  /** The end of a round. */
+  addGameOverView(rec: Parameters<LandlordTable["onGameEnd"]>[0]): void {
+    this.onGameEnd(rec);
+  }
+  /** The local player must follow another player's cards instead of leading freely. */
+  get isPositive(): boolean {
+    return this.mustFollow;
+  }
+  /** Lays the own hand out for the arrangement in force, with the bars and the own row that go with it. */
+  SetMyCardsPos(): void {
+    this.applyHandLayout();
+  }
+  /** A tap on the hand row: the play button follows the new selection. */
+  onClickCard(): void {
+    this.selectCardOut();
+  }
   /** Selects exactly the given cards of the hand: 0 for none given, else 1. */
   matchCardHandle(cards: readonly number[] | null | undefined): 0 | 1 {
     if (!cards?.length) return 0;

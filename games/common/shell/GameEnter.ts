@@ -156,8 +156,8 @@ export class ShellGameEnter extends Container {
 
   protected onServerList(list: ServerEntry[] | null): void {
     const d = this.game.data;
-    // an empty answer lists nothing to log on to: it is no list
-    if (!list?.length) return this.fail(TEXT_NO_SERVER_LIST);
+    // an empty answer lists nothing to log on to: it is no list, unless the game loads on it
+    if (!list || (!list.length && !this.game.emptyServerListLoads)) return this.fail(TEXT_NO_SERVER_LIST);
     d.serverList = list.map((e) => ({ ...e }));
     // a game that tries the emptiest server first
     if (this.game.serversByFree) d.serverList.sort((a, b) => (Number(b.free) || 0) - (Number(a.free) || 0));

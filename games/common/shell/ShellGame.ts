@@ -518,6 +518,11 @@ export interface ShellGame {
   voiceSteps?: { stepMs: number; fadeTo: number };
   /** The start's server list is tried from the server with the most free places down (default: as the hall lists it). */
   serversByFree?: boolean;
+  /**
+   * An empty server list is a list: the table loads and the log-on, finding no server, goes back
+   * to the hall (default: an empty answer fails with the server-list text like a missing one).
+   */
+  emptyServerListLoads?: boolean;
   /** A log-on refused for a running game of this kind (or of one of these kinds) offers to log on again. */
   relogKind?: number | readonly number[];
   /** Confirming that question moves on to the next listed server instead (its text said after the last). */

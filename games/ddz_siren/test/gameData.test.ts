@@ -44,6 +44,10 @@ describe("four-player doudizhu table state", () => {
     Object.assign(u[3], { userID: 9, ip: "1.2.3.4", onLine: false });
     expect(GameData.getSameIPSeats({ userID: 7 })).toEqual(["2", "0"]);
     expect(GameData.getSameIPSeats({ userID: 9 })).toEqual([]);
+    // under the name the table asks by, for a seat record or the server's user record
+    expect(GameData.getSameIP({ userID: 7 })).toEqual(["2", "0"]);
+    expect(GameData.getSameIP({ id: 8 })).toEqual(["0", "2"]);
+    expect(GameData.getSameIP(null)).toEqual([]);
     u[2].ip = "5.6.7.8";
     expect(GameData.getSameIPSeats({ userID: 7 })).toEqual([]);
   });

@@ -55,3 +55,25 @@ describe("hand model", () => {
     expect(few.left).toBeCloseTo((900 - (100 + 106)) / 2);
   });
 });
+
+describe("hand desk", () => {
+  it("drops one whole group by its cards, counts its columns by arrangement and lists the values on show", async () => {
+    const { HandDesk } = await import("../views/HandDesk");
+    const { CardDeskShowType } = await import("../protocol");
+    const d = new HandDesk();
+    d.setCardsData(h("3 44 555 6666"));
+    d.tidyOneGroup(h("6666"));
+    expect([d.cardCountNum, d.cardMaxPadding]).toEqual([3, 75]);
+    expect(d.removeOneGroup(h("666"))).toBe(false);
+    expect(d.removeOneGroup(h("6666"))).toBe(true);
+    expect(d.getTidyCardDatas()).toEqual([]);
+    expect(faces(d.getCardsVal())).toBe("555443");
+    d.arrangement = CardDeskShowType.hengxiang;
+    d.addCard(h("7")[0]!);
+    expect([d.cardCountNum, d.cardMaxPadding]).toEqual([7, 55]);
+    expect(faces(d.getCardsVal())).toBe("7555443");
+    d.removeAllCards();
+    expect(d.cardCountNum).toBe(0);
+    d.dispose();
+  });
+});

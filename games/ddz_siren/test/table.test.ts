@@ -2,6 +2,7 @@
 // baodao picks, the selection tips, new tricks, hints and tidy groups, the HuangFan deal, the lone
 // 3 bid, the stored groups, and the hand, out and show desks' placing.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import { useVirtualClock } from "../../../engine/core";
 import type { DisplayObject } from "../../../engine/display";
 import { Common } from "../../../hall/platform/Common";
@@ -728,6 +729,37 @@ describe("four-player seat marks", () => {
     expect(look()).toEqual([1, ""]);
   });
 
+  it.each([
+    ["ready", EnumConstant.US_READY, true, [1, "ddz_siren_yz_ready_readystate"]],
+    ["seated", EnumConstant.US_SIT, true, [1, ""]],
+    ["offline by its flag", EnumConstant.US_READY, false, [0.6, "ddz_siren_yz_ready_offstate"]],
+    ["offline by its status", EnumConstant.US_OFFLINE, true, [0.6, "ddz_siren_yz_ready_offstate"]],
+  ] as const)("a head's state from a %s player, left alone while the negative mark is on", (_who, status, online, want) => {
+    const h = sc.heads[1]!;
+    const look = () => [h.head.alpha, h.stateIcon.visible ? String(h.stateIcon.source) : ""];
+    h.negativeState(true);
+    h.RefreshUserState(status, online);
+    expect([look()[0], h.negativeMark.visible]).toEqual([0.6, true]);
+    h.negativeState(false);
+    h.RefreshUserState(status, online);
+    expect(look()).toEqual(want);
+  });
+
+  it("shows the score on a normal table and the diamonds on a diamond table, each ignoring the other", () => {
+    const h = sc.heads[1]!;
+    h.setUser({ userID: 9, nickName: "p", lScore: 7, sex: 0, headURL: "" });
+    h.showsDiamonds = false;
+    h.diamondNum = 3;
+    h.lScore = 12;
+    expect([h.scoreText.text, h.lScore, h.diamondNum]).toEqual(["12", 12, 0]);
+    h.showsDiamonds = true;
+    h.diamondNum = 3;
+    h.lScore = 40;
+    expect([h.scoreText.text, h.lScore, h.diamondNum]).toEqual(["3", 12, 3]);
+    h.setUser(null);
+    expect(h.lScore).toBe(0);
+  });
+
   it("draws every seat mark of the table and the waiting room from a picture the package holds", async () => {
     const { readFileSync } = await import("node:fs");
     const cfg = JSON.parse(readFileSync("resource/ddz_siren/default.res.json", "utf8")) as { resources: { name: string; subkeys?: string }[] };
@@ -978,6 +1010,11 @@ describe("four-player desks", () => {
     const left = new ShowDesk(P.CardDeskShowPosition.left, 35, 400);
     left.setCardsData(h("K Q Q 3"));
     expect([left.cards.map((c) => [c.x, c.y]), left.cardContain.y]).toEqual([[[0, 0], [0, 29], [35, 29], [0, 58]], (400 - 3 * 29) >> 1]);
+    // Laid flat, every card takes a place of its own, and a card added joins them.
+    left.showType = P.CardDeskShowType.hengxiang;
+    expect([left.cards.map((c) => [c.x, c.y]), left.cardContain.y]).toEqual([[[0, 0], [0, 29], [0, 58], [0, 87]], (400 - 4 * 29) >> 1]);
+    left.addCard(h("A")[0]!);
+    expect(faces(left.getCardsVal())).toBe("AKQQ3");
     // At the table: along the left, top and right edges.
     expect(sc.showDesks.slice(1).map((s) => [s!.x, s!.y])).toEqual([[0, 70], [120, 0], [925, 70]]);
     d.setCardsData([0x0d, 0x0d, 0x1d]);

@@ -9,7 +9,7 @@ import { TouchEvent } from "../../../engine/stage";
 import type { Stage } from "../../../engine/stage";
 import { CARD_SIZE } from "../../common/art/names";
 import { CardDeskShowPosition, CardDeskShowType, SortType } from "../protocol";
-import { getCardValue } from "../rules/cards";
+import { deskOrder, getCardValCount, getCardValue } from "../rules/cards";
 import { arrIsSame } from "../rules/cardLists";
 import { getCardType } from "../rules/cardStyle";
 import { HandModel, handSpacing } from "../rules/handModel";
@@ -83,9 +83,32 @@ export class HandDesk extends Container {
     return this.slots.filter((s) => s.card.parent).map((s) => s.card);
   }
 
-  setCardsData(cards: readonly number[], reveal = 0): void {
-    this.model.setCards(cards);
+  /** The groups' cards by group index. */
+  get tidyCardDatas(): number[][] {
+    return this.model.groups;
+  }
+  /** The values of the card widgets on show, in display order. */
+  getCardsVal(): number[] {
+    return this.cardsShowArr.map((c) => c.card);
+  }
+  /** Columns of the row: the loose cards laid flat, their distinct values stacked; 0 without cards. */
+  get cardCountNum(): number {
+    const loose = this.model.cardDatas;
+    if (!loose.length) return 0;
+    return this.stacked ? getCardValCount(loose) : loose.length;
+  }
+  /** The widest card step: 55 in a replay or laid flat, 75 stacked. */
+  get cardMaxPadding(): number {
+    return this.stacked && !GameData.isVideo() ? 75 : 55;
+  }
+
+  /** The loose cards (sorted highest first unless `sorted` is false) and the groups, laid out. */
+  setCardsData(cards: readonly number[], reveal = 0, _from: unknown = null, _type = 0, sorted = true): void {
+    this.model.setCards(cards, sorted);
     this.layout(reveal);
+  }
+  addCard(card: number): void {
+    this.addSomeCards([card]);
   }
   addSomeCards(cards: readonly number[]): void {
     this.model.setCards([...this.model.cardDatas, ...cards]);
@@ -123,6 +146,18 @@ export class HandDesk extends Container {
   removeTidyCards(): void {
     this.model.removeTidyCards();
     this.layout();
+  }
+  /** Drops the group made of these cards, with its cards; false when no group is made of them. */
+  removeOneGroup(cards: readonly number[]): boolean {
+    const i = this.model.groups.findIndex((g) => arrIsSame(g, cards));
+    if (i < 0) return false;
+    this.model.groups.splice(i, 1);
+    this.layout();
+    return true;
+  }
+  /** The order a played set is drawn in (the cards sorted highest first). */
+  specialSort(cards: number[], type: number): void {
+    deskOrder(cards, type);
   }
   /** Drops every group with its cards. */
   removeAllGroupData(): void {
@@ -204,8 +239,7 @@ export class HandDesk extends Container {
     const loose = this.model.cardDatas;
     const groups = this.model.groups;
     const stacked = this.stacked;
-    const columns = stacked ? new Set(loose.map(getCardValue)).size : loose.length;
-    const { step, left } = handSpacing({ showW: HAND_W, cardCount: columns, groupCount: stacked ? groups.length : 0, cardScale: this.cardScale, maxPadding: stacked && !GameData.isVideo() ? 75 : 55 });
+    const { step, left } = handSpacing({ showW: HAND_W, cardCount: this.cardCountNum, groupCount: stacked ? groups.length : 0, cardScale: this.cardScale, maxPadding: this.cardMaxPadding });
     const place = (v: number, group: number, x: number, y: number, posZ: number) => {
       const c = new SirenCard(v);
       c.scaleX = c.scaleY = this.cardScale;

@@ -8,7 +8,7 @@ import type { BonesEffect } from "../../common/shell/BonesEffect";
 import { Container } from "../../../engine/display";
 import { Image } from "../../../engine/ui";
 import { CARD_SIZE } from "../../common/art/names";
-import { CardDeskShowPosition as Pos } from "../protocol";
+import { CardDeskShowPosition as Pos, CardDeskShowType } from "../protocol";
 import { CardType, CardVo, deskOrder, getCardValue, sort, sortByValue } from "../rules/cards";
 import { SirenCard } from "./cardWidgets";
 
@@ -77,8 +77,11 @@ export class OutDesk extends Container {
     return (OUT_W - w) >> 1;
   }
 
-  /** A played set, highest first in the showing order of its type; reveal 1 or 2 shows it card by card. */
-  setCardsData(list: readonly number[], reveal = 0, _start: { x: number; y: number } | null = null, type = 0, landlord = false): void {
+  /**
+   * A played set, highest first in the showing order of its type; reveal 1 or 2 shows it card by
+   * card, reveal 2 from the start point (a stage point) to each card's place.
+   */
+  setCardsData(list: readonly number[], reveal = 0, start: { x: number; y: number } | null = null, type = 0, landlord = false): void {
     this.removeAllCards();
     if (!list.length) return;
     const shown = list.slice();
@@ -94,7 +97,18 @@ export class OutDesk extends Container {
       if (i === shown.length - 1 && landlord) c.markLandlord(true);
       if (reveal > 0) {
         c.visible = false;
-        Tween.get(c).wait(50 * i).call(() => (c.visible = true));
+        const from = reveal === 2 && start ? this.globalToLocal(start.x, start.y) : null;
+        if (from) {
+          c.x = from.x;
+          c.y = from.y;
+        }
+        Tween.get(c)
+          .wait(50 * i)
+          .call(() => {
+            c.x = x0 + at.x;
+            c.y = at.y;
+            c.visible = true;
+          });
       }
       this.cards.push(c);
       this.addChild(c);
@@ -134,6 +148,9 @@ export class OutDesk extends Container {
       this.effect.scaleX = this.effect.scaleY = own.scale;
     } else if (centred) this.effect = playBones(G, centred, stageLayer, stageW / 2, stageH / 2, "play", 1);
   }
+
+  /** A played set's own effect at the seat: this table has none. */
+  showCardEffect(_type: number, _gender: number, _cards: readonly number[]): void {}
 
   removeAllCards(): void {
     for (const c of this.cards) {
@@ -183,6 +200,7 @@ export class ShowDesk extends Container {
   readonly cardContain = new Container();
   cards: SirenCard[] = [];
   cardDatas: number[] = [];
+  private arrangement: number = CardDeskShowType.zongxiang;
 
   constructor(
     readonly position: number,
@@ -196,6 +214,18 @@ export class ShowDesk extends Container {
     this.addChild(this.cardContain);
   }
 
+  get showPosition(): number {
+    return this.position;
+  }
+  /** Stacked by value (the default) or one place per card; setting it shows the cards again. */
+  get showType(): number {
+    return this.arrangement;
+  }
+  set showType(type: number) {
+    this.arrangement = type;
+    this.setCardsData(this.cardDatas.slice());
+  }
+
   setCardsData(list: readonly number[] | null | undefined): void {
     this.removeAllCards();
     this.cardDatas = (list ?? []).slice();
@@ -203,7 +233,7 @@ export class ShowDesk extends Container {
     const shown = this.cardDatas.slice();
     sortByValue(shown, CardVo.SORTLIST);
     shown.reverse();
-    const places = showPlaces(shown, this.position, true);
+    const places = showPlaces(shown, this.position, this.arrangement !== CardDeskShowType.hengxiang);
     const cw = CARD_SIZE.small.w * SHOW_CARD_SCALE;
     shown.forEach((v, i) => {
       const c = new SirenCard(v, "small");
@@ -223,6 +253,9 @@ export class ShowDesk extends Container {
     else this.cardContain.y = (this.showH - used * SHOW_STEP_Y) >> 1;
   }
 
+  addCard(card: number): void {
+    this.addSomeCards([card]);
+  }
   addSomeCards(list: readonly number[]): void {
     this.setCardsData([...this.cardDatas, ...list]);
   }

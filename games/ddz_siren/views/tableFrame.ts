@@ -320,9 +320,8 @@ export class TableFrame extends BaseUI implements TableScene {
     const h = this.heads[seat];
     const u = GameData.userDataList[String(seat) as "0"];
     if (!h || !u?.userID || h.isNegative) return;
-    const status = this.gameFrame?.userList.find((x) => x.id === u.userID)?.cbUserStatus;
-    h.showPresence(u.isOnLine && status !== EnumConstant.US_OFFLINE);
-    if (!h.isOffLine) h.showState(status === EnumConstant.US_READY ? `${P}ready_readystate` : null);
+    const status = this.gameFrame?.userList.find((x) => x.id === u.userID)?.cbUserStatus ?? EnumConstant.US_NULL;
+    h.RefreshUserState(status, u.isOnLine);
   }
 
   /** A tap on a seat's avatar opens the player's card; anonymous seats open nothing. */

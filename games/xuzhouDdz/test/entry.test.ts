@@ -46,6 +46,34 @@ describe("Xuzhou start", () => {
     expect(start({ roomCode: "", channelID: 7 }, answer)).toEqual([text]);
   });
 
+  it("an empty server list loads the table, and the log-on, finding no server, goes back to the hall without a message", async () => {
+    const { vi } = await import("vitest");
+    const { installShell } = await import("../../common/shell/ShellGame");
+    const { GameNetEvents } = await import("../../common/shell/GameNetEvents");
+    const { XUZHOU_SHELL } = await import("../shellGame");
+    const shown: string[] = [];
+    MsgBox.GetInstance = (() => ({ show: (text: string) => void shown.push(text), hide: () => undefined })) as never;
+    const list = vi.spyOn(Common, "getServerList").mockImplementation(((_k: unknown, cb: (r: unknown) => void) => cb([])) as never);
+    try {
+      installShell(XUZHOU_SHELL);
+      Object.assign(Common.userinfo, { roomCode: "", channelID: 0 });
+      const g = new GameEnter();
+      new Container().addChild(g);
+      g.startYZGame("js:3;");
+      expect([shown, GameData.serverList, g.loading?.parent === g]).toEqual([[], [], true]);
+      const net = GameNetEvents.GetInstance();
+      let back = 0;
+      const leave = () => void back++;
+      net.notice.addEventListener("GAME_BACKTOHALL", leave, null);
+      net.StartLogin();
+      net.notice.removeEventListener("GAME_BACKTOHALL", leave, null);
+      expect([shown, back]).toEqual([[], 1]);
+      net.dispose();
+    } finally {
+      list.mockRestore();
+    }
+  });
+
   it("a connection handed over by the hall is kept and the loading screen shows at once", () => {
     const g = new GameEnter();
     new Container().addChild(g);

@@ -221,3 +221,24 @@ describe("Xuzhou drawn deal", () => {
     }
   });
 });
+
+describe("Xuzhou spring animations", () => {
+  it.each([
+    ["the spring", 0, "xuzhouDdz_chuntian", "xuzhouDdz_chuntian"],
+    ["the anti-spring", 1, "xuzhouDdz_fanchun", "xuzhouDdz_fanchun"],
+    ["any other multiple", 2, null, null],
+  ] as const)("%s plays its own set and sound, or nothing", async (_what, which, effect, sound) => {
+    const { createXuzhouTable } = await import("../table");
+    const { CMultipleType } = await import("../../common/doudizhu/protocol");
+    const type = [CMultipleType.MultipleType_Spring, CMultipleType.MultipleType_AntiSpring, 999][which]!;
+    await onXuzhouStage((stage) => {
+      const t = stage.add(createXuzhouTable());
+      const played: string[] = [];
+      vi.spyOn(t.sound, "play").mockImplementation((k: string) => void played.push(k));
+      t.setPlayAnimation(type, "ignored");
+      expect([t.springEffect?.effectName ?? null, played.filter((k) => /chuntian|fanchun/.test(k))[0] ?? null]).toEqual([effect, sound]);
+      t.dispose();
+      vi.restoreAllMocks();
+    });
+  });
+});

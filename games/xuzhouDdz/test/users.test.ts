@@ -110,3 +110,23 @@ describe("Xuzhou table created in development", () => {
     }
   });
 });
+
+describe("Xuzhou seat state", () => {
+  it.each([
+    ["a ready player", EnumConstant.US_READY, true, false, "xuzhouDdz_ready_readystate", false],
+    ["a seated player", EnumConstant.US_SIT, true, false, null, false],
+    ["an offline flag", EnumConstant.US_READY, false, false, "xuzhouDdz_ready_offstate", false],
+    ["an offline status", EnumConstant.US_OFFLINE, true, false, "xuzhouDdz_ready_offstate", false],
+    ["a passive player, ready or offline", EnumConstant.US_READY, false, true, null, true],
+  ] as const)("%s shows its sign", async (_who, status, online, passive, icon, passiveMark) => {
+    const { GameUser } = await import("../classes");
+    const seat = new GameUser(1, "right");
+    seat.prefix = "xuzhouDdz_";
+    GameData.userDataList[1].isNegative = true;
+    seat.RefreshUserState(EnumConstant.US_SIT, true);
+    GameData.userDataList[1].isNegative = passive;
+    seat.upDataPlayerInfo(status, 42, null, online);
+    expect([seat.stateIcon.visible ? seat.stateIcon.source : null, seat.negativeMark.visible, seat.scoreText.text]).toEqual([icon, passiveMark, "42"]);
+    seat.dispose();
+  });
+});

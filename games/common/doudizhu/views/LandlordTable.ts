@@ -144,12 +144,13 @@ export class LandlordTable extends LandlordPlaying {
   springEffect: BonesEffect | null = null;
 
   /**
-   * The spring or anti-spring animation of a multiple kind, with its sound. Both share the package's
-   * spring animation unless the game has its own; a game with its own plays nothing for a kind it
-   * does not know.
+   * The spring animation of a multiple type. Spring and anti-spring share the package's spring
+   * animation unless the game has its own; a game with its own plays nothing for a kind it does
+   * not know. A second argument is taken and not read.
    */
-  setPlayAnimation(kind: number): void {
-    const own = this.kit.springEffect?.(kind);
+  setPlayAnimation(type: number, _unused?: unknown): void {
+    if (!type) return;
+    const own = this.kit.springEffect?.(type);
     if (own) {
       this.playSpring(own.set, own.animation);
       this.sound.play(`${this.p}${own.sound}`);
