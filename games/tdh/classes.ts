@@ -14,6 +14,7 @@ export { TotalJiesuan } from "../common/mahjong/table/TotalJiesuan";
 export { CChiCards, CurOutCount, GameUser, OperateBtns } from "../common/mahjong/table/widgets";
 export { AccountUI } from "../common/shell/AccountUI";
 export { BonesEffect } from "../common/shell/BonesEffect";
+export { DragonBonesAni as BonesAniView } from "../common/shell/DragonBonesAni";
 export { GameMainView } from "../common/shell/GameMainView";
 export { GameNetEvents } from "../common/shell/GameNetEvents";
 export { LoadingUI } from "../common/shell/LoadingUI";

@@ -6,6 +6,8 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import type { CCardsGroup, OperateBtns } from "../classes";
 import "../index";
+import type { CCardListen } from "../flowerPanel";
+import { DragonBonesAni } from "../../common/shell/DragonBonesAni";
 import { NjmjScence } from "../NjmjScence";
 import { NJMJ_TABLE_KIT } from "../table";
 import { NJMJ_SHELL } from "../shellGame";
@@ -50,6 +52,17 @@ describe("njmj names", () => {
     expect([D.cardTypeArr1.length, D.cardTypeArr2.length]).toEqual([7, 8]);
     const count = NjmjScence.prototype.GetHuaNum;
     expect([count([0x41, 0, 0x45, 0]), count([]), count(null)]).toEqual([2, 0, 0]);
+  });
+
+  it("the flower panel's entry shows its tile and the count after the label; the skeletal view of the effects by its name", async () => {
+    await loadResources();
+    const E = getDefinitionByName("njmj.CCardListen") as typeof CCardListen;
+    const e = new E();
+    e.refresh(0x41, 2, "共");
+    expect([e.name, e.countText.text]).toEqual(["flower_41", "共2"]);
+    e.refresh(0x35, 1, "共");
+    expect([e.name, e.countText.text, e.numChildren]).toEqual(["flower_35", "共1", 2]);
+    expect(getDefinitionByName("njmj.BonesAniView")).toBe(DragonBonesAni);
   });
 
   it("the table's operation bar and every seat's hand row are the namespace's, the bar's press handler by the scenes' name for it", async () => {

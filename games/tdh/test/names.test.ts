@@ -10,6 +10,7 @@ import { TDH_SHELL } from "../shellGame";
 import { installTdhTable, TDH_TABLE_KIT } from "../table";
 import { TdhScence } from "../TdhScence";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
+import { DragonBonesAni } from "../../common/shell/DragonBonesAni";
 
 let fx: SceneFixture<TdhScence> | null = null;
 afterEach(() => {
@@ -27,6 +28,10 @@ describe("tdh names", () => {
     expect(() => {
       (T.tableObj as Record<string, 1>)["4"] = 1;
     }).toThrow();
+  });
+
+  it("the effects' skeletal view under its name", () => {
+    expect(getDefinitionByName("tdh.BonesAniView")).toBe(DragonBonesAni);
   });
 
   it("the voice set stored or by default", () => {
