@@ -32,8 +32,9 @@ export class BaseFun {
     GameData.parseTableRule(rule);
   }
 
+  /** The seat code of a chair (`EnumConstData.Position_*`), -1 for none. */
   static chairToLocalPos(chair: number): number {
-    return GameData.chairToLocalPos(chair);
+    return GameData.seatCode(chair);
   }
 
   /** Only the tiles of the set (zeros and other bytes dropped). */
