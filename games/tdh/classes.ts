@@ -9,7 +9,7 @@ export { DragContain } from "../common/mahjong/table/DragContain";
 export { GameJiesuan, GameJiesuanUser } from "../common/mahjong/table/GameJiesuan";
 export { GameScence } from "../common/mahjong/table/GameScence";
 export { OutCardSet } from "../common/mahjong/table/OutCardSet";
-export { SoundControl } from "../common/mahjong/table/SoundControl";
+export { SoundControl } from "./SoundControl";
 export { TotalJiesuan } from "../common/mahjong/table/TotalJiesuan";
 export { CChiCards, CurOutCount, GameUser, OperateBtns } from "../common/mahjong/table/widgets";
 export { AccountUI } from "../common/shell/AccountUI";

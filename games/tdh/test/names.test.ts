@@ -5,7 +5,9 @@ import { getDefinitionByName } from "../../../engine/core";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import type { CheckCardsData } from "../classes";
 import { DEFAULT_Dialect, GameData } from "../index";
-import { dialectFromStorage } from "../TuidaohuRules";
+import { DIALECT_KEY, dialectFromStorage } from "../TuidaohuRules";
+import { Common } from "../../../hall/platform/Common";
+import type { SoundControl } from "../SoundControl";
 import { TDH_SHELL } from "../shellGame";
 import { installTdhTable, TDH_TABLE_KIT } from "../table";
 import { TdhScence } from "../TdhScence";
@@ -32,6 +34,19 @@ describe("tdh names", () => {
 
   it("the effects' skeletal view under its name", () => {
     expect(getDefinitionByName("tdh.BonesAniView")).toBe(DragonBonesAni);
+  });
+
+  it("the game's sound control: Mandarin with nothing stored; after choosing the dialect a pung speaks as gender 1 with a digit 0-3", () => {
+    const S = (getDefinitionByName("tdh.SoundControl") as typeof SoundControl).GetInstance();
+    Common.removeItem(DIALECT_KEY);
+    expect(S.getDialectType()).toBe(1);
+    S.playPeng(0);
+    expect(S.played.at(-1)).toBe("yz_tdh_sound_0_peng");
+    S.setgetDialectType(0);
+    expect([S.getDialectType(), Common.getItem(DIALECT_KEY)]).toEqual([0, "0"]);
+    S.playPeng(0);
+    expect(S.played.at(-1)).toMatch(/^yz_tdh_sound_1_peng[0-3]_fy$/);
+    S.setgetDialectType(1);
   });
 
   it("the voice set stored or by default", () => {
