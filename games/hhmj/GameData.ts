@@ -2,6 +2,7 @@
 // round's turned and wild tiles, the ting state, the flowers set aside, the rule fields, the tile
 // pictures and the hand order with the wild tile first.
 import { registerReset } from "../../engine/core/resettable";
+import type { Container } from "../../engine/display";
 import { MahjongGameData, prefixByKind, resetGameData } from "../common/mahjong/MahjongGameData";
 import { EnumConstData as C } from "./EnumConstData";
 import { chairToLocalPos, framePosition, isTile, ruleText, sortByHun, STANDARD_RULE } from "./HhmjRules";
@@ -22,6 +23,8 @@ export class GameData extends MahjongGameData {
   static hunCard = 0;
   static fanCard = 0;
   static curZhuang = -1;
+  /** the layer above the table where the game's dialogs show themselves (the entry's top layer) */
+  static topContain: Container | null = null;
   /** per chair, the red dragons set aside this round */
   static userFlowersData: number[][] | null = null;
   /** the room's rule fields, one record filled in place by the rule decoder */
@@ -72,6 +75,7 @@ export class GameData extends MahjongGameData {
   static override clearGameData(): void {
     super.clearGameData();
     this.isAlloted = this.isInactive = false;
+    this.topContain = null;
     this.hunCard = this.fanCard = 0;
     this.userFlowersData = null;
     this.gameRule.reset();

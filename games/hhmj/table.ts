@@ -13,6 +13,7 @@ import { GameData } from "./GameData";
 import { OutCardSet } from "./OutCardSet";
 import { hhmjSeatGroup } from "./CardsGroupBase";
 import { CCardsGroup } from "./CCardsGroup";
+import { OperateBtns } from "./OperateBtns";
 import { HhmjScence, hhmjScoreBadges, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./HhmjScence";
 import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
@@ -83,7 +84,7 @@ export const HHMJ_FLOWER_ROWS: Readonly<Record<number, FlowerRow>> = {
 };
 
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
-  views: { seatGroup: hhmjSeatGroup, handRow: CCardsGroup, outCardSet: OutCardSet },
+  views: { seatGroup: hhmjSeatGroup, handRow: CCardsGroup, outCardSet: OutCardSet, operateBtns: OperateBtns },
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   // the turned tile counts as a kong's fourth: a kong of it shows three tiles
   kongLook: { threeTileKong: () => GameData.fanCard, keepsKongType: true },
