@@ -6,6 +6,7 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import type { CheckCardsData } from "../classes";
 import { DEFAULT_Dialect, GameData } from "../index";
 import { DIALECT_KEY, dialectFromStorage } from "../TuidaohuRules";
+import { ACT_TYPE_GANG, ACT_WIK_LEFT } from "../../common/mahjong/operations";
 import { Common } from "../../../hall/platform/Common";
 import type { SoundControl } from "../SoundControl";
 import { TDH_SHELL } from "../shellGame";
@@ -61,6 +62,15 @@ describe("tdh names", () => {
     GameData.clearOutCardsNum();
     s.AddOutCardsNum([0x05, 0x05, 0, 0x12]);
     expect([GameData.outCardsNum!.get(0x05), GameData.outCardsNum!.get(0x12)]).toEqual([2, 1]);
+    // melds: a run's three tiles, a kong's four; another seat's concealed kong shows nothing
+    const melds = [
+      { kind: ACT_WIK_LEFT, tile: 0x21, provider: 1, gangType: 0, publicCard: true },
+      { kind: ACT_TYPE_GANG, tile: 0x31, provider: 1, gangType: 3, publicCard: false },
+    ];
+    s.AddSpecialCardsNum(melds, false);
+    expect([0x21, 0x22, 0x23, 0x31].map((t) => GameData.outCardsNum!.get(t))).toEqual([1, 1, 1, 0]);
+    s.AddSpecialCardsNum(melds, true);
+    expect([GameData.outCardsNum!.get(0x21), GameData.outCardsNum!.get(0x31)]).toEqual([2, 4]);
     s.ShowChatingCtn([0x05, 0x12]);
     expect(s.listen.visible).toBe(true);
     s.DisChatingCtn();
