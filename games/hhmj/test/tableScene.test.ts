@@ -77,13 +77,16 @@ describe("the deal", () => {
     s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
     expect(GameData.hunCard).toBe(0);
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x29)).toBe(false);
+    // the deal record waits for the flip, which starts where the scene says
+    expect([s.allotCardData?.cbHunPaiValue, s.fanPai.x, s.fanPai.y]).toEqual([0x05, s.FAN_START_POS.x, s.FAN_START_POS.y]);
     fx!.stage.advance(800);
-    expect(GameData.hunCard).toBe(0x05);
+    expect([GameData.hunCard, s.allotCardData]).toEqual([0x05, null]);
     // the wild tiles lead the hand and the turned tile goes to rest
     const all = [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])];
     expect(all.slice(0, 2)).toEqual([0x05, 0x05]);
     fx!.stage.advance(1200);
     expect(s.fanPai.visible).toBe(true);
+    expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual([s.FAN_END_POS.x, s.FAN_END_POS.y, s.FAN_END_SCALE]);
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x29)).toBe(true);
   });
 
