@@ -65,6 +65,26 @@ describe("njmj names", () => {
     expect(getDefinitionByName("njmj.BonesAniView")).toBe(DragonBonesAni);
   });
 
+  it("the final result names its big winner's column (none for equal top totals) and tells a running fade of its round table", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const e = (nickName: string, score: number) => ({ nickName, score });
+    for (const [totals, col] of [[[9, -3, -3, -3], 0], [[5, 5, -5, -5], -1]] as const) {
+      s.totalJiesuanData = { totalCount: 2, dataList: [0, 1].map(() => totals.map((t, c) => e(`P${c}`, t / 2))), overDatas: totals.map((t, c) => e(`P${c}`, t)) } as never;
+      s.ShowTotalJiesuan();
+      const v = s.total!;
+      const winners = v.users.map((u, k) => (u.win ? k : -1)).filter((k) => k >= 0);
+      // the marked box is the big winner's column; two rounds make a list 100 high
+      expect([v.maxIndex >= 0, v.maxIndex, v.result.listHeight]).toEqual([col >= 0, winners.length ? winners[0] : -1, 100]);
+      fx.stage.advance(600);
+      v.ShowDetail();
+      expect(v.detailMoving).toBe(true);
+      fx.stage.advance(400);
+      expect(v.detailMoving).toBe(false);
+      s.DisTotalJiesuan();
+    }
+  });
+
   it("the table's operation bar and every seat's hand row are the namespace's, the bar's press handler by the scenes' name for it", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
