@@ -32,9 +32,8 @@ export class BaseFun {
     GameData.parseTableRule(rule);
   }
 
-  /** The seat code of a chair (`EnumConstData.Position_*`), -1 for none. */
   static chairToLocalPos(chair: number): number {
-    return GameData.seatCode(chair);
+    return GameData.chairToLocalPos(chair);
   }
 
   /** Only the tiles of the set (zeros and other bytes dropped). */

@@ -1,7 +1,7 @@
 // Huanghuang mahjong's constants: kind, wall size, seats and tile-picture kinds, gang kinds, the rule
 // bits of "wf" and the 28-tile set (three suits and the red dragon, which is set aside as a flower).
-// This game numbers its seats and tile-picture kinds one after another (the table framework keys
-// its seats by bits; the game data turns a seat code into the framework's position).
+// The tile-picture kinds count on one by one from 4; the seats keep the table's position codes,
+// which every position the table takes and answers is written in.
 import { MahjongSeatConst } from "../common/mahjong/tableConst";
 
 export class EnumConstData extends MahjongSeatConst {
@@ -16,10 +16,6 @@ export class EnumConstData extends MahjongSeatConst {
   static readonly MAX_HAND_CARD_COUNT = 14;
   static readonly HUN_CARD_VALUE = 0;
 
-  static override readonly Position_me = 0;
-  static override readonly Position_right = 1;
-  static override readonly Position_top = 2;
-  static override readonly Position_left = 3;
   static readonly CardType_mine_shoupai = 4;
   static readonly CardType_mine_out = 5;
   static readonly CardType_mine_peng = 6;

@@ -5,7 +5,7 @@ import { registerReset } from "../../engine/core/resettable";
 import type { Container } from "../../engine/display";
 import { MahjongGameData, prefixByKind, resetGameData } from "../common/mahjong/MahjongGameData";
 import { EnumConstData as C } from "./EnumConstData";
-import { chairToLocalPos, framePosition, isTile, ruleText, sortByHun, STANDARD_RULE } from "./HhmjRules";
+import { chairToLocalPos, isTile, ruleText, sortByHun, STANDARD_RULE } from "./HhmjRules";
 import { GameRule, UserData } from "./RuleLayer";
 
 export const TEST_GAME_RULE = "js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4";
@@ -56,14 +56,8 @@ export class GameData extends MahjongGameData {
     return ruleText(rule, " ");
   }
 
-  /** The table position of a chair as the framework keys its seats: the next chair sits on the
-   *  right; with two players the other one is at the top. */
+  /** The next chair sits on the right; with two players the other one is at the top. */
   static override chairToLocalPos(chair: number): number {
-    return framePosition(this.seatCode(chair));
-  }
-
-  /** The game's seat code of a chair (me 0, right 1, top 2, left 3), -1 for none. */
-  static seatCode(chair: number): number {
     return chairToLocalPos(this.userData.wChairID, chair, this.gameRule.cbPlayernum === 2 ? 2 : 4);
   }
 

@@ -8,7 +8,6 @@ import type { MahjongRules, RoundScore, RuleKeys } from "../common/mahjong/Mahjo
 import { ACT_TYPE_GANG, ACT_TYPE_PENG, chiLowest, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, isChiKind } from "../common/mahjong/operations";
 import type { MahjongRound } from "../common/mahjong/round";
 import { EnumConstData as C } from "./EnumConstData";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../common/mahjong/table/layout";
 
 export const HHMJ_KIND_ID = C.GAME_ID;
 /** The rule of a room created from the catalogue entry, which has no rule panel. */
@@ -128,15 +127,7 @@ export function hhmjGangType(t: number): number {
 
 // ---- seats
 
-/** The framework's table position of each seat code of this game (me, right, top, left). */
-const FRAME_POSITIONS = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
-
-/** The framework's table position of a seat code; -1 for none. */
-export function framePosition(code: number): number {
-  return FRAME_POSITIONS[code] ?? -1;
-}
-
-/** The seat code of a chair: the next chair sits on the right; in a two-player room every chair
+/** The table side of a chair: the next chair sits on the right; in a two-player room every chair
  *  but the own one is at the top (the table lays no hand for a chair nobody sits on). -1 for a chair
  *  outside the table or while the own chair is unknown. */
 export function chairToLocalPos(own: number, chair: number, players: number): number {

@@ -19,7 +19,6 @@ import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import { INACTIVE_TIP, label, stageTip } from "../common/mahjong/table/widgets";
 import type * as R from "../common/mahjong/table/tableRecords";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
-import { POS_LEFT, POS_ME, POS_RIGHT } from "../common/mahjong/table/layout";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_TYPE_PENG, GANG_TYPE_AN, GANG_TYPE_BU } from "../common/mahjong/operations";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
@@ -585,7 +584,7 @@ export class HhmjScence extends GameScence {
     if (rec.wProvideUser === this.myChair) this.OwnTurnAgain();
     const show = () => {
       this.ShowOperateBtn(rec.cbActionMask, rec.cbActionCard, rec.wProvideUser);
-      this.ShowCountDown(POS_ME, false);
+      this.ShowCountDown(C.Position_me, false);
     };
     if (rec.wProvideUser !== this.myChair) {
       this.stopNotify();
@@ -679,8 +678,8 @@ export class HhmjScence extends GameScence {
     const wild = tiles.filter((t) => hun && t === hun);
     const rest = tiles.filter((t) => !(hun && t === hun)).sort((a, b) => a - b);
     const pos = GameData.chairToLocalPos(chair);
-    if (pos === POS_LEFT) return [...wild, ...rest];
-    if (pos === POS_RIGHT) return [...wild, ...rest.reverse()];
+    if (pos === C.Position_left) return [...wild, ...rest];
+    if (pos === C.Position_right) return [...wild, ...rest.reverse()];
     return [...rest, ...wild];
   }
 

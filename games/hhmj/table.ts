@@ -59,10 +59,10 @@ const running: RunningTable<HhmjScence> = { current: null };
 export function hhmjLastDiscardAt(pos: number, w: number, h: number): { x: number; y: number } | null {
   const W = C.stageWidth;
   const H = C.stageHeight;
-  if (pos === POS_ME) return { x: (W - w) >> 1, y: H - 240 };
-  if (pos === POS_RIGHT) return { x: W - 240, y: ((H - h) >> 1) - 30 };
-  if (pos === POS_TOP) return { x: (W - w) >> 1, y: 45 };
-  if (pos === POS_LEFT) return { x: 150, y: ((H - h) >> 1) - 30 };
+  if (pos === C.Position_me) return { x: (W - w) >> 1, y: H - 240 };
+  if (pos === C.Position_right) return { x: W - 240, y: ((H - h) >> 1) - 30 };
+  if (pos === C.Position_top) return { x: (W - w) >> 1, y: 45 };
+  if (pos === C.Position_left) return { x: 150, y: ((H - h) >> 1) - 30 };
   return null;
 }
 
@@ -135,7 +135,7 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   operateRow: { gap: 10, order: ["ting", "chi", "peng", "gang", "hu", "zimo"], kongChoices: Number.POSITIVE_INFINITY },
   choiceScale: 0.5,
   // the local seat's ting badge stands 110 points above the bottom
-  effectSpots: { ting: { [POS_ME]: [C.stageWidth >> 1, C.stageHeight - 110] } },
+  effectSpots: { ting: { [C.Position_me]: [C.stageWidth >> 1, C.stageHeight - 110] } },
   // a flower drawn in play shows its effect at once
   drawnFlowerEffectMs: 0,
   // a declaration is voiced as it comes

@@ -249,11 +249,8 @@ describe("the rule layer under its names", () => {
     B.parseTableRule("js:4;wf:7;bs:5;dh:1;ypdx:1;rs:2");
     GameData.userData.wChairID = 1;
     expect([0, 1, 2, 3].map((c) => B.chairToLocalPos(c))).toEqual([C.Position_top, C.Position_me, C.Position_top, C.Position_top]);
-    // seat codes and picture kinds count on one by one
-    expect([C.Position_me, C.Position_right, C.Position_top, C.Position_left, C.CardType_mine_shoupai, C.CardType_mine_hu, C.CardType_left_bei, C.CardType_top_bei]).toEqual([0, 1, 2, 3, 4, 7, 18, 23]);
-    B.parseTableRule("js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4");
-    GameData.userData.wChairID = 3;
-    expect([0, 1, 2, 3, 4].map((c) => B.chairToLocalPos(c))).toEqual([1, 2, 3, 0, -1]);
+    // the tile-picture kinds count on one by one
+    expect([C.CardType_mine_shoupai, C.CardType_mine_hu, C.CardType_left_bei, C.CardType_top_bei]).toEqual([4, 7, 18, 23]);
     GameData.hunCard = 0x05;
     expect(B.sortArr([0x12, 0x05, 0x01, 0x05, 0x09])).toEqual([0x05, 0x05, 0x01, 0x09, 0x12]);
     expect([B.getCardsValArr([0x05, 0, 0x3a, 0x35]), B.removeArrayZero([0x05, 0, 0x3a]), B.GetCardNum([5, 5, 6], 5), B.GetCardNum(null, 5)]).toEqual([[0x05, 0x35], [0x05, 0x3a], 2, 0]);

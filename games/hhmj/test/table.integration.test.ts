@@ -12,7 +12,6 @@ import { newSeen, playUntil, tableScene, type PlayPolicy } from "../../common/ma
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { EnumConstData as C } from "../EnumConstData";
-import { POS_TOP } from "../../common/mahjong/table/layout";
 import { GameData } from "../GameData";
 import { NetMessageConst as M } from "../protocol";
 import { FAN_END, type HhmjScence } from "../HhmjScence";
@@ -94,7 +93,7 @@ describe("Huanghuang mahjong on the table harness", () => {
     await playUntil(tb, null, () => sc.remainCardCount === d.round.wall.left, "the wall counted for two");
     expect(sc.remainCardCount).toBeGreaterThan(112 - 27 - 12);
     const other = (GameData.userData.wChairID + 1) % 2;
-    expect(GameData.chairToLocalPos(other)).toBe(POS_TOP);
+    expect(GameData.chairToLocalPos(other)).toBe(C.Position_top);
     // only the two seated chairs hold tiles on the table
     expect([...sc.groups.values()].filter((g) => g.tileCount > 0)).toHaveLength(2);
     await finish(tb, sc);

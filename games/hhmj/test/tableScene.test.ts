@@ -27,7 +27,7 @@ import { CCard } from "../../common/mahjong/table/CCard";
 import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
 import { TotalJiesuanUser } from "../../common/mahjong/table/TotalJiesuan";
 import { ArmatureDisplay } from "../../../engine/anim";
-import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
+import { POS_RIGHT, SEAT_LAYOUT } from "../../common/mahjong/table/layout";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameEventConst as HhmjEvents } from "../GameEventConst";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
@@ -213,16 +213,16 @@ describe("a restore", () => {
     const discards = [0, 1, 2, 3].map((c) => [...(c === other ? [0x21, 0x22] : []), ...new Array(60).fill(0)].slice(0, 60));
     const hand = [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02, 0];
     s.ScenePlay(scene({ cbCardData: hand, iNumOfCardNum: [13, 13, 0, 0], cbDiscardCount: [0, 1, 2, 3].map((c) => (c === other ? 2 : 0)), cbDiscardCard: discards }) as never);
-    expect([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c))).toEqual([0, 1, 2, 3].map((c) => (c === me ? POS_ME : POS_TOP)));
-    const top = s.groups.get(POS_TOP)!;
+    expect([0, 1, 2, 3].map((c) => GameData.chairToLocalPos(c))).toEqual([0, 1, 2, 3].map((c) => (c === me ? C.Position_me : C.Position_top)));
+    const top = s.groups.get(C.Position_top)!;
     expect([top.tileCount, top.out.cards]).toEqual([13, [0x21, 0x22]]);
-    expect([s.groups.get(POS_RIGHT)!.tileCount, s.groups.get(POS_LEFT)!.tileCount]).toEqual([0, 0]);
+    expect([s.groups.get(C.Position_right)!.tileCount, s.groups.get(C.Position_left)!.tileCount]).toEqual([0, 0]);
   });
 
   const HAND13 = [0x11, 0x12, 0x13, 0x18, 0x18, 0x24, 0x25, 0x26, 0x29, 0x29, 0x29, 0x01, 0x02];
   it.each([
-    ["an offer pending: the local seat", ACT_TYPE_PENG, POS_ME],
-    ["no offer: the last discarder", 0, POS_LEFT],
+    ["an offer pending: the local seat", ACT_TYPE_PENG, C.Position_me],
+    ["no offer: the last discarder", 0, C.Position_left],
   ])("waiting for claims, the pointer goes to %s", async (_what, mask, pos) => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const me = GameData.userData.wChairID;
@@ -231,7 +231,7 @@ describe("a restore", () => {
     s.ScenePlay(scene({ cbCardData: [...HAND13, 0], iNumOfCardNum: [13, 13, 13, 13], cbActionMask: mask, cbActionCard: 0x18, wProvideUser: left, wOutCardUser: left, cbOutCardData: 0x18, cbDiscardCard: discards, cbDiscardCount: [0, 0, 0, 0] }) as never);
     expect(s.curCount.curPos).toBe(pos);
     // the row already holds the last discard; the enlarged one shows it at that seat
-    expect([s.groups.get(POS_LEFT)!.out.cards, s.outCardCtn.visible, s.outCard.cardVal]).toEqual([[0x21, 0x18], true, 0x18]);
+    expect([s.groups.get(C.Position_left)!.out.cards, s.outCardCtn.visible, s.outCard.cardVal]).toEqual([[0x21, 0x18], true, 0x18]);
   });
 
   it.each([
@@ -760,7 +760,7 @@ describe("another seat's kong", () => {
     ["a kong of no known type", GANG_TYPE_NULL, false, 10],
   ])("%s", async (_what, type, onPeng, left) => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
-    const right = s.groups.get(POS_RIGHT)!;
+    const right = s.groups.get(C.Position_right)!;
     right.SetHandCount(10);
     if (onPeng) right.SetPeng(0x11, GameData.userData.wChairID, true);
     right.SetGang(0x11, GameData.userData.wChairID, false, type);
@@ -860,9 +860,9 @@ describe("the deal's banker", () => {
     const cards = [0x29, ...HAND.slice(0, 13)];
     s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: me, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: [...HAND.slice(1), 0x01] }) as never);
     expect([s.me.cur, s.me.hand.length]).toEqual([0x01, 13]);
-    expect([...s.heads.values()].map((h) => h.zhuangIcon.visible)).toEqual([...s.heads.keys()].map((p) => p === POS_ME));
+    expect([...s.heads.values()].map((h) => h.zhuangIcon.visible)).toEqual([...s.heads.keys()].map((p) => p === C.Position_me));
     s.AllotCardAct(new P.StructStartSendCard().assign({ wBankerUser: (me + 1) % 4, cbFanPaiValue: 0, cbHunPaiValue: 0, wSiceCount: 7, cbCardData: cards }) as never);
-    expect([s.heads.get(POS_RIGHT)!.zhuangIcon.visible, s.heads.get(POS_ME)!.zhuangIcon.visible]).toEqual([true, false]);
+    expect([s.heads.get(C.Position_right)!.zhuangIcon.visible, s.heads.get(C.Position_me)!.zhuangIcon.visible]).toEqual([true, false]);
   });
 });
 
@@ -907,7 +907,7 @@ describe("a score room's round end", () => {
     // an offer up, one still coming, the enlarged discard and the winning tiles showing
     s.ShowOperateBtn(ACT_TYPE_PENG, 0x18, (GameData.userData.wChairID + 1) % 4);
     s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: ACT_TYPE_GANG, cbActionCard: 0x05, wProvideUser: GameData.userData.wChairID }) as never);
-    s.ShowCurOutCard(POS_LEFT, 0x18);
+    s.ShowCurOutCard(C.Position_left, 0x18);
     s.ShowChatingCtn([0x11, 0x12]);
     s.GameEndAct(new P.StructGameEnd().assign({ wProvideUser: 1, bHuCard: 0x29, cbTypeScore: [[], [], [], []], cbWanfaScore: [[], [], [], []], cbZhongCount: [0, 0, 0, 0], lWinTimes: [0, 1, 0, 0], lGameScore: [-2, 6, -2, -2], cbCardCount: [14, 14, 13, 13], cbCardData: [hand, hand, hand, hand], bIsLiuJu: false, isQiangganghu: false, bIsZimo: true }) as never);
     fx.stage.advance(5000);
@@ -1038,18 +1038,18 @@ describe("an operation offer", () => {
     s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: ACT_TYPE_PENG, cbActionCard: 0x18, wProvideUser: provider }) as never);
   it("on another seat's discard shows its buttons at once and turns the pointer to the local seat", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
-    s.curCount.point(POS_LEFT);
+    s.curCount.point(C.Position_left);
     notify(s, (GameData.userData.wChairID + 3) % 4);
-    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, POS_ME]);
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
   });
   it("on the own draw shows them 300 ms later", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
-    s.curCount.point(POS_LEFT);
+    s.curCount.point(C.Position_left);
     notify(s, GameData.userData.wChairID);
     fx!.stage.advance(290);
-    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([false, POS_LEFT]);
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([false, C.Position_left]);
     fx!.stage.advance(20);
-    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, POS_ME]);
+    expect([s.operateBtns.visible, s.curCount.curPos]).toEqual([true, C.Position_me]);
   });
   it("two on the own tiles in a row both show: the kong offer keeps the ting button of the one before", async () => {
     const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
@@ -1203,7 +1203,7 @@ it("the turned tile flips in the middle of the table, waits 500 ms and comes to 
 it("the enlarged last discard stands beside the seat that laid it", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   const at: [number, number, number][] = [];
-  for (const pos of [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT]) {
+  for (const pos of [C.Position_me, C.Position_right, C.Position_top, C.Position_left]) {
     s.ShowCurOutCard(pos, 0x18);
     at.push([pos, s.outCardCtn.x, s.outCardCtn.y]);
   }
@@ -1211,10 +1211,10 @@ it("the enlarged last discard stands beside the seat that laid it", async () => 
   const h = s.outCardCtn.height;
   expect(w * h).toBeGreaterThan(0);
   expect(at).toEqual([
-    [POS_ME, (960 - w) >> 1, 300],
-    [POS_RIGHT, 720, ((540 - h) >> 1) - 30],
-    [POS_TOP, (960 - w) >> 1, 45],
-    [POS_LEFT, 150, ((540 - h) >> 1) - 30],
+    [C.Position_me, (960 - w) >> 1, 300],
+    [C.Position_right, 720, ((540 - h) >> 1) - 30],
+    [C.Position_top, (960 - w) >> 1, 45],
+    [C.Position_left, 150, ((540 - h) >> 1) - 30],
   ]);
 });
 
@@ -1263,7 +1263,7 @@ it.each([
 
 it("the enlarged last discard follows a finger and springs back to its place when let go", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
-  s.ShowCurOutCard(POS_TOP, 0x18);
+  s.ShowCurOutCard(C.Position_top, 0x18);
   const c = s.outCardCtn;
   const home = [c.x, c.y];
   const f = fx!.stage.press({ x: c.x + 20, y: c.y + 20 });
@@ -1398,9 +1398,9 @@ describe("the hands at the round end", () => {
     // each seat read the way the table shows it: the left column downwards, the right column upwards,
     // the top row from the left
     const read = (pos: number, key: "x" | "y", dir: number) => [...s.groups.get(pos)!.handCards].sort((a, b) => dir * (a[key] - b[key])).map((c) => c.cardVal);
-    expect(read(POS_LEFT, "y", 1)).toEqual([0x05, 0x05, 0x03, 0x11, 0x21, 0x29]);
-    expect(read(POS_RIGHT, "y", -1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
-    expect(read(POS_TOP, "x", 1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
+    expect(read(C.Position_left, "y", 1)).toEqual([0x05, 0x05, 0x03, 0x11, 0x21, 0x29]);
+    expect(read(C.Position_right, "y", -1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
+    expect(read(C.Position_top, "x", 1)).toEqual([0x05, 0x05, 0x29, 0x21, 0x11, 0x03]);
   });
 
   it("on the round result: the winner's tiles of the set only, in order with the wild tile first, the winning tile apart", async () => {
@@ -1422,8 +1422,8 @@ it("a picked hand tile marks its copies in every discard row; its discard clears
   const me = GameData.userData.wChairID;
   s.AllotCardAct(deal(me) as never);
   GameData.isSelfOut = true;
-  const top = s.groups.get(POS_TOP)!;
-  const left = s.groups.get(POS_LEFT)!;
+  const top = s.groups.get(C.Position_top)!;
+  const left = s.groups.get(C.Position_left)!;
   top.SetCardsVal([0x01, 0x11]);
   left.SetCardsVal([0x02, 0x01]);
   const marks = () => [top, left].map((g) => g.out.views.map((c) => !!c.getChildByName("mark")));
@@ -1597,10 +1597,10 @@ it("after the flip the banker's drawn tile is the last of the new order, wild ti
 });
 
 it.each([
-  [POS_ME, 480, 430],
-  [POS_TOP, 480, 60],
-  [POS_RIGHT, 830, 240],
-  [POS_LEFT, 120, 240],
+  [C.Position_me, 480, 430],
+  [C.Position_top, 480, 60],
+  [C.Position_right, 830, 240],
+  [C.Position_left, 120, 240],
 ])("the ting badge of seat %i stands at (%i, %i)", async (pos, x, y) => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   const g = s.groups.get(pos)!;
@@ -1618,11 +1618,11 @@ it.each([
 
 describe("a seat's floating score", () => {
   it.each([
-    ["0 shows nothing", POS_ME, 0, null],
-    ["-3 in the minus font at the left seat", POS_LEFT, -3, ["tvo_hhmj_shishi_jian", "-3", (_w: number, h: number) => [130, (540 - h) >> 1]]],
-    ["5 as +5 in the plus font at the own seat", POS_ME, 5, ["tvo_hhmj_shishi_jia", "+5", (w: number) => [(960 - w) >> 1, 390]]],
-    ["at the top seat", POS_TOP, 2, ["tvo_hhmj_shishi_jia", "+2", (w: number) => [(960 - w) >> 1, 60]]],
-    ["at the right seat", POS_RIGHT, -1, ["tvo_hhmj_shishi_jian", "-1", (w: number, h: number) => [960 - w - 120, (540 - h) >> 1]]],
+    ["0 shows nothing", C.Position_me, 0, null],
+    ["-3 in the minus font at the left seat", C.Position_left, -3, ["tvo_hhmj_shishi_jian", "-3", (_w: number, h: number) => [130, (540 - h) >> 1]]],
+    ["5 as +5 in the plus font at the own seat", C.Position_me, 5, ["tvo_hhmj_shishi_jia", "+5", (w: number) => [(960 - w) >> 1, 390]]],
+    ["at the top seat", C.Position_top, 2, ["tvo_hhmj_shishi_jia", "+2", (w: number) => [(960 - w) >> 1, 60]]],
+    ["at the right seat", C.Position_right, -1, ["tvo_hhmj_shishi_jian", "-1", (w: number, h: number) => [960 - w - 120, (540 - h) >> 1]]],
   ] as const)("%s", async (_n, pos, score, want) => {
     const sc = await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
     const g = sc.groups.get(pos)!;
@@ -1649,7 +1649,7 @@ describe("another seat's discard", () => {
     ["out of ting leaves from a hidden tile of the hand", false],
   ])("%s", async (_n, ting) => {
     const sc = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
-    const g = sc.groups.get(POS_TOP)!;
+    const g = sc.groups.get(C.Position_top)!;
     g.SetHandCount(13);
     g.SetCurCard(1);
     g.tingState = ting;
@@ -1667,15 +1667,15 @@ describe("another seat's discard", () => {
 
 describe("a seat's claims", () => {
   it.each([
-    ["another seat's peng takes two hidden tiles and stands its last apart", POS_RIGHT, (g: SeatGroup) => g.SetPeng(0x05, 0, false), [10, -1, 14]],
-    ["another seat's chi the same", POS_LEFT, (g: SeatGroup) => g.SetChi(ACT_WIK_LEFT, 0x05, 0, false), [10, -1, 14]],
-    ["the own peng takes its two copies and stands the last of the order apart", POS_ME, (g: SeatGroup) => g.SetPeng(0x05, 1, false), [10, 0x29, 14]],
-    ["a restored peng takes nothing, and a seat then at 14 stands its last apart too", POS_TOP, (g: SeatGroup) => g.SetPeng(0x05, 0, true), [10, -1, 14]],
+    ["another seat's peng takes two hidden tiles and stands its last apart", C.Position_right, (g: SeatGroup) => g.SetPeng(0x05, 0, false), [10, -1, 14]],
+    ["another seat's chi the same", C.Position_left, (g: SeatGroup) => g.SetChi(ACT_WIK_LEFT, 0x05, 0, false), [10, -1, 14]],
+    ["the own peng takes its two copies and stands the last of the order apart", C.Position_me, (g: SeatGroup) => g.SetPeng(0x05, 1, false), [10, 0x29, 14]],
+    ["a restored peng takes nothing, and a seat then at 14 stands its last apart too", C.Position_top, (g: SeatGroup) => g.SetPeng(0x05, 0, true), [10, -1, 14]],
   ])("%s", async (_n, pos, claim, want) => {
     const sc = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
     const g = sc.groups.get(pos)!;
-    if (pos === POS_ME) g.SetHand([0x01, 0x02, 0x03, 0x05, 0x05, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x25, 0x29]);
-    else g.SetHandCount(pos === POS_TOP ? 11 : 13);
+    if (pos === C.Position_me) g.SetHand([0x01, 0x02, 0x03, 0x05, 0x05, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x25, 0x29]);
+    else g.SetHandCount(pos === C.Position_top ? 11 : 13);
     claim(g);
     expect([g.hand.length, g.cur, g.tileCount]).toEqual(want);
   });
