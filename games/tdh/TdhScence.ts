@@ -400,10 +400,7 @@ export class TdhScence extends GameScence {
     GameData.canTingObj = null;
     GameData.canTingArr = [];
     const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
-    const r = CheckCardsNew.CheckTingHun(tiles);
-    GameData.canTingObj = r.canTingObj;
-    GameData.canTingArr = r.canTingArr;
-    if (r.canTingObj) this.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, this.myChair);
+    if (CheckCardsNew.CheckTingHun(tiles)) this.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, this.myChair);
   }
 
   override ScenePlay(rec: R.StatusPlay): void {
