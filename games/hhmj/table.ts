@@ -31,11 +31,6 @@ export const HHMJ_SOUNDS = {
   rename: (key: string) => key.replace(/^(tvo_hhmj_sound_\d+_(?:peng|gang|hu|zimo|ting))\d$/, "$1"),
 };
 
-/** The run-card request of the message table; no screen of this client sends it. */
-export function sendPaohua(flag: boolean): void {
-  send(M.SUB_C_RUN_CARD, ClientMessages.runCard(flag));
-}
-
 /** The can-hu panel: meld-size tiles without counts, wild tiles first, in rows of `canHuColumns`
  *  (65 apart, rows 90 apart, 10 from the back's edges); 27 tiles or more (every suited kind) show
  *  only the notice that any tile wins. */

@@ -10,7 +10,8 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
-import { HHMJ_TABLE_KIT, installHhmjTable, sendPaohua } from "../table";
+import { HHMJ_TABLE_KIT, installHhmjTable } from "../table";
+import { GameNetEvents as HhmjNetEvents } from "../GameNetEvents";
 import { HhmjScence, hhmjScoreBadges } from "../HhmjScence";
 import * as P from "../protocol";
 import { EnumConstData as C } from "../EnumConstData";
@@ -408,8 +409,10 @@ describe("the run-card request", () => {
   it("goes out with its flag as one byte", async () => {
     await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
     fx!.sent.length = 0;
-    sendPaohua(true);
-    sendPaohua(false);
+    const net = GameNetEvents.GetInstance();
+    expect(net).toBeInstanceOf(HhmjNetEvents);
+    (net as HhmjNetEvents).sendPaohua(true);
+    (net as HhmjNetEvents).sendPaohua(false);
     expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_RUN_CARD, 1], [M.SUB_C_RUN_CARD, 0]]);
   });
 });
