@@ -6,6 +6,8 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import type { CCardsGroup, OperateBtns } from "../classes";
 import "../index";
+import { Common } from "../../../hall/platform/Common";
+import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
 import type { CCardListen } from "../flowerPanel";
 import { DragonBonesAni } from "../../common/shell/DragonBonesAni";
 import { NjmjScence } from "../NjmjScence";
@@ -83,6 +85,18 @@ describe("njmj names", () => {
       expect(v.detailMoving).toBe(false);
       s.DisTotalJiesuan();
     }
+  });
+
+  it("the discard-mode panel: one tap by default; ChangeOutCardType on the second switch stores two taps, on the lit one goes back", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    Common.removeItem("dezod_njmj_outcardType");
+    fx.sc.ShowOutSet();
+    const set = fx.sc.$children.find((c) => c.name === "outCardSet") as OutCardSet;
+    expect([set.getOutCardType(), set.switches.map((w) => w.currentState)]).toEqual([0, ["up", "down"]]);
+    set.ChangeOutCardType(1);
+    expect([Common.getItem("dezod_njmj_outcardType"), set.switches.map((w) => w.currentState)]).toEqual(["1", ["down", "up"]]);
+    set.ChangeOutCardType({ currentTarget: set.switches[1] });
+    expect(Common.getItem("dezod_njmj_outcardType")).toBe("0");
   });
 
   it("the table's operation bar and every seat's hand row are the namespace's, the bar's press handler by the scenes' name for it", async () => {
