@@ -99,6 +99,20 @@ describe("njmj names", () => {
     expect(Common.getItem("dezod_njmj_outcardType")).toBe("0");
   });
 
+  it("the last discard's drag goes back to its home place on ResetPos, only while it is dragged", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const drag = fx.sc.lastDiscardDrag!;
+    const box = fx.sc.outCardCtn;
+    drag.setStartPos(100, 200);
+    box.x = box.y = 5;
+    drag.ResetPos();
+    expect([box.x, box.y]).toEqual([5, 5]);
+    drag.startDrag = true;
+    drag.ResetPos();
+    expect([box.x, box.y]).toEqual([100, 200]);
+    drag.startDrag = false;
+  });
+
   it("the table's operation bar and every seat's hand row are the namespace's, the bar's press handler by the scenes' name for it", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
