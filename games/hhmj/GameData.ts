@@ -2,18 +2,19 @@
 // round's turned and wild tiles, the ting state, the flowers set aside, the rule fields, the tile
 // pictures and the hand order with the wild tile first.
 import { registerReset } from "../../engine/core/resettable";
+import type { Container } from "../../engine/display";
 import { MahjongGameData, prefixByKind, resetGameData } from "../common/mahjong/MahjongGameData";
-import { emptySeat, type SeatRecord } from "../common/shell/GameDataBase";
 import { EnumConstData as C } from "./EnumConstData";
-import { chairToLocalPos, isTile, readRule, ruleText, sortByHun, STANDARD_RULE, type HhmjRule } from "./HhmjRules";
+import { chairToLocalPos, isTile, ruleText, sortByHun, STANDARD_RULE } from "./HhmjRules";
+import { GameRule, UserData } from "./RuleLayer";
 
 export const TEST_GAME_RULE = "js:4;wf:7;bs:5;dh:1;ypdx:1;rs:4";
 
 export class GameData extends MahjongGameData {
-  static override userData: SeatRecord = emptySeat();
-  static override rightData: SeatRecord = emptySeat();
-  static override topData: SeatRecord = emptySeat();
-  static override leftData: SeatRecord = emptySeat();
+  static override userData = new UserData();
+  static override rightData = new UserData();
+  static override topData = new UserData();
+  static override leftData = new UserData();
   static isAlloted = false;
   /** the local player is on automatic play (an inactive message or the restore): no discard by tap */
   static isInactive = false;
@@ -22,9 +23,12 @@ export class GameData extends MahjongGameData {
   static hunCard = 0;
   static fanCard = 0;
   static curZhuang = -1;
+  /** the layer above the table where the game's dialogs show themselves (the entry's top layer) */
+  static topContain: Container | null = null;
   /** per chair, the red dragons set aside this round */
   static userFlowersData: number[][] | null = null;
-  static gameRule: HhmjRule & { tableRuleStr: string; tableRuleCN: string } = { ...readRule(""), tableRuleStr: "", tableRuleCN: "" };
+  /** the room's rule fields, one record filled in place by the rule decoder */
+  static readonly gameRule = new GameRule();
   static override testGameRule = TEST_GAME_RULE;
   static override teststartGamePort = 15500;
   static override skinRoot = "resource/hhmj/assets/skins";
@@ -45,7 +49,7 @@ export class GameData extends MahjongGameData {
   /** A room created from the catalogue entry (no rule panel) plays the standard rule. */
   static override parseTableRule(rule: string): void {
     super.parseTableRule(rule || STANDARD_RULE);
-    this.gameRule = { ...readRule(this.tableRuleStr), tableRuleStr: this.tableRuleStr, tableRuleCN: this.tableRuleCN };
+    this.gameRule.read(this.tableRuleStr, this.tableRuleCN);
   }
 
   static override ruleText(rule: string): string {
@@ -57,12 +61,18 @@ export class GameData extends MahjongGameData {
     return chairToLocalPos(this.userData.wChairID, chair, this.gameRule.cbPlayernum === 2 ? 2 : 4);
   }
 
+  /** Every seat emptied by its own reset (the diamonds too). */
+  static override ResetAllUserData(): void {
+    for (const s of [this.userData, this.rightData, this.topData, this.leftData]) s.clear();
+  }
+
   static override clearGameData(): void {
     super.clearGameData();
     this.isAlloted = this.isInactive = false;
+    this.topContain = null;
     this.hunCard = this.fanCard = 0;
     this.userFlowersData = null;
-    this.gameRule = { ...readRule(""), tableRuleStr: "", tableRuleCN: "" };
+    this.gameRule.reset();
     this.clearOutCardsNum();
   }
 

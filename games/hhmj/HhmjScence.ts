@@ -98,7 +98,13 @@ export class HhmjScence extends GameScence {
   /** shown while the local player is on automatic play */
   readonly inactiveTip: Label;
   lastEnd: P.StructGameEnd | null = null;
-  private allot: P.StructStartSendCard | null = null;
+  /** the deal record, kept until the turned tile has been revealed */
+  allotCardData: P.StructStartSendCard | null = null;
+  /** where the turned tile rests and its scale there; the automatic discard's wait in ting */
+  readonly FAN_END_POS = { x: FAN_END.x, y: FAN_END.y };
+  readonly FAN_END_SCALE = FAN_END.scale;
+  readonly AUTOSENDWAIT = AUTOSENDWAIT;
+  private readonly fanPlaces: { start: { x: number; y: number } };
   /** the deal's one die */
   readonly hhDie = new OneDie(namedDieFrames("tvo_hhmj_dice"), DICE_STEP_MS);
   /** the local time on the table */
@@ -116,6 +122,7 @@ export class HhmjScence extends GameScence {
     const places = { start: { x: 0, y: 0 }, end: FAN_END, pauseMs: 500, moveMs: 500 };
     this.turned = new TurnedTile(this.cardContain, kit, places);
     places.start = fanStart(this.turned.card.width, this.turned.card.height);
+    this.fanPlaces = places;
     this.inactiveTip = skinPart(this, "inactiveTip", () => stageTip(INACTIVE_TIP, 330, 20, 0xffe27a)) as Label;
     this.inactiveTip.text = INACTIVE_TIP;
     this.inactiveTip.visible = false;
@@ -298,7 +305,7 @@ export class HhmjScence extends GameScence {
     // a turned byte that is no tile of the set turns nothing over (no blank tile flips)
     if (turned && isTile(r.cbFanPaiValue)) {
       // the deal record waits for the end of the flip, which names the wild tile
-      this.allot = r;
+      this.allotCardData = r;
       this.showFanPai(r.cbFanPaiValue, false);
     }
     this.ShowCountDown(r.wBankerUser);
@@ -322,10 +329,15 @@ export class HhmjScence extends GameScence {
     for (const [pos, g] of this.groups) if (!used.has(pos)) g.clear();
   }
 
+  /** where the turned tile flips */
+  get FAN_START_POS(): { x: number; y: number } {
+    return this.fanPlaces.start;
+  }
+
   /** The flip has ended: the wild tile is known, the hand leads with it. */
   FanpaiCall(): void {
-    const r = this.allot;
-    this.allot = null;
+    const r = this.allotCardData;
+    this.allotCardData = null;
     if (!r) return;
     GameData.fanCard = r.cbFanPaiValue;
     GameData.hunCard = r.cbHunPaiValue;
@@ -346,7 +358,7 @@ export class HhmjScence extends GameScence {
 
   clearFanPai(): void {
     this.turned.clear();
-    this.allot = null;
+    this.allotCardData = null;
   }
 
   /** The turned tile lies open on the table: one copy fewer left to win on. */
@@ -418,7 +430,7 @@ export class HhmjScence extends GameScence {
    *  the hand or the drawn tile holds a flower waiting to be set aside. */
   protected override MayDiscard(_tile: number): boolean {
     const flower = (t: number) => t >= FLOWER_FROM;
-    return this.allot === null && !this.me.hand.some(flower) && !flower(this.me.cur);
+    return this.allotCardData === null && !this.me.hand.some(flower) && !flower(this.me.cur);
   }
 
   /** The stored mode 2 discards by dragging a tile 118 points up; the others by two taps (the first

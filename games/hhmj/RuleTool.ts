@@ -4,7 +4,7 @@ import type { ShareRecord } from "../../hall/platform/ShareManager";
 import { roomShareRecord } from "../common/shell/share";
 import { EnumConstData as C } from "./EnumConstData";
 import { GameData } from "./GameData";
-import { readRule, ruleText } from "./HhmjRules";
+import { ruleText } from "./HhmjRules";
 
 export const GAME_NAME = C.GAME_NAME;
 
@@ -13,7 +13,7 @@ export class RuleTool {
    *  The rule's fields, the string and the text are kept as the game's rule. */
   static decodeVipRule(rule: string, _separator = ";", joiner = ""): string {
     const text = ruleText(rule, joiner);
-    GameData.gameRule = { ...readRule(rule), tableRuleStr: rule ?? "", tableRuleCN: text };
+    GameData.gameRule.read(rule, text);
     return text;
   }
 

@@ -3,11 +3,11 @@
 // chair of 65535 stands for none. The round end and the running-game scene follow the server's field
 // order; the ids and the other layouts are fixed here once.
 import type { ByteArray } from "../../hall/net/ByteArray";
-import { bool, defineRecord, fixedArray, i32, messageTable, RecordError, row, u16, u32, u8, type FieldType } from "../../hall/net/schema";
+import { bool, defineRecord, fixedArray, i32, messageTable, readMessage, RecordError, row, u16, u32, u8, type FieldType, type RecordBase } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
 import { indexToCard } from "../common/mahjong/tiles";
 import { isTile, isZhong } from "./HhmjRules";
-import { StructCOperateCard, StructCOutCard, flagBody, operateBody, outCardBody, requestRows, sceneRows } from "../common/mahjong/records";
+import { StructCOperateCard, StructCOutCard, flagBody, operateBody, outCardBody, requestRows } from "../common/mahjong/records";
 
 const CHAIRS = 4;
 const HAND = 14;
@@ -206,13 +206,28 @@ export const MESSAGES = messageTable(
   row(M.SUB_S_USER_DEACTIVE, StructDeactive, "OnUserDeactive"),
 );
 /** The record each game message id carries. */
-export class GameEventStruct {
-  readonly gameMessageStruct: Readonly<Record<number, (typeof MESSAGES.rows)[number]["record"]>> = Object.fromEntries(MESSAGES.rows.map((r) => [r.sub, r.record]));
-}
+/** The scenes: the free table's record is this game's own (its cell score read unsigned). */
 export const SCENE_TABLE = messageTable(
   "hhmj scenes",
-  ...sceneRows(M.GS_TK_FREE, M.GS_TK_PLAYING, StructStatusPlay),
+  row(M.GS_TK_FREE, StructStatusFree, "SceneFree"),
+  row(M.GS_TK_PLAYING, StructStatusPlay, "ScenePlay"),
 );
+
+/** The message records of the session: a game message's body read into the record of its id, a
+ *  scene's into the free-table or running-game record of its state. */
+export class GameEventStruct {
+  readonly gameMessageStruct: Readonly<Record<number, (typeof MESSAGES.rows)[number]["record"]>> = Object.fromEntries(MESSAGES.rows.map((r) => [r.sub, r.record]));
+
+  /** The record of a game message; null (and a log line) for an id outside the table or a body too short for it. */
+  onGameMessageSockt(message: { id: number; data: ByteArray | Uint8Array }): RecordBase | null {
+    return readMessage(MESSAGES, message.id, message.data)?.record ?? null;
+  }
+
+  /** The record of a scene message; nothing for another state. */
+  onGameScene(scene: { gameState: number; data: ByteArray | Uint8Array }): RecordBase | undefined {
+    return readMessage(SCENE_TABLE, scene.gameState, scene.data)?.record ?? undefined;
+  }
+}
 export const REQUESTS = messageTable(
   "hhmj requests",
   ...requestRows(M.SUB_C_OUT_CARD, M.SUB_C_OPERATE_CARD),

@@ -13,6 +13,7 @@ import { GameData } from "./GameData";
 import { OutCardSet } from "./OutCardSet";
 import { hhmjSeatGroup } from "./CardsGroupBase";
 import { CCardsGroup } from "./CCardsGroup";
+import { OperateBtns } from "./OperateBtns";
 import { HhmjScence, hhmjScoreBadges, OUT_TYPE_DOUBLE, OUT_TYPE_DRAG } from "./HhmjScence";
 import { Common } from "../../hall/platform/Common";
 import { ShellMain } from "../common/shell/Main";
@@ -29,11 +30,6 @@ export const HHMJ_SOUNDS = {
   music: "tvo_hhmj_sound_bgm",
   rename: (key: string) => key.replace(/^(tvo_hhmj_sound_\d+_(?:peng|gang|hu|zimo|ting))\d$/, "$1"),
 };
-
-/** The run-card request of the message table; no screen of this client sends it. */
-export function sendPaohua(flag: boolean): void {
-  send(M.SUB_C_RUN_CARD, ClientMessages.runCard(flag));
-}
 
 /** The can-hu panel: meld-size tiles without counts, wild tiles first, in rows of `canHuColumns`
  *  (65 apart, rows 90 apart, 10 from the back's edges); 27 tiles or more (every suited kind) show
@@ -83,7 +79,7 @@ export const HHMJ_FLOWER_ROWS: Readonly<Record<number, FlowerRow>> = {
 };
 
 export const HHMJ_TABLE_KIT: MahjongTableKit = {
-  views: { seatGroup: hhmjSeatGroup, handRow: CCardsGroup, outCardSet: OutCardSet },
+  views: { seatGroup: hhmjSeatGroup, handRow: CCardsGroup, outCardSet: OutCardSet, operateBtns: OperateBtns },
   ...kitBase({ rules: HhmjRules, data: GameData, messages: MESSAGES, scenes: SCENE_TABLE, allCardCount: C.ALL_CARD_COUNT, ruleKeys: () => ({ ...GameData.tableRule, hun: GameData.hunCard }) }),
   // the turned tile counts as a kong's fourth: a kong of it shows three tiles
   kongLook: { threeTileKong: () => GameData.fanCard, keepsKongType: true },

@@ -13,7 +13,7 @@ import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { INACTIVE_TIP, stageTip, type GameUser } from "../common/mahjong/table/widgets";
 import type { Container, DisplayObject } from "../../engine/display";
-import { nanjingFlowerPanel } from "./flowerPanel";
+import { nanjingFlowerPanel, type CCardListen } from "./flowerPanel";
 import { ACT_TYPE_GANG, GANG_TYPE_AN } from "../common/mahjong/operations";
 import { GameData } from "./GameData";
 import { GameEventConst } from "./GameEventConst";
@@ -33,6 +33,8 @@ export const njRound: { end: P.StructGameEnd | null } = { end: null };
 
 export class NjmjScence extends GameScence {
   hasPlayBuhua = false;
+  /** the flower panel's entries, made on demand and reused by slot */
+  readonly flowerCardsArr: CCardListen[] = [];
   hasWarnedpei = false;
   readonly inactiveTip: Label;
   readonly warnTip: Label;
@@ -57,7 +59,7 @@ export class NjmjScence extends GameScence {
 
   /** Nanjing's panel: each kind of flower once with its count, in rows of seven. */
   override MakeFlowerPanel(head: GameUser, chair: number): Container | null {
-    return nanjingFlowerPanel(GameData.userFlowersData?.[chair], head.position, this.kit.pictures.listenBack);
+    return nanjingFlowerPanel(GameData.userFlowersData?.[chair], head.position, this.kit.pictures.listenBack, this.flowerCardsArr);
   }
 
   // ---- the deal

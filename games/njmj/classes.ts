@@ -30,3 +30,5 @@ export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
 export { NetMessageConst, StructFafen, StructFlowers, StructGameEnd, StructHuanhua, StructOperateResult, StructStartSendCard, StructStatusPlay, WeaveItem, WriteScoreImmediately } from "./protocol";
 
 export { CCardsGroup, OperateBtns } from "./views";
+export { CCardListen } from "./flowerPanel";
+export { DragonBonesAni as BonesAniView } from "../common/shell/DragonBonesAni";

@@ -4,6 +4,7 @@
 import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { CCard } from "../common/mahjong/table/CCard";
+import type { Label } from "../../engine/ui";
 import { label } from "../common/mahjong/table/widgets";
 import { EnumConstData as C } from "./EnumConstData";
 
@@ -33,31 +34,54 @@ export function flowerPlace(pos: number, width: number, height: number): { x: nu
   return { x, y };
 }
 
-export function nanjingFlowerPanel(tally: ReadonlyMap<number, number> | null | undefined, pos: number, backPicture: string): Container | null {
-  const entries = [...(tally ?? new Map<number, number>())].filter(([, n]) => n > 0).sort((a, b) => a[0] - b[0]);
-  if (!entries.length) return null;
+/** One entry of the panel: a tile with its count after the label text. */
+export class CCardListen extends Container {
+  private card: CCard | null = null;
+  readonly countText: Label;
+  constructor() {
+    super();
+    this.countText = label("", 18, 0xfff3c4, true);
+    this.countText.textAlign = "center";
+    this.addChild(this.countText);
+  }
+
+  get w(): number {
+    return this.card?.w ?? 0;
+  }
+  get h(): number {
+    return (this.card?.h ?? 0) + 26;
+  }
+
+  refresh(value: number, count: number, text: string): void {
+    this.name = `flower_${value.toString(16)}`;
+    if (this.card) this.removeChild(this.card);
+    this.card = new CCard(value, { face: "hand" }, 0.9);
+    this.addChildAt(this.card, 0);
+    this.countText.text = text + count;
+    this.countText.width = this.card.w;
+    this.countText.y = this.card.h + 4;
+  }
+}
+
+/** The panel of a chair's flowers, its entries taken slot by slot from `entries` (made when missing). */
+export function nanjingFlowerPanel(tally: ReadonlyMap<number, number> | null | undefined, pos: number, backPicture: string, entries: CCardListen[] = []): Container | null {
+  const kinds = [...(tally ?? new Map<number, number>())].filter(([, n]) => n > 0).sort((a, b) => a[0] - b[0]);
+  if (!kinds.length) return null;
   const panel = new Container();
   panel.name = "flowerPanel";
   const back = new Image(backPicture);
   back.name = "flowerBack";
   panel.addChild(back);
-  const cards = entries.map(([tile, n]) => {
-    const entry = new Container();
-    entry.name = `flower_${tile.toString(16)}`;
-    const c = new CCard(tile, { face: "hand" }, 0.9);
-    entry.addChild(c);
-    const count = label(`共${n}`, 18, 0xfff3c4, true);
-    count.width = c.w;
-    count.textAlign = "center";
-    count.y = c.h + 4;
-    entry.addChild(count);
-    return { entry, w: c.w, h: c.h + 26 };
+  const cards = kinds.map(([tile, n], k) => {
+    const entry = (entries[k] ??= new CCardListen());
+    entry.refresh(tile, n, "共");
+    return entry;
   });
   const lay = flowerLayout(cards.length, cards[0].w, cards[0].h);
   cards.forEach((c, k) => {
-    c.entry.x = lay.at[k].x;
-    c.entry.y = lay.at[k].y;
-    panel.addChild(c.entry);
+    c.x = lay.at[k].x;
+    c.y = lay.at[k].y;
+    panel.addChild(c);
   });
   back.width = lay.width;
   back.height = lay.height;

@@ -35,6 +35,8 @@ export const NJMJ_SHELL: ShellGame = {
     unknownSenderSex: null,
   },
   texts: { gameName: GAME_NAME },
+  // the developer panel proposes the stored user id itself
+  devPanelStoredId: true,
   // the waiting room's menu opens the table's discard-mode panel, so the table's hand follows the choice
   menu: { readyOutSet: (room) => njmjTable.outSet?.(room) },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),

@@ -19,6 +19,7 @@ import { GameData } from "./GameData";
 import { CheckCardsNew, TdhTableCheck } from "./TingCheck";
 import { blankUnknownTiles, frameworkGangType, isTdhTile, wallAfterDeal } from "./TuidaohuRules";
 import * as P from "./protocol";
+import { ACT_TYPE_GANG, isChiKind, type Meld } from "../common/mahjong/operations";
 
 const M = P.NetMessageConst;
 const JIABEI_ICON = "yz_tdh_jiabei_icon";
@@ -311,6 +312,15 @@ export class TdhScence extends GameScence {
     for (const t of tiles) if (t) GameData.addOutCardsNum(t);
   }
 
+  /** Counts the tiles of a seat's melds as seen: a run's three tiles, a pung's three, a kong's
+   *  four; another seat's concealed kong shows the local player nothing. */
+  AddSpecialCardsNum(melds: readonly (Meld & { publicCard?: boolean })[], own: boolean): void {
+    for (const m of melds) {
+      if (isChiKind(m.kind)) for (const t of [m.tile, m.tile + 1, m.tile + 2]) GameData.addOutCardsNum(t);
+      else if (own || m.publicCard) GameData.addOutCardsNum(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
+    }
+  }
+
   /** the draw-game animation while it plays */
   get huangzhuangEft(): GameScence["huangzhuangEffect"] {
     return this.huangzhuangEffect?.parent ? this.huangzhuangEffect : null;
@@ -390,10 +400,7 @@ export class TdhScence extends GameScence {
     GameData.canTingObj = null;
     GameData.canTingArr = [];
     const tiles = this.me.cur ? [...this.me.hand, this.me.cur] : this.me.hand.slice();
-    const r = CheckCardsNew.CheckTingHun(tiles);
-    GameData.canTingObj = r.canTingObj;
-    GameData.canTingArr = r.canTingArr;
-    if (r.canTingObj) this.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, this.myChair);
+    if (CheckCardsNew.CheckTingHun(tiles)) this.ShowOperateBtn(M.ACT_TYPE_LISTEN, 0, this.myChair);
   }
 
   override ScenePlay(rec: R.StatusPlay): void {

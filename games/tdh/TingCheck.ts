@@ -6,6 +6,7 @@
 import { CheckCardsData } from "../common/mahjong/CheckCardsData";
 import { CheckCardsNew as TableCheck, type HuRules, type TingResult } from "../common/mahjong/CheckCardsNew";
 import { EnumConstData as C } from "./EnumConstData";
+import { GameData } from "./GameData";
 
 const TILES = C.BASE_CARD_RAW_DATA;
 const WILD = C.HUN_CARD_VALUE;
@@ -82,8 +83,8 @@ export class CheckCardsNew {
     return { counts: CheckCardsNew.counts(rest), w: hand.length - rest.length, rest };
   }
 
-  /** Which discards of a hand to discard from (drawn tile included) lead to a ready hand. */
-  static CheckTingHun(hand: readonly number[] | null): TingFound {
+  /** Which discards of a hand (drawn tile included) lead to a ready hand, and what then wins. */
+  static search(hand: readonly number[] | null): TingFound {
     const out: TingFound = { canTingObj: null, canTingArr: [] };
     if (!hand || !hand.length) return out;
     CheckCardsData.init();
@@ -113,7 +114,7 @@ export class CheckCardsNew {
   }
 
   /** The tiles that win for a waiting hand, in list order; null when none does or the hand is empty. */
-  static GetTingCards(hand: readonly number[] | null, withWild: boolean): number[] | null {
+  static tingCards(hand: readonly number[] | null, withWild: boolean): number[] | null {
     if (!hand || !hand.length) return null;
     CheckCardsData.init();
     const { counts, w } = CheckCardsNew.split(hand);
@@ -126,6 +127,29 @@ export class CheckCardsNew {
     }
     return out.length ? out : null;
   }
+
+  /** The wild tiles leave the list given (the callers pass a list of their own). */
+  private static takeWilds(hand: number[] | null): void {
+    if (!hand) return;
+    for (let i = hand.length - 1; i >= 0; i--) if (hand[i] === WILD) hand.splice(i, 1);
+  }
+
+  /** A hand with its drawn tile: whether some discard leads to a ready hand; the discards and their
+   *  winning tiles go to the game data (`canTingObj`, `canTingArr`). */
+  static CheckTingHun(hand: number[] | null): boolean {
+    const r = CheckCardsNew.search(hand);
+    CheckCardsNew.takeWilds(hand);
+    GameData.canTingObj = r.canTingObj;
+    GameData.canTingArr = r.canTingArr;
+    return r.canTingObj !== null;
+  }
+
+  /** The tiles that win for a waiting hand (the wild check under the rule's wild tile), or null. */
+  static GetTingCards(hand: number[] | null): number[] | null {
+    const wins = CheckCardsNew.tingCards(hand, (GameData.tableRule.dh ?? 0) === 1);
+    CheckCardsNew.takeWilds(hand);
+    return wins;
+  }
 }
 
 /** The table's hand check answered by Tuidaohu's own: the winning tiles of a hand back in ting and
@@ -137,10 +161,10 @@ export class TdhTableCheck extends TableCheck {
   }
 
   override GetTingCards(hand: readonly number[]): number[] | null {
-    return CheckCardsNew.GetTingCards(hand, this.withWild());
+    return CheckCardsNew.tingCards(hand, this.withWild());
   }
 
   override CheckTingHun(hand: readonly number[]): TingResult {
-    return CheckCardsNew.CheckTingHun(hand);
+    return CheckCardsNew.search(hand);
   }
 }

@@ -38,6 +38,13 @@ export class AccountUI extends Container {
   readonly fields = new Map<Field, EditableText>();
   /** Runs when the start button is pressed. */
   startAction: (() => void) | null = null;
+  /** The owner's start, under the name the game's root sets it by. */
+  get showRoom(): (() => void) | null {
+    return this.startAction;
+  }
+  set showRoom(fn: (() => void) | null) {
+    this.startAction = fn;
+  }
   /** Runs with a developer page to show in the panel's place. */
   openDevPage: ((page: Container) => void) | null = null;
   /** Where the room field is remembered: the game's key for a created table's code, or the prefix and "roomid". */
@@ -56,7 +63,7 @@ export class AccountUI extends Container {
     const initial: Record<Field, string> = {
       account: stored(p + "account") || setting("gameDev.defaultAccount", ""),
       password: signsIn ? setting("gameDev.panelPassword", "") : "",
-      userID: known ? String(Number(uid) + (signsIn || shell().devPanelPlainIds ? 0 : 1)) : "0",
+      userID: known ? String(Number(uid) + (signsIn || shell().devPanelPlainIds || shell().devPanelStoredId ? 0 : 1)) : "0",
       roomid: stored(this.roomKey) || ROOM_HINT,
       gameRULE: stored(p + "gameRULE") || d.testGameRule,
       gameURL: stored(p + "gameURL") || setting("gameDev.serverHost", ""),

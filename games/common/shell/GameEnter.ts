@@ -274,6 +274,39 @@ export class ShellGameEnter extends Container {
     }
   }
 
+  // ---- the steps under the names the games' entries give them ----
+
+  /** The answer of the room-code look-up. */
+  getAppointRoomServer(answer: RoomAnswer | null): void {
+    this.onRoom(answer);
+  }
+
+  /** The answer of the channel look-up. */
+  getChannelInfoComp(answer: ChannelAnswer | null): void {
+    this.onChannel(answer);
+  }
+
+  /** The answer of the server-list look-up. */
+  onLoadListComplete(list: ServerEntry[] | null): void {
+    this.onServerList(list);
+  }
+
+  LoadGameSource(): void {
+    this.beginLoading();
+  }
+
+  doCreateScence(): void {
+    this.showMainView();
+  }
+
+  ShowRoomBack(): void {
+    this.showBack();
+  }
+
+  RemoveRoomBack(): void {
+    this.removeBack();
+  }
+
   private addBelowTop(view: Container): void {
     this.addChildAt(view, this.getChildIndex(this.topLayer));
   }

@@ -28,6 +28,16 @@ export class ShellMain extends Container {
   groupLoaded = false;
   enter: ShellGameEnter | null = null;
   accountUI: AccountUI | null = null;
+  /** the entry object it made, the loads it waits for, under the names the games' roots give them */
+  get gameEnter(): ShellGameEnter | null {
+    return this.enter;
+  }
+  get isThemeLoadEnd(): boolean {
+    return this.themeLoaded;
+  }
+  get isResourceLoadEnd(): boolean {
+    return this.groupLoaded;
+  }
 
   constructor(
     private readonly game: ShellGame,

@@ -555,6 +555,9 @@ export interface ShellGame {
   /** The development panel shows the stored user id as it is (not the next one), and the account
    *  field fills nothing else (no user id, no test password). */
   devPanelPlainIds?: boolean;
+  /** The development panel shows the stored user id as it is (not the next one); typing an account
+   *  still copies it into the user id and fills a test id's password. */
+  devPanelStoredId?: boolean;
   /**
    * The development start signs a test account in: the name field is the account; the user id is
    * the id field's number, or with the field at "0" the number after the test account prefix

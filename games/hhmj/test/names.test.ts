@@ -6,11 +6,13 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { TurnedTile } from "../../common/mahjong/table/TurnedTile";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, ACT_WIK_RIGHT } from "../../common/mahjong/operations";
-import type { CardsGroupBase, CCardsGroup, GameNetEvents, OutCardSet } from "../classes";
+import type { CardsGroupBase, CCardsGroup, GameNetEvents, OperateBtns, OutCardSet } from "../classes";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { AddSuanhua, HhmjScence } from "../HhmjScence";
 import "../index";
+import type { Container } from "../../../engine/display";
+import { MsgBox } from "../../common/shell/MsgBox";
 import * as P from "../protocol";
 import { HHMJ_SHELL } from "../shellGame";
 import { HHMJ_TABLE_KIT } from "../table";
@@ -43,6 +45,17 @@ describe("hhmj names", () => {
     expect([GameData.selectTing, s.listen.visible, s.tingFlagsOn]).toEqual([false, false, false]);
   });
 
+  it("the entry's top layer is the game's top container, where the message box shows; leaving drops it", () => {
+    const E = getDefinitionByName("hhmj.GameEnter") as new () => { topContain: Container; gameView: unknown };
+    const e = new E();
+    expect([GameData.topContain, e.gameView]).toEqual([e.topContain, null]);
+    MsgBox.GetInstance().show("x");
+    expect(MsgBox.GetInstance().parent).toBe(e.topContain);
+    MsgBox.GetInstance().dispose();
+    GameData.clearGameData();
+    expect(GameData.topContain).toBeNull();
+  });
+
   it("showOperateBtns shows the mask's buttons with the kong list, keeps a hu against a ting offer and brings a kong back beside a ting", async () => {
     fx = await openTableScene(HHMJ_SHELL, "js:8;", () => new HhmjScence(HHMJ_TABLE_KIT));
     const ops = fx.sc.operateBtns;
@@ -61,7 +74,11 @@ describe("hhmj names", () => {
     ops.showOperateBtns(ACT_TYPE_GANG, 0x07, me, [0x01, 0x02]);
     expect(shown().map((b) => b[0]).sort()).toEqual(["gang", "guo", "ting"]);
     expect(ops.buttons.find((b) => b.name === "gang")?.choices).toEqual([0x01, 0x02]);
+    // the class tells the bar on show: ting and gang up, no hu
+    const Bar = getDefinitionByName("hhmj.OperateBtns") as typeof OperateBtns;
+    expect([ops instanceof Bar, Bar.isShowTing, Bar.isShowGang, Bar.isShowHu]).toEqual([true, true, true, false]);
     ops.reset();
+    expect([Bar.isShowTing, Bar.isShowGang, Bar.isShowHu]).toEqual([false, false, false]);
     expect([ops.showOperateBtns(0x4000, 0x05, other), ops.visible]).toEqual([false, false]);
   });
 

@@ -50,6 +50,21 @@ describe("records", () => {
   });
 });
 
+describe("the session's record table", () => {
+  it("reads a game message into the record of its id, none for an id outside the table; a scene by its state, nothing for another", () => {
+    const t = new P.GameEventStruct();
+    const rec = t.onGameMessageSockt({ id: M.SUB_S_GAME_END, data: encodeMessage(P.MESSAGES, M.SUB_S_GAME_END, end) });
+    expect(rec).toBeInstanceOf(P.StructGameEnd);
+    expect((rec as P.StructGameEnd).cbTypeScore).toEqual([[], [], [], []]);
+    expect(t.onGameMessageSockt({ id: 0x7fff, data: Uint8Array.of(1, 2) })).toBeNull();
+    const play = t.onGameScene({ gameState: M.GS_TK_PLAYING, data: encodeMessage(P.SCENE_TABLE, M.GS_TK_PLAYING, {} as never) });
+    expect(play).toBeInstanceOf(P.StructStatusPlay);
+    expect(P.restoredWins((play as P.StructStatusPlay).canHuCards)).toEqual([]);
+    expect(t.onGameScene({ gameState: M.GS_TK_FREE, data: encodeMessage(P.SCENE_TABLE, M.GS_TK_FREE, {} as never) })).toBeInstanceOf(P.StructStatusFree);
+    expect(t.onGameScene({ gameState: 0x55, data: new Uint8Array(4) })).toBeUndefined();
+  });
+});
+
 describe("the hall finds this game's own decoder", () => {
   it("shares and rule texts of kind 158 decode with hhmj.RuleTool, kind 51 stays the other game's", async () => {
     await import("../index");

@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { getDefinitionByName } from "../../../engine/core";
+import "../index";
+import type { BaseFun } from "../BaseFun";
+import type { GameRule, UserData } from "../RuleLayer";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
 import { RuleTool } from "../RuleTool";
@@ -236,5 +240,39 @@ describe("rule text and seats", () => {
     expect(scoreWin(4, 1, 1, { beishu: 5, gangKai: false })).toEqual([-10, 30, -10, -10]);
     expect(scoreWin(2, 0, 1, { beishu: 1, gangKai: false })).toEqual([1, -1]);
     expect(scoreWin(4, -1, -1, { beishu: 1, gangKai: false })).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe("the rule layer under its names", () => {
+  it("BaseFun reads the round's wild tile, the players of the rule and the set's tiles", () => {
+    const B = getDefinitionByName("hhmj.BaseFun") as typeof BaseFun;
+    B.parseTableRule("js:4;wf:7;bs:5;dh:1;ypdx:1;rs:2");
+    GameData.userData.wChairID = 1;
+    expect([0, 1, 2, 3].map((c) => B.chairToLocalPos(c))).toEqual([C.Position_top, C.Position_me, C.Position_top, C.Position_top]);
+    // the tile-picture kinds count on one by one
+    expect([C.CardType_mine_shoupai, C.CardType_mine_hu, C.CardType_left_bei, C.CardType_top_bei]).toEqual([4, 7, 18, 23]);
+    GameData.hunCard = 0x05;
+    expect(B.sortArr([0x12, 0x05, 0x01, 0x05, 0x09])).toEqual([0x05, 0x05, 0x01, 0x09, 0x12]);
+    expect([B.getCardsValArr([0x05, 0, 0x3a, 0x35]), B.removeArrayZero([0x05, 0, 0x3a]), B.GetCardNum([5, 5, 6], 5), B.GetCardNum(null, 5)]).toEqual([[0x05, 0x35], [0x05, 0x3a], 2, 0]);
+    B.addUserFlower(2, [0x35, 0]);
+    expect([B.getUserFlower(2), B.getUserFlower(0), B.switchToCardIndex(0x21), B.GetCardName(C.CardType_mine_peng, 0x35)]).toEqual([[0x35], null, 18, "tvo_hhmj_mine_peng_zhong"]);
+    GameData.clearGameData();
+  });
+
+  it("the rule record is one instance, reset to zeros and empty texts; a seat keeps its gender and diamonds until it is cleared", () => {
+    const rule = GameData.gameRule;
+    expect(rule).toBeInstanceOf(getDefinitionByName("hhmj.GameRule") as typeof GameRule);
+    GameData.parseTableRule("js:8;wf:1;bs:2;dh:0;ypdx:1;rs:4;cssj:10");
+    expect(GameData.gameRule).toBe(rule);
+    expect(rule).toMatchObject({ cbJushu: 8, cbBeishu: 2, wOutTime: 10000, tableRuleCN: "共8局 2倍 带一炮双响 放羊 " });
+    rule.reset();
+    expect(rule).toMatchObject({ cbJushu: 0, cbBeishu: 0, cbWanfa: 0, cbPlayernum: 0, wOutTime: 0, tableRuleStr: "", tableRuleCN: "" });
+    const seat = GameData.topData;
+    expect(seat).toBeInstanceOf(getDefinitionByName("hhmj.UserData") as typeof UserData);
+    Object.assign(seat, { wChairID: 2, userID: 9, nickName: "n", headURL: "u", lScore: 4, diamon: 30 });
+    seat.sex = 1;
+    expect(seat.gender).toBe(1);
+    GameData.clearGameData();
+    expect({ ...seat, gender: seat.gender }).toEqual({ wChairID: -1, userID: 0, lScore: 0, sex: 0, gender: 0, diamon: 0, nickName: "", headURL: "" });
   });
 });

@@ -10,7 +10,8 @@ import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK
 import { encodeMessage, readMessage } from "../../../hall/net/schema";
 import { GameData } from "../GameData";
 import { HHMJ_SHELL } from "../shellGame";
-import { HHMJ_TABLE_KIT, installHhmjTable, sendPaohua } from "../table";
+import { HHMJ_TABLE_KIT, installHhmjTable } from "../table";
+import { GameNetEvents as HhmjNetEvents } from "../GameNetEvents";
 import { HhmjScence, hhmjScoreBadges } from "../HhmjScence";
 import * as P from "../protocol";
 import { EnumConstData as C } from "../EnumConstData";
@@ -77,13 +78,16 @@ describe("the deal", () => {
     s.AllotCardAct(deal(GameData.userData.wChairID, 0x04, 0x05) as never);
     expect(GameData.hunCard).toBe(0);
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x29)).toBe(false);
+    // the deal record waits for the flip, which starts where the scene says
+    expect([s.allotCardData?.cbHunPaiValue, s.fanPai.x, s.fanPai.y]).toEqual([0x05, s.FAN_START_POS.x, s.FAN_START_POS.y]);
     fx!.stage.advance(800);
-    expect(GameData.hunCard).toBe(0x05);
+    expect([GameData.hunCard, s.allotCardData]).toEqual([0x05, null]);
     // the wild tiles lead the hand and the turned tile goes to rest
     const all = [...s.me.hand, ...(s.me.cur ? [s.me.cur] : [])];
     expect(all.slice(0, 2)).toEqual([0x05, 0x05]);
     fx!.stage.advance(1200);
     expect(s.fanPai.visible).toBe(true);
+    expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual([s.FAN_END_POS.x, s.FAN_END_POS.y, s.FAN_END_SCALE]);
     expect((s as unknown as { canOut(t: number): boolean }).canOut(0x29)).toBe(true);
   });
 
@@ -405,8 +409,10 @@ describe("the run-card request", () => {
   it("goes out with its flag as one byte", async () => {
     await table("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:4");
     fx!.sent.length = 0;
-    sendPaohua(true);
-    sendPaohua(false);
+    const net = GameNetEvents.GetInstance();
+    expect(net).toBeInstanceOf(HhmjNetEvents);
+    (net as HhmjNetEvents).sendPaohua(true);
+    (net as HhmjNetEvents).sendPaohua(false);
     expect(fx!.sent.map((m) => [m.sub, ...m.body])).toEqual([[M.SUB_C_RUN_CARD, 1], [M.SUB_C_RUN_CARD, 0]]);
   });
 });

@@ -6,6 +6,10 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { ACT_TYPE_GANG, ACT_TYPE_PENG } from "../../common/mahjong/operations";
 import type { CCardsGroup, OperateBtns } from "../classes";
 import "../index";
+import { Common } from "../../../hall/platform/Common";
+import type { OutCardSet } from "../../common/mahjong/table/OutCardSet";
+import type { CCardListen } from "../flowerPanel";
+import { DragonBonesAni } from "../../common/shell/DragonBonesAni";
 import { NjmjScence } from "../NjmjScence";
 import { NJMJ_TABLE_KIT } from "../table";
 import { NJMJ_SHELL } from "../shellGame";
@@ -50,6 +54,63 @@ describe("njmj names", () => {
     expect([D.cardTypeArr1.length, D.cardTypeArr2.length]).toEqual([7, 8]);
     const count = NjmjScence.prototype.GetHuaNum;
     expect([count([0x41, 0, 0x45, 0]), count([]), count(null)]).toEqual([2, 0, 0]);
+  });
+
+  it("the flower panel's entry shows its tile and the count after the label; the skeletal view of the effects by its name", async () => {
+    await loadResources();
+    const E = getDefinitionByName("njmj.CCardListen") as typeof CCardListen;
+    const e = new E();
+    e.refresh(0x41, 2, "共");
+    expect([e.name, e.countText.text]).toEqual(["flower_41", "共2"]);
+    e.refresh(0x35, 1, "共");
+    expect([e.name, e.countText.text, e.numChildren]).toEqual(["flower_35", "共1", 2]);
+    expect(getDefinitionByName("njmj.BonesAniView")).toBe(DragonBonesAni);
+  });
+
+  it("the final result names its big winner's column (none for equal top totals) and tells a running fade of its round table", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const e = (nickName: string, score: number) => ({ nickName, score });
+    for (const [totals, col] of [[[9, -3, -3, -3], 0], [[5, 5, -5, -5], -1]] as const) {
+      s.totalJiesuanData = { totalCount: 2, dataList: [0, 1].map(() => totals.map((t, c) => e(`P${c}`, t / 2))), overDatas: totals.map((t, c) => e(`P${c}`, t)) } as never;
+      s.ShowTotalJiesuan();
+      const v = s.total!;
+      const winners = v.users.map((u, k) => (u.win ? k : -1)).filter((k) => k >= 0);
+      // the marked box is the big winner's column; two rounds make a list 100 high
+      expect([v.maxIndex >= 0, v.maxIndex, v.result.listHeight]).toEqual([col >= 0, winners.length ? winners[0] : -1, 100]);
+      fx.stage.advance(600);
+      v.ShowDetail();
+      expect(v.detailMoving).toBe(true);
+      fx.stage.advance(400);
+      expect(v.detailMoving).toBe(false);
+      s.DisTotalJiesuan();
+    }
+  });
+
+  it("the discard-mode panel: one tap by default; ChangeOutCardType on the second switch stores two taps, on the lit one goes back", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    Common.removeItem("dezod_njmj_outcardType");
+    fx.sc.ShowOutSet();
+    const set = fx.sc.$children.find((c) => c.name === "outCardSet") as OutCardSet;
+    expect([set.getOutCardType(), set.switches.map((w) => w.currentState)]).toEqual([0, ["up", "down"]]);
+    set.ChangeOutCardType(1);
+    expect([Common.getItem("dezod_njmj_outcardType"), set.switches.map((w) => w.currentState)]).toEqual(["1", ["down", "up"]]);
+    set.ChangeOutCardType({ currentTarget: set.switches[1] });
+    expect(Common.getItem("dezod_njmj_outcardType")).toBe("0");
+  });
+
+  it("the last discard's drag goes back to its home place on ResetPos, only while it is dragged", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const drag = fx.sc.lastDiscardDrag!;
+    const box = fx.sc.outCardCtn;
+    drag.setStartPos(100, 200);
+    box.x = box.y = 5;
+    drag.ResetPos();
+    expect([box.x, box.y]).toEqual([5, 5]);
+    drag.startDrag = true;
+    drag.ResetPos();
+    expect([box.x, box.y]).toEqual([100, 200]);
+    drag.startDrag = false;
   });
 
   it("the table's operation bar and every seat's hand row are the namespace's, the bar's press handler by the scenes' name for it", async () => {

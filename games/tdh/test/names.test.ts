@@ -5,11 +5,15 @@ import { getDefinitionByName } from "../../../engine/core";
 import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
 import type { CheckCardsData } from "../classes";
 import { DEFAULT_Dialect, GameData } from "../index";
-import { dialectFromStorage } from "../TuidaohuRules";
+import { DIALECT_KEY, dialectFromStorage } from "../TuidaohuRules";
+import { ACT_TYPE_GANG, ACT_WIK_LEFT } from "../../common/mahjong/operations";
+import { Common } from "../../../hall/platform/Common";
+import type { SoundControl } from "../SoundControl";
 import { TDH_SHELL } from "../shellGame";
 import { installTdhTable, TDH_TABLE_KIT } from "../table";
 import { TdhScence } from "../TdhScence";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
+import { DragonBonesAni } from "../../common/shell/DragonBonesAni";
 
 let fx: SceneFixture<TdhScence> | null = null;
 afterEach(() => {
@@ -29,6 +33,23 @@ describe("tdh names", () => {
     }).toThrow();
   });
 
+  it("the effects' skeletal view under its name", () => {
+    expect(getDefinitionByName("tdh.BonesAniView")).toBe(DragonBonesAni);
+  });
+
+  it("the game's sound control: Mandarin with nothing stored; after choosing the dialect a pung speaks as gender 1 with a digit 0-3", () => {
+    const S = (getDefinitionByName("tdh.SoundControl") as typeof SoundControl).GetInstance();
+    Common.removeItem(DIALECT_KEY);
+    expect(S.getDialectType()).toBe(1);
+    S.playPeng(0);
+    expect(S.played.at(-1)).toBe("yz_tdh_sound_0_peng");
+    S.setgetDialectType(0);
+    expect([S.getDialectType(), Common.getItem(DIALECT_KEY)]).toEqual([0, "0"]);
+    S.playPeng(0);
+    expect(S.played.at(-1)).toMatch(/^yz_tdh_sound_1_peng[0-3]_fy$/);
+    S.setgetDialectType(1);
+  });
+
   it("the voice set stored or by default", () => {
     expect(DEFAULT_Dialect).toBe(1);
     expect([dialectFromStorage(null), dialectFromStorage("x"), dialectFromStorage("0")]).toEqual([DEFAULT_Dialect, DEFAULT_Dialect, 0]);
@@ -41,6 +62,15 @@ describe("tdh names", () => {
     GameData.clearOutCardsNum();
     s.AddOutCardsNum([0x05, 0x05, 0, 0x12]);
     expect([GameData.outCardsNum!.get(0x05), GameData.outCardsNum!.get(0x12)]).toEqual([2, 1]);
+    // melds: a run's three tiles, a kong's four; another seat's concealed kong shows nothing
+    const melds = [
+      { kind: ACT_WIK_LEFT, tile: 0x21, provider: 1, gangType: 0, publicCard: true },
+      { kind: ACT_TYPE_GANG, tile: 0x31, provider: 1, gangType: 3, publicCard: false },
+    ];
+    s.AddSpecialCardsNum(melds, false);
+    expect([0x21, 0x22, 0x23, 0x31].map((t) => GameData.outCardsNum!.get(t))).toEqual([1, 1, 1, 0]);
+    s.AddSpecialCardsNum(melds, true);
+    expect([GameData.outCardsNum!.get(0x21), GameData.outCardsNum!.get(0x31)]).toEqual([2, 4]);
     s.ShowChatingCtn([0x05, 0x12]);
     expect(s.listen.visible).toBe(true);
     s.DisChatingCtn();

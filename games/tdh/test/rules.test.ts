@@ -18,7 +18,12 @@ describe("Tuidaohu winning tiles", () => {
     ["two wild tiles never make the pair alone", [...range(1, 9), 0x11, 0x12, W, W], true, null],
     ["a fifth tile of a kind never wins", [1, 1, 1, 1, 2, 3, 4, 0x15, 0x16, 0x17, 0x31, 0x31, 0x31], false, [4]],
   ])("%s", (_, hand, wild, want) => {
-    const got = CheckCardsNew.GetTingCards(hand, wild);
+    // the wild check goes with the rule's wild tile
+    GameData.tableRule = { ...GameData.tableRule, dh: wild ? 1 : 0 };
+    const list = [...hand];
+    const got = CheckCardsNew.GetTingCards(list);
+    // the wild tiles leave the list given
+    expect(list).toEqual(hand.filter((t) => t !== W));
     if (want === null) {
       expect(got ?? []).not.toContain(0x13);
       expect(got).toContain(0x14);
@@ -34,14 +39,16 @@ describe("Tuidaohu winning tiles", () => {
   });
 
   it("ting search lists each discard once with its winning tiles, wild tiles never a discard", () => {
-    const found = CheckCardsNew.CheckTingHun([...range(1, 9), 0x11, 0x11, 0x12, 0x13, 0x25]);
-    expect(found.canTingArr).toContain(0x25);
-    expect(found.canTingObj!.get(0x25)).toEqual([0x11, 0x14]);
-    expect(new Set(found.canTingArr).size).toBe(found.canTingArr.length);
-    const wild = CheckCardsNew.CheckTingHun([...range(1, 9), 0x31, 0x31, 0x31, W, 0x25]);
-    expect(wild.canTingArr).not.toContain(W);
-    expect(wild.canTingObj!.get(0x25)).toHaveLength(34);
-    expect(CheckCardsNew.CheckTingHun([]).canTingObj).toBeNull();
+    expect(CheckCardsNew.CheckTingHun([...range(1, 9), 0x11, 0x11, 0x12, 0x13, 0x25])).toBe(true);
+    expect(GameData.canTingArr).toContain(0x25);
+    expect(GameData.canTingObj!.get(0x25)).toEqual([0x11, 0x14]);
+    expect(new Set(GameData.canTingArr).size).toBe(GameData.canTingArr!.length);
+    const hand = [...range(1, 9), 0x31, 0x31, 0x31, W, 0x25];
+    expect(CheckCardsNew.CheckTingHun(hand)).toBe(true);
+    expect([GameData.canTingArr!.includes(W), hand.includes(W)]).toEqual([false, false]);
+    expect(GameData.canTingObj!.get(0x25)).toHaveLength(34);
+    // an empty hand gives no result and clears the earlier one
+    expect([CheckCardsNew.CheckTingHun([]), GameData.canTingObj, GameData.canTingArr]).toEqual([false, null, []]);
   });
 });
 

@@ -40,7 +40,7 @@ export class OutCardSet extends Component {
     this.backImg.addEventListener(TouchEvent.TOUCH_TAP, this.hide, this);
     this.switches = [0, 1].map((k) => {
       const sw = skinPart(this, `switch${k}`, () => new Component());
-      sw.addEventListener(TouchEvent.TOUCH_TAP, () => this.onSwitch(k), this);
+      sw.addEventListener(TouchEvent.TOUCH_TAP, this.ChangeOutCardType, this);
       return sw;
     });
     const choice = kit.outCardChoice;
@@ -84,6 +84,12 @@ export class OutCardSet extends Component {
   protected showMode(mode: number): void {
     const on = (k: number) => (this.kit.outCardSlide ? (k === 0) === (mode === OUT_SINGLE_TAP) : this.modes[k] === mode);
     this.switches.forEach((sw, k) => (sw.currentState = on(k) ? "up" : "down"));
+  }
+
+  /** The switches' tap: the switch tapped (its tap, or its index) chooses as `onSwitch` tells. */
+  ChangeOutCardType(tap: { currentTarget?: unknown } | number): void {
+    const k = typeof tap === "number" ? tap : this.switches.indexOf(tap.currentTarget as Component);
+    if (k === 0 || k === 1) this.onSwitch(k);
   }
 
   /** A tap on the switch not chosen chooses its mode; a tap on the chosen one chooses the other. */

@@ -183,6 +183,17 @@ export class TotalJiesuan extends BaseUI {
     return this.result.columns.map((c) => c.chairID);
   }
 
+  /** The column of the big winner, -1 when there is none. */
+  get maxIndex(): number {
+    const r = this.result;
+    return r.winners ? r.winners.findIndex(Boolean) : r.winner;
+  }
+
+  /** A fade of the round table is running. */
+  get detailMoving(): boolean {
+    return this.fading;
+  }
+
   /** Whether the entrance has played and the buttons show. */
   get isEntered(): boolean {
     return this.entered;

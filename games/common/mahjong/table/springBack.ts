@@ -26,6 +26,13 @@ export class SpringBack {
     this.home = { x, y };
   }
 
+  /** During a drag, back to the home place when there is one (the drag goes on from there). */
+  ResetPos(): void {
+    if (!this.startDrag || !this.home) return;
+    this.box.x = this.home.x;
+    this.box.y = this.home.y;
+  }
+
   private down(e: TouchEvent): void {
     const stage = this.box.stage as Stage | null;
     if (!stage || this.startDrag) return;
