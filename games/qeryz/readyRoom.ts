@@ -9,6 +9,9 @@ import type { DisplayObject } from "../../engine/display";
 import type { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
 
+/** The name line of an empty head. */
+export const EMPTY_NAME = "加载中";
+
 /** A seat's head in the waiting room. */
 export class ReadyHead extends ReadyUser {
   /** The head's ready and off-line mark. */
@@ -30,6 +33,25 @@ export class ReadyHead extends ReadyUser {
   /** A player sits here. */
   get isSit(): boolean {
     return this.id !== 0;
+  }
+  /** Emptied by a reset: the empty head's id is then -1 rather than 0. */
+  private wasReset = false;
+  /** The seated player's user id; 0 at creation, -1 once the head has been emptied. */
+  get userId(): number {
+    return this.id !== 0 ? this.id : this.wasReset ? -1 : 0;
+  }
+  /** The seated player's record, or null. */
+  get userData(): SeatUser | null {
+    return this.userItem;
+  }
+  override removeData(): void {
+    this.wasReset = true;
+    super.removeData();
+  }
+  /** An empty head's name line reads as a seat still waiting for its player. */
+  override refresh(): void {
+    super.refresh();
+    if (this.id === 0 && this.nameText) this.nameText.text = EMPTY_NAME;
   }
   /** Applies a player's status (ready, online) to the head. */
   updateUserInfo(user: SeatUser): void {
