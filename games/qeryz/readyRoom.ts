@@ -48,10 +48,15 @@ export class ReadyHead extends ReadyUser {
     this.wasReset = true;
     super.removeData();
   }
-  /** An empty head's name line reads as a seat still waiting for its player. */
+  /**
+   * An empty head's name line reads as a seat still waiting for its player; the line stays out of
+   * sight while only the empty-seat button shows.
+   */
   override refresh(): void {
     super.refresh();
-    if (this.id === 0 && this.nameText) this.nameText.text = EMPTY_NAME;
+    if (!this.nameText) return;
+    if (this.id === 0) this.nameText.text = EMPTY_NAME;
+    this.nameText.visible = this.id !== 0;
   }
   /** Applies a player's status (ready, online) to the head. */
   updateUserInfo(user: SeatUser): void {
