@@ -336,6 +336,8 @@ export class QeryzTable extends LongCardTable {
       roomInfoAtOwnEnter: true,
     });
     QeryzTable.current = this;
+    // a new table knows no settlement yet
+    ResultCenter.diamonList = [];
     RESULT_ENV.points = qerGroupPoints;
     this.bigDiscards = new BigDiscards(faceKey, this.flights, this.outDesks);
     this.initPlayer();
@@ -1803,8 +1805,13 @@ export class QeryzTable extends LongCardTable {
     if (this.resultWindow) this.showDiamonds(this.resultWindow);
   }
 
-  /** The last settlement's changes by chair, as the connection reported them. */
-  diamonList: GameEndDiamondInfo["userList"] = [];
+  /** The last settlement's changes by chair, as the connection reported them (kept in the results record). */
+  get diamonList(): GameEndDiamondInfo["userList"] {
+    return ResultCenter.diamonList;
+  }
+  set diamonList(list: GameEndDiamondInfo["userList"]) {
+    ResultCenter.diamonList = list;
+  }
 
   /** Each board of the round result shows its chair's change: "+" before a gain, " d" after it on a match server, else " f". */
   private showDiamonds(w: ResultWindow): void {
