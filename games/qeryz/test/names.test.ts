@@ -127,6 +127,11 @@ describe("qeryz names", () => {
     expect(CardStack.specialValues.sort((a, b) => a - b)).toEqual([1, 2, 5, 8, 9, 11, 12, 13]);
     shownLooked.looked = lookedOf(0x43);
     expect([CardStack.allSpecail, CardStack.specialValues]).toEqual([true, []]);
+    // setting the looked card confirms its special values, in the list's order then the common ones
+    CardStack.valueLooked = 0x2c;
+    expect([CardStack.valueLooked, CardStack.logicValue, CardStack.allSpecail, CardStack.specialValues]).toEqual([0x2c, 12, false, [2, 5, 8, 12, 1, 9, 11, 13]]);
+    CardStack.confirmSpecialValues(0);
+    expect([CardStack.valueLooked, CardStack.specialValues]).toEqual([0, []]);
     TableRule.parseTableRule("js:6;ad:0");
     expect(CardStack.TotalCardsNum).toBe(125);
     shownLooked.looked = NO_LOOKED;
