@@ -27,8 +27,7 @@ import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { SpecialBtns } from "./cardSetButtons";
-import { TimedChain } from "../common/longcard/views/TimedChain";
-import { getSoundByType, huClips, SOUNDS, soundKey } from "./sounds";
+import { ANNOUNCE, getSoundByType, huClips, SOUNDS, soundKey } from "./sounds";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
@@ -75,9 +74,7 @@ export const EFFECTS_AT = {
   centre: { x: 480, y: 240 },
 } as const;
 
-export { SOUNDS };
-/** The win announcement, through the table's sounds. */
-export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
+export { SOUNDS, ANNOUNCE };
 
 /**
  * Each seat's turn clock: own, right, left. Each stands where its seat's big discard rests: the clock

@@ -9,7 +9,7 @@ import "../index";
 import { lookedOf, NO_LOOKED, SpecialList1, SpecialList2, SpecialList3 } from "../looked";
 import { HuTypeDes, ShowDesList } from "../constants";
 import { TableRule, TableRuleState } from "../rule";
-import { shownLooked } from "../table";
+import { ANNOUNCE, shownLooked } from "../table";
 import { huDescription } from "../resultBoards";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -136,6 +136,25 @@ describe("qeryz names", () => {
     expect(CardStack.TotalCardsNum).toBe(125);
     shownLooked.looked = NO_LOOKED;
     Object.assign(TableRule, new TableRuleState());
+  });
+
+  it("the sound and score tools by their names: clip names, the hu announcement and meld scores on the looked card", () => {
+    const SoundTool = getDefinitionByName("qeryz.SoundTool") as typeof import("../sounds").SoundTool;
+    const HuSoundTool = getDefinitionByName("qeryz.HuSoundTool") as typeof import("../sounds").HuSoundTool;
+    const ScoreTool = getDefinitionByName("qeryz.ScoreTool") as typeof import("../scoring").ScoreTool;
+    expect([SoundTool.getSingle(1, 0x15), SoundTool.getSoundByType(0, 0, 0x2d), SoundTool.getSingle(0, 66)]).toEqual(["man_t_5", "woman_w_13", "woman_kingB"]);
+    const flags = Array.from({ length: 13 }, (_, i) => (i === 7 || i === 11 ? 1 : 0));
+    HuSoundTool.playHuSound(flags, 1);
+    expect(ANNOUNCE.words.slice(1)).toEqual([{ name: "man_qinger", ms: 470 }]);
+    HuSoundTool.clearAllEvent();
+    expect(ANNOUNCE.names).toEqual([]);
+    shownLooked.looked = lookedOf(0x17);
+    try {
+      // a peng of the looked card's kind: 4, four times on its special value
+      expect([ScoreTool.getScoreByType([0x17, 0x17, 0x17], T.TYPE_PENG_N, 0), ScoreTool.getJQKScore(0x1d, 0), ScoreTool.getFieveScore([65, 65, 66, 66])]).toEqual([16, 20, 560]);
+    } finally {
+      shownLooked.looked = NO_LOOKED;
+    }
   });
 
   it("IpTool names the chairs sharing an address, empty and outside chairs left out", () => {
