@@ -5,6 +5,7 @@ import { getDefinitionByName } from "../../../engine/core/registry";
 import { RES } from "../../../engine/res";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameData } from "../GameData";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import "../index";
 import { lookedOf, NO_LOOKED, SpecialList1, SpecialList2, SpecialList3 } from "../looked";
 import { HuTypeDes, ShowDesList } from "../constants";
@@ -376,7 +377,17 @@ describe("qeryz names", () => {
       expect(sc.playerList.map((p) => [p instanceof PlayerVO, p.localId])).toEqual([[true, 0], [true, 1], [true, 2]]);
       const seatSteps = ["updateUserInfo", "setUserNegative", "clearReadyPhase", "onResultReset", "updateDiamon", "tweenOut", "tweenIn"] as const;
       expect(seatSteps.filter((n) => typeof sc.playerList[0][n] !== "function")).toEqual([]);
-      expect(sc.playerList[0].offLine).toBe(false);
+      expect([sc.playerList[0].offLine, PlayerVO.PLAY_MOVIE]).toEqual([false, "playMovie"]);
+      // the head's state: off line marks the seat; a passive seat keeps its passive mark
+      const right = sc.playerList[1];
+      right.setUserStatus(false, 0);
+      expect([right.offLine, right.head.stateIcon.visible]).toEqual([true, true]);
+      right.setUserNegative(true);
+      right.setUserStatus(true, EnumConstant.US_READY);
+      expect(right.head.isNegative).toBe(true);
+      right.setUserNegative(false);
+      right.setUserStatus(true, 0);
+      expect(right.head.stateIcon.visible).toBe(false);
       // each seat keeps where its head and score desk stand at home
       expect(sc.playerList.map((p) => [p.headPos.x, p.deskPos.x])).toEqual(sc.playerList.map((p) => [p.head.x, p.scoreDesk.x]));
     } finally {
