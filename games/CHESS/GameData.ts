@@ -47,6 +47,11 @@ export class GameData extends GameDataBase {
     if (this.SOUNDCONFIG !== 0 && SoundManager.ins.getEffectVolume() > 0) SoundManager.ins.playEffect(`${name}_mp3`);
   }
 
+  /** Sets the music volume (0 to 1). */
+  static playBgSound(volume: number): void {
+    SoundManager.ins.setMusicVolume(volume);
+  }
+
   static GetSkinName(name: string): string {
     return `resource/CHESS/assets/skins/chess_${name}.json`;
   }
@@ -117,6 +122,10 @@ export class GameData extends GameDataBase {
   }
   static set otherChairId(v: number) {
     this.otherData.wChairID = v >= 0 ? v : -1;
+  }
+  /** The local player's record (nickname and id) and the opponent's under the names the screens use. */
+  static get myData(): SeatRecord {
+    return this.userData;
   }
   static get myId(): number {
     return this.userData.userID;

@@ -195,3 +195,15 @@ describe("CHESS names", () => {
     }
   });
 });
+
+describe("GameData by the names the screens use", () => {
+  it("myData is the local player's record; playBgSound sets the music volume", async () => {
+    const { SoundManager } = await import("../../../hall/media/SoundManager");
+    GameData.userData.nickName = "me";
+    expect([GameData.myData.nickName, GameData.myData.userID]).toEqual(["me", GameData.myId]);
+    const set = vi.spyOn(SoundManager.ins, "setMusicVolume").mockImplementation(() => {});
+    GameData.playBgSound(0.4);
+    expect(set).toHaveBeenCalledWith(0.4);
+    set.mockRestore();
+  });
+});
