@@ -181,7 +181,7 @@ describe("CHESS names", () => {
     try {
       await until(() => ui.progress !== null, "the loading skin");
       expect([ui.curProgress, ui.loadResComplete, ui.progressComplete]).toEqual([0, false, false]);
-      expect(ui.progressBar).toBe(ui.progress);
+      expect([ui.progressBar, GameData.CurScene]).toEqual([ui.progress, ui]);
       st!.advance(1000);
       expect([ui.curProgress, ui.progressComplete, handed]).toEqual([1, true, 0]);
       // another group's end is not the game's
@@ -197,6 +197,15 @@ describe("CHESS names", () => {
 });
 
 describe("GameData by the names the screens use", () => {
+  it("CurScene is the screen built last, none once the visit is cleared", () => {
+    expect(GameData.CurScene).toBe(sc);
+    const room = new ReadyUI();
+    expect(GameData.CurScene).toBe(room);
+    GameData.clearGameData();
+    expect(GameData.CurScene).toBeNull();
+    room.dispose();
+  });
+
   it("myData is the local player's record; playBgSound sets the music volume", async () => {
     const { SoundManager } = await import("../../../hall/media/SoundManager");
     GameData.userData.nickName = "me";

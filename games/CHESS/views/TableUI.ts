@@ -158,6 +158,7 @@ export class TableUI extends Container implements TableScene {
   constructor() {
     super();
     TableUI.instance = this;
+    GameData.CurScene = this;
     this.name = "gameScence";
     this.width = 960;
     this.height = 540;
