@@ -216,6 +216,8 @@ const LEFT_TXT_W = 120;
 const HEAD_PLATE = { w: 96, h: 120 } as const;
 
 export class QeryzTable extends LongCardTable {
+  /** The table's version label. */
+  static readonly VERSION = "v210514";
   /** The table on show, for the connection's notices. */
   static current: QeryzTable | null = null;
 
@@ -434,6 +436,12 @@ export class QeryzTable extends LongCardTable {
 
   getPlayerByLocalId(seat: number): PlayerVO | null {
     return this.playerList[seat] ?? null;
+  }
+
+  /** The local seat of the seated user with that id; -1 when nobody with it sits at the table. */
+  getLocalIdFromUserId(userId: number): number {
+    if (!userId) return -1;
+    return [0, 1, 2].find((seat) => GameData.seatRecord(seat).userID === userId) ?? -1;
   }
 
   /** The seat of a server chair: the chair after the local player's sits on the right, the next on the left. */

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../GameData";
 import { QerScoreType as Q, SenceMessage as S } from "../constants";
 import * as P from "../protocol";
+import { QeryzTable } from "../table";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { FLIGHT } from "../../common/longcard/views/flights";
 import { CHAO_BTNS, JIAN_BTNS } from "../table";
@@ -136,6 +137,9 @@ describe("qinger table steps", () => {
     const s = liveTable();
     expect([0, 1, 2, 3, -1].map((c) => s.getPlayerByServerId(c)?.localId ?? null)).toEqual([0, 1, 2, null, null]);
     expect(s.getPlayerByLocalId(1)?.head).toBe(s.heads[1]);
+    // the fixture seats us (11) at chair 0, 22 at chair 1 and 33 at chair 2
+    expect([11, 22, 33, 44, 0].map((id) => s.getLocalIdFromUserId(id))).toEqual([0, 1, 2, -1, -1]);
+    expect(QeryzTable.VERSION).toBe("v210514");
     msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 1, 0] });
     expect(s.heads.map((h) => h.isNegative)).toEqual([false, true, false]);
     s.getPlayerByServerId(1)!.clearUser();
