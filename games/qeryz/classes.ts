@@ -28,3 +28,4 @@ export { ResultHead, TotalResultWindow } from "./totalResult";
 export { PlayerVO } from "./playerVO";
 export { HuSoundTool, SoundTool } from "./sounds";
 export { ScoreTool } from "./scoring";
+export { OutPool } from "./outPool";

@@ -6,6 +6,7 @@ import { GameData } from "../GameData";
 import { QerScoreType as Q, SenceMessage as S } from "../constants";
 import * as P from "../protocol";
 import { QeryzTable } from "../table";
+import { OutPool } from "../outPool";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { FLIGHT } from "../../common/longcard/views/flights";
 import { CHAO_BTNS, JIAN_BTNS } from "../table";
@@ -140,6 +141,13 @@ describe("qinger table steps", () => {
     // the fixture seats us (11) at chair 0, 22 at chair 1 and 33 at chair 2
     expect([11, 22, 33, 44, 0].map((id) => s.getLocalIdFromUserId(id))).toEqual([0, 1, 2, -1, -1]);
     expect(QeryzTable.VERSION).toBe("v210514");
+    // the last discard as the seats read it
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x2c });
+    expect([OutPool.cards, OutPool.serverId, OutPool.logicValue]).toEqual([[0x2c], 1, 12]);
+    OutPool.zimoValue = 0x15;
+    expect(s.zimoValue).toBe(0x15);
+    OutPool.resetRecored();
+    expect([OutPool.cards, OutPool.serverId, OutPool.logicValue, OutPool.zimoValue]).toEqual([[], -1, 0, 0]);
     msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 1, 0] });
     expect(s.heads.map((h) => h.isNegative)).toEqual([false, true, false]);
     s.getPlayerByServerId(1)!.clearUser();
