@@ -29,3 +29,4 @@ export { PlayerVO } from "./playerVO";
 export { HuSoundTool, SoundTool } from "./sounds";
 export { ScoreTool } from "./scoring";
 export { OutPool } from "./outPool";
+export { QeryzTable as GameComp } from "./table";

@@ -218,6 +218,14 @@ const HEAD_PLATE = { w: 96, h: 120 } as const;
 export class QeryzTable extends LongCardTable {
   /** The table's version label. */
   static readonly VERSION = "v210514";
+  /** The dealer's chair of the round on the table on show, -1 before one is named. */
+  static get zhuangId(): number {
+    return QeryzTable.current?.zhuangId ?? -1;
+  }
+  /** The round's looked card is out on the table on show. */
+  static get hadJianPai(): boolean {
+    return !!QeryzTable.current?.hadJianPai;
+  }
   /** The table on show, for the connection's notices. */
   static current: QeryzTable | null = null;
 

@@ -70,6 +70,8 @@ describe("qinger table steps", () => {
     const s = liveTable();
     s.dingZhuang(2);
     expect([s.zhuangId, s.playerList.map((p) => p.marketId)]).toEqual([2, [1, 2, 0]]);
+    // the round's dealer and looked-card flag, class-level as the boards and cards read them
+    expect([QeryzTable.zhuangId, QeryzTable.hadJianPai]).toEqual([2, false]);
     s.refreshHeadTexts();
     expect(s.leftTxts.map((t) => t.text.startsWith("头家"))).toEqual([false, false, true]);
     s.dingZhuang(0);
