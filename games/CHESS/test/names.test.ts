@@ -216,3 +216,20 @@ describe("GameData by the names the screens use", () => {
     set.mockRestore();
   });
 });
+
+describe("the table's seats by the network layer's names", () => {
+  it("showHeadUI and hideHeadUI show and hide a seat; showPlayerDataAndRecordBtn draws both from the game data", () => {
+    Object.assign(GameData.userData, { wChairID: 0, userID: 7, nickName: "本方" });
+    Object.assign(GameData.otherData, { wChairID: 1, userID: 8, nickName: "对方" });
+    sc!.showHeadUI(2);
+    expect([sc!.user1.visible, sc!.user1.nameLabel.text]).toEqual([true, "对方"]);
+    sc!.hideHeadUI(1);
+    expect(sc!.user1.visible).toBe(true);
+    sc!.hideHeadUI(2);
+    expect(sc!.user1.visible).toBe(false);
+    sc!.showPlayerDataAndRecordBtn();
+    expect([sc!.user0.visible, sc!.user0.nameLabel.text, sc!.user1.visible]).toEqual([true, "本方", false]);
+    sc!.showHeadUI(2);
+    expect(sc!.user1.visible).toBe(true);
+  });
+});
