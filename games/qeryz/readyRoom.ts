@@ -8,6 +8,7 @@ import type { UserItem } from "../../hall/net/protocol";
 import type { DisplayObject } from "../../engine/display";
 import type { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
+import { GameData } from "./GameData";
 
 /** The name line of an empty head. */
 export const EMPTY_NAME = "加载中";
@@ -114,6 +115,22 @@ export class ReadyRoom extends LongCardReady {
 export class QerGameGroup extends GameGroup {
   constructor() {
     super({ ownEnter: "continue" });
+  }
+  /** The waiting room is on show (its heads stand by chair, so a position there is the chair). */
+  private get roomShown(): ReadyRoom | null {
+    const r = this.readyComp;
+    return r instanceof ReadyRoom && r.visible && !!r.parent ? r : null;
+  }
+  /** The local player's position for chat: its head's in the waiting room, else 0. */
+  getMyLocalId(): number {
+    const id = GameData.userData.userID;
+    return this.roomShown && id ? Math.max(0, this.getUserLocalId(id)) : 0;
+  }
+  /** A user's position for chat: its head's in the waiting room (0 when none), else its seat at the table. */
+  getUserLocalId(userId: number): number {
+    const r = this.roomShown;
+    if (r) return r.readyPlayerList.find((s) => s.id !== 0 && s.id === userId)?.chair ?? 0;
+    return (this.gameComp as unknown as { getLocalIdFromUserId?(id: number): number } | null)?.getLocalIdFromUserId?.(userId) ?? 0;
   }
   protected override makeReadyRoom(): LongCardReady {
     return new ReadyRoom();
