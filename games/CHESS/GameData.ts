@@ -8,6 +8,7 @@ import { BLACK, GAME_ID, RED } from "./constants";
 import { isDiamondRoom, parseTableRule, RuleTool, type TableRule } from "./RuleTool";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import type { DiamondData } from "./results";
+import type { DisplayObject } from "../../engine/display";
 
 export const RULE_DEFAULTS: Readonly<Record<string, number>> = Object.freeze({ js: 0, pay: 0, ratio: 0, ratioBase: 1 });
 export const POS_ME = 0;
@@ -38,6 +39,8 @@ export class GameData extends GameDataBase {
   static SOUNDCONFIG = 1;
   /** The music volume when the visit began. */
   static BGSOUNDCONFIG = 0;
+  /** The screen on display: the loading screen, the waiting room or the table, each setting itself when built. */
+  static CurScene: DisplayObject | null = null;
   /** The hall's scene size in design points, rewritten on every resize. */
   static stageWidth = 960;
   static stageHeight = 540;
@@ -45,6 +48,11 @@ export class GameData extends GameDataBase {
   /** Plays a game effect (its key without "_mp3") unless the visit began with the effects silent. */
   static CreateSound(name: string): void {
     if (this.SOUNDCONFIG !== 0 && SoundManager.ins.getEffectVolume() > 0) SoundManager.ins.playEffect(`${name}_mp3`);
+  }
+
+  /** Sets the music volume (0 to 1). */
+  static playBgSound(volume: number): void {
+    SoundManager.ins.setMusicVolume(volume);
   }
 
   static GetSkinName(name: string): string {
@@ -118,6 +126,10 @@ export class GameData extends GameDataBase {
   static set otherChairId(v: number) {
     this.otherData.wChairID = v >= 0 ? v : -1;
   }
+  /** The local player's record (nickname and id) and the opponent's under the names the screens use. */
+  static get myData(): SeatRecord {
+    return this.userData;
+  }
   static get myId(): number {
     return this.userData.userID;
   }
@@ -160,5 +172,6 @@ export class GameData extends GameDataBase {
     this.cbUserStatus1 = this.cbUserStatus2 = 0;
     this.forceQuit = false;
     this.diamondData = null;
+    this.CurScene = null;
   }
 }

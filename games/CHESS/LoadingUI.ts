@@ -4,6 +4,7 @@ import type { DisplayObject } from "../../engine/display";
 import { ResourceEvent } from "../../engine/res";
 import { LoadingUI as ShellLoadingUI } from "../common/shell/LoadingUI";
 import { shell } from "../common/shell/ShellGame";
+import { GameData } from "./GameData";
 
 export class LoadingUI extends ShellLoadingUI {
   /** the game's group has loaded (or failed: the views then show what loaded) */
@@ -12,6 +13,7 @@ export class LoadingUI extends ShellLoadingUI {
 
   constructor(onComplete: () => void) {
     super(onComplete);
+    GameData.CurScene = this;
     ShellLoadingUI.res.addEventListener(ResourceEvent.GROUP_COMPLETE, this.groupEnded, this);
     ShellLoadingUI.res.addEventListener(ResourceEvent.GROUP_LOAD_ERROR, this.groupEnded, this);
   }

@@ -42,6 +42,11 @@ export class ReadyUser extends ShellReadyUser {
 }
 
 export class ReadyUI extends ActionReady {
+  constructor(...args: ConstructorParameters<typeof ActionReady>) {
+    super(...args);
+    GameData.CurScene = this;
+  }
+
   /** The waiting room on show, or null. */
   static get _instance(): ReadyUI | null {
     return ReadyUI.i();

@@ -1,7 +1,7 @@
 // The card stack's class-level record as the rest of the game reads it by name: the looked card of
 // the deal shown last (its byte, its value, the values it makes special), the special lists and the
 // deck size the room's rule gives.
-import { NormalSpecailList, shownLooked, SpecialList1, SpecialList2, SpecialList3 } from "./looked";
+import { lookedOf, NormalSpecailList, shownLooked, SpecialList1, SpecialList2, SpecialList3 } from "./looked";
 import { TableRule } from "./rule";
 
 export class CardStack {
@@ -14,9 +14,16 @@ export class CardStack {
   static get TotalCardsNum(): number {
     return TableRule.totalCardsNum;
   }
-  /** The looked card's byte, 0 before one is turned up. */
+  /** The looked card's byte, 0 before one is turned up; setting it confirms the special values. */
   static get valueLooked(): number {
     return shownLooked.looked.valueLooked;
+  }
+  static set valueLooked(card: number) {
+    CardStack.confirmSpecialValues(card);
+  }
+  /** The looked card's value and the values it makes special (every value for a king, AD or Sun). */
+  static confirmSpecialValues(card: number): void {
+    shownLooked.looked = lookedOf(Number.isFinite(card) ? card : 0);
   }
   static get logicValue(): number {
     return shownLooked.looked.logicValue;

@@ -44,6 +44,14 @@ export class GameData extends LongCardData {
     this.startGamePort = port;
   }
 
+  /** The ready flag of the enter answer; 1 after a create. */
+  static get inReady(): number {
+    return this.isReady;
+  }
+  static set inReady(v: number) {
+    this.isReady = v;
+  }
+
   /** The start's game server is forgotten: a later log-on walks the list. */
   static clearQuickInfo(): void {
     this.quickHost = null;

@@ -7,6 +7,8 @@ import type * as P from "../../hall/net/protocol";
 import { LongCardLogin } from "../common/longcard/LongCardLogin";
 import type { Handler } from "../common/shell/GameNetEvents";
 import { GameData } from "./GameData";
+import { MsgBox } from "../common/shell/MsgBox";
+import { shell } from "../common/shell/ShellGame";
 
 export class LoginTool extends LongCardLogin {
   /** The player chose to reconnect after a socket loss. */
@@ -43,6 +45,31 @@ export class LoginTool extends LongCardLogin {
 
   protected override gameServerMessage(e: { data: { type: number; content: string } }): void {
     this.onServerMessage(e.data);
+  }
+
+  /** Leaves this server for the next listed one; with none left (or no list) the text closes the game. */
+  relogin(text: string): void {
+    this.close();
+    const list = GameData.serverList;
+    if (list && this.serverIndex < list.length) this.LoginServer();
+    else this.closeGameMessage(text);
+  }
+
+  /**
+   * A server text that ends the game: nothing once the room's final settlement is kept, nor for a
+   * text addressed to the player; while a round result shows, the text only marks it; otherwise the
+   * text shows and the game leaves.
+   */
+  closeGameMessage(text: string): void {
+    const quiet = shell().texts.quietClosing;
+    if (GameData.roundData || (quiet && text.includes(quiet))) return;
+    if (shell().holdClosingNotice?.(text)) MsgBox.GetInstance().show(text);
+    else this.LoginServer(text, true);
+  }
+
+  /** A server text that only informs: its buttons close it. */
+  showNormalWindow(text: string): void {
+    MsgBox.GetInstance().show(text);
   }
 
   /** The log-on call to the server the start found failed. */

@@ -12,6 +12,7 @@ import {
   type SplitRecord,
 } from "../common/longcard/split";
 import { CARD_CODE, DaWang, QerScoreType, XiaoWang } from "./constants";
+import { shownLooked } from "./looked";
 
 export const MaskValue = 0x0f;
 export const MaskColor = 0xf0;
@@ -218,8 +219,11 @@ export function checkSanHong(allowPair: boolean, list: number[]): boolean {
   return allowPair && sizes.filter((n) => n === 2).length === 1 && sizes.filter((n) => n >= 3).length === 2;
 }
 
-/** The cards of a meld from a meld record's type and card; `looked` is the round's looked card (0 for none). */
-export function getScoreListByTypeAndValue(card: number, type: number, looked: number): number[] {
+/**
+ * The cards of a meld from a meld record's type and card; `looked` is the round's looked card (0 for
+ * none), the card stack's one when not given.
+ */
+export function getScoreListByTypeAndValue(card: number, type: number, looked: number = shownLooked.looked.valueLooked): number[] {
   const v = getCardValue(card);
   const R = 0x20 + v;
   const B = 0x10 + v;
@@ -241,6 +245,16 @@ export function getScoreListByTypeAndValue(card: number, type: number, looked: n
     case T.TYPE_QiFei_S: return dropLooked([DaWang, DaWang, DaWang, XiaoWang, XiaoWang]);
     default: return [];
   }
+}
+
+/** A debugging print: list items as "0x" and hexadecimal digits, other arguments as text, each followed by ",". */
+export function trace(...args: unknown[]): void {
+  let line = "";
+  for (const a of args) {
+    if (Array.isArray(a)) for (const x of a) line += (typeof x === "number" ? "0x" + x.toString(16) : String(x)) + ",";
+    else line += String(a) + ",";
+  }
+  console.log(line);
 }
 
 /** Whether some kind of the hand holds more than two cards. */

@@ -26,3 +26,7 @@ export { ScoreTestPage } from "./ScoreTestPage";
 export { ResultCenter } from "./resultCenter";
 export { ResultHead, TotalResultWindow } from "./totalResult";
 export { PlayerVO } from "./playerVO";
+export { HuSoundTool, SoundTool } from "./sounds";
+export { ScoreTool } from "./scoring";
+export { OutPool } from "./outPool";
+export { QeryzTable as GameComp } from "./table";

@@ -43,6 +43,7 @@ export interface SeatUser {
 }
 
 export class PlayerVO {
+  static readonly PLAY_MOVIE = "playMovie";
   /** The seat's player is off line, as its last record said. */
   offLine = false;
   /** The gap kept between the local seat's melds and its hand. */
@@ -91,8 +92,15 @@ export class PlayerVO {
   updateUserInfo(user: SeatUser): void {
     const on = user.isUserOnline !== false && user.cbUserStatus !== EnumConstant.US_OFFLINE;
     this.offLine = !on;
+    this.setUserStatus(on, user.cbUserStatus ?? 0);
+  }
+
+  /** The head's state: ready or nothing on line, the off-line mark off line; a passive seat keeps its passive mark. */
+  setUserStatus(online: boolean, status: number): void {
     const h = this.head;
-    if (!h.isNegative) h.showState(!on ? OFFLINE_ICON : user.cbUserStatus === EnumConstant.US_READY ? READY_ICON : null);
+    if (h.isNegative) return;
+    h.showState(!online ? OFFLINE_ICON : status === EnumConstant.US_READY ? READY_ICON : null);
+    if (!online) this.offLine = true;
   }
 
   /** The seat's passive mark (the server counts its player passive), shown or cleared. */

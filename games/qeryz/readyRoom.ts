@@ -8,6 +8,10 @@ import type { UserItem } from "../../hall/net/protocol";
 import type { DisplayObject } from "../../engine/display";
 import type { Image } from "../../engine/ui";
 import { TouchEvent } from "../../engine/stage";
+import { GameData } from "./GameData";
+
+/** The name line of an empty head. */
+export const EMPTY_NAME = "加载中";
 
 /** A seat's head in the waiting room. */
 export class ReadyHead extends ReadyUser {
@@ -30,6 +34,30 @@ export class ReadyHead extends ReadyUser {
   /** A player sits here. */
   get isSit(): boolean {
     return this.id !== 0;
+  }
+  /** Emptied by a reset: the empty head's id is then -1 rather than 0. */
+  private wasReset = false;
+  /** The seated player's user id; 0 at creation, -1 once the head has been emptied. */
+  get userId(): number {
+    return this.id !== 0 ? this.id : this.wasReset ? -1 : 0;
+  }
+  /** The seated player's record, or null. */
+  get userData(): SeatUser | null {
+    return this.userItem;
+  }
+  override removeData(): void {
+    this.wasReset = true;
+    super.removeData();
+  }
+  /**
+   * An empty head's name line reads as a seat still waiting for its player; the line stays out of
+   * sight while only the empty-seat button shows.
+   */
+  override refresh(): void {
+    super.refresh();
+    if (!this.nameText) return;
+    if (this.id === 0) this.nameText.text = EMPTY_NAME;
+    this.nameText.visible = this.id !== 0;
   }
   /** Applies a player's status (ready, online) to the head. */
   updateUserInfo(user: SeatUser): void {
@@ -87,6 +115,22 @@ export class ReadyRoom extends LongCardReady {
 export class QerGameGroup extends GameGroup {
   constructor() {
     super({ ownEnter: "continue" });
+  }
+  /** The waiting room is on show (its heads stand by chair, so a position there is the chair). */
+  private get roomShown(): ReadyRoom | null {
+    const r = this.readyComp;
+    return r instanceof ReadyRoom && r.visible && !!r.parent ? r : null;
+  }
+  /** The local player's position for chat: its head's in the waiting room, else 0. */
+  getMyLocalId(): number {
+    const id = GameData.userData.userID;
+    return this.roomShown && id ? Math.max(0, this.getUserLocalId(id)) : 0;
+  }
+  /** A user's position for chat: its head's in the waiting room (0 when none), else its seat at the table. */
+  getUserLocalId(userId: number): number {
+    const r = this.roomShown;
+    if (r) return r.readyPlayerList.find((s) => s.id !== 0 && s.id === userId)?.chair ?? 0;
+    return (this.gameComp as unknown as { getLocalIdFromUserId?(id: number): number } | null)?.getLocalIdFromUserId?.(userId) ?? 0;
   }
   protected override makeReadyRoom(): LongCardReady {
     return new ReadyRoom();

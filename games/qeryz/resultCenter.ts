@@ -3,6 +3,7 @@
 // room's history after a reconnection replaces it, and leaving the game empties it.
 import { registerReset } from "../../engine/core/resettable";
 import { ChaoStatus, PlayerCount } from "./constants";
+import type { GameEndDiamondInfo } from "../../hall/net/protocol";
 
 /** One player's round. */
 export interface ResultInfo {
@@ -64,8 +65,17 @@ export class UserResultInfo {
 }
 
 export class ResultCenter {
-  static readonly userResultList = Array.from({ length: PlayerCount }, (_, c) => new UserResultInfo(c));
+  static readonly userResultList: UserResultInfo[] = [];
   private static rounds = 0;
+  /** The players' diamond or point changes of the last settlement, as the connection reported them. */
+  static diamonList: GameEndDiamondInfo["userList"] = [];
+
+  /** One record per chair, its chair as its `serverId`. */
+  static initResultCenter(): void {
+    this.userResultList.length = 0;
+    for (let c = 0; c < PlayerCount; c++) this.userResultList.push(new UserResultInfo(c));
+    this.rounds = 0;
+  }
 
   static get levelCount(): number {
     return this.rounds;
@@ -103,4 +113,8 @@ export class ResultCenter {
   }
 }
 
-registerReset("qeryz ResultCenter", () => ResultCenter.clearAllData());
+ResultCenter.initResultCenter();
+registerReset("qeryz ResultCenter", () => {
+  ResultCenter.clearAllData();
+  ResultCenter.diamonList = [];
+});

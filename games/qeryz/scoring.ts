@@ -2,7 +2,7 @@
 // score test page and the stand-in dealer share it. A seat's own picture: marketId 0 owns K, 1 Q, 2 J.
 import { getCardValue, isBlueJQK, isJQK, startSplit, sortValuesByValue } from "./cardTool";
 import { DaWang, QerScoreType, Sun, AD, XiaoWang } from "./constants";
-import { isSpecialValue, lookedIsKing, ofLookedKind, type Looked } from "./looked";
+import { isSpecialValue, lookedIsKing, ofLookedKind, shownLooked, type Looked } from "./looked";
 
 const T = QerScoreType;
 
@@ -67,5 +67,24 @@ export function getScoreByType(values: readonly number[], type: number, marketId
       return getFlowerScore(values, marketId, looked);
     default:
       return 0;
+  }
+}
+
+/** The score tool by its name: hu points of melds and flower groups for the table's looked card. */
+export class ScoreTool {
+  static getScoreByType(values: readonly number[], type: number, marketId: number, looked: Looked = shownLooked.looked): number {
+    return getScoreByType(values, type, marketId, looked);
+  }
+  static getFlowerScore(values: readonly number[], marketId: number, looked: Looked = shownLooked.looked): number {
+    return getFlowerScore(values, marketId, looked);
+  }
+  static getTouchFlyScore(values: readonly number[], marketId: number, base: number, looked: Looked = shownLooked.looked): number {
+    return getTouchFlyScore(values, marketId, base, looked);
+  }
+  static getJQKScore(card: number, marketId: number): number {
+    return getJQKScore(card, marketId);
+  }
+  static getFieveScore(values: readonly number[]): number {
+    return getFieveScore(values);
   }
 }

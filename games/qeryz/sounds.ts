@@ -1,6 +1,9 @@
 // Spoken effects by sound kind, sex and card, and the hu announcement's clips and lengths, and the
 // table's sounds that play them. The names are pure: a random source is passed in so tests can fix it.
+import { RES } from "../../engine/res";
+import { SoundManager } from "../../hall/media/SoundManager";
 import { CardSounds } from "../common/cardlayer/views/CardSounds";
+import { TimedChain } from "../common/longcard/views/TimedChain";
 import { getCardColor, getCardValue } from "./cardTool";
 import { DetailType, ResPre, SoundType } from "./constants";
 
@@ -64,6 +67,47 @@ export function huClips(flags: readonly number[], gender: number, rnd: () => num
   else if (f(D.DETAIL_PENGPENGHU)) names.push("piaohu");
   const col = gender === 0 ? 1 : 0;
   return names.map((n) => ({ name: `${sexPrefix(gender)}${n}`, ms: soundTimeDic[n][col] }));
+}
+
+/** The win announcement, through the table's sounds. */
+export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
+
+/** Spoken effects and music by clip name, under the game's prefix. */
+export class SoundTool {
+  static getSoundByType(kind: number, sex: number, card = -1): string {
+    return getSoundByType(kind, sex, card);
+  }
+  static getSingle(sex: number, card: number): string {
+    return getSingle(sex, card);
+  }
+  static playEffect(name: string): void {
+    SOUNDS.playEffect(soundKey(name));
+  }
+  /** The music of a clip, in place of the one playing. */
+  static playMusic(name: string): void {
+    const key = soundKey(name);
+    if (RES.hasRes(key)) SoundManager.existing?.playMusic(key);
+  }
+}
+
+/** The hu announcement: a winner's clips one after another, each for its listed length. */
+export class HuSoundTool {
+  /** Starts the announcement for a winner's hu-type flags (one per detail kind), cutting a running one short. */
+  static playHuSound(flags: readonly number[], sex: number): void {
+    ANNOUNCE.start(huClips(flags, sex));
+  }
+  /** A clip's time is up: the next clip, or the end past the last. */
+  static onSoundTimer(): void {
+    ANNOUNCE.onSoundTimer();
+  }
+  /** Plays the running announcement's clip at an index. */
+  static playEffect(index: number): void {
+    const w = ANNOUNCE.words[index];
+    if (w) SOUNDS.playEffect(soundKey(w.name));
+  }
+  static clearAllEvent(): void {
+    ANNOUNCE.stop();
+  }
 }
 
 /** The fixed chat phrase at `index` (from 0) in the sender's voice: "woman_msg_" or "man_msg_" and its number from 1. */

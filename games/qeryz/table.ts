@@ -27,8 +27,7 @@ import { Common } from "../../hall/platform/Common";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { clearTimeout, log, setTimeout, Tween } from "../../engine/core";
 import { SpecialBtns } from "./cardSetButtons";
-import { TimedChain } from "../common/longcard/views/TimedChain";
-import { getSoundByType, huClips, SOUNDS, soundKey } from "./sounds";
+import { ANNOUNCE, getSoundByType, huClips, SOUNDS, soundKey } from "./sounds";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import type { FunBtn } from "../common/longcard/views/ActionBar";
 import { LongCardTable, REPLAY_STEP_MS } from "../common/longcard/views/LongCardTable";
@@ -75,9 +74,7 @@ export const EFFECTS_AT = {
   centre: { x: 480, y: 240 },
 } as const;
 
-export { SOUNDS };
-/** The win announcement, through the table's sounds. */
-export const ANNOUNCE = new TimedChain((name) => SOUNDS.playEffect(soundKey(name)));
+export { SOUNDS, ANNOUNCE };
 
 /**
  * Each seat's turn clock: own, right, left. Each stands where its seat's big discard rests: the clock
@@ -219,6 +216,16 @@ const LEFT_TXT_W = 120;
 const HEAD_PLATE = { w: 96, h: 120 } as const;
 
 export class QeryzTable extends LongCardTable {
+  /** The table's version label. */
+  static readonly VERSION = "v210514";
+  /** The dealer's chair of the round on the table on show, -1 before one is named. */
+  static get zhuangId(): number {
+    return QeryzTable.current?.zhuangId ?? -1;
+  }
+  /** The round's looked card is out on the table on show. */
+  static get hadJianPai(): boolean {
+    return !!QeryzTable.current?.hadJianPai;
+  }
   /** The table on show, for the connection's notices. */
   static current: QeryzTable | null = null;
 
@@ -336,6 +343,8 @@ export class QeryzTable extends LongCardTable {
       roomInfoAtOwnEnter: true,
     });
     QeryzTable.current = this;
+    // a new table knows no settlement yet
+    ResultCenter.diamonList = [];
     RESULT_ENV.points = qerGroupPoints;
     this.bigDiscards = new BigDiscards(faceKey, this.flights, this.outDesks);
     this.initPlayer();
@@ -435,6 +444,12 @@ export class QeryzTable extends LongCardTable {
 
   getPlayerByLocalId(seat: number): PlayerVO | null {
     return this.playerList[seat] ?? null;
+  }
+
+  /** The local seat of the seated user with that id; -1 when nobody with it sits at the table. */
+  getLocalIdFromUserId(userId: number): number {
+    if (!userId) return -1;
+    return [0, 1, 2].find((seat) => GameData.seatRecord(seat).userID === userId) ?? -1;
   }
 
   /** The seat of a server chair: the chair after the local player's sits on the right, the next on the left. */
@@ -1803,8 +1818,13 @@ export class QeryzTable extends LongCardTable {
     if (this.resultWindow) this.showDiamonds(this.resultWindow);
   }
 
-  /** The last settlement's changes by chair, as the connection reported them. */
-  diamonList: GameEndDiamondInfo["userList"] = [];
+  /** The last settlement's changes by chair, as the connection reported them (kept in the results record). */
+  get diamonList(): GameEndDiamondInfo["userList"] {
+    return ResultCenter.diamonList;
+  }
+  set diamonList(list: GameEndDiamondInfo["userList"]) {
+    ResultCenter.diamonList = list;
+  }
 
   /** Each board of the round result shows its chair's change: "+" before a gain, " d" after it on a match server, else " f". */
   private showDiamonds(w: ResultWindow): void {

@@ -260,9 +260,9 @@ describe("chess table banners", () => {
     const { TableUI } = await import("../views/TableUI");
     const sc = st!.add(new TableUI());
     const shown: string[] = [];
-    sc.onTipPeace({ cbCishu: 40 } as never);
-    sc.onTipChangjiang();
-    sc.onTipPeace({ cbCishu: 50 } as never);
+    sc.heqiWarn({ cbCishu: 40 } as never);
+    sc.changjiangWarn();
+    sc.heqiWarn({ cbCishu: 50 } as never);
     sc.showYingjiangWarn();
     expect(sc.yingjiangTip.visible).toBe(true);
     for (let t = 0; t < 4; t++) {

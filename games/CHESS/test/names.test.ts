@@ -181,7 +181,7 @@ describe("CHESS names", () => {
     try {
       await until(() => ui.progress !== null, "the loading skin");
       expect([ui.curProgress, ui.loadResComplete, ui.progressComplete]).toEqual([0, false, false]);
-      expect(ui.progressBar).toBe(ui.progress);
+      expect([ui.progressBar, GameData.CurScene]).toEqual([ui.progress, ui]);
       st!.advance(1000);
       expect([ui.curProgress, ui.progressComplete, handed]).toEqual([1, true, 0]);
       // another group's end is not the game's
@@ -193,5 +193,43 @@ describe("CHESS names", () => {
       ui.dispose();
       ShellLoadingUI.res = before;
     }
+  });
+});
+
+describe("GameData by the names the screens use", () => {
+  it("CurScene is the screen built last, none once the visit is cleared", () => {
+    expect(GameData.CurScene).toBe(sc);
+    const room = new ReadyUI();
+    expect(GameData.CurScene).toBe(room);
+    GameData.clearGameData();
+    expect(GameData.CurScene).toBeNull();
+    room.dispose();
+  });
+
+  it("myData is the local player's record; playBgSound sets the music volume", async () => {
+    const { SoundManager } = await import("../../../hall/media/SoundManager");
+    GameData.userData.nickName = "me";
+    expect([GameData.myData.nickName, GameData.myData.userID]).toEqual(["me", GameData.myId]);
+    const set = vi.spyOn(SoundManager.ins, "setMusicVolume").mockImplementation(() => {});
+    GameData.playBgSound(0.4);
+    expect(set).toHaveBeenCalledWith(0.4);
+    set.mockRestore();
+  });
+});
+
+describe("the table's seats by the network layer's names", () => {
+  it("showHeadUI and hideHeadUI show and hide a seat; showPlayerDataAndRecordBtn draws both from the game data", () => {
+    Object.assign(GameData.userData, { wChairID: 0, userID: 7, nickName: "本方" });
+    Object.assign(GameData.otherData, { wChairID: 1, userID: 8, nickName: "对方" });
+    sc!.showHeadUI(2);
+    expect([sc!.user1.visible, sc!.user1.nameLabel.text]).toEqual([true, "对方"]);
+    sc!.hideHeadUI(1);
+    expect(sc!.user1.visible).toBe(true);
+    sc!.hideHeadUI(2);
+    expect(sc!.user1.visible).toBe(false);
+    sc!.showPlayerDataAndRecordBtn();
+    expect([sc!.user0.visible, sc!.user0.nameLabel.text, sc!.user1.visible]).toEqual([true, "本方", false]);
+    sc!.showHeadUI(2);
+    expect(sc!.user1.visible).toBe(true);
   });
 });

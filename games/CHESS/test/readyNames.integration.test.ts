@@ -80,16 +80,17 @@ describe("the chess waiting room by name", () => {
     expect(r.type).toBe("");
     tb.stage.advance(150);
     expect([r.checksRun - runs, r.type]).toEqual([1, "kaishi"]);
-    r.sendReady();
-    r.sendReady();
-    expect([r.type, r.readyBtn!.touchEnabled]).toEqual(["", false]);
-    await tb.request(N.MAIN_GS_FRAME, N.SUB_GS_USER_READY, tb.me.id);
-    expect(tb.received.filter((q) => q.sub === N.SUB_GS_USER_READY && q.userId === tb.me.id)).toHaveLength(1);
+    // the chats before the ready: once both are ready the game starts and the room goes
     const chat = (text: string) => new ChatInfo().assign({ dwSendUserID: 1, szChatMessage: text });
     r.showChatKuang(GameData.myId, chat("我的"));
     expect([r.chatKuang1!.visible, r.chatKuang2!.visible]).toEqual([true, false]);
     r.showChatKuang(GameData.myId + 99, chat("对方的"));
     expect(r.chatKuang2!.visible).toBe(true);
+    r.sendReady();
+    r.sendReady();
+    expect([r.type, r.readyBtn!.touchEnabled]).toEqual(["", false]);
+    await tb.request(N.MAIN_GS_FRAME, N.SUB_GS_USER_READY, tb.me.id);
+    expect(tb.received.filter((q) => q.sub === N.SUB_GS_USER_READY && q.userId === tb.me.id)).toHaveLength(1);
   });
 
   it("the network layer's ready state clears the room's full mark and sends the ready", async () => {

@@ -235,7 +235,7 @@ describe("a resize", () => {
 describe("warning banners", () => {
   it("rise from 100 below the screen's middle to the middle, stay 2 seconds and rise 100 beyond", () => {
     expect([sc!.tweenStartY, sc!.tweenPauseY, sc!.tweenEndY]).toEqual([370, 270, 170]);
-    sc!.onTipChangjiang();
+    sc!.changjiangWarn();
     expect([sc!.tipImg.y, sc!.tipImg.alpha]).toEqual([370, 0]);
     st!.advance(300);
     expect([sc!.tipImg.y, sc!.tipImg.alpha]).toEqual([270, 1]);
@@ -248,8 +248,8 @@ describe("warning banners", () => {
   });
 
   it("the end of a game empties the queue; the banner on screen runs on", () => {
-    sc!.onTipChangjiang();
-    sc!.onTipPeace({ cbCishu: 40 } as never);
+    sc!.changjiangWarn();
+    sc!.heqiWarn({ cbCishu: 40 } as never);
     sc!.GameOver({ wWinUser: 0, bJuesha: false, bTimeout: false, isHeqiOrDismiss: false } as P.GameEnd);
     expect(sc!.tipQueue).toEqual([]);
   });

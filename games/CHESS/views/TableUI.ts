@@ -158,6 +158,7 @@ export class TableUI extends Container implements TableScene {
   constructor() {
     super();
     TableUI.instance = this;
+    GameData.CurScene = this;
     this.name = "gameScence";
     this.width = 960;
     this.height = 540;
@@ -286,6 +287,25 @@ export class TableUI extends Container implements TableScene {
     this.user1.nameKuangSrc = GameData.myColor === RED ? "chess_nameIcon1_png" : "chess_nameIcon2_png";
     this.user0.userState = GameData.cbUserStatus1;
     this.user1.userState = GameData.cbUserStatus2;
+  }
+
+  /** Seat 1 (the local one) or 2 (the opponent's) shows with its head and nickname; other numbers do nothing. */
+  showHeadUI(seat: number): void {
+    if (seat === 2) this.otherLeft = false;
+    if (seat === 1 || seat === 2) this.refreshSeats();
+  }
+
+  /** The opponent's seat (2) hides; other numbers do nothing. */
+  hideHeadUI(seat: number): void {
+    if (seat !== 2) return;
+    this.otherLeft = true;
+    this.user1.visible = false;
+  }
+
+  /** The voice button as the room allows, then both seats as the game data holds them. */
+  showPlayerDataAndRecordBtn(): void {
+    this.showRecordBtn();
+    this.refreshSeats();
   }
 
   eatPieceFunc(p: Piece | null): void {
@@ -429,11 +449,13 @@ export class TableUI extends Container implements TableScene {
     this.askPeaceFunc(false);
   }
 
-  onTipPeace(rec: P.StructHeqiWarn): void {
+  /** The draw warning with its move count: its own picture at 40 moves, the other at any other count. */
+  heqiWarn(rec: P.StructHeqiWarn): void {
     this.queueTip(rec.cbCishu === 40 ? "chess_heqi0_png" : "chess_heqi1_png");
   }
 
-  onTipChangjiang(): void {
+  /** The perpetual-check warning. */
+  changjiangWarn(): void {
     this.queueTip("chess_tip_changjiang_png");
   }
 

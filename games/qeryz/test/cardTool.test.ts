@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   cardsToValues,
   checkHuEnable,
@@ -14,8 +14,10 @@ import {
   sortValuesByColor,
   sortValuesByValue,
   startSplit,
+  trace,
   valuesToCards,
 } from "../cardTool";
+import { lookedOf, shownLooked } from "../looked";
 import { LONG_KEYS } from "../../common/longcard/counting";
 import { QerScoreType as T } from "../constants";
 import { countedDeck, draw, literalLeftHu, rng, splitsAll, winsAll } from "./oracle";
@@ -190,5 +192,25 @@ describe("san hong and meld cards", () => {
     ["flowers give nothing", 0x1b, T.TYPE_HUA, 0, []],
   ])("%s", (_n, card, type, looked, expected) => {
     expect(getScoreListByTypeAndValue(card, type, looked)).toEqual(expected);
+  });
+
+  it("without a looked card given, the card stack's looked card is removed", () => {
+    const before = shownLooked.looked;
+    shownLooked.looked = lookedOf(0x17);
+    try {
+      expect(getScoreListByTypeAndValue(0x17, T.TYPE_GANG_A)).toEqual([0x17, 0x17, 0x17]);
+    } finally {
+      shownLooked.looked = before;
+    }
+  });
+
+  it("trace prints list items in hexadecimal and the rest as text, each followed by a comma", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      trace("hand", [0x1b, 66]);
+      expect(log).toHaveBeenCalledWith("hand,0x1b,0x42,");
+    } finally {
+      log.mockRestore();
+    }
   });
 });

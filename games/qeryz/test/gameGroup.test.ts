@@ -10,6 +10,7 @@ import { GameData } from "../GameData";
 import * as P from "../protocol";
 import { QE_SHELL } from "../shellGame";
 import type { QeryzTable } from "../table";
+import type { QerGameGroup } from "../readyRoom";
 
 describe("the qinger game page", () => {
   groupEventTests(QE_SHELL, { roomInfoAtOwnEnter: true });
@@ -37,6 +38,23 @@ describe("the qinger game page", () => {
   ])("the free scene: %s", async (_n, rounds, shown) => {
     const played = () => void vi.spyOn(ResultCenter, "levelCount", "get").mockReturnValue(rounds);
     expect(await freeSceneAsks(QE_SHELL, P.SCENES, { cbChang: [0, 0, 0] }, played)).toEqual(shown);
+  });
+
+  it("chat positions: a head's chair while the waiting room shows, the table's seat once play has begun", async () => {
+    const s = await openGroup(QE_SHELL);
+    try {
+      const g = s.g as QerGameGroup;
+      Object.assign(GameData.userData, { userID: ME, wChairID: 2 });
+      s.table.dispatchEventWith(GameGroup.MY_ENTER, false, s.user(ME, 2));
+      s.table.dispatchEventWith(GameGroup.USER_ENTER, false, s.user(22, 0));
+      expect([g.getMyLocalId(), g.getUserLocalId(22), g.getUserLocalId(99)]).toEqual([2, 0, 0]);
+      s.table.dispatchEventWith(GameGroup.HIDE_READY, false);
+      // at the table the seats turn with the local chair: chair 0 sits on the right of chair 2
+      Object.assign(GameData.rightData, { userID: 22, wChairID: 0 });
+      expect([g.getMyLocalId(), g.getUserLocalId(ME), g.getUserLocalId(22)]).toEqual([0, 0, 1]);
+    } finally {
+      s.dispose();
+    }
   });
 
   it("the dealer message takes the waiting room away once, after the table has set the dealer", async () => {

@@ -5,11 +5,12 @@ import { getDefinitionByName } from "../../../engine/core/registry";
 import { RES } from "../../../engine/res";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameData } from "../GameData";
+import { EnumConstant } from "../../../hall/net/NetConstant";
 import "../index";
 import { lookedOf, NO_LOOKED, SpecialList1, SpecialList2, SpecialList3 } from "../looked";
 import { HuTypeDes, ShowDesList } from "../constants";
 import { TableRule, TableRuleState } from "../rule";
-import { shownLooked } from "../table";
+import { ANNOUNCE, shownLooked } from "../table";
 import { huDescription } from "../resultBoards";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
@@ -127,10 +128,34 @@ describe("qeryz names", () => {
     expect(CardStack.specialValues.sort((a, b) => a - b)).toEqual([1, 2, 5, 8, 9, 11, 12, 13]);
     shownLooked.looked = lookedOf(0x43);
     expect([CardStack.allSpecail, CardStack.specialValues]).toEqual([true, []]);
+    // setting the looked card confirms its special values, in the list's order then the common ones
+    CardStack.valueLooked = 0x2c;
+    expect([CardStack.valueLooked, CardStack.logicValue, CardStack.allSpecail, CardStack.specialValues]).toEqual([0x2c, 12, false, [2, 5, 8, 12, 1, 9, 11, 13]]);
+    CardStack.confirmSpecialValues(0);
+    expect([CardStack.valueLooked, CardStack.specialValues]).toEqual([0, []]);
     TableRule.parseTableRule("js:6;ad:0");
     expect(CardStack.TotalCardsNum).toBe(125);
     shownLooked.looked = NO_LOOKED;
     Object.assign(TableRule, new TableRuleState());
+  });
+
+  it("the sound and score tools by their names: clip names, the hu announcement and meld scores on the looked card", () => {
+    const SoundTool = getDefinitionByName("qeryz.SoundTool") as typeof import("../sounds").SoundTool;
+    const HuSoundTool = getDefinitionByName("qeryz.HuSoundTool") as typeof import("../sounds").HuSoundTool;
+    const ScoreTool = getDefinitionByName("qeryz.ScoreTool") as typeof import("../scoring").ScoreTool;
+    expect([SoundTool.getSingle(1, 0x15), SoundTool.getSoundByType(0, 0, 0x2d), SoundTool.getSingle(0, 66)]).toEqual(["man_t_5", "woman_w_13", "woman_kingB"]);
+    const flags = Array.from({ length: 13 }, (_, i) => (i === 7 || i === 11 ? 1 : 0));
+    HuSoundTool.playHuSound(flags, 1);
+    expect(ANNOUNCE.words.slice(1)).toEqual([{ name: "man_qinger", ms: 470 }]);
+    HuSoundTool.clearAllEvent();
+    expect(ANNOUNCE.names).toEqual([]);
+    shownLooked.looked = lookedOf(0x17);
+    try {
+      // a peng of the looked card's kind: 4, four times on its special value
+      expect([ScoreTool.getScoreByType([0x17, 0x17, 0x17], T.TYPE_PENG_N, 0), ScoreTool.getJQKScore(0x1d, 0), ScoreTool.getFieveScore([65, 65, 66, 66])]).toEqual([16, 20, 560]);
+    } finally {
+      shownLooked.looked = NO_LOOKED;
+    }
   });
 
   it("IpTool names the chairs sharing an address, empty and outside chairs left out", () => {
@@ -352,7 +377,17 @@ describe("qeryz names", () => {
       expect(sc.playerList.map((p) => [p instanceof PlayerVO, p.localId])).toEqual([[true, 0], [true, 1], [true, 2]]);
       const seatSteps = ["updateUserInfo", "setUserNegative", "clearReadyPhase", "onResultReset", "updateDiamon", "tweenOut", "tweenIn"] as const;
       expect(seatSteps.filter((n) => typeof sc.playerList[0][n] !== "function")).toEqual([]);
-      expect(sc.playerList[0].offLine).toBe(false);
+      expect([sc.playerList[0].offLine, PlayerVO.PLAY_MOVIE]).toEqual([false, "playMovie"]);
+      // the head's state: off line marks the seat; a passive seat keeps its passive mark
+      const right = sc.playerList[1];
+      right.setUserStatus(false, 0);
+      expect([right.offLine, right.head.stateIcon.visible]).toEqual([true, true]);
+      right.setUserNegative(true);
+      right.setUserStatus(true, EnumConstant.US_READY);
+      expect(right.head.isNegative).toBe(true);
+      right.setUserNegative(false);
+      right.setUserStatus(true, 0);
+      expect(right.head.stateIcon.visible).toBe(false);
       // each seat keeps where its head and score desk stand at home
       expect(sc.playerList.map((p) => [p.headPos.x, p.deskPos.x])).toEqual(sc.playerList.map((p) => [p.head.x, p.scoreDesk.x]));
     } finally {

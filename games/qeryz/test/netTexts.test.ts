@@ -14,6 +14,7 @@ import { KEYS } from "../LoginComp";
 import { configureSettings } from "../../../settings/index";
 import { QE_SHELL } from "../shellGame";
 import { closeLive, liveTable } from "./fixture";
+import type { LoginTool } from "../LoginTool";
 
 const rig = (list?: { ip: string; port: number }[] | null) => netRig(QE_SHELL, list);
 
@@ -36,7 +37,7 @@ describe("qinger connection texts", () => {
       GameNetEvents.DEBUG = false;
       configureSettings({});
     }
-    expect([Common.userinfo.roomCode, Common.getItem(KEYS.room)]).toEqual(["24680", "24680"]);
+    expect([Common.userinfo.roomCode, Common.getItem(KEYS.room), GameData.inReady]).toEqual(["24680", "24680", 1]);
   });
 
   it("a failed enter shows 进入房间失败！; a closing text holding 亲爱的 shows nothing and leaves nobody", async () => {
@@ -99,6 +100,35 @@ describe("qinger server notices", () => {
     expect(t.forceQuit).toBe(false);
     sure();
     expect(r.back).toEqual(["back", "back"]);
+  });
+});
+
+describe("the connection's text operations by their names", () => {
+  afterEach(closeLive);
+  const tool = (r: Awaited<ReturnType<typeof rig>>) => r.net as LoginTool;
+
+  it("relogin walks on to the next listed server, and past the last closes the game with the text", async () => {
+    const r = await rig();
+    tool(r).relogin("满了");
+    expect([r.sent, r.logins, r.shown()]).toEqual([["close"], ["10.0.0.1:1", "10.0.0.1:2"], null]);
+    tool(r).relogin("满了");
+    expect([r.logins.length, r.shown()]).toEqual([2, "满了"]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
+  it("closeGameMessage keeps quiet for a text to the player and marks a showing round result; showNormalWindow only informs", async () => {
+    const r = await rig();
+    tool(r).closeGameMessage("亲爱的玩家");
+    expect([r.shown(), r.back]).toEqual([null, []]);
+    const t = liveTable();
+    t.showRoundResult("本局结束", [], 0);
+    tool(r).closeGameMessage("房间已被解散");
+    expect(t.forceQuit).toBe(true);
+    GameVO.ins.tipVo.windowClickFun!("yesBtn");
+    expect(r.back).toEqual([]);
+    tool(r).showNormalWindow("欢迎");
+    expect(r.shown()).toBe("欢迎");
   });
 });
 

@@ -266,8 +266,10 @@ describe("the qinger waiting room by its own names", () => {
       // an empty chair's departure changes nothing
       room.userLeftAndReset(2);
       expect(room.curPlayerNum).toBe(1);
+      expect([right.userId, right.userData, left.userId]).toEqual([-1, null, 0]);
+      expect(right.nameText?.text).toBe("加载中");
       me.resetUserInfo();
-      expect([me.isSit, me.id]).toEqual([false, 0]);
+      expect([me.isSit, me.id, me.userId, me.nameText?.text]).toEqual([false, 0, -1, "加载中"]);
       room.onReadyBtn(null);
       expect(sent).toEqual(["ready"]);
     } finally {

@@ -39,6 +39,18 @@ describe("the results record", () => {
     expect([ResultCenter.levelCount, ResultCenter.getUserResult(2)!.totalScore, ResultCenter.getUserResult(2)!.infoList[1].czStatus]).toEqual([4, 5, ChaoStatus.STATUS_CHAO_YES]);
     GameData.clearGameData();
     expect([ResultCenter.levelCount, ResultCenter.getUserResult(0)!.infoList]).toEqual([0, []]);
+    expect(ResultCenter.userResultList.map((u) => u.serverId)).toEqual([0, 1, 2]);
+  });
+
+  it("keeps the last settlement's diamond changes for the round result", () => {
+    const s = liveTable();
+    expect(ResultCenter.diamonList).toEqual([]);
+    const userList = [0, 1, 2].map((c) => ({ wchairid: c, userid: 10 + c, diamondChange: c - 1, diamondTotal: 100 + c }));
+    s.onDiamonChange({ data: { userList } as never });
+    expect(ResultCenter.diamonList).toEqual(userList);
+    // the exit's clearing of the rounds leaves it
+    ResultCenter.clearAllData();
+    expect(ResultCenter.diamonList.length).toBe(3);
   });
 
   it("is filled by the table at each round's end and by the history message, and gives the final result's 单局最高 per player", () => {

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../GameData";
 import { QerScoreType as Q, SenceMessage as S } from "../constants";
 import * as P from "../protocol";
+import { QeryzTable } from "../table";
+import { OutPool } from "../outPool";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
 import { FLIGHT } from "../../common/longcard/views/flights";
 import { CHAO_BTNS, JIAN_BTNS } from "../table";
@@ -68,6 +70,8 @@ describe("qinger table steps", () => {
     const s = liveTable();
     s.dingZhuang(2);
     expect([s.zhuangId, s.playerList.map((p) => p.marketId)]).toEqual([2, [1, 2, 0]]);
+    // the round's dealer and looked-card flag, class-level as the boards and cards read them
+    expect([QeryzTable.zhuangId, QeryzTable.hadJianPai]).toEqual([2, false]);
     s.refreshHeadTexts();
     expect(s.leftTxts.map((t) => t.text.startsWith("头家"))).toEqual([false, false, true]);
     s.dingZhuang(0);
@@ -136,6 +140,16 @@ describe("qinger table steps", () => {
     const s = liveTable();
     expect([0, 1, 2, 3, -1].map((c) => s.getPlayerByServerId(c)?.localId ?? null)).toEqual([0, 1, 2, null, null]);
     expect(s.getPlayerByLocalId(1)?.head).toBe(s.heads[1]);
+    // the fixture seats us (11) at chair 0, 22 at chair 1 and 33 at chair 2
+    expect([11, 22, 33, 44, 0].map((id) => s.getLocalIdFromUserId(id))).toEqual([0, 1, 2, -1, -1]);
+    expect(QeryzTable.VERSION).toBe("v210514");
+    // the last discard as the seats read it
+    msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x2c });
+    expect([OutPool.cards, OutPool.serverId, OutPool.logicValue]).toEqual([[0x2c], 1, 12]);
+    OutPool.zimoValue = 0x15;
+    expect(s.zimoValue).toBe(0x15);
+    OutPool.resetRecored();
+    expect([OutPool.cards, OutPool.serverId, OutPool.logicValue, OutPool.zimoValue]).toEqual([[], -1, 0, 0]);
     msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 1, 0] });
     expect(s.heads.map((h) => h.isNegative)).toEqual([false, true, false]);
     s.getPlayerByServerId(1)!.clearUser();
