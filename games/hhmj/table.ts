@@ -171,6 +171,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   resultItemRowStep: Suanhua.H + 20,
   // and the hand lies 30 points below their last row
   resultItemsAbove: 30,
+  // the winning tile's mark stands 6 left of it and 4 above
+  resultHuMarkShift: { x: 6, y: 4 },
   // the final result's table of rounds fades in and out in 200 ms
   totalDetailFadeMs: 200,
   // a drawn round shows its result 2000 ms after its end, any other 1500 ms

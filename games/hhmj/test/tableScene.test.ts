@@ -615,7 +615,9 @@ describe("the round result's badges", () => {
       return [j.itemGroup!.visible, j.items.length, !!apart];
     };
     expect(shown(other)).toEqual([true, 2, true]);
-    expect((j.hupaiIcon as { source?: string } | null)?.source).toBe("tvo_hhmj_result_hupai");
+    const mark = j.hupaiIcon as unknown as { source?: string; x: number; y: number };
+    const tile = j.cardsGroup!.getChildByName("huCard")!;
+    expect([mark.source, tile.x - mark.x, tile.y - mark.y]).toEqual(["tvo_hhmj_result_hupai", 6, 4]);
     expect(shown(me)).toEqual([false, 0, false]);
     expect(shown((me + 2) % 4)).toEqual([false, 0, false]);
   });
