@@ -4,7 +4,8 @@
 import { describe, expect, it } from "vitest";
 import { switchToCardIndex, tileKind } from "../../games/common/mahjong/tiles";
 import * as P from "../../games/xlch/protocol";
-import { swapTarget, swapTilesOf } from "../../games/xlch/xlchRules";
+import { GameData } from "../../games/xlch/GameData";
+import { swapTarget } from "../../games/xlch/xlchRules";
 import { readMessage } from "../../hall/net/schema";
 import type { DealerTable } from "../game/dealer";
 import { XlchDealer } from "./xlch";
@@ -72,11 +73,13 @@ describe("Blood-flow running-game scene", () => {
     d.startRound();
     const scene = d.scene(2);
     expect(scene.status).toBe(P.NetMessageConst.GS_TK_PLAYING);
+    // the client reads the swap tiles by its room's rule
+    GameData.parseTableRule(table.rule);
     const rec = readMessage(P.SCENE_TABLE, scene.status, scene.body)!.record as P.StructStatusPlay;
     expect(rec.wOutCardUser).toBe(P.NO_CHAIR);
     expect(rec.wCurrentUser).toBe(P.NO_CHAIR);
     expect(rec.cbUserStatus).toEqual([1, 1, 1, 1].map(() => P.gameState_xlch.HuanSanZhang_ING));
-    expect(swapTilesOf(rec.huanzhangInfo, 3)).toEqual(d.round!.seats[2].suggestedSwap);
+    expect(rec.huanzhangInfo).toEqual(d.round!.seats[2].suggestedSwap);
     expect(rec.cbCardData.filter((t) => t !== 0).sort()).toEqual(d.round!.seats[2].hand.slice().sort());
     expect(sent.length).toBeGreaterThan(0);
   });

@@ -1,7 +1,7 @@
 // The blood-battle server's records in the shapes the three-suit table reads: a chair's stage as
 // the table's phase, the winners of a hu result, and the running-deal scene.
 import type * as T from "../common/mahjong/table/threeSuit/records";
-import { MAX_CARD_INDEX } from "../common/mahjong/threeSuitRules";
+import { MAX_CARD_INDEX, swapTilesOf } from "../common/mahjong/threeSuitRules";
 import * as P from "./protocol";
 
 /** A chair's stage of this game's scene as the three-suit table numbers its phases. */
@@ -54,7 +54,7 @@ export function statusOf(r: P.StatusPlay): T.StructStatusPlay {
     cbHuPaiArr: r.tagUserInfo.map((u, chair) => u.cbHuCard.slice(0, u.cbHuCount).map((t, i) => ({ cbCardData: t, cbFromWhere: u.wHuProvider[i] ?? chair, operateUser: 1 << chair }))),
     cbUserStatus: r.allUserStageState.map(phaseOfStage),
     dingqueColor: r.tagUserInfo.map((u) => u.cbQue),
-    huanzhangInfo: [...idx, MAX_CARD_INDEX],
+    huanzhangInfo: swapTilesOf([...idx, MAX_CARD_INDEX], 4),
     dingqueInfo: r.cardColor,
   };
 }

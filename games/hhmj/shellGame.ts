@@ -39,6 +39,8 @@ export const HHMJ_SHELL: ShellGame = {
   devPanel: () => new AccountUI(),
   // the loading back is named under the package's keys, not its pictures
   loadingBack: "tvo_hhmj_loading_back",
+  // and so are the seats' ready and offline marks
+  seatIcons: { ready: "tvo_hhmj_game_readyState", offline: "tvo_hhmj_game_offlineState" },
   chat: {
     emotionPrefix: EMOTION_PREFIX,
     emotionPicturePrefix: EMOTION_PICTURES,
@@ -47,7 +49,7 @@ export const HHMJ_SHELL: ShellGame = {
     // the bubble (by the back's laid-out width in the bubble's states "b" and "c")
     playEmoji: (bubble, name, done) => emojiThrice(EMOJI_MOVIE, emojiByBack, bubble, name, done),
     quickPhrases: QUICK_PHRASES,
-    tabPicturePrefix: "yz_hhmj_chat_",
+    tabPicturePrefix: "tvo_hhmj_chat_",
     // one voice of each phrase for every player
     phraseSound: (_sex, i) => `tvo_hhmj_fix_msg_${i + 1}`,
     // a record hides the bubble's last one first: a voice arriving while a clip plays stills its mark

@@ -135,18 +135,20 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   drawnFlowerEffectMs: 0,
   // a declaration is voiced as it comes
   tingVoiceMs: 0,
-  pictures: packagePictures("dezod_hhmj_", "yz_hhmj_"),
+  // the seats' ready and offline marks and the round result's mark of the winning tile under the
+  // game's own keys
+  pictures: { ...packagePictures("dezod_hhmj_", "yz_hhmj_"), readyMark: "tvo_hhmj_game_readyState", offlineMark: "tvo_hhmj_game_offlineState", resultHu: "tvo_hhmj_result_hupai" },
   sounds: HHMJ_SOUNDS,
   // the floating score pops in the package's own fonts, at the common places
   effects: { buhua: "tvo_hhmj_buhua", penggang: "tvo_hhmj_cpg", hutingCar: "tvo_hhmj_hupai", tingCar: "tvo_hhmj_ting", huangzhuang: "tvo_hhmj_huangzhuang", scoreFonts: { gain: "tvo_hhmj_shishi_jia", loss: "tvo_hhmj_shishi_jian" } },
-  effectPictures: { dice: "yz_hhmj_dice_", flip: "yz_hhmj_fanpai_0" },
+  effectPictures: { dice: "yz_hhmj_dice_", flip: "tvo_hhmj_fanpai" },
   groups: ["commonMj"],
   resultLook: {
-    gainFont: "yz_hhmj_gangfenjia",
-    lossFont: "yz_hhmj_gangfenjian",
-    winBack: "yz_hhmj_result_winBack",
-    loseBack: "yz_hhmj_result_loseBack",
-    detailBack: "yz_hhmj_result_detailBack",
+    gainFont: "tvo_hhmj_resultJia",
+    lossFont: "tvo_hhmj_resultJian",
+    winBack: "tvo_hhmj_result_winBack",
+    loseBack: "tvo_hhmj_result_loseBack",
+    detailBack: "tvo_hhmj_result_detailBack",
     // a badge's value is its number alone
     itemUnit: "",
     // match and score rooms show each row's diamond change with its round score as "分" beneath,
@@ -165,6 +167,8 @@ export const HHMJ_TABLE_KIT: MahjongTableKit = {
   resultItemRowStep: Suanhua.H + 20,
   // and the hand lies 30 points below their last row
   resultItemsAbove: 30,
+  // the winning tile's mark stands 6 left of it and 4 above
+  resultHuMarkShift: { x: 6, y: 4 },
   // the final result's table of rounds fades in and out in 200 ms
   totalDetailFadeMs: 200,
   // a drawn round shows its result 2000 ms after its end, any other 1500 ms

@@ -5,6 +5,8 @@
 import { bool, defineRecord, fixedArray, i32, messageTable, row, u16, u8 } from "../../hall/net/schema";
 import { MahjongNetMessageConst } from "../common/mahjong/MahjongNetMessageConst";
 import { StructCListenCard, StructCOperateCard, StructCOutCard, StructStatusFree, StructUserScore, requestRows, sceneRows } from "../common/mahjong/records";
+import { swapTilesOf } from "../common/mahjong/threeSuitRules";
+import { GameData } from "./GameData";
 import { HUPAI_MAX } from "./xlchRules";
 
 const CHAIRS = 4;
@@ -192,12 +194,19 @@ export class StructStatusPlay extends defineRecord("StructStatusPlay", {
   cbHuPaiArr: perChair(fixedArray(HUPAI_MAX, structHuPaiInfo.field())),
   cbUserStatus: perChair(u8),
   dingqueColor: perChair(u8),
-  /** the local swap tiles as tile indexes, 27 for none (see `swapTilesOf`) */
+  /** the local swap tiles: sent as tile indexes (27 for none), read as tile bytes (0 for none),
+   *  three of them when the rule swaps three */
   huanzhangInfo: fixedArray(4, u8),
   dingqueInfo: u8,
   uZuan: i32,
   uFen: i32,
-}) {}
+}) {
+  protected override afterRead(): void {
+    this.huanzhangInfo = swapTilesOf(this.huanzhangInfo, GameData.tableRule.hzs);
+    GameData.uZuan = this.uZuan;
+    GameData.uFen = this.uFen;
+  }
+}
 
 /** Client requests as records. */
 /** Four tile indexes, 27 for an empty slot. */

@@ -25,6 +25,11 @@ describe("Huanghuang chat", () => {
     pane.validateNow();
     pane.selectEmotionHandler({ currentTarget: pane.getPart("emotion0")! });
     expect(sent).toEqual(["tvo_hhmj_emotion_bs"]);
+    // the tabs show the game's own pictures, on the emoji's page and on the phrases'
+    const tabs = () => [pane.emojiTab, pane.wordTab, pane.emojiTabIcon, pane.wordTabIcon].map((t) => t?.source);
+    expect(tabs()).toEqual(["tvo_hhmj_chat_typeBgU", "tvo_hhmj_chat_typeBgS", "tvo_hhmj_chat_emojiBtnU", "tvo_hhmj_chat_wordBtnS"]);
+    pane.changeTabState(1);
+    expect(tabs()).toEqual(["tvo_hhmj_chat_typeBgS", "tvo_hhmj_chat_typeBgU", "tvo_hhmj_chat_emojiBtnS", "tvo_hhmj_chat_wordBtnU"]);
 
     const { b } = await chatBubbleStage(HHMJ_SHELL);
     const play = vi.spyOn(BonesEffect.prototype, "play");

@@ -308,7 +308,7 @@ describe("a seat put on automatic play", () => {
     deactive(other);
     // an offline report after the mark changes nothing at the head
     h.setUser(seat(other), EnumConstant.US_OFFLINE, false);
-    expect([h.alpha, h.stateIcon.visible, h.stateIcon.source]).toEqual([0.6, true, "dezod_hhmj_game_readyState"]);
+    expect([h.alpha, h.stateIcon.visible, h.stateIcon.source]).toEqual([0.6, true, "tvo_hhmj_game_readyState"]);
     expect([GameData.isInactive, s.inactiveTip.visible]).toEqual([false, false]);
 
     s.AllotCardAct(deal(me) as never);
@@ -320,7 +320,7 @@ describe("a seat put on automatic play", () => {
     // the player leaves the seat: the head is active again for whoever sits next
     s.UserLeft({ wChairID: other });
     h.setUser(seat(other), EnumConstant.US_OFFLINE, false);
-    expect([h.alpha, h.stateIcon.source]).toEqual([1, "dezod_hhmj_game_offlineState"]);
+    expect([h.alpha, h.stateIcon.source]).toEqual([1, "tvo_hhmj_game_offlineState"]);
   });
 
   it.each([
@@ -621,6 +621,9 @@ describe("the round result's badges", () => {
       return [j.itemGroup!.visible, j.items.length, !!apart];
     };
     expect(shown(other)).toEqual([true, 2, true]);
+    const mark = j.hupaiIcon as unknown as { source?: string; x: number; y: number };
+    const tile = j.cardsGroup!.getChildByName("huCard")!;
+    expect([mark.source, tile.x - mark.x, tile.y - mark.y]).toEqual(["tvo_hhmj_result_hupai", 6, 4]);
     expect(shown(me)).toEqual([false, 0, false]);
     expect(shown((me + 2) % 4)).toEqual([false, 0, false]);
   });
@@ -925,6 +928,12 @@ describe("a score room's round end", () => {
     const row = s.jiesuan!.lines.find((l) => l.mainText?.text === "+6")!;
     expect([row.scoreText?.visible, row.scoreText?.text, row.diamondImg?.parent === row, row.diamondImg?.source]).toEqual([true, "+6分", true, "yz_hhmj_result_jifen"]);
     expect(row.diamondImg!.x).toBe(row.mainText!.x + row.mainText!.textWidth + 6);
+    // the seat cards' fonts and backs are the game's own
+    const loss = s.jiesuan!.lines.find((l) => l.mainText?.text === "-2")!;
+    expect([row, loss].map((l) => [l.mainText!.font, (l.bg as { source?: string } | null)?.source])).toEqual([
+      ["tvo_hhmj_resultJia", "tvo_hhmj_result_winBack"],
+      ["tvo_hhmj_resultJian", "tvo_hhmj_result_loseBack"],
+    ]);
     expect(s.heads.get(4)!.scoreText.text).toBe("102");
     expect((GameData.userData as { diamon?: number }).diamon).toBe(100 + GameData.userData.wChairID);
   });
@@ -1192,7 +1201,11 @@ it("the turned tile flips in the middle of the table, waits 500 ms and comes to 
   expect([s.fanPai.x, s.fanPai.y, s.fanPai.scaleX]).toEqual(start);
   // a flip frame a stage frame: the face, and with it the wild tile, six frames after the deal
   const frame = 1000 / fx!.stage.stage.frameRate;
+  const box = s.fanPai;
+  const flip = (Array.from({ length: box.numChildren }, (_, i) => box.getChildAt(i)).find((c) => c !== null && "imageIndex" in c) as unknown as { image: { source: string } }).image;
+  expect(flip.source).toBe("tvo_hhmj_fanpai1");
   fx!.stage.advance(5 * frame + 1);
+  expect(flip.source).toBe("tvo_hhmj_fanpai6");
   expect(GameData.hunCard).toBe(0);
   fx!.stage.advance(frame);
   expect(GameData.hunCard).toBe(0x05);

@@ -484,7 +484,7 @@ describe("a claim while listening", () => {
       cbDiscardCount: [0, 0, 0, 0], cbDiscardCard: [0, 1, 2, 3].map(() => pad([], 60)), cbCardCount: 13, cbCardData: pad(waiting), cbSendCardData: 0,
       cbWeaveCount: [0, 0, 0, 0], WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, wProvideUser: 0, gangType: 0, cbPublicCard: 0 }))),
       iNumOfCardNum: [13, 13, 13, 13], cbHuPaiArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }))),
-      cbUserStatus: [5, 5, 5, 5], dingqueColor: [2, 1, 1, 3], huanzhangInfo: [27, 27, 27, 27], dingqueInfo: 1, uZuan: 1, uFen: 1,
+      cbUserStatus: [5, 5, 5, 5], dingqueColor: [2, 1, 1, 3], huanzhangInfo: [0, 0, 0, 0], dingqueInfo: 1, uZuan: 1, uFen: 1,
     });
     s.RefreshGameScence(scene as never);
     st!.tap(s.chatingBtn);
@@ -896,7 +896,7 @@ describe("the restore", () => {
       cbDiscardCount: [0, 0, 0, 0], cbDiscardCard: [0, 1, 2, 3].map(() => pad([], 60)), cbCardCount: 13, cbCardData: pad(HAND), cbSendCardData: 0,
       cbWeaveCount: [0, 0, 0, 0], WeaveItemArray: [0, 1, 2, 3].map(() => [0, 1, 2, 3].map(() => new P.WeaveItem().assign({ cbWeaveKind: 0, cbCenterCard: 0, wProvideUser: 0, gangType: 0, cbPublicCard: 0 }))),
       iNumOfCardNum: [13, 13, 13, 13], cbHuPaiArr: [0, 1, 2, 3].map(() => Array.from({ length: 56 }, () => new P.structHuPaiInfo().assign({ cbCardData: 0, cbFromWhere: 0, operateUser: 0 }))),
-      cbUserStatus: [5, 5, 5, 5], dingqueColor: [0, 0, 0, 0], huanzhangInfo: [27, 27, 27, 27], dingqueInfo: 1, uZuan: 1, uFen: 1, ...over,
+      cbUserStatus: [5, 5, 5, 5], dingqueColor: [0, 0, 0, 0], huanzhangInfo: [0, 0, 0, 0], dingqueInfo: 1, uZuan: 1, uFen: 1, ...over,
     });
 
   it.each([
@@ -934,7 +934,7 @@ describe("the restore", () => {
 
   it("in the swap: the local hand picks with the suggested tiles raised, given seats show their slots, no hand is cut again", async () => {
     const s = await table();
-    s.RefreshGameScence(scene({ cbUserStatus: [1, 2, 1, 2], iNumOfCardNum: [13, 10, 13, 10], huanzhangInfo: [19, 20, 21, 27] }) as never);
+    s.RefreshGameScence(scene({ cbUserStatus: [1, 2, 1, 2], iNumOfCardNum: [13, 10, 13, 10], huanzhangInfo: [0x22, 0x23, 0x24, 0] }) as never);
     expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);
     expect(s.pickThree.parent).toBe(s);
     expect([POS_LEFT, POS_RIGHT].map((p) => s.GetLocal(p === POS_LEFT ? 1 : 3)!.hand.length)).toEqual([10, 10]);
@@ -943,7 +943,7 @@ describe("the restore", () => {
 
   it("in the swap, the local chair after a seat that has given: that seat's slot stays shown", async () => {
     const s = await table("js:4;hzs:3;", 1);
-    s.RefreshGameScence(scene({ cbUserStatus: [2, 1, 1, 1], iNumOfCardNum: [10, 13, 13, 13], huanzhangInfo: [19, 20, 21, 27] }) as never);
+    s.RefreshGameScence(scene({ cbUserStatus: [2, 1, 1, 1], iNumOfCardNum: [10, 13, 13, 13], huanzhangInfo: [0x22, 0x23, 0x24, 0] }) as never);
     // chair 0 sits on the local player's right: slot 4
     expect([1, 2, 3, 4].map((n) => s.pickThree.slots.get(n)!.visible)).toEqual([false, false, false, true]);
     expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual([0x22, 0x23, 0x24]);

@@ -29,7 +29,13 @@ const rename = (s: string) =>
     .replace(/^tvo_hhmj_penggang_/, "tvo_hhmj_cpg_")
     .replace(/^tvo_hhmj_hutingCar_/, "tvo_hhmj_hupai_")
     .replace(/^tvo_hhmj_tingCar_/, "tvo_hhmj_ting_")
-    .replace(/yz_hhmj_resultjia(n?)/, "yz_hhmj_gangfenjia$1")
+    // the round result's fonts and seat backs, the winning tile's mark, the seats' ready and offline
+    // marks, the turned tile's flip frames and the chat's tabs under the game's own keys
+    .replace(/^yz_hhmj_resultjia(n?)$/, "tvo_hhmj_resultJia$1")
+    .replace(/^yz_hhmj_result_(winBack|loseBack|detailBack)$/, "tvo_hhmj_result_$1")
+    .replace(/^dezod_hhmj_(result_hupai|game_readyState|game_offlineState)$/, "tvo_hhmj_$1")
+    .replace(/^yz_hhmj_fanpai_0(\d)$/, "tvo_hhmj_fanpai$1")
+    .replace(/^yz_hhmj_chat_(typeBg|emojiBtn|wordBtn)([US])$/, "tvo_hhmj_chat_$1$2")
     .replace(/^yz_hhmj_(preload|gameSource|allSource)$/, "tvo_hhmj_$1");
 
 export function generateHhmj(resourceRoot: string): void {

@@ -528,8 +528,9 @@ export class GameJiesuan extends BaseUI {
       if (arrow) c.addChild(arrow);
       const mark = new Image(this.kit.pictures.resultHu);
       mark.width = mark.height = 22;
-      mark.x = c.x - 6.5;
-      mark.y = c.y - 4;
+      const shift = this.kit.resultHuMarkShift ?? { x: 6.5, y: 4 };
+      mark.x = c.x - shift.x;
+      mark.y = c.y - shift.y;
       mark.name = "huMark";
       this.addPiece(area, mark);
     }

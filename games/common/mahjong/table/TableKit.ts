@@ -415,6 +415,8 @@ export interface MahjongTableKit {
   /** The round result lays its scoring items above the hand, the hand this many points below their
    *  last row (at their top when none shows); the skin's places when absent. */
   resultItemsAbove?: number;
+  /** How far left of and above the winning tile set apart the round result lays its mark (6.5 and 4 when absent). */
+  resultHuMarkShift?: { x: number; y: number };
   /** The round result marks as winners the run of equal positive totals at the top of its slots (every gain when absent). */
   resultWinnerRun?: boolean;
   /** The round result opens on the local player's slot (on the first slot when absent). */

@@ -21,7 +21,7 @@ import type { ThreeSuitData, ThreeSuitKit } from "./kit";
 import { DingqueBtn, PickThreeUI } from "./panels";
 import { hasSeatIcons, SEAT_ICON_MS, type SeatIconKind } from "./seatIcons";
 import type * as P from "./records";
-import { CHK_QIANG_GANG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, PLAYERS, colourToKind, swapTilesOf } from "../../threeSuitRules";
+import { CHK_QIANG_GANG, GANG_TYPE_AN, GANG_TYPE_BU, GANG_TYPE_SONG, PLAYERS, colourToKind } from "../../threeSuitRules";
 
 /** How far above a low head its seat's icons start. */
 const ICON_RISE = 32;
@@ -828,7 +828,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
           if (mine) {
             // the panel was reset above: a seat of a lower chair may already show its given tiles
             this.ShowPickThree(false);
-            this.startPicking(swapTilesOf(r.huanzhangInfo, this.kit.threeSuit.swapSize()));
+            this.startPicking(r.huanzhangInfo.slice(0, this.kit.threeSuit.swapSize()));
           }
           break;
         case S.HuanSanZhang_ED:

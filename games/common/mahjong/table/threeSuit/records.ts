@@ -43,6 +43,7 @@ export interface StructStatusPlay extends Omit<BasePlay, "WeaveItemArray" | "cbF
   /** each chair's phase: 1 swapping, 2 swapped, 3 choosing the suit, 4 chosen, 5 playing */
   cbUserStatus: number[];
   dingqueColor: number[];
+  /** the local player's swap tiles as tile bytes, 0 for none */
   huanzhangInfo: number[];
   dingqueInfo: number;
 }
