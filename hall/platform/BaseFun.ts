@@ -205,11 +205,13 @@ export class BaseFun {
 
   /** The next start day (23:59:59 local) of a repeating "months|days|weekdays" rule within the window. */
   static parseDateRange(rule: string, date: number | Date, windowDays = 30): Date | undefined {
-    const [months = "*", days = "*", weekdays = "*"] = String(rule ?? "").split("|");
+    if (rule === undefined || rule === null || String(rule) === "") return undefined;
+    const [months = "*", days = "*", weekdays = "*"] = String(rule).split("|");
     const at = +date;
     for (const m of months.split(",")) {
       const c = new Date(at);
-      c.setHours(23, 59, 59, 0);
+      // The candidate keeps the present milliseconds.
+      c.setHours(23, 59, 59);
       if (m !== "*") c.setMonth(parseInt(m, 10) - 1);
       for (const d of days.split(",")) {
         if (d !== "*") c.setDate(parseInt(d, 10));

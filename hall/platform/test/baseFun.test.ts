@@ -103,4 +103,10 @@ describe("dates and times", () => {
     expect(BaseFun.parseDateRange("*|5|*", at)).toBeUndefined();
     expect(BaseFun.parseDateRange("12|1|*", at, 30)).toBeUndefined();
   });
+
+  it("parseDateRange gives nothing for an empty rule and keeps the present milliseconds", () => {
+    const at = new Date(2024, 5, 10, 12, 0, 0, 250);
+    expect(BaseFun.parseDateRange("", at)).toBeUndefined();
+    expect(BaseFun.parseDateRange("*|20|*", at)?.getTime()).toBe(new Date(2024, 5, 20, 23, 59, 59, 250).getTime());
+  });
 });
