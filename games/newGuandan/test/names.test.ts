@@ -123,6 +123,29 @@ describe("guandan namespace names", () => {
     }
   });
 
+  it("the final summary reads a chair's avatar, frame and master points from its player record; a chair without one gets \"\", 0 and 0", () => {
+    const rec = {
+      dataList: [[1, -1, 1, -1].map((score, c) => ({ nickName: "p" + c, score }))],
+      overDatas: [1, -1, 1, -1].map((score, c) => ({ nickName: "p" + c, score })),
+    } as never;
+    const slots = [{ wChairID: 0, headURL: "http://h/0.png", headID: 7, masterScore: 55 }, { wChairID: 2, headURL: "", headID: 0, masterScore: 0 }];
+    const of = (chair: number) => slots.find((u) => u.wChairID === chair);
+    const headOf = (chair: number) => of(chair)?.headURL ?? "";
+    const master = { gold: "newGuandan_game_font_masterGoldLevel", silver: "newGuandan_game_font_masterSilverLevel", of };
+    const logs = captureLogs();
+    try {
+      const s = new TotalJiesuan((n) => "p_" + n, rec, 0, "p0", { type: 1, ddj: 14, levelName: String, maxLevel: 2, minLevel: 2, officialMatch: false, master }, headOf);
+      expect([0, 2, 3].map((c) => [s.GetHeadURL(c), s.GetHeadFrameID(c), s.getUserMasterScore(c)])).toEqual([
+        ["http://h/0.png", 7, 55],
+        ["", 0, 0],
+        ["", 0, 0],
+      ]);
+      s.dispose();
+    } finally {
+      logs.restore();
+    }
+  });
+
   it("a head takes a newer record's state and score but keeps the name; no record forgets the avatar address", () => {
     const data = {
       tableRule: { type: 1 },

@@ -255,7 +255,12 @@ describe("guandan on the table harness", () => {
     for (const [name] of starts) expect(places[name]).toBeDefined();
     expect(new Set(starts.map(([, x, y]) => `${x},${y}`)).size).toBe(starts.length);
     for (const [, x, y] of starts) expect(Object.values(places).some(([px, py]) => px === x && py === y)).toBe(true);
+    // the first turn comes while the seats move and waits in operateCmd
+    await playUntil(tb, null, () => sc.operateCmd !== null, "the held turn");
+    expect(sc.isSwaping).toBe(true);
+    expect(sc.clocks.some((c) => c.visible)).toBe(false);
     await playUntil(tb, null, () => !sc.isSwaping, "the seats moved");
+    expect(sc.operateCmd).toBeNull();
     expect(sc.swapHeads).toEqual([]);
     for (let seat = 1; seat < 4; seat++) expect(sc.seatOf(sc.heads[seat].userData!.wChairID)).toBe(seat);
     // the first turn, held while the seats moved, is on the clocks now

@@ -120,6 +120,8 @@ export class GameScene extends BaseUI implements TableScene {
   swapHeads: Image[] = [];
   /** Messages that came while the seats moved. */
   private heldMessages: (() => void)[] = [];
+  /** The latest turn message held back while the seats move; handled with the others once they stand. */
+  operateCmd: OutUserRec | null = null;
   /** Replay: the deal being shown among the recorded deals (never reset between deals). */
   videoRoundCount = 0;
   readonly layout: TableLayout;
@@ -338,6 +340,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.roundResultTime = this.throwIncepTimeid = this.timeOutId = 0;
     this.isSwaping = false;
     this.heldMessages = [];
+    this.operateCmd = null;
     this.disposeLaiziEffect();
     this.clearSwapHeads();
     this.effects?.disposeMatchEffect();
@@ -389,7 +392,11 @@ export class GameScene extends BaseUI implements TableScene {
     if (!this.isSwaping) return void dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
     // read now, handled once the seats have moved
     const self = this as unknown as Record<string, (rec: unknown) => void>;
-    const later = new Proxy({}, { get: (_t, name: string) => typeof self[name] === "function" ? (rec: unknown) => void this.heldMessages.push(() => self[name].call(this, rec)) : undefined });
+    const hold = (name: string) => (rec: unknown): void => {
+      if (name === "gameOperateUser") this.operateCmd = rec as OutUserRec;
+      this.heldMessages.push(() => self[name].call(this, rec));
+    };
+    const later = new Proxy({}, { get: (_t, name: string) => (typeof self[name] === "function" ? hold(name) : undefined) });
     dispatchSome(this.kit.messages, m.id, m.data as never, later as never);
   }
   private onGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
@@ -508,6 +515,7 @@ export class GameScene extends BaseUI implements TableScene {
     }
     this.refreshHeads();
     this.isSwaping = false;
+    this.operateCmd = null;
     const held = this.heldMessages.splice(0);
     for (const fn of held) fn();
   }

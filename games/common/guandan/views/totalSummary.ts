@@ -167,7 +167,7 @@ export class TotalSummary extends ResultPanel {
     return flatLine(this.model.title);
   }
 
-  constructor(pic: Pic, rec: TotalRecordCal, myChair: number, myName: string, private readonly rules: SummaryRules, headOf: (chair: number) => string = () => "") {
+  constructor(pic: Pic, rec: TotalRecordCal, myChair: number, myName: string, private readonly rules: SummaryRules, private readonly headOf: (chair: number) => string = () => "") {
     super(pic, "totalJiesuan", "总结算");
     this.model = summaryOf(rec, myChair, myName, rules.type);
     const cardW = rules.fullStage ? FULL_STAGE_CARD_W : CARD_W;
@@ -191,7 +191,7 @@ export class TotalSummary extends ResultPanel {
       plain.width = plain.height = HEAD;
       headCtn.addChild(plain);
       const head = new LoadHead();
-      head.setHeadByUrl(headOf(c.chairID), HEAD, HEAD);
+      head.setHeadByUrl(this.GetHeadURL(c.chairID), HEAD, HEAD);
       headCtn.addChild(head);
       this.heads.push(head);
       card.addChild(headCtn);
@@ -241,19 +241,31 @@ export class TotalSummary extends ResultPanel {
     this.playOpening();
   }
 
+  /** A chair's avatar address, "" for a chair without a player. */
+  GetHeadURL(chair: number): string {
+    return this.headOf(chair) ?? "";
+  }
+  /** A chair's avatar frame, 0 for a chair without a player. */
+  GetHeadFrameID(chair: number): number {
+    return Number(this.rules.master?.of(chair)?.headID) || 0;
+  }
+  /** A chair's master points, 0 for a chair without a player. */
+  getUserMasterScore(chair: number): number {
+    return Number(this.rules.master?.of(chair)?.masterScore) || 0;
+  }
+
   /** The master level under the best deal, and the frame over the avatar (none for frame 0). */
   private addMaster(card: Container, headCtn: Container, m: NonNullable<SummaryRules["master"]>, chair: number, cardW: number): void {
-    const u = m.of(chair);
     const level = new BitmapLabel();
     level.name = "masterLevel";
-    Object.assign(level, masterLevelLook(u?.masterScore ?? 0, m));
+    Object.assign(level, masterLevelLook(this.getUserMasterScore(chair), m));
     level.width = cardW;
     level.textAlign = "center";
     level.y = 170;
     card.addChild(level);
     const album = new Image();
     Object.assign(album, { name: "albumImg", ...frameBox(0, 0, HEAD, 6) });
-    showAvatarFrame(album, null, u?.headID ?? 0);
+    showAvatarFrame(album, null, this.GetHeadFrameID(chair));
     headCtn.addChild(album);
   }
 
