@@ -583,6 +583,12 @@ export class CardsGroupBase extends Component {
     if (!this.isMine && this.lay.out.under && this.lay.out.own) this.alsoOnHandDrawn(() => this.stackOpenHandUnder());
   }
 
+  /** The space between this seat's melds as the seat gives it: positive apart, negative overlapping. */
+  get specialJ(): number {
+    const { step, gap } = this.lay.meld;
+    return Math.sign(step || 1) * gap;
+  }
+
   private stackOpenHandUnder(): void {
     if (!this.handLook) return;
     for (const c of this.handCards) this.handLayer.setChildIndex(c, 0);
