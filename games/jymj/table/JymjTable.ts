@@ -69,6 +69,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   dealDrawnAsDealt: true,
   // nobody is hurried: the turn counts down with its last three ticks only
   hurryAtSeconds: 0,
+  // in score rooms as in match rooms the heads show the diamond or point total, which a score leaves
+  headDiamondsInScore: true,
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
   kongLook: { concealedFourthOpen: true, arrow: JYMJ_MELD_ARROW },
   // a concealed or added kong takes no discard, whoever the record names as supplier

@@ -52,6 +52,22 @@ describe("ready on one's own arrival", () => {
   });
 });
 
+describe("the seat heads' score", () => {
+  useTable();
+  it.each([
+    ["a normal room: the score", 0, "5"],
+    ["a match room: the diamonds stay", 3, "30"],
+    ["a score room: the points stay", 4, "30"],
+  ])("%s", async (_what, serverType, shown) => {
+    const s = await table("js:8;qs:1;mz:0;", 0, serverType);
+    const h = s.heads.get(POS_RIGHT)!;
+    h.setUser({ userID: 9, nickName: "右", lScore: 0, headURL: "", wChairID: 3 });
+    h.diamondNum = 30;
+    h.lScore = 5;
+    expect(h.scoreText.text).toBe(shown);
+  });
+});
+
 describe("the table's voices", () => {
   it("names each operation's voice by the player's sex alone", async () => {
     await table("js:1000;qs:1;mz:0;");
