@@ -55,7 +55,7 @@ describe("ready on one's own arrival", () => {
 describe("the seat heads' score", () => {
   useTable();
   it.each([
-    ["a normal room: the score", 0, "5"],
+    ["a normal room: the score, diamonds leave it", 0, "5"],
     ["a match room: the diamonds stay", 3, "30"],
     ["a score room: the points stay", 4, "30"],
   ])("%s", async (_what, serverType, shown) => {
@@ -64,6 +64,7 @@ describe("the seat heads' score", () => {
     h.setUser({ userID: 9, nickName: "右", lScore: 0, headURL: "", wChairID: 3 });
     h.diamondNum = 30;
     h.lScore = 5;
+    h.diamondNum = 30;
     expect(h.scoreText.text).toBe(shown);
   });
 });
