@@ -69,6 +69,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   dealDrawnAsDealt: true,
   // nobody is hurried: the turn counts down with its last three ticks only
   hurryAtSeconds: 0,
+  // the seconds set show as they are, two digits from the next check on
+  countdownPlainStart: true,
   // in score rooms as in match rooms the heads show the diamond or point total, which a score leaves
   headDiamondsInScore: true,
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it

@@ -96,6 +96,18 @@ describe("the table's voices", () => {
     fx.st!.advance(20000);
     expect(sound.played.slice(before)).toEqual(["yz_jymj_timeCountMusic", "yz_jymj_timeCountMusic", "yz_jymj_timeCountMusic"]);
   });
+
+  it("the pointer shows the seconds set without a leading zero, two digits from the next check, and stays at 00", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const digits = s.curCount.countdown.text;
+    s.curCount.remainTime = 5;
+    const shown = [digits.text];
+    fx.st!.advance(200);
+    shown.push(digits.text);
+    fx.st!.advance(10000);
+    shown.push(digits.text);
+    expect(shown).toEqual(["5", "05", "00"]);
+  });
 });
 
 /** Where the right seat's column of melds and hand begins, less a margin of 10. */
