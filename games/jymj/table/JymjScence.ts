@@ -168,6 +168,8 @@ export class JymjScence extends GameScence {
     this.paohuaBtns.y = 300;
     this.addChild(this.paohuaBtns);
     for (const [pos, h] of this.heads) {
+      // diamond or point totals show in match and score rooms only
+      h.showsDiamonds = () => this.showsDiamondChange();
       const mark = (source: string, x: number, y: number) => {
         const img = new Image(source);
         Object.assign(img, { x, y, visible: false });

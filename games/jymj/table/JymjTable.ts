@@ -69,6 +69,10 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   dealDrawnAsDealt: true,
   // nobody is hurried: the turn counts down with its last three ticks only
   hurryAtSeconds: 0,
+  // the seconds set show as they are, two digits from the next check on
+  countdownPlainStart: true,
+  // in score rooms as in match rooms the heads show the diamond or point total, which a score leaves
+  headDiamondsInScore: true,
   // a concealed kong shows its fourth tile on every seat; each meld points at the seat that gave it
   kongLook: { concealedFourthOpen: true, arrow: JYMJ_MELD_ARROW },
   // a concealed or added kong takes no discard, whoever the record names as supplier
@@ -76,6 +80,8 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // 11 a row (7 at the sides), each next row farther from the middle
   discardRows: JYMJ_DISCARD_ROWS,
   flowerRows: JYMJ_FLOWER_ROWS,
+  // between melds: 10 on the own seat, 5 at the top, 3 on the left; the right seat's overlap by 2
+  meldGaps: { [POS_ME]: 10, [POS_RIGHT]: -2, [POS_TOP]: 5, [POS_LEFT]: 3 },
   outCardTypeKey: OutCardSet.COOKIENAME,
   // the first table without a stored mode offers the panel; dragging is offered in the app (and to
   // developers) only, and is the mode until one is chosen

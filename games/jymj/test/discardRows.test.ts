@@ -91,6 +91,21 @@ describe("Jiangyin's melds", () => {
     expect(laid(m)).toBe(arrowOn);
   });
 
+  it("keeps 10 between the own melds, 5 at the top, 3 on the left; the right seat's overlap by 2", async () => {
+    const s = await table("js:8;qs:0;mz:0;");
+    const along = (pos: number) => (pos === POS_ME || pos === POS_TOP ? "x" : "y");
+    const spans = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT].map((pos) => {
+      const g = s.groups.get(pos)!;
+      g.special.SetCardPeng(0x13, 1);
+      g.special.SetCardPeng(0x15, 1);
+      const [first, second] = g.special.meldViews.map((v) => v[0][along(pos)]);
+      // the space left between the end of the first meld and the start of the second
+      const step = g.lay.meld.step;
+      return [g.specialJ, Math.sign(step) * (second - first - 3 * step)];
+    });
+    expect(spans).toEqual([[10, 10], [-2, -2], [5, 5], [3, 3]]);
+  });
+
   it("taking a kong back from a pung or a chow gives -1 and changes nothing", async () => {
     const s = await table("js:8;qs:0;mz:0;");
     const m = s.groups.get(POS_ME)!.special;

@@ -12,6 +12,8 @@ import { CCard } from "../../common/mahjong/table/CCard";
 import { DiceView } from "../../common/mahjong/table/tableEffects";
 import { ShareWXHelpTip } from "../../common/shell/ready/ShareWXHelpTip";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
+import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
+import { EnumConstData as C } from "../EnumConstData";
 
 useTable();
 
@@ -30,6 +32,15 @@ describe("jymj names", () => {
     expect(set).toBeInstanceOf(Set);
     expect(s.kit.outCardTypeKey).toBe(Set.COOKIENAME);
     expect(partsNotOfNamespace("jymj", s)).toEqual([]);
+  });
+
+  it("each seat group names its flower-row tile kind, and takes its flower effect off at once", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    expect([POS_ME, POS_RIGHT, POS_TOP, POS_LEFT].map((p) => s.groups.get(p)!.huaCardType)).toEqual([C.CardType_mine_hu, C.CardType_right_hu, C.CardType_top_hu, C.CardType_left_hu]);
+    s.me.ShowBuhuaEffect();
+    expect(s.me.effects.buhuaEffect?.parent).not.toBeNull();
+    s.me.HideBuhuaEffect();
+    expect(s.me.effects.buhuaEffect?.parent ?? null).toBeNull();
   });
 
   it("the dice count their frames, the turned tile's flip ends at once on showCardVal, the ting flag rests at flagOriY", async () => {

@@ -52,6 +52,23 @@ describe("ready on one's own arrival", () => {
   });
 });
 
+describe("the seat heads' score", () => {
+  useTable();
+  it.each([
+    ["a normal room: the score, diamonds leave it", 0, "5"],
+    ["a match room: the diamonds stay", 3, "30"],
+    ["a score room: the points stay", 4, "30"],
+  ])("%s", async (_what, serverType, shown) => {
+    const s = await table("js:8;qs:1;mz:0;", 0, serverType);
+    const h = s.heads.get(POS_RIGHT)!;
+    h.setUser({ userID: 9, nickName: "右", lScore: 0, headURL: "", wChairID: 3 });
+    h.diamondNum = 30;
+    h.lScore = 5;
+    h.diamondNum = 30;
+    expect(h.scoreText.text).toBe(shown);
+  });
+});
+
 describe("the table's voices", () => {
   it("names each operation's voice by the player's sex alone", async () => {
     await table("js:1000;qs:1;mz:0;");
@@ -78,6 +95,18 @@ describe("the table's voices", () => {
     const before = sound.played.length;
     fx.st!.advance(20000);
     expect(sound.played.slice(before)).toEqual(["yz_jymj_timeCountMusic", "yz_jymj_timeCountMusic", "yz_jymj_timeCountMusic"]);
+  });
+
+  it("the pointer shows the seconds set without a leading zero, two digits from the next check, and stays at 00", async () => {
+    const s = await table("js:1000;qs:1;mz:0;");
+    const digits = s.curCount.countdown.text;
+    s.curCount.remainTime = 5;
+    const shown = [digits.text];
+    fx.st!.advance(200);
+    shown.push(digits.text);
+    fx.st!.advance(10000);
+    shown.push(digits.text);
+    expect(shown).toEqual(["5", "05", "00"]);
   });
 });
 

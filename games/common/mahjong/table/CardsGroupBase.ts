@@ -9,6 +9,7 @@ import { CCard, type CardLook } from "./CCard";
 import { CCardsGroup } from "./CCardsGroup";
 import { partOrPlain } from "./skinPart";
 import { SeatEffects } from "./effects";
+import { MahjongHuRowConst } from "../tableConst";
 import { Notice } from "../../shell/Notice";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, SEAT_LAYOUT, type DiscardRows, type FlowerRow, type SeatLayout, type TileOffsets, discardPlace, withDiscardRows, withTileOffsets } from "./layout";
 import { VideoManager } from "../../../../hall/media/VideoManager";
@@ -111,6 +112,14 @@ export function meldArrowOf(prefix: string, posOf: (chair: number) => number, at
 
 /** A run's tiles lie lowest first: the claimed tile of each chi form stands at its index here. */
 const CHI_CLAIMED_AT = [ACT_WIK_LEFT, ACT_WIK_CENTER, ACT_WIK_RIGHT];
+
+/** Each seat's flower-row tile kind. */
+const FLOWER_CARD_TYPE: Readonly<Record<number, number>> = {
+  [POS_ME]: MahjongHuRowConst.CardType_mine_hu,
+  [POS_RIGHT]: MahjongHuRowConst.CardType_right_hu,
+  [POS_TOP]: MahjongHuRowConst.CardType_top_hu,
+  [POS_LEFT]: MahjongHuRowConst.CardType_left_hu,
+};
 
 /** A seat's melds as views: three tiles (four for a kong, the fourth on top; see KongLook). */
 /** One picture of a tile's badge, with its name and place on the tile. */
@@ -583,6 +592,17 @@ export class CardsGroupBase extends Component {
     if (!this.isMine && this.lay.out.under && this.lay.out.own) this.alsoOnHandDrawn(() => this.stackOpenHandUnder());
   }
 
+  /** The presentation of this seat's flowers: the seat's flower-row tile kind. */
+  get huaCardType(): number {
+    return FLOWER_CARD_TYPE[this.position] ?? MahjongHuRowConst.CardType_mine_hu;
+  }
+
+  /** The space between this seat's melds as the seat gives it: positive apart, negative overlapping. */
+  get specialJ(): number {
+    const { step, gap } = this.lay.meld;
+    return Math.sign(step || 1) * gap;
+  }
+
   private stackOpenHandUnder(): void {
     if (!this.handLook) return;
     for (const c of this.handCards) this.handLayer.setChildIndex(c, 0);
@@ -590,6 +610,9 @@ export class CardsGroupBase extends Component {
 
   ShowBuhuaEffect(): void {
     this.effects.ShowBuhuaEffect();
+  }
+  HideBuhuaEffect(): void {
+    this.effects.HideBuhuaEffect();
   }
   /** kind 0 peng, 1 gang, 2 chi */
   ShowPenggangEffect(kind: number): void {

@@ -120,6 +120,12 @@ export class SeatEffects {
     });
   }
 
+  /** Takes the flower effect off, a pending hide cancelled. */
+  HideBuhuaEffect(): void {
+    this.cancelBuhuaHide();
+    this.buhuaEffect?.removeFromParent();
+  }
+
   ShowBuhuaEffect2(): void {
     const e = this.buhuaEffect;
     if (!e) return;

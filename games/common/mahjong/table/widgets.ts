@@ -785,7 +785,12 @@ export class GameUser extends Component {
     this.scoreText.text = String(v);
   }
 
+  /** whether the head shows diamond totals now (a table that shows them only in some rooms sets it) */
+  showsDiamonds: () => boolean = () => true;
+
+  /** The diamond total; a table whose heads show none leaves the label alone. */
   set diamondNum(v: number) {
+    if (!this.showsDiamonds()) return;
     this.scoreText.text = String(v);
   }
 
