@@ -3,40 +3,18 @@
 // settlement, and leaving the game empties the deals.
 import { PLAYER_COUNT } from "./constants";
 import { ResultInfo } from "./protocol";
+import { UserResultBase } from "../common/longcard/resultInfo";
 
 /** One deal of one player as handed in: hu points, then score. */
 export type ResultPair = readonly [number, number];
 
-export class UserResultInfo {
-  nickName = "";
-  headUrl = "";
-  gender = 1;
-  infoList: ResultInfo[] = [];
-
-  constructor(readonly serverId: number) {}
-
-  get levelInfoList(): ResultInfo[] {
-    return this.infoList;
-  }
-  get scoreList(): ResultInfo[] {
-    return this.infoList;
-  }
-
-  /** The sum of the deals' scores. */
-  get totalScore(): number {
-    return this.infoList.reduce((sum, r) => sum + r.winScore, 0);
-  }
-
+export class UserResultInfo extends UserResultBase<ResultInfo> {
   addOneInfo(pair: ResultPair): void {
     this.infoList.push(new ResultInfo().assign({ myScore: pair[0] ?? 0, winScore: pair[1] ?? 0 }));
   }
 
   recordOneInfo(info: ResultInfo): void {
     this.infoList.push(info);
-  }
-
-  resetData(): void {
-    this.infoList = [];
   }
 }
 

@@ -4,6 +4,7 @@
 import { registerReset } from "../../engine/core/resettable";
 import { ChaoStatus, PlayerCount } from "./constants";
 import type { GameEndDiamondInfo } from "../../hall/net/protocol";
+import { UserResultBase } from "../common/longcard/resultInfo";
 
 /** One player's round. */
 export interface ResultInfo {
@@ -15,27 +16,10 @@ export interface ResultInfo {
 /** An entry as the round's end and the history give it: [chao zhuang status, hu points, score change]. */
 export type ResultEntry = readonly number[];
 
-export class UserResultInfo {
-  nickName = "";
-  headUrl = "";
-  gender = 1;
+export class UserResultInfo extends UserResultBase<ResultInfo> {
   ip = "";
   masterScore = 0;
   headID = 0;
-  infoList: ResultInfo[] = [];
-  constructor(readonly serverId: number) {}
-
-  get totalScore(): number {
-    return this.infoList.reduce((t, r) => t + r.winScore, 0);
-  }
-
-  /** The rounds, oldest first, as the round and score lists read them. */
-  get levelInfoList(): readonly ResultInfo[] {
-    return this.infoList;
-  }
-  get scoreList(): readonly ResultInfo[] {
-    return this.infoList;
-  }
 
   /** The highest hu points of one round, 0 when none is above 0. */
   get bestScore(): number {
@@ -45,10 +29,6 @@ export class UserResultInfo {
   addOneInfo(entry: ResultEntry): void {
     const n = (v: unknown, d = 0) => (Number.isFinite(v) ? Number(v) : d);
     this.infoList.push({ czStatus: n(entry[0], ChaoStatus.STATUS_CHAO_NO), myScore: n(entry[1]), winScore: n(entry[2]) });
-  }
-
-  resetData(): void {
-    this.infoList = [];
   }
 
   /** The player's identity as its user record gives it (fields it lacks keep their values). */
