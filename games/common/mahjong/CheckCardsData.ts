@@ -120,6 +120,56 @@ function spread(masks: IntTable, faces: number): Uint16Array {
   return table;
 }
 
+/** Faces of a suit key's low part in the two-level table: keys below HEAD_SIZE. */
+const HEAD_FACES = 6;
+const HEAD_SIZE = 5 ** HEAD_FACES;
+const TAIL_SIZE = 5 ** (9 - HEAD_FACES);
+
+/**
+ * The suit table in two levels that together hold a few hundred kilobytes less than one percent of
+ * it, so a check's reads stay in the processor's near caches where the whole table (four megabytes)
+ * sends most of them to memory. Low parts of keys that answer alike for every high part share one
+ * row: `head[key % HEAD_SIZE]` is the start of the row, and the high part (key / HEAD_SIZE) indexes it.
+ */
+function twoLevel(table: Uint16Array): { head: Uint16Array; tail: Uint16Array } {
+  const head = new Uint16Array(HEAD_SIZE);
+  // rows found so far, one after another; a row is looked for among those of the same hash
+  let tail = new Uint16Array(64 * TAIL_SIZE);
+  let rows = 0;
+  const byHash = new Map<number, number[]>();
+  const row = new Uint16Array(TAIL_SIZE);
+  for (let low = 0; low < HEAD_SIZE; low++) {
+    let hash = 0x811c9dc5;
+    for (let high = 0; high < TAIL_SIZE; high++) {
+      const m = table[low + HEAD_SIZE * high];
+      row[high] = m;
+      hash = Math.imul(hash ^ m, 0x01000193);
+    }
+    const same = byHash.get(hash);
+    let at = -1;
+    if (same) for (const start of same) if (sameRow(tail, start, row)) at = start;
+    if (at < 0) {
+      at = rows * TAIL_SIZE;
+      if (at + TAIL_SIZE > tail.length) {
+        const grown = new Uint16Array(tail.length * 2);
+        grown.set(tail);
+        tail = grown;
+      }
+      tail.set(row, at);
+      rows++;
+      if (same) same.push(at);
+      else byHash.set(hash, [at]);
+    }
+    head[low] = at;
+  }
+  return { head, tail: tail.slice(0, rows * TAIL_SIZE) };
+}
+
+function sameRow(tail: Uint16Array, start: number, row: Uint16Array): boolean {
+  for (let i = 0; i < row.length; i++) if (tail[start + i] !== row[i]) return false;
+  return true;
+}
+
 /** A lookup set as a read-only record: a present key reads 1, any other reads undefined; `in` tells the same. */
 export type PatternSet = Readonly<Record<string, 1 | undefined>>;
 
@@ -143,6 +193,13 @@ export class CheckCardsData {
   static suit: Uint16Array = EMPTY;
   /** Masks of the seven honour counts, indexed the same way. */
   static feng: Uint16Array = EMPTY;
+  /** The suit table in two levels (see twoLevel): a key's mask is
+   *  `suitTail[suitHead[key % SUIT_HEAD_SIZE] + Math.floor(key / SUIT_HEAD_SIZE)]`. */
+  static suitHead: Uint16Array = EMPTY;
+  static suitTail: Uint16Array = EMPTY;
+  static readonly SUIT_HEAD_SIZE = HEAD_SIZE;
+  /** Faces of a suit in the low part of its key. */
+  static readonly SUIT_HEAD_FACES = HEAD_FACES;
   private static lastBuildMs = 0;
 
   static init(): void {
@@ -150,12 +207,17 @@ export class CheckCardsData {
     const t0 = performance.now();
     CheckCardsData.suit = spread(buildMasks(9, true), 9);
     CheckCardsData.feng = spread(buildMasks(7, false), 7);
+    const { head, tail } = twoLevel(CheckCardsData.suit);
+    CheckCardsData.suitHead = head;
+    CheckCardsData.suitTail = tail;
     CheckCardsData.lastBuildMs = performance.now() - t0;
   }
 
   static dispose(): void {
     CheckCardsData.suit = EMPTY;
     CheckCardsData.feng = EMPTY;
+    CheckCardsData.suitHead = EMPTY;
+    CheckCardsData.suitTail = EMPTY;
   }
 
   static get ready(): boolean {

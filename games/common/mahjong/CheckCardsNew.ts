@@ -35,6 +35,7 @@ export interface TingResult {
 }
 
 const EYE = CheckCardsData.EYE_SHIFT;
+const SUIT_HEAD_FACES = CheckCardsData.SUIT_HEAD_FACES;
 const GROUP_BASES = [0, 9, 18, HONOUR_BASE];
 
 /** Bit i + j (up to four) for every bit i of the high five bits and j of the low five bits of the index. */
@@ -76,6 +77,8 @@ export class CheckCardsNew {
   private readonly weight = new Int32Array(FACE_COUNT);
   /** Per face: all bits for a face that takes part, 0 for one that does not (its count then reads 0). */
   private readonly keep = new Int32Array(FACE_COUNT);
+  /** Per suit face from the seventh on: its weight in the high part of its suit's key (0 as above). */
+  private readonly highWeight = new Int32Array(FACE_COUNT);
   private readonly group = new Uint8Array(FACE_COUNT);
   /** One past the last honour that takes part. */
   private readonly honourEnd: number;
@@ -95,6 +98,8 @@ export class CheckCardsNew {
       this.group[i] = g;
       this.weight[i] = this.active[i] ? 5 ** (i - GROUP_BASES[g]) : 0;
       this.keep[i] = this.active[i] ? -1 : 0;
+      const f = i - GROUP_BASES[g];
+      if (g < 3 && f >= SUIT_HEAD_FACES) this.highWeight[i] = this.active[i] ? 5 ** (f - SUIT_HEAD_FACES) : 0;
     }
     this.wholeSuits = this.active.slice(0, HONOUR_BASE).every(Boolean);
     this.honourEnd = HONOUR_BASE;
@@ -236,44 +241,35 @@ export class CheckCardsNew {
     if (!(wilds >= 0 && wilds <= MAX_WILDS)) return false;
     if (this.rules.sevenPairs && this.sevenPairsWith(counts, wilds)) return true;
     if (this.rules.greedyWilds) return this.greedyHu(counts, wilds);
-    const { suit, feng } = CheckCardsData;
-    if (suit.length === 0) return false;
-    const { weight, keep } = this;
+    const { suitHead: head, suitTail: tail, feng } = CheckCardsData;
+    if (head.length === 0) return false;
+    const { weight, keep, highWeight } = this;
     const lim = (2 << wilds) - 1;
-    // group by group, leaving as soon as the groups so far cannot be completed with the wild tiles in
-    // hand: a group of 3n + 1 tiles needs one to become the pair or two to become sets, one of 3n + 2
-    // tiles is the pair or needs one, and only one group holds the pair
-    let need = -1;
-    // the first group's answer is the state itself, up to the wild tiles in hand
-    let st = -1;
-    for (let base = 0; base < HONOUR_BASE; base += 9) {
-      let key = 0;
-      let sum = 0;
-      if (this.wholeSuits) {
-        // every face takes part: the key read from the last face down
-        for (let i = base + 8; i >= base; i--) {
-          const c = counts[i];
-          key = key * 5 + c;
-          sum += c;
-        }
-      } else {
-        for (let i = base; i < base + 9; i++) {
-          const c = counts[i] & keep[i];
-          key += c * weight[i];
-          sum += c;
-        }
-      }
-      need += NEED[sum % 3];
-      if (need > wilds) return false;
-      st = st < 0 ? suit[key] & (lim | (lim << EYE)) : join(st, suit[key], lim);
-      if (st === 0) return false;
-    }
+    // Group by group, leaving as soon as the groups so far cannot be completed with the wild tiles
+    // in hand. The honours first: their few faces are read soonest, and most hands that fail, fail
+    // there. The first group's answer is the state itself, up to the wild tiles in hand.
     let key = 0;
     for (let i = HONOUR_BASE; i < this.honourEnd; i++) {
       const c = counts[i] & keep[i];
       key += c * weight[i];
     }
-    st = join(st, feng[key] | 0, lim);
+    let st = (feng[key] | 0) & (lim | (lim << EYE));
+    if (st === 0) return false;
+    for (let base = 0; base < HONOUR_BASE; base += 9) {
+      // the key in its two parts (see CheckCardsData.suitHead): the low six faces and the high three
+      let low = 0;
+      let high = 0;
+      if (this.wholeSuits) {
+        // every face takes part: each part read from its last face down
+        for (let i = base + 8; i >= base + 6; i--) high = high * 5 + counts[i];
+        for (let i = base + 5; i >= base; i--) low = low * 5 + counts[i];
+      } else {
+        for (let i = base; i < base + 6; i++) low += (counts[i] & keep[i]) * weight[i];
+        for (let i = base + 6; i < base + 9; i++) high += (counts[i] & keep[i]) * highWeight[i];
+      }
+      st = join(st, tail[head[low] + high] | 0, lim);
+      if (st === 0) return false;
+    }
     // a count past four would have read another pattern's answer: checked only for a hand that passed
     return (st & ACCEPT[wilds]) !== 0 && this.realCounts(counts);
   }
