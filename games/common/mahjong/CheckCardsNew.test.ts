@@ -50,6 +50,14 @@ describe("CheckCardsData tables", () => {
     expect(CheckCardsData.has(table, key)).toBe(present);
   });
 
+  it("the two-level suit table reads every key's mask as the whole table does", () => {
+    const { suit, suitHead, suitTail, SUIT_HEAD_SIZE: H } = CheckCardsData;
+    expect(suitTail.length).toBeLessThan(suit.length / 20);
+    let differ = 0;
+    for (let key = 0; key < suit.length; key++) if (suitTail[suitHead[key % H] + Math.floor(key / H)] !== suit[key]) differ++;
+    expect(differ).toBe(0);
+  });
+
   it("finds no key while the tables are not ready, so only seven pairs can win", () => {
     CheckCardsData.dispose();
     try {
