@@ -9,7 +9,9 @@
 // tables. The empty group (key 0) holds bit 0 alone, so it passes through the check unchanged. A wild
 // tile may stand for any face, also a fifth copy of a face: only the real counts of a key are capped at
 // four. The tables are built from the decimal digit vectors below (outer empty faces trimmed, since an
-// answer does not depend on where a group's faces lie) and then spread over every position.
+// answer does not depend on where a group's faces lie) and then spread over every position. The hu
+// check reads the suit table through its two-level form (see twoLevel), two reads that stay in the
+// near caches; the ting probe and `has` read the whole table.
 import { IntTable } from "./intTable";
 
 export const MAX_WILDS = 4;
@@ -126,9 +128,8 @@ const HEAD_SIZE = 5 ** HEAD_FACES;
 const TAIL_SIZE = 5 ** (9 - HEAD_FACES);
 
 /**
- * The suit table in two levels that together hold a few hundred kilobytes less than one percent of
- * it, so a check's reads stay in the processor's near caches where the whole table (four megabytes)
- * sends most of them to memory. Low parts of keys that answer alike for every high part share one
+ * The suit table in two levels, together about a fiftieth of its size (some hundred kilobytes
+ * against four megabytes), so that a check's reads stay in the processor's near caches. Low parts of keys that answer alike for every high part share one
  * row: `head[key % HEAD_SIZE]` is the start of the row, and the high part (key / HEAD_SIZE) indexes it.
  */
 function twoLevel(table: Uint16Array): { head: Uint16Array; tail: Uint16Array } {
