@@ -129,8 +129,9 @@ const TAIL_SIZE = 5 ** (9 - HEAD_FACES);
 
 /**
  * The suit table in two levels, together about a fortieth of its size (a hundred kilobytes
- * against four megabytes), so that a check's reads stay in the processor's near caches. Low parts of keys that answer alike for every high part share one
- * row: `head[key % HEAD_SIZE]` is the start of the row, and the high part (key / HEAD_SIZE) indexes it.
+ * against four megabytes), so that a check's reads stay in the processor's near caches. Low parts
+ * of keys that answer alike for every high part share one row: `head[key % HEAD_SIZE]` is the start
+ * of the row, and the high part (key / HEAD_SIZE) indexes it.
  */
 function twoLevel(table: Uint16Array): { head: Uint16Array; tail: Uint16Array } {
   const head = new Uint16Array(HEAD_SIZE);
