@@ -33,6 +33,11 @@ export class GameData extends MahjongGameData {
   static override teststartGamePort = 15500;
   static override skinRoot = "resource/hhmj/assets/skins";
   static override skinWord = "hhmj";
+  /** The path of one of the game's skins, named under the game's own prefix; `folder` names a
+   *  subfolder of the skins. */
+  static override GetSkinName(name: string, folder = ""): string {
+    return `${this.skinRoot}/${folder ? folder + "/" : ""}tvo_hhmj_${name}.json`;
+  }
   static override seenFaces = C.BASE_CARD_RAW_DATA;
   /** The side seats share one look for discards and melds, and one for their flowers; the top
    *  seat's discards look like the own ones. */

@@ -160,6 +160,18 @@ export class HhmjScence extends GameScence {
     if (this.timeLabel.text !== t) this.timeLabel.text = t;
   }
 
+  /** the seat and tile of the enlarged last discard, as last placed (-1 and 0 before any) */
+  outCardPos = -1;
+  outCardVal = 0;
+
+  /** The enlarged last discard beside the seat that laid it; a code of no seat changes nothing. */
+  override ShowCurOutCard(pos: number, tile: number): void {
+    super.ShowCurOutCard(pos, tile);
+    if (!this.outCardCtn.visible || this.outCard.cardVal !== tile) return;
+    this.outCardPos = pos;
+    this.outCardVal = tile;
+  }
+
   /** the ting flags are up over the tiles whose discard gives ting */
   tingFlagsOn = false;
 

@@ -256,6 +256,8 @@ describe("the rule layer under its names", () => {
     expect([B.getCardsValArr([0x05, 0, 0x3a, 0x35]), B.removeArrayZero([0x05, 0, 0x3a]), B.GetCardNum([5, 5, 6], 5), B.GetCardNum(null, 5)]).toEqual([[0x05, 0x35], [0x05, 0x3a], 2, 0]);
     B.addUserFlower(2, [0x35, 0]);
     expect([B.getUserFlower(2), B.getUserFlower(0), B.switchToCardIndex(0x21), B.GetCardName(C.CardType_mine_peng, 0x35)]).toEqual([[0x35], null, 18, "tvo_hhmj_mine_peng_zhong"]);
+    // skins go by the game's prefix, in a subfolder when one is named
+    expect([B.GetSkinName("readyViewSkin"), B.GetSkinName("card", "table")]).toEqual(["resource/hhmj/assets/skins/tvo_hhmj_readyViewSkin.json", "resource/hhmj/assets/skins/table/tvo_hhmj_card.json"]);
     GameData.clearGameData();
   });
 

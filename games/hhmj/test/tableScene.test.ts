@@ -1220,9 +1220,13 @@ it("the enlarged last discard stands beside the seat that laid it", async () => 
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   const at: [number, number, number][] = [];
   for (const pos of [C.Position_me, C.Position_right, C.Position_top, C.Position_left]) {
-    s.ShowCurOutCard(pos, 0x18);
+    s.ShowCurOutCard(pos, 0x10 + pos);
     at.push([pos, s.outCardCtn.x, s.outCardCtn.y]);
+    expect([s.outCardPos, s.outCardVal]).toEqual([pos, 0x10 + pos]);
   }
+  // a code of no seat moves nothing and keeps what was shown
+  s.ShowCurOutCard(3, 0x11);
+  expect([s.outCardCtn.x, s.outCardPos, s.outCardVal]).toEqual([150, C.Position_left, 0x18]);
   const w = s.outCardCtn.width;
   const h = s.outCardCtn.height;
   expect(w * h).toBeGreaterThan(0);
