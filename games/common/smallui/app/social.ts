@@ -104,11 +104,22 @@ export class ChatBubble extends UIBase {
     this.showThenHide(this.showMs);
   }
 
-  /** Queues the message's address; it plays once those before it have (nothing while voice is muted). */
+  /** Queues the message's address; it plays once those before it have (nothing while voice is muted).
+   *  Each arrival shows the speaker again, which also cancels the timed hide of a text shown meanwhile. */
   showVoiceChat(chat: ChatLine): void {
     if (SoundManager.ins.getVoiceChatVolume() === 0 || !chat.voiceChatURL) return;
     this._queueList.push(chat.voiceChatURL);
     this.playNext();
+    this.showSpeaker();
+    if (this._voiceChatPlaying && !this.tweenSpeaker.playing) this.tweenSpeaker.play();
+  }
+
+  private showSpeaker(): void {
+    this.lblText.visible = false;
+    this.groupSpeaker.visible = true;
+    this.imgBG.height = 44;
+    this.setWidth(123);
+    this.show();
   }
 
   private playNext(): void {
@@ -116,11 +127,7 @@ export class ChatBubble extends UIBase {
     const url = this._queueList.shift();
     if (!url) return this.hide();
     this._voiceChatPlaying = true;
-    this.lblText.visible = false;
-    this.groupSpeaker.visible = true;
-    this.imgBG.height = 44;
-    this.setWidth(123);
-    this.show();
+    this.showSpeaker();
     this.tweenSpeaker.play();
     SoundManager.ins.playVoiceChat(url, () => {
       this._voiceChatPlaying = false;

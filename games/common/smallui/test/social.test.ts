@@ -71,6 +71,22 @@ describe("chat and settings", () => {
     vi.restoreAllMocks();
   });
 
+  it("a voice message arriving while another plays brings the speaker back and cancels a text's timed hide", () => {
+    useSoundEnv({ bkSSt: 0, sESt: 1, sVSt: 1 });
+    t = new TestStage();
+    const b = t.add(new ChatBubble(2000));
+    const played: string[] = [];
+    vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url: string) => void played.push(url));
+    b.showVoiceChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: "u1,9000" });
+    b.showTextChat("好");
+    t.advance(1000);
+    b.showVoiceChat({ szChatMessage: "", isVoiceChat: true, voiceChatURL: "u2,900" });
+    expect([b.lblText.visible, b.groupSpeaker.visible, b.imgBG.width, b.tweenSpeaker.playing]).toEqual([false, true, 123, true]);
+    t.advance(1500);
+    expect([b.visible, played, b._queueList]).toEqual([true, ["u1,9000"], ["u2,900"]]);
+    vi.restoreAllMocks();
+  });
+
   it("a right-hand bubble keeps its right edge whatever the line's length", () => {
     t = new TestStage();
     const b = t.add(new ChatBubble(2000));
