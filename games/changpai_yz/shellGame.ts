@@ -60,6 +60,10 @@ export const CP_SHELL: ShellGame = {
   policies: CARD_LAYER_POLICIES,
   devKeyPrefix: P,
   devRoomKey: DEV_ROOM_KEY,
+  // a created table's code is kept for the start panel in every build
+  keepsCreatedRoom: true,
+  // a closing notice without text still asks before the game leaves
+  emptyClosingTip: true,
   devPanel: () => new AccountUI({ roomKey: DEV_ROOM_KEY }),
   resourceRoot: "resource/changpaiRes_yz/",
   groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },

@@ -250,6 +250,8 @@ export interface ShellGame {
   devKeyPrefix: string;
   /** Where a development build remembers the code of a table it created (default: the prefix and "roomid"). */
   devRoomKey?: string;
+  /** A created table's code goes under `devRoomKey` in every build, not only in development ones. */
+  keepsCreatedRoom?: boolean;
   /** Resource folder root ("resource/szmj_yz/"). */
   resourceRoot: string;
   groups: { preload: string; gameSource: string; allSource: string };
@@ -649,6 +651,8 @@ export interface ShellGame {
   holdClosingNotice?(text: string): boolean;
   /** A notice that only closes the room (no text box asked) leaves at once without showing its text. */
   closeRoomLeavesAtOnce?: boolean;
+  /** A closing text that is empty still stands as a tip whose buttons leave (default: the game leaves at once). */
+  emptyClosingTip?: boolean;
   /**
    * A closing notice that the player has left the room expects the socket's close as a dissolve
    * notice does: the close asks no reconnect and the notice's text stays (default: only the
