@@ -1326,6 +1326,7 @@ describe("long-card card display settings", () => {
     st!.tap(s.getChildByName("setBtn")!);
     const list = GameSetList.existing!;
     expect([list.parent, list.showOutSetFun !== null]).toEqual([s, true]);
+    expect(list.itemTypeList).toEqual(["volumeSet", "outSet", "wordChat", "returnHall"]);
     list.showOutSetFun!();
     expect([s.gameSetPannel.parent, s.gameSetPannel.visible]).toEqual([s, true]);
     list.tuichuFun!();

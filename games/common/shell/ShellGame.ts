@@ -448,6 +448,8 @@ export interface ShellGame {
     /** The menu's column keeps the skin's place and size (default: it ends below its last visible
      *  entry and starts below the opener's menu button when that would cover its top edge). */
     fullColumn?: boolean;
+    /** The type its second entry goes by (`itemTypeList`, `getItemByType`; default "outSetBtn"). */
+    outSetType?: string;
   };
   /** A game with two voices for its calls (or another two-way setting of the settings panel): the
    *  settings' `btn_0`/`btn_1` (or the game's `switches`) store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0
