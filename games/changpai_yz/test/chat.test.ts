@@ -190,6 +190,22 @@ describe("long-card chat", () => {
     });
   });
 
+  it("a skeletal emoji whose plays end early opens its seat 2 s after its end, not 2 s after its 4 s", async () => {
+    const { b, t } = await bubble();
+    GameData.me.userID = 7;
+    const play = vi.spyOn(BonesAniEffect.prototype, "play").mockImplementation(() => {});
+    const show = (text: string) => !CP_SHELL.dropChat!(chat(8, text)) && (b.ShowMsg(chat(8, text)), true);
+    expect(show("ej/d_kel")).toBe(true);
+    t.advance(1000);
+    // its three plays are done
+    (play.mock.calls[0]![2] as () => void)();
+    expect(b.visible).toBe(false);
+    t.advance(1000);
+    expect(show("ej/d_bs")).toBe(false);
+    t.advance(2000);
+    expect([show("ej/d_bs"), b.visible]).toEqual([true, true]);
+  });
+
   it.each([
     ["the bottom chair's line, below its point and 60 further left", 0, 100, 40, { x: 450, y: 270 }],
     ["the right chair's line, ending 50 past its point", 1, 100, 40, { x: 570, y: 190 }],

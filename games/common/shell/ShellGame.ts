@@ -113,9 +113,9 @@ export interface ChatContent {
   closeEmptiesText?: boolean;
   /**
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
-   * animation leaves it out and the bubble shows the emoji's picture for a while.
+   * animation leaves it out and the bubble shows the emoji's picture for a while. `from` is the sender.
    */
-  playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void; detach?(): void; outlivesText?: boolean; keepsForNext?: boolean } | null;
+  playEmoji?(bubble: Container, name: string, done: () => void, from?: number): { stop(): void; detach?(): void; outlivesText?: boolean; keepsForNext?: boolean } | null;
   /**
    * Voice messages play one after another across all the seats, in the order they came, each at
    * its sender's bubble; when a clip ends every seat's bubble hides, whatever it shows (default:
