@@ -1282,6 +1282,8 @@ export class ChangpaiTable extends LongCardTable {
     // Between deals a returning player says ready again, once; before the first deal the players
     // get ready in the waiting room.
     if (GameData.isReady === 2) {
+      // a window still open (a question, a notice) holds the ready back
+      if (GameVO.existing?.windowVo.visible) return;
       this.clearDeal();
       this.sendReady();
     } else this.showReady();
