@@ -165,8 +165,8 @@ export const CP_SHELL: ShellGame = {
   // the recorder's stop at its 30 s limit leaves the finger to send or cancel at its lift
   voiceLimitLeavesHold: true,
   // a touch on the game menu acts only when it ends less than 15 points from its press, across and up and down
-  // the second entry is the card display
-  menu: { tapWithin: 15, outSetType: "outSet" },
+  // the second entry is the card display, in the waiting room too
+  menu: { tapWithin: 15, outSetType: "outSet", readyOutSet: (room) => ChangpaiTable.current?.gameSetPannel.show(room) },
   // the sound sliders' knobs follow the finger in the panel's own points, whatever the stage's scale
   sliderByLayoutScale: true,
   createTableScene: () => new ChangpaiTable(),
