@@ -86,8 +86,8 @@ export const CP_SHELL: ShellGame = {
     voiceOneAtATime: true,
     // a voice closes its sender's seat for 2 s; a clip's end hides every seat, still closed ones for 2 s more
     voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
-    // a line shows for 4 s
-    textBubble: { showMs: DISPLAY_MS, extraW: 20, extraH: 10 },
+    // a line shows for 4 s on a back 28 wider and 24 taller than its text
+    textBubble: { showMs: DISPLAY_MS, extraW: 28, extraH: 24 },
     // a touch on the panel that moves more than 10 points across or up and down scrolls and sends nothing
     tapWithin: 10,
     quickPhrases: QUICK_PHRASES,

@@ -190,6 +190,12 @@ describe("long-card chat", () => {
     });
   });
 
+  it("shows a line on a back 28 points wider and 24 taller than its text", async () => {
+    const { b } = await bubble();
+    const w = b.ShowMsg(chat(8, "大家好，我来了"));
+    expect([w, b.msgBg!.width, b.msgBg!.height]).toEqual([b.msgText!.textWidth + 28, b.msgText!.textWidth + 28, b.msgText!.textHeight + 24]);
+  });
+
   it("a skeletal emoji whose plays end early opens its seat 2 s after its end, not 2 s after its 4 s", async () => {
     const { b, t } = await bubble();
     GameData.me.userID = 7;
