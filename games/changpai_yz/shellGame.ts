@@ -88,6 +88,8 @@ export const CP_SHELL: ShellGame = {
     voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
     // a line shows for 4 s on a back 28 wider and 24 taller than its text
     textBubble: { showMs: DISPLAY_MS, extraW: 28, extraH: 24 },
+    // a voice message's back is 70 by 45
+    voiceBackHeight: 45,
     // a touch on the panel that moves more than 10 points across or up and down scrolls and sends nothing
     tapWithin: 10,
     quickPhrases: QUICK_PHRASES,

@@ -146,7 +146,7 @@ describe("long-card chat", () => {
     });
   });
 
-  it("plays two voice messages of two seats one after the other; a clip's end hides every seat", async () => {
+  it("plays two voice messages of two seats one after the other on a 70 by 45 back; a clip's end hides every seat", async () => {
     const { t } = await bubble();
     const clips: [string, () => void][] = [];
     vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url, done) => void clips.push([url, () => done?.(true)]));
@@ -154,7 +154,9 @@ describe("long-card chat", () => {
     t.stage.addChild(a);
     t.stage.addChild(b);
     const voice = (from: number, url: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: JSON.stringify({ url }), crFontColor: 1 });
-    a.ShowMsg(voice(7, "http://v/a.amr"));
+    // a voice's back is 70 by 45, and the bubble is placed by its 70
+    expect(a.ShowMsg(voice(7, "http://v/a.amr"))).toBe(70);
+    expect([a.msgBg!.width, a.msgBg!.height]).toEqual([70, 45]);
     b.ShowMsg(voice(8, "http://v/b.amr"));
     expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr"]);
     clips[0][1]();
