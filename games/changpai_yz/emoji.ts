@@ -6,7 +6,7 @@ import { clearTimeout, log, setTimeout } from "../../engine/core";
 import type { Container } from "../../engine/display";
 import { clipsFromMovie, FrameAnimation } from "../../engine/anim";
 import { RES } from "../../engine/res";
-import { DISPLAY_MS } from "../common/longcard/chatGate";
+import { DISPLAY_MS, emojiEnds } from "../common/longcard/chatGate";
 import { emojiKeyOf } from "../common/longcard/emoji";
 import { BonesAniEffect } from "../common/shell/BonesAniEffect";
 import { emojiThrice } from "../common/mahjong/shellFields";
@@ -57,8 +57,8 @@ function frameMovie(bubble: Container, name: string): { stop(): void } {
   };
 }
 
-/** Plays an emoji key in a seat's bubble; `done` runs once, when it ends by itself. */
-export function playEmoji(bubble: Container, key: string, done: () => void): { stop(): void } {
+/** Plays an emoji key in a seat's bubble; `done` runs once, when it ends by itself, which opens its sender's seat 2 s later. */
+export function playEmoji(bubble: Container, key: string, done: () => void, from = 0): { stop(): void } {
   const kind = key.charAt(0);
   const name = key.slice(2);
   let timer = 0;
@@ -72,6 +72,7 @@ export function playEmoji(bubble: Container, key: string, done: () => void): { s
   const end = (): void => {
     if (ended) return;
     finish();
+    emojiEnds(from);
     done();
   };
   const part = kind === "d" ? emojiThrice(EMOJI_MOVIE, () => [0, 0], bubble, name, end, (n) => new BonesAniEffect(n)) : kind === "g" ? frameMovie(bubble, name) : null;

@@ -60,6 +60,10 @@ export const CP_SHELL: ShellGame = {
   policies: CARD_LAYER_POLICIES,
   devKeyPrefix: P,
   devRoomKey: DEV_ROOM_KEY,
+  // a created table's code is kept for the start panel in every build
+  keepsCreatedRoom: true,
+  // a closing notice without text still asks before the game leaves
+  emptyClosingTip: true,
   devPanel: () => new AccountUI({ roomKey: DEV_ROOM_KEY }),
   resourceRoot: "resource/changpaiRes_yz/",
   groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },
@@ -82,8 +86,10 @@ export const CP_SHELL: ShellGame = {
     voiceOneAtATime: true,
     // a voice closes its sender's seat for 2 s; a clip's end hides every seat, still closed ones for 2 s more
     voicePlays: (chat, playing) => (playing ? voiceStarts(chat.dwSendUserID) : voiceEnds()),
-    // a line shows for 4 s
-    textBubble: { showMs: DISPLAY_MS, extraW: 20, extraH: 10 },
+    // a line shows for 4 s on a back 28 wider and 24 taller than its text
+    textBubble: { showMs: DISPLAY_MS, extraW: 28, extraH: 24 },
+    // a voice message's back is 70 by 45
+    voiceBackHeight: 45,
     // a touch on the panel that moves more than 10 points across or up and down scrolls and sends nothing
     tapWithin: 10,
     quickPhrases: QUICK_PHRASES,
@@ -161,7 +167,8 @@ export const CP_SHELL: ShellGame = {
   // the recorder's stop at its 30 s limit leaves the finger to send or cancel at its lift
   voiceLimitLeavesHold: true,
   // a touch on the game menu acts only when it ends less than 15 points from its press, across and up and down
-  menu: { tapWithin: 15 },
+  // the second entry is the card display, in the waiting room too
+  menu: { tapWithin: 15, outSetType: "outSet", readyOutSet: (room) => ChangpaiTable.current?.gameSetPannel.show(room) },
   // the sound sliders' knobs follow the finger in the panel's own points, whatever the stage's scale
   sliderByLayoutScale: true,
   createTableScene: () => new ChangpaiTable(),

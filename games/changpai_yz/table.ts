@@ -168,6 +168,8 @@ export class ChangpaiTable extends LongCardTable {
   /** The server says the own hand wins with its last draw; a King flower drawn is replaced before the win is offered. */
   private serverHu = false;
   private choice: Pr.S_Chu_Choice | null = null;
+  /** The table of this visit, whose card display panel the waiting room's menu opens too. */
+  static current: ChangpaiTable | null = null;
 
   constructor() {
     super({
@@ -291,6 +293,7 @@ export class ChangpaiTable extends LongCardTable {
     this.gameSetPannel.addEventListener(GameSetting.SHOW_CHANGE, () => this.changeType(true), this);
     this.gameSetPannel.addEventListener(GameSetting.ROTATE_CHANGE, () => this.changeType(false), this);
     this.gameSetPannel.announceStored();
+    ChangpaiTable.current = this;
     this.outComp = new CardOutComp(faceKey, (cards, kind) => getScoreByType(cards, kind, DEAL_LOOKED.state), faceDownFirst);
     this.addChild(this.outComp);
     // the other seats' cards left in digit pictures on a plate beside their heads, the stack's count under the stack
@@ -1282,6 +1285,8 @@ export class ChangpaiTable extends LongCardTable {
     // Between deals a returning player says ready again, once; before the first deal the players
     // get ready in the waiting room.
     if (GameData.isReady === 2) {
+      // a window still open (a question, a notice) holds the ready back
+      if (GameVO.existing?.windowVo.visible) return;
       this.clearDeal();
       this.sendReady();
     } else this.showReady();
@@ -1383,6 +1388,7 @@ export class ChangpaiTable extends LongCardTable {
   }
 
   override dispose(): void {
+    if (ChangpaiTable.current === this) ChangpaiTable.current = null;
     this.clearDealTimers();
     HuSoundTool.clearAllEvent();
     RecordVoiceBtn.existing?.detach(this.recordBtn);

@@ -146,7 +146,7 @@ describe("long-card chat", () => {
     });
   });
 
-  it("plays two voice messages of two seats one after the other; a clip's end hides every seat", async () => {
+  it("plays two voice messages of two seats one after the other on a 70 by 45 back; a clip's end hides every seat", async () => {
     const { t } = await bubble();
     const clips: [string, () => void][] = [];
     vi.spyOn(SoundManager.ins, "playVoiceChat").mockImplementation((url, done) => void clips.push([url, () => done?.(true)]));
@@ -154,7 +154,9 @@ describe("long-card chat", () => {
     t.stage.addChild(a);
     t.stage.addChild(b);
     const voice = (from: number, url: string) => new ChatInfo().assign({ dwSendUserID: from, szChatMessage: JSON.stringify({ url }), crFontColor: 1 });
-    a.ShowMsg(voice(7, "http://v/a.amr"));
+    // a voice's back is 70 by 45, and the bubble is placed by its 70
+    expect(a.ShowMsg(voice(7, "http://v/a.amr"))).toBe(70);
+    expect([a.msgBg!.width, a.msgBg!.height]).toEqual([70, 45]);
     b.ShowMsg(voice(8, "http://v/b.amr"));
     expect(clips.map((c) => c[0])).toEqual(["http://v/a.amr"]);
     clips[0][1]();
@@ -188,6 +190,28 @@ describe("long-card chat", () => {
       clock.advance(later);
       expect(drop(8, "ej/d_kel")).toBe(dropped);
     });
+  });
+
+  it("shows a line on a back 28 points wider and 24 taller than its text", async () => {
+    const { b } = await bubble();
+    const w = b.ShowMsg(chat(8, "大家好，我来了"));
+    expect([w, b.msgBg!.width, b.msgBg!.height]).toEqual([b.msgText!.textWidth + 28, b.msgText!.textWidth + 28, b.msgText!.textHeight + 24]);
+  });
+
+  it("a skeletal emoji whose plays end early opens its seat 2 s after its end, not 2 s after its 4 s", async () => {
+    const { b, t } = await bubble();
+    GameData.me.userID = 7;
+    const play = vi.spyOn(BonesAniEffect.prototype, "play").mockImplementation(() => {});
+    const show = (text: string) => !CP_SHELL.dropChat!(chat(8, text)) && (b.ShowMsg(chat(8, text)), true);
+    expect(show("ej/d_kel")).toBe(true);
+    t.advance(1000);
+    // its three plays are done
+    (play.mock.calls[0]![2] as () => void)();
+    expect(b.visible).toBe(false);
+    t.advance(1000);
+    expect(show("ej/d_bs")).toBe(false);
+    t.advance(2000);
+    expect([show("ej/d_bs"), b.visible]).toEqual([true, true]);
   });
 
   it.each([

@@ -76,6 +76,21 @@ describe("long-card server notices", () => {
     expect(r.back).toEqual(["back"]);
   });
 
+  it("a closing notice without text still stands as an empty tip, whose button leaves", async () => {
+    const r = await netRig(CP_SHELL, three);
+    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 4096, content: "" }));
+    expect([r.shown(), r.back]).toEqual(["", []]);
+    r.sure();
+    expect(r.back).toEqual(["back"]);
+  });
+
+  it("a created table's code is kept under changpai_yz_room in every build", async () => {
+    const r = await netRig(CP_SHELL, three);
+    Common.removeItem("changpai_yz_room");
+    r.raise(GameFrameEvent.USER_CREATE_TABLE, new UserCreateTable().assign({ code: ECreateCode.CREATE_SUCCESS, roomID: "55555", tableRule: "js:8;", remainRound: 8 }));
+    expect([Common.userinfo.roomCode, Common.getItem("changpai_yz_room")]).toEqual(["55555", "55555"]);
+  });
+
   it("a join without a room code says so in the game's own words and leaves from either button", async () => {
     const r = await netRig(CP_SHELL, three);
     CP_SHELL.data.roomID = "";

@@ -1,5 +1,6 @@
 // The long-card waiting room told that the room is full: the room's players at the heads of chairs 0,
-// 1 and 2 (bottom, right, left) by their places in the list, and opening an own room as the way out.
+// 1 and 2 (bottom, right, left) by their places in the list, and opening an own room as the way out;
+// its menu, which offers the card display as the table's does.
 import { afterEach, expect, it, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
@@ -7,6 +8,8 @@ import { loadResources } from "../../../engine/ui/test/loadResources";
 import { GameRoomFullInfo } from "../../../hall/net/protocol";
 import type { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { installShell } from "../../common/shell/ShellGame";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
+import { ChangpaiTable } from "../table";
 import { GameData } from "../GameData";
 import { CP_SHELL } from "../shellGame";
 
@@ -64,6 +67,23 @@ it.each([
     expect(head.kickout?.visible).toBe(shown);
   } finally {
     Object.assign(GameData, saved);
+    m.dispose();
+  }
+});
+
+it("the waiting room's menu offers the card display too, which opens over the room", async () => {
+  const { t, m } = await mainView();
+  try {
+    const room = m.readyScence!;
+    room.ShowSetContain();
+    t.advance(400);
+    const menu = GameSetList.existing!;
+    const entry = menu.getItemByType("outSet")!;
+    expect(t.isShown(entry)).toBe(true);
+    t.tap(entry);
+    t.advance(400);
+    expect([ChangpaiTable.current?.gameSetPannel.parent, menu.parent]).toEqual([room, null]);
+  } finally {
     m.dispose();
   }
 });

@@ -1,6 +1,9 @@
-// Long cards' sound settings on a scaled scene: a knob follows the finger in the panel's own points
+// Long cards' settings: the menu's entries by their types, and on a scaled scene a knob that follows the finger in the panel's own points
 // (the stage movement divided by the layout's horizontal scale) and stops at the track's ends.
 import { afterEach, expect, it } from "vitest";
+import { loadResources } from "../../../engine/ui/test/loadResources";
+import { installShell } from "../../common/shell/ShellGame";
+import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { closeScaledSettings, scaledSettings } from "../../common/shell/test/scaledSlider";
 import { CP_SHELL } from "../shellGame";
 
@@ -21,4 +24,12 @@ it.each([
   const low = knob.x;
   t.press(knob).moveBy(-30, 0).end();
   expect(knob.x).toBe(low);
+});
+
+it("the menu's entries go by volumeSet, outSet, wordChat and returnHall", async () => {
+  await loadResources();
+  installShell(CP_SHELL);
+  const menu = GameSetList.GetInstance();
+  expect(menu.itemTypeList.map((t) => menu.getItemByType(t)?.name)).toEqual(["soundBtn", "outSetBtn", "chatBtn", "backHall"]);
+  expect(menu.getItemByType("outSetBtn")).toBeNull();
 });

@@ -489,12 +489,17 @@ describe("long-card table rules on messages", () => {
     expect(s.clocks.map((c) => c.running || c.visible)).toEqual([false, false, false]);
   });
 
-  it("a free scene between deals says ready once the deal's result window is gone", () => {
+  it("a free scene between deals says ready once the deal's result window, or any window, is gone", () => {
     const s = table();
     const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
     deal(s);
     s.onGameOver(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
     expect(s.resultWindow).not.toBeNull();
+    s.sceneFree();
+    expect(ready).not.toHaveBeenCalled();
+    GameVO.ins.windowVo.hideWindow();
+    // nor while another window (the quit question) is open
+    s.onQuitBtnClick();
     s.sceneFree();
     expect(ready).not.toHaveBeenCalled();
     GameVO.ins.windowVo.hideWindow();
@@ -1326,6 +1331,7 @@ describe("long-card card display settings", () => {
     st!.tap(s.getChildByName("setBtn")!);
     const list = GameSetList.existing!;
     expect([list.parent, list.showOutSetFun !== null]).toEqual([s, true]);
+    expect(list.itemTypeList).toEqual(["volumeSet", "outSet", "wordChat", "returnHall"]);
     list.showOutSetFun!();
     expect([s.gameSetPannel.parent, s.gameSetPannel.visible]).toEqual([s, true]);
     list.tuichuFun!();

@@ -1,5 +1,5 @@
 // The long-card tables' chat seats: another player's seat takes one chat display at a time. A line
-// or a voice message closes the seat for 2 s from its start; an emoji closes it for its 4 s run and
+// or a voice message closes the seat for 2 s from its start; an emoji closes it while it runs (4 s at most) and
 // 2 s after. A clip's end hides every
 // seat and opens those still closed 2 s later (sooner where their own 2 s run out first). What a
 // closed seat receives is not shown; the local player's own lines always show, and voice messages
@@ -75,6 +75,15 @@ export function seatRefuses(chat: { szChatMessage?: string; isVoiceChat?: boolea
   s.playEnable = false;
   s.displayAt = now + DISPLAY_MS;
   return false;
+}
+
+/** A seat's emoji has ended before its 4 s were up (its plays done): the seat's 2 s start now. */
+export function emojiEnds(user: number): void {
+  if (!user || user === me()) return;
+  const now = getTimer();
+  const s = seatOf(user);
+  catchUp(s, now);
+  if (s.displayAt !== null) stop(s, now);
 }
 
 /** A voice message starts at its sender's seat: the seat closes for 2 s. */

@@ -193,7 +193,7 @@ export class GameNetEvents {
       this.leaving = true;
       // the list used up without a failure text: a game may name the failure
       if (!force) text ||= shell().texts.loginFailed;
-      if (text) MsgBox.GetInstance().show(text, () => this.backToHall());
+      if (text || (force && shell().emptyClosingTip)) MsgBox.GetInstance().show(text ?? "", () => this.backToHall());
       else this.backToHall();
       return;
     }
@@ -406,7 +406,7 @@ export class GameNetEvents {
     d.isReady = 1;
     d.tableEntered(this.gameFrame?.me ?? null);
     Common.userinfo.roomCode = r.roomID;
-    if (GameNetEvents.DEBUG) Common.setItem(shell().devRoomKey ?? shell().devKeyPrefix + "roomid", r.roomID);
+    if (GameNetEvents.DEBUG || shell().keepsCreatedRoom) Common.setItem(shell().devRoomKey ?? shell().devKeyPrefix + "roomid", r.roomID);
     this.inRoom = true;
     this.raise(E.DEZOD_CREATEROOM);
   }

@@ -113,9 +113,9 @@ export interface ChatContent {
   closeEmptiesText?: boolean;
   /**
    * Plays an emoji three times in the bubble and calls `done` at its end; a game without its own
-   * animation leaves it out and the bubble shows the emoji's picture for a while.
+   * animation leaves it out and the bubble shows the emoji's picture for a while. `from` is the sender.
    */
-  playEmoji?(bubble: Container, name: string, done: () => void): { stop(): void; detach?(): void; outlivesText?: boolean; keepsForNext?: boolean } | null;
+  playEmoji?(bubble: Container, name: string, done: () => void, from?: number): { stop(): void; detach?(): void; outlivesText?: boolean; keepsForNext?: boolean } | null;
   /**
    * Voice messages play one after another across all the seats, in the order they came, each at
    * its sender's bubble; when a clip ends every seat's bubble hides, whatever it shows (default:
@@ -250,6 +250,8 @@ export interface ShellGame {
   devKeyPrefix: string;
   /** Where a development build remembers the code of a table it created (default: the prefix and "roomid"). */
   devRoomKey?: string;
+  /** A created table's code goes under `devRoomKey` in every build, not only in development ones. */
+  keepsCreatedRoom?: boolean;
   /** Resource folder root ("resource/szmj_yz/"). */
   resourceRoot: string;
   groups: { preload: string; gameSource: string; allSource: string };
@@ -446,6 +448,8 @@ export interface ShellGame {
     /** The menu's column keeps the skin's place and size (default: it ends below its last visible
      *  entry and starts below the opener's menu button when that would cover its top edge). */
     fullColumn?: boolean;
+    /** The type its second entry goes by (`itemTypeList`, `getItemByType`; default "outSetBtn"). */
+    outSetType?: string;
   };
   /** A game with two voices for its calls (or another two-way setting of the settings panel): the
    *  settings' `btn_0`/`btn_1` (or the game's `switches`) store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0
@@ -649,6 +653,8 @@ export interface ShellGame {
   holdClosingNotice?(text: string): boolean;
   /** A notice that only closes the room (no text box asked) leaves at once without showing its text. */
   closeRoomLeavesAtOnce?: boolean;
+  /** A closing text that is empty still stands as a tip whose buttons leave (default: the game leaves at once). */
+  emptyClosingTip?: boolean;
   /**
    * A closing notice that the player has left the room expects the socket's close as a dissolve
    * notice does: the close asks no reconnect and the notice's text stays (default: only the

@@ -128,7 +128,8 @@ describe("long-card table effects", () => {
     fx.playMovie(0, "chi");
     expect(fx.anis.map((a) => a.visible)).toEqual([false, false, false]);
     fx.playMovie(2, "peng");
-    const left = fx.anis[2];
+    const left = fx.ani2!;
+    expect([fx.ani0, fx.ani1, left]).toEqual(fx.anis);
     expect([left.visible, left.x, left.y, left.baseBmp.source]).toEqual([true, 230, 180, "p_movie_peng"]);
     clock.advance(700);
     expect(left.visible).toBe(true);

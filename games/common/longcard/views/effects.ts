@@ -152,6 +152,17 @@ export class EffectMovieVO extends Container {
     this.buhuaAni = centre ? centred(centre.buhua) : null;
   }
 
+  /** The seat bursts by seat: own, right, left. */
+  get ani0(): TweenMovie | undefined {
+    return this.anis[0];
+  }
+  get ani1(): TweenMovie | undefined {
+    return this.anis[1];
+  }
+  get ani2(): TweenMovie | undefined {
+    return this.anis[2];
+  }
+
   /** "qifei": "1" once, then "2" looping until stopped; "buhua": "0" once, then its loop or hidden. One shows at a time. */
   playCenterAni(kind: string): void {
     if (kind !== "qifei" && kind !== "buhua") return;

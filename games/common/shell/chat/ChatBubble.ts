@@ -102,7 +102,7 @@ export class ChatBubble extends Component {
     const name = c.emotionOf ? c.emotionOf(text) : text.startsWith(c.emotionPrefix) && c.emotionNames.includes(text.slice(c.emotionPrefix.length)) ? text.slice(c.emotionPrefix.length) : null;
     if (name !== null) {
       this.showParts(false, false);
-      this.playEmoji(name);
+      this.playEmoji(name, chat.dwSendUserID ?? 0);
       return -1;
     }
     this.yieldEmoji();
@@ -142,7 +142,7 @@ export class ChatBubble extends Component {
     if (this.voiceMark) this.voiceMark.visible = voice;
   }
 
-  private playEmoji(name: string): void {
+  private playEmoji(name: string, from: number): void {
     if (this.emoji?.keepsForNext) this.emoji = null;
     else this.stopEmoji();
     const c = shell().chat;
@@ -150,7 +150,7 @@ export class ChatBubble extends Component {
       this.emoji = null;
       this.HideChat();
     };
-    const own = c.playEmoji?.(this, name, done) ?? null;
+    const own = c.playEmoji?.(this, name, done, from) ?? null;
     if (own) {
       this.emoji = own;
       return;

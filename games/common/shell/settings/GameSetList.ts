@@ -42,8 +42,13 @@ export class GameSetList extends BaseUI {
   paiPan: { vertical: boolean; change(vertical: boolean): void } | null = null;
   /** The background panel of a game that has one (the opener sets it; the skin's `bgSetBtn`). */
   showBgSetFun: (() => void) | null = null;
-  /** the entries' types, top to bottom: volumes, discard mode, chat, leave */
-  readonly itemTypeList = ["volumeSet", "outSetBtn", "wordChat", "returnHall"] as const;
+  /** the entries' types, top to bottom: volumes, discard mode (or card display), chat, leave */
+  get itemTypeList(): readonly string[] {
+    return ["volumeSet", this.outSetType, "wordChat", "returnHall"];
+  }
+  private get outSetType(): string {
+    return shell().menu?.outSetType ?? "outSetBtn";
+  }
   /** the screen the menu was last opened in */
   parentContainer: Container | null = null;
   private storedPan = false;
@@ -146,7 +151,7 @@ export class GameSetList extends BaseUI {
 
   /** The entry of a type (`itemTypeList`), or none where the skin has no such entry. */
   getItemByType(type: string): DisplayObject | null {
-    const parts: Record<string, DisplayObject | null> = { volumeSet: this.soundBtn, outSetBtn: this.outSetBtn, wordChat: this.chatBtn, returnHall: this.backHall };
+    const parts: Record<string, DisplayObject | null> = { volumeSet: this.soundBtn, [this.outSetType]: this.outSetBtn, wordChat: this.chatBtn, returnHall: this.backHall };
     return parts[type] ?? null;
   }
 
