@@ -151,6 +151,20 @@ describe("the chess waiting room", () => {
     }
   });
 
+  it("the sound dialog's refresh applies the stored volumes again and starts the game music, in the waiting room too", () => {
+    GameData.isReady = 1;
+    const sm = SoundManager.ins;
+    const music = vi.spyOn(sm, "playMusic").mockImplementation(() => {});
+    const set = GameSetUI.getInstance();
+    try {
+      set.refresh();
+      expect(music.mock.calls.map((c) => c[0])).toEqual(["Music_Game_mp3"]);
+    } finally {
+      set.dispose();
+      music.mockRestore();
+    }
+  });
+
   it("asks before removing the opponent in the game's own words", () => {
     const r = st!.add(new ReadyScence());
     st!.advance(20);
