@@ -89,6 +89,16 @@ export class GameSetList extends BaseUI {
     box.x = w;
   }
 
+  /** The column's entries in their order: settings, chat, leaving. */
+  get btnsArr(): (DisplayObject | null)[] {
+    return [this.soundBtn, this.chatBtn, this.backHall];
+  }
+
+  /** The backdrop over the scene (the skin's `backImg`); a tap on it closes the menu. */
+  get backRect(): DisplayObject | null {
+    return this.backImg;
+  }
+
   private taps(): [DisplayObject | null, () => void][] {
     return [
       [this.backImg, () => this.hide()],
