@@ -251,6 +251,9 @@ describe("the chess waiting room", () => {
     menu.show(r);
     expect([menu.backHall!.visible, menu.chatBtn!.visible]).toEqual([false, false]);
     menu.hide(false);
+    // without a host the menu opens nowhere
+    menu.show(null);
+    expect(menu.parent).toBeNull();
   });
 
   it("a full room shows its notice and the open-room button, and takes the voice button away", () => {

@@ -153,7 +153,9 @@ export class GameSetList extends BaseUI {
    * Opens the menu in `parent`. Leave-only (a result panel's menu) keeps just the arrangement and the
    * leave entry, and does not open when leaving is not offered.
    */
-  show(parent: Container, leaveOnly = false): void {
+  show(parent: Container | null | undefined, leaveOnly = false): void {
+    // without a host there is nowhere to open
+    if (!parent) return;
     this.parentContainer = parent;
     const c = this.gameControl;
     const own = shell().menu?.entries?.();
