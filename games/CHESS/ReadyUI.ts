@@ -1,6 +1,7 @@
 // The chess waiting room and its seats under the names the network layer calls them by: the local
 // seat (bottom) and the opponent's (top), their names, avatars, state pictures and chat bubbles,
 // on the shell's two-seat room with its named actions.
+import type { Label } from "../../engine/ui";
 import type { DisplayObject } from "../../engine/display";
 import type { ChatInfo } from "../../hall/net/protocol";
 import type { ChatBubble } from "../common/shell/chat/ChatBubble";
@@ -69,6 +70,10 @@ export class ReadyUI extends ActionReady {
   /** The notice that the room is full. */
   get fullGroup(): DisplayObject | null {
     return this.roomFullGroup;
+  }
+  /** The room code's text. */
+  get roomLabel(): Label | null {
+    return this.roomIdText;
   }
   /** The title bar holding the room code. */
   get titleBack(): DisplayObject | null {

@@ -9,6 +9,9 @@ export { TableUI } from "./views/TableUI";
 export { TableUser } from "./views/TableUser";
 export { GameEndUI, TotalUI } from "./views/panels";
 export { BaseUI } from "../common/shell/BaseUI";
+// the skeletal effect over its one-animation wrapper
+export { BonesAniEffect as BonesEffect } from "../common/shell/BonesAniEffect";
+export { DragonBonesAni } from "../common/shell/DragonBonesAni";
 export { MsgBox } from "../common/shell/MsgBox";
 export { ChatPane } from "../common/shell/chat/ChatPane";
 export { ChatScence } from "../common/shell/chat/ChatScence";

@@ -10,7 +10,7 @@ import { DIAMOND_EVENTS, TableUI } from "./views/TableUI";
 import { EFFECT_KEY_SCHEMES } from "../../engine/anim";
 import { BonesEffect } from "../common/shell/BonesEffect";
 import { CreateCartoon } from "./views/CreateCartoon";
-import { playLayerMusic } from "./views/tableEffects";
+import { MUSIC_GAME, playChessMusic } from "./views/tableEffects";
 import { LoadingUI } from "./LoadingUI";
 import { LoginUI } from "./LoginUI";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
@@ -168,7 +168,8 @@ export const CHESS_SHELL: ShellGame = {
     },
   },
   createTableScene: () => new TableUI(),
-  playMusic: () => playLayerMusic(),
+  // the sound dialog, applying the stored volumes again, starts the game music, wherever it is opened
+  playMusic: () => playChessMusic(MUSIC_GAME),
   disposeExtras: () => CreateCartoon.destroy(),
   devPanelSignsIn: true,
   devPanel: () => new LoginUI(),

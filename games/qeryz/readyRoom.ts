@@ -15,6 +15,17 @@ export const EMPTY_NAME = "加载中";
 
 /** A seat's head in the waiting room. */
 export class ReadyHead extends ReadyUser {
+  /** The event of a tap on the head's remove button; its data is the head's `userId`. */
+  static readonly DEL_USER = "delUser";
+  /** A player takes the head. */
+  setUserInfo(user: SeatUser): void {
+    this.SetUserData(user);
+  }
+  /** The remove button's tap: the head tells of it, then asks whether to remove its player. */
+  override kickPlayHandle(e?: { stopPropagation?(): void }): void {
+    this.dispatchEventWith(ReadyHead.DEL_USER, false, this.userId);
+    super.kickPlayHandle(e);
+  }
   /** The head's ready and off-line mark. */
   get readyIcon(): Image | null {
     return this.stateIcon;

@@ -118,7 +118,8 @@ export const QE_SHELL: ShellGame = {
   settingsPanel: { width: 520, height: 320, dimAlpha: 0.6 },
   // a full-height column of entries 60 apart, the visible ones closing up from the top; a touch on the
   // menu acts only when it ends less than 15 points from its press, across and up and down
-  menu: { entries: () => QeryzTable.menuEntries(), tapWithin: 15, fullColumn: true },
+  // and a layout change while it is open slides nothing: the column goes to its hidden place
+  menu: { entries: () => QeryzTable.menuEntries(), tapWithin: 15, fullColumn: true, resizeHides: true },
   // a release more than 50 points from the press, across or up and down, cancels the voice message
   voiceCancelsAway: (dx, dy) => Math.abs(dx) > 50 || Math.abs(dy) > 50,
   voiceSlideText: "滑出按钮，取消发送",

@@ -4,7 +4,11 @@
 // and the total result stage their animations, the package holds the music, phrase sounds and emoji, and the hourglass moves
 // to the seat to move and leaves when nobody moves.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EFFECT_KEY_SCHEMES, effectKeys, worldClock } from "../../../engine/anim";
+import { ArmatureEvent, EFFECT_KEY_SCHEMES, effectKeys, worldClock } from "../../../engine/anim";
+import { getDefinitionByName } from "../../../engine/core/registry";
+import "../index";
+import type { BonesAniEffect } from "../../common/shell/BonesAniEffect";
+import { DragonBonesAni } from "../../common/shell/DragonBonesAni";
 import { RES } from "../../../engine/res";
 import { Event } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
@@ -67,6 +71,32 @@ describe("chess animations", () => {
     expect(loop.isPlaying).toBe(false);
     CreateCartoon.destroy();
     expect([once.parent, loop.parent]).toEqual([null, null]);
+  });
+
+  it("the namespace's effect plays only the last request made before its build, and a stop cancels a delayed completion", async () => {
+    const Effect = getDefinitionByName("CHESS.BonesEffect") as typeof BonesAniEffect;
+    expect(getDefinitionByName("CHESS.DragonBonesAni")).toBe(DragonBonesAni);
+    const run = async (stopAfterEnd: boolean) => {
+      const e = st!.add(new Effect());
+      e.init("chess_jushu");
+      const first = vi.fn();
+      const done = vi.fn();
+      e.play("1", 0, first);
+      e.play("1", 1, done, null, 500);
+      const before = e.isPlaying;
+      await loaded();
+      const shown = [e.animationName, e.isPlaying];
+      let ended = false;
+      e.addEventListener(ArmatureEvent.COMPLETE, () => (ended = true), null);
+      for (let i = 0; i < 200 && !ended; i++) st!.advance(50);
+      const atEnd = [ended, done.mock.calls.length];
+      if (stopAfterEnd) e.stop();
+      st!.advance(600);
+      e.dispose();
+      return [before, ...shown, ...atEnd, first.mock.calls.length, done.mock.calls.length];
+    };
+    expect(await run(false)).toEqual([false, "1", true, true, 0, 0, 1]);
+    expect(await run(true)).toEqual([false, "1", true, true, 0, 0, 0]);
   });
 
   it("draws each piece's face over its shadow on its point; the picked-up one big", async () => {

@@ -90,6 +90,12 @@ describe("CHESS names", () => {
 
   it("the voice button and the recording indicator are the shell's", () => {
     expect(["VoiceBtn", "VoiceUI"].map((n) => getDefinitionByName(`CHESS.${n}`))).toEqual([RecordVoiceBtn, RecordVoiceUI]);
+    expect([RecordVoiceBtn.getInstance().isRecord, typeof RecordVoiceUI.prototype.removeTween]).toEqual([false, "function"]);
+  });
+
+  it("the chat pane's emoji names and phrases", () => {
+    const Pane = getDefinitionByName("CHESS.ChatPane") as { effectNameArr: readonly string[]; commonWordsList: readonly string[] };
+    expect([Pane.effectNameArr.length, Pane.effectNameArr[6], Pane.commonWordsList[0]]).toEqual([20, "kb", "请君再神速些吧"]);
   });
 
   it("a PieceUI keeps its code, colour and point, shows small or big and takes the capture badge once", () => {

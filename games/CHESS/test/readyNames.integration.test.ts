@@ -33,6 +33,7 @@ describe("the chess waiting room by name", () => {
     // the full-room notice and the title bar by their names
     expect(r.fullGroup).toBe(r.roomFullGroup);
     expect(r.titleBack).toBe(r.roomIdText?.parent);
+    expect(r.roomLabel).toBe(r.roomIdText);
     GameData.userData.nickName = "本方";
     GameData.otherData.nickName = "对方";
     r.setMyData();

@@ -144,10 +144,31 @@ describe("the chess waiting room", () => {
       const x = knob.x;
       st!.press(knob).moveBy(-20, 0).end();
       expect(knob.x).toBe(x - 10);
+      // the press took the layout, the move its stage x; each fill's clip shows its volume's share
+      expect([set.layoutData?.scaleX, set.nowPosX === set.lastPosX]).toEqual([2, true]);
+      const clip = (r: { width: number } | null) => (r ? r.width / set.oriWidth : null);
+      expect([clip(set.musicMask), clip(set.voiceMask)]).toEqual([expect.closeTo(sm.getLastMusicVolume(), 5), 1]);
+      // the tap near the effects track's start: its fill shows the share, the sound manager keeps 0
+      expect([clip(set.effectMask)! < 0.05, sm.getEffectVolume()]).toEqual([true, 0]);
+      expect(set.backRect?.parent).toBe(set);
     } finally {
       UILayoutManager.reset();
       set.dispose();
       GameData.stage = null;
+    }
+  });
+
+  it("the sound dialog's refresh applies the stored volumes again and starts the game music, in the waiting room too", () => {
+    GameData.isReady = 1;
+    const sm = SoundManager.ins;
+    const music = vi.spyOn(sm, "playMusic").mockImplementation(() => {});
+    const set = GameSetUI.getInstance();
+    try {
+      set.refresh();
+      expect(music.mock.calls.map((c) => c[0])).toEqual(["Music_Game_mp3"]);
+    } finally {
+      set.dispose();
+      music.mockRestore();
     }
   });
 
@@ -217,13 +238,22 @@ describe("the chess waiting room", () => {
     st!.advance(300);
     const menu = GameSetList.GetInstance();
     const at = (b: { visible: boolean; y: number } | null) => [b?.visible, b?.y];
-    expect([at(menu.soundBtn), at(menu.chatBtn), at(menu.backHall)]).toEqual([[true, 0], [true, 60], [true, 120]]);
+    expect(menu.btnsArr.map(at)).toEqual([[true, 0], [true, 60], [true, 120]]);
+    expect(menu.btnsArr.map((b) => b?.name)).toEqual(["soundBtn", "chatBtn", "backHall"]);
+    // a tap on the backdrop closes the menu
+    st!.tap(menu.backRect!, { at: { x: 100, y: 300 } });
+    st!.advance(300);
+    expect(menu.parent).toBeNull();
+    menu.show(r);
     // at the table of a room that cannot be dissolved there is no leave entry
     menu.hide(false);
     GameData.isReady = 2;
     menu.show(r);
     expect([menu.backHall!.visible, menu.chatBtn!.visible]).toEqual([false, false]);
     menu.hide(false);
+    // without a host the menu opens nowhere
+    menu.show(null);
+    expect(menu.parent).toBeNull();
   });
 
   it("a full room shows its notice and the open-room button, and takes the voice button away", () => {

@@ -39,6 +39,7 @@ export class BonesAniEffect extends Container {
   timeoutIndex = 0;
   /** The animation now asked for, null once stopped (tests and screenshots read it). */
   current: string | null = null;
+  private _animationName = "";
 
   constructor(name = "") {
     super();
@@ -64,6 +65,7 @@ export class BonesAniEffect extends Container {
   /** Plays `times` times (0 until stopped); before the build only the latest request is kept. */
   play(name: string, times = 0, compCall: Call = null, loopCall: Call = null, compWait = 0): void {
     this.current = name;
+    this._animationName = name;
     if (!this.buildComplete || !this.bonesAni) {
       this.waitPlayParam = { name, times, compCall, loopCall, compWait };
       return;
@@ -81,6 +83,20 @@ export class BonesAniEffect extends Container {
     this.compCall = this.loopCall = null;
     this.compWait = 0;
     this.waitPlayParam = null;
+  }
+
+  /** The inner animation's (false before the build). */
+  get isPlaying(): boolean {
+    return this.bonesAni?.isPlaying ?? false;
+  }
+
+  /** The name of the last play asked for; setting it names the inner animation's next play. */
+  get animationName(): string {
+    return this._animationName;
+  }
+  set animationName(v: string) {
+    this._animationName = v;
+    if (this.bonesAni) this.bonesAni.animationName = v;
   }
 
   set timeScale(v: number) {

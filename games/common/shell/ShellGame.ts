@@ -450,6 +450,9 @@ export interface ShellGame {
     fullColumn?: boolean;
     /** The type its second entry goes by (`itemTypeList`, `getItemByType`; default "outSetBtn"). */
     outSetType?: string;
+    /** A layout change while the menu is open puts its column at the hidden place, the backdrop
+     *  staying until a tap closes the menu (default: the menu ignores layout changes). */
+    resizeHides?: boolean;
   };
   /** A game with two voices for its calls (or another two-way setting of the settings panel): the
    *  settings' `btn_0`/`btn_1` (or the game's `switches`) store `values` under `key` (marks `flag_0`/`flag_1`); with nothing stored `fallback` is lit (0

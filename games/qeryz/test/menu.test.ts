@@ -7,6 +7,8 @@ import { createNodeFetcher } from "../../../engine/res/nodeFetcher";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { closeLive, live, liveTable } from "./fixture";
+import { GameData } from "../GameData";
+import { UILayoutManager } from "../../../hall/platform/UILayoutManager";
 
 beforeAll(async () => {
   RES.setFetcher(createNodeFetcher(resolve(import.meta.dirname, "../../..")));
@@ -14,6 +16,7 @@ beforeAll(async () => {
   if (!(await theme.loaded) || theme.failed.length) throw new Error("qinger theme did not load: " + theme.failed.join(", "));
 });
 afterEach(() => {
+  GameData.isMatching = false;
   GameSetList.existing?.dispose();
   vi.restoreAllMocks();
   closeLive();
@@ -41,9 +44,13 @@ describe("the table's menu entries", () => {
   it.each([
     ["a normal room: settings, chat and leaving, 60 apart from the top", { isDisbandRoom: true, isMatchOfficial: false }, [["soundBtn", 0], ["chatBtn", 60], ["backHall", 120]]],
     ["an official match: the settings alone at the top", { isDisbandRoom: false, isMatchOfficial: true }, [["soundBtn", 0]]],
-  ])("%s", (_n, control, shownAt) => {
+    ["a match room before its matching: no leaving, no chat", { isDisbandRoom: true, isMatchOfficial: false, isMatchModel: true }, [["soundBtn", 0]]],
+    ["a score room once matching: leaving right under the settings", { isDisbandRoom: true, isMatchOfficial: false, isScoreModel: true, matching: true }, [["soundBtn", 0], ["backHall", 60]]],
+    ["a match room that cannot be dissolved, matching: no leaving", { isDisbandRoom: false, isMatchOfficial: false, isMatchModel: true, matching: true }, [["soundBtn", 0]]],
+  ])("%s", (_n, { matching, ...control }: { matching?: boolean; isDisbandRoom: boolean; isMatchOfficial: boolean }, shownAt) => {
     const s = liveTable();
-    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { ...control, isShowChatBtn: true, isMatchModel: false, isScoreModel: false } } as never);
+    GameData.isMatching = !!matching;
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isShowChatBtn: true, isMatchModel: false, isScoreModel: false, ...control } } as never);
     live.st!.tap(s.getChildByName("setBtn")!);
     live.st!.advance(300);
     const list = GameSetList.existing!;
@@ -52,5 +59,23 @@ describe("the table's menu entries", () => {
     // the column stands at the right edge, as tall as the scene
     const column = list.getPart("setContain")!;
     expect([column.x, column.y, column.height]).toEqual([960 - 186, 0, 540]);
+  });
+});
+
+describe("the table's menu and a layout change", () => {
+  it("a resize while the menu is open puts its column at the hidden place; the backdrop stays and a tap on it closes the menu", () => {
+    const s = liveTable();
+    vi.spyOn(GameNetEvents, "existing", "get").mockReturnValue({ gameControl: { isDisbandRoom: true, isMatchOfficial: false, isShowChatBtn: true } } as never);
+    live.st!.tap(s.getChildByName("setBtn")!);
+    live.st!.advance(100);
+    const list = GameSetList.existing!;
+    const column = list.getPart("setContain")!;
+    UILayoutManager.ins.dispatchEventWith(UILayoutManager.UI_EVENT_RESIZE);
+    live.st!.advance(300);
+    const backdrop = list.getPart("backImg")!;
+    expect([column.x, column.height, list.parent, live.st!.isShown(backdrop)]).toEqual([960, 540, s, true]);
+    live.st!.tap(backdrop, { at: { x: 400, y: 300 } });
+    live.st!.advance(300);
+    expect(list.parent).toBeNull();
   });
 });

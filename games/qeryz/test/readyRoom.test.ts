@@ -81,8 +81,10 @@ describe("the qinger waiting room's seats", () => {
       expect(shown(right.kickout)).toBe(true);
       const corner = right.kickout!.localToGlobal(1, 12);
       expect(right.headContain!.globalToLocal(corner.x, corner.y).x).toBeLessThanOrEqual(55);
+      const deleted: number[] = [];
+      right.addEventListener(ReadyHead.DEL_USER, (e: { data: number }) => void deleted.push(e.data), null);
       st!.tapAt(corner.x, corner.y);
-      expect(cards).toEqual([22, 11]);
+      expect([cards, deleted]).toEqual([[22, 11], [22]]);
       // once the head drops its listeners its kick button asks nothing
       MsgBox.existing?.hide();
       st!.advance(1000);
@@ -212,6 +214,9 @@ describe("the qinger waiting room's avatar frames", () => {
     // the player goes: the plain background again
     m.readyScence!.playerLeft(new UserItem().assign({ id: 22 }));
     expect([seat.albumImg!.visible, seat.headBg!.visible]).toEqual([false, true]);
+    // the head takes a player by setUserInfo as well
+    (seat as ReadyHead).setUserInfo(new UserItem().assign({ id: 23, wChairID: 1, nickName: "p23", szBlog: "", headID, cbUserStatus: EnumConstant.US_SIT }));
+    expect([shown(seat.albumImg), shown(seat.headBg)]).toEqual([framed, !framed]);
   });
 });
 

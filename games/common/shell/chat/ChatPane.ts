@@ -20,6 +20,10 @@ export class ChatPane extends BaseUI {
   static get emotionPrefix(): string {
     return shell().chat.emotionPrefix;
   }
+  /** The emoji's short names, in the page's order. */
+  static get effectNameArr(): readonly string[] {
+    return shell().chat.emotionNames;
+  }
   static get commonWordsList(): readonly string[] {
     return shell().chat.quickPhrases;
   }

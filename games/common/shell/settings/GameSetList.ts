@@ -2,13 +2,14 @@
 // leave, and for games that have one the background. What leaving means is the opening view's; the menu only calls its handler, except on a match table
 // before the game started, where it returns to the hall at once.
 import { registerReset } from "../../../../engine/core/resettable";
-import { Tween } from "../../../../engine/core";
+import { Event, Tween } from "../../../../engine/core";
 import type { DisplayObject, Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import { Common } from "../../../../hall/platform/Common";
+import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
 import { BaseUI } from "../BaseUI";
 import { ShellEventConst } from "../GameEventConst";
-import { STAGE_H, STAGE_W } from "../popup";
+import { gameStageSize, STAGE_H, STAGE_W } from "../popup";
 import { isMatchLike, shell } from "../ShellGame";
 
 export const MENU_SHOWN_X = 774;
@@ -64,6 +65,43 @@ export class GameSetList extends BaseUI {
     this.height = STAGE_H;
     this.skinName = shell().skin("gameSetList");
     this.getPart("setContain");
+    if (shell().menu?.resizeHides) {
+      this.addEventListener(Event.ADDED_TO_STAGE, this.followResize, this);
+      this.addEventListener(Event.REMOVED_FROM_STAGE, this.leaveResize, this);
+    }
+  }
+
+  private followResize(): void {
+    UILayoutManager.ins.addEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onResize, this);
+  }
+  private leaveResize(): void {
+    UILayoutManager.ins.removeEventListener(UILayoutManager.UI_EVENT_RESIZE, this.onResize, this);
+  }
+
+  /**
+   * A layout change while the menu is open (a game whose menu hides on it): the menu and its
+   * backdrop take the stage size, the column the stage height, and the column goes to its hidden
+   * place at the right edge; the backdrop stays, and a tap on it closes the menu.
+   */
+  onResize(): void {
+    const { w, h } = gameStageSize(shell().data);
+    this.width = w;
+    this.height = h;
+    const box = this.setContain;
+    if (!box) return;
+    Tween.removeTweens(box);
+    box.height = h;
+    box.x = w;
+  }
+
+  /** The column's entries in their order: settings, chat, leaving. */
+  get btnsArr(): (DisplayObject | null)[] {
+    return [this.soundBtn, this.chatBtn, this.backHall];
+  }
+
+  /** The backdrop over the scene (the skin's `backImg`); a tap on it closes the menu. */
+  get backRect(): DisplayObject | null {
+    return this.backImg;
   }
 
   private taps(): [DisplayObject | null, () => void][] {
@@ -120,7 +158,9 @@ export class GameSetList extends BaseUI {
    * Opens the menu in `parent`. Leave-only (a result panel's menu) keeps just the arrangement and the
    * leave entry, and does not open when leaving is not offered.
    */
-  show(parent: Container, leaveOnly = false): void {
+  show(parent: Container | null | undefined, leaveOnly = false): void {
+    // without a host there is nowhere to open
+    if (!parent) return;
     this.parentContainer = parent;
     const c = this.gameControl;
     const own = shell().menu?.entries?.();
@@ -294,6 +334,9 @@ export class GameSetList extends BaseUI {
     this.bound.clear();
     this.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onPress, this);
     this.removeEventListener(TouchEvent.TOUCH_END, this.onRelease, this);
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.followResize, this);
+    this.removeEventListener(Event.REMOVED_FROM_STAGE, this.leaveResize, this);
+    this.leaveResize();
     if (this.setContain) Tween.removeTweens(this.setContain);
     this.showGameSetFun = this.showChatFun = this.tuichuFun = this.showOutSetFun = this.showBgSetFun = null;
     this.paiPan = null;

@@ -7,6 +7,7 @@ import { Rectangle, type DisplayObject, type Shape } from "../../../../engine/di
 import { TouchEvent } from "../../../../engine/stage";
 import { Common } from "../../../../hall/platform/Common";
 import { UILayoutManager } from "../../../../hall/platform/UILayoutManager";
+import type { LayoutData } from "../../../../hall/platform/LayoutData";
 import { Component } from "../../../../engine/ui";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 import { dimLayer, gameStageSize, popIn, popOut, STAGE_H, STAGE_W } from "../popup";
@@ -33,8 +34,11 @@ export class GameSetUI extends Component {
   oriWidth = 0;
   held: Row | null = null;
   percent = 0;
-  /** The stage x of the held handle's last touch. */
+  /** The stage x of the held handle's last touch, and of the current one. */
   lastPosX = 0;
+  nowPosX = 0;
+  /** The layout as it stood when the handle was pressed (a drag converts stage pixels by its scale). */
+  layoutData: LayoutData | null = null;
   private dim: Shape | null = null;
   private target: { x: number; y: number } | null = null;
   private stageRef: DisplayObject | null = null;
@@ -46,6 +50,22 @@ export class GameSetUI extends Component {
     this.height = STAGE_H;
     this.skinName = shell().skin("gameSet");
     this.getPart("mainContain");
+  }
+
+  /** The dimmed backdrop; a tap on it closes the dialog. */
+  get backRect(): Shape | null {
+    return this.dim;
+  }
+
+  /** Each fill's clip: as wide as the fill's share of its volume. */
+  get musicMask(): Rectangle | null {
+    return this.part("music", "Progress")?.scrollRect ?? null;
+  }
+  get effectMask(): Rectangle | null {
+    return this.part("effect", "Progress")?.scrollRect ?? null;
+  }
+  get voiceMask(): Rectangle | null {
+    return this.part("voice", "Progress")?.scrollRect ?? null;
   }
 
   private part(row: Row, kind: "Set" | "Progress" | "Btn"): DisplayObject | null {
@@ -215,7 +235,8 @@ export class GameSetUI extends Component {
     const row = this.rowOf(e.currentTarget, "Btn");
     if (!row) return;
     this.held = row;
-    this.lastPosX = e.stageX;
+    this.layoutData = UILayoutManager.ins.getLayoutData();
+    this.lastPosX = this.nowPosX = e.stageX;
     // a release without a move keeps the row's volume as it is
     this.percent = this.volume(row);
   }
@@ -224,10 +245,11 @@ export class GameSetUI extends Component {
     if (!this.held) return;
     const btn = this.part(this.held, "Btn");
     if (!btn) return;
-    const scale = shell().sliderByLayoutScale ? UILayoutManager.ins.getLayoutData().scaleX || 1 : 1;
-    const s = sliderDrag(this, btn.x, (e.stageX - this.lastPosX) / scale);
+    const scale = shell().sliderByLayoutScale ? (this.layoutData ?? UILayoutManager.ins.getLayoutData()).scaleX || 1 : 1;
+    this.nowPosX = e.stageX;
+    const s = sliderDrag(this, btn.x, (this.nowPosX - this.lastPosX) / scale);
     btn.x = s.knobX;
-    this.lastPosX = e.stageX;
+    this.lastPosX = this.nowPosX;
     this.percent = s.percent;
     this.SetVolume(false);
   }

@@ -197,6 +197,10 @@ export class RecordVoiceBtn {
   get recording(): boolean {
     return this.rule.pressed;
   }
+  /** A recording is under way (the finger is down on the button). */
+  get isRecord(): boolean {
+    return this.recording;
+  }
 
   /** The finger is 50 points or more from where it went down (the game's own distance where it has one): lifting it cancels. */
   get voiceCancle(): boolean {

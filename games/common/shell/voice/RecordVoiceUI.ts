@@ -82,6 +82,11 @@ export class RecordVoiceUI extends Component implements VoiceRecordPanel {
     this.hideRecord();
   }
 
+  /** Stops the indicator's animations: the pictures' fades and the level steps. */
+  removeTween(): void {
+    this.resetTween();
+  }
+
   resetTween(): void {
     for (const p of [this.recordGroup, this.cancleGroup, this.recordAnim]) if (p) Tween.removeTweens(p);
     clearInterval(this.stepTimer);
