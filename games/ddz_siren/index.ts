@@ -16,14 +16,16 @@ import { HandDesk } from "./views/HandDesk";
 import { OutDesk } from "./views/desks";
 import { TotalJiesuan } from "./views/TotalJiesuan";
 import { ChatPane } from "./views/ChatPane";
-import { StateCard } from "./views/cardWidgets";
+import { SirenCard as Card, StateCard } from "./views/cardWidgets";
+import { BonesEffect } from "../common/shell/BonesEffect";
+import { CardEffect } from "../common/doudizhu/views/effects";
 import { GameScene } from "./views/GameScene";
 import { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
 
-export { CardStyle, ChatPane, ConstInfo, GameData, GameEnter, GameEventConst, GameHead, GameScene, HandDesk, Main, OutDesk, ReadyHead, RuleTool, StateCard, TotalJiesuan };
+export { BonesEffect, Card, CardEffect, CardStyle, ChatPane, ConstInfo, GameData, GameEnter, GameEventConst, GameHead, GameScene, HandDesk, Main, OutDesk, ReadyHead, RuleTool, StateCard, TotalJiesuan };
 export { SIREN_SHELL } from "./shellGame";
 export { CardDeskShowPosition, CardDeskShowType, CardType, CardVo, OperateType, RequestType, ResponseType, RoundStatusType, ScenceMsgType, SortType };
 
 export const NAMESPACE = "ddz_siren";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, CardStyle, ChatPane, GameHead, GameScene, HandDesk, OutDesk, ReadyHead, StateCard, TotalJiesuan });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, GameEventConst, RuleTool, BonesEffect, Card, CardEffect, CardStyle, ChatPane, GameHead, GameScene, HandDesk, OutDesk, ReadyHead, StateCard, TotalJiesuan });

@@ -43,6 +43,8 @@ export const SIREN_SHELL: ShellGame = {
   // the loading bar and its back run across the screen less 206 points
   loadingBarInset: 206,
   skin: (name) => GameData.GetSkinName(name),
+  // the message box follows the stage size: a change while it opens puts it at rest in the middle at once
+  msgBoxOnScene: true,
   seatIcons: { ready: "ddz_siren_yz_ready_readystate", offline: "ddz_siren_yz_ready_offstate" },
   shareHelpPicture: "ddz_siren_yz_share_help",
   chat: {

@@ -9,6 +9,8 @@ import { EnumConstant } from "../../hall/net/NetConstant";
 import { GameData } from "./GameData";
 
 export { ChatPane as ChatPaneUI } from "../common/shell/chat/ChatPane";
+export { BonesEffect, CardEffect } from "../common/doudizhu/views/effects";
+export { DragItem } from "../common/doudizhu/views/DragItem";
 
 /** One card picture: its face (drawn by the landlord card's `setShowCard` and `setHnPaiZhe`), the grey cover and the landlord flag by their operation names. */
 export class Card extends LandlordCard {

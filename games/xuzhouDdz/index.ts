@@ -15,7 +15,7 @@ import { GameScence } from "./table";
 
 export { CCardStyle, CCardsType, ConstInfo, GameData, GameEnter, GameEventConst, RuleTool, SelectCards, SoundVO };
 export { XUZHOU_SHELL, emotionNameGroup } from "./shellGame";
-export { Card, ChatPaneUI, CButton, GameUser } from "./classes";
+export { BonesEffect, Card, CardEffect, ChatPaneUI, CButton, DragItem, GameUser } from "./classes";
 export { GameScence };
 
 export const NAMESPACE = "xuzhouDdz";

@@ -90,6 +90,7 @@ export const XUZHOU_SHELL: ShellGame = {
   voiceOverlayLayer: () => GameData.topLayer as Container | null,
   msgBoxX: { one: 152, two: [54, 249] },
   msgBoxOnScene: true,
+  msgBoxNoReconnect: true,
   sliderByLayoutScale: true,
   // The waiting room's seats are relative: the local player at the bottom, seat 1 right, seat 2 left.
   ready: {

@@ -15,11 +15,15 @@ export type MsgButton = "sure" | "cancle" | "reconnect";
 const NUMBER: Record<MsgButton, number> = { sure: 1, cancle: 0, reconnect: 2 };
 const ONE_X = 151;
 const TWO_X = [50, 252];
+const RECONNECT_PAIR: readonly MsgButton[] = ["cancle", "reconnect"];
 
 export class MsgBox extends BaseUI {
   static readonly RECONNECTIP = "您的网络不稳定，已断开连接，点击按钮重新连接！";
   static readonly CANCLE_SURE: readonly MsgButton[] = ["cancle", "sure"];
-  static readonly CANCLE_CONNECT: readonly MsgButton[] = ["cancle", "reconnect"];
+  /** Cancel and reconnect; cancel and confirm in a game whose box has no reconnect button. */
+  static get CANCLE_CONNECT(): readonly MsgButton[] {
+    return shell().msgBoxNoReconnect ? MsgBox.CANCLE_SURE : RECONNECT_PAIR;
+  }
   static override readonly skinParts = ["mainContain", "msgText", "sureBtn", "cancleBtn", "reconnectBtn"];
   private static ins: MsgBox | null = null;
 

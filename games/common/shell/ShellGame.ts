@@ -478,6 +478,8 @@ export interface ShellGame {
   sliderByLayoutScale?: boolean;
   /** Where the message box puts one button and two buttons (default 151, and 50 and 252). */
   msgBoxX?: { one: number; two: readonly [number, number] };
+  /** The message box has no reconnect button: its cancel-and-reconnect list is cancel and confirm. */
+  msgBoxNoReconnect?: boolean;
   /** The message box stands in the middle of the game's scene size (not the design's) and follows its changes. */
   msgBoxOnScene?: boolean;
   /** The player can drag the message box about (a drag over its dimmed back moves nothing); each show puts it back in the middle. */

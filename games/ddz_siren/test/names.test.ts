@@ -7,7 +7,7 @@ import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { installShell } from "../../common/shell/ShellGame";
 import { SIREN_SHELL } from "../shellGame";
-import type { StateCard } from "../views/cardWidgets";
+import type { SirenCard, StateCard } from "../views/cardWidgets";
 import type { ChatPane } from "../views/ChatPane";
 import type { GameScene } from "../views/GameScene";
 import "../index";
@@ -86,6 +86,32 @@ describe("ddz_siren hand desk names", () => {
     d.setCardsData(h("3456789TJQK"));
     expect(d.cards.map((c) => [c.x, c.y]).slice(9)).toEqual([[9 * d.cardPadding, 0], [0, d.cardPadding]]);
     d.dispose();
+  });
+
+  it("a card's new byte drops its selection and landlord mark; 0 keeps the face shown, a small card of 0 shows its back", async () => {
+    const { BonesEffect } = await import("../../common/shell/BonesEffect");
+    const { CardEffect } = await import("../../common/doudizhu/views/effects");
+    expect([getDefinitionByName("ddz_siren.BonesEffect"), getDefinitionByName("ddz_siren.CardEffect")]).toEqual([BonesEffect, CardEffect]);
+    const C = getDefinitionByName("ddz_siren.Card") as typeof SirenCard;
+    const card = new C(0x31);
+    const face = () => card.face.source;
+    const ace = face();
+    card.selected = true;
+    card.markLandlord(true);
+    card.cardValue = 0;
+    expect([card.cardValue, face(), card.selected, card.isLandlordMarked]).toEqual([0, ace, false, false]);
+    card.cardValue = 0x4e;
+    const small = face();
+    card.cardValue = 0x4f;
+    expect([card.card, small === ace, face() === small]).toEqual([0x4f, false, false]);
+    card.greyVisible = true;
+    expect(card.greyed).toBe(true);
+    const S = getDefinitionByName("ddz_siren.StateCard") as typeof StateCard;
+    expect(new S(0).backVisible).toBe(true);
+    card.backVisible = true;
+    expect(face()).toBe(new C(0).face.source);
+    card.backVisible = false;
+    expect(face()).not.toBe(new C(0).face.source);
   });
 
   it("a card turns around in 400 ms back to its scale, then calls back", () => {

@@ -23,14 +23,51 @@ export const SELECT_LIFT = 15;
 
 /** One card on a desk: the picture of the sheet, the game's byte. */
 export class SirenCard extends Card {
-  constructor(
-    readonly card: number,
-    size: "big" | "small" = "big",
-  ) {
+  private _cardValue: number;
+
+  constructor(card: number, size: "big" | "small" = "big") {
     super(card > 0 ? sheetByte(card) : 0, size);
+    this._cardValue = card;
+    this.showsBack = !(card > 0);
     this.name = `card_${card}`;
     this.raisePx = SELECT_LIFT;
   }
+
+  /** The game's byte of the card. */
+  get card(): number {
+    return this._cardValue;
+  }
+
+  get cardValue(): number {
+    return this._cardValue;
+  }
+  /** A new byte: the selection and the landlord mark go; a byte of 0 or less keeps the pictures shown. */
+  set cardValue(v: number) {
+    this._cardValue = v;
+    this.selected = false;
+    this.markLandlord(false);
+    if (!(v > 0)) return;
+    this.name = `card_${v}`;
+    this.setShowCard(sheetByte(v));
+  }
+
+  /** The grey cover. */
+  get greyVisible(): boolean {
+    return this.dim;
+  }
+  set greyVisible(v: boolean) {
+    this.dim = v;
+  }
+
+  /** The back shows in place of the face. */
+  get backVisible(): boolean {
+    return this.showsBack;
+  }
+  set backVisible(v: boolean) {
+    this.showsBack = v;
+    this.setShowCard(v || !(this._cardValue > 0) ? 0 : sheetByte(this._cardValue));
+  }
+  private showsBack = false;
 
   /** Turns the card over: it narrows to nothing in 200 ms and widens back to its scale in 200 ms. */
   turnAround(done?: () => void): void {

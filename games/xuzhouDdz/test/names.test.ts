@@ -110,6 +110,12 @@ describe("xuzhouDdz names", () => {
     expect([emotionNameGroup[0], emotionNameGroup[19]]).toEqual(["bs", "zyj"]);
   });
 
+  it("the skeletal and frame animations and the drag container go by their names", async () => {
+    const { BonesEffect, CardEffect } = await import("../../common/doudizhu/views/effects");
+    const { DragItem } = await import("../../common/doudizhu/views/DragItem");
+    expect(["BonesEffect", "CardEffect", "DragItem"].map((n) => getDefinitionByName(`xuzhouDdz.${n}`))).toEqual([BonesEffect, CardEffect, DragItem]);
+  });
+
   it("the table the game builds draws its cards, buttons and seats of these classes", () => {
     const stage = createTestStage();
     try {

@@ -31,7 +31,58 @@ describe("the Xuzhou settings panel", () => {
   });
 });
 
+describe("the Xuzhou settings panel's voice slider", () => {
+  it("dragged to the far left and released sets the voice volume to 0 and leaves music and effects", async () => {
+    const s = await scaledSettings(XUZHOU_SHELL, 1);
+    t = s.t;
+    const panel = GameSetUI.getInstance();
+    const { SoundManager } = await import("../../../hall/media/SoundManager");
+    const sound = SoundManager.ins;
+    sound.setVoiceChatVolume(0.6);
+    const before = [panel.getMusicVolume(), panel.getEffectVolume()];
+    const f = t.press(panel.getPart("voiceBtn")!);
+    f.moveBy(-2000, 0);
+    f.end();
+    expect([sound.getVoiceChatVolume(), panel.getMusicVolume(), panel.getEffectVolume()]).toEqual([0, ...before]);
+  });
+});
+
 describe("the Xuzhou message box", () => {
+  const openBox = async () => {
+    await loadResources();
+    t = createTestStage(960, 540);
+    installShell(XUZHOU_SHELL);
+    GameData.stage = t.stage;
+    const { MsgBox } = await import("../../common/shell/MsgBox");
+    return MsgBox;
+  };
+
+  it("shows confirm alone at 152, and cancel at 54 with confirm at 249 for either two-button list", async () => {
+    const MsgBox = await openBox();
+    const box = MsgBox.GetInstance();
+    const placed = () => [box.cancleBtn!, box.sureBtn!].filter((b) => b.visible).map((b) => [b === box.sureBtn ? 1 : 0, b.x]);
+    box.show("提示");
+    expect(placed()).toEqual([[1, 152]]);
+    for (const list of [MsgBox.CANCLE_SURE, MsgBox.CANCLE_CONNECT]) {
+      box.show("提示", null, list);
+      expect(placed()).toEqual([[0, 54], [1, 249]]);
+    }
+    box.dispose();
+  });
+
+  it.each([["sureBtn", 1], ["cancleBtn", 0]] as const)("answers a tap on %s with %i once the box has begun to close", async (btn, n) => {
+    const MsgBox = await openBox();
+    const box = MsgBox.GetInstance();
+    const heard: number[] = [];
+    box.show("提示", (k) => heard.push(k), MsgBox.CANCLE_CONNECT);
+    t!.advance(400);
+    t!.tap(box[btn]!);
+    t!.advance(20);
+    expect(heard).toEqual([n]);
+    t!.advance(400);
+    expect(box.isShowing).toBe(false);
+    box.dispose();
+  });
   it("stands in the middle of the scene, and goes straight to the middle of a new scene size", async () => {
     await loadResources();
     t = createTestStage(960, 540);
