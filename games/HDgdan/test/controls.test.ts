@@ -96,9 +96,11 @@ describe("hints and tidied groups", () => {
 
   it("at a new trick pass and hint stay off and the play button follows the selection's type alone", () => {
     sc.myHandCards.setCards([0x03, 0x13, 0x09]);
-    sc.latestOutCardArr = null;
+    // the trick before ended on a single: the new trick has nothing to beat
+    sc.latestOutCardArr = [0x0d];
+    sc.latestOutCardType = T.PaiXing_DanZhang;
     sc.updateControlBtnsState(0, true);
-    expect([sc.bcBtn.enabled, sc.tsBtn.enabled, sc.cpBtn.enabled]).toEqual([false, false, false]);
+    expect([sc.bcBtn.enabled, sc.tsBtn.enabled, sc.cpBtn.enabled, sc.latestOutCardArr]).toEqual([false, false, false, null]);
     sc.myHandCards.selectSomeCards([0x03, 0x13]);
     sc.clickCardCall();
     expect(sc.cpBtn.enabled).toBe(true);

@@ -378,7 +378,7 @@ export class GameScene extends BaseUI implements TableScene {
     for (const b of this.bubbles.values()) b.visible = false;
   }
 
-  private clearPlayToBeat(): void {
+  clearPlayToBeat(): void {
     this.latestOutCardArr = null;
     this.latestOutCardType = 0;
     this.latestOutCardUser = -1;
@@ -600,7 +600,6 @@ export class GameScene extends BaseUI implements TableScene {
     if (seat >= 0) this.clocks[seat].start(rec.cbLeftTime);
     const jf = this.seatOf(rec.wJieFengUser);
     if (jf >= 0) this.jfIcons[jf].visible = true;
-    if (rec.bNewTurn) this.clearPlayToBeat();
     this.updateControlBtnsState(rec.wCurrentUser, rec.bNewTurn);
   }
 

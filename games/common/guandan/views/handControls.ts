@@ -11,8 +11,11 @@ import { mirrors, report, reportSelection, SelectOp } from "./selectionMirror";
 export function updateControlBtnsState(sc: GameScene, chair: number, newLead = false): void {
   const seat = sc.seatOf(chair);
   // the desks follow the turns even while the server plays for the player: a new trick starts on
-  // an empty table, and the seat about to act no longer shows its last play
-  if (newLead) for (const d of sc.outDesks) d.clear();
+  // an empty table with nothing to beat, and the seat about to act no longer shows its last play
+  if (newLead) {
+    for (const d of sc.outDesks) d.clear();
+    sc.clearPlayToBeat();
+  }
   if (seat >= 0) sc.outDesks[seat].clear();
   // the server plays for a negative player until the deal ends: his controls stay off
   if (sc.hasNegative) return;
