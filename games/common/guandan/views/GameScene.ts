@@ -389,6 +389,7 @@ export class GameScene extends BaseUI implements TableScene {
   private onGameMessage(e: { data: { id: number; data: unknown } }): void {
     const m = e.data;
     if (!m) return;
+    log.info("**********onGameMessage********" + m.id);
     if (!this.isSwaping) return void dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
     // read now, handled once the seats have moved
     const self = this as unknown as Record<string, (rec: unknown) => void>;
@@ -401,6 +402,7 @@ export class GameScene extends BaseUI implements TableScene {
   }
   private onGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
+    log.info("**********onGameScenceMessage********" + m?.gameState);
     const read = m ? dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never) : "unknown";
     // no deal runs whatever the body holds: a table between deals that cannot be read still starts
     // over (and says ready), only without the levels and the deal count the body would add
@@ -499,6 +501,7 @@ export class GameScene extends BaseUI implements TableScene {
   }
 
   sendCard(rec: SendCardRec): void {
+    log.info("===================sendCard=============");
     play.dealCards(this, rec);
   }
 
