@@ -120,6 +120,7 @@ export class GameScene extends BaseUI implements TableScene {
   swapHeads: Image[] = [];
   /** Messages that came while the seats moved. */
   private heldMessages: (() => void)[] = [];
+  private heldTurn: (() => void) | null = null;
   /** The latest turn message held back while the seats move; handled with the others once they stand. */
   operateCmd: OutUserRec | null = null;
   /** Replay: the deal being shown among the recorded deals (never reset between deals). */
@@ -340,7 +341,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.roundResultTime = this.throwIncepTimeid = this.timeOutId = 0;
     this.isSwaping = false;
     this.heldMessages = [];
-    this.operateCmd = null;
+    this.operateCmd = this.heldTurn = null;
     this.disposeLaiziEffect();
     this.clearSwapHeads();
     this.effects?.disposeMatchEffect();
@@ -394,8 +395,14 @@ export class GameScene extends BaseUI implements TableScene {
     // read now, handled once the seats have moved
     const self = this as unknown as Record<string, (rec: unknown) => void>;
     const hold = (name: string) => (rec: unknown): void => {
-      if (name === "gameOperateUser") this.operateCmd = rec as OutUserRec;
-      this.heldMessages.push(() => self[name].call(this, rec));
+      const run = () => self[name].call(this, rec);
+      // only the last turn is held: a later one takes the place of the one before
+      if (name === "gameOperateUser") {
+        this.heldMessages = this.heldMessages.filter((fn) => fn !== this.heldTurn);
+        this.heldTurn = run;
+        this.operateCmd = rec as OutUserRec;
+      }
+      this.heldMessages.push(run);
     };
     const later = new Proxy({}, { get: (_t, name: string) => (typeof self[name] === "function" ? hold(name) : undefined) });
     dispatchSome(this.kit.messages, m.id, m.data as never, later as never);
@@ -518,7 +525,7 @@ export class GameScene extends BaseUI implements TableScene {
     }
     this.refreshHeads();
     this.isSwaping = false;
-    this.operateCmd = null;
+    this.operateCmd = this.heldTurn = null;
     const held = this.heldMessages.splice(0);
     for (const fn of held) fn();
   }
