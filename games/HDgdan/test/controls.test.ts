@@ -43,11 +43,15 @@ describe("hint button", () => {
   it("clears and reports the clear first, steps through the hints and wraps, with the click sound", () => {
     follow([0x03, 0x06, 0x09, 0x0b], [0x05], T.PaiXing_DanZhang);
     const picks: number[][] = [];
+    const at: number[] = [];
     for (let i = 0; i < 4; i++) {
       sc.tsHandler();
       picks.push(sc.myHandCards.getSelectCards());
+      at.push(sc.hintCardIndex);
     }
     expect(picks).toEqual([[0x06], [0x09], [0x0b], [0x06]]);
+    // the position counts the flat list's entries, three to a hint, and wraps to 0 after the last
+    expect([sc.hintCardsArr.length, at]).toEqual([9, [3, 6, 0, 3]]);
     expect(sent.slice(0, 2)).toEqual([[SelectOp.CLEAR, []], [SelectOp.SELECT, [0x06]]]);
     expect(sounds.filter((k) => k === "HDgdan_click").length).toBe(4);
   });
@@ -68,7 +72,7 @@ describe("hint button", () => {
 
   it("with no hint list left, dissolves the groups and selects the first hint of the loose cards", () => {
     follow([0x03, 0x06, 0x09], [0x05], T.PaiXing_DanZhang);
-    sc.hintList = [];
+    sc.hintCardsArr = [];
     sc.tsHandler();
     expect(sent.map((s) => s[0])).toEqual([SelectOp.CLEAR, SelectOp.UNDO_ALL, SelectOp.SELECT]);
     expect(sc.myHandCards.getSelectCards()).toEqual([0x06]);

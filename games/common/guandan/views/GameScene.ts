@@ -91,7 +91,7 @@ export class GameScene extends BaseUI implements TableScene {
   latestOutBeginCard = 0;
   /** Set to 4 by every play. */
   latestOutCardArrChangeIndex = 0;
-  hintList: ReadingList = [];
+  hintCardsArr: ReadingList = [];
   hintCardIndex = 0;
   currentUser = NONE;
   gameEndData: GameEndRec | null = null;
@@ -373,7 +373,7 @@ export class GameScene extends BaseUI implements TableScene {
       this.showDesks[s]?.clear();
       if (s > 0) this.heads[s].negativeState(false);
     }
-    this.hintList = [];
+    this.hintCardsArr = [];
     this.hintCardIndex = 0;
     this.side?.reset();
     for (const b of this.bubbles.values()) b.visible = false;
