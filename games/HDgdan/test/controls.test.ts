@@ -134,6 +134,8 @@ describe("straight-flush buttons", () => {
     const run = [0x33, 0x34, 0x35, 0x36, 0x37];
     follow([...run, 0x09, 0x19], [0x05], T.PaiXing_DanZhang);
     sc.side.findThsGroup();
+    // the pool by colour: diamonds, clubs, hearts, spades
+    expect(sc.thsGroupPool.map((l) => l.length)).toEqual([0, 0, 0, 1]);
     sc.myHandCards.selectSomeCards([0x09]);
     sc.side.clickThsBtn(0);
     expect(sc.myHandCards.getSelectCards().slice().sort((a, b) => a - b)).toEqual(run);

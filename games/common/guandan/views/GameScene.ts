@@ -503,6 +503,11 @@ export class GameScene extends BaseUI implements TableScene {
   findThsGroup(): void {
     this.side.findThsGroup();
   }
+  /** The five-card straight flushes of the loose cards by colour: diamonds, clubs, hearts, spades. */
+  get thsGroupPool(): number[][][] {
+    const [spades, hearts, clubs, diamonds] = this.side.thsGroups;
+    return [diamonds, clubs, hearts, spades];
+  }
   refreshRemainCount(): void {
     this.RefreshRemainCount();
   }
