@@ -219,14 +219,14 @@ describe("played-card desks", () => {
   const codes = (seat: number) => sc.outDesks[seat].$children.map((c) => (c as unknown as { card: number }).card);
   it("show a play reversed at 30 points a card, a three with a pair as given; rows centred, or at the side desks' edges", () => {
     const w = (n: number) => (n - 1) * 30 + 108 * 0.8;
-    sc.outDesks[0].setCardsData([0x03, 0x14, 0x25, 0x36, 0x07], 5);
+    sc.outDesks[0].setCardsData([0x03, 0x14, 0x25, 0x36, 0x07], 0, null, 5);
     expect(codes(0)).toEqual([0x07, 0x36, 0x25, 0x14, 0x03]);
     expect(xs(0)).toEqual([0, 1, 2, 3, 4].map((i) => Math.floor((270 - w(5)) / 2) + i * 30));
-    sc.outDesks[2].setCardsData([0x05, 0x15, 0x25, 0x08, 0x18], 4);
+    sc.outDesks[2].setCardsData([0x05, 0x15, 0x25, 0x08, 0x18], 0, null, 4);
     expect(codes(2)).toEqual([0x05, 0x15, 0x25, 0x08, 0x18]);
-    sc.outDesks[1].setCardsData([0x05], 1);
+    sc.outDesks[1].setCardsData([0x05], 0, null, 1);
     expect(xs(1)).toEqual([0]);
-    sc.outDesks[3].setCardsData(new Array(10).fill(0x05), 8);
+    sc.outDesks[3].setCardsData(new Array(10).fill(0x05), 0, null, 8);
     expect(xs(3)[0]).toBe(270 - w(10));
   });
 });
