@@ -132,6 +132,10 @@ export class OutDesk extends Container {
     } else p.x = this.align === "center" ? 80 : this.align === "right" ? 160 : 0;
     this.addChild(p);
   }
+  /** The cards and the pass mark off the desk. */
+  removeAllCards(): void {
+    this.clear();
+  }
   clear(): void {
     for (const t of this.arrivals) clearTimeout(t);
     this.arrivals = [];
@@ -337,6 +341,9 @@ export class ShowDesk extends Container {
   }
   clear(): void {
     this.setCards([]);
+  }
+  removeAllCards(): void {
+    this.clear();
   }
   tidyOneGroup(cards: readonly number[]): boolean {
     const rest = cards.length ? withoutCards(this.loose, cards) : null;
