@@ -267,6 +267,13 @@ export class GameScene extends BaseUI implements TableScene {
   ShowChatBubble(chat: unknown): void {
     showTableChat(this, chat as ChatInfo | null, this.bubbles);
   }
+  showChatBubble(chat: unknown): void {
+    this.ShowChatBubble(chat);
+  }
+  /** A player came to the table. */
+  userEnter(user?: { id: number } & SeatState): void {
+    this.UserEnter(user);
+  }
   RefreshRemainCount(): void {
     this.setRules();
   }
@@ -503,6 +510,19 @@ export class GameScene extends BaseUI implements TableScene {
   findThsGroup(): void {
     this.side.findThsGroup();
   }
+  /** The next run each suit button selects. */
+  get heitaoThsIndex(): number {
+    return this.side.thsIndex[0];
+  }
+  get hongtaoThsIndex(): number {
+    return this.side.thsIndex[1];
+  }
+  get meihuaThsIndex(): number {
+    return this.side.thsIndex[2];
+  }
+  get fangpianThsIndex(): number {
+    return this.side.thsIndex[3];
+  }
   /** The five-card straight flushes of the loose cards by colour: diamonds, clubs, hearts, spades. */
   get thsGroupPool(): number[][][] {
     const [spades, hearts, clubs, diamonds] = this.side.thsGroups;
@@ -721,6 +741,16 @@ export class GameScene extends BaseUI implements TableScene {
   /** The deal result's continue (1) or quit (0). */
   onResultAnswer(n: number): void {
     this.resultAnswered(n, true);
+  }
+  /** The deal result's answer under the name its panel calls back by; quit when none is given. */
+  roundResultCallFun(n = 0): void {
+    this.onResultAnswer(n);
+  }
+  showTotalJiesuan(): void {
+    showTotal(this);
+  }
+  sendReadyOperate(): void {
+    this.kit.send.ready();
   }
 
   /** Continue or quit, from the deal result's buttons or from the table's own way on (a log-on that readies). */
