@@ -9,31 +9,12 @@ import { skeletonFactory, type ArmatureDisplay } from "../../engine/anim";
 import type { Texture } from "../../engine/display";
 import { BonesEffect as ShellBonesEffect } from "../common/shell/BonesEffect";
 import { shell } from "../common/shell/ShellGame";
-import type { SeatState } from "../common/guandan/views/GameHead";
 
 // the seat's head and the final summary with the flat records, as the shared table draws them
 export { GameHead } from "../common/guandan/views/GameHead";
 export { TotalSummary as TotalJiesuan, type TotalJiesuanLine } from "../common/guandan/views/totalSummary";
 
-export class GameScene extends TableScene {
-  /** A player came to the table. */
-  userEnter(user?: { id: number } & SeatState): void {
-    this.UserEnter(user);
-  }
-  /** Position of the next straight flush of each suit, as the suit buttons step through them. */
-  get heitaoThsIndex(): number {
-    return this.side.thsIndex[0];
-  }
-  get hongtaoThsIndex(): number {
-    return this.side.thsIndex[1];
-  }
-  get meihuaThsIndex(): number {
-    return this.side.thsIndex[2];
-  }
-  get fangpianThsIndex(): number {
-    return this.side.thsIndex[3];
-  }
-}
+export class GameScene extends TableScene {}
 
 export class HandDesk extends TableHandDesk {
   /** Where the desk stands; the hand is always at the bottom. */

@@ -43,11 +43,15 @@ describe("hint button", () => {
   it("clears and reports the clear first, steps through the hints and wraps, with the click sound", () => {
     follow([0x03, 0x06, 0x09, 0x0b], [0x05], T.PaiXing_DanZhang);
     const picks: number[][] = [];
+    const at: number[] = [];
     for (let i = 0; i < 4; i++) {
       sc.tsHandler();
       picks.push(sc.myHandCards.getSelectCards());
+      at.push(sc.hintCardIndex);
     }
     expect(picks).toEqual([[0x06], [0x09], [0x0b], [0x06]]);
+    // the position counts the flat list's entries, three to a hint, and wraps to 0 after the last
+    expect([sc.hintCardsArr.length, at]).toEqual([9, [3, 6, 0, 3]]);
     expect(sent.slice(0, 2)).toEqual([[SelectOp.CLEAR, []], [SelectOp.SELECT, [0x06]]]);
     expect(sounds.filter((k) => k === "HDgdan_click").length).toBe(4);
   });
@@ -68,7 +72,7 @@ describe("hint button", () => {
 
   it("with no hint list left, dissolves the groups and selects the first hint of the loose cards", () => {
     follow([0x03, 0x06, 0x09], [0x05], T.PaiXing_DanZhang);
-    sc.hintList = [];
+    sc.hintCardsArr = [];
     sc.tsHandler();
     expect(sent.map((s) => s[0])).toEqual([SelectOp.CLEAR, SelectOp.UNDO_ALL, SelectOp.SELECT]);
     expect(sc.myHandCards.getSelectCards()).toEqual([0x06]);
@@ -96,9 +100,11 @@ describe("hints and tidied groups", () => {
 
   it("at a new trick pass and hint stay off and the play button follows the selection's type alone", () => {
     sc.myHandCards.setCards([0x03, 0x13, 0x09]);
-    sc.latestOutCardArr = null;
+    // the trick before ended on a single: the new trick has nothing to beat
+    sc.latestOutCardArr = [0x0d];
+    sc.latestOutCardType = T.PaiXing_DanZhang;
     sc.updateControlBtnsState(0, true);
-    expect([sc.bcBtn.enabled, sc.tsBtn.enabled, sc.cpBtn.enabled]).toEqual([false, false, false]);
+    expect([sc.bcBtn.enabled, sc.tsBtn.enabled, sc.cpBtn.enabled, sc.latestOutCardArr]).toEqual([false, false, false, null]);
     sc.myHandCards.selectSomeCards([0x03, 0x13]);
     sc.clickCardCall();
     expect(sc.cpBtn.enabled).toBe(true);
@@ -128,6 +134,8 @@ describe("straight-flush buttons", () => {
     const run = [0x33, 0x34, 0x35, 0x36, 0x37];
     follow([...run, 0x09, 0x19], [0x05], T.PaiXing_DanZhang);
     sc.side.findThsGroup();
+    // the pool by colour: diamonds, clubs, hearts, spades
+    expect(sc.thsGroupPool.map((l) => l.length)).toEqual([0, 0, 0, 1]);
     sc.myHandCards.selectSomeCards([0x09]);
     sc.side.clickThsBtn(0);
     expect(sc.myHandCards.getSelectCards().slice().sort((a, b) => a - b)).toEqual(run);
@@ -211,14 +219,14 @@ describe("played-card desks", () => {
   const codes = (seat: number) => sc.outDesks[seat].$children.map((c) => (c as unknown as { card: number }).card);
   it("show a play reversed at 30 points a card, a three with a pair as given; rows centred, or at the side desks' edges", () => {
     const w = (n: number) => (n - 1) * 30 + 108 * 0.8;
-    sc.outDesks[0].setCardsData([0x03, 0x14, 0x25, 0x36, 0x07], 5);
+    sc.outDesks[0].setCardsData([0x03, 0x14, 0x25, 0x36, 0x07], 0, null, 5);
     expect(codes(0)).toEqual([0x07, 0x36, 0x25, 0x14, 0x03]);
     expect(xs(0)).toEqual([0, 1, 2, 3, 4].map((i) => Math.floor((270 - w(5)) / 2) + i * 30));
-    sc.outDesks[2].setCardsData([0x05, 0x15, 0x25, 0x08, 0x18], 4);
+    sc.outDesks[2].setCardsData([0x05, 0x15, 0x25, 0x08, 0x18], 0, null, 4);
     expect(codes(2)).toEqual([0x05, 0x15, 0x25, 0x08, 0x18]);
-    sc.outDesks[1].setCardsData([0x05], 1);
+    sc.outDesks[1].setCardsData([0x05], 0, null, 1);
     expect(xs(1)).toEqual([0]);
-    sc.outDesks[3].setCardsData(new Array(10).fill(0x05), 8);
+    sc.outDesks[3].setCardsData(new Array(10).fill(0x05), 0, null, 8);
     expect(xs(3)[0]).toBe(270 - w(10));
   });
 });

@@ -62,20 +62,20 @@ describe("the menu's tidy toggle", () => {
     Notice.GetInstance().addEventListener(GameEventConst.LIPAI_STATE_CHANGE, onChange, null);
     try {
       const menu = GameSetList.GetInstance();
-      const offered = () => ["zxBtn", "hxBtn"].filter((n) => menu.getPart(n)?.visible);
+      const offered = () => ["zxlipai", "hxlipai"].filter((n) => menu.getPart(n)?.visible);
       // nothing stored: the hand stands in columns, so the entry offers the flat row
       menu.show(root);
       t.advance(250);
-      expect(offered()).toEqual(["hxBtn"]);
+      expect(offered()).toEqual(["hxlipai"]);
       menu.lipaiStateChange(false);
       t.advance(250);
       expect([Common.getItem("HDgdan_lipaiState"), heard, menu.parent]).toEqual(["hx", 1, null]);
       menu.show(root);
-      expect(offered()).toEqual(["zxBtn"]);
+      expect(offered()).toEqual(["zxlipai"]);
       menu.lipaiStateChange(true);
       expect([Common.getItem("HDgdan_lipaiState"), heard]).toEqual(["zx", 2]);
       menu.refreshLipaiState();
-      expect(offered()).toEqual(["hxBtn"]);
+      expect(offered()).toEqual(["hxlipai"]);
     } finally {
       Notice.GetInstance().removeEventListener(GameEventConst.LIPAI_STATE_CHANGE, onChange, null);
       Common.removeItem("HDgdan_lipaiState");

@@ -8,6 +8,7 @@ import type { StatusPlayRec } from "../../common/guandan/views/tableRecords";
 import { OutCardType as T } from "../constants";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { encodeMessage } from "../../../hall/net/schema";
 
 const NONE = 65535;
 let sc: GameScene;
@@ -97,6 +98,22 @@ describe("a score-play deal's seat swap", () => {
     expect([moving.x, moving.y]).toEqual([447, 24]);
     vc.advance(1490);
     expect(Math.abs(moving.x - 17) + Math.abs(moving.y - 188)).toBeLessThan(10);
+  });
+
+  it("holds only the last turn that comes while the seats move, and runs it once they stand", () => {
+    const vc = useVirtualClock();
+    GameData.parseTableRule("js:2;type:1;");
+    sc.sendCard({ cbUserCard: [0x03, 0x04], cbLevel: [2, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], wChairOrder: [0, 1, 2, 3], cbFanChu: 0x07, wFanPaiUser: [1, NONE], bKangGong: false, wKangGongUser: [NONE, NONE], wOutCardUser: 0 });
+    expect(sc.isSwaping).toBe(true);
+    const starts: [number, number][] = [];
+    sc.clocks.forEach((c, seat) => vi.spyOn(c, "start").mockImplementation((secs) => void starts.push([seat, secs as number])));
+    for (const [chair, secs] of [[0, 15], [2, 9]]) {
+      const body = encodeMessage(HD_GUANDAN_TABLE_KIT.messages, 106, { wOperateChairID: chair, bCanPass: true, cbOperateSecond: secs, bJieFeng: false, bUserNegative: false } as never);
+      sc.notice.dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: 106, data: body });
+    }
+    expect([starts, sc.operateCmd?.wCurrentUser]).toEqual([[], 2]);
+    vc.advance(5000);
+    expect([sc.isSwaping, starts, sc.operateCmd]).toEqual([false, [[sc.seatOf(2), 9]], null]);
   });
 
   it.each([

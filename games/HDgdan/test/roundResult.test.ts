@@ -47,10 +47,11 @@ describe("answering the deal result", () => {
     { why: "a room paid by score: continue sends ready", pay: 2, seated: true, answer: 1, want: { readies: 1, dismissed: [], backs: 0 } },
     { why: "a room paid by score: quit dissolves the table, then returns", pay: 2, seated: true, answer: 0, want: { readies: 0, dismissed: ["12345"], backs: 1 } },
     { why: "a room paid by score without the player's own head: back to the hall", pay: 2, seated: false, answer: 1, want: { readies: 0, dismissed: [], backs: 1 } },
+    { why: "no answer given quits", pay: 2, seated: true, answer: undefined, want: { readies: 0, dismissed: ["12345"], backs: 1 } },
   ])("$why", ({ pay, seated, answer, want }) => {
     GameData.parseTableRule(`js:2;type:2;pay:${pay};`);
     if (seated) seatMe();
-    sc.onResultAnswer(answer);
+    sc.roundResultCallFun(answer);
     expect({ readies, dismissed, backs }).toEqual(want);
   });
 

@@ -421,7 +421,7 @@ export interface ShellGame {
     };
   };
   /**
-   * A game that keeps the hand arrangement itself: the menu's `hxBtn`/`zxBtn` store it under
+   * A game that keeps the hand arrangement itself: the menu's `hxBtn`/`zxBtn` (or `hxlipai`/`zxlipai`) store it under
    * `lipaiKey` ("hx" flat, "zx" vertical) and announce `lipaiEvent` on the hub when the opener gives
    * no `paiPan`; `backgrounds` opens the background panel (`bgSetBtn`); the entries are stacked in
    * steps of `step` points.

@@ -152,21 +152,21 @@ describe("the menu's leave and chat entries", () => {
     GameData.parseTableRule("count:2;");
     Common.setItem(startTimeKey("123456"), String(Date.now() - 10 * 60_000));
     const menu = GameSetList.GetInstance();
-    const shown = () => (["soundBtn", "chatBtn", "hxBtn", "zxBtn", "bgSetBtn", "backHall"] as const).filter((n) => menu.getPart(n)?.visible && menu.parent);
+    const shown = () => (["soundBtn", "chatBtn", "hxlipai", "zxlipai", "bgSetBtn", "backHall"] as const).filter((n) => menu.getPart(n)?.visible && menu.parent);
     menu.show(root);
     t.advance(250);
-    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "bgSetBtn"]);
+    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxlipai", "bgSetBtn"]);
     menu.hide(false);
     menu.show(root, true);
     expect(menu.parent).toBe(null);
     Common.setItem(startTimeKey("123456"), String(Date.now() - 2 * LEAVE_WAIT_MS));
     menu.show(root, true);
     t.advance(250);
-    expect(shown()).toEqual(["hxBtn", "backHall"]);
-    expect(menu.backHall!.y - menu.getPart("hxBtn")!.y).toBe(60);
+    expect(shown()).toEqual(["hxlipai", "backHall"]);
+    expect(menu.backHall!.y - menu.getPart("hxlipai")!.y).toBe(60);
     menu.hide(false);
     menu.show(root);
-    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxBtn", "bgSetBtn", "backHall"]);
+    expect(shown()).toEqual(["soundBtn", "chatBtn", "hxlipai", "bgSetBtn", "backHall"]);
   });
 });
 

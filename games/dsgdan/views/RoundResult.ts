@@ -95,7 +95,7 @@ export class RoundResult extends SeatBlockResult {
   }
 
   /** Continue alone where the room shows its summary and is not paid by score; else quit beside it. */
-  updateBtn(): void {
+  override updateBtn(): void {
     this.mode = { ...this.mode, showSummary: runningNet()?.gameControl?.isShowSummary ?? true, pay: GameData.tableRule.pay ?? 0 };
     this.onResize();
   }

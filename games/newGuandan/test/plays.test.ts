@@ -306,7 +306,7 @@ describe("the hand's tools", () => {
     played.length = 0;
     sc.latestOutCardArr = [0x18, 0x08];
     sc.latestOutCardType = T.PaiXing_DuiZi;
-    sc.hintList = [];
+    sc.hintCardsArr = [];
     sc.tsHandler();
     expect([played, sc.myHandCards.data.getTidyCardDatas().length]).toEqual([["newGuandan_click"], 0]);
   });

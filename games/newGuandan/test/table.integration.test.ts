@@ -316,10 +316,10 @@ describe("guandan on the table harness", () => {
     await playUntil(tb, null, () => sc.myHandCards.data.getAllCards().length < cards || d().current !== GameData.myChairID, "played for again", 5000);
     expect(sc.controlBtns.visible).toBe(false);
     // the desks still follow the turns: a new trick clears the table, a turn the seat about to act
-    sc.outDesks[2].setCardsData([0x05], 1);
+    sc.outDesks[2].setCardsData([0x05], 0, null, 1);
     sc.updateControlBtnsState(GameData.localPosToChair(2), false);
     expect(sc.outDesks[2].cards).toEqual([]);
-    sc.outDesks.forEach((o) => o.setCardsData([0x05], 1));
+    sc.outDesks.forEach((o) => o.setCardsData([0x05], 0, null, 1));
     sc.updateControlBtnsState(GameData.localPosToChair(3), true);
     expect(sc.outDesks.map((o) => o.cards.length)).toEqual([0, 0, 0, 0]);
     expect(sc.controlBtns.visible).toBe(false);
@@ -547,7 +547,7 @@ describe("guandan on the table harness", () => {
       expect(sc.outDesks.map((d) => [d.x, d.y])).toEqual([[345, 200], [130, 178], [345, 105], [560, 178]]);
       // the longest rows: a bomb of eight
       const eight = [0x05, 0x15, 0x25, 0x35, 0x05, 0x15, 0x25, 0x35];
-      for (let chair = 0; chair < 4; chair++) sc.outDesks[sc.seatOf(chair)].setCardsData(eight, T.PaiXing_ZhaDan);
+      for (let chair = 0; chair < 4; chair++) sc.outDesks[sc.seatOf(chair)].setCardsData(eight, 0, null, T.PaiXing_ZhaDan);
       sc.latestOutCardArr = straight;
       sc.latestOutCardType = T.PaiXing_ShunZi;
       sc.latestOutCardUser = (me + 3) % 4;
@@ -567,11 +567,11 @@ describe("guandan on the table harness", () => {
       expect(clash([hand, rows(), ...heads()]), String(choice)).toEqual([]);
       // the controls keep clear of plays up to six cards (a longer one at the top runs under the hint)
       const six = [0x07, 0x17, 0x06, 0x16, 0x05, 0x15];
-      for (const d of sc.outDesks.slice(1)) d.setCardsData(six, T.PaiXing_LianDui);
+      for (const d of sc.outDesks.slice(1)) d.setCardsData(six, 0, null, T.PaiXing_LianDui);
       expect(clash([controls, rows()]), String(choice)).toEqual([]);
-      for (const d of sc.outDesks.slice(1)) d.setCardsData(eight, T.PaiXing_ZhaDan);
+      for (const d of sc.outDesks.slice(1)) d.setCardsData(eight, 0, null, T.PaiXing_ZhaDan);
       // another player's turn: the player's own last play shows, the controls are down
-      sc.outDesks[0].setCardsData(eight, T.PaiXing_ZhaDan);
+      sc.outDesks[0].setCardsData(eight, 0, null, T.PaiXing_ZhaDan);
       sc.updateControlBtnsState((me + 1) % 4, false);
       sc.clocks[0].stop();
       expect(sc.controlBtns.visible).toBe(false);

@@ -15,6 +15,8 @@ export async function menuPlaces(game: ShellGame, data: { clearGameData(): void;
   menu.show(root);
   t.advance(250);
   const top = menu.soundBtn!.y;
+  // the arrangement entry under the name its skin gives it ("hxBtn" or "hxlipai"), reported as "hxBtn"
   const names = ["soundBtn", "chatBtn", "hxBtn", "bgSetBtn", "backHall"];
-  return Object.fromEntries(names.map((n) => [n, menu.getPart(n)?.visible ? menu.getPart(n)!.y - top : null]));
+  const part = (n: string) => (n === "hxBtn" ? menu.lipaiBtn(false) : menu.getPart(n));
+  return Object.fromEntries(names.map((n) => [n, part(n)?.visible ? part(n)!.y - top : null]));
 }

@@ -91,7 +91,7 @@ export class GameScene extends BaseUI implements TableScene {
   latestOutBeginCard = 0;
   /** Set to 4 by every play. */
   latestOutCardArrChangeIndex = 0;
-  hintList: ReadingList = [];
+  hintCardsArr: ReadingList = [];
   hintCardIndex = 0;
   currentUser = NONE;
   gameEndData: GameEndRec | null = null;
@@ -120,6 +120,7 @@ export class GameScene extends BaseUI implements TableScene {
   swapHeads: Image[] = [];
   /** Messages that came while the seats moved. */
   private heldMessages: (() => void)[] = [];
+  private heldTurn: (() => void) | null = null;
   /** The latest turn message held back while the seats move; handled with the others once they stand. */
   operateCmd: OutUserRec | null = null;
   /** Replay: the deal being shown among the recorded deals (never reset between deals). */
@@ -266,6 +267,13 @@ export class GameScene extends BaseUI implements TableScene {
   ShowChatBubble(chat: unknown): void {
     showTableChat(this, chat as ChatInfo | null, this.bubbles);
   }
+  showChatBubble(chat: unknown): void {
+    this.ShowChatBubble(chat);
+  }
+  /** A player came to the table. */
+  userEnter(user?: { id: number } & SeatState): void {
+    this.UserEnter(user);
+  }
   RefreshRemainCount(): void {
     this.setRules();
   }
@@ -340,7 +348,7 @@ export class GameScene extends BaseUI implements TableScene {
     this.roundResultTime = this.throwIncepTimeid = this.timeOutId = 0;
     this.isSwaping = false;
     this.heldMessages = [];
-    this.operateCmd = null;
+    this.operateCmd = this.heldTurn = null;
     this.disposeLaiziEffect();
     this.clearSwapHeads();
     this.effects?.disposeMatchEffect();
@@ -372,13 +380,13 @@ export class GameScene extends BaseUI implements TableScene {
       this.showDesks[s]?.clear();
       if (s > 0) this.heads[s].negativeState(false);
     }
-    this.hintList = [];
+    this.hintCardsArr = [];
     this.hintCardIndex = 0;
     this.side?.reset();
     for (const b of this.bubbles.values()) b.visible = false;
   }
 
-  private clearPlayToBeat(): void {
+  clearPlayToBeat(): void {
     this.latestOutCardArr = null;
     this.latestOutCardType = 0;
     this.latestOutCardUser = -1;
@@ -389,18 +397,26 @@ export class GameScene extends BaseUI implements TableScene {
   private onGameMessage(e: { data: { id: number; data: unknown } }): void {
     const m = e.data;
     if (!m) return;
+    log.info("**********onGameMessage********" + m.id);
     if (!this.isSwaping) return void dispatchSome(this.kit.messages, m.id, m.data as never, this as never);
     // read now, handled once the seats have moved
     const self = this as unknown as Record<string, (rec: unknown) => void>;
     const hold = (name: string) => (rec: unknown): void => {
-      if (name === "gameOperateUser") this.operateCmd = rec as OutUserRec;
-      this.heldMessages.push(() => self[name].call(this, rec));
+      const run = () => self[name].call(this, rec);
+      // only the last turn is held: a later one takes the place of the one before
+      if (name === "gameOperateUser") {
+        this.heldMessages = this.heldMessages.filter((fn) => fn !== this.heldTurn);
+        this.heldTurn = run;
+        this.operateCmd = rec as OutUserRec;
+      }
+      this.heldMessages.push(run);
     };
     const later = new Proxy({}, { get: (_t, name: string) => (typeof self[name] === "function" ? hold(name) : undefined) });
     dispatchSome(this.kit.messages, m.id, m.data as never, later as never);
   }
   private onGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     const m = e.data;
+    log.info("**********onGameScenceMessage********" + m?.gameState);
     const read = m ? dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never) : "unknown";
     // no deal runs whatever the body holds: a table between deals that cannot be read still starts
     // over (and says ready), only without the levels and the deal count the body would add
@@ -494,11 +510,30 @@ export class GameScene extends BaseUI implements TableScene {
   findThsGroup(): void {
     this.side.findThsGroup();
   }
+  /** The next run each suit button selects. */
+  get heitaoThsIndex(): number {
+    return this.side.thsIndex[0];
+  }
+  get hongtaoThsIndex(): number {
+    return this.side.thsIndex[1];
+  }
+  get meihuaThsIndex(): number {
+    return this.side.thsIndex[2];
+  }
+  get fangpianThsIndex(): number {
+    return this.side.thsIndex[3];
+  }
+  /** The five-card straight flushes of the loose cards by colour: diamonds, clubs, hearts, spades. */
+  get thsGroupPool(): number[][][] {
+    const [spades, hearts, clubs, diamonds] = this.side.thsGroups;
+    return [diamonds, clubs, hearts, spades];
+  }
   refreshRemainCount(): void {
     this.RefreshRemainCount();
   }
 
   sendCard(rec: SendCardRec): void {
+    log.info("===================sendCard=============");
     play.dealCards(this, rec);
   }
 
@@ -515,7 +550,7 @@ export class GameScene extends BaseUI implements TableScene {
     }
     this.refreshHeads();
     this.isSwaping = false;
-    this.operateCmd = null;
+    this.operateCmd = this.heldTurn = null;
     const held = this.heldMessages.splice(0);
     for (const fn of held) fn();
   }
@@ -600,7 +635,6 @@ export class GameScene extends BaseUI implements TableScene {
     if (seat >= 0) this.clocks[seat].start(rec.cbLeftTime);
     const jf = this.seatOf(rec.wJieFengUser);
     if (jf >= 0) this.jfIcons[jf].visible = true;
-    if (rec.bNewTurn) this.clearPlayToBeat();
     this.updateControlBtnsState(rec.wCurrentUser, rec.bNewTurn);
   }
 
@@ -707,6 +741,16 @@ export class GameScene extends BaseUI implements TableScene {
   /** The deal result's continue (1) or quit (0). */
   onResultAnswer(n: number): void {
     this.resultAnswered(n, true);
+  }
+  /** The deal result's answer under the name its panel calls back by; quit when none is given. */
+  roundResultCallFun(n = 0): void {
+    this.onResultAnswer(n);
+  }
+  showTotalJiesuan(): void {
+    showTotal(this);
+  }
+  sendReadyOperate(): void {
+    this.kit.send.ready();
   }
 
   /** Continue or quit, from the deal result's buttons or from the table's own way on (a log-on that readies). */

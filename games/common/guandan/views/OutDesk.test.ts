@@ -19,15 +19,15 @@ const xs = (d: OutDesk) => {
 describe("played-card desk", () => {
   it("shows a play from its lowest card, a three with a pair as listed", () => {
     const d = desk("center");
-    d.setCardsData([0x07, 0x16, 0x25, 0x04, 0x33], T.PaiXing_ShunZi);
+    d.setCardsData([0x07, 0x16, 0x25, 0x04, 0x33], 0, null, T.PaiXing_ShunZi);
     expect(d.getCardsVal()).toEqual([0x33, 0x04, 0x25, 0x16, 0x07]);
     expect(d.cards).toEqual([0x07, 0x16, 0x25, 0x04, 0x33]);
-    d.setCardsData([0x08, 0x18, 0x28, 0x03, 0x13], T.PaiXing_SanDaiYiDui);
+    d.setCardsData([0x08, 0x18, 0x28, 0x03, 0x13], 0, null, T.PaiXing_SanDaiYiDui);
     expect(d.getCardsVal()).toEqual([0x08, 0x18, 0x28, 0x03, 0x13]);
-    d.setCardsData([], T.PaiXing_DanZhang);
+    d.setCardsData([], 0, null, T.PaiXing_DanZhang);
     expect(d.numChildren).toBe(0);
     const old = desk("center", PLAYED_DESK_AS_LISTED);
-    old.setCardsData([0x07, 0x16, 0x25, 0x04, 0x33], T.PaiXing_ShunZi);
+    old.setCardsData([0x07, 0x16, 0x25, 0x04, 0x33], 0, null, T.PaiXing_ShunZi);
     expect(old.getCardsVal()).toEqual([0x07, 0x16, 0x25, 0x04, 0x33]);
   });
 
@@ -36,7 +36,7 @@ describe("played-card desk", () => {
     const cards = [0x09, 0x19, 0x29];
     const placed = (["center", "right", "left"] as const).map((a) => {
       const d = desk(a);
-      d.setCardsData(cards, T.PaiXing_SanZhang);
+      d.setCardsData(cards, 0, null, T.PaiXing_SanZhang);
       return xs(d);
     });
     expect(placed).toEqual([
@@ -46,7 +46,7 @@ describe("played-card desk", () => {
     ]);
     // two cards: 84 points
     const d = desk("center");
-    d.setCardsData([0x09, 0x19], T.PaiXing_DuiZi);
+    d.setCardsData([0x09, 0x19], 0, null, T.PaiXing_DuiZi);
     expect(xs(d)).toEqual([93, 123]);
     // one card centred on the 270-point desk, by the desk's own scale too
     expect(d.getOneCardGlobalPos()).toEqual({ x: 135 - 27, y: 0 });
@@ -56,7 +56,7 @@ describe("played-card desk", () => {
 
   it("puts the pass mark in place of the cards, centred by its own width", () => {
     const d = desk("center");
-    d.setCardsData([0x09], T.PaiXing_DanZhang);
+    d.setCardsData([0x09], 0, null, T.PaiXing_DanZhang);
     d.addPassIcon();
     expect(d.numChildren).toBe(1);
     const p = d.getChildByName("passIcon") as Image;
@@ -73,7 +73,7 @@ describe("played-card desk", () => {
     const d = desk("center", { ...LOOK, flyIn: true });
     d.x = 300;
     d.y = 100;
-    d.setCardsData([0x09, 0x19, 0x29], T.PaiXing_SanZhang, { x: 320, y: 150 });
+    d.setCardsData([0x09, 0x19, 0x29], 2, { x: 320, y: 150 }, T.PaiXing_SanZhang);
     const at = () => Array.from({ length: d.numChildren }, (_, i) => d.getChildAt(i)!).map((c) => [c.visible, c.x, c.y]);
     expect(at()).toEqual([[false, 20, 50], [false, 20, 50], [false, 20, 50]]);
     vc.advance(1);
@@ -82,7 +82,15 @@ describe("played-card desk", () => {
     expect(at()).toEqual([[true, 78, 0], [true, 108, 0], [true, 138, 0]]);
     // a desk that shows plays at once ignores the point
     const still = desk("center");
-    still.setCardsData([0x09], T.PaiXing_DanZhang, { x: 0, y: 0 });
+    still.setCardsData([0x09], 2, { x: 0, y: 0 }, T.PaiXing_DanZhang);
     expect([still.getChildAt(0)!.visible, still.getChildAt(0)!.x]).toEqual([true, 108]);
+    // appear mode 1: each card at its place, shown 50 ms after the one before
+    still.setCardsData([0x09, 0x19], 1, null, T.PaiXing_DuiZi);
+    const shown = () => [0, 1].map((i) => still.getChildAt(i)!.visible);
+    expect(shown()).toEqual([false, false]);
+    vc.advance(1);
+    expect(shown()).toEqual([true, false]);
+    vc.advance(50);
+    expect(shown()).toEqual([true, true]);
   });
 });

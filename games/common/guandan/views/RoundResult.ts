@@ -206,6 +206,16 @@ export class RoundResult extends ResultPanel {
 
   /** The buttons for the room's mode; a free table's countdown starts again from 10. */
   onResize(): void {
+    this.placeButtons();
+    this.startCountdown();
+  }
+
+  /** Continue alone (centred) where the room's summary follows and it is not paid by score; else quit beside it. */
+  updateBtn(): void {
+    this.placeButtons();
+  }
+
+  private placeButtons(): void {
     const m = this.mode;
     const onlyContinue = m.showSummary && !m.freeTable && m.pay !== 2;
     this.quitBtn.visible = !onlyContinue;
@@ -216,6 +226,10 @@ export class RoundResult extends ResultPanel {
       // quit mirrors continue about the stage's middle
       this.quitBtn.x = STAGE_W - beside - (this.continueBtn.width || 132);
     }
+  }
+
+  private startCountdown(): void {
+    const m = this.mode;
     if (this.overTimeInterval) clearInterval(this.overTimeInterval);
     this.overTimeInterval = 0;
     this.overTime.text = "";

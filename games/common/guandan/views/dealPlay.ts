@@ -110,7 +110,7 @@ export function cardsPlayed(sc: GameScene, rec: OutCardRec): void {
     sc.latestOutCardUser = rec.wUser;
     sc.latestOutBeginCard = sc.latestOutCardArr[0] ?? 0;
     sc.latestOutCardArrChangeIndex = 4;
-    sc.outDesks[seat].setCardsData(cards, rec.eType, flyInPoint(sc, seat));
+    sc.outDesks[seat].setCardsData(cards, 2, flyInPoint(sc, seat), rec.eType, rec.cbPlayAsData);
     sc.kit.sounds.play(rec.eType, sc.latestOutCardArr, sc.genderOf(rec.wUser));
     const fx = effectOfPlay(rec.eType);
     const desk = sc.outDesks[seat];

@@ -11,8 +11,11 @@ import { mirrors, report, reportSelection, SelectOp } from "./selectionMirror";
 export function updateControlBtnsState(sc: GameScene, chair: number, newLead = false): void {
   const seat = sc.seatOf(chair);
   // the desks follow the turns even while the server plays for the player: a new trick starts on
-  // an empty table, and the seat about to act no longer shows its last play
-  if (newLead) for (const d of sc.outDesks) d.clear();
+  // an empty table with nothing to beat, and the seat about to act no longer shows its last play
+  if (newLead) {
+    for (const d of sc.outDesks) d.clear();
+    sc.clearPlayToBeat();
+  }
   if (seat >= 0) sc.outDesks[seat].clear();
   // the server plays for a negative player until the deal ends: his controls stay off
   if (sc.hasNegative) return;
@@ -27,7 +30,7 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
   sc.bcBtn.enabled = sc.tsBtn.enabled = !newLead;
   sc.bcBtn.alpha = sc.tsBtn.alpha = newLead ? 0.5 : 1;
   sc.hintCardIndex = 0;
-  sc.hintList = newLead ? [] : sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
+  sc.hintCardsArr = newLead ? [] : sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
   if (!newLead) updateMeiPaiTip(sc);
   clickCardCall(sc);
   reportSelection(sc);
@@ -35,7 +38,7 @@ export function updateControlBtnsState(sc: GameScene, chair: number, newLead = f
 
 /** Nothing in the hand, its groups as they stand, beats the table: the tip shows and the hand greys. */
 export function updateMeiPaiTip(sc: GameScene): void {
-  sc.mydpTip.visible = sc.myHandCards.allGrey = sc.hintList.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? []).length === 0;
+  sc.mydpTip.visible = sc.myHandCards.allGrey = sc.hintCardsArr.length === 0 && (sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? []).length === 0;
 }
 
 /** Enables the play and the tribute buttons by the selection. */
@@ -94,21 +97,23 @@ export function tsHandler(sc: GameScene): void {
   report(sc, SelectOp.CLEAR);
   sc.myHandCards.cancelSelect();
   if (sc.mydpTip.visible) return bcHandler(sc);
-  let list = fromReadingList(sc.hintList);
+  let list = fromReadingList(sc.hintCardsArr);
   if (list.length) {
-    if (sc.hintCardIndex >= list.length) sc.hintCardIndex = 0;
-    const held = list[sc.hintCardIndex++].held;
+    // the index counts entries of the flat list, three to a hint (type, cards, cards as played)
+    const at = Math.floor(sc.hintCardIndex / 3);
+    const held = list[at < list.length ? at : 0].held;
+    sc.hintCardIndex = at + 1 < list.length ? (at + 1) * 3 : 0;
     const group = sc.myHandCards.selectOneGroup(held);
     if (!group) sc.myHandCards.selectSomeCards(held);
     report(sc, group ? SelectOp.SELECT_GROUP : SelectOp.SELECT, held);
   } else {
     restoreHandler(sc, false);
-    sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? [];
-    list = fromReadingList(sc.hintList);
+    sc.hintCardsArr = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, false) ?? [];
+    list = fromReadingList(sc.hintCardsArr);
     sc.hintCardIndex = 0;
     if (list.length) {
       sc.myHandCards.selectSomeCards(list[0].held);
-      sc.hintCardIndex = 1;
+      sc.hintCardIndex = 3;
       report(sc, SelectOp.SELECT, list[0].held);
     }
   }
@@ -178,7 +183,7 @@ export function restoreHandler(sc: GameScene, sound = true): void {
 export function afterGroupsChanged(sc: GameScene): void {
   sc.side.findThsGroup();
   if (sc.controlBtns.visible && sc.latestOutCardArr) {
-    sc.hintList = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
+    sc.hintCardsArr = sc.myHandCards.data.getHintCards(sc.latestOutCardArr, sc.latestOutCardType, sc.latestOutBeginCard, true, true) ?? [];
     sc.hintCardIndex = 0;
     updateMeiPaiTip(sc);
   }

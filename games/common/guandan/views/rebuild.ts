@@ -35,7 +35,7 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
     if (seat > 0) sc.heads[seat].setCount(rec.cbUserCardCnt[chair]);
     const place = rec.wRankList.indexOf(chair);
     sc.heads[seat].setRank(place >= 0 ? place + 1 : 0);
-    if (rec.eUserOutStatus[chair] === 1) sc.outDesks[seat].setCardsData(rec.cbUserOutCard[chair], rec.eMaxPaiXing[chair]);
+    if (rec.eUserOutStatus[chair] === 1) sc.outDesks[seat].setCardsData(rec.cbUserOutCard[chair], 0, null, rec.eMaxPaiXing[chair]);
     else if (rec.eUserOutStatus[chair] === 2) sc.outDesks[seat].addPassIcon();
   }
   if (rec.wRankList.includes(d.myChairID)) sc.showDesks[2]?.setCards(rec.cbUserCardData);
@@ -96,7 +96,7 @@ export function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
   sc.outDesks.forEach((o, i) => {
     const s = shown[i];
     if (s === "pass") o.addPassIcon();
-    else if (s.cards.length) o.setCardsData(s.cards, s.type);
+    else if (s.cards.length) o.setCardsData(s.cards, 0, null, s.type);
   });
   if (seat === 0 && newLead) sc.updateControlBtnsState(rec.wCurrentChairID, true);
 }

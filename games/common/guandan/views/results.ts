@@ -1,6 +1,7 @@
 // The two result panels of the table: the deal result from the end record (places, the deal's
 // changes, the teams' counters from the levels before the deal) and the final result from the
 // settlement, each with the way on.
+import { log } from "../../../../engine/core";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import type { GameScene } from "./GameScene";
@@ -18,6 +19,7 @@ export function checkShowRoundResult(sc: GameScene): void {
   if (sc.roundResult || !sc.gameEndData) return;
   const d = sc.data;
   const waits = !!sc.kit.resultWaitsForDiamonds && (d.isDiamondOrScoreModel || d.tableRule.pay === 2);
+  log.info("当前显示小结算的条件:" + [!!sc.gameEndData, !!sc.diamondRecord, d.isDiamondOrScoreModel, d.tableRule.pay !== 2].join(";"));
   if (waits && !sc.diamondRecord) return;
   showRoundResult(sc);
 }

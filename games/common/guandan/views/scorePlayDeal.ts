@@ -65,7 +65,7 @@ export function showUserJianCard(sc: GameScene, holders: readonly number[], orde
       if (chair === NONE) continue;
       const seat = sc.seatOf(chair);
       if (seat < 0) continue;
-      sc.outDesks[seat].setCardsData(cards, 0, flyInPoint(sc, seat));
+      sc.outDesks[seat].setCardsData(cards, 2, flyInPoint(sc, seat));
       raisePlayedDesk(sc, sc.outDesks[seat]);
     }
   }

@@ -44,9 +44,10 @@ describe("final summary", () => {
 
   it("marks no winner on a tied top total, and the unique one otherwise", () => {
     const tie = new TotalSummary((n) => "p_" + n, rec([[2, -2, 2, -2]], [2, -2, 2, -2]), 0, "甲", rules({ type: 1 }));
-    expect(tie.cards.some((c) => c.getChildByName("winMark"))).toBe(false);
+    expect([tie.cards.some((c) => c.getChildByName("winMark")), tie.maxIndex]).toEqual([false, -1]);
     const one = new TotalSummary((n) => "p_" + n, rec([[5, -2, 1, -4]], [5, -2, 1, -4]), 1, "乙", rules({ type: 1 }));
     expect(one.cards.map((c) => !!c.getChildByName("winMark"))).toEqual([false, true, false, false]);
+    expect(one.maxIndex).toBe(1);
   });
 
   it("shares at most once a second, and leaves by itself after 10 s in an official match", () => {

@@ -228,7 +228,7 @@ export class TotalSummary extends ResultPanel {
     });
     this.showDetailBtn = this.textBtn("showDetailBtn", "btn_blue", "详情", 40, () => this.ShowDetail());
     this.shareBtn = this.textBtn("shareBtn", "btn_green", "分享", 250, () => this.OnClickShare());
-    this.getAppBtn = this.textBtn("getAppBtn", "btn_green", "下载", 250, () => Common.gotoLoadApp());
+    this.getAppBtn = this.textBtn("getAppBtn", "btn_green", "下载", 250, () => this.OnClickGetApp());
     this.quitBtn = this.textBtn("quitBtn", "btn_orange", "返回大厅", 460, () => this.OnClickQuit());
     this.changeBtn = this.textBtn("changeBtn", "btn_blue", "换桌", 250, () => this.onClickChangeTable());
     this.overTime.name = "overTime";
@@ -429,6 +429,15 @@ export class TotalSummary extends ResultPanel {
       this.detailMoving = false;
       d.visible = false;
     });
+  }
+
+  /** The slot of the player with the highest total; -1 when the top total is shared. */
+  get maxIndex(): number {
+    return this.model.winner;
+  }
+
+  OnClickGetApp(): void {
+    Common.gotoLoadApp();
   }
 
   OnClickShare(): void {

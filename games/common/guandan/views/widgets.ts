@@ -70,13 +70,17 @@ export class OutDesk extends Container {
   }
   private arrivals: number[] = [];
   /**
-   * Shows a play of `type`; given the stage point of its player (and a desk that brings plays in),
-   * each card waits hidden there and takes its place 50 ms after the one before.
+   * Shows a play of `type`. Appear mode 0 shows every card at once; 1 shows card i 50 ms × i later;
+   * 2 (on a desk that brings plays in) has each card wait hidden at the stage point `from` of its
+   * player, (0, 0) when none, and take its place 50 ms after the one before. The play-as list, the
+   * sort flag and the begin card are the caller's to pass along and change nothing here.
    */
-  setCardsData(cards: readonly number[] | null | undefined, type = 0, from: { x: number; y: number } | null = null): void {
+  setCardsData(cards: readonly number[] | null | undefined, mode = 0, from: { x: number; y: number } | null = null, type = 0, _playAs: readonly number[] | null = null, _sort = true, _beginCard = 0): void {
     this.clear();
     if (!cards || !cards.length) return;
-    const origin = from && this.look.flyIn ? this.globalToLocal(from.x, from.y) : null;
+    const start = from ?? { x: 0, y: 0 };
+    const origin = mode === 2 && this.look.flyIn ? this.globalToLocal(start.x, start.y) : null;
+    const later = mode === 1 || origin !== null;
     this.cards = cards.slice();
     this.type = type;
     // a record's empty places (0) show nothing
@@ -92,8 +96,8 @@ export class OutDesk extends Container {
         [s.x, s.y] = [x0 + i * step, 0];
         s.visible = true;
       };
-      if (origin) {
-        [s.x, s.y] = [origin.x, origin.y];
+      if (later) {
+        if (origin) [s.x, s.y] = [origin.x, origin.y];
         s.visible = false;
         this.arrivals.push(setTimeout(place, this, 50 * i));
       } else place();
@@ -127,6 +131,10 @@ export class OutDesk extends Container {
       if (!p.texture) p.once(Event.COMPLETE, place, this);
     } else p.x = this.align === "center" ? 80 : this.align === "right" ? 160 : 0;
     this.addChild(p);
+  }
+  /** The cards and the pass mark off the desk. */
+  removeAllCards(): void {
+    this.clear();
   }
   clear(): void {
     for (const t of this.arrivals) clearTimeout(t);
@@ -333,6 +341,9 @@ export class ShowDesk extends Container {
   }
   clear(): void {
     this.setCards([]);
+  }
+  removeAllCards(): void {
+    this.clear();
   }
   tidyOneGroup(cards: readonly number[]): boolean {
     const rest = cards.length ? withoutCards(this.loose, cards) : null;

@@ -111,8 +111,8 @@ export class GameSetList extends BaseUI {
       [this.chatBtn, () => this.ShowChat()],
       [this.backHall, () => this.Tuichu()],
       [this.outSetBtn, () => this.ShowOutSet()],
-      [this.getPart("zxBtn"), () => this.lipaiStateChange(true)],
-      [this.getPart("hxBtn"), () => this.lipaiStateChange(false)],
+      [this.lipaiBtn(true), () => this.lipaiStateChange(true)],
+      [this.lipaiBtn(false), () => this.lipaiStateChange(false)],
       [this.getPart("bgSetBtn"), () => this.bgSeting()],
     ];
   }
@@ -250,10 +250,16 @@ export class GameSetList extends BaseUI {
   }
   /** The arrangement entry offers the other arrangement: to vertical while the hand lies flat, to flat while it stands. */
   refreshLipaiState(): void {
-    const zx = this.getPart("zxBtn");
-    const hx = this.getPart("hxBtn");
+    const zx = this.lipaiBtn(true);
+    const hx = this.lipaiBtn(false);
     if (zx) zx.visible = this.paiPan !== null && !this.paiPan.vertical;
     if (hx) hx.visible = this.paiPan !== null && this.paiPan.vertical;
+  }
+
+  /** The arrangement entry's button to vertical (`zxBtn`, or `zxlipai` in the skins that call it so) or to flat (`hxBtn`, `hxlipai`). */
+  lipaiBtn(toVertical: boolean): DisplayObject | null {
+    const [own, other] = toVertical ? ["zxBtn", "zxlipai"] : ["hxBtn", "hxlipai"];
+    return this.getPart(own) ?? this.getPart(other);
   }
 
   /** The stored arrangement: "hx" flat, anything else vertical. */
@@ -268,8 +274,8 @@ export class GameSetList extends BaseUI {
 
   /** The panel's entries (the skin's buttons inside it). */
   private entries(): DisplayObject[] {
-    const names = ["soundBtn", "chatBtn", "backHall", "outSetBtn", "zxBtn", "hxBtn", "bgSetBtn"];
-    return names.map((n) => this.getPart(n)).filter((e): e is DisplayObject => !!e && e.parent === this.setContain);
+    const names = ["soundBtn", "chatBtn", "backHall", "outSetBtn", "bgSetBtn"];
+    return [...names.map((n) => this.getPart(n)), this.lipaiBtn(true), this.lipaiBtn(false)].filter((e): e is DisplayObject => !!e && e.parent === this.setContain);
   }
 
   /** A one-column skin: the visible entries close up in the skin's order and step, no gap left by
@@ -306,8 +312,8 @@ export class GameSetList extends BaseUI {
    *  False when the game keeps no arrangement (the skin's places hold). */
   private stackEntries(): boolean {
     const m = shell().menu;
-    const zx = this.getPart("zxBtn");
-    const hx = this.getPart("hxBtn");
+    const zx = this.lipaiBtn(true);
+    const hx = this.lipaiBtn(false);
     if (!m?.lipaiKey || !zx || !hx) return false;
     let y = this.soundBtn?.y ?? 0;
     for (const e of [this.soundBtn, this.chatBtn, hx, this.getPart("bgSetBtn"), this.backHall]) {
