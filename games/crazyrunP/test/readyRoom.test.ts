@@ -2,7 +2,7 @@
 // intro only when they turn from hidden to shown, and the idle sparkle comes back every 5 to 15 s
 // until the room goes.
 import { readFileSync } from "node:fs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -141,6 +141,21 @@ describe("the run-fast waiting room's animations", () => {
     const seatIn = (part: string) => st!.findAll<Container & { id: number }>("seat").find((x) => x.parent?.name === part)?.id;
     expect(["bottomPlayer", "rightPlayer", "leftPlayer"].map(seatIn)).toEqual([31, 32, 33]);
     main.dispose();
+  });
+});
+
+describe("the run-fast waiting room's seats", () => {
+  it("follow the chairs: seat k holds chair k, in the bottom, right and left places, whatever the local chair", async () => {
+    const r = await open();
+    const mine = GameData.me.userID;
+    onTestFinished(() => void (GameData.me.userID = mine));
+    GameData.me.userID = 73;
+    for (const [id, chair] of [[73, 2], [71, 0], [72, 1]]) r.updatePlayer(user(id, chair));
+    expect(r.readyPlayerList.map((s) => [s.id, s.parent?.name])).toEqual([[71, "bottomPlayer"], [72, "rightPlayer"], [73, "leftPlayer"]]);
+    expect(r.readyPlayerList[2].isMe).toBe(true);
+    // a chair beyond the three has no seat
+    r.updatePlayer(user(74, 3));
+    expect(r.readyPlayerList.some((s) => s.id === 74)).toBe(false);
   });
 });
 
