@@ -97,8 +97,9 @@ export const RF_SHELL: ShellGame = {
   // the stand-alone page's own test-login panel
   devPanel: () => new AccountUI(),
   ready: {
-    // the waiting room's seats are numbered by chair
+    // the waiting room's seats are numbered by chair: chair 0 at the bottom, 1 on the right, 2 on the left
     seatOfChair: (chair) => (chair >= 0 && chair < C.GAME_PLAYER_COUNT ? chair : -1),
+    seatPlaces: ["bottomPlayer", "rightPlayer", "leftPlayer"],
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
     rightBubbleNoWidthX: 150,
     roomFullSlots: true,

@@ -49,7 +49,8 @@ export const ER_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   devPanel: () => new AccountUI(),
   // a player without an avatar address shows the game's default head, not an empty frame
-  ready: { ...twoSeatReady(() => GameData.userData.wChairID), defaultHead: "yz_ddzer_head_default" },
+  // the waiting room's two seats are numbered by position: 0 the local player, 1 the other
+  ready: { ...twoSeatReady(() => GameData.userData.wChairID, true), defaultHead: "yz_ddzer_head_default" },
   createTableScene: () => new GameScence(),
   // Match tables settle each deal in diamonds: the deal's result waits for them.
   diamondSettlement: DIAMOND_EVENTS,

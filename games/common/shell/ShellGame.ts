@@ -306,6 +306,8 @@ export interface ShellGame {
   /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */
   ready?: {
     seatOfChair?(chair: number): number;
+    /** The skin's places of the seats, by seat index (default: bottom, left, top and right). */
+    seatPlaces?: readonly string[];
     /** The room number drawn by the game's own view (digit pictures) in the room number label's place. */
     roomNumView?(): { view: DisplayObject; set(text: string): void };
     checkDebounceMs?: number;

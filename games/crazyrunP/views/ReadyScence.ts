@@ -2,28 +2,14 @@
 // player of chair k, whatever the local player's chair), whose open-room button is the animated
 // start button that leads back to the hall from a full room, its taps resting a second after each.
 import { clearTimeout, setTimeout } from "../../../engine/core";
-import type { Container, DisplayObject } from "../../../engine/display";
+import type { DisplayObject } from "../../../engine/display";
 import { ReadyScence as ShellReadyScence } from "../../common/shell/ready/ReadyScence";
-import type { ReadyUser } from "../../common/shell/ready/ReadyUser";
 
 export const START_GUARD_MS = 1000;
-/** The skin's places of seats 0, 1 and 2: chair 0 at the bottom, chair 1 on the right, chair 2 on the left. */
-export const SEAT_PLACES = ["bottomPlayer", "rightPlayer", "leftPlayer"] as const;
 
 export class ReadyScence extends ShellReadyScence {
   /** The start button's tap guard. */
   startBtnResetTime = 0;
-
-  /** Seat k in the place of chair k. */
-  protected override buildSeats(): ReadyUser[] {
-    return SEAT_PLACES.map((place, k) => {
-      const seat = this.makeSeat();
-      seat.name = "seat";
-      seat.chair = seat.seatIndex = k;
-      this.getPart<Container>(place)?.addChild(seat);
-      return seat;
-    });
-  }
 
   /** The animated button that takes the player back to the hall to open a room of his own. */
   get startGameBtn(): DisplayObject | null {

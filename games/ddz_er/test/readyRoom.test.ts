@@ -1,7 +1,7 @@
 // The two-player waiting room: the ready button greyed by the local player's own ready and touchable
 // again after, a leaver who holds no seat changing nothing and the count never below 0, and the
 // creator of a full room leaving straight for the hall.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -64,6 +64,16 @@ describe("the two-player waiting room", () => {
     for (const u of seated) r.updatePlayer(u);
     for (const id of leavers) r.playerLeft(user(id, 0));
     expect(r.curPlayerNum).toBe(count);
+  });
+
+  it("numbers its two seats by position: the local player in seat 0 at the bottom, the other in seat 1 at the top", async () => {
+    const r = await open();
+    const mine = GameData.userData.wChairID;
+    onTestFinished(() => void (GameData.userData.wChairID = mine));
+    GameData.userData.wChairID = 1;
+    r.updatePlayer(user(8, 0));
+    r.updatePlayer(user(7, 1));
+    expect(r.readyPlayerList.map((s) => [s.id, s.parent?.name])).toEqual([[7, "bottomPlayer"], [8, "topPlayer"]]);
   });
 
   it("the creator of a full room leaves for the hall without a question", async () => {

@@ -146,11 +146,14 @@ export class ReadyScence extends BaseUI {
     b.bottom = STAGE_H - s.y - s.h;
   }
 
-  /** The seats, by seat index: the skin places four and the views are built here; a game with other seats builds its own. */
+  /**
+   * The seats, by seat index: the skin places four and the views are built here (a game that names
+   * its seats' places has one seat per place, in that order); a game with other seats builds its own.
+   */
   protected buildSeats(): ReadyUser[] {
     const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
     const chairs = Array.from({ length: shell().playerCount }, (_, c) => c);
-    return SEAT_PARTS.map((n, i) => {
+    return (shell().ready?.seatPlaces ?? SEAT_PARTS).map((n, i) => {
       const seat = this.makeSeat();
       seat.name = "seat";
       seat.chair = chairs.find((c) => seatOf(c) === i) ?? -1;
