@@ -103,6 +103,8 @@ export const RF_SHELL: ShellGame = {
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
     rightBubbleNoWidthX: 150,
     roomFullSlots: true,
+    // the creator dissolves with his own button; leaving asks as for any player, or asks nothing once the deals run
+    leaveHasNoCreatorStep: true,
     // the invite and open-room buttons are drawn by their animations; a sparkle plays every 5 to 15 s
     animations: {
       invite: { effect: "yz_pdk_invite", intro: "yuepao_weixin_0", loop: "yuepao_weixin_1" },

@@ -370,6 +370,8 @@ export interface ShellGame {
     avatarFrames?: { margin: number };
     /** Leaving before the local player has a seat goes back to the hall at once, asking nothing (default: the leave question). */
     unseatedLeavesAtOnce?: boolean;
+    /** The leave button asks the creator nothing of his own: he leaves as any player does (the dissolve button is his). */
+    leaveHasNoCreatorStep?: boolean;
     /** A full room's notice takes the settings button away too (default: it stays). */
     fullHidesSet?: boolean;
     /** The talk button shows only once the local player has a seat (default: from the room's building, where voice messages work). */

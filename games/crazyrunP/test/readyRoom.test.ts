@@ -11,6 +11,8 @@ import { ChatInfo, GameRoomFullInfo, UserItem } from "../../../hall/net/protocol
 import type { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ReadyScence } from "../views/ReadyScence";
 import { GameMainView } from "../../common/shell/GameMainView";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { RF_SHELL } from "../shellGame";
@@ -156,6 +158,27 @@ describe("the run-fast waiting room's seats", () => {
     // a chair beyond the three has no seat
     r.updatePlayer(user(74, 3));
     expect(r.readyPlayerList.some((s) => s.id === 74)).toBe(false);
+  });
+});
+
+describe("leaving the run-fast waiting room", () => {
+  it("asks the creator as any player while the room waits, and once the deals run leaves the table asking nothing", async () => {
+    const r = await open();
+    const sent: string[] = [];
+    const net = { sendUserGetoutTable: () => sent.push("getout"), sendDisposeReadyRoom: () => sent.push("dispose"), sendLeaveReadyRoom: () => sent.push("leave") };
+    vi.spyOn(r, "netManager", "get").mockReturnValue(net as never);
+    const { isReady, createrID } = GameData;
+    onTestFinished(() => void Object.assign(GameData, { isReady, createrID }));
+    r.refresh(true);
+    GameData.isReady = 2;
+    r.Tuichu();
+    expect([sent, MsgBox.existing?.isShowing === true]).toEqual([["getout"], false]);
+    GameData.isReady = 1;
+    GameData.createrID = Common.userinfo.userId;
+    r.Tuichu();
+    expect(MsgBox.existing?.isShowing).toBe(true);
+    r.leaveFromReadyRoom(1);
+    expect(sent).toEqual(["getout", "dispose"]);
   });
 });
 

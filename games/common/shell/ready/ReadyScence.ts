@@ -470,7 +470,7 @@ export class ReadyScence extends BaseUI {
     const d = this.data;
     // a player the server has not seated yet has nothing to leave or dissolve: the game is left at once
     if (shell().ready?.unseatedLeavesAtOnce && d.isReady === 1 && !this.ownSeated) return this.BackToHall();
-    if (this.isCreater) {
+    if (this.isCreater && !shell().ready?.leaveHasNoCreatorStep) {
       if (d.isFull) return this.BackToHall();
       return this.askLeave(true);
     }
