@@ -158,6 +158,10 @@ describe("the run-fast waiting room's seats", () => {
     // a chair beyond the three has no seat
     r.updatePlayer(user(74, 3));
     expect(r.readyPlayerList.some((s) => s.id === 74)).toBe(false);
+    // each seat's bubble goes by the same number
+    Object.assign(GameData.rightData, { userID: 71, wChairID: 0 });
+    r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 71, szChatMessage: "你好" }));
+    expect([r.chatBubble0, r.chatBubble1, r.chatBubble2].map((b) => b?.visible)).toEqual([true, false, false]);
   });
 });
 
