@@ -5,7 +5,6 @@ import { clearTimeout, setTimeout } from "../../../engine/core";
 import type { DisplayObject } from "../../../engine/display";
 import type { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ReadyScence as ShellReadyScence } from "../../common/shell/ready/ReadyScence";
-import { shell } from "../../common/shell/ShellGame";
 
 export const START_GUARD_MS = 1000;
 
@@ -15,17 +14,13 @@ export class ReadyScence extends ShellReadyScence {
 
   /** The chat bubbles of seats 0, 1 and 2 (the seats of chairs 0, 1 and 2). */
   get chatBubble0(): ChatBubble | null {
-    return this.bubbleOfSeat(0);
+    return this.bubbleOfChair(0);
   }
   get chatBubble1(): ChatBubble | null {
-    return this.bubbleOfSeat(1);
+    return this.bubbleOfChair(1);
   }
   get chatBubble2(): ChatBubble | null {
-    return this.bubbleOfSeat(2);
-  }
-  private bubbleOfSeat(chair: number): ChatBubble | null {
-    const flag = shell().ready?.bubbleFlag?.(chair);
-    return flag === undefined ? null : this.bubbles.get(flag) ?? null;
+    return this.bubbleOfChair(2);
   }
 
   /** The animated button that takes the player back to the hall to open a room of his own. */

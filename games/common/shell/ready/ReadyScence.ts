@@ -540,6 +540,13 @@ export class ReadyScence extends BaseUI {
     if (this.setBtn && shell().ready?.fullHidesSet) this.setBtn.visible = false;
   }
 
+  /** The chat bubble of a chair's seat (null where the skin has none). */
+  bubbleOfChair(chair: number): ChatBubble | null {
+    const n = shell().playerCount;
+    const flag = shell().ready?.bubbleFlag?.(chair) ?? 1 << ((n - chair) % n);
+    return this.bubbles.get(flag) ?? null;
+  }
+
   ShowChatBubble(chat: ChatInfo): void {
     if (!chat) return;
     const seats = this.data.seatRecords();
@@ -547,9 +554,7 @@ export class ReadyScence extends BaseUI {
     const unknown = shell().ready?.unknownSenderChair;
     const chair = seat ? seat.wChairID : typeof unknown === "function" ? unknown() : unknown ?? -1;
     if (chair < 0) return;
-    const n = shell().playerCount;
-    const flag = shell().ready?.bubbleFlag?.(chair) ?? 1 << ((n - chair) % n);
-    const bubble = this.bubbles.get(flag);
+    const bubble = this.bubbleOfChair(chair);
     const holder = bubble?.parent;
     if (!bubble || !holder) return;
     bubble.visible = true;
