@@ -55,8 +55,6 @@ export function playEmojiByGroup(bubble: Container, name: string, done: () => vo
   return { stop: stopAll, keepsForNext: true };
 }
 
-/** Waiting-room seat parts: bottom 0, left 1, top 2, right 3 (the shell's order). */
-const SEAT_OF_CHAIR = [0, 3, 1] as const;
 /** Bubble flags of those seats: bottom 1, left 2, right 8. */
 const BUBBLE_OF_CHAIR = [1, 8, 2] as const;
 
@@ -99,10 +97,14 @@ export const RF_SHELL: ShellGame = {
   // the stand-alone page's own test-login panel
   devPanel: () => new AccountUI(),
   ready: {
-    seatOfChair: (chair) => SEAT_OF_CHAIR[chair] ?? -1,
+    // the waiting room's seats are numbered by chair: chair 0 at the bottom, 1 on the right, 2 on the left
+    seatOfChair: (chair) => (chair >= 0 && chair < C.GAME_PLAYER_COUNT ? chair : -1),
+    seatPlaces: ["bottomPlayer", "rightPlayer", "leftPlayer"],
     bubbleFlag: (chair) => BUBBLE_OF_CHAIR[chair] ?? 1,
     rightBubbleNoWidthX: 150,
     roomFullSlots: true,
+    // the creator dissolves with his own button; leaving asks as for any player, or asks nothing once the deals run
+    leaveHasNoCreatorStep: true,
     // the invite and open-room buttons are drawn by their animations; a sparkle plays every 5 to 15 s
     animations: {
       invite: { effect: "yz_pdk_invite", intro: "yuepao_weixin_0", loop: "yuepao_weixin_1" },

@@ -10,6 +10,7 @@ import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { AccountUI } from "./AccountUI";
 import { DIAMOND_EVENTS, GameScence } from "./views/GameScence";
+import { ReadyScence } from "./views/ReadyScence";
 import { SoundControl } from "./views/SoundControl";
 import { Prefs } from "./prefs";
 
@@ -49,7 +50,9 @@ export const ER_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   devPanel: () => new AccountUI(),
   // a player without an avatar address shows the game's default head, not an empty frame
-  ready: { ...twoSeatReady(() => GameData.userData.wChairID), defaultHead: "yz_ddzer_head_default" },
+  // the waiting room's two seats are numbered by position: 0 the local player, 1 the other
+  ready: { ...twoSeatReady(() => GameData.userData.wChairID, true), defaultHead: "yz_ddzer_head_default" },
+  readyClass: ReadyScence,
   createTableScene: () => new GameScence(),
   // Match tables settle each deal in diamonds: the deal's result waits for them.
   diamondSettlement: DIAMOND_EVENTS,

@@ -18,7 +18,11 @@ import { JingjiangTable } from "./table";
 
 export { CButton, CCardStyle, CCardsType, ChatPaneUI, ConstInfo, DragItem, GameData, GameEnter, GameEventConst, GameUser, JingjiangTable, Main, RuleTool, SelectCards };
 export { JJDDZ_SHELL } from "./shellGame";
+// The table, the waiting room and the two result screens under the names the game's screens go by.
+export { JingjiangTable as GameScence };
+export { LandlordReadyScence as ReadyScence } from "../common/doudizhu/views/LandlordReady";
+export { PanelFinalResult as TotalJiesuan, PanelRoundResult as RoundResult } from "../common/doudizhu/views/panelResults";
 
 export const NAMESPACE = "yz_jjddz";
 
-registerNamespace(NAMESPACE, { GameEnter, Main, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, DragItem, JingjiangTable, ChatPaneUI, CButton, GameUser });
+registerNamespace(NAMESPACE, { GameEnter, Main, GameData, ConstInfo, GameEventConst, RuleTool, CCardStyle, CCardsType, SelectCards, DragItem, JingjiangTable, GameScence: JingjiangTable, ChatPaneUI, CButton, GameUser });

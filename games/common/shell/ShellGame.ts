@@ -308,6 +308,8 @@ export interface ShellGame {
   /** How the waiting room differs: seat of a chair (default the chair), button-check debounce (default 100 ms, 0 at once). */
   ready?: {
     seatOfChair?(chair: number): number;
+    /** The skin's places of the seats, by seat index (default: bottom, left, top and right). */
+    seatPlaces?: readonly string[];
     /** The room number drawn by the game's own view (digit pictures) in the room number label's place. */
     roomNumView?(): { view: DisplayObject; set(text: string): void };
     checkDebounceMs?: number;
@@ -370,6 +372,8 @@ export interface ShellGame {
     avatarFrames?: { margin: number };
     /** Leaving before the local player has a seat goes back to the hall at once, asking nothing (default: the leave question). */
     unseatedLeavesAtOnce?: boolean;
+    /** The leave button asks the creator nothing of his own: he leaves as any player does (the dissolve button is his). */
+    leaveHasNoCreatorStep?: boolean;
     /** A full room's notice takes the settings button away too (default: it stays). */
     fullHidesSet?: boolean;
     /** The talk button shows only once the local player has a seat (default: from the room's building, where voice messages work). */

@@ -15,8 +15,8 @@ afterEach(() => uninstallShell());
 describe("run-fast on the shell", () => {
   it("names kind 28 with three seats, placed counter-clockwise in the waiting room", () => {
     expect([RF_SHELL.kindID, RF_SHELL.roomKinds, RF_SHELL.channelKinds, RF_SHELL.playerCount]).toEqual([28, [28], [28], 3]);
-    // Seat parts bottom 0, left 1, top 2, right 3: chair 0 bottom, chair 1 right, chair 2 left.
-    expect([0, 1, 2, 3].map((c) => RF_SHELL.ready!.seatOfChair!(c))).toEqual([0, 3, 1, -1]);
+    // The waiting room's seats are numbered by chair; a fourth chair has none.
+    expect([0, 1, 2, 3, -1].map((c) => RF_SHELL.ready!.seatOfChair!(c))).toEqual([0, 1, 2, -1, -1]);
     expect([0, 1, 2].map((c) => RF_SHELL.ready!.bubbleFlag!(c))).toEqual([1, 8, 2]);
     expect(RF_SHELL.shareRecord("24680", "js:8;zdfb:0;zdfs:5").kLinkTitle).toContain("跑得快");
   });

@@ -2,7 +2,7 @@
 // intro only when they turn from hidden to shown, and the idle sparkle comes back every 5 to 15 s
 // until the room goes.
 import { readFileSync } from "node:fs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Container } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -11,6 +11,8 @@ import { ChatInfo, GameRoomFullInfo, UserItem } from "../../../hall/net/protocol
 import type { ChatBubble } from "../../common/shell/chat/ChatBubble";
 import { ReadyScence } from "../views/ReadyScence";
 import { GameMainView } from "../../common/shell/GameMainView";
+import { MsgBox } from "../../common/shell/MsgBox";
+import { Common } from "../../../hall/platform/Common";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { RF_SHELL } from "../shellGame";
@@ -141,6 +143,46 @@ describe("the run-fast waiting room's animations", () => {
     const seatIn = (part: string) => st!.findAll<Container & { id: number }>("seat").find((x) => x.parent?.name === part)?.id;
     expect(["bottomPlayer", "rightPlayer", "leftPlayer"].map(seatIn)).toEqual([31, 32, 33]);
     main.dispose();
+  });
+});
+
+describe("the run-fast waiting room's seats", () => {
+  it("follow the chairs: seat k holds chair k, in the bottom, right and left places, whatever the local chair", async () => {
+    const r = await open();
+    const mine = GameData.me.userID;
+    onTestFinished(() => void (GameData.me.userID = mine));
+    GameData.me.userID = 73;
+    for (const [id, chair] of [[73, 2], [71, 0], [72, 1]]) r.updatePlayer(user(id, chair));
+    expect(r.readyPlayerList.map((s) => [s.id, s.parent?.name])).toEqual([[71, "bottomPlayer"], [72, "rightPlayer"], [73, "leftPlayer"]]);
+    expect(r.readyPlayerList[2].isMe).toBe(true);
+    // a chair beyond the three has no seat
+    r.updatePlayer(user(74, 3));
+    expect(r.readyPlayerList.some((s) => s.id === 74)).toBe(false);
+    // each seat's bubble goes by the same number
+    Object.assign(GameData.rightData, { userID: 71, wChairID: 0 });
+    r.ShowChatBubble(new ChatInfo().assign({ dwSendUserID: 71, szChatMessage: "你好" }));
+    expect([r.chatBubble0, r.chatBubble1, r.chatBubble2].map((b) => b?.visible)).toEqual([true, false, false]);
+  });
+});
+
+describe("leaving the run-fast waiting room", () => {
+  it("asks the creator as any player while the room waits, and once the deals run leaves the table asking nothing", async () => {
+    const r = await open();
+    const sent: string[] = [];
+    const net = { sendUserGetoutTable: () => sent.push("getout"), sendDisposeReadyRoom: () => sent.push("dispose"), sendLeaveReadyRoom: () => sent.push("leave") };
+    vi.spyOn(r, "netManager", "get").mockReturnValue(net as never);
+    const { isReady, createrID } = GameData;
+    onTestFinished(() => void Object.assign(GameData, { isReady, createrID }));
+    r.refresh(true);
+    GameData.isReady = 2;
+    r.Tuichu();
+    expect([sent, MsgBox.existing?.isShowing === true]).toEqual([["getout"], false]);
+    GameData.isReady = 1;
+    GameData.createrID = Common.userinfo.userId;
+    r.Tuichu();
+    expect(MsgBox.existing?.isShowing).toBe(true);
+    r.leaveFromReadyRoom(1);
+    expect(sent).toEqual(["getout", "dispose"]);
   });
 });
 

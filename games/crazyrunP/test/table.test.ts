@@ -255,7 +255,8 @@ describe("run-fast deal result", () => {
     expect(sc.jiesuanContain.visible).toBe(false);
     clock.advance(1);
     expect(sc.jiesuanContain.visible).toBe(true);
-    const [me, right, left] = sc.jiesuanContain.panels;
+    const [me, right, left] = [sc.jiesuan0, sc.jiesuan1, sc.jiesuan2];
+    expect([me, right, left].map((p) => p.name)).toEqual(["jiesuan0", "jiesuan1", "jiesuan2"]);
     expect(me.scoreLabel.text).toBe("+12");
     expect(me.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_ZHADAN, 1]]);
     expect(right.itemsArr!.map((i) => [i.type, i.num])).toEqual([[TYPE_REMAIN, 4], [TYPE_MIAOSHA, 2]]);

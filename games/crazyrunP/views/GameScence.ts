@@ -18,7 +18,7 @@ import { passHandle, sendOutCard, sendReady } from "../requests";
 import { cardsLeft, resultItems, type ResultItem } from "../results";
 import { TestFun } from "../TestFun";
 import { BTN_CHU, BTN_HINT, cardEffectName, CheckOutCardsType, hintSelection, reentryOf, turnBar, wholeHandPlay } from "../turn";
-import { JiesuanLayer } from "./GameJiesuan";
+import { type GameJiesuan, JiesuanLayer } from "./GameJiesuan";
 import { GameUser } from "./GameUser";
 import { P, TableFrame } from "./tableFrame";
 import { TotalJiesuan } from "./TotalJiesuan";
@@ -55,6 +55,17 @@ export class GameScence extends TableFrame {
   showJiesuanIndex = 0;
   /** The timers of the development aid `testFun`. */
   private testTimers: number[] = [];
+
+  /** The result panels of positions 0 (local), 1 (right) and 2 (left). */
+  get jiesuan0(): GameJiesuan {
+    return this.jiesuanContain.panels[0];
+  }
+  get jiesuan1(): GameJiesuan {
+    return this.jiesuanContain.panels[1];
+  }
+  get jiesuan2(): GameJiesuan {
+    return this.jiesuanContain.panels[2];
+  }
 
   constructor() {
     super();

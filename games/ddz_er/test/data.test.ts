@@ -40,11 +40,11 @@ describe("two-player seat mapping", () => {
   });
 
   it.each([
-    [-1, [0, 2]],
-    [65535, [0, 2]],
-    [0, [0, 2]],
-    [1, [2, 0]],
-  ])("in the waiting room, local chair %i seats chairs 0 and 1 at seat parts %j", (mine, want) => {
+    [-1, [0, 1]],
+    [65535, [0, 1]],
+    [0, [0, 1]],
+    [1, [1, 0]],
+  ])("in the waiting room, local chair %i seats chairs 0 and 1 at seats %j", (mine, want) => {
     GameData.userData.wChairID = mine;
     expect([0, 1].map((c) => ER_SHELL.ready!.seatOfChair!(c))).toEqual(want);
   });

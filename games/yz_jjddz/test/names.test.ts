@@ -39,6 +39,7 @@ describe("the table under the game's own names", () => {
     expect(t.downCards).toBe(t.bottomRow);
     expect([0, 1, 2].map((c) => t.gameSceneSite(c))).toEqual([2, 0, 1]);
     expect(getDefinitionByName("yz_jjddz.ChatPaneUI")).toBe(ChatPane);
+    expect(t).toBeInstanceOf(getDefinitionByName("yz_jjddz.GameScence") as new () => JingjiangTable);
   });
 
   it("switches the hand layout from the menu's buttons", () => {

@@ -1,6 +1,11 @@
 // Jingjiang's waiting room on a scene wider than the design: the share hint covers the whole scene,
 // again after a layout change.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { setNativeBridge } from "../../../engine/platform/bridge";
+import { installFakeBridge } from "../../../engine/testing/fakeBridge";
+import { TouchEvent } from "../../../engine/stage";
+import { RecordManager } from "../../../hall/media/RecordManager";
+import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
 import { RES } from "../../../engine/res";
 import { Container, Shape } from "../../../engine/display";
 import { createTestStage, type TestStage } from "../../../engine/testing";
@@ -40,6 +45,31 @@ describe("Jingjiang waiting room", () => {
     room.onResize();
     expect([box.x, dim.width]).toEqual([0, 1120]);
     room.dispose();
+  });
+
+  it.each([
+    ["a normal room in the native shell", true, true, true],
+    ["a room that is not a normal room", true, false, false],
+    ["outside the native shell", false, true, false],
+  ])("shows and arms its talk button only where voice messages work: %s", async (_n, native, normal, shown) => {
+    await loadResources();
+    if (native) installFakeBridge({ os: "Android" });
+    onTestFinished(() => setNativeBridge(null));
+    t = createTestStage(960, 540);
+    installShell(JJDDZ_SHELL);
+    GameData.stage = t.stage;
+    const room = t.add(new LandlordReadyScence());
+    t.advance(20);
+    vi.spyOn(room, "gameControl", "get").mockReturnValue({ isNormalModel: normal, isShowRecordBtn: normal } as never);
+    const start = vi.spyOn(RecordManager.ins, "startRecord").mockImplementation(() => undefined);
+    vi.spyOn(RecordManager.ins, "cancelRecord").mockImplementation(() => undefined);
+    room.ShowVoiceBtn();
+    const holder = room.voiceBtnContain!;
+    expect(holder.visible).toBe(shown);
+    holder.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 10, 10));
+    expect(start).toHaveBeenCalledTimes(shown ? 1 : 0);
+    room.dispose();
+    RecordVoiceBtn.existing?.dispose();
   });
 
   it("shows the game's logo from its own package", async () => {

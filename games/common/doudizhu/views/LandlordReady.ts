@@ -274,9 +274,13 @@ export class LandlordReadyScence extends ReadyScence {
   }
 
   override HideButtons(): void {
+    this.talkWithheld = true;
     if (this.menuBtn) this.menuBtn.visible = false;
     if (this.voiceBtnContain) this.voiceBtnContain.visible = false;
   }
+
+  /** The buttons were taken away (a full room): the talk button stays away too. */
+  private talkWithheld = false;
 
   ShowVoiceBtn(): void {
     const holder = this.voiceBtnContain;
@@ -289,20 +293,17 @@ export class LandlordReadyScence extends ReadyScence {
       holder.addChild(widget);
       return;
     }
+    if (!holder || this.talkWithheld) return;
     const picture = shell().ready?.talkPicture;
-    if (holder && picture) {
-      if (!holder.getChildByName("recordBtn")) {
-        const img = new Image(picture);
-        Object.assign(img, { name: "recordBtn", width: holder.width, height: holder.height });
-        holder.addChild(img);
-      }
-      RecordVoiceBtn.offer(holder, this.gameControl);
-      if (holder.visible) this.recordBtn = RecordVoiceBtn.getInstance();
-      return;
+    if (picture && !holder.getChildByName("recordBtn")) {
+      const img = new Image(picture);
+      Object.assign(img, { name: "recordBtn", width: holder.width, height: holder.height });
+      holder.addChild(img);
     }
-    if (!holder || !Common.isNative) return;
-    this.recordBtn = RecordVoiceBtn.getInstance();
-    this.recordBtn.attach(holder);
+    // the holder itself is the press area: it shows and records only where voice messages work
+    // (the native shell, a normal room)
+    RecordVoiceBtn.offer(holder, this.gameControl);
+    if (holder.visible) this.recordBtn = RecordVoiceBtn.getInstance();
   }
 
   /** The sender's seat shows the chat, or the local seat when no seat holds the sender. */

@@ -146,11 +146,14 @@ export class ReadyScence extends BaseUI {
     b.bottom = STAGE_H - s.y - s.h;
   }
 
-  /** The seats, by seat index: the skin places four and the views are built here; a game with other seats builds its own. */
+  /**
+   * The seats, by seat index: the skin places four and the views are built here (a game that names
+   * its seats' places has one seat per place, in that order); a game with other seats builds its own.
+   */
   protected buildSeats(): ReadyUser[] {
     const seatOf = shell().ready?.seatOfChair ?? ((c: number) => c);
     const chairs = Array.from({ length: shell().playerCount }, (_, c) => c);
-    return SEAT_PARTS.map((n, i) => {
+    return (shell().ready?.seatPlaces ?? SEAT_PARTS).map((n, i) => {
       const seat = this.makeSeat();
       seat.name = "seat";
       seat.chair = chairs.find((c) => seatOf(c) === i) ?? -1;
@@ -467,7 +470,7 @@ export class ReadyScence extends BaseUI {
     const d = this.data;
     // a player the server has not seated yet has nothing to leave or dissolve: the game is left at once
     if (shell().ready?.unseatedLeavesAtOnce && d.isReady === 1 && !this.ownSeated) return this.BackToHall();
-    if (this.isCreater) {
+    if (this.isCreater && !shell().ready?.leaveHasNoCreatorStep) {
       if (d.isFull) return this.BackToHall();
       return this.askLeave(true);
     }
@@ -537,6 +540,13 @@ export class ReadyScence extends BaseUI {
     if (this.setBtn && shell().ready?.fullHidesSet) this.setBtn.visible = false;
   }
 
+  /** The chat bubble of a chair's seat (null where the skin has none). */
+  bubbleOfChair(chair: number): ChatBubble | null {
+    const n = shell().playerCount;
+    const flag = shell().ready?.bubbleFlag?.(chair) ?? 1 << ((n - chair) % n);
+    return this.bubbles.get(flag) ?? null;
+  }
+
   ShowChatBubble(chat: ChatInfo): void {
     if (!chat) return;
     const seats = this.data.seatRecords();
@@ -544,9 +554,7 @@ export class ReadyScence extends BaseUI {
     const unknown = shell().ready?.unknownSenderChair;
     const chair = seat ? seat.wChairID : typeof unknown === "function" ? unknown() : unknown ?? -1;
     if (chair < 0) return;
-    const n = shell().playerCount;
-    const flag = shell().ready?.bubbleFlag?.(chair) ?? 1 << ((n - chair) % n);
-    const bubble = this.bubbles.get(flag);
+    const bubble = this.bubbleOfChair(chair);
     const holder = bubble?.parent;
     if (!bubble || !holder) return;
     bubble.visible = true;
