@@ -794,6 +794,10 @@ export class GameUser extends Component {
     this.scoreText.text = String(v);
   }
 
+  /** the seat is the dealer: the dealer icon shows */
+  get isZhuang(): boolean {
+    return this.zhuangIcon.visible;
+  }
   set isZhuang(v: boolean) {
     this.zhuangIcon.visible = v;
   }
