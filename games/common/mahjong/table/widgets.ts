@@ -823,6 +823,12 @@ export class GameUser extends Component {
     if (few) few.visible = n < 4;
   }
 
+  /** Between deals: no flowers counted and no dealer mark. */
+  reset(): void {
+    this.huaNum = 0;
+    this.isZhuang = false;
+  }
+
   /** The seat's flowers show while the finger rests on its flower area; lifting it anywhere hides them. */
   private onFlowerBegin(): void {
     const u = this.userData;
