@@ -142,6 +142,10 @@ export class HhmjScence extends GameScence {
     if (!this.roomIdLabel.parent) this.addChild(this.roomIdLabel);
     this.roomIdLabel.visible = ShellMain.DEBUG;
     this.RefreshRemainCount();
+    // each seat's player position by the game's seat mapping, -1 while the seat is empty
+    for (const h of this.heads.values()) {
+      Object.defineProperty(h, "localPos", { get: () => (h.userData ? GameData.chairToLocalPos(h.userData.wChairID) : -1), configurable: true });
+    }
   }
 
   /** The rounds played of the room's rounds on the plate ("0/1" before a room is known), the room

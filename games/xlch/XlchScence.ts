@@ -28,6 +28,16 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   constructor(kit: ConstructorParameters<typeof ThreeSuitScence>[0]) {
     super(kit);
     this.notice.addEventListener(E.CARD_SELECT_CARD, this.onSelectCard, this);
+    // each seat's own view of its missing-suit marks: the choosing mark and the suit icon (1 bamboo,
+    // 2 characters, 3 dots; -1 none) that takes the avatar's place
+    for (const [pos, h] of this.heads) {
+      Object.defineProperties(h, {
+        dqIcon: { get: () => this.chosenMarks.get(pos) ?? null, configurable: true },
+        queIcon: { get: () => this.queIcons.get(pos) ?? null, configurable: true },
+        setDingqueShow: { value: (on: boolean) => void (this.chosenMarks.has(pos) && (this.chosenMarks.get(pos)!.visible = !!on)), configurable: true },
+        setDingque: { value: (code: number) => this.showQue(pos, Number(code)), configurable: true },
+      });
+    }
   }
 
   /** the enlarged last discard's tile in its box `outCardCtn` */

@@ -687,6 +687,20 @@ it.each([
   expect(h.scoreText.text).toBe(want);
 });
 
+it("a seat's reset between deals takes its flower count to 0 and its dealer mark off, and leaves its ting flag; its localPos follows its player", async () => {
+  const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+  const h = s.GetLocalUser(1)!;
+  Object.assign(h, { huaNum: 3, isZhuang: true, tingpai: true });
+  h.reset();
+  expect([h.huaNum, h.isZhuang, h.zhuangIcon.visible, h.tingpai]).toEqual([0, false, false, true]);
+  // its player's position by the seat mapping, -1 while empty
+  const at = () => (h as unknown as { localPos: number }).localPos;
+  h.setUser(null);
+  expect(at()).toBe(-1);
+  h.setUser({ userID: 5, nickName: "p5", lScore: 0, headURL: "", wChairID: (GameData.userData.wChairID + 1) % 4 });
+  expect(at()).toBe(C.Position_right);
+});
+
 it("the turn countdown shows the seconds set as a plain number, then two digits, and stays at 00", async () => {
   const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
   s.curCount.point(1, 5);

@@ -639,6 +639,22 @@ describe("the missing-suit icon", () => {
     s.GameEndCall(true);
     expect([icon.visible, head.head.visible]).toEqual([false, true]);
   });
+
+  it("the seat's own operations: setDingque shows the suit's icon over the avatar or brings the avatar back, setDingqueShow the choosing mark", async () => {
+    const s = await table();
+    type Seat = { head: { visible: boolean }; dqIcon: Image; queIcon: Image; setDingque(code: number): void; setDingqueShow(on: boolean): void };
+    const seat = s.GetLocalUser(1) as unknown as Seat;
+    const pos = GameData.chairToLocalPos(1);
+    expect([seat.queIcon, seat.dqIcon]).toEqual([s.queIcons.get(pos), s.chosenMarks.get(pos)]);
+    seat.setDingque(2);
+    expect([seat.queIcon.visible, seat.queIcon.source, seat.head.visible]).toEqual([true, "yz_xlch_que1", false]);
+    seat.setDingque(-1);
+    expect([seat.queIcon.visible, seat.head.visible]).toEqual([false, true]);
+    seat.setDingqueShow(true);
+    expect(seat.dqIcon.visible).toBe(true);
+    seat.setDingqueShow(false);
+    expect(seat.dqIcon.visible).toBe(false);
+  });
 });
 
 describe("a seat's countdown border", () => {

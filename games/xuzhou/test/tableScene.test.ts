@@ -1379,6 +1379,12 @@ it("a seat widget's bet, presence and address notice", async () => {
   expect(h.isOffLine).toBe(true);
   s.UserEnter(user(true, EnumConstant.US_READY));
   expect(h.isOffLine).toBe(false);
+  // the dealer mark reads back as it was set, and follows the deal's dealer
+  const dealer = s.GetLocalUser(1)!;
+  dealer.isZhuang = true;
+  expect([dealer.isZhuang, dealer.zhuangIcon.visible]).toEqual([true, true]);
+  s.SetZhuangIcon(2);
+  expect([dealer.isZhuang, s.GetLocalUser(2)!.isZhuang]).toEqual([false, true]);
   // the avatar is 52 by 52
   const head = s.GetLocalUser(1)!.head;
   expect([head._width, head._height]).toEqual([52, 52]);

@@ -794,6 +794,10 @@ export class GameUser extends Component {
     this.scoreText.text = String(v);
   }
 
+  /** the seat is the dealer: the dealer icon shows */
+  get isZhuang(): boolean {
+    return this.zhuangIcon.visible;
+  }
   set isZhuang(v: boolean) {
     this.zhuangIcon.visible = v;
   }
@@ -817,6 +821,12 @@ export class GameUser extends Component {
     const few = this.getPart("huaImage1");
     if (many) many.visible = n >= 4;
     if (few) few.visible = n < 4;
+  }
+
+  /** Between deals: no flowers counted and no dealer mark. */
+  reset(): void {
+    this.huaNum = 0;
+    this.isZhuang = false;
   }
 
   /** The seat's flowers show while the finger rests on its flower area; lifting it anywhere hides them. */
