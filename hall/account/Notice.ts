@@ -22,10 +22,10 @@ import { showTip, showTipView } from "../platform/tipSeam";
 import { ViewConfig } from "../platform/ViewConfig";
 import { viewPage } from "../platform/viewPage";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
-import { ADPicRender, NoticePage, RealName, SignInRender, WebVerBindRender } from "./noticePages";
+import { ADPicRender, needSignNow, NoticePage, RealName, SignInRender, WebVerBindRender } from "./noticePages";
 import {
-  fetchedText, finishEntries, isNeedSign, isUnreadAd, kindOf, mailDate, MATCH_PRIZE, MSG_ROWS, NoticeKind, READED_ADS_ID,
-  ReadList, shownText, SIGN_IN_TIME, sortAdverts, startEntries, unreadNum, type NoticeEntry,
+  fetchedText, finishEntries, isUnreadAd, kindOf, mailDate, MATCH_PRIZE, MSG_ROWS, NoticeKind, READED_ADS_ID,
+  ReadList, shownText, sortAdverts, startEntries, unreadNum, type NoticeEntry,
 } from "./noticeRules";
 import { registerReset } from "../../engine/core/resettable";
 
@@ -131,7 +131,7 @@ export class Notice extends SkinnedScreen {
 
   /** The day's sign-in gift is still to be taken (may set the record's signIn to 0). */
   static isNeedSign(): boolean {
-    return isNeedSign(Common.userinfo, Common.isTest, Common.getItem(SIGN_IN_TIME), Date.now());
+    return needSignNow();
   }
 
   /** Adds an opened advert's id or a built-in kind to the device's read list (once) and stores it. */
@@ -292,7 +292,7 @@ export class Notice extends SkinnedScreen {
       }
       case NoticeKind.SIGN_GIFT: {
         const made = !this.otherNoticeRender.has(kind);
-        const page = this.page(kind, () => new SignInRender(() => Notice.isNeedSign())) as SignInRender;
+        const page = this.page(kind, () => new SignInRender()) as SignInRender;
         if (made) page.show((n) => this.signInOk(n));
         else page.refresh();
         return;

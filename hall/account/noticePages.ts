@@ -23,7 +23,7 @@ import { WebOpenViewManager } from "../platform/WebOpenViewManager";
 import { RESManager } from "../media/RESManager";
 import { image, label } from "../platform/widgets/RoomPlayerInfo";
 import { ShareGuard } from "../platform/widgets/shareGuard";
-import type { NoticeEntry } from "./noticeRules";
+import { isNeedSign, SIGN_IN_TIME, type NoticeEntry } from "./noticeRules";
 import { PhoneBind } from "./PhoneBind";
 import { markPhoneBound, phoneBound } from "../platform/UserInfo";
 
@@ -246,6 +246,11 @@ export class GZHShare extends NoticePage {
   }
 }
 
+/** The day's sign-in gift is still to be taken (may set the record's signIn to 0). */
+export function needSignNow(): boolean {
+  return isNeedSign(Common.userinfo, Common.isTest, Common.getItem(SIGN_IN_TIME), Date.now());
+}
+
 /** The daily sign-in gift; the notice screen hears 1 after every answer. */
 export class SignInRender extends NoticePage {
   private callback: ((n: number) => void) | null = null;
@@ -254,7 +259,7 @@ export class SignInRender extends NoticePage {
   readonly doneMark: Image;
   readonly countLb: Label;
 
-  constructor(private readonly needSign: () => boolean) {
+  constructor(private readonly needSign: () => boolean = needSignNow) {
     super();
     this.addChild(image("noticeT_json.signInBk", 0, 0, PAGE_W, PAGE_H));
     this.addChild(image("icons_json.diamond_big", 300, 150));

@@ -247,10 +247,13 @@ describe("notice screen", () => {
     const u = Common.userinfo;
     expect([u.signIn, u.signInPresentNum, u.AvatarFrame]).toEqual([0, 4, 2]);
     expect(Notice.isNeedSign()).toBe(true);
-    const page = new SignInRender(() => Notice.isNeedSign());
+    // the page is made without arguments and asks the day's state itself
+    const page = new SignInRender();
     page.show(() => {});
+    expect([page.getBtn.visible, page.doneMark.visible, page.countLb.text]).toEqual([true, false, "4颗"]);
     page.getBtn.dispatchEventWith("touchTap");
     await w.wait(() => u.signIn === 1, "the sign-in answer");
+    expect([page.getBtn.visible, page.doneMark.visible]).toEqual([false, true]);
     // another device, or this one after its storage went: the login answer alone says the day is done
     Common.removeItem("signInTime");
     expect(await login()).toBe("");
