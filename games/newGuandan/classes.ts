@@ -1,6 +1,8 @@
 // The namespace's further classes, under the names they are looked up by: the game's own and those
 // of the frameworks it is built on.
 export { CardType } from "../common/guandan/CardType";
+export { CardVo } from "../common/guandan/cards";
+export { SoundVo } from "./SoundVo";
 export { Card, SmallCard } from "../common/guandan/views/Card";
 export { BonesEffect, GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "./views";
 export { RoundResult } from "../common/guandan/views/RoundResult";
@@ -22,6 +24,7 @@ export { ReadyScence } from "../common/shell/ready/ReadyScence";
 export { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
 export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
 export { GameSetList } from "../common/shell/settings/GameSetList";
+export { BgSetUI, GuideUI } from "../common/shell/settings/choicePanels";
 export { GameSetUI } from "../common/shell/settings/GameSetUI";
 export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";
