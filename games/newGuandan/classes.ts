@@ -1,13 +1,16 @@
 // The namespace's further classes, under the names they are looked up by: the game's own and those
 // of the frameworks it is built on.
 export { CardType } from "../common/guandan/CardType";
+export { CardVo } from "../common/guandan/cards";
+export { SoundVo } from "./SoundVo";
 export { Card, SmallCard } from "../common/guandan/views/Card";
 export { BonesEffect, GameHead, GameScene, HandDesk, LoadingUI, TotalJiesuan } from "./views";
 export { RoundResult } from "../common/guandan/views/RoundResult";
 export { ScrollNumber } from "../common/guandan/views/ScrollNumber";
 export { TidyContainer } from "../common/guandan/views/TidyContainer";
 export { IntroducePane } from "../common/guandan/views/introducePane";
-export { Clock, OutDesk, ShowDesk, ThrowIncepUI } from "../common/guandan/views/widgets";
+export { Clock, OutDesk, ShowDesk } from "../common/guandan/views/widgets";
+export { ThrowIncepUI } from "./ThrowIncepUI";
 export { AccountUI } from "../common/shell/AccountUI";
 export { BaseUI } from "../common/shell/BaseUI";
 export { GameMainView } from "../common/shell/GameMainView";
@@ -21,6 +24,7 @@ export { ReadyScence } from "../common/shell/ready/ReadyScence";
 export { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
 export { ShareWXHelpTip } from "../common/shell/ready/ShareWXHelpTip";
 export { GameSetList } from "../common/shell/settings/GameSetList";
+export { BgSetUI, GuideUI } from "../common/shell/settings/choicePanels";
 export { GameSetUI } from "../common/shell/settings/GameSetUI";
 export { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 export { RecordVoiceUI } from "../common/shell/voice/RecordVoiceUI";

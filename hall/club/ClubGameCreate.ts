@@ -81,8 +81,11 @@ export class ClubGameCreate extends ClubPanel {
     this.hour.name = "hourWheel";
     this.minute.name = "minuteWheel";
     this.minute.x = 80;
-    t?.addChild(this.hour);
-    t?.addChild(this.minute);
+    for (const wheel of [this.hour, this.minute]) {
+      t?.addChild(wheel);
+      // An opened wheel stands over the rest of the form, which its list overlaps.
+      wheel.addEventListener(TouchEvent.TOUCH_TAP, () => this.toFront(t, wheel), this);
+    }
     this.onTap("closeBtn", () => this.dispatchEventWith(ClubGameCreate.CLOSE));
     this.onTap("gameField", () => this.showGames());
     this.onTap("rankA", () => this.setRank(0));
@@ -113,6 +116,13 @@ export class ClubGameCreate extends ClubPanel {
         this.memberData = list;
       });
     });
+  }
+
+  /** A group to the top of the form, and a child of it to the top of the group. */
+  private toFront(group: Container | null, child?: DisplayObject): void {
+    if (!group) return;
+    group.parent?.addChild(group);
+    if (child) group.addChild(child);
   }
 
   private text(id: string, v: string): void {
@@ -181,6 +191,7 @@ export class ClubGameCreate extends ClubPanel {
       this.games = list;
     }
     group.addChild(this.games);
+    this.toFront(group);
     this.games.visible = true;
   }
 

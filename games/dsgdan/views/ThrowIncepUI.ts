@@ -3,7 +3,7 @@
 // the default avatar by gender for another player of an anonymous room. The team table plays every
 // deck without a tribute: it keeps the panel's slot and the tribute tool, and opens neither.
 import { Common } from "../../../hall/platform/Common";
-import { TributeBand, type BandClock, type BandPlayer } from "../../common/guandan/views/tributeBand";
+import { bandUser, TributeBand, type BandClock, type BandPlayer, type BandUser } from "../../common/guandan/views/tributeBand";
 import { GameData } from "../GameData";
 import { CardVo } from "../rules/cards";
 import { pic } from "../shellGame";
@@ -17,14 +17,7 @@ export class TimeSetting {
 }
 
 /** A player as the panel is given him: the table's record, with the gender of his default avatar. */
-export interface IncepUser {
-  id: number;
-  wChairID: number;
-  nickName?: string;
-  szBlog?: string;
-  /** 0 a woman. */
-  cbGender?: number;
-}
+export type IncepUser = BandUser;
 
 /** The sweeping dial as a countdown of the panel: it keeps the seconds it was started with. */
 class PanelClock extends TeamClock implements BandClock {
@@ -49,11 +42,7 @@ export class ThrowIncepUI extends TributeBand {
 
   /** Another player of a room with anonymous names shows as his chair's name and the default avatar of his gender. */
   static player(u: IncepUser | null | undefined): BandPlayer | null {
-    if (!u) return null;
-    if (GameData.tableRule.nm === 1 && u.id !== GameData.myUid) {
-      return { chair: u.wChairID, name: GameData.getUserAnonymousName(u.wChairID), head: u.cbGender === 0 ? Common.defaultGirlURL : Common.defaultBoyURL };
-    }
-    return { chair: u.wChairID, name: u.nickName ?? "", head: u.szBlog ?? "" };
+    return bandUser(u, GameData, (x) => (x.cbGender === 0 ? Common.defaultGirlURL : Common.defaultBoyURL));
   }
 
   /** Opens on the table at the deck's level. */

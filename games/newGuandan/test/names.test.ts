@@ -43,6 +43,9 @@ describe("guandan namespace names", () => {
     expect(getDefinitionByName("newGuandan.BonesEffect")).toBe(BonesEffect);
     // the waiting room's seat heads are the shell's, under this game's name for them
     expect(getDefinitionByName("newGuandan.ReadyHead")).toBe(ReadyUser);
+    // the card constants, the voice clips and the background and guide panels by their names too
+    expect(["CardVo", "SoundVo", "BgSetUI", "GuideUI"].filter((n) => !getDefinitionByName("newGuandan." + n))).toEqual([]);
+    expect((getDefinitionByName("newGuandan.CardVo") as { DAWANG: number }).DAWANG).toBe(0x42);
   });
 
   it("the scene takes an entering player and reads the straight-flush positions by suit", async () => {

@@ -162,6 +162,27 @@ describe("club panels", () => {
     f.dispose();
   });
 
+  it("an opened time wheel stands over the options its list covers; the game picker shown later stands over the wheels", async () => {
+    const f = await panel(new ClubGameCreate(), w.hall.vm.hallContainer);
+    f.refresh(rec(7, { clubID: 7, MasterID: 1 }));
+    f.setRank(1);
+    const st = w.hall.stage;
+    const touch = (p: { x: number; y: number }) => {
+      st.touchBegin(p.x, p.y, 0);
+      st.touchEnd(p.x, p.y, 0);
+    };
+    w.tap(f.hour);
+    expect(f.hour.sltState).toBe(true);
+    // Option A lies under the open hour list: the touch belongs to the wheel.
+    touch(f.getPart("rankA")!.localToGlobal(25, 4));
+    expect([f.curRankSlt, f.hour.sltState]).toEqual([1, true]);
+    const time = f.getPart("timeGroup")!;
+    w.tap(f.getPart("gameField"));
+    const form = time.parent!;
+    expect(form.getChildIndex(f.getPart("gameGroup")!)).toBeGreaterThan(form.getChildIndex(time));
+    f.dispose();
+  });
+
   it("a list of 100000 clubs builds only the rows in view", async () => {
     fx().answers.set("getClubList", { code: 0, clubs: [], recommend: Array.from({ length: 100000 }, (_, i) => rec(1000 + i)) });
     const c = await openClub();

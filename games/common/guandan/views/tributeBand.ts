@@ -31,6 +31,33 @@ export interface BandPlayer {
   head: string;
 }
 
+/** A player as a table hands him to the panel: the seat's record. */
+export interface BandUser {
+  id: number;
+  wChairID: number;
+  nickName?: string;
+  szBlog?: string;
+  /** 0 a woman. */
+  cbGender?: number;
+}
+
+/** What the panel's display rule reads of the game's data. */
+export interface BandUserData {
+  readonly tableRule: Readonly<Record<string, number>>;
+  readonly myUid: number;
+  getUserAnonymousName(chair: number): string;
+}
+
+/**
+ * A seat's record on the panel: in an anonymous room another player shows as his chair's name
+ * and the game's anonymous head; anyone else by his nickname and his avatar.
+ */
+export function bandUser(u: BandUser | null | undefined, d: BandUserData, anonymousHead: (u: BandUser) => string): BandPlayer | null {
+  if (!u) return null;
+  if (d.tableRule.nm === 1 && u.id !== d.myUid) return { chair: u.wChairID, name: d.getUserAnonymousName(u.wChairID), head: anonymousHead(u) };
+  return { chair: u.wChairID, name: u.nickName ?? "", head: u.szBlog ?? "" };
+}
+
 const SLOT_W = 100;
 const HEAD = 56;
 const CARD_SCALE = 0.5;
