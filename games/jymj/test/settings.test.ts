@@ -1,6 +1,6 @@
 // The sound panel of this game: its body's top at y 180, knobs that follow the finger in the panel's
 // own points on a scaled scene and stop at the track's ends, a voice drag that leaves the effects
-// alone, and a level under 0.05 kept as 0.
+// alone, a level under 0.05 kept as 0, and each opening showing the levels as they are then.
 import { afterEach, expect, it } from "vitest";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
@@ -39,4 +39,16 @@ it("a voice drag changes the voice level only; a level under 0.05 is kept as 0",
   t.press(voice).moveBy(travel * 0.5, 0).end();
   expect(SoundManager.ins.getVoiceChatVolume()).toBeCloseTo(0.53, 5);
   expect(SoundManager.ins.getEffectVolume()).toBe(0.6);
+});
+
+it("a reopened panel shows a level changed while it was closed", async () => {
+  const { t, knob } = await scaledSettings(JYMJ_SHELL, 1);
+  const panel = GameSetUI.existing!;
+  panel.hide();
+  t.advance(400);
+  SoundManager.ins.setEffectVolume(0.5);
+  panel.show();
+  t.advance(400);
+  expect(knob.x).toBe(panel.minPosX + (panel.maxPosX - panel.minPosX) * 0.5);
+  expect(panel.effectMask!.width).toBe(panel.oriWidth * 0.5);
 });
