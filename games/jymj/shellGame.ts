@@ -37,6 +37,10 @@ export const JYMJ_SHELL: ShellGame = {
     playEmoji: (bubble, name, done) => emojiThrice("tvo_jymj_emoji", emojiByBack, bubble, name, done),
   },
   texts: { gameName: EnumConstData.GAME_NAME },
+  // the sound panel's body stands with its top at y 180; its knobs follow the finger in the panel's
+  // own points
+  settingsBoxTop: 180,
+  sliderByLayoutScale: true,
   // no hand arrangement; leave goes from a room its players cannot dissolve once the table is in
   // play, and from match and score rooms while a round runs
   menu: { lipaiKey: "", lipaiEvent: "", step: 60, entries: () => menuEntries() },

@@ -98,6 +98,9 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   resultLines: (s, slot) => jymjResultLines((running.current?.gameEndData ?? null) as StructGameEnd | null, s.slots[slot]?.chairId ?? -1, s.slots[slot]?.marks?.fengwei),
   slotOrder: (rec, me) => rankChairs(rec.lGameScore, me),
   resultLinesAbove: true,
+  // the winning tile's mark, at 0.9 of its picture, stands 6 left of it and 4 above
+  resultHuMarkShift: { x: 6, y: 4 },
+  resultHuMarkScale: 0.9,
   // the hands lie open a second before the result, two after a drawn round (a dissolved one: one)
   resultDelayMs: (s) => (s.liuju ? 2000 : 1000),
   resultLook: {

@@ -984,6 +984,7 @@ describe("the round result's rows", () => {
       dwHuCnt: 30,
     });
     rec.wHuUser = 1;
+    GameData.isAlloted = true;
     s.GameEndAct(rec as never);
     // a score room's result waits for the round's changes, which may come in any chair order
     fx.st!.advance(1100);
@@ -1015,6 +1016,13 @@ describe("the round result's rows", () => {
     expect(v.cardsGroup!.y).toBe(v.itemGroup!.y + lines * 26 + 20);
     expect(v.flowerGroup!.y).toBe(v.cardsGroup!.y + 60 + 10);
     expect(v.flowerGroup!.numChildren).toBe(2);
+    // of his two 0x05 one stays in the hand, the winning one lies apart with its mark at 0.9, 6 left and 4 above
+    const area = v.cardsGroup!;
+    const pieces = Array.from({ length: area.numChildren }, (_, i) => area.getChildAt(i)!);
+    const huTile = area.getChildByName("huCard")!;
+    const mark = area.getChildByName("huMark")!;
+    expect(pieces.filter((p) => p !== huTile && (p as CCard).cardVal === 0x05).length).toBe(1);
+    expect([(huTile as CCard).cardVal, mark.x, mark.y, mark.scaleX]).toEqual([0x05, huTile.x - 6, huTile.y - 4, 0.9]);
     // a chair without a win: no box, the tiles move up under its top, no flowers
     v.ShowUserCards(v.lines.indexOf(row(0)));
     expect([v.itemGroup!.visible, v.cardsGroup!.y, v.flowerGroup!.numChildren]).toEqual([false, v.itemGroup!.y + 20, 0]);

@@ -527,7 +527,9 @@ export class GameJiesuan extends BaseUI {
       const arrow = look && giver !== null ? meldArrowOn(look, giver, c, 0, true) : null;
       if (arrow) c.addChild(arrow);
       const mark = new Image(this.kit.pictures.resultHu);
-      mark.width = mark.height = 22;
+      const markScale = this.kit.resultHuMarkScale;
+      if (markScale === undefined) mark.width = mark.height = 22;
+      else mark.scaleX = mark.scaleY = markScale;
       const shift = this.kit.resultHuMarkShift ?? { x: 6.5, y: 4 };
       mark.x = c.x - shift.x;
       mark.y = c.y - shift.y;

@@ -417,6 +417,8 @@ export interface MahjongTableKit {
   resultItemsAbove?: number;
   /** How far left of and above the winning tile set apart the round result lays its mark (6.5 and 4 when absent). */
   resultHuMarkShift?: { x: number; y: number };
+  /** The scale of that mark's picture (drawn 22 points square when absent). */
+  resultHuMarkScale?: number;
   /** The round result marks as winners the run of equal positive totals at the top of its slots (every gain when absent). */
   resultWinnerRun?: boolean;
   /** The round result opens on the local player's slot (on the first slot when absent). */

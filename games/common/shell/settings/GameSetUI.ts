@@ -183,6 +183,11 @@ export class GameSetUI extends Component {
     MsgBox.GetInstance().show("该功能暂未开放！");
   }
 
+  /** The sliders' bounds have been read from the skin. */
+  private layoutReady(): boolean {
+    return this.part("music", "Btn") !== null && (this.maxPosX !== 0 || this.minPosX !== 0);
+  }
+
   private place(row: Row, level: number): void {
     const btn = this.part(row, "Btn");
     if (btn) btn.x = this.minPosX + (this.maxPosX - this.minPosX) * level;
@@ -313,6 +318,8 @@ export class GameSetUI extends Component {
   }
 
   show(): void {
+    // each opening shows the levels as they are now, whatever changed them since the last one
+    if (this.layoutReady()) for (const row of ROWS) this.place(row, this.volume(row));
     this.refreshVoiceType();
     const box = this.mainContain;
     const fixed = shell().settingsPanel;
