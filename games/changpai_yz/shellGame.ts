@@ -62,8 +62,6 @@ export const CP_SHELL: ShellGame = {
   devRoomKey: DEV_ROOM_KEY,
   // a created table's code is kept for the start panel in every build
   keepsCreatedRoom: true,
-  // a closing notice without text still asks before the game leaves
-  emptyClosingTip: true,
   devPanel: () => new AccountUI({ roomKey: DEV_ROOM_KEY }),
   resourceRoot: "resource/changpaiRes_yz/",
   groups: { preload: `${P}preload`, gameSource: `${P}gameSource`, allSource: `${P}allSource` },

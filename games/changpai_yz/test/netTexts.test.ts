@@ -76,14 +76,6 @@ describe("long-card server notices", () => {
     expect(r.back).toEqual(["back"]);
   });
 
-  it("a closing notice without text still stands as an empty tip, whose button leaves", async () => {
-    const r = await netRig(CP_SHELL, three);
-    r.raise(NetEvent.GS_SystemNotice, new SystemNotice().assign({ type: 4096, content: "" }));
-    expect([r.shown(), r.back]).toEqual(["", []]);
-    r.sure();
-    expect(r.back).toEqual(["back"]);
-  });
-
   it("a created table's code is kept under changpai_yz_room in every build", async () => {
     const r = await netRig(CP_SHELL, three);
     Common.removeItem("changpai_yz_room");

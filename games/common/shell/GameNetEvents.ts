@@ -193,7 +193,7 @@ export class GameNetEvents {
       this.leaving = true;
       // the list used up without a failure text: a game may name the failure
       if (!force) text ||= shell().texts.loginFailed;
-      if (text || (force && shell().emptyClosingTip)) MsgBox.GetInstance().show(text ?? "", () => this.backToHall());
+      if (text) MsgBox.GetInstance().show(text, () => this.backToHall());
       else this.backToHall();
       return;
     }

@@ -662,8 +662,6 @@ export interface ShellGame {
   holdClosingNotice?(text: string): boolean;
   /** A notice that only closes the room (no text box asked) leaves at once without showing its text. */
   closeRoomLeavesAtOnce?: boolean;
-  /** A closing text that is empty still stands as a tip whose buttons leave (default: the game leaves at once). */
-  emptyClosingTip?: boolean;
   /**
    * A closing notice that the player has left the room expects the socket's close as a dissolve
    * notice does: the close asks no reconnect and the notice's text stays (default: only the
