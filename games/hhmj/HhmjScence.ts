@@ -713,6 +713,16 @@ export class HhmjScence extends GameScence {
     if (!end) return;
     // a round without a result is one that moved no score, whoever the record names as winning
     s.jiesan = end.lGameScore.every((v) => v === 0);
+    // the rows as the result reads them: by round score, the local player counting 1 in a round that
+    // moved no score, and each seat's melds under its chair
+    const rows: Record<string, unknown> = {
+      rankArr: s.slots.map((sl) => ({ wChairID: sl.chairId, lScore: sl.score, diamon: sl.diamon, rScore: s.jiesan && sl.chairId === this.myChair ? 1 : sl.score })),
+    };
+    for (let c = 0; c < 4; c++) {
+      const g = this.GetLocal(c);
+      if (g) rows[`specialCards${c}`] = g.special.melds.slice();
+    }
+    Object.assign(s, rows);
     for (const sl of s.slots) sl.huType = (end.lGameScore[sl.chairId] ?? 0) > 0 ? 1 : 0;
     const kind = end.bIsZimo ? 0 : 1;
     const winners = end.lWinTimes.map((w, chair) => (w > 0 ? chair : -1)).filter((c) => c >= 0);

@@ -446,8 +446,13 @@ export class TdhScence extends GameScence {
 
   // ---- round end
   /** Each slot's hand shows the tile its wild tile stood for; a byte that names no tile of the set
-   *  stands for nothing, and the wild tile stays as it is. */
+   *  stands for nothing, and the wild tile stays as it is. Under the double-stake rule each slot
+   *  also carries its player's double mark as `jiabei` and the slot number (1 doubled, else 0). */
   override DecorateSummary(s: RoundSummary): void {
+    if (GameData.tableRule.cz === 1) {
+      const marks = Object.fromEntries(s.slots.map((sl, k) => [`jiabei${k}`, this.jiabeiState[sl.chairId] ? 1 : 0]));
+      Object.assign(s, marks);
+    }
     const playAs = this.endRecord?.playAs;
     if (!playAs) return;
     for (const sl of s.slots) {

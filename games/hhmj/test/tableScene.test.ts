@@ -597,6 +597,12 @@ describe("the round result's badges", () => {
     fx!.stage.advance(2100);
     const j = s.jiesuan!;
     expect([s.jiesuanData!.jiesan, j.titleText?.text, j.items.length]).toEqual([jiesan, title, badges]);
+    // the result data's rows in slot order, the local player's sort key 1 in a round that moved no
+    // score, and each seat's melds under its chair
+    const d = s.jiesuanData as unknown as { rankArr: { wChairID: number; lScore: number; rScore: number }[] } & Record<string, unknown>;
+    expect(d.rankArr.map((r) => r.wChairID)).toEqual(s.jiesuanData!.slots.map((sl) => sl.chairId));
+    expect(d.rankArr.find((r) => r.wChairID === me)).toMatchObject({ lScore: lGameScore[0], rScore: jiesan ? 1 : lGameScore[0] });
+    expect([0, 1, 2, 3].map((c) => Array.isArray(d[`specialCards${c}`]))).toEqual([true, true, true, true]);
   });
 
   it("go by the points of the round: a gain sets the winning tile apart, a win without points shows neither", async () => {

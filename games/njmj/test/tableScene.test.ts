@@ -103,6 +103,14 @@ describe("Nanjing's die and turn countdown", () => {
     expect(played()).toEqual([expect.stringMatching(/^yz_njmj_sound_0_cui[012]$/)]);
     fx.stage.advance(5000);
     expect([text.text, played().length]).toEqual(["00", 1]);
+    // the seconds given and the seconds shown, held at 0 past the end; both 0 once stopped
+    fx.stage.advance(2000);
+    expect([s.curCount.totalTime, s.curCount.curRemainTime]).toEqual([8, 0]);
+    s.curCount.point(1, 8);
+    fx.stage.advance(3000);
+    expect([s.curCount.totalTime, s.curCount.curRemainTime]).toEqual([8, 5]);
+    s.curCount.stop();
+    expect([s.curCount.totalTime, s.curCount.curRemainTime]).toEqual([0, 0]);
     // a countdown set to exactly 3 seconds never hurries
     sound.played.length = 0;
     s.curCount.point(1, 3);

@@ -548,6 +548,9 @@ describe("Tuidaohu's round result badges", () => {
     s.AllotCardAct(deal() as never);
     s.GameEndAct(end([myScore, 6 - myScore, 0, -6]) as never);
     st!.advance(6000);
+    // the result record: slot 0's chair, each slot's double mark and stand-in tile by slot number
+    const d = s.jiesuanData! as unknown as Record<string, unknown>;
+    expect([d.winIndex, d.win, d.jiabei0, d.jiabei1, d.jiabei2, d.jiabei3, d.playAs0]).toEqual([1, false, 0, 1, 0, 0, 0]);
     const v = s.jiesuan!;
     const shown = () => (v.itemGroup!.visible ? v.items.map((i) => [(i.getChildAt(0) as Image).source, (i.getChildAt(1) as Label).text]) : []);
     expect(shown()).toEqual([["yz_tdh_result_ph", "1番"], ["yz_tdh_result_qd", "6番"]]);

@@ -37,13 +37,15 @@ export interface SummarySlot {
   huCard?: number;
 }
 
-type SlotStem = "huType" | "winnerCards" | "score" | "diamon" | "playerName" | "headURL" | "chairId" | "hardFlower" | "softFlower";
-const SLOT_STEMS: readonly SlotStem[] = ["huType", "winnerCards", "score", "diamon", "playerName", "headURL", "chairId", "hardFlower", "softFlower"];
+type SlotStem = "huType" | "winnerCards" | "score" | "diamon" | "playerName" | "headURL" | "chairId" | "hardFlower" | "softFlower" | "playAs";
+const SLOT_STEMS: readonly SlotStem[] = ["huType", "winnerCards", "score", "diamon", "playerName", "headURL", "chairId", "hardFlower", "softFlower", "playAs"];
 
 /** A slot's fields read as the stem followed by the slot number (`huType0`, `score1`); absent slots read as undefined. */
 export type NumberedSlotFields = { readonly [K in SlotStem as `${K}${0 | 1 | 2 | 3}`]?: SummarySlot[K] };
 
 export interface RoundSummary extends NumberedSlotFields {
+  /** the chair of slot 0 (-1 without slots) */
+  readonly winIndex?: number;
   huCard: number;
   provideUser: number;
   diling: boolean;
@@ -125,6 +127,7 @@ export function buildRoundSummary(
  * of copies and comparisons. A game that writes one of them keeps what it wrote.
  */
 function withNumberedFields(s: RoundSummary): RoundSummary {
+  Object.defineProperty(s, "winIndex", { get: () => s.slots[0]?.chairId ?? -1, enumerable: false, configurable: true });
   for (let k = 0; k < 4; k++) {
     for (const stem of SLOT_STEMS) {
       const key = `${stem}${k}`;

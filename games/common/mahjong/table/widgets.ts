@@ -617,6 +617,17 @@ export class CurOutCount extends Component {
     if (!this.counts) return;
     this.countdown.text.visible = true;
     this.countdown.start(seconds);
+    this.$totalTime = seconds;
+  }
+
+  private $totalTime = 0;
+  /** the whole seconds the countdown was given (0 once stopped) */
+  get totalTime(): number {
+    return this.$totalTime;
+  }
+  /** the seconds the countdown shows now, never below 0 (0 once stopped) */
+  get curRemainTime(): number {
+    return this.$totalTime ? Math.max(0, this.countdown.remainTime) : 0;
   }
 
   setRemain(n: number): void {
@@ -675,6 +686,7 @@ export class CurOutCount extends Component {
     this.countdown.stop();
     this.countdown.text.visible = false;
     this.curPos = 0;
+    this.$totalTime = 0;
   }
 
   dispose(): void {
