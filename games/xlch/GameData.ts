@@ -52,6 +52,8 @@ export class GameData extends MahjongGameData {
   static override rulesKeepEarlier = true;
   /** Leaving the game keeps the rule table too: the next room's rule overwrites the keys it carries. */
   static override rulesKeptOnLeaving = true;
+  /** A value that is not a number is stored as NaN: it equals no number of the rules. */
+  static override rulesKeepNotANumber = true;
 
   static GetNearstChairID(chair: number, mask: number): number {
     return GetNearstChairID(chair, mask);

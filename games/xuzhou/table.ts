@@ -21,7 +21,8 @@ import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE } from "./p
 import { xuzhouTable } from "./shellGame";
 import { GameEventConst as E } from "./GameEventConst";
 
-export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k) };
+/** The ting voice comes 600 ms after it is asked for. */
+export const XUZHOU_SOUNDS = { prefix: "yz_xuzhou_sound_", hurry: "yz_xuzhou_sound_", timeCount: "yz_xuzhou_timeCountMusic", rename: (k: string) => xuzhouSoundName(k), tingDelayMs: 600 };
 
 const running: RunningTable<XuzhouScence> = { current: null };
 
@@ -72,7 +73,8 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
   // the mode until one is chosen
   outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },
   finalReviewQuitOnly: true,
-  tingVoiceMs: 600,
+  // the sound control itself waits before the ting voice
+  tingVoiceMs: 0,
   // a claim in ting mode leaves it only when its result comes (the player's own peng, gang or chi)
   operateLeavesTing: true,
   // a room paid by score: quitting from a round result dismisses the table, unless the player

@@ -20,6 +20,7 @@ export class BonesEffect extends Container {
   private want: { anim: string; times: number; timeScale: number; onEnd: (() => void) | null; onLoop: (() => void) | null; endDelay: number } | null = null;
   /** the pending delay between a clip's end and its end callback (0 = none) */
   private timeoutIndex = 0;
+  private scale = 1;
   /** Runs once the art has loaded and its armature stands (an effect whose art is missing never calls it). */
   onBuilt: ((arm: ArmatureDisplay) => void) | null = null;
 
@@ -44,14 +45,27 @@ export class BonesEffect extends Container {
     this.load();
   }
 
+  /** The playback speed, kept for every later play; set before the art is built, it applies once
+   *  the armature stands. */
+  get timeScale(): number {
+    return this.scale;
+  }
+  set timeScale(v: number) {
+    if (!Number.isFinite(v) || v < 0) return;
+    this.scale = v;
+    if (this.want) this.want.timeScale = v;
+    if (this.arm) this.arm.timeScale = v;
+  }
+
   /**
    * Plays an animation `times` times (0 forever). The end callback runs at its completion, or
    * `endDelay` ms later; the fourth argument is a loop callback (run at each pass's end) or the
-   * time scale. A play asked for while the art still loads waits for it; only the last one runs.
+   * time scale of this play (else `timeScale`). A play asked for while the art still loads waits
+   * for it; only the last one runs.
    */
-  play(anim: string, times = 1, onEnd: (() => void) | null = null, loopOrScale: number | (() => void) | null = 1, endDelay = 0): void {
+  play(anim: string, times = 1, onEnd: (() => void) | null = null, loopOrScale: number | (() => void) | null = null, endDelay = 0): void {
     const onLoop = typeof loopOrScale === "function" ? loopOrScale : null;
-    const timeScale = typeof loopOrScale === "number" ? loopOrScale : 1;
+    const timeScale = typeof loopOrScale === "number" ? loopOrScale : this.scale;
     this.cancelDelay();
     this.want = { anim, times, timeScale, onEnd, onLoop, endDelay: Math.max(0, endDelay) };
     if (this.arm) return this.start();

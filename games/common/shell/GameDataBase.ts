@@ -150,6 +150,10 @@ export class GameDataBase {
    */
   static rulesStopAtEmptyKey = false;
 
+  /** Where a game says so, a value that is not a number is kept as such (NaN, equal to no number)
+   *  in place of the key's default. */
+  static rulesKeepNotANumber = false;
+
   /** Where a game says so, leaving the game keeps the rule table for the next room's rule. */
   static rulesKeptOnLeaving = false;
 
@@ -165,7 +169,7 @@ export class GameDataBase {
   static parseTableRule(rule: string): void {
     this.tableRuleStr = rule ?? "";
     const from = this.rulesKeepEarlier ? { ...this.ruleDefaults(), ...this.tableRule } : this.ruleDefaults();
-    this.tableRule = parseRulePairs(this.tableRuleStr, from, this.rulesStopAtEmptyKey);
+    this.tableRule = parseRulePairs(this.tableRuleStr, from, this.rulesStopAtEmptyKey, this.rulesKeepNotANumber);
     this.tableRuleCN = this.ruleText(this.tableRuleStr);
   }
 
@@ -227,9 +231,10 @@ export class GameDataBase {
 
 /**
  * "k:v;k:v;" over the defaults; values read as decimal whole numbers. An empty key is skipped, or,
- * with `stopAtEmptyKey`, ends the walk.
+ * with `stopAtEmptyKey`, ends the walk. A value that is not a number leaves the key at its default,
+ * or, with `keepNotANumber`, stores NaN.
  */
-export function parseRulePairs(rule: string, defaults: Record<string, number>, stopAtEmptyKey = false): Record<string, number> {
+export function parseRulePairs(rule: string, defaults: Record<string, number>, stopAtEmptyKey = false, keepNotANumber = false): Record<string, number> {
   const out: Record<string, number> = { ...defaults };
   const parts = String(rule ?? "").replace(/;/g, ":").split(":");
   for (let i = 0; i + 1 < parts.length; i += 2) {
@@ -239,7 +244,7 @@ export function parseRulePairs(rule: string, defaults: Record<string, number>, s
     }
     const v = parseInt(parts[i + 1], 10);
     // A value that is not a number (a damaged rule) leaves the key at its default.
-    out[parts[i]] = Number.isNaN(v) ? (defaults[parts[i]] ?? 0) : v;
+    out[parts[i]] = Number.isNaN(v) && !keepNotANumber ? (defaults[parts[i]] ?? 0) : v;
   }
   return out;
 }

@@ -56,6 +56,10 @@ describe("Blood-flow game data", () => {
     expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([8, 4]);
     GameData.parseTableRule("js:2");
     expect([GameData.tableRule.js, GameData.tableRule.hzs]).toEqual([2, 4]);
+    // a value that is not a number is kept as one that equals no number
+    GameData.parseTableRule("js:x;hzs:4");
+    expect(Number.isNaN(GameData.tableRule.js)).toBe(true);
+    expect(GameData.tableRule.hzs).toBe(4);
   });
 
   it("sorts the missing suit last once chosen", () => {

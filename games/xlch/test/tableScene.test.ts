@@ -702,6 +702,19 @@ describe("a skeletal effect", () => {
     worldClock.detachFromTicker();
   });
 
+  it("takes a time scale set before it is built, and keeps it for later plays", async () => {
+    await table();
+    const e = st!.add(new BonesEffect());
+    e.timeScale = 0.9;
+    e.init("tvo_xlch_zimo");
+    e.play("tiao", 1);
+    await built(e);
+    expect(e.arm!.timeScale).toBe(0.9);
+    e.timeScale = 2;
+    e.play("wan", 1);
+    expect([e.timeScale, e.arm!.timeScale]).toEqual([2, 2]);
+  });
+
   it.each([
     ["calls back 500 ms after the end", false, 1],
     ["forgets the callback when stopped before then", true, 0],

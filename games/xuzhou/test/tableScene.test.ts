@@ -435,12 +435,24 @@ describe("the wild tile and ting", () => {
     const s = await table("js:8;xz:0;zjyz:0");
     s.AllotCardAct(deal(1, HAND.slice(0, 13)) as never);
     s.UserEnter({ id: 7, wChairID: 0, nickName: "我", szBlog: "", lScore: 0, cbUserStatus: 0, isUserOnline: true, ip: "" });
-    const ting = vi.spyOn(s.soundControl, "playTing");
+    const tings = () => s.soundControl.played.filter((k) => /^yz_xuzhou_sound_\d_ting_[12]$/.test(k)).length;
+    const before = tings();
     s.TingpaiAct({ wListenUser: 0, bIsListenCard: true });
     fx!.stage.advance(590);
-    expect(ting).not.toHaveBeenCalled();
+    expect(tings()).toBe(before);
     fx!.stage.advance(20);
-    expect(ting).toHaveBeenCalledTimes(1);
+    expect(tings()).toBe(before + 1);
+    // the sound control's own call waits the same, and two calls are both voiced
+    s.soundControl.playTing(1);
+    s.soundControl.playTing(0);
+    expect(tings()).toBe(before + 1);
+    fx!.stage.advance(600);
+    expect(tings()).toBe(before + 3);
+    // a wait still running is dropped with the table
+    s.soundControl.playTing(1);
+    s.soundControl.cancelTing();
+    fx!.stage.advance(600);
+    expect(tings()).toBe(before + 3);
   });
 
   it("a winning tile equal to the turned tile always shows 3 left, also with a copy of it discarded", async () => {

@@ -632,6 +632,7 @@ export class GameScence extends BaseUI {
       // a declaration made with the discard is left, and not voiced
       if (this.tingVoiceIndex) clearTimeout(this.tingVoiceIndex);
       this.tingVoiceIndex = 0;
+      this.soundControl.cancelTing();
       this.TingpaiAct({ wListenUser: this.myChair, bIsListenCard: false });
     }
     d.canTingObj = was.canTingObj;
@@ -1029,6 +1030,7 @@ export class GameScence extends BaseUI {
   override dispose(): void {
     for (const id of [this.timeoutIndex1, this.timeoutIndex2, this.fanpaiIndex, this.showJiesuanIndex, this.tingVoiceIndex]) if (id) clearTimeout(id);
     this.timeoutIndex1 = this.timeoutIndex2 = this.fanpaiIndex = this.showJiesuanIndex = this.tingVoiceIndex = 0;
+    this.soundControl.cancelTing();
     this.gameFrame?.removeEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.notice.removeEventListener(E.GAME_GAMEMESSAGE, this.OnGameMessage, this);
     this.notice.removeEventListener(E.GAME_SCENCE_MESSAGE, this.OnGameScenceMessage, this);

@@ -1,6 +1,7 @@
 // The mahjong table's sounds through the hall's one sound service: the discard voice of a tile, the
 // operation, win and ting voices by the player's sex (0 or 1), the flower swap, the music, the hurry
 // voice and the last-seconds tick. A game gives its key prefixes; a sound its package lacks is skipped.
+import { clearTimeout, setTimeout } from "../../../../engine/core";
 import { RES } from "../../../../engine/res";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 
@@ -17,6 +18,8 @@ export interface MahjongSoundKeys {
   rename?(key: string): string;
   /** the table music's key (default: prefix + "bgm") */
   music?: string;
+  /** the ting voice sounds this long after it is asked for (0 or none: at once) */
+  tingDelayMs?: number;
 }
 
 const rand = (n: number) => Math.floor(Math.random() * n);
@@ -32,6 +35,7 @@ export class SoundControl {
   keys: MahjongSoundKeys | null = null;
   /** Keys handed to the sound service, newest last (tests and diagnostics read it). */
   readonly played: string[] = [];
+  private readonly tingWaits = new Set<number>();
 
   get PREFIX(): string {
     return this.keys?.prefix ?? "";
@@ -92,8 +96,22 @@ export class SoundControl {
     this.playEffect(`${this.PREFIX}${sex}_bao${rand(2)}`);
   }
 
+  /** Where the game says so, the voice comes `tingDelayMs` later; every call is voiced. */
   playTing(sex: number): void {
-    this.playEffect(`${this.PREFIX}${sex}_ting${rand(2)}`);
+    const key = `${this.PREFIX}${sex}_ting${rand(2)}`;
+    const wait = this.keys?.tingDelayMs ?? 0;
+    if (!(wait > 0)) return this.playEffect(key);
+    const t = setTimeout(() => {
+      this.tingWaits.delete(t);
+      this.playEffect(key);
+    }, this, wait);
+    this.tingWaits.add(t);
+  }
+
+  /** Drops the ting voices still waiting (a declaration taken back, the table reset or left). */
+  cancelTing(): void {
+    for (const t of this.tingWaits) clearTimeout(t);
+    this.tingWaits.clear();
   }
 
   playJiabei(k: number): void {
