@@ -344,6 +344,17 @@ export function ruleTextMap(rule: string): Record<string, string> {
 registerReset("XZDD game data", () => {
   GameData.clearGameData();
   GameData.resetSeats();
+  // as the program starts, before any leaving: no user yet, seat ids -2 to -5
+  GameData.myId = -1;
+  GameData.userData = emptySeat(-2);
+  GameData.topData = emptySeat(-3);
+  GameData.leftData = emptySeat(-4);
+  GameData.rightData = emptySeat(-5);
+  GameData.clearStatuses();
+  GameData.roundNum = 0;
+  GameData.countdownTime = 20;
+  GameData.IsCanSpeech = 0;
+  GameData.setOutCardMode(0);
   GameData.stage = null;
   GameData.roomType = 1;
   GameData.tableRule = GameData.ruleDefaults();
