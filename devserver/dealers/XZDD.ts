@@ -182,7 +182,7 @@ export class XZDDDealer extends RoundDealer<XlchRound, XlchEvent> {
       round.phase === "swap" ? (s.swap ? S.PICKED : S.PICK) : round.phase === "dingque" ? (s.missing >= 0 ? S.DINGQUE_ED : this.swap && !this.swapPlayed.has(c) ? S.SWAPPED : S.DINGQUE) : S.PLAY;
     const body = encodeMessage(P.SCENE_TABLE, M.GS_MJ_PLAY, {
       lCellScore: 1,
-      wSiceCount: [this.dice[1], this.dice[0]],
+      sice: [this.dice[1], this.dice[0]],
       wBankerUser: round.banker,
       wCurrentUser: round.phase === "turn" ? round.current : -1,
       cbActionCard: seat.offer ? seat.offerTile : 0,

@@ -8,7 +8,7 @@ import { emptySeat as emptyRecord, type SeatRecord } from "../common/shell/GameD
 import { TableSeats } from "../common/table/TableSeats";
 import { runReturn, type ReturnHooks } from "../common/table/returnSteps";
 import { AddFlag, ALL_CARD_COUNT, GAME_ID, GetCardName, getValueFromIdx, MAX_HAND_CARD_COUNT, MAX_PLAYER } from "./rules";
-import { BASE_CARD_RAW_DATA } from "./JudgeCard";
+import { BASE_CARD_RAW_DATA, JudgeCard } from "./JudgeCard";
 import { CHR, CHR_FANSHU_ARR, CHR_TEXT_ARR, GANG_AN, GANG_BU, GANG_NULL, GANG_SONG, HUPAI, WIK_CHI_HU, WIK_GANG, WIK_LISTEN, WIK_NULL, WIK_PENG } from "./protocol";
 import { readyRoomRuleText } from "./RuleTool";
 import { SoundManager } from "../../hall/media/SoundManager";
@@ -341,9 +341,23 @@ export function ruleTextMap(rule: string): Record<string, string> {
   return out;
 }
 
+// the ting search reads the local missing suit as the table keeps it
+JudgeCard.myQue = () => GameData.dingqueType + 1;
+
 registerReset("XZDD game data", () => {
   GameData.clearGameData();
   GameData.resetSeats();
+  // as the program starts, before any leaving: no user yet, seat ids -2 to -5
+  GameData.myId = -1;
+  GameData.userData = emptySeat(-2);
+  GameData.topData = emptySeat(-3);
+  GameData.leftData = emptySeat(-4);
+  GameData.rightData = emptySeat(-5);
+  GameData.clearStatuses();
+  GameData.roundNum = 0;
+  GameData.countdownTime = 20;
+  GameData.IsCanSpeech = 0;
+  GameData.setOutCardMode(0);
   GameData.stage = null;
   GameData.roomType = 1;
   GameData.tableRule = GameData.ruleDefaults();

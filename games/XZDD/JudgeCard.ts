@@ -20,6 +20,9 @@ export class JudgeCard {
   /** Win test results keyed by the sorted multiset; the answer depends on nothing else. */
   static readonly huCache = new Map<string, boolean>();
 
+  /** The local missing suit as the table declares it (suit + 1; 0 none); the game data sets the source. */
+  static myQue: () => number = () => 0;
+
   static getCardType(tiles: readonly number[]): CountTable {
     const counts: CountTable = new Map(BASE_CARD_RAW_DATA.map((b) => [b, 0]));
     for (const t of tiles) if (counts.has(t)) counts.set(t, counts.get(t)! + 1);
@@ -76,11 +79,12 @@ export class JudgeCard {
 
   /**
    * The discards of `tiles` (concealed hand and drawn tile) that leave a waiting hand, each with its
-   * winners, or null. With a missing suit declared (`que` 1-3, suit + 1) two or more of its tiles
-   * wait on nothing and a single one is the only discard looked at; with none declared a hand of
-   * all three suits waits on nothing. A hand that already wins asks for no ting.
+   * winners, or null. With a missing suit declared (`que` 1-3, suit + 1; the table's own when not
+   * given) two or more of its tiles wait on nothing and a single one is the only discard looked
+   * at; with none declared a hand of all three suits waits on nothing. A hand that already wins
+   * asks for no ting.
    */
-  static checkTing(tiles: number[] | null | undefined, que = 0): TingResult | null {
+  static checkTing(tiles: number[] | null | undefined, que = JudgeCard.myQue()): TingResult | null {
     if (!tiles || tiles.length === 0) return null;
     if (que > 0) {
       const own = tiles.filter((t) => tileKind(t) + 1 === que);

@@ -162,8 +162,8 @@ export class tagUserGameInfo extends defineRecord("tagUserGameInfo", {
 /** The running deal, from which a returning player's table is rebuilt. */
 export class StatusPlay extends defineRecord("StatusPlay", {
   lCellScore: i32,
-  /** the first byte is die 1, the second die 0 */
-  wSiceCount: fixedArray(2, i8),
+  /** the two dice as they travel; `wSiceCount` holds them the other way round */
+  sice: fixedArray(2, i8),
   wBankerUser: i16,
   wCurrentUser: i16,
   wServerType: i16,
@@ -189,10 +189,16 @@ export class StatusPlay extends defineRecord("StatusPlay", {
   cardColor: i8,
   allUserStageState: perChair(i16),
   huanThreeCardState: perChair(bool),
-}) {}
+}) {
+  /** the dice: die 1 is the first byte, die 0 the second */
+  wSiceCount: [number, number] = [0, 0];
+  protected override afterRead(): void {
+    this.wSiceCount = [this.sice[1] ?? 0, this.sice[0] ?? 0];
+  }
+}
 
 /** The dice of the scene as the table keeps them: index 1 from the first byte, index 0 from the second. */
-export const sceneDice = (rec: StatusPlay): [number, number] => [rec.wSiceCount[1], rec.wSiceCount[0]];
+export const sceneDice = (rec: StatusPlay): [number, number] => [rec.wSiceCount[0], rec.wSiceCount[1]];
 
 export class COutCard extends defineRecord("COutCard", { cbCardData: u8 }) {}
 export class COperateCard extends defineRecord("COperateCard", { cbOperateCode: u8, cbOperateCard: u8 }) {}

@@ -5,6 +5,11 @@ import { XZDD_SHELL } from "../shellGame";
 import { XZDD_MELD_ARROW } from "../table";
 
 describe("leaving for the hall", () => {
+  it("before any leaving no user is known and the seats carry the ids -2 to -5", () => {
+    expect([GameData.myId, GameData.myData.id, GameData.otherData.id, GameData.leftData.id, GameData.rightData.id]).toEqual([-1, -2, -3, -4, -5]);
+    expect([GameData.myChairId, GameData.otherChairId, GameData.leftChairId, GameData.rightChairId]).toEqual([-1, -2, -3, -4]);
+  });
+
   it("runs every step in order, resets the seats, and may run again with parts gone", () => {
     const order: string[] = [];
     GameData.seats.bind(2, 77);
@@ -26,7 +31,7 @@ describe("leaving for the hall", () => {
     expect(order).toEqual(["click", "net", "groups", "hall"]);
     expect([GameData.myChairId, GameData.otherChairId, GameData.leftChairId, GameData.rightChairId]).toEqual([-1, -2, -3, -4]);
     expect([0, 1, 2, 3].every((o) => GameData.seats.isEmpty(o))).toBe(true);
-    expect(GameData.myData.id).toBe(-1);
+    expect([GameData.myId, GameData.myData.id, GameData.otherData.id, GameData.leftData.id, GameData.rightData.id]).toEqual([0, -1, -2, -3, -4]);
     expect(GameData.tableRuleStr).toBe("js:4;");
     GameData.returnHooks = {};
     expect(() => GameData.returnFunc()).not.toThrow();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { GameData } from "../GameData";
 import { JudgeCard } from "../JudgeCard";
 
 const T = (...f: number[]) => f.map((x) => x);
@@ -113,6 +114,13 @@ describe("the ting search", () => {
     ["an empty list", [], 0, null],
   ])("%s", (_, tiles, que, want) => {
     expect(entries(JudgeCard.checkTing(tiles as number[], que as number))).toEqual(want);
+  });
+
+  it("without a suit given, reads the missing suit the table has declared", () => {
+    const tiles = [...T(1, 1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 9, 9), ...D(5)];
+    expect([...JudgeCard.checkTing(tiles.slice())!.keys()]).toEqual([2, 5, 8, 0x25]);
+    GameData.dingqueType = 2;
+    expect(entries(JudgeCard.checkTing(tiles.slice()))).toEqual([[0x25, [1, 2, 3, 4, 5, 6, 7, 8, 9]]]);
   });
 
   it("gives one key for two copies of a discard", () => {

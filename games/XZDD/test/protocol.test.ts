@@ -39,11 +39,13 @@ describe("the gang record", () => {
 describe("record layouts", () => {
   it("the round end is 165 bytes and the play scene keeps its fixed head and tail", () => {
     expect(encodeMessage(P.MESSAGES, M.SUB_S_GAME_END, new P.GameEnd())).toHaveLength(165);
-    const scene = encodeMessage(P.SCENE_TABLE, M.GS_MJ_PLAY, new P.StatusPlay().assign({ wSiceCount: [3, 5], stageState: 6, cardColor: 2 }));
+    const scene = encodeMessage(P.SCENE_TABLE, M.GS_MJ_PLAY, new P.StatusPlay().assign({ sice: [3, 5], stageState: 6, cardColor: 2 }));
     // the head up to the local drawn tile is 291 bytes; the dice are its bytes 4 and 5
     expect([scene[4], scene[5]]).toEqual([3, 5]);
     expect(scene[scene.length - 18]).toBe(6);
     const back = readMessage(P.SCENE_TABLE, M.GS_MJ_PLAY, scene)!.record as P.StatusPlay;
+    // the first die byte is stored as die 1, the second as die 0
+    expect([back.wSiceCount[1], back.wSiceCount[0]]).toEqual([3, 5]);
     expect(P.sceneDice(back)).toEqual([5, 3]);
     expect(back.cardColor).toBe(2);
   });
