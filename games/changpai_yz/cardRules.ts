@@ -63,6 +63,9 @@ export function confirmSpecialValues(list: readonly number[]): LookedState {
   };
 }
 
+/** A new deal's reset: the looked cards and the special list empty; the pair flag and the jiang type stay until new looked cards come. */
+export const resetLooked = (s: LookedState): LookedState => ({ ...s, lookedValues: [], specialValues: [] });
+
 /** Before the first looked cards of a room. */
 export const NO_LOOKED: LookedState = { lookedValues: [], specialValues: [], twoSame: false, lookedType: JiangType.NorNor };
 

@@ -29,9 +29,10 @@ export const raisesLeftSix = (before: number, after: number): boolean => after =
 
 /**
  * Labels of a result line from the seat-detail counters (0 single, 1 edge, 2 closed wait, 3-6 wen
- * qian, 7 qinger, 8 san hong, 9 qiong hen, 10 qqh, 11 piao hu).
+ * qian, 7 qinger, 8 san hong, 9 qiong hen, 10 qqh, 11 piao hu); a line whose board had san hong shows
+ * it on its first label.
  */
-export function boardLabels(isHu: boolean, huReason: number, detail: readonly number[]): string[] {
+export function boardLabels(isHu: boolean, huReason: number, detail: readonly number[], hadSanHong = false): string[] {
   const d = (i: number) => (detail[i] ?? 0) > 0;
   const out: string[] = [];
   if (isHu) {
@@ -44,6 +45,7 @@ export function boardLabels(isHu: boolean, huReason: number, detail: readonly nu
   }
   const labels = out.filter((x) => x !== undefined);
   if (d(8)) labels.push("sanhong");
+  if (hadSanHong) labels[0] = "sanhong";
   return labels.slice(0, 4);
 }
 

@@ -9,6 +9,7 @@ import { Container } from "../../engine/display";
 import { Image } from "../../engine/ui";
 import { RES_PREFIX as P } from "./GameData";
 import { QerScoreType } from "./constants";
+import { isSanHei, jqkList, type DeskColumn } from "./scoring";
 
 /** The score desk's badge: its plate, and the total's digit pictures on it. */
 export const SCORE_BADGE = { w: 44, h: 24, space: -2, gap: 4 } as const;
@@ -131,6 +132,21 @@ export class ColumnScoreDesk extends ScoreDesk {
   addExtraCard(code: number): boolean {
     const at = this.kinds.indexOf(QerScoreType.TYPE_HUA);
     return at >= 0 && this.growGroup(at, code, QerScoreType.TYPE_HUA);
+  }
+
+  /** The columns as the J, Q and K counts read them. */
+  private get columns(): DeskColumn[] {
+    return this.groups.map((cards, i) => ({ kind: this.kinds[i] ?? 0, cards, faceDownFirst: this.faceDownFirst(this.kinds[i] ?? 0) }));
+  }
+
+  /** The J, Q and K the desk holds (three a peng, four a gang or qi fei), which the hand's own join for san hong. */
+  get jqkList(): number[] {
+    return jqkList(this.columns);
+  }
+
+  /** Three J, Q or K of colour 16 shown on the desk (a face-down first card counts once for its column). */
+  get isSanHei(): boolean {
+    return isSanHei(this.columns);
   }
 
   /** The vertical step between the cards of a column. */

@@ -174,3 +174,43 @@ export function getPengCards(hand: readonly number[], offer: OfferState): number
   return out;
 }
 
+
+/** A laid column as the J, Q and K counts read it: its kind, its cards and whether its first card lies face down. */
+export interface DeskColumn {
+  kind: number;
+  cards: readonly number[];
+  faceDownFirst: boolean;
+}
+
+const topCard = (col: DeskColumn): number | undefined => col.cards[col.cards.length - 1];
+const topIsPicture = (col: DeskColumn): boolean => col.kind !== QerScoreType.TYPE_HUA && col.cards.length > 0 && isPicture(topCard(col)!);
+const JQK_COPIES: Readonly<Record<number, number>> = {
+  [QerScoreType.TYPE_PENG]: 3,
+  [QerScoreType.TYPE_GANG_A]: 4,
+  [QerScoreType.TYPE_GANG_M]: 4,
+  [QerScoreType.TYPE_GANG_B]: 4,
+  [QerScoreType.TYPE_QiFei]: 4,
+};
+
+/** The J, Q and K a desk holds: for each column whose top card is one, its code three times for a peng, four for a gang or qi fei. */
+export function jqkList(cols: readonly DeskColumn[]): number[] {
+  return cols.filter(topIsPicture).flatMap((col) => Array<number>(JQK_COPIES[col.kind] ?? 0).fill(topCard(col)!));
+}
+
+/**
+ * San hei: at least three J, Q or K of colour 16 shown in the J, Q, K columns. A column whose first
+ * card lies face down counts once for it and no further.
+ */
+export function isSanHei(cols: readonly DeskColumn[]): boolean {
+  let n = 0;
+  for (const col of cols.filter(topIsPicture)) {
+    for (let i = 0; i < col.cards.length; i++) {
+      if (i === 0 && col.faceDownFirst) {
+        n++;
+        break;
+      }
+      if (colourOf(col.cards[i]) === 0x10) n++;
+    }
+  }
+  return n >= 3;
+}

@@ -19,7 +19,7 @@ import { CardFace, handMargin, restyleCards, type CardDesk, type FaceKey } from 
 import { GameSetList } from "../common/shell/settings/GameSetList";
 import { RecordVoiceBtn } from "../common/shell/voice/RecordVoiceBtn";
 import { CARD_STYLE, GameSetting } from "./cardStyle";
-import { confirmSpecialValues, groupOfRecord, qiFeiSets, checkSameAsValueLooked, sameCard, sortCardsByColor } from "./cardRules";
+import { confirmSpecialValues, groupOfRecord, resetLooked, qiFeiSets, checkSameAsValueLooked, sameCard, sortCardsByColor } from "./cardRules";
 import { DEAL_LOOKED } from "./ScoreTool";
 import { clearTimeout, setTimeout } from "../../engine/core";
 import { TouchEvent } from "../../engine/stage";
@@ -1407,6 +1407,7 @@ export class ChangpaiTable extends LongCardTable {
     super.clearDeal();
     this.chuBtn.visible = false;
     this.outComp.continueReset();
+    DEAL_LOOKED.state = resetLooked(DEAL_LOOKED.state);
     this.choice = null;
     this.qiSets = [];
     this.tempList = [];

@@ -42,6 +42,11 @@ describe("result line and announcement", () => {
     expect(boardLabels(isHu, reason, d)).toEqual(labels);
   });
 
+  it("shows san hong on the first label of a board that had it", () => {
+    expect(boardLabels(true, EndReason.GOF_DIANPAO, detail(7, 9), true)).toEqual(["sanhong", "qionghen"]);
+    expect(boardLabels(false, EndReason.GOF_ZIMO, detail(), true)).toEqual(["sanhong"]);
+  });
+
   it("announces one wait, the first wen qian and qinger over piao hu", () => {
     expect(huSoundChain(detail(0, 1, 4, 5, 7, 11), 1, 0.2)).toEqual(["man_hu_1", "man_diao", "man_wq_2", "man_qinger"]);
     expect(huSoundChain(detail(2, 8, 10), 0, 0.7)).toEqual(["woman_hu_2", "woman_qian", "woman_sanhong", "woman_qqh"]);

@@ -106,6 +106,29 @@ describe("long-card hand and desk geometry", () => {
     expect(d.numBadge.x).toBeCloseTo(d.deskWidth + 4, 6);
   });
 
+  it("the desk's J, Q and K: three a peng, four a gang or qi fei, and san hei from the colour 16 ones shown", () => {
+    const faceDownFirst = (kind: number) => kind === Q.TYPE_GANG_A || kind === Q.TYPE_QiFei;
+    const cases: [string, { kind: number; cards: number[] }[], number[], boolean][] = [
+      ["a peng of J", [{ kind: Q.TYPE_PENG, cards: [0x1b, 0x2b, 0x2b] }], [0x2b, 0x2b, 0x2b], false],
+      ["three blue J shown", [{ kind: Q.TYPE_PENG, cards: [0x1b, 0x1b, 0x1b] }], [0x1b, 0x1b, 0x1b], true],
+      [
+        "a gang and a qi fei, flowers and numbers add nothing",
+        [{ kind: Q.TYPE_GANG_M, cards: [0x2c, 0x2c, 0x2c, 0x1c] }, { kind: Q.TYPE_QiFei, cards: [0x3d, 0x3d, 0x3d] }, { kind: Q.TYPE_HUA, cards: [0x41, 0x42] }, { kind: Q.TYPE_PENG, cards: [0x1b, 0x15, 0x15] }],
+        [0x1c, 0x1c, 0x1c, 0x1c, 0x3d, 0x3d, 0x3d, 0x3d],
+        false,
+      ],
+      // the face-down first card counts once for its column, the rest of it is not looked at
+      ["a concealed gang counts once", [{ kind: Q.TYPE_GANG_A, cards: [0x1b, 0x1b, 0x1b] }, { kind: Q.TYPE_PENG, cards: [0x1c, 0x1c, 0x2c] }], [0x1b, 0x1b, 0x1b, 0x1b, 0x2c, 0x2c, 0x2c], true],
+      ["a concealed gang alone", [{ kind: Q.TYPE_GANG_A, cards: [0x1b, 0x1b, 0x1b] }], [0x1b, 0x1b, 0x1b, 0x1b], false],
+    ];
+    for (const [what, groups, jqk, sanHei] of cases) {
+      const d = new ColumnScoreDesk("d", faceKey, () => 0, 0.6, -1);
+      d.faceDownFirst = faceDownFirst;
+      d.setKindGroups(groups);
+      expect([d.jqkList, d.isSanHei], what).toEqual([jqk, sanHei]);
+    }
+  });
+
   it("a flower joins the desk's one flower group, and nothing joins while the desk has none", () => {
     const d = new ColumnScoreDesk("d", faceKey, (cards) => cards.length, 0.6, -1);
     d.addGroup([0x15, 0x15, 0x15], Q.TYPE_PENG);

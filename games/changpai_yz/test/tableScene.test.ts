@@ -24,7 +24,8 @@ import type { NormalWindow } from "../../common/longcard/views/windows";
 import { ReadyScence } from "../../common/shell/ready/ReadyScence";
 import { ReadyUser } from "../../common/shell/ready/ReadyUser";
 import { installShell } from "../../common/shell/ShellGame";
-import { QerScoreType as Q, RotateType, SenceMessage, ShowType } from "../constants";
+import { JiangType, QerScoreType as Q, RotateType, SenceMessage, ShowType } from "../constants";
+import { CardStack } from "../ScoreTool";
 import { CARD_STYLE, GameSetting, ROTATE_KEY, SHOW_KEY } from "../cardStyle";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameData } from "../GameData";
@@ -1247,6 +1248,14 @@ describe("the dealer's seal", () => {
     expect(s.dealerIcons.map((i) => i.visible)).toEqual([false, false, true]);
     s.clearDeal();
     expect(s.dealerIcons.some((i) => i.visible)).toBe(false);
+  });
+
+  it("a new deal's reset empties the looked cards and the special list, and keeps the pair flag and the jiang type", () => {
+    const s = table();
+    s.onFaPaiCmd(new P.S_FaPai().assign({ m_wDealer: 1, m_handCards: HAND, m_cbCardJian1: 0x3c, m_cbCardJian2: 0x3c }));
+    expect([CardStack.lookedValues, CardStack.twoSame, CardStack.lookedType]).toEqual([[0x3c, 0x3c], true, JiangType.SpeSpeEqual]);
+    s.clearDeal();
+    expect([CardStack.lookedValues, CardStack.specialValues, CardStack.twoSame, CardStack.lookedType]).toEqual([[], [], true, JiangType.SpeSpeEqual]);
   });
 });
 
