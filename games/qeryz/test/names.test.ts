@@ -123,6 +123,7 @@ describe("qeryz names", () => {
   it("CardStack reads the looked card shown and the room's deck size", () => {
     const CardStack = getDefinitionByName("qeryz.CardStack") as typeof import("../CardStack").CardStack;
     expect([CardStack.valueLooked, CardStack.allSpecail, CardStack.TotalCardsNum]).toEqual([0, false, 128]);
+    expect([CardStack.SEND_ONE_OVER, CardStack.LEFT_SIX]).toEqual(["sendOneOver", "leftSix"]);
     shownLooked.looked = lookedOf(0x25);
     expect([CardStack.valueLooked, CardStack.logicValue, CardStack.allSpecail]).toEqual([0x25, 5, false]);
     expect(CardStack.specialValues.sort((a, b) => a - b)).toEqual([1, 2, 5, 8, 9, 11, 12, 13]);
