@@ -142,8 +142,7 @@ export const RESULT_QUIT_BTN = `${P}btn_quit`;
 
 /** The connection's server is a match or a score server. */
 export function isDiamondOrScoreModel(): boolean {
-  const c = GameNetEvents.existing?.gameControl;
-  return !!c && (c.isMatchModel || c.isScoreModel);
+  return GameData.isDiamondOrScoreModel;
 }
 
 export { shownLooked };

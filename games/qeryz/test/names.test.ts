@@ -58,6 +58,19 @@ describe("qeryz names", () => {
     expect([AppInfo.quickHost, AppInfo.quickPort]).toEqual([null, 0]);
   });
 
+  it("AppInfo holds the game's constants and the room's code, channel and creator by its own names", () => {
+    const AppInfo = getDefinitionByName("qeryz.AppInfo") as typeof GameData;
+    expect([AppInfo.GameId, AppInfo.PlayerCount, AppInfo.MaxCardNum]).toEqual([65, 3, 22]);
+    AppInfo.roomId = "12345";
+    AppInfo.channelId = "77";
+    AppInfo.createrId = 9001;
+    expect([GameData.roomID, GameData.channelID, GameData.createrID]).toEqual(["12345", "77", 9001]);
+    GameData.roomID = "";
+    expect([AppInfo.roomId, AppInfo.isDiamondOrScoreModel]).toEqual(["", false]);
+    GameData.channelID = "";
+    GameData.createrID = 0;
+  });
+
   it("the chat panel, the settings menu and the sound panel are the shell's", () => {
     expect(["ChatPannel", "SetVO", "SetPannel"].map((n) => getDefinitionByName(`qeryz.${n}`))).toEqual([ChatScence, GameSetList, GameSetUI]);
   });
