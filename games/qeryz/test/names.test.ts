@@ -15,7 +15,7 @@ import { huDescription } from "../resultBoards";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
-import { ResultCenter } from "../resultCenter";
+import { ResultCenter, UserResultInfo } from "../resultCenter";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { NetManager } from "../../../hall/net/NetManager";
 import { resortJQKvalues, ScoreDeskModel } from "../scoreDesk";
@@ -69,6 +69,17 @@ describe("qeryz names", () => {
     expect([AppInfo.roomId, AppInfo.isDiamondOrScoreModel]).toEqual(["", false]);
     GameData.channelID = "";
     GameData.createrID = 0;
+  });
+
+  it("the room's options, the enumerations and the extra cards by their names", () => {
+    const get = (n: string) => getDefinitionByName(`qeryz.${n}`) as Record<string, unknown>;
+    expect(get("TableRule")).toBe(TableRule);
+    expect([get("SenceMessage").GAME_STATUS_PLAY, get("GameMessage").SUB_S_GAME_END, get("CustomerMessage").SUB_C_HU, get("ChaoStatus").STATUS_CHAO_CHANG]).toEqual([104, 122, 9, 3]);
+    expect([get("QerScoreType").TYPE_QiFei_S, get("FlowerType").AD, get("DetailType").DETAIL_THIRTEEN, get("EndReason").GOF_DIANPAO, get("ActionType").ACTION_GANG_4]).toEqual([9, 3, 12, 5, 6]);
+    expect([get("SoundType").BuJian, get("MovePhase").UP, get("LoadPhase").LoadOver]).toEqual([9, 2, 2]);
+    expect(get("UserResultInfo")).toBe(UserResultInfo);
+    const tool = get("CardTool");
+    expect([tool.XiaoWang, tool.DaWang, tool.AD, tool.Sun]).toEqual([65, 66, 67, 68]);
   });
 
   it("the chat panel, the settings menu and the sound panel are the shell's", () => {
