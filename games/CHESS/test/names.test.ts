@@ -223,6 +223,20 @@ describe("GameData by the names the screens use", () => {
   });
 });
 
+describe("the game's constants and the clock service's by their names", () => {
+  it("GameData holds the piece codes, board points, start positions, rule keys and message ids; TimeManager its tick, formats and formatting", () => {
+    const G = getDefinitionByName("CHESS.GameData") as typeof GameData;
+    expect([G.CHESS_GENERAL, G.CHESS_KAVASS, G.CHESS_ELEPHANT, G.CHESS_HORSE, G.CHESS_ROOK, G.CHESS_CANNON, G.CHESS_SOLDIER]).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect([G.posArr[9][8], G.initMyBoard[4], G.initOtherBoard[0]]).toEqual([{ x: 574, y: 28 }, { x: 4, y: 0, type: 1 }, { x: 0, y: 6, type: 7 }]);
+    expect([G.ruleJS, G.rulePAY, G.ruleRATIO, G.ruleRATIOBASE, G.GS_FREE, G.GS_PLAYING]).toEqual(["js", "pay", "ratio", "ratioBase", 0, 100]);
+    expect([G.SUB_S_GAME_START, G.SUB_S_MOVE_CHESS, G.SUB_S_PEACE_REQ, G.SUB_S_PEACE_ANSWER, G.SUB_S_GAME_END, G.SUB_S_TIP_PEACE, G.SUB_S_TIP_CHANGJIANG, G.SUB_S_TIP_YINGJIANG, G.SUB_S_TIP_JINSHOU]).toEqual([100, 101, 105, 106, 107, 111, 112, 113, 114]);
+    expect([G.SUB_C_MOVE_CHESS, G.SUB_C_PEACE_REQ, G.SUB_C_PEACE_ANSWER, G.SUB_C_GIVEUP_REQ]).toEqual([1, 5, 6, 7]);
+    const T = getDefinitionByName("CHESS.TimeManager") as typeof import("../TimeManager").TimeManager;
+    expect([T.TIMEGAP, T.FORMAT_JUSHI, T.FORMAT_BUSHI, T.formatTime(125, T.FORMAT_BUSHI), T.ins.formatTime(6000)]).toEqual([500, "局时：m:s", "步时：m:s", "步时：02:05", "100:00"]);
+    T.ins.dispose();
+  });
+});
+
 describe("the table's seats by the network layer's names", () => {
   it("showHeadUI and hideHeadUI show and hide a seat; showPlayerDataAndRecordBtn draws both from the game data", () => {
     Object.assign(GameData.userData, { wChairID: 0, userID: 7, nickName: "本方" });
