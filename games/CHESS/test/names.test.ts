@@ -138,6 +138,18 @@ describe("CHESS names", () => {
     expect(st!.findAll("stepMark", b)).toHaveLength(2);
   });
 
+  it("the board's pieces know their points, and its rules answer by the board's own names", () => {
+    const b = sc!.chessboardUI;
+    b.resetboard();
+    expect([b.myKing?.posX, b.myKing?.posY, b.otherKing?.posX, b.otherKing?.posY]).toEqual([4, 0, 4, 9]);
+    const horse = st!.findAll("piece", b).map((p) => p as Piece).find((p) => p.posX === 1 && p.posY === 0)!;
+    expect([b.checkCanMove(horse, 2, 2), b.checkCanMove(horse, 1, 2), b.getPieceStep(horse)]).toEqual([true, false, [{ col: 0, row: 2 }, { col: 2, row: 2 }]]);
+    expect([b.checkKingSee(), b.checkGeneral(1), b.checkGeneral(2), b.checkMyCanMove()]).toEqual([false, 0, 0, true]);
+    const mirrored = b.model.myColor === RED ? { col: 3, row: 4 } : { col: 5, row: 5 };
+    expect([b.PosSwitch(3, 4), b.getBoardPos(posArr[2][1].x + 27, posArr[2][1].y - 27), b.getBoardPos(0, 0)]).toEqual([mirrored, { col: 1, row: 2 }, null]);
+    expect([b.isMyTurn, b.curPiece, b.recordData, b.isJiangjun, b.isMove]).toEqual([b.model.isMyTurn, null, null, 0, false]);
+  });
+
   it("the board's touch handlers pick a piece, a release outside keeps it, and the last move's marks centre on their points", () => {
     const b = sc!.chessboardUI;
     b.model.resetboard();

@@ -385,8 +385,7 @@ export class TableUI extends Container implements TableScene {
     this.totalTimeL1.text = this.totalTimeL2.text = formatTime(0, FORMAT_JUSHI);
     this.remainTimeL1.text = this.remainTimeL2.text = formatTime(GameData.roundTime0, FORMAT_BUSHI);
     this.timeManager.start();
-    this.chessboardUI.model.resetboard();
-    this.chessboardUI.drawPieces();
+    this.chessboardUI.resetboard();
     this.RefreshRemainCount();
     this.showJuCar();
   }
