@@ -40,7 +40,7 @@ import { isSpecialCard, lookedOf, NO_LOOKED, shownLooked, type Looked } from "./
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
 import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
-import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang } from "./seatRules";
+import { checkFlyEnableCards, gangKind, layGang } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
 import { offScreenX, SEAT_SLIDE_MS } from "./playerVO";
@@ -663,7 +663,7 @@ export class QeryzTable extends LongCardTable {
         this.specialRow.reset();
         return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
       case "pengBtn":
-        return send(C.SUB_C_PENG, { cbCards: getPengCards(this.hand.values, this.outPool?.card ?? 0) });
+        return send(C.SUB_C_PENG, { cbCards: this.playerList[0]?.getPengCards() ?? [] });
       case "gangBtn": {
         // the own turn's candidates, or those of the discard on offer; several are offered as card buttons
         const sets = this.gangSets(!ch);
@@ -1121,7 +1121,7 @@ export class QeryzTable extends LongCardTable {
   myTurn(): void {
     if (this.hand.values.some((c) => c >= 65)) return send(C.SUB_C_BU_HUA, {});
     const hand = this.hand.values;
-    const mayWin = !this.hadPeng && checkHuEnableByNum(hand) && this.reachesHuPoints(hand);
+    const mayWin = !this.hadPeng && checkHuEnableByNum(hand) && !!this.playerList[0]?.huScoreEnable;
     // right after a peng, and with no card left to replace it, no gang is offered
     const mayGang = !this.hadPeng && this.stackLeft > 0 && this.gangSets(true).length > 0;
     this.hadPeng = false;
@@ -1140,16 +1140,9 @@ export class QeryzTable extends LongCardTable {
     this.fitClocks();
   }
 
-  /** The complete hand reaches the room's hu points; the running total goes to the log (unless a full qinger hand decided at once). */
-  private reachesHuPoints(hand: readonly number[]): boolean {
-    const v = huScoreVerdict({ hand, desk: this.desks[0], looked: this.lookedCard, drawn: this.zimoValue, huEnableScore: TableRule.huEnableScore, allThirteen: TableRule.allThirteen });
-    if (v.total !== null) log.info(`当前总胡数:${v.total}`);
-    return v.ok;
-  }
-
   /** The gangs the local hand can make: on its own turn, or with the discard on offer. */
   gangSets(myTurn: boolean): number[][] {
-    return getGangCards(myTurn, this.hand.values, this.desks[0], this.lookedCard, myTurn ? 0 : (this.outPool?.card ?? 0));
+    return this.playerList[0]?.getGangCards(myTurn) ?? [];
   }
 
   discardTurn(): void {
