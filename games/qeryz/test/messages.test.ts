@@ -12,6 +12,7 @@ import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, 
 import type { BonesAniEffect } from "../../common/shell/BonesAniEffect";
 import { HeadText } from "../headText";
 import type { QerHandDesk } from "../handDesk";
+import type { QerScoreDesk } from "../scoreColumns";
 import { lookedOf } from "../looked";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { GameVO } from "../GameVO";
@@ -227,6 +228,7 @@ describe("the score badge", () => {
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x1b });
     expect(badge.text).toBe(`${s.desks[1].totalScore(s.lookedCard)}胡`);
     expect(badge.text).toBe("60胡");
+    expect((s.scoreDesks[1] as QerScoreDesk).totalScore).toBe(60);
   });
 });
 
