@@ -9,6 +9,7 @@ import { BLACK, GAME_ID, RED } from "./constants";
 import * as M from "./protocol";
 import { isDiamondRoom, parseTableRule, RuleTool, type TableRule } from "./RuleTool";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { GameMainView } from "../common/shell/GameMainView";
 import type { DiamondData } from "./results";
 import type { DisplayObject } from "../../engine/display";
 
@@ -86,6 +87,16 @@ export class GameData extends GameDataBase {
   /** Sets the music volume (0 to 1). */
   static playBgSound(volume: number): void {
     SoundManager.ins.setMusicVolume(volume);
+  }
+
+  /**
+   * The exit to the hall: through the connection when there is one (which ends the game's main view),
+   * else the main view ends the game itself; either releases what exists and skips what does not.
+   */
+  static returnFunc(): void {
+    const net = GameNetEvents.existing;
+    if (net) return net.backToHall();
+    GameMainView.running?.dispose();
   }
 
   static GetSkinName(name: string): string {

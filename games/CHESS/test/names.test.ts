@@ -224,6 +224,16 @@ describe("GameData by the names the screens use", () => {
     room.dispose();
   });
 
+  it("returnFunc leaves through the connection, and with nothing to leave does nothing", () => {
+    GameNetEvents.existing?.dispose();
+    expect(() => GameData.returnFunc()).not.toThrow();
+    const net = GameNetEvents.GetInstance();
+    const leave = vi.spyOn(net, "backToHall").mockImplementation(() => {});
+    GameData.returnFunc();
+    expect(leave).toHaveBeenCalledTimes(1);
+    leave.mockRestore();
+  });
+
   it("myData is the local player's record; playBgSound sets the music volume", async () => {
     const { SoundManager } = await import("../../../hall/media/SoundManager");
     GameData.userData.nickName = "me";
