@@ -4,9 +4,12 @@
 import { EnumConstant } from "../../hall/net/NetConstant";
 import { SoundManager } from "../../hall/media/SoundManager";
 import { GameDataBase, emptySeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
+import * as K from "./constants";
 import { BLACK, GAME_ID, RED } from "./constants";
+import * as M from "./protocol";
 import { isDiamondRoom, parseTableRule, RuleTool, type TableRule } from "./RuleTool";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { GameMainView } from "../common/shell/GameMainView";
 import type { DiamondData } from "./results";
 import type { DisplayObject } from "../../engine/display";
 
@@ -16,6 +19,37 @@ export const POS_OTHER = 1;
 
 export class GameData extends GameDataBase {
   static readonly GAME_ID = GAME_ID;
+  // the piece codes, the board's points and start positions, the rule keys and the message ids by their names
+  static readonly CHESS_GENERAL = K.CHESS_GENERAL;
+  static readonly CHESS_KAVASS = K.CHESS_KAVASS;
+  static readonly CHESS_ELEPHANT = K.CHESS_ELEPHANT;
+  static readonly CHESS_HORSE = K.CHESS_HORSE;
+  static readonly CHESS_ROOK = K.CHESS_ROOK;
+  static readonly CHESS_CANNON = K.CHESS_CANNON;
+  static readonly CHESS_SOLDIER = K.CHESS_SOLDIER;
+  static readonly posArr = K.posArr;
+  static readonly initMyBoard = K.initMyBoard;
+  static readonly initOtherBoard = K.initOtherBoard;
+  static readonly ruleJS = K.ruleJS;
+  static readonly rulePAY = K.rulePAY;
+  static readonly ruleRATIO = K.ruleRATIO;
+  static readonly ruleRATIOBASE = K.ruleRATIOBASE;
+  static readonly GS_FREE = M.GS_FREE;
+  static readonly GS_PLAYING = M.GS_PLAYING;
+  static readonly SUB_S_GAME_START = M.SUB_S_GAME_START;
+  static readonly SUB_S_MOVE_CHESS = M.SUB_S_MOVE_CHESS;
+  static readonly SUB_S_PEACE_REQ = M.SUB_S_PEACE_REQ;
+  static readonly SUB_S_PEACE_ANSWER = M.SUB_S_PEACE_ANSWER;
+  static readonly SUB_S_GAME_END = M.SUB_S_GAME_END;
+  static readonly SUB_S_TIP_PEACE = M.SUB_S_TIP_PEACE;
+  static readonly SUB_S_TIP_CHANGJIANG = M.SUB_S_TIP_CHANGJIANG;
+  static readonly SUB_S_TIP_YINGJIANG = M.SUB_S_TIP_YINGJIANG;
+  static readonly SUB_S_TIP_JINSHOU = M.SUB_S_TIP_JINSHOU;
+  static readonly SUB_S_ALL_OVER = M.SUB_S_ALL_OVER;
+  static readonly SUB_C_MOVE_CHESS = M.SUB_C_MOVE_CHESS;
+  static readonly SUB_C_PEACE_REQ = M.SUB_C_PEACE_REQ;
+  static readonly SUB_C_PEACE_ANSWER = M.SUB_C_PEACE_ANSWER;
+  static readonly SUB_C_GIVEUP_REQ = M.SUB_C_GIVEUP_REQ;
   static override testGameRule = "js:3";
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   static userData: SeatRecord = emptySeat();
@@ -53,6 +87,16 @@ export class GameData extends GameDataBase {
   /** Sets the music volume (0 to 1). */
   static playBgSound(volume: number): void {
     SoundManager.ins.setMusicVolume(volume);
+  }
+
+  /**
+   * The exit to the hall: through the connection when there is one (which ends the game's main view),
+   * else the main view ends the game itself; either releases what exists and skips what does not.
+   */
+  static returnFunc(): void {
+    const net = GameNetEvents.existing;
+    if (net) return net.backToHall();
+    GameMainView.running?.dispose();
   }
 
   static GetSkinName(name: string): string {

@@ -39,6 +39,10 @@ export class TimeItem {
 }
 
 export class TimeManager {
+  static readonly TIMEGAP = TIMEGAP;
+  static readonly FORMAT_JUSHI = FORMAT_JUSHI;
+  static readonly FORMAT_BUSHI = FORMAT_BUSHI;
+  static readonly formatTime = formatTime;
   private static _ins: TimeManager | null = null;
   /** The ticker new services use; the screen sets it to the engine clock. */
   static ticker: Ticker = { every: (ms, fn) => ((id) => () => clearInterval(id))(setInterval(fn, ms)) };
@@ -55,6 +59,10 @@ export class TimeManager {
 
   get running(): boolean {
     return this.stopTimer !== null;
+  }
+
+  formatTime(seconds: number, pattern = "m:s"): string {
+    return formatTime(seconds, pattern);
   }
 
   addItem(seconds: number, label: ClockLabel, pattern = "m:s", countdown = true): number {

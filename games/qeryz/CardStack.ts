@@ -9,6 +9,9 @@ export class CardStack {
   static readonly SpecialList2 = SpecialList2;
   static readonly SpecialList3 = SpecialList3;
   static readonly NormalSpecailList = NormalSpecailList;
+  /** The events of the deal's steps and of the count reaching six, by their names. */
+  static readonly SEND_ONE_OVER = "sendOneOver";
+  static readonly LEFT_SIX = "leftSix";
 
   /** Cards in the deck: 128, or 125 in a room without AD. */
   static get TotalCardsNum(): number {

@@ -4,7 +4,7 @@
 import { registerReset } from "../../engine/core/resettable";
 import { emptySeat, type SeatRecord, type SeatUser } from "../common/shell/GameDataBase";
 import { LongCardData } from "../common/longcard/LongCardData";
-import { PlayerCount, ResPre, serverIdToLocalId } from "./constants";
+import { GameId, MaxCardNum, PlayerCount, ResPre, serverIdToLocalId } from "./constants";
 import { TableRule, TableRuleState } from "./rule";
 import { ResultCenter } from "./resultCenter";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
@@ -15,6 +15,9 @@ export const RES_PREFIX = ResPre;
 export const RES_ROOT = "resource/qinger_yz/";
 
 export class GameData extends LongCardData {
+  static readonly GameId = GameId;
+  static readonly PlayerCount = PlayerCount;
+  static readonly MaxCardNum = MaxCardNum;
   static override testGameRule = "js:2;ch:1;ad:1;hpmin:60;hpmax:600;qe:100;th:1;";
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   // each game its own records: a seat filled in place never reaches the other game
@@ -50,6 +53,32 @@ export class GameData extends LongCardData {
   }
   static set inReady(v: number) {
     this.isReady = v;
+  }
+
+  // the room code, the channel and the creator under the names the game's views use
+  static get roomId(): string {
+    return this.roomID;
+  }
+  static set roomId(v: string) {
+    this.roomID = v;
+  }
+  static get channelId(): string {
+    return this.channelID;
+  }
+  static set channelId(v: string) {
+    this.channelID = v;
+  }
+  static get createrId(): number {
+    return this.createrID;
+  }
+  static set createrId(v: number) {
+    this.createrID = v;
+  }
+
+  /** The connection's server is a match or a score server. */
+  static get isDiamondOrScoreModel(): boolean {
+    const c = GameNetEvents.existing?.gameControl;
+    return !!c && (c.isMatchModel || c.isScoreModel);
   }
 
   /** The start's game server is forgotten: a later log-on walks the list. */

@@ -11,13 +11,15 @@ import {
   loopCheckHu as loopHu,
   type SplitRecord,
 } from "../common/longcard/split";
-import { CARD_CODE, DaWang, QerScoreType, XiaoWang } from "./constants";
+import { AD, CARD_CODE, DaWang, QerScoreType, Sun, XiaoWang } from "./constants";
 import { shownLooked } from "./looked";
 
 export const MaskValue = 0x0f;
 export const MaskColor = 0xf0;
 export const MaskType = 0x0f00;
 export const MaskCard = 0xff;
+/** The extra cards by their names: the small and big kings, AD and Sun. */
+export { XiaoWang, DaWang, AD, Sun };
 
 export const COUNT_RULES = longCountRules(CARD_CODE);
 /** The 30 counting kinds in table order. */

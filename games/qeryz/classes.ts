@@ -23,10 +23,14 @@ export { NetCenter } from "./NetCenter";
 // the connection object
 export { LoginTool } from "./LoginTool";
 export { ScoreTestPage } from "./ScoreTestPage";
-export { ResultCenter } from "./resultCenter";
+export { ResultCenter, UserResultInfo } from "./resultCenter";
 export { ResultHead, TotalResultWindow } from "./totalResult";
 export { PlayerVO } from "./playerVO";
 export { HuSoundTool, SoundTool } from "./sounds";
 export { ScoreTool } from "./scoring";
 export { OutPool } from "./outPool";
 export { QeryzTable as GameComp } from "./table";
+// the room's options and the game's enumerations, reached by name like the classes
+export { TableRule } from "./rule";
+export { ActionType, ChaoStatus, DetailType, EndReason, FlowerType, LoadPhase, MovePhase, QerScoreType, SenceMessage, SoundType } from "./constants";
+export { CustomerMessage, GameMessage } from "./protocol";

@@ -5,7 +5,9 @@ import { Ease, Tween } from "../../engine/core";
 import { Container, type Shape } from "../../engine/display";
 import { HandDesk as LongCardHand, type CardClass, type FaceKey, type HandGeometry } from "../common/longcard/views/cardViews";
 import { STAGE_W } from "../common/shell/popup";
-import { cardsToValues, checkHuEnableByNum, CheckCount, getCountInfo, sortValuesByColor } from "./cardTool";
+import { cardsToValues, checkHuEnableByNum, CheckCount, getCountInfo, sortValuesByColor, valuesToCards } from "./cardTool";
+import { shownLooked, type Looked } from "./looked";
+import { checkFlyEnableCards } from "./seatRules";
 import { XiaoWang } from "./constants";
 import { CardVO } from "./CardVO";
 import { handRow } from "./scoreColumns";
@@ -43,10 +45,20 @@ export class QerHandDesk extends LongCardHand {
   buCards: number[] | null = null;
   /** The table's last cards. */
   outPool: () => HandPool = () => ({ zimoValue: 0, card: 0 });
+  /** The round's looked card, as the table holds it. */
+  looked: () => Looked = () => shownLooked.looked;
   /** While dealing, only the cards before `showId` show. */
   private dealing = false;
   /** Bytes of the cards that came in as replacements (one entry a card). */
-  private fills: number[] = [];
+  private fillList: number[] = [];
+  get fills(): number[] {
+    return this.fillList;
+  }
+  /** A new list of replacement cards, marked on the hand at once. */
+  set fills(list: number[]) {
+    this.fillList = list;
+    this.redraw();
+  }
 
   constructor(face: FaceKey, geometry: HandGeometry | number) {
     super(face, geometry);
@@ -104,7 +116,7 @@ export class QerHandDesk extends LongCardHand {
   sendCard(cards: readonly number[]): void {
     this.dealing = true;
     this.showId = 0;
-    this.fills = [];
+    this.fillList = [];
     this.set(sortValuesByColor([...cards]));
   }
   showNextCard(): void {
@@ -117,14 +129,14 @@ export class QerHandDesk extends LongCardHand {
   /** The cards in hand order, shown at once (a restored scene, a replay). */
   sendCardNoTween(cards: readonly number[]): void {
     this.dealing = false;
-    this.fills = [];
+    this.fillList = [];
     this.set(sortValuesByColor([...cards]));
   }
 
   /** Replacement cards join the hand. */
   addLastFill(cards: readonly number[]): void {
     this.values.push(...cards);
-    this.fills.push(...cards);
+    this.fillList.push(...cards);
     this.resortCard();
   }
 
@@ -185,6 +197,20 @@ export class QerHandDesk extends LongCardHand {
     if (out.length) this.remove(out);
   }
 
+  /**
+   * The hand's qi fei sets on the round's looked card, each a list of its card widgets; replacement
+   * cards take no part.
+   */
+  checkFlyEnableCards(): CardVO[][] {
+    const own = this.cardList.filter((c) => !c.isFill);
+    return checkFlyEnableCards(own.map((c) => c.cardValue), this.looked()).map((set) => valuesToCards(set, own));
+  }
+
+  /** Melds, qi fei sets and flowers leave the hand. */
+  removeCards(cards: readonly CardVO[]): void {
+    this.remove(cards.map((c) => c.cardValue));
+  }
+
   /** The extra cards of the hand (kings, AD, Sun). */
   getFlowerCards(): CardVO[] {
     return this.cardList.filter((c) => c.cardValue >= XiaoWang);
@@ -202,7 +228,7 @@ export class QerHandDesk extends LongCardHand {
     this.showId = 0;
     this.dealing = false;
     this.buCards = null;
-    this.fills = [];
+    this.fillList = [];
   }
 
   override remove(cards: readonly number[]): boolean {

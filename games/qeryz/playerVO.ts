@@ -6,11 +6,15 @@ import type { GameUser } from "../common/doudizhu/views/GameUser";
 import { HAND_GROUPS_GAP, type CardDesk, type ScoreDesk } from "../common/longcard/views/cardViews";
 import type { ClockComp } from "../common/longcard/views/ClockComp";
 import { EnumConstant } from "../../hall/net/NetConstant";
-import { Tween } from "../../engine/core";
+import { log, Tween } from "../../engine/core";
 import type { Point2 } from "../common/longcard/views/flights";
 import type { BigDiscards } from "./bigDiscard";
 import { RES_PREFIX as P } from "./GameData";
 import type { ScoreDeskModel } from "./scoreDesk";
+import { NO_LOOKED, type Looked } from "./looked";
+import { TableRule } from "./rule";
+import * as Rules from "./seatRules";
+import { getMoneyScore, type HuContext } from "./seatRules";
 
 /** A head's ready and off-line marks. */
 export const READY_ICON = `${P}game_readyState`;
@@ -34,6 +38,11 @@ export interface SeatParts {
   readonly videoHands: readonly CardDesk[];
   readonly bigDiscards: BigDiscards;
   readonly diamonds: (number | null)[];
+  /** What the local seat's hu rules read: its hand, the round's looked card, its last draw and the last discard. */
+  readonly hand?: { readonly values: readonly number[] };
+  readonly lookedCard?: Looked;
+  readonly zimoValue?: number;
+  readonly outPool?: { readonly card: number } | null;
 }
 
 /** A user record as the connection reports it, in the fields a seat reads. */
@@ -153,6 +162,63 @@ export class PlayerVO {
       Tween.removeTweens(o);
       Tween.get(o).to({ x }, SEAT_SLIDE_MS);
     }
+  }
+
+  // ---- the local seat's hu rules, on its hand, its melds and the round's looked card ----
+
+  private get huContext(): HuContext {
+    const p = this.parts;
+    return {
+      hand: this.localId === 0 ? (p.hand?.values ?? []) : [],
+      desk: this.desk,
+      looked: p.lookedCard ?? NO_LOOKED,
+      drawn: p.zimoValue ?? 0,
+      huEnableScore: TableRule.huEnableScore,
+      allThirteen: TableRule.allThirteen,
+    };
+  }
+  private get discard(): number {
+    return this.parts.outPool?.card ?? 0;
+  }
+
+  getHandScore(): number {
+    const c = this.huContext;
+    return Rules.getHandScore(c.hand, c.desk, c.looked);
+  }
+  getMoneyScore(): number {
+    return getMoneyScore(this.huContext.hand);
+  }
+  checkQinger(): boolean {
+    return Rules.checkQinger(this.huContext.hand);
+  }
+  checkQiongHen(): boolean {
+    const c = this.huContext;
+    return Rules.checkQiongHen(c.hand, c.desk);
+  }
+  checkExtraHu(): boolean {
+    const c = this.huContext;
+    return Rules.checkExtraHu(c.hand, c.drawn);
+  }
+  checkPiaoHu(): boolean {
+    return Rules.checkPiaoHu(this.huContext.hand);
+  }
+  /** The hand reaches the room's hu points; the running total goes to the log (unless a full qinger hand decided at once). */
+  get huScoreEnable(): boolean {
+    const v = Rules.huScoreVerdict(this.huContext);
+    if (v.total !== null) log.info(`当前总胡数:${v.total}`);
+    return v.ok;
+  }
+  /** The gangs the hand can make: on the own turn, or with the last discard. */
+  getGangCards(myTurn: boolean): number[][] {
+    const c = this.huContext;
+    return Rules.getGangCards(myTurn, c.hand, c.desk, c.looked, myTurn ? 0 : this.discard);
+  }
+  checkIsBuGang(): number[] {
+    const c = this.huContext;
+    return Rules.checkIsBuGang(c.hand, c.desk);
+  }
+  getPengCards(): number[] {
+    return Rules.getPengCards(this.huContext.hand, this.discard);
   }
 
   /** The seat's diamonds (or points) after a settlement, shown on its head. */

@@ -109,6 +109,11 @@ export class QerScoreDesk extends ScoreDesk {
   /** False keeps the badge hidden whatever the score (a result board's copy). */
   needShowScore = true;
 
+  /** The seat's meld score, as the badge shows it. */
+  get totalScore(): number {
+    return this.total;
+  }
+
   override recalculateTotalScore(): void {
     super.recalculateTotalScore();
     if (!this.needShowScore) this.badge.visible = false;

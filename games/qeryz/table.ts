@@ -40,7 +40,7 @@ import { isSpecialCard, lookedOf, NO_LOOKED, shownLooked, type Looked } from "./
 import * as Pr from "./protocol";
 import { TableRule } from "./rule";
 import { itemScore, makeItem, ScoreDeskModel } from "./scoreDesk";
-import { checkFlyEnableCards, gangKind, getGangCards, getPengCards, huScoreVerdict, layGang } from "./seatRules";
+import { gangKind, layGang } from "./seatRules";
 import { finalShareEnv } from "../common/shell/share";
 import { holdsAll, takeOut } from "./handOps";
 import { offScreenX, SEAT_SLIDE_MS } from "./playerVO";
@@ -142,8 +142,7 @@ export const RESULT_QUIT_BTN = `${P}btn_quit`;
 
 /** The connection's server is a match or a score server. */
 export function isDiamondOrScoreModel(): boolean {
-  const c = GameNetEvents.existing?.gameControl;
-  return !!c && (c.isMatchModel || c.isScoreModel);
+  return GameData.isDiamondOrScoreModel;
 }
 
 export { shownLooked };
@@ -252,8 +251,13 @@ export class QeryzTable extends LongCardTable {
   chang = [0, 0, 0];
   /** the laid melds by seat, as the hu test and the results read them */
   desks = [0, 1, 2].map(() => new ScoreDeskModel());
-  /** the local hand's replacement cards of this round (never offered for qi fei) */
-  fills: number[] = [];
+  /** the local hand's replacement cards of this round (never offered for qi fei), kept and marked by the hand */
+  get fills(): number[] {
+    return this.hand instanceof QerHandDesk ? this.hand.fills : [];
+  }
+  set fills(list: number[]) {
+    if (this.hand instanceof QerHandDesk) this.hand.fills = list;
+  }
   /** the card the local player drew last, 0 for none (OutPool.zimoValue) */
   zimoValue = 0;
   hadPeng = false;
@@ -391,7 +395,10 @@ export class QeryzTable extends LongCardTable {
     this.chuBtn.visible = false;
     this.hand.onSelect = () => this.refreshSelection();
     this.hand.decorate = (v) => this.markCard(v);
-    if (this.hand instanceof QerHandDesk) this.hand.outPool = () => ({ zimoValue: this.zimoValue, card: this.outPool?.card ?? 0 });
+    if (this.hand instanceof QerHandDesk) {
+      this.hand.outPool = () => ({ zimoValue: this.zimoValue, card: this.outPool?.card ?? 0 });
+      this.hand.looked = () => this.lookedCard;
+    }
     // a touch on the table is a tap when it ends within 10 points of where it began, across and up
     // and down: ended on the felt it lowers the raised card, on a hand card it raises or lowers that
     // card; the hand's own taps are left to this
@@ -664,7 +671,7 @@ export class QeryzTable extends LongCardTable {
         this.specialRow.reset();
         return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
       case "pengBtn":
-        return send(C.SUB_C_PENG, { cbCards: getPengCards(this.hand.values, this.outPool?.card ?? 0) });
+        return send(C.SUB_C_PENG, { cbCards: this.playerList[0]?.getPengCards() ?? [] });
       case "gangBtn": {
         // the own turn's candidates, or those of the discard on offer; several are offered as card buttons
         const sets = this.gangSets(!ch);
@@ -1001,7 +1008,7 @@ export class QeryzTable extends LongCardTable {
     this.turn = chair;
     this.startClock(chair);
     if (chair !== this.myChair) return this.dropOwnChoice();
-    this.qiSets = checkFlyEnableCards(takeOut(this.hand.values, this.fills), this.lookedCard);
+    this.qiSets = this.hand instanceof QerHandDesk ? this.hand.checkFlyEnableCards().map((set) => set.map((c) => c.cardValue)) : [];
     if (!this.qiSets.length) return send(C.SUB_C_QI_FEI, { cbCount: 0, cbCards: [] });
     this.funBtns.showBtnComp(["qifeiBtn", "buqiBtn"]);
     this.showTip("可以起飞");
@@ -1025,8 +1032,8 @@ export class QeryzTable extends LongCardTable {
       return this.addCount(chair, rec.cbCountBu - rec.cbCount);
     }
     this.removeFromHand(rec.cbCards);
-    this.addToHand(rec.cbCardsBu);
     this.fills.push(...rec.cbCardsBu.filter(isCard));
+    this.addToHand(rec.cbCardsBu);
     // the hand's qi fei turn goes on once its replacement cards have landed
     this.buCardToPlayer(rec.cbCountBu, chair, () => this.buCardOver(S.GAME_STATUS_QI, rec.cbCardsBu));
   }
@@ -1067,8 +1074,8 @@ export class QeryzTable extends LongCardTable {
     if (this.gamePhase === S.GAME_STATUS_PLAY && rec.cbCards.length) this.speak(SoundType.Single, chair, rec.cbCards[0]);
     if (chair !== this.myChair) return this.buCardToPlayer(rec.cbCount, chair);
     this.removeFromHand(rec.cbCards);
-    this.addToHand(rec.cbBuCards);
     this.fills.push(...rec.cbBuCards.filter(isCard));
+    this.addToHand(rec.cbBuCards);
     // once the replacement cards have landed: more flowers are asked for, or in play the last one stands for the draw
     const phase = this.gamePhase;
     this.buCardToPlayer(rec.cbCount, chair, () => this.buCardOver(phase, rec.cbBuCards));
@@ -1122,7 +1129,7 @@ export class QeryzTable extends LongCardTable {
   myTurn(): void {
     if (this.hand.values.some((c) => c >= 65)) return send(C.SUB_C_BU_HUA, {});
     const hand = this.hand.values;
-    const mayWin = !this.hadPeng && checkHuEnableByNum(hand) && this.reachesHuPoints(hand);
+    const mayWin = !this.hadPeng && checkHuEnableByNum(hand) && !!this.playerList[0]?.huScoreEnable;
     // right after a peng, and with no card left to replace it, no gang is offered
     const mayGang = !this.hadPeng && this.stackLeft > 0 && this.gangSets(true).length > 0;
     this.hadPeng = false;
@@ -1141,16 +1148,9 @@ export class QeryzTable extends LongCardTable {
     this.fitClocks();
   }
 
-  /** The complete hand reaches the room's hu points; the running total goes to the log (unless a full qinger hand decided at once). */
-  private reachesHuPoints(hand: readonly number[]): boolean {
-    const v = huScoreVerdict({ hand, desk: this.desks[0], looked: this.lookedCard, drawn: this.zimoValue, huEnableScore: TableRule.huEnableScore, allThirteen: TableRule.allThirteen });
-    if (v.total !== null) log.info(`当前总胡数:${v.total}`);
-    return v.ok;
-  }
-
   /** The gangs the local hand can make: on its own turn, or with the discard on offer. */
   gangSets(myTurn: boolean): number[][] {
-    return getGangCards(myTurn, this.hand.values, this.desks[0], this.lookedCard, myTurn ? 0 : (this.outPool?.card ?? 0));
+    return this.playerList[0]?.getGangCards(myTurn) ?? [];
   }
 
   discardTurn(): void {

@@ -138,6 +138,18 @@ describe("CHESS names", () => {
     expect(st!.findAll("stepMark", b)).toHaveLength(2);
   });
 
+  it("the board's pieces know their points, and its rules answer by the board's own names", () => {
+    const b = sc!.chessboardUI;
+    b.resetboard();
+    expect([b.myKing?.posX, b.myKing?.posY, b.otherKing?.posX, b.otherKing?.posY]).toEqual([4, 0, 4, 9]);
+    const horse = st!.findAll("piece", b).map((p) => p as Piece).find((p) => p.posX === 1 && p.posY === 0)!;
+    expect([b.checkCanMove(horse, 2, 2), b.checkCanMove(horse, 1, 2), b.getPieceStep(horse)]).toEqual([true, false, [{ col: 0, row: 2 }, { col: 2, row: 2 }]]);
+    expect([b.checkKingSee(), b.checkGeneral(1), b.checkGeneral(2), b.checkMyCanMove()]).toEqual([false, 0, 0, true]);
+    const mirrored = b.model.myColor === RED ? { col: 3, row: 4 } : { col: 5, row: 5 };
+    expect([b.PosSwitch(3, 4), b.getBoardPos(posArr[2][1].x + 27, posArr[2][1].y - 27), b.getBoardPos(0, 0)]).toEqual([mirrored, { col: 1, row: 2 }, null]);
+    expect([b.isMyTurn, b.curPiece, b.recordData, b.isJiangjun, b.isMove]).toEqual([b.model.isMyTurn, null, null, 0, false]);
+  });
+
   it("the board's touch handlers pick a piece, a release outside keeps it, and the last move's marks centre on their points", () => {
     const b = sc!.chessboardUI;
     b.model.resetboard();
@@ -212,6 +224,16 @@ describe("GameData by the names the screens use", () => {
     room.dispose();
   });
 
+  it("returnFunc leaves through the connection, and with nothing to leave does nothing", () => {
+    GameNetEvents.existing?.dispose();
+    expect(() => GameData.returnFunc()).not.toThrow();
+    const net = GameNetEvents.GetInstance();
+    const leave = vi.spyOn(net, "backToHall").mockImplementation(() => {});
+    GameData.returnFunc();
+    expect(leave).toHaveBeenCalledTimes(1);
+    leave.mockRestore();
+  });
+
   it("myData is the local player's record; playBgSound sets the music volume", async () => {
     const { SoundManager } = await import("../../../hall/media/SoundManager");
     GameData.userData.nickName = "me";
@@ -220,6 +242,20 @@ describe("GameData by the names the screens use", () => {
     GameData.playBgSound(0.4);
     expect(set).toHaveBeenCalledWith(0.4);
     set.mockRestore();
+  });
+});
+
+describe("the game's constants and the clock service's by their names", () => {
+  it("GameData holds the piece codes, board points, start positions, rule keys and message ids; TimeManager its tick, formats and formatting", () => {
+    const G = getDefinitionByName("CHESS.GameData") as typeof GameData;
+    expect([G.CHESS_GENERAL, G.CHESS_KAVASS, G.CHESS_ELEPHANT, G.CHESS_HORSE, G.CHESS_ROOK, G.CHESS_CANNON, G.CHESS_SOLDIER]).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect([G.posArr[9][8], G.initMyBoard[4], G.initOtherBoard[0]]).toEqual([{ x: 574, y: 28 }, { x: 4, y: 0, type: 1 }, { x: 0, y: 6, type: 7 }]);
+    expect([G.ruleJS, G.rulePAY, G.ruleRATIO, G.ruleRATIOBASE, G.GS_FREE, G.GS_PLAYING]).toEqual(["js", "pay", "ratio", "ratioBase", 0, 100]);
+    expect([G.SUB_S_GAME_START, G.SUB_S_MOVE_CHESS, G.SUB_S_PEACE_REQ, G.SUB_S_PEACE_ANSWER, G.SUB_S_GAME_END, G.SUB_S_TIP_PEACE, G.SUB_S_TIP_CHANGJIANG, G.SUB_S_TIP_YINGJIANG, G.SUB_S_TIP_JINSHOU]).toEqual([100, 101, 105, 106, 107, 111, 112, 113, 114]);
+    expect([G.SUB_C_MOVE_CHESS, G.SUB_C_PEACE_REQ, G.SUB_C_PEACE_ANSWER, G.SUB_C_GIVEUP_REQ]).toEqual([1, 5, 6, 7]);
+    const T = getDefinitionByName("CHESS.TimeManager") as typeof import("../TimeManager").TimeManager;
+    expect([T.TIMEGAP, T.FORMAT_JUSHI, T.FORMAT_BUSHI, T.formatTime(125, T.FORMAT_BUSHI), T.ins.formatTime(6000)]).toEqual([500, "局时：m:s", "步时：m:s", "步时：02:05", "100:00"]);
+    T.ins.dispose();
   });
 });
 

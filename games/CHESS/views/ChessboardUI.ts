@@ -5,8 +5,8 @@ import { Ease, Event, Tween } from "../../../engine/core";
 import { Container, Shape } from "../../../engine/display";
 import { TouchEvent } from "../../../engine/stage";
 import { Image, Rect } from "../../../engine/ui";
-import { findGeneral, getBoardPos, onBoard, PosSwitch, type Grid, type Move, type Piece } from "../board";
-import { BoardModel, type BoardEffects } from "../boardModel";
+import { checkCanMove, checkGeneral, checkKingSee, findGeneral, getBoardPos, getPieceStep, onBoard, PosSwitch, type Grid, type Move, type Piece, type Point } from "../board";
+import { BoardModel, type BoardEffects, type ReportedMove } from "../boardModel";
 import { posArr } from "../constants";
 import { isPieceCode } from "../restore";
 import { type Cartoon, makeCartoon } from "./CreateCartoon";
@@ -209,6 +209,66 @@ export class ChessboardUI extends Container {
     return this.pieceAtPoint(findGeneral(this.model.pieceArr, this.model.otherColor));
   }
 
+  // the board's state and rules under the names the table uses, on the model's grid
+  get isMyTurn(): boolean {
+    return this.model.isMyTurn;
+  }
+  set isMyTurn(v: boolean) {
+    this.model.isMyTurn = v;
+  }
+  /** The selected piece, or none. */
+  get curPiece(): PieceUI | null {
+    return this.pieceAtPoint(this.model.curPiece);
+  }
+  get greenDotArr(): Point[] {
+    return this.model.greenDotArr;
+  }
+  /** The move sent and not yet confirmed (local points), or none. */
+  get recordData(): Move | null {
+    return this.model.recordData;
+  }
+  get isJiangjun(): number {
+    return this.model.isJiangjun;
+  }
+  get isMove(): boolean {
+    return this.model.isMove;
+  }
+
+  /** A new game: the start position on the board, then the first turn. */
+  resetboard(): void {
+    this.model.resetboard();
+    this.drawPieces();
+  }
+  checkMyMove(rec: ReportedMove): void {
+    this.model.checkMyMove(rec);
+  }
+  otherMove(rec: ReportedMove): void {
+    this.model.otherMove(rec);
+  }
+  checkMyCanMove(): boolean {
+    return this.model.checkMyCanMove();
+  }
+  /** Whether the piece may step to the point by its own rule. */
+  checkCanMove(piece: PieceUI, col: number, row: number): boolean {
+    return checkCanMove(this.model.pieceArr, this.model.myColor, { col: piece.posX, row: piece.posY }, { col, row });
+  }
+  getPieceStep(piece: PieceUI): Point[] {
+    return getPieceStep(this.model.pieceArr, this.model.myColor, { col: piece.posX, row: piece.posY });
+  }
+  /** On the grid as it stands: mode 1 after the local player's move, mode 2 after the opponent's. */
+  checkGeneral(mode: 1 | 2): number {
+    return checkGeneral(this.model.pieceArr, this.model.myColor, mode);
+  }
+  checkKingSee(): boolean {
+    return checkKingSee(this.model.pieceArr);
+  }
+  getBoardPos(x: number, y: number): Point | null {
+    return getBoardPos(x, y);
+  }
+  PosSwitch(col: number, row: number): Point {
+    return PosSwitch(this.model.myColor, col, row);
+  }
+
   private pieceAtPoint(p: { col: number; row: number } | null): PieceUI | null {
     return p ? (this.shown.get(`${p.col},${p.row}`) ?? null) : null;
   }
@@ -255,8 +315,9 @@ export class ChessboardUI extends Container {
   }
 
   private putAt(view: PieceUI, col: number, row: number): void {
-    view.x = posArr[row][col].x;
-    view.y = posArr[row][col].y;
+    view.setPosX = col;
+    view.setPosY = row;
+    view.setPos();
   }
 
   private place(img: Image, col: number, row: number, size: number): void {

@@ -385,8 +385,7 @@ export class TableUI extends Container implements TableScene {
     this.totalTimeL1.text = this.totalTimeL2.text = formatTime(0, FORMAT_JUSHI);
     this.remainTimeL1.text = this.remainTimeL2.text = formatTime(GameData.roundTime0, FORMAT_BUSHI);
     this.timeManager.start();
-    this.chessboardUI.model.resetboard();
-    this.chessboardUI.drawPieces();
+    this.chessboardUI.resetboard();
     this.RefreshRemainCount();
     this.showJuCar();
   }
@@ -568,7 +567,7 @@ export class TableUI extends Container implements TableScene {
   returnFunc(): void {
     this.sound(Sounds.click);
     const net = GameNetEvents.existing;
-    if (this.isMatchOrScoreModel && !this.isRoomFullAndStart) return void net?.backToHall();
+    if (this.isMatchOrScoreModel && !this.isRoomFullAndStart) return GameData.returnFunc();
     MsgBox.GetInstance().show(TEXT_DISMISS, (n) => {
       if (n === 1) net?.netManager?.sendUserDismissTable(GameData.roomID);
     }, MsgBox.CANCLE_SURE);
@@ -768,7 +767,7 @@ export class TableUI extends Container implements TableScene {
     this.sound(Sounds.click);
     if (GameData.forceQuit) {
       GameData.forceQuit = false;
-      return void GameNetEvents.existing?.backToHall();
+      return void GameData.returnFunc();
     }
     if (this.totalData) return this.showTotal();
     if (this.isMatchOrScoreModel && !this.replay) return this.matchAgain();
@@ -808,7 +807,7 @@ export class TableUI extends Container implements TableScene {
     this.closeEndPanel();
     if (GameData.forceQuit) GameData.forceQuit = false;
     else if (GameData.isDiamondRoom) GameNetEvents.existing?.netManager?.sendUserDismissTable(GameData.roomID);
-    GameNetEvents.existing?.backToHall();
+    GameData.returnFunc();
   }
 
   private closeEndPanel(): void {
@@ -840,7 +839,7 @@ export class TableUI extends Container implements TableScene {
       { me: GameData.userData.nickName, other: GameData.otherData.nickName, myHead: GameData.userData.headURL, otherHead: GameData.otherData.headURL, myChair: GameData.myChair, otherChair: GameData.otherChair },
       () => {
         this.sound(Sounds.click);
-        GameNetEvents.existing?.backToHall();
+        GameData.returnFunc();
       },
       finalShareEnv(),
       () => this.sound(Sounds.click),

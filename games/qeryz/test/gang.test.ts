@@ -185,6 +185,23 @@ describe("qinger gangs", () => {
   });
 });
 
+describe("the local seat's hu rules", () => {
+  it("answer by the seat's own names from the table's hand, melds, looked card, draw and discard", () => {
+    const s = table();
+    // a pair of blue 5, black 1-2-3 twice, three blue 9 (the looked card's kind) and three K, one of them blue
+    inPlay(s, [0x15, 0x15, 0x31, 0x32, 0x33, 0x31, 0x32, 0x33, 0x19, 0x19, 0x19, 0x1d, 0x2d, 0x2d], 30, 0x19);
+    s.zimoValue = 0x15;
+    s.outPool = { chair: 1, card: 0x15 };
+    const me = s.getPlayerByLocalId(0)!;
+    me.marketId = 0;
+    expect([me.getMoneyScore(), me.getHandScore(), me.checkQinger(), me.checkPiaoHu(), me.checkQiongHen(), me.checkExtraHu()]).toEqual([50, 50 + 24 + 8 + 20, false, true, false, true]);
+    expect([me.getGangCards(true), me.getGangCards(false), me.checkIsBuGang(), me.getPengCards()]).toEqual([[[0x19, 0x19, 0x19]], [], [], [0x15, 0x15]]);
+    expect(me.huScoreEnable).toBe(true);
+    // another seat holds no hand of the local player's
+    expect(s.getPlayerByLocalId(1)!.getPengCards()).toEqual([]);
+  });
+});
+
 describe("qinger table effects", () => {
   it("runs the qi fei animation when the looked card's movie is over, and the flower one when qi fei ends or on a restored flower phase, looping", () => {
     const s = table();

@@ -121,6 +121,26 @@ describe("qinger hand desk", () => {
     expect(d.cardList.some((c) => c.isFill)).toBe(false);
   });
 
+  it.each([
+    ["a blue J and two red J on a looked J", [0x1b, 0x2b, 0x2b, ...B(5)], [], 0x2b, [[0x2b, 0x2b, 0x1b]]],
+    ["only two J, Q or K cards", [0x1b, 0x2b, ...B(5)], [], 0x1b, []],
+    ["four kings on a looked number card", [0x41, 0x41, 0x42, 0x42, 0x43, 0x44], [], 0x15, []],
+    ["four kings on a looked king", [0x41, 0x42, 0x42, 0x42, 0x43, 0x44], [], 0x41, [[0x41, 0x42, 0x42, 0x42]]],
+    ["three blue 5 on a looked blue 5 and four red 7, the highest value first", [...R(7, 7, 7, 7), ...B(5, 5, 5)], [], 0x15, [[0x15, 0x15, 0x15], [0x27, 0x27, 0x27, 0x27]]],
+    ["a replacement card that would complete four", B(6, 6, 6), [0x16], 0x15, []],
+  ])("qi fei sets: %s", (_, cards, fills, looked, sets) => {
+    const d = desk(cards);
+    d.looked = () => lookedOf(looked);
+    d.addLastFill(fills);
+    const found = d.checkFlyEnableCards();
+    expect(found.map(codes)).toEqual(sets);
+    // each set is the hand's own widgets, and they leave the hand together
+    if (!found.length) return;
+    expect(found[0].every((c) => d.cardList.includes(c))).toBe(true);
+    d.removeCards(found[0]);
+    expect(d.cardList.length).toBe(cards.length + fills.length - found[0].length);
+  });
+
   it("a played card's neighbours slide to their new places in 100 ms", () => {
     const clock = useVirtualClock();
     const d = desk(B(1, 2, 3, 4));

@@ -11,6 +11,8 @@ import { GameData, RES_PREFIX } from "../GameData";
 import { boardLabels, DIAMOND_EVENTS, MATCH_MOVIE, QeryzTable, RESULT_BTN_FADE, SEAT_SLIDE_MS, WIN_RESULT_MS } from "../table";
 import type { BonesAniEffect } from "../../common/shell/BonesAniEffect";
 import { HeadText } from "../headText";
+import type { QerHandDesk } from "../handDesk";
+import type { QerScoreDesk } from "../scoreColumns";
 import { lookedOf } from "../looked";
 import { buildFinalResult, rankedByTotal } from "../../common/shell/result/finalResult";
 import { GameVO } from "../GameVO";
@@ -130,6 +132,8 @@ describe("the looked-card and qi fei scenes", () => {
       wDealer: 0, cbDeckCount: 54, cbJian: 0x19, info, cbChao: [1, 1, 1], myCards: HAND, myCount, myBuCards, cbChang: [0, 0, 0], wChairQi: 0,
     });
     expect(s.fills).toEqual(fills);
+    // the hand marks them as its replacement cards
+    expect((s.hand as QerHandDesk).cardList.filter((c) => c.isFill).map((c) => c.cardValue)).toEqual(fills);
     expect(live.sent.map((m) => [m.sub, m.rec.cbCount])).toEqual(sent);
     expect(s.funBtns.visible ? s.funBtns.shown : []).toEqual(btns);
     // the looked card is out, the melds and flowers stand, the round is not counted again
@@ -224,6 +228,7 @@ describe("the score badge", () => {
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 1, cbCardChu: 0x1b });
     expect(badge.text).toBe(`${s.desks[1].totalScore(s.lookedCard)}胡`);
     expect(badge.text).toBe("60胡");
+    expect((s.scoreDesks[1] as QerScoreDesk).totalScore).toBe(60);
   });
 });
 

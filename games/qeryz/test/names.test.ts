@@ -15,7 +15,7 @@ import { huDescription } from "../resultBoards";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
-import { ResultCenter } from "../resultCenter";
+import { ResultCenter, UserResultInfo } from "../resultCenter";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { NetManager } from "../../../hall/net/NetManager";
 import { resortJQKvalues, ScoreDeskModel } from "../scoreDesk";
@@ -56,6 +56,30 @@ describe("qeryz names", () => {
     AppInfo.quickHost = "10.0.0.5";
     GameData.clearGameData();
     expect([AppInfo.quickHost, AppInfo.quickPort]).toEqual([null, 0]);
+  });
+
+  it("AppInfo holds the game's constants and the room's code, channel and creator by its own names", () => {
+    const AppInfo = getDefinitionByName("qeryz.AppInfo") as typeof GameData;
+    expect([AppInfo.GameId, AppInfo.PlayerCount, AppInfo.MaxCardNum]).toEqual([65, 3, 22]);
+    AppInfo.roomId = "12345";
+    AppInfo.channelId = "77";
+    AppInfo.createrId = 9001;
+    expect([GameData.roomID, GameData.channelID, GameData.createrID]).toEqual(["12345", "77", 9001]);
+    GameData.roomID = "";
+    expect([AppInfo.roomId, AppInfo.isDiamondOrScoreModel]).toEqual(["", false]);
+    GameData.channelID = "";
+    GameData.createrID = 0;
+  });
+
+  it("the room's options, the enumerations and the extra cards by their names", () => {
+    const get = (n: string) => getDefinitionByName(`qeryz.${n}`) as Record<string, unknown>;
+    expect(get("TableRule")).toBe(TableRule);
+    expect([get("SenceMessage").GAME_STATUS_PLAY, get("GameMessage").SUB_S_GAME_END, get("CustomerMessage").SUB_C_HU, get("ChaoStatus").STATUS_CHAO_CHANG]).toEqual([104, 122, 9, 3]);
+    expect([get("QerScoreType").TYPE_QiFei_S, get("FlowerType").AD, get("DetailType").DETAIL_THIRTEEN, get("EndReason").GOF_DIANPAO, get("ActionType").ACTION_GANG_4]).toEqual([9, 3, 12, 5, 6]);
+    expect([get("SoundType").BuJian, get("MovePhase").UP, get("LoadPhase").LoadOver]).toEqual([9, 2, 2]);
+    expect(get("UserResultInfo")).toBe(UserResultInfo);
+    const tool = get("CardTool");
+    expect([tool.XiaoWang, tool.DaWang, tool.AD, tool.Sun]).toEqual([65, 66, 67, 68]);
   });
 
   it("the chat panel, the settings menu and the sound panel are the shell's", () => {
@@ -123,6 +147,7 @@ describe("qeryz names", () => {
   it("CardStack reads the looked card shown and the room's deck size", () => {
     const CardStack = getDefinitionByName("qeryz.CardStack") as typeof import("../CardStack").CardStack;
     expect([CardStack.valueLooked, CardStack.allSpecail, CardStack.TotalCardsNum]).toEqual([0, false, 128]);
+    expect([CardStack.SEND_ONE_OVER, CardStack.LEFT_SIX]).toEqual(["sendOneOver", "leftSix"]);
     shownLooked.looked = lookedOf(0x25);
     expect([CardStack.valueLooked, CardStack.logicValue, CardStack.allSpecail]).toEqual([0x25, 5, false]);
     expect(CardStack.specialValues.sort((a, b) => a - b)).toEqual([1, 2, 5, 8, 9, 11, 12, 13]);
