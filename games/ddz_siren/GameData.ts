@@ -38,6 +38,8 @@ export class GameData extends GameDataBase {
   static override tableRule: Record<string, number> = { ...RULE_DEFAULTS };
   /** A rule names only what it sets: the keys it lacks keep their values until the game is left. */
   static override rulesKeepEarlier = true;
+  /** The pairs are read up to the first empty piece: an empty pair ends the rule. */
+  static override rulesStopAtEmptyKey = true;
   static tableRuleCNnoround = "";
   static myChairID = -1;
   static myUid = -1;

@@ -35,6 +35,9 @@ describe("four-player doudizhu table state", () => {
     expect(GameData.tableRule.nm).toBe(0);
     GameData.clearGameData();
     expect(GameData.tableRule).toEqual({ js: 1, tl: 1, td: 1, mw: 1, bd: 1, hf: 1 });
+    // the reading ends at the first empty piece: what follows an empty pair is not read
+    GameData.parseTableRule("js:8;;tl:0;");
+    expect(GameData.tableRule).toMatchObject({ js: 8, tl: 1 });
   });
 
   it("lists seats sharing an address only for an online user with company", () => {
