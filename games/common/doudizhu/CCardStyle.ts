@@ -59,6 +59,24 @@ export class CCardStyle {
   static findSingle(hand: readonly number[], reference: readonly number[]): Cards[] {
     return engine().findSingle(hand, reference);
   }
+  static findDouble(hand: readonly number[], reference: readonly number[]): Cards[] {
+    return engine().findDouble(hand, reference);
+  }
+  static findThree(hand: readonly number[], reference: readonly number[]): Cards[] {
+    return engine().findThree(hand, reference);
+  }
+  static findThreeTake(hand: Cards, reference: Cards): Cards[] {
+    return engine().findThreeTake(hand, reference);
+  }
+  static findFightWing(hand: Cards, reference: Cards): Cards[] {
+    return engine().findFightWing(hand, reference);
+  }
+  static fightJuge(triples: readonly Cards[], n: number, list: readonly number[]): number {
+    return engine().fightJuge(triples, n, list);
+  }
+  static lineCard(groups: readonly Cards[], n: number): boolean {
+    return engine().lineCard(groups, n);
+  }
   static findCardLine(hand: readonly number[], reference: readonly number[], k: number): Cards[] {
     return engine().findCardLine(hand, reference, k);
   }

@@ -8,7 +8,7 @@ import { comparedCardCrazy, fightJugeCrazy, getCardTypeCrazy } from "./crazy";
 import { findFightWingCrazy, findThreeTakeCrazy } from "./crazyHints";
 import * as g from "./grouping";
 import { type HintRules, findBomp, findDouble, findSingle, findThree, promitCardsWith } from "./hints";
-import { JINGJIANG_KIND, comparedCardJingjiang, fightJugeJingjiang, findFightWingJingjiang, findThreeTakeJingjiang, getCardTypeJingjiang } from "./jingjiang";
+import { JINGJIANG_KIND, comparedCardJingjiang, fightJugeJingjiang, findFightLineJingjiang, findFightWingJingjiang, findThreeTakeJingjiang, getCardTypeJingjiang } from "./jingjiang";
 import { getLaiziValue } from "./laizi";
 import {
   comparedCardStandard, fightJugeStandard, findFightWingStandard, findThreeTakeStandard, getCardTypeStandard,
@@ -122,6 +122,8 @@ function build(kind: number): CardEngine {
           fightJuge: fightJugeJingjiang,
           findThreeTake: findThreeTakeJingjiang,
           findFightWing: findFightWingJingjiang,
+          findFightLine: findFightLineJingjiang,
+          getLaiziValue: (c, type) => getLaiziValue(c, type, findFightLineJingjiang),
           CheckLiandui: (c, n) => auto.CheckLiandui(c, n, true),
           findFightWingFang4: (c, k) => auto.findFightWingFang4(c, k, true),
           findFightWingFang2: (c) => auto.findFightWingFang2(c, true),

@@ -165,8 +165,15 @@ export function findCardLine(hand: readonly number[], reference: readonly number
   return out;
 }
 
-/** The triple line of a wing play, one entry per rank, ascending (descending when reversed). */
-export function findFightLine(triples: readonly Cards[], cards: readonly number[], reversed = false): Cards[] {
+/** An engine's search for the triple line of a wing play. */
+export type FightLine = (triples: readonly Cards[], cards: readonly number[], reversed?: boolean) => Cards[];
+
+/**
+ * The triple line of a wing play, one entry per rank, ascending (descending when reversed). With
+ * `pairedWings` the wings of a plane with two cards per triple may hold no single (one single
+ * only beside the wild card), so a line whose rest breaks a pair is passed over for the next.
+ */
+export function findFightLine(triples: readonly Cards[], cards: readonly number[], reversed = false, pairedWings = false): Cards[] {
   const t = cards.length;
   const tries: Array<{ d: number; restPer: number }> = [];
   if (t % 4 === 0) tries.push({ d: t / 4, restPer: 1 });
@@ -191,7 +198,12 @@ export function findFightLine(triples: readonly Cards[], cards: readonly number[
       }
       if (!entries.every((e) => e.length === 3)) continue;
       const rest = getRemainData(entries, cards);
-      if (rest.length === d * restPer) return reversed ? entries.reverse() : entries;
+      if (rest.length !== d * restPer) continue;
+      if (pairedWings && restPer === 2) {
+        const { singles, wilds } = splitSame(rest);
+        if (singles.length > 1 || (singles.length === 1 && wilds === 0)) continue;
+      }
+      return reversed ? entries.reverse() : entries;
     }
   }
   return [];
@@ -202,10 +214,10 @@ export function findFightLine(triples: readonly Cards[], cards: readonly number[
  * triples first, a plane its line of triples, a four with kickers its four; the other cards follow
  * in their order. Any other type keeps the order.
  */
-export function coreFirst(cards: readonly number[], type: number): Cards {
+export function coreFirst(cards: readonly number[], type: number, fightLine: FightLine = findFightLine): Cards {
   let core: Cards[] = [];
   if (type === T.THREE_LINE_TAKE_ONE || type === T.THREE_LINE_TAKE_TWO) core = findByCount(cards, 3);
-  else if (type === T.FLIGHT_WING_ONE || type === T.FLIGHT_WING_TWO) core = findFightLine(findByCount(cards, 3), cards, true);
+  else if (type === T.FLIGHT_WING_ONE || type === T.FLIGHT_WING_TWO) core = fightLine(findByCount(cards, 3), cards, true);
   else if (type === T.FOUR_LINE_TAKE_ONE || type === T.FOUR_LINE_TAKE_TWO || type === T.FOUR_LINE_TAKE_Three) core = findByCount(cards, 4);
   if (!core.length) return [...cards];
   // the core's cards in the sorted order, then the rest

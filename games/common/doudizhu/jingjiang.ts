@@ -8,6 +8,11 @@ import { isPairsLine, readPlaneOrLine } from "./longPlays";
 
 export const JINGJIANG_KIND = 51;
 
+/** The triple line of a wing play; wings of two cards per triple are pairs (none left alone). */
+export function findFightLineJingjiang(triples: readonly Cards[], cards: readonly number[], reversed = false): Cards[] {
+  return findFightLine(triples, cards, reversed, true);
+}
+
 /** 0 plane without wings, 1 wings of any k cards, 2 wings of 2k cards none alone, −1 none. */
 export function fightJugeJingjiang(triples: readonly Cards[], k: number, cards: readonly number[]): number {
   const n = cards.length;
@@ -126,7 +131,7 @@ export function comparedCardJingjiang(selection: Cards, real: Cards, asPlayed: C
   if (q === T.BOMP_HARD && q > p) return true;
   if (q === T.BOMP_SOFT && q > p) return true;
   if ((p === T.FLIGHT_WING_ONE || p === T.FLIGHT_WING_TWO) && q === p && sel.length === last.length) {
-    const body = findFightLine(findByCount(real, 3), real).flat();
+    const body = findFightLineJingjiang(findByCount(real, 3), real).flat();
     if (body.length > 0 && findCardLine(sel, body, 3).length > 0) return true;
   }
   if (q !== p || sel.length !== last.length) return false;
@@ -205,7 +210,7 @@ export function findThreeTakeJingjiang(hand: Cards, reference: Cards): Cards[] {
 
 export function findFightWingJingjiang(hand: Cards, reference: Cards): Cards[] {
   if (hand.length < reference.length) return [];
-  const body = findFightLine(findByCount(reference, 3), reference).flat();
+  const body = findFightLineJingjiang(findByCount(reference, 3), reference).flat();
   if (body.length === 0) return [];
   return withKickers(hand, findCardLine(hand, body, 3), body.length / 3, reference.length - body.length);
 }

@@ -1,6 +1,6 @@
 // The card a played wild card stands for (its wild value), sent with a play and used to show it.
 import { CCardsType as T, type Cards, DAWANG, GetCardLogicValue, HUNPAI, XIAOWANG, cardDataArray, getCardValue, sortAsc } from "./cards";
-import { findByCount, findFightLine, getRemainData, splitSame } from "./grouping";
+import { type FightLine, findByCount, findFightLine, getRemainData, splitSame } from "./grouping";
 
 function higherGroup(groups: readonly Cards[]): number {
   let best = groups[0];
@@ -20,8 +20,8 @@ function lineValue(cards: Cards): number {
   return 0;
 }
 
-/** 0 when the cards hold no wild card or the type gives it no value. */
-export function getLaiziValue(input: readonly number[], type: number): number {
+/** 0 when the cards hold no wild card or the type gives it no value; a plane's line by the engine's search. */
+export function getLaiziValue(input: readonly number[], type: number, fightLine: FightLine = findFightLine): number {
   if (!input.includes(HUNPAI)) return 0;
   const cards = sortAsc([...input]);
   const { singles, groups } = splitSame(cards);
@@ -73,7 +73,7 @@ export function getLaiziValue(input: readonly number[], type: number): number {
     }
     case T.FLIGHT_WING_ONE:
     case T.FLIGHT_WING_TWO: {
-      const body = findFightLine(findByCount(cards, 3), cards).flat();
+      const body = fightLine(findByCount(cards, 3), cards).flat();
       if (body.length === 0) return 0;
       const at = body.indexOf(HUNPAI);
       if (at > 0) return body[at - 1];

@@ -64,6 +64,9 @@ describe("Jingjiang comparison", () => {
     ["8 8 8 4 4", "7 7 7 3 3", true],
     ["8 8 8 4 5", "7 7 7 3 3", false],
     ["4 4 4 5 5 5 9 J", "3 3 3 4 4 4 7 8", true],
+    // the line to beat is 3 3 3 4 4 4 (with the four fives as wings), not 4 4 4 5 5 5 beside a lone 5
+    ["4 4 4 5 5 5 6 6 7 7", "3 3 3 4 4 4 5 5 5 5", true],
+    ["3 3 3 4 4 4 6 6 7 7", "3 3 3 4 4 4 5 5 5 5", false],
   ])("%s on %s beats: %s", (mine, theirs, expected) => {
     expect(beats(mine, theirs)).toBe(expected);
   });
@@ -89,6 +92,10 @@ describe("Jingjiang hints", () => {
     expect(hints("3 4 5 6 7 8 9 10 J Q K 5 5 5", "10 J Q K A")).toEqual(["5 5 5 5"]);
     expect(hints("10 10 10 10 4 4 4 4 X D", "9 9 9 9")).toEqual(["10 10 10 10", "X D"]);
     expect(hints("10 10 10 10 X D", "X D")).toEqual([]);
+  });
+
+  it("a plane with pairs is answered from above the line whose wings are all pairs", () => {
+    expect(hints("4 4 4 5 5 5 6 6 7 7 9", "3 3 3 4 4 4 5 5 5 5")).toEqual(["4 4 4 5 5 5 6 6 7 7"]);
   });
 
   it("a three with two takes the lowest pair, and nothing without a pair", () => {

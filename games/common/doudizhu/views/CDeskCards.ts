@@ -8,6 +8,7 @@ import { Container } from "../../../../engine/display";
 import { TouchEvent } from "../../../../engine/stage";
 import type { Stage } from "../../../../engine/stage";
 import { CARD_SIZE, type CardSize } from "../../art/names";
+import { CCardStyle } from "../CCardStyle";
 import { HUNPAI, checkHasFour2, checkHasWangzha, sort } from "../cards";
 import { coreFirst } from "../grouping";
 import { Card, type CardClass } from "./Card";
@@ -586,9 +587,9 @@ export class CDeskCards extends Container {
     return this.coreFirst && typeof type === "number" && type ? this.getOutCardHandle(sorted, type) : sorted;
   }
 
-  /** A play's triples, plane line or four first, then its kickers in their order. */
+  /** A play's triples, plane line (by the running kind's search) or four first, then its kickers in their order. */
   getOutCardHandle(sorted: readonly number[], type: number): number[] {
-    return coreFirst(sorted, type);
+    return coreFirst(sorted, type, (t, c, r) => CCardStyle.findFightLine(t, c, r));
   }
 
   /**
