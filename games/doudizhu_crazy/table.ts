@@ -178,6 +178,19 @@ export class GameScence extends LandlordTable {
   setUnderType(kind: number, ..._unused: unknown[]): string {
     return underTypeName(kind);
   }
+  /**
+   * The automatic pick of a slide over `bytes`: 0 for none (nothing changes); else the pick of the
+   * slid cards and those selected when it began (by default the selection now) is selected, 1.
+   */
+  matchCardHandle(bytes: readonly number[] | null | undefined, before: readonly number[] = this.hand.selectedValues): 0 | 1 {
+    if (!bytes?.length) return 0;
+    this.selectSlidPick(bytes, before);
+    return 1;
+  }
+  /** The next player's turn: what a restore does for the seat in turn. */
+  nextOuterHandle(rec: Rec): void {
+    this.onNextOuter(rec);
+  }
   /** Starts the seat's turn clock; what happens when it runs out is the server's. */
   SetAlert(seat: GameUser, seconds: number): void {
     seat.setAlerk(seconds);

@@ -228,4 +228,22 @@ describe("the crazy doudizhu namespace", () => {
     t.seats[2].setUser(null);
     expect(t.seats[2].userDataExit).toBe(false);
   });
+  it("a slide's pick and the next turn answer under their own names", () => {
+    useVirtualClock();
+    t = openTable();
+    t.initCard(deal);
+    const hand = t.hand;
+    const sorted = (l: readonly number[]) => [...l].sort((a, b) => a - b);
+    hand.select([0x03]);
+    // with a card selected before: the straight of the slid cards and that card
+    expect(t.matchCardHandle([0x04, 0x05, 0x06, 0x07])).toBe(1);
+    expect(sorted(hand.selectedValues)).toEqual([0x03, 0x04, 0x05, 0x06, 0x07]);
+    // nothing selected before, or no pattern: exactly the slid cards
+    expect(t.matchCardHandle([0x14, 0x24], [])).toBe(1);
+    expect(sorted(hand.selectedValues)).toEqual([0x14, 0x24]);
+    expect([t.matchCardHandle([]), t.matchCardHandle(null)]).toEqual([0, 0]);
+    expect(sorted(hand.selectedValues)).toEqual([0x14, 0x24]);
+    t.nextOuterHandle({ wOuter: 1, bNewTurn: true, cbOutCardTimer: 15 });
+    expect(t.seats[1].clockShown).toBe(true);
+  });
 });

@@ -357,19 +357,30 @@ export class LandlordPlaying extends LandlordDealing {
     this.selectCardOut();
   }
 
-  protected onSlide(covered: number[], before: number[]): void {
-    // outside the player's own turn (where the game says so) a slide only toggles
-    const pick = !this.kit.pickOnOwnTurn || this.myTurn;
-    // where the slid cards are selected as they are, the pick joins them to an earlier selection only
-    const looks = pick && !(this.kit.slideSelectsDragged && before.length === 0);
-    const auto = looks ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
+  /**
+   * Where the slid cards are selected as they are: with cards selected when the slide began, the
+   * auto-pick of the slid cards and those, else the slid cards themselves, become the selection.
+   */
+  protected selectSlidPick(covered: readonly number[], before: readonly number[]): void {
+    const auto = before.length ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
     if (auto && auto.length) {
       this.hand.select(auto);
       this.mirrorSelection("2_", this.hand.selectedValues);
-    } else if (pick && this.kit.slideSelectsDragged) {
-      // on the player's own turn a slide that forms no pattern selects exactly the cards it crossed
+    } else {
       this.hand.select(covered);
       this.mirrorSelection("2_", covered);
+    }
+  }
+
+  protected onSlide(covered: number[], before: number[]): void {
+    // outside the player's own turn (where the game says so) a slide only toggles
+    const pick = !this.kit.pickOnOwnTurn || this.myTurn;
+    const auto = pick && !this.kit.slideSelectsDragged ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
+    if (pick && this.kit.slideSelectsDragged) {
+      this.selectSlidPick(covered, before);
+    } else if (auto && auto.length) {
+      this.hand.select(auto);
+      this.mirrorSelection("2_", this.hand.selectedValues);
     } else {
       const sel = new Set(before);
       for (const c of covered) (sel.has(c) ? sel.delete(c) : sel.add(c));
