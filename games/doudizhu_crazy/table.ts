@@ -187,6 +187,14 @@ export class GameScence extends LandlordTable {
     this.selectSlidPick(bytes, before);
     return 1;
   }
+  /** Rebuilds the calling phase from its scene record. */
+  setStatusCall(rec: Rec): void {
+    this.onStatusCall(rec);
+  }
+  /** Rebuilds a round in the playing phase from its scene record. */
+  setPlayStatus(rec: Rec): void {
+    this.onStatusPlay(rec);
+  }
   /** The next player's turn: what a restore does for the seat in turn. */
   nextOuterHandle(rec: Rec): void {
     this.onNextOuter(rec);

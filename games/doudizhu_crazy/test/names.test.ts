@@ -246,4 +246,17 @@ describe("the crazy doudizhu namespace", () => {
     t.nextOuterHandle({ wOuter: 1, bNewTurn: true, cbOutCardTimer: 15 });
     expect(t.seats[1].clockShown).toBe(true);
   });
+
+  it("the restores of the calling and the playing phase answer under their own names", () => {
+    useVirtualClock();
+    t = openTable();
+    t.setStatusCall({ cbUserCardData: deal.wUserCard, bCardCount: [17, 17, 17], wCaller: 0, cbCallStatus: [0, 0, 0], lScore: [0, 2, 0], cbRobStatus: [0, 0, 0], bTime: 12 });
+    expect([t.hand.values.length, t.multiple, t.callBar.visible]).toEqual([17, 2, true]);
+    t.setPlayStatus({
+      wMultiple: 4, wLandOwner: 1, wOuter: 1, wBigChairID: -1, bCardCount: [17, 20, 17],
+      cbUserCardData: [deal.wUserCard, [], []], cbOutCardData: [[], [], []], cbFactCardData: [[], [], []],
+      cbUnderCardCount: 3, cbUnderCardData: [0x3d, 0x3c, 0x3b, 0], wUnderType: 0, wUnderMultiple: 0, cbOutCardTimer: 15,
+    });
+    expect([t.landlord, t.multiple, t.bottomRow.values, t.callBar.visible]).toEqual([1, 4, [0x3d, 0x3c, 0x3b], false]);
+  });
 });
