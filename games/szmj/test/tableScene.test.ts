@@ -369,6 +369,18 @@ describe("a restore", () => {
     expect(fx!.sent.slice(n)).toEqual([{ sub: M.SUB_C_OUT_CARD, body: [0x12] }]);
   });
 
+  it.each([
+    [0, [4, 0, 0, 0], true],
+    [2, [4, 0, 0, 0], false],
+    [0, [0, 0, 0, 0], false],
+  ])("a round end given by chair %i with hu kinds %j marks the record self-drawn: %s", async (provider, kinds, zimo) => {
+    const s = await table();
+    deal(s);
+    const rec = new P.StructGameEnd().assign({ wProvideUser: provider, dwChiHuKind: kinds, lGameScore: [15, -5, -5, -5], bHuCard: 0x05, bIsLiuJu: kinds[0] === 0 });
+    s.GameEndAct(rec as never);
+    expect([(rec as { isZiMo?: boolean }).isZiMo, s.jiesuanData?.isZimo]).toEqual([zimo, zimo]);
+  });
+
   it("takes an open round result and final result off the table", async () => {
     const s = await table();
     deal(s);

@@ -93,6 +93,7 @@ export function showGameJiesuan(sc: GameScence, rec: R.GameEndRecord): void {
   // each round's result carries its own diamonds: an old update never shows with a new round
   sc.diamondInfo = null;
   sc.jiesuanData = s;
+  rec.isZiMo = s.isZimo;
   sc.DecorateSummary(s, rec);
   rec.cbCardData.forEach((row, chair) => {
     const g = sc.GetLocal(chair);

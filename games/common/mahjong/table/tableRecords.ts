@@ -55,6 +55,8 @@ export interface GameEndRecord {
   isQiangganghu: boolean;
   isDiling: boolean;
   fanFlowers: number;
+  /** Set by the table at the round end: the win was self-drawn (as the round summary's `isZimo`). */
+  isZiMo?: boolean;
 }
 export interface WeaveItem {
   cbWeaveKind: number;
