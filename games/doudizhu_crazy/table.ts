@@ -187,18 +187,6 @@ export class GameScence extends LandlordTable {
     this.selectSlidPick(bytes, before);
     return 1;
   }
-  /** Rebuilds the calling phase from its scene record. */
-  setStatusCall(rec: Rec): void {
-    this.onStatusCall(rec);
-  }
-  /** Rebuilds a round in the playing phase from its scene record. */
-  setPlayStatus(rec: Rec): void {
-    this.onStatusPlay(rec);
-  }
-  /** The next player's turn: what a restore does for the seat in turn. */
-  nextOuterHandle(rec: Rec): void {
-    this.onNextOuter(rec);
-  }
   /** Starts the seat's turn clock; what happens when it runs out is the server's. */
   SetAlert(seat: GameUser, seconds: number): void {
     seat.setAlerk(seconds);

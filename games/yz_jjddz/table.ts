@@ -703,16 +703,7 @@ export class JingjiangTable extends LandlordTable {
   }
   // ---- the game's own names for the shared table's handlers and parts ----
 
-  /** The message handlers under the names the game's messages go by. */
-  setStatusCall(rec: Rec): void {
-    this.onStatusCall(rec);
-  }
-  setPlayStatus(rec: Rec): void {
-    this.onStatusPlay(rec);
-  }
-  nextOuterHandle(rec: Rec): void {
-    this.onNextOuter(rec);
-  }
+  /** The message handlers under the names the game's messages go by (the restores and the next turn come with the shared table). */
   addGameOverView(rec: Rec): void {
     this.onGameEnd(rec);
   }

@@ -445,6 +445,17 @@ export class LandlordTable extends LandlordPlaying {
     }
   }
 
+  /** The restores and the next turn under the names the landlord games' messages go by. */
+  setStatusCall(rec: Rec): void {
+    this.onStatusCall(rec);
+  }
+  setPlayStatus(rec: Rec): void {
+    this.onStatusPlay(rec);
+  }
+  nextOuterHandle(rec: Rec): void {
+    this.onNextOuter(rec);
+  }
+
   onStatusPlay(rec: Rec): void {
     this.data.isGameStart = true;
     this.roundStartInit();
