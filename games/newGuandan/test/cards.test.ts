@@ -24,6 +24,7 @@ describe("guandan card faces", () => {
     [0x32, "hei_2", "heitao", "heitao"],
     [0x41, "xw", "", "xw"],
     [0x42, "dw", "", "dw"],
+    [0x55, "", "", ""], // a play-as byte draws a blank face
   ])("card %s: rank %s, pip %s, picture %s", async (code, num, pip, big) => {
     await loadResources();
     GameData.clearGameData();
@@ -34,6 +35,6 @@ describe("guandan card faces", () => {
     expect([shown(c.parts?.valImg), shown(c.parts?.smallIcon), shown(c.parts?.largeIcon)]).toEqual(keys);
     for (const k of keys) if (k) expect(RES.hasRes(k)).toBe(true);
     const parts = new SmallCard(code, 0.5).$children[1] as Container;
-    expect(parts.$children.map((i) => shown(i as Image))).toEqual([keys[0]!.replace("card_num", "smallcard_num"), keys[1]!.replace("card_small", "smallcard_small")]);
+    expect(parts.$children.map((i) => shown(i as Image))).toEqual([keys[0] && keys[0].replace("card_num", "smallcard_num"), keys[1] && keys[1].replace("card_small", "smallcard_small")]);
   });
 });

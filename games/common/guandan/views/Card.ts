@@ -46,11 +46,10 @@ export function useCardFaces(keys: CardFaceKeys | null): void {
 }
 
 const PIPS: Record<number, string> = { 0x00: "fangkuai", 0x10: "meihua", 0x20: "hongtao", 0x30: "heitao" };
-/** The picture names of a byte's face: rank, pip and large picture ("" where the face has none). */
+/** The picture names of a byte's face: rank, pip and large picture ("" where the face has none: a play-as byte is blank). */
 export function faceParts(card: number, codes: CardCodes = SAME_CODES): { num: string; pip: string; big: string } {
   card = codes(card);
-  let colour = card & 0xf0;
-  if (colour === COLOR_PLAY_AS) colour = COLOR_HEART;
+  const colour = card & 0xf0;
   if (colour === 0x40) {
     const joker = card === 0x41 ? "xw" : "dw";
     return { num: joker, pip: "", big: joker };
