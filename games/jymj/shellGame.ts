@@ -11,6 +11,7 @@ import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { RuleTool } from "./RuleTool";
 import { AccountUI } from "./AccountUI";
+import { ClientMessages, NetMessageConst as M } from "./protocol";
 
 export const EMOTION_PREFIX = "yz_jymj_emotion_";
 
@@ -44,6 +45,18 @@ export const JYMJ_SHELL: ShellGame = {
   // no hand arrangement; leave goes from a room its players cannot dissolve once the table is in
   // play, and from match and score rooms while a round runs
   menu: { lipaiKey: "", lipaiEvent: "", step: 60, entries: () => menuEntries() },
+  // the table's requests, also offered by the connection object, with the buy-dealer choice
+  tableRequests: {
+    outCard: (tile) => [M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)],
+    operate: (code, tile) => [M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)],
+    listen: (on) => [M.SUB_C_LISTEN_CARD, ClientMessages.listen(on)],
+  },
+  netRequests: {
+    /** The local player's buy-dealer choice: true to buy. */
+    sendPaohua(this: GameNetEvents, buy: boolean) {
+      this.sendGameMessage(M.SUB_C_RUN_CARD, ClientMessages.runCard(buy));
+    },
+  },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   // the stand-alone page's own developer panel: the next test number, the room, rule, host and port
   devPanel: () => new AccountUI(),

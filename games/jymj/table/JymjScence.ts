@@ -304,7 +304,7 @@ export class JymjScence extends GameScence {
   /** The buy-dealer choice goes to the server; the buttons wait for its announcement. */
   SendPaohua(buy: boolean): void {
     this.paohuaBtns.visible = false;
-    void GameNetEvents.GetInstance().sendGameMessage(P.NetMessageConst.SUB_C_RUN_CARD, P.ClientMessages.runCard(buy));
+    (GameNetEvents.GetInstance() as GameNetEvents & { sendPaohua(buy: boolean): void }).sendPaohua(buy);
   }
 
   /** The yuan and hun tiles of the local hand carry their marks. */

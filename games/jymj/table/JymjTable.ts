@@ -7,12 +7,13 @@ import { GameData } from "../GameData";
 import { JiangyinRules } from "../JiangyinRules";
 import { roundWindTile } from "../jymjTiles";
 import { rankChairs, scoringLines, GetSpecialJiang } from "../jymjResult";
-import { ClientMessages, MESSAGES, NetMessageConst as M, SCENE_TABLE, type StructGameEnd } from "../protocol";
+import { MESSAGES, SCENE_TABLE, type StructGameEnd } from "../protocol";
 import { jymjTable } from "../shellGame";
 import { installTable, type RunningTable } from "../../common/mahjong/table/installTable";
 import { OUTWARD_DISCARD_ROWS_11_7, POS_LEFT, POS_ME, POS_RIGHT, POS_TOP, type FlowerRow } from "../../common/mahjong/table/layout";
 import { meldArrowOf } from "../../common/mahjong/table/CardsGroupBase";
-import { kitBase, sendGame as send, sendReady } from "../../common/mahjong/table/kitBase";
+import { kitBase, sendReady } from "../../common/mahjong/table/kitBase";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { JymjScence } from "./JymjScence";
 import { OutCardSet } from "./OutCardSet";
 import { Common } from "../../../hall/platform/Common";
@@ -117,11 +118,11 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   effectPictures: { dice: "yz_jymj_dice_", flip: "yz_jymj_fanpai" },
   groups: ["commonMj"],
   send: {
-    outCard: (tile) => send(M.SUB_C_OUT_CARD, ClientMessages.outCard(tile)),
-    operate: (code, tile) => send(M.SUB_C_OPERATE_CARD, ClientMessages.operate(code, tile)),
+    outCard: (tile) => GameNetEvents.GetInstance().sendOutCard(tile),
+    operate: (code, tile) => GameNetEvents.GetInstance().sendOperate(code, tile),
     // the server announces no listening: the table takes its own declaration at once
     listen: (on) => {
-      send(M.SUB_C_LISTEN_CARD, ClientMessages.listen(on));
+      GameNetEvents.GetInstance().sendListenState(on);
       running.current?.TingpaiAct({ wListenUser: GameData.userData.wChairID, bIsListenCard: on });
     },
     ready: sendReady,

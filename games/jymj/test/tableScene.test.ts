@@ -411,6 +411,21 @@ describe("the buy-dealer phase", () => {
   });
 });
 
+describe("the connection object's requests", () => {
+  it.each([
+    ["sendOutCard", [0x15], P.NetMessageConst.SUB_C_OUT_CARD, [0x15]],
+    ["sendOperate", [P.NetMessageConst.ACT_TYPE_PENG, 0x05], P.NetMessageConst.SUB_C_OPERATE_CARD, [P.NetMessageConst.ACT_TYPE_PENG, 0x05]],
+    ["sendListenState", [true], P.NetMessageConst.SUB_C_LISTEN_CARD, [1]],
+    ["sendPaohua", [true], P.NetMessageConst.SUB_C_RUN_CARD, [1]],
+    ["sendPaohua", [false], P.NetMessageConst.SUB_C_RUN_CARD, [0]],
+  ])("%s(%j) sends its sub command and body", async (name, args, sub, body) => {
+    await table("js:1000;qs:1;mz:1;");
+    sent.length = 0;
+    (GameNetEvents.GetInstance() as unknown as Record<string, (...a: unknown[]) => void>)[name](...args);
+    expect(sent).toEqual([{ sub, body }]);
+  });
+});
+
 describe("the deal", () => {
   it("turns the yuan tile over, puts the wild-like tiles first with their marks and lets the dealer discard", async () => {
     const s = await table("js:1000;qs:1;mz:0;");
