@@ -60,22 +60,6 @@ export class GameData extends LongCardData {
     return !!page && !page.readyScence?.visible;
   }
 
-  /** The room code of the room under way ("" for none). */
-  static get roomId(): string {
-    return this.roomID;
-  }
-  static set roomId(v: string) {
-    this.roomID = v;
-  }
-
-  /** The user id of the room's creator. */
-  static get createrId(): number {
-    return this.createrID;
-  }
-  static set createrId(v: number) {
-    this.createrID = v;
-  }
-
   /** Where in `serverList` the connection's log-in stands (0 without a connection). */
   static get serverIndex(): number {
     return GameNetEvents.existing?.serverIndex ?? 0;

@@ -55,26 +55,6 @@ export class GameData extends LongCardData {
     this.isReady = v;
   }
 
-  // the room code, the channel and the creator under the names the game's views use
-  static get roomId(): string {
-    return this.roomID;
-  }
-  static set roomId(v: string) {
-    this.roomID = v;
-  }
-  static get channelId(): string {
-    return this.channelID;
-  }
-  static set channelId(v: string) {
-    this.channelID = v;
-  }
-  static get createrId(): number {
-    return this.createrID;
-  }
-  static set createrId(v: number) {
-    this.createrID = v;
-  }
-
   /** The connection's server is a match or a score server. */
   static get isDiamondOrScoreModel(): boolean {
     const c = GameNetEvents.existing?.gameControl;

@@ -14,7 +14,7 @@ import type { ScoreDeskModel } from "./scoreDesk";
 import { NO_LOOKED, type Looked } from "./looked";
 import { TableRule } from "./rule";
 import * as Rules from "./seatRules";
-import { getMoneyScore, type HuContext } from "./seatRules";
+import type { HuContext } from "./seatRules";
 
 /** A head's ready and off-line marks. */
 export const READY_ICON = `${P}game_readyState`;
@@ -186,7 +186,7 @@ export class PlayerVO {
     return Rules.getHandScore(c.hand, c.desk, c.looked);
   }
   getMoneyScore(): number {
-    return getMoneyScore(this.huContext.hand);
+    return Rules.getMoneyScore(this.huContext.hand);
   }
   checkQinger(): boolean {
     return Rules.checkQinger(this.huContext.hand);

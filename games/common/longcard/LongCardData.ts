@@ -9,6 +9,28 @@ export class LongCardData extends GameDataBase {
   declare static rightData: SeatRecord;
   declare static leftData: SeatRecord;
 
+  // The room code, the channel and the creator under the names the long-card views use.
+  /** The room code of the room under way ("" for none). */
+  static get roomId(): string {
+    return this.roomID;
+  }
+  static set roomId(v: string) {
+    this.roomID = v;
+  }
+  static get channelId(): string {
+    return this.channelID;
+  }
+  static set channelId(v: string) {
+    this.channelID = v;
+  }
+  /** The user id of the room's creator. */
+  static get createrId(): number {
+    return this.createrID;
+  }
+  static set createrId(v: number) {
+    this.createrID = v;
+  }
+
   static override seatRecords(): SeatRecord[] {
     return [this.userData, this.rightData, this.leftData];
   }
