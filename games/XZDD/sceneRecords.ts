@@ -31,8 +31,22 @@ export function winnerMask(r: Pick<P.OperateResult, "iOperateScore">): number {
   return r.iOperateScore.slice(0, 4).reduce((m, v, c) => (v > 0 ? m | (1 << c) : m), 0);
 }
 
-/** The running-deal scene as the three-suit table reads it. */
-export function statusOf(r: P.StatusPlay): T.StructStatusPlay {
+/**
+ * Each chair's phase of a scene: the local chair's is the scene's own stage; while the local player
+ * picks or has given the swap tiles, another chair stands as having given them exactly when its
+ * handed-in flag is set; otherwise a chair's phase is its own stage.
+ */
+export function chairPhases(r: Pick<P.StatusPlay, "stageState" | "allUserStageState" | "huanThreeCardState">, me: number): number[] {
+  const swapping = r.stageState === P.STAGE.PICK || r.stageState === P.STAGE.PICKED;
+  return [0, 1, 2, 3].map((c) => {
+    if (c === me) return phaseOfStage(r.stageState);
+    if (swapping) return phaseOfStage(r.huanThreeCardState[c] ? P.STAGE.PICKED : P.STAGE.PICK);
+    return phaseOfStage(r.allUserStageState[c] ?? 0);
+  });
+}
+
+/** The running-deal scene as the three-suit table reads it, for the local chair `me`. */
+export function statusOf(r: P.StatusPlay, me: number): T.StructStatusPlay {
   const idx = r.threeCard.map((i) => (i >= 0 && i < MAX_CARD_INDEX ? i : MAX_CARD_INDEX));
   return {
     wBankerUser: r.wBankerUser,
@@ -52,7 +66,7 @@ export function statusOf(r: P.StatusPlay): T.StructStatusPlay {
     iNumOfCardNum: r.cbCardNum,
     // a won tile is this chair's own (no nearer winner recorded)
     cbHuPaiArr: r.tagUserInfo.map((u, chair) => u.cbHuCard.slice(0, u.cbHuCount).map((t, i) => ({ cbCardData: t, cbFromWhere: u.wHuProvider[i] ?? chair, operateUser: 1 << chair }))),
-    cbUserStatus: r.allUserStageState.map(phaseOfStage),
+    cbUserStatus: chairPhases(r, me),
     dingqueColor: r.tagUserInfo.map((u) => u.cbQue),
     huanzhangInfo: swapTilesOf([...idx, MAX_CARD_INDEX], 4),
     dingqueInfo: r.cardColor,

@@ -114,9 +114,15 @@ export class ThreeCardUI extends PickThreeUI {
     this.ChangeCards(rec.cbNum, rec.cbCardInfo);
   }
 
+  /** A seat has handed in; on a restore too another seat's group drops its three, which it does
+   *  only while it still holds a full hand (13, or 14 with a drawn tile). */
+  override ShowCardsBack(pos: number): void {
+    super.ShowCardsBack(pos, false);
+  }
+
   /** The local player has handed in: confirm and prompt hidden, the own stack shown. */
   showEndType(): void {
-    this.ShowCardsBack(POS_ME, true);
+    this.ShowCardsBack(POS_ME);
   }
 
   quedingFunc(): void {

@@ -981,6 +981,24 @@ describe("a scene of the swap's result not yet played", () => {
   });
 });
 
+describe("a scene restored during the swap", () => {
+  // the chairs' own stages say nothing here: the local phase is the scene's stage, and another
+  // seat has handed in by its flag; a seat still holding 13 backs gives its three
+  it.each([
+    ["choosing: the suggested three raised, confirm shown", P.STAGE.PICK, [true, true], [0x21, 0x22, 0x23]],
+    ["handed in: the own stack shown, nothing raised", P.STAGE.PICKED, [false, false], []],
+  ])("%s; a mark and three backs fewer at the seat that handed in", async (_n, stageState, prompts, raised) => {
+    const s = await table();
+    const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
+    s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [...hand, 0], cbCardNum: [13, 13, 13, 13], stageState, allUserStageState: [0, 0, 0, 0], huanThreeCardState: [stageState === P.STAGE.PICKED, true, false, false], threeCard: [18, 19, 20], cbLeftCardCount: 55 }) as never);
+    const panel = s.pickThree;
+    expect([!!panel.parent, panel.quedingBtn.visible, panel.xuanpaiIcon.visible]).toEqual([true, ...prompts]);
+    expect(s.me.handCards.filter((c) => c.up).map((c) => c.cardVal)).toEqual(raised);
+    expect([...s.handedInMarks].filter(([, m]) => m.parent && m.visible).map(([pos]) => pos)).toEqual([POS_LEFT]);
+    expect([POS_LEFT, POS_TOP, POS_RIGHT].map((p) => s.groups.get(p)!.tileCount)).toEqual([10, 13, 13]);
+  });
+});
+
 describe("a running deal restored while the server played for the player", () => {
   it.each([
     ["the local chair in auto-play: the table asks to leave it", [true, false, false, false], [[P.NetMessageConst.SUB_C_TRUSTEE, [0]]]],
