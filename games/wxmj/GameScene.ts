@@ -937,6 +937,7 @@ export class GameScene extends UIBase {
     }
     if (d.offer) {
       this.operatePanel.onSUB_S_OPERATE_NOTIFYHandler({ wProvideUser: d.offer.provider, cbActionMask: d.offer.mask, cbActionCard: d.offer.tile });
+      // an offer on the own tiles (the own draw) has no discard to show: its tile stands in the hand
       if (d.offer.provider !== me) this.showLastDiscard(d.offer.provider, d.offer.tile);
     }
   }
