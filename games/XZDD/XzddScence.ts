@@ -1673,7 +1673,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
       if (u.cbHuCount > 0) this.huCards[c] = u.cbHuCard[Math.min(u.cbHuCount, u.cbHuCard.length) - 1] ?? 0;
       if (u.cbHuCount > 0) this.huProviders[c] = u.wHuProvider[Math.min(u.cbHuCount, u.wHuProvider.length) - 1] ?? -1;
     });
-    super.ScenePlay(statusOf(r, this.myChair) as never);
+    // a scene that comes before the own record is read for the chair the frame gives
+    const own = this.gameFrame?.me?.wChairID ?? -1;
+    super.ScenePlay(statusOf(r, this.myChair >= 0 ? this.myChair : own) as never);
     this.playerState(r);
     if (this.wonThisDeal[this.myChair]) this.showWinDetailsButton();
     // the server played for the player while away: the player is back and plays again
