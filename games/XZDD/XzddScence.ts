@@ -1102,9 +1102,17 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
     ownHandOf(this)?.delThreeCard(give);
   }
 
-  /** The missing-suit question of the local chair; once play has begun it opens nothing. */
+  /** The missing-suit question of the local chair; once play has begun it opens nothing. Unless the
+   *  swap is still being played out (the question then waits for it), the swap choice ends here:
+   *  its panel goes and the hand picks no more. */
   startDingQue(rec: P.DingQue): void {
     if (rec.cbChairId !== this.myChair || this.playBegun) return;
+    if (!this.pickThree.exchanging) {
+      this.cancelPickThree();
+      this.clearThreeCardUI();
+      this.stopPicking();
+      this.defaultThreeCard = [];
+    }
     this.DingqueAct({ cbColor: rec.cbType });
   }
 

@@ -108,6 +108,17 @@ describe("the missing-suit question", () => {
     expect(clock()).toEqual(["15", 0]);
   });
 
+  it("asked while the swap choice stands, ends it: the panel goes and the hand picks no more", async () => {
+    const s = await table();
+    s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26]) as never);
+    fx!.stage.advance(5000);
+    s.startThreeCard(new P.ThreeCard().assign({ cbCardInfo: [0, 1, 2] }));
+    fx!.stage.advance(2000);
+    s.startDingQue(new P.DingQue().assign({ cbChairId: 0, cbType: 1 }));
+    fx!.stage.tap(s.me.handCards.find((c) => c.cardVal === 0x21)!);
+    expect([!!s.pickThree.parent, s.me.handCards.filter((c) => c.up).map((c) => c.cardVal), s.dingque.visible]).toEqual([false, [], true]);
+  });
+
   it("none from the server and all three suits held: the buttons open with none suggested", async () => {
     const s = await table();
     s.AllotCardAct(deal([0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27]) as never);
