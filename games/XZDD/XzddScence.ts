@@ -1003,6 +1003,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   sendCard2(tiles: readonly number[], banker: number): void {
     this.playBegun = true;
     this.setDingque(false);
+    this.clearHandedIn();
+    for (const m of this.chosenMarks.values()) m.visible = false;
     this.allot(true, tiles, banker);
     if (banker === this.myChair) this.speech.startSpeech(SPEECH_MODE.PLAY);
   }

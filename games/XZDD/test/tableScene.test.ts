@@ -371,6 +371,23 @@ describe("the own hand's missing suit", () => {
   });
 });
 
+describe("the start of play", () => {
+  it.each([
+    ["a seat's handed-in mark", (s: XzddScence) => s.threeCardState(new P.ShowCardBack().assign({ wChairID: 1 }))],
+    ["a seat's chosen mark", (s: XzddScence) => s.dingqueState(new P.DingqueSingle().assign({ cbDingqueChairId: 2 }))],
+  ])("takes away %s that no later message cleared", async (_n, mark) => {
+    const s = await table();
+    const hand = [0x01, 0x02, 0x03, 0x04, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26];
+    s.AllotCardAct(deal(hand) as never);
+    fx!.stage.advance(3000);
+    mark(s);
+    const shown = () => [...s.handedInMarks.values(), ...s.chosenMarks.values()].filter((m) => m.parent && m.visible).length;
+    expect(shown()).toBe(1);
+    s.AllotCardAct(new P.StartSendCard().assign({ bGameStart: true, wBankerUser: 1, cbCardData: [...hand, 0] }) as never);
+    expect(shown()).toBe(0);
+  });
+});
+
 describe("a missing-suit question once play has begun", () => {
   it("opens no buttons; at the deal it does", async () => {
     const s = await table();
