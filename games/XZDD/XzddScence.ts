@@ -457,9 +457,10 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
   get threeCardUI(): PickThreeUI | null {
     return this.pickThree.parent ? this.pickThree : null;
   }
-  /** The missing-suit buttons while they are shown, else null. */
+  /** The missing-suit buttons while they are shown, else null (a restored deal whose local suit is
+   *  chosen keeps the widget up with its buttons hidden). */
   get dingqueBtn(): DingqueBtn | null {
-    return this.dingque.visible ? this.dingque : null;
+    return this.dingque.visible && this.dingque.btnContain.visible ? this.dingque : null;
   }
   /** The nickname of each chair, "" for an empty one. */
   get nameArr(): string[] {

@@ -999,13 +999,14 @@ describe("a scene of the swap's result not yet played", () => {
   it.each([
     [P.STAGE.SWAPPED, [P.NetMessageConst.SUB_S_THREEFINISH], false],
     [P.STAGE.DINGQUE, [], true],
+    [P.STAGE.DINGQUE_ED, [], false],
   ])("stage %i tells the server %j; the missing-suit buttons open: %s", async (stageState, want, buttons) => {
     const s = await table();
     const sent = vi.spyOn(GameNetEvents.GetInstance(), "sendGameMessage").mockImplementation(() => true);
     const hand = [0x01, 0x02, 0x03, 0x11, 0x12, 0x13, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27];
     s.ScenePlay(new P.StatusPlay().assign({ wBankerUser: 1, wCurrentUser: 65535, cbCardCount: 13, cbCardData: [...hand, 0], cbCardNum: [13, 14, 13, 13], stageState, allUserStageState: [stageState, 4, 4, 4], cardColor: 2, cbLeftCardCount: 55 }) as never);
     expect(sent.mock.calls.map((c) => c[0])).toEqual(want);
-    expect(s.dingque.visible && s.dingque.btnContain.visible).toBe(buttons);
+    expect([s.dingque.visible && s.dingque.btnContain.visible, s.dingqueBtn !== null]).toEqual([buttons, buttons]);
   });
 });
 
