@@ -243,6 +243,8 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
 
   /** At a match or score table the seats, the counters and the rules wait for the fourth player. */
   private seatsShown = true;
+  /** Every seat of the table has had its player. */
+  isRoomFullAndStart = false;
 
   private waitsForFullRoom(): boolean {
     const c = this.gameControl;
@@ -405,8 +407,9 @@ export class XzddScence extends ThreeSuitScence<T.StructGameEnd> implements Hand
       userUpdated(seat.wChairID, item.isUserOnline !== false, item.cbUserStatus === EnumConstant.US_OFFLINE, item.cbUserStatus === EnumConstant.US_READY);
       this.gengxinState();
     }
+    const full = [...this.heads.values()].every((h) => !!h.userData);
+    if (full) this.isRoomFullAndStart = true;
     if (this.waitsForFullRoom()) {
-      const full = [...this.heads.values()].every((h) => !!h.userData);
       // the menu's leave entry and the dismiss request follow whether the table is still matching
       if (full || !GameData.isGameStart) GameData.isFull = full;
       if (full && !this.seatsShown) this.showPlayerDataAndRecordBtn();

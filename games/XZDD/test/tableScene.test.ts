@@ -2437,8 +2437,10 @@ describe("a match or score table waiting for its players", () => {
     expect(matching()).toEqual(waits ? [true, "xz_matchMovie", true] : [false, null, false]);
     for (let c = 0; c < 3; c++) s.UserEnter(new UserItem().assign({ id: 7 + c, wChairID: c, nickName: `p${c}`, szBlog: "" }));
     expect(shown()).toEqual(waits ? [[false, false, false, false], false, false, false] : [[true, true, true, false], true, true, true]);
+    expect(s.isRoomFullAndStart).toBe(false);
     s.UserEnter(new UserItem().assign({ id: 10, wChairID: 3, nickName: "p3", szBlog: "" }));
     expect(shown()).toEqual([[true, true, true, true], true, true, true]);
+    expect(s.isRoomFullAndStart).toBe(true);
     expect(s.curCount.remain.text).toBe("108");
     expect(matching()).toEqual([false, null, false]);
     // a full match or score table no longer offers leaving from its menu
