@@ -14,6 +14,7 @@ import { readyRoomRuleText } from "./RuleTool";
 import { SoundManager } from "../../hall/media/SoundManager";
 import type { UserItem } from "../../hall/net/protocol";
 import { GameNetEvents } from "../common/shell/GameNetEvents";
+import { GameMainView } from "../common/shell/GameMainView";
 
 /** A seat: the shell's seat record with the user id the game's screens read. */
 export type SeatData = SeatRecord & { id: number };
@@ -243,8 +244,11 @@ export class GameData extends MahjongGameData {
     this.seats.seatUser(seat.wChairID, seat.userID);
   }
 
-  /** A player left the table: his seat is empty again. */
+  /** A player left: in the waiting room his seat is empty again; at the table only his head goes,
+   *  and the seat keeps his chair for the results still to show. */
   static override userLeft(user: { wChairID: number }): void {
+    const view = GameMainView.running;
+    if (view && !view.readyScence) return;
     this.seats.leave(user.wChairID);
   }
 

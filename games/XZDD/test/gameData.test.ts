@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { GameData } from "../GameData";
+import { GameMainView } from "../../common/shell/GameMainView";
 import { XZDD_SHELL } from "../shellGame";
 import { XZDD_MELD_ARROW } from "../table";
 
@@ -36,6 +37,25 @@ describe("leaving for the hall", () => {
     GameData.returnHooks = {};
     expect(() => GameData.returnFunc()).not.toThrow();
     warn.mockRestore();
+  });
+});
+
+describe("a player who leaves", () => {
+  it.each([
+    ["from the waiting room empties his seat", {}, -3],
+    ["from the table keeps his chair for the results", null, 1],
+  ])("%s", (_n, readyScence, chair) => {
+    GameData.resetSeats();
+    GameData.seats.bind(0, 7);
+    GameData.seats.seatUser(1, 8);
+    GameMainView.running = { readyScence } as unknown as GameMainView;
+    try {
+      GameData.userLeft({ wChairID: 1 });
+      expect(GameData.leftChairId).toBe(chair);
+    } finally {
+      GameMainView.running = null;
+      GameData.resetSeats();
+    }
   });
 });
 
