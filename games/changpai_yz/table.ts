@@ -661,6 +661,10 @@ export class ChangpaiTable extends LongCardTable {
   resultWindowClick(name: string): void {
     this.onResultWindow(name);
   }
+  /** A game message with its sub id and body. */
+  onGameMessage(e: { data: { id: number; data: unknown } }): void {
+    this.OnGameMessage(e);
+  }
   /** A scene message with its state and body. */
   onGameSenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     this.OnGameScenceMessage(e);
@@ -672,6 +676,10 @@ export class ChangpaiTable extends LongCardTable {
   /** The effect layer: the seats' peng, gang and hu movies and the centre animations. */
   get movieVo() {
     return this.effects;
+  }
+  /** The own large head (the compact one stands in for it during a deal). */
+  get myHead() {
+    return this.heads[0];
   }
   get rightHead() {
     return this.heads[1];
@@ -749,6 +757,12 @@ export class ChangpaiTable extends LongCardTable {
     return group;
   }
 
+  /** The dealer of the deal: its chair, and the dealer's seal on its head. */
+  dingZhuang(dealer: number): void {
+    this.zhuangId = dealer;
+    this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
+  }
+
   private startDeal(dealer: number, hand: readonly number[], looked: readonly number[]): void {
     this.clearDeal();
     GameData.isReady = 2;
@@ -757,8 +771,7 @@ export class ChangpaiTable extends LongCardTable {
     // the ready signs go with the deal; the offline ones stay
     const ready = shell().seatIcons.ready;
     for (const h of this.heads) if (h.stateIcon.visible && h.stateIcon.source === ready) h.showState(null);
-    this.zhuangId = dealer;
-    this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
+    this.dingZhuang(dealer);
     this.jian = looked.filter((c) => c > 0);
     this.tempList = [...this.jian];
     DEAL_LOOKED.state = confirmSpecialValues(this.jian);
@@ -846,7 +859,15 @@ export class ChangpaiTable extends LongCardTable {
     for (let c = 0; c < 3; c++) if (c !== this.myChair) this.setCount(c, c === rec.m_wDealer ? DEAL_TOTAL - 44 : 22);
     this.dealShown = false;
     // the server hears that the deal has been shown once the looked cards have been
-    this.showDealStack(() => this.sendDealShown());
+    this.showDealStack(() => this.jianPaiMovieOver());
+  }
+
+  /** The looked cards of this deal have been shown (live or rebuilt); false again from the next reset. */
+  hadJianPai = false;
+  /** The looked cards' reveal is over: the deal stands, and the server is told. */
+  jianPaiMovieOver(): void {
+    this.hadJianPai = true;
+    this.sendDealShown();
   }
 
   /** The deal's show has been told to the server (once a deal, however the show ended). */
@@ -909,15 +930,16 @@ export class ChangpaiTable extends LongCardTable {
     this.takeFromStack(rec.cbCountBu, 6, chair, own ? () => this.gamePhase === S.GAME_STATUS_QI && this.qiFeiTurn() : undefined);
   }
 
-  onQiFeiEnd(): void {
+  /** Qi fei is over for every chair: the buttons, the clocks and the phase's animation stop. */
+  onQiFeiOver(): void {
     this.startClock(-1);
     this.effects.stopCenterAni();
     this.funBtns.hideBtnComp();
     this.hideTip();
   }
 
-  /** Bu hua starts once qi fei is over. */
-  onBuHuaStart(): void {
+  /** The start of bu hua, once qi fei is over. */
+  onQiFeiEnd(): void {
     this.qifeiEndToBuhua();
   }
 
@@ -1003,9 +1025,19 @@ export class ChangpaiTable extends LongCardTable {
 
   onChuPaiStart(rec: Pr.S_ChuStart): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
-    this.turn = rec.wChair;
-    this.startClock(rec.wChair);
-    if (rec.wChair === this.myChair) this.myPlayTurn();
+    this.toNewTurn(rec.wChair);
+  }
+
+  /**
+   * A chair's turn starts: its clock runs; on the own turn the phase's part follows (the qi fei
+   * sets or the pass, the bu hua request, or in play the win the server offers, own gangs or the play).
+   */
+  toNewTurn(chair: number): void {
+    if (this.gamePhase === S.GAME_STATUS_QI) return this.qiFeiTurnOf(chair);
+    if (this.gamePhase === S.GAME_STATUS_BU) return this.buHuaTurnOf(chair);
+    this.turn = chair;
+    this.startClock(chair);
+    if (this.gamePhase === S.GAME_STATUS_PLAY && chair === this.myChair) this.drawTurn();
   }
 
   /** The own discard: flowers are laid first (the server replaces them), then a tap plays. */
@@ -1298,7 +1330,12 @@ export class ChangpaiTable extends LongCardTable {
     if (this.gamePhase !== S.GAME_STATUS_FA_PAI) this.dealShown = false;
     // the scene's count still holds the two looked cards
     this.showCardNoTween(this.tempList, rec.cbDeckCount);
-    if (!info) return;
+    this.hadJianPai = true;
+    if (info) this.rebuildScoreArea(info);
+  }
+
+  /** Every chair's laid groups and count from a scene's meld records (the own count is the hand's). */
+  rebuildScoreArea(info: readonly (readonly number[])[]): void {
     info.forEach((list, c) => {
       const s = this.seatOf(c);
       if (s < 0) return;
@@ -1409,6 +1446,7 @@ export class ChangpaiTable extends LongCardTable {
     this.outComp.continueReset();
     DEAL_LOOKED.state = resetLooked(DEAL_LOOKED.state);
     this.choice = null;
+    this.hadJianPai = false;
     this.qiSets = [];
     this.tempList = [];
     this.fillCards = [];

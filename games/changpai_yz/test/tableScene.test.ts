@@ -119,8 +119,8 @@ describe("long-card table", () => {
     // another chair's set: its count and its desk
     s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
     expect([s.counts[2], s.scoreDesks[2].cards]).toEqual([20, [0x35, 0x35, 0x35]]);
+    s.onQiFeiOver();
     s.onQiFeiEnd();
-    s.onBuHuaStart();
     expect([s.effects.luolongAni!.visible, s.effects.buhuaAni!.visible, s.effects.buhuaAni!.current]).toEqual([false, true, "0"]);
     s.onBuHuaEnd();
     expect(s.effects.buhuaAni!.visible).toBe(false);
@@ -128,9 +128,15 @@ describe("long-card table", () => {
 
   it("reaches its buttons, heads, effects and scene dispatch by their own names", () => {
     const s = table();
-    expect([s.rightHead, s.leftHead, s.movieVo]).toEqual([s.heads[1], s.heads[2], s.effects]);
+    expect([s.myHead, s.rightHead, s.leftHead, s.movieVo]).toEqual([s.heads[0], s.heads[1], s.heads[2], s.effects]);
     deal(s);
+    expect([s.zhuangId, s.dealerIcons.map((i) => i.visible), s.hadJianPai]).toEqual([1, [false, true, false], false]);
     st!.advance(FLIGHT.stepMs * 22 + LOOK_MS + 50);
+    // the looked cards' reveal is over: the deal stands, and the server has heard so once
+    s.jianPaiMovieOver();
+    expect([s.hadJianPai, subs()]).toEqual([true, [C.SUB_C_FA_PAI_END]]);
+    s.dingZhuang(2);
+    expect([s.zhuangId, s.dealerIcons.map((i) => i.visible)]).toEqual([2, [false, false, true]]);
     sent.length = 0;
     s.onQiFeiStart();
     s.onQiFeiNewCmd(new P.S_QiFei_New().assign({ wChair: 0 }));
@@ -877,7 +883,7 @@ describe("long-card phase voices", () => {
     deal(s);
     SOUNDS.played.length = 0;
     s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
-    s.onBuHuaStart();
+    s.onQiFeiEnd();
     s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }));
     expect(SOUNDS.played).toEqual(["changpai_yz_woman_buhua"]);
   });
@@ -993,7 +999,7 @@ describe("long-card bu hua turn", () => {
     const s = table();
     deal(s, [0x41, 0x42, ...HAND.slice(2)]);
     s.flights.finish();
-    s.onBuHuaStart();
+    s.onQiFeiEnd();
     sent.length = 0;
     s.onBuHuaNewCmd(new P.S_BuHua_New().assign({ wChair: 0 }));
     expect(subs()).toEqual([C.SUB_C_BU_HUA]);
@@ -1074,9 +1080,12 @@ describe("long-card phase starts", () => {
     sent.length = 0;
     s.onQiFeiStart();
     expect([s.funBtns.shown, s.clocks.map((c) => c.visible)]).toEqual([["qifeiBtn", "buqiBtn"], [false, false, false]]);
-    s.onQiFeiEnd();
-    s.onBuHuaStart();
-    expect(subs()).toEqual([C.SUB_C_BU_HUA]);
+    // by the messages' ids: the end of qi fei takes the buttons down; the start of bu hua (onQiFeiEnd) opens the dealer's turn
+    const G = P.GameMessage;
+    s.onGameMessage({ data: { id: G.SUB_S_QI_FEI_END, data: new ByteArray(encodeMessage(P.MESSAGES, G.SUB_S_QI_FEI_END, {})) } });
+    expect([s.funBtns.shown, s.gamePhase, subs()]).toEqual([[], SenceMessage.GAME_STATUS_QI, []]);
+    s.onGameMessage({ data: { id: G.SUB_S_BU_HUA_STR, data: new ByteArray(encodeMessage(P.MESSAGES, G.SUB_S_BU_HUA_STR, {})) } });
+    expect([s.gamePhase, subs()]).toEqual([SenceMessage.GAME_STATUS_BU, [C.SUB_C_BU_HUA]]);
     s.onBuHuaNewCmd(new P.S_BuHua_New().assign({ wChair: 2 }));
     expect(s.clocks[2].visible).toBe(true);
     s.onBuHuaEnd();
