@@ -1462,6 +1462,11 @@ export class ChangpaiTable extends LongCardTable {
     this.showCompactHead(false);
   }
 
+  /** The settlement of all deals, as the connection reports it. */
+  allRoundOver(e: Parameters<LongCardTable["OnAllRoundOver"]>[0]): void {
+    this.OnAllRoundOver(e);
+  }
+
   /** The settlement of all deals ends the room: no clock runs behind its result. */
   override OnAllRoundOver(e: Parameters<LongCardTable["OnAllRoundOver"]>[0]): void {
     super.OnAllRoundOver(e);

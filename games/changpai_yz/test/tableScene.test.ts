@@ -1488,8 +1488,8 @@ describe("long-card total result", () => {
     const s = table();
     deal(s);
     s.onGameOver(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
-    s.OnAllRoundOver({ data: rec([10, 0, -10], 1) as never });
-    expect([s.resultWindow !== null, s.finalResult]).toEqual([true, null]);
+    s.allRoundOver({ data: rec([10, 0, -10], 1) as never });
+    expect([s.resultWindow !== null, s.finalResult, s.allOver]).toEqual([true, null, true]);
     s.onResultNext();
     expect([s.resultWindow, s.finalResult?.name]).toEqual([null, "finalResult"]);
   });
