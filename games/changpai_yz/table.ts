@@ -170,6 +170,14 @@ export class ChangpaiTable extends LongCardTable {
   private choice: Pr.S_Chu_Choice | null = null;
   /** The table of this visit, whose card display panel the waiting room's menu opens too. */
   static current: ChangpaiTable | null = null;
+  /** The dealer's chair of the deal on the table of this visit, -1 before one is named. */
+  static get zhuangId(): number {
+    return ChangpaiTable.current?.zhuangId ?? -1;
+  }
+  /** The looked cards of the deal on the table of this visit have been shown. */
+  static get hadJianPai(): boolean {
+    return !!ChangpaiTable.current?.hadJianPai;
+  }
 
   constructor() {
     super({

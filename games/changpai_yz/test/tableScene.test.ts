@@ -134,7 +134,7 @@ describe("long-card table", () => {
     st!.advance(FLIGHT.stepMs * 22 + LOOK_MS + 50);
     // the looked cards' reveal is over: the deal stands, and the server has heard so once
     s.jianPaiMovieOver();
-    expect([s.hadJianPai, subs()]).toEqual([true, [C.SUB_C_FA_PAI_END]]);
+    expect([s.hadJianPai, subs(), ChangpaiTable.hadJianPai, ChangpaiTable.zhuangId]).toEqual([true, [C.SUB_C_FA_PAI_END], true, 1]);
     s.dingZhuang(2);
     expect([s.zhuangId, s.dealerIcons.map((i) => i.visible)]).toEqual([2, [false, false, true]]);
     sent.length = 0;
