@@ -1072,7 +1072,9 @@ export class ChangpaiTable extends LongCardTable {
     this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
   }
 
+  /** The own turn with nothing to offer: an offer still up (one the server has moved past) goes, and a tap plays. */
   private playOnly(): void {
+    this.funBtns.hideBtnComp();
     this.hand.canPlay = true;
     this.chuBtn.visible = this.hand.raised >= 0;
     this.showTip("请出牌", 0);

@@ -294,6 +294,25 @@ describe("long-card table rules on messages", () => {
     expect([s.funBtns.shown, clocks()]).toEqual([["guoBtn", "pengBtn"], [false, false, false]]);
   });
 
+  it("the own turn after an own peng or a plain draw takes down an offer left unanswered", () => {
+    const s = table();
+    // a hand without a gang in it
+    deal(s, [0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x19, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x28, 0x29, 0x29, 0x31, 0x32, 0x33]);
+    s.flights.finish();
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    const offer = () => s.onChuChoiceCmd(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: false, choice_hu: false, choice_guo: true }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    offer();
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 0, cbCards: [0x29, 0x29] }));
+    expect([s.funBtnVisible, s.hand.canPlay]).toEqual([false, true]);
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x12 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x13 }));
+    offer();
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x19, isHu: false }));
+    st!.advance(FLIGHT.stackMs + 600);
+    expect([s.funBtnVisible, s.hand.canPlay]).toEqual([false, true]);
+  });
+
   it("flowers join one group per seat, live and rebuilt, and score by its size", () => {
     const s = table();
     deal(s);
