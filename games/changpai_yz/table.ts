@@ -605,13 +605,21 @@ export class ChangpaiTable extends LongCardTable {
     return GameData.seatRecord(this.seatOf(chair)).sex;
   }
 
+  /** The action buttons are up; put down, they go by their own hide (which re-enables them). */
   get funBtnVisible(): boolean {
     return this.funBtns.visible;
+  }
+  set funBtnVisible(v: boolean) {
+    if (v) this.funBtns.visible = true;
+    else this.funBtns.hideBtnComp();
   }
 
   /** The local player is to play a card. */
   get isMyturn(): boolean {
     return this.hand.canPlay;
+  }
+  set isMyturn(v: boolean) {
+    this.hand.canPlay = v;
   }
 
   /** The settlement of all deals has arrived. */

@@ -311,6 +311,11 @@ describe("long-card table rules on messages", () => {
     s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x19, isHu: false }));
     st!.advance(FLIGHT.stackMs + 600);
     expect([s.funBtnVisible, s.hand.canPlay]).toEqual([false, true]);
+    // both are set by name too
+    offer();
+    s.funBtnVisible = false;
+    s.isMyturn = false;
+    expect([s.funBtns.shown, s.funBtnVisible, s.hand.canPlay]).toEqual([[], false, false]);
   });
 
   it("flowers join one group per seat, live and rebuilt, and score by its size", () => {
