@@ -512,6 +512,7 @@ export class ChangpaiTable extends LongCardTable {
   /** Plays the raised card (the own turn's play button). */
   readonly chuBtn: CButton;
   onChuBtnClick(): void {
+    if (!this.outEnable) return;
     const code = this.hand.raisedCard;
     this.chuBtn.visible = false;
     if (code > 0) this.onHandPlay(code);
@@ -1056,10 +1057,14 @@ export class ChangpaiTable extends LongCardTable {
     if (this.gamePhase === S.GAME_STATUS_PLAY && chair === this.myChair) this.drawTurn();
   }
 
+  /** The play button may send: not while a King flower of the own hand waits for its replacement in play. */
+  outEnable = true;
+
   /** The own discard: flowers are laid first (the server replaces them), then a tap plays. */
   myPlayTurn(afterPeng = false): void {
     // the drawer of the stack's last card keeps a King flower: there is nothing left to replace it
-    if (!this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    this.outEnable = this.lastCardDrawn || !this.hand.values.some((c) => CARD_CODE.isKing(c));
+    if (!this.outEnable) return send(C.SUB_C_BU_HUA, {});
     // own-turn gangs: none right after a peng, for the last card's drawer or for a tian ting hand
     const offer = !afterPeng && !this.lastCardDrawn && !this.tingChairs.has(this.myChair);
     this.ownGangs = offer ? getGangCards(this.hand.values, true, DEAL_LOOKED.state, { outCard: 0, logicValue: 0 }, this.ownMelds()) : [];
@@ -1423,7 +1428,10 @@ export class ChangpaiTable extends LongCardTable {
     // an own draw that emptied the stack took its last card: a King flower drawn stays, as live
     this.lastGangOrHua = DRAW_ACTIONS.includes(act) && this.stackLeft === 0 ? actioner : -1;
     // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
-    if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) {
+      this.outEnable = false;
+      return send(C.SUB_C_BU_HUA, {});
+    }
     rec.tingList.forEach((t, c) => t && this.onTingCmd({ wChair: c } as Pr.S_Ting));
     if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.rebuildLastMark(rec.cbActionerCard);
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
@@ -1465,6 +1473,7 @@ export class ChangpaiTable extends LongCardTable {
     DEAL_LOOKED.state = resetLooked(DEAL_LOOKED.state);
     this.choice = null;
     this.hadJianPai = false;
+    this.outEnable = true;
     this.qiSets = [];
     this.tempList = [];
     this.fillCards = [];

@@ -709,8 +709,8 @@ describe("long-card flowers and replacements in play", () => {
     deal(s);
     s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
     s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
-    // the flower is neither framed nor raised as a drawn card
-    expect([subs().at(-1), s.hand.canPlay, s.drawnCard, s.hand.raised]).toEqual([C.SUB_C_BU_HUA, false, 0, -1]);
+    // the flower is neither framed nor raised as a drawn card, and the play button sends nothing
+    expect([subs().at(-1), s.hand.canPlay, s.drawnCard, s.hand.raised, s.outEnable]).toEqual([C.SUB_C_BU_HUA, false, 0, -1, false]);
     sent.length = 0;
     s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x43] }));
     // nothing until the replacement has landed
@@ -721,7 +721,7 @@ describe("long-card flowers and replacements in play", () => {
     s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x33] }));
     expect(s.hand.canPlay).toBe(false);
     st!.advance(FLIGHT.stackMs + 20);
-    expect([subs(), s.hand.canPlay, s.drawnCard, s.hand.raisedCard, s.scoreDesks[0].groups]).toEqual([[], true, 0x33, 0x33, [[0x42, 0x43]]]);
+    expect([subs(), s.hand.canPlay, s.drawnCard, s.hand.raisedCard, s.scoreDesks[0].groups, s.outEnable]).toEqual([[], true, 0x33, 0x33, [[0x42, 0x43]], true]);
   });
 
   it("a winning draw of a King flower lays the flower first; the win is offered once its replacement has landed", () => {
