@@ -54,7 +54,7 @@ export class ChangpaiBot {
     if (this.dealer === this.seat.chair) this.qiFeiTurn();
   }
 
-  onBuHuaStart(): void {
+  onQiFeiEnd(): void {
     if (this.dealer === this.seat.chair) this.seat.request(P.REQUESTS, C.SUB_C_BU_HUA, {});
   }
 

@@ -32,7 +32,7 @@ import { NetworkIssue } from "./NetworkIssue";
 import type { PlayerInfoPanel } from "./seatMarks";
 import { CARD_W, CardShowOffPanel, CountdownClock, HandCardListWhenGameOver, SeatArea, SelfHandCardList } from "./views";
 import { BigCard } from "./cards";
-import { DELAY_TIME, FLY_TIME, MELD_FLY_MS, OperateCardDisplayArea, type AreaHost } from "./areas";
+import { DELAY_TIME, FLY_TIME, MELD_FLY_MS, OperateCardDisplayArea, type AreaHost, type OutCardArea } from "./areas";
 import { growsEarlierMeld, rowMelds, type WeaveItem } from "./weave";
 
 const LINE_Y = 320;
@@ -366,24 +366,17 @@ export class GameScene extends UIBase {
     on("onSocketReconnecting", () => this.onSocketReconnectingHandler());
     on("onSocketClose", () => this.onSocketClosegHandler());
     on("onUSER_CHAT_IN_GAME", (e: { chatInfo?: ReceivedChat } | null) => this.onUserChatHandler(e));
-    on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_StartSendCard) => {
-      this.showBanker(r.wBankerUser);
-      this.onDeal();
-    });
-    on("onSUB_S_INACTIVE", (r: P.CMD_S_INACTIVE) => this.markOf(r.wChairID)?.showInactiveIcon(r.inactive));
-    on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onShown(r.wOutCardUser, r.cbOutCardData, true));
-    on("onSUB_S_DISPLAY_CARD", (r: P.CMD_S_DISPLAY_CARD) => this.onShown(r.wChairID, r.cbCard, false));
-    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.operatePanel.showOperate(r.iActionMask));
-    on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]) => this.onOperated(r, items));
-    on("onSUB_S_OUT_USER", (r: P.CMD_S_OUT_USER) => {
-      // another seat is to play: an offer still open for the own seat is over
-      if (r.cbChairID !== this.dm.meChair) this.closeOffer();
-      this.pointTo(r.cbChairID);
-      this.showOwnTurn(r.cbChairID === this.dm.meChair);
-    });
-    on("onSUB_S_WAIT_TIME", (r: P.CMD_S_WAIT_TIME) => this.onWaitTime(r.cbChairID, r.cbTimes));
-    on("onSUB_S_GAME_END", (r: GameEnd) => this.onRoundEnd(r));
-    on("onGS_PHZ_PLAY", (r: P.CMD_S_StatusPlay) => this.onRestore(r));
+    on("onSUB_S_START_SEND_CARD", (r: P.CMD_S_StartSendCard) => this.onSUB_S_START_SEND_CARDHandler(r));
+    on("onSUB_S_INACTIVE", (r: P.CMD_S_INACTIVE) => this.onSUB_S_INACTIVEHandler(r));
+    on("onSUB_S_OUT_CARD", (r: P.CMD_S_OUT_CARD) => this.onSUB_S_OUT_CARDHandler(r));
+    on("onSUB_S_DISPLAY_CARD", (r: P.CMD_S_DISPLAY_CARD) => this.onSUB_S_DISPLAY_CARDHandler(r));
+    on("onSUB_S_OPERATE_NOTIFY", (r: P.CMD_S_OPERATE_NOTIFY) => this.onSUB_S_OPERATE_NOTIFYHandler(r));
+    on("onSUB_S_OPERATE_RESULT", (r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]) => this.onSUB_S_OPERATE_RESULTHandler(r, items));
+    on("onSUB_S_OUT_USER", (r: P.CMD_S_OUT_USER) => this.onSUB_S_OUT_USERHandler(r));
+    on("onSUB_S_WAIT_TIME", (r: P.CMD_S_WAIT_TIME) => this.onSUB_S_WAIT_TIMEHandler(r));
+    on("onSUB_S_GAME_END", (r: GameEnd) => this.onSUB_S_GAME_ENDHandler(r));
+    on("onGS_PHZ_FREE", (r: P.CMD_S_StatusFree) => this.onGS_PHZ_FREEHandler(r));
+    on("onGS_PHZ_PLAY", (r: P.CMD_S_StatusPlay) => this.onGS_PHZ_PLAYHandler(r));
     on("onHideOperatePanel", () => this.operatePanel.hide());
     on("onOperateCardFlyOver", (chair: number) => this.onOperateCardFlyOverHandler(chair));
     on("onOperateCardDisplayCompleted", (chair: number, items: WeaveItem[]) => this.onOperateCardDisplayCompletedHandler(chair, items));
@@ -419,6 +412,62 @@ export class GameScene extends UIBase {
   onALLROUND_OVER_CALCULATEHandler(rec: FinalRecord): void {
     this.total = rec;
     if (!this.round.recvGameOverMsg) this.showTotal();
+  }
+  /** A round is dealt: the banker's mark, the hand dealt, the waiting room gone. */
+  onSUB_S_START_SEND_CARDHandler(r: P.CMD_S_StartSendCard): void {
+    this.showBanker(r.wBankerUser);
+    this.onDeal();
+  }
+  /** A seat's inactive mark follows the message. */
+  onSUB_S_INACTIVEHandler(r: P.CMD_S_INACTIVE): void {
+    this.markOf(r.wChairID)?.showInactiveIcon(r.inactive);
+  }
+  /** A played card flies to its seat's panel. */
+  onSUB_S_OUT_CARDHandler(r: P.CMD_S_OUT_CARD): void {
+    this.onShown(r.wOutCardUser, r.cbOutCardData, true);
+  }
+  /** A card turned from the deck for a seat (card 0: the card shown before is only passed on). */
+  onSUB_S_DISPLAY_CARDHandler(r: P.CMD_S_DISPLAY_CARD): void {
+    this.onShown(r.wChairID, r.cbCard, false);
+  }
+  /** The operations offered to the own seat. */
+  onSUB_S_OPERATE_NOTIFYHandler(r: P.CMD_S_OPERATE_NOTIFY): void {
+    this.operatePanel.showOperate(r.iActionMask);
+  }
+  /** An operation made, with the melds the table state made of it. */
+  onSUB_S_OPERATE_RESULTHandler(r: P.CMD_S_OPERATE_RESULT, items: WeaveItem[]): void {
+    this.onOperated(r, items);
+  }
+  /** Whose turn it is to play: the own turn shows the play line and the drag hint. */
+  onSUB_S_OUT_USERHandler(r: P.CMD_S_OUT_USER): void {
+    // another seat is to play: an offer still open for the own seat is over
+    if (r.cbChairID !== this.dm.meChair) this.closeOffer();
+    this.pointTo(r.cbChairID);
+    this.showOwnTurn(r.cbChairID === this.dm.meChair);
+  }
+  /** The server waits on a chair: its clock counts down from the seconds given. */
+  onSUB_S_WAIT_TIMEHandler(r: P.CMD_S_WAIT_TIME): void {
+    this.onWaitTime(r.cbChairID, r.cbTimes);
+  }
+  /** The round is over: the hands show and the round result follows. */
+  onSUB_S_GAME_ENDHandler(r: GameEnd): void {
+    this.onRoundEnd(r);
+  }
+  /** A free scene changes nothing on the table (the table state asks for the ready). */
+  onGS_PHZ_FREEHandler(_r: P.CMD_S_StatusFree): void {}
+  /** The play scene: the running round rebuilt at once. */
+  onGS_PHZ_PLAYHandler(r: P.CMD_S_StatusPlay): void {
+    this.onRestore(r);
+  }
+  /** A side seat's played-card panel keeps clear of that seat's melds (nothing for the own chair). */
+  syncOutCardShowOffPanelPosWithOperateInfoArea(chair: number): void {
+    const d = this.seatOf(chair);
+    if (d !== null) this.syncOutCardShowOffPanel(d);
+  }
+  /** A side seat's clock stands beside the end of that seat's passed cards (nothing for the own clock). */
+  syncCountdownClockPosWithOutCardArea(clock: CountdownClock, outCardArea: OutCardArea): void {
+    const d = this.clocks.indexOf(clock);
+    if (d > 0 && this.seats[d]?.outs === outCardArea) this.placeClock(d);
   }
   /** An operation's melds leave the centre for their owner's row. */
   onOperateCardDisplayCompletedHandler(chair: number, items: WeaveItem[]): void {

@@ -21,6 +21,7 @@ export { GameUser as HeadView } from "../common/doudizhu/views/GameUser";
 export { ReadyUser as ReadyHead } from "../common/shell/ready/ReadyUser";
 export { RecordVoiceUI as RecordComp } from "../common/shell/voice/RecordVoiceUI";
 export { LoginTool } from "./LoginTool";
+export { ChangpaiTable as GameComp } from "./table";
 export { ResultCenter, UserResultInfo } from "./resultCenter";
 export { ResultInfo } from "./protocol";
 export { GameGroup } from "../common/longcard/views/GameGroup";

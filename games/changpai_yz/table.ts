@@ -170,6 +170,14 @@ export class ChangpaiTable extends LongCardTable {
   private choice: Pr.S_Chu_Choice | null = null;
   /** The table of this visit, whose card display panel the waiting room's menu opens too. */
   static current: ChangpaiTable | null = null;
+  /** The dealer's chair of the deal on the table of this visit, -1 before one is named. */
+  static get zhuangId(): number {
+    return ChangpaiTable.current?.zhuangId ?? -1;
+  }
+  /** The looked cards of the deal on the table of this visit have been shown. */
+  static get hadJianPai(): boolean {
+    return !!ChangpaiTable.current?.hadJianPai;
+  }
 
   constructor() {
     super({
@@ -504,6 +512,7 @@ export class ChangpaiTable extends LongCardTable {
   /** Plays the raised card (the own turn's play button). */
   readonly chuBtn: CButton;
   onChuBtnClick(): void {
+    if (!this.outEnable) return;
     const code = this.hand.raisedCard;
     this.chuBtn.visible = false;
     if (code > 0) this.onHandPlay(code);
@@ -597,13 +606,21 @@ export class ChangpaiTable extends LongCardTable {
     return GameData.seatRecord(this.seatOf(chair)).sex;
   }
 
+  /** The action buttons are up; put down, they go by their own hide (which re-enables them). */
   get funBtnVisible(): boolean {
     return this.funBtns.visible;
+  }
+  set funBtnVisible(v: boolean) {
+    if (v) this.funBtns.visible = true;
+    else this.funBtns.hideBtnComp();
   }
 
   /** The local player is to play a card. */
   get isMyturn(): boolean {
     return this.hand.canPlay;
+  }
+  set isMyturn(v: boolean) {
+    this.hand.canPlay = v;
   }
 
   /** The settlement of all deals has arrived. */
@@ -661,6 +678,10 @@ export class ChangpaiTable extends LongCardTable {
   resultWindowClick(name: string): void {
     this.onResultWindow(name);
   }
+  /** A game message with its sub id and body. */
+  onGameMessage(e: { data: { id: number; data: unknown } }): void {
+    this.OnGameMessage(e);
+  }
   /** A scene message with its state and body. */
   onGameSenceMessage(e: { data: { gameState: number; data: unknown } }): void {
     this.OnGameScenceMessage(e);
@@ -672,6 +693,10 @@ export class ChangpaiTable extends LongCardTable {
   /** The effect layer: the seats' peng, gang and hu movies and the centre animations. */
   get movieVo() {
     return this.effects;
+  }
+  /** The own large head (the compact one stands in for it during a deal). */
+  get myHead() {
+    return this.heads[0];
   }
   get rightHead() {
     return this.heads[1];
@@ -749,6 +774,12 @@ export class ChangpaiTable extends LongCardTable {
     return group;
   }
 
+  /** The dealer of the deal: its chair, and the dealer's seal on its head. */
+  dingZhuang(dealer: number): void {
+    this.zhuangId = dealer;
+    this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
+  }
+
   private startDeal(dealer: number, hand: readonly number[], looked: readonly number[]): void {
     this.clearDeal();
     GameData.isReady = 2;
@@ -757,8 +788,7 @@ export class ChangpaiTable extends LongCardTable {
     // the ready signs go with the deal; the offline ones stay
     const ready = shell().seatIcons.ready;
     for (const h of this.heads) if (h.stateIcon.visible && h.stateIcon.source === ready) h.showState(null);
-    this.zhuangId = dealer;
-    this.dealerIcons.forEach((icon, s) => (icon.visible = s === this.seatOf(dealer)));
+    this.dingZhuang(dealer);
     this.jian = looked.filter((c) => c > 0);
     this.tempList = [...this.jian];
     DEAL_LOOKED.state = confirmSpecialValues(this.jian);
@@ -846,7 +876,15 @@ export class ChangpaiTable extends LongCardTable {
     for (let c = 0; c < 3; c++) if (c !== this.myChair) this.setCount(c, c === rec.m_wDealer ? DEAL_TOTAL - 44 : 22);
     this.dealShown = false;
     // the server hears that the deal has been shown once the looked cards have been
-    this.showDealStack(() => this.sendDealShown());
+    this.showDealStack(() => this.jianPaiMovieOver());
+  }
+
+  /** The looked cards of this deal have been shown (live or rebuilt); false again from the next reset. */
+  hadJianPai = false;
+  /** The looked cards' reveal is over: the deal stands, and the server is told. */
+  jianPaiMovieOver(): void {
+    this.hadJianPai = true;
+    this.sendDealShown();
   }
 
   /** The deal's show has been told to the server (once a deal, however the show ended). */
@@ -909,15 +947,16 @@ export class ChangpaiTable extends LongCardTable {
     this.takeFromStack(rec.cbCountBu, 6, chair, own ? () => this.gamePhase === S.GAME_STATUS_QI && this.qiFeiTurn() : undefined);
   }
 
-  onQiFeiEnd(): void {
+  /** Qi fei is over for every chair: the buttons, the clocks and the phase's animation stop. */
+  onQiFeiOver(): void {
     this.startClock(-1);
     this.effects.stopCenterAni();
     this.funBtns.hideBtnComp();
     this.hideTip();
   }
 
-  /** Bu hua starts once qi fei is over. */
-  onBuHuaStart(): void {
+  /** The start of bu hua, once qi fei is over. */
+  onQiFeiEnd(): void {
     this.qifeiEndToBuhua();
   }
 
@@ -1003,15 +1042,29 @@ export class ChangpaiTable extends LongCardTable {
 
   onChuPaiStart(rec: Pr.S_ChuStart): void {
     this.gamePhase = S.GAME_STATUS_PLAY;
-    this.turn = rec.wChair;
-    this.startClock(rec.wChair);
-    if (rec.wChair === this.myChair) this.myPlayTurn();
+    this.toNewTurn(rec.wChair);
   }
+
+  /**
+   * A chair's turn starts: its clock runs; on the own turn the phase's part follows (the qi fei
+   * sets or the pass, the bu hua request, or in play the win the server offers, own gangs or the play).
+   */
+  toNewTurn(chair: number): void {
+    if (this.gamePhase === S.GAME_STATUS_QI) return this.qiFeiTurnOf(chair);
+    if (this.gamePhase === S.GAME_STATUS_BU) return this.buHuaTurnOf(chair);
+    this.turn = chair;
+    this.startClock(chair);
+    if (this.gamePhase === S.GAME_STATUS_PLAY && chair === this.myChair) this.drawTurn();
+  }
+
+  /** The play button may send: not while a King flower of the own hand waits for its replacement in play. */
+  outEnable = true;
 
   /** The own discard: flowers are laid first (the server replaces them), then a tap plays. */
   myPlayTurn(afterPeng = false): void {
     // the drawer of the stack's last card keeps a King flower: there is nothing left to replace it
-    if (!this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    this.outEnable = this.lastCardDrawn || !this.hand.values.some((c) => CARD_CODE.isKing(c));
+    if (!this.outEnable) return send(C.SUB_C_BU_HUA, {});
     // own-turn gangs: none right after a peng, for the last card's drawer or for a tian ting hand
     const offer = !afterPeng && !this.lastCardDrawn && !this.tingChairs.has(this.myChair);
     this.ownGangs = offer ? getGangCards(this.hand.values, true, DEAL_LOOKED.state, { outCard: 0, logicValue: 0 }, this.ownMelds()) : [];
@@ -1032,7 +1085,9 @@ export class ChangpaiTable extends LongCardTable {
     this.funBtns.showBtnComp(["huBtn", "guoBtn"]);
   }
 
+  /** The own turn with nothing to offer: an offer still up (one the server has moved past) goes, and a tap plays. */
   private playOnly(): void {
+    this.funBtns.hideBtnComp();
     this.hand.canPlay = true;
     this.chuBtn.visible = this.hand.raised >= 0;
     this.showTip("请出牌", 0);
@@ -1298,7 +1353,12 @@ export class ChangpaiTable extends LongCardTable {
     if (this.gamePhase !== S.GAME_STATUS_FA_PAI) this.dealShown = false;
     // the scene's count still holds the two looked cards
     this.showCardNoTween(this.tempList, rec.cbDeckCount);
-    if (!info) return;
+    this.hadJianPai = true;
+    if (info) this.rebuildScoreArea(info);
+  }
+
+  /** Every chair's laid groups and count from a scene's meld records (the own count is the hand's). */
+  rebuildScoreArea(info: readonly (readonly number[])[]): void {
     info.forEach((list, c) => {
       const s = this.seatOf(c);
       if (s < 0) return;
@@ -1368,7 +1428,10 @@ export class ChangpaiTable extends LongCardTable {
     // an own draw that emptied the stack took its last card: a King flower drawn stays, as live
     this.lastGangOrHua = DRAW_ACTIONS.includes(act) && this.stackLeft === 0 ? actioner : -1;
     // an own turn with a King flower in hand lays it first; marks and offers come after the replacement
-    if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) return send(C.SUB_C_BU_HUA, {});
+    if (actioner === this.myChair && !this.lastCardDrawn && this.hand.values.some((c) => CARD_CODE.isKing(c))) {
+      this.outEnable = false;
+      return send(C.SUB_C_BU_HUA, {});
+    }
     rec.tingList.forEach((t, c) => t && this.onTingCmd({ wChair: c } as Pr.S_Ting));
     if (actioner === this.myChair && DRAW_ACTIONS.includes(act)) this.rebuildLastMark(rec.cbActionerCard);
     // the actioner has just played (or made an added gang): the card is on offer, nobody plays yet
@@ -1409,6 +1472,8 @@ export class ChangpaiTable extends LongCardTable {
     this.outComp.continueReset();
     DEAL_LOOKED.state = resetLooked(DEAL_LOOKED.state);
     this.choice = null;
+    this.hadJianPai = false;
+    this.outEnable = true;
     this.qiSets = [];
     this.tempList = [];
     this.fillCards = [];
@@ -1422,6 +1487,11 @@ export class ChangpaiTable extends LongCardTable {
     this.shortHead.showTing(false, false);
     this.titleGroup.visible = true;
     this.showCompactHead(false);
+  }
+
+  /** The settlement of all deals, as the connection reports it. */
+  allRoundOver(e: Parameters<LongCardTable["OnAllRoundOver"]>[0]): void {
+    this.OnAllRoundOver(e);
   }
 
   /** The settlement of all deals ends the room: no clock runs behind its result. */

@@ -6,7 +6,9 @@ import { TestStage } from "../../../engine/testing";
 import "../index";
 import { openTable, type Table } from "../../../hall/testing/openTable";
 import { App } from "../App";
-import { phzGame, playUntil, sceneOf } from "./harness";
+import { openDealt, phzGame, playUntil, sceneOf } from "./harness";
+import * as P from "../protocol";
+import { Constants as K } from "../constants";
 import { DELAY_TIME, FLY_TIME, MELD_FLY_MS } from "../GameScene";
 import type { Bi2Panel, BiPanel, ChiBiPanel, ReadyLayer } from "../panels";
 import type { SelfCard, SelfHandCardList } from "../views";
@@ -156,5 +158,31 @@ describe("the table screen's members by name", () => {
     sc.onOperateCardFlyOverHandler(99);
     sc.onOperateCardDisplayCompletedHandler(99, []);
     sc.onUSER_CREATE_TABLEHandler();
+  });
+
+  it("the screen's game-message handlers by name", async () => {
+    tb = await openDealt("js:1;", "phz-names");
+    const sc = sceneOf(tb)!;
+    const [left, right] = [1, 2].map((d) => [0, 1, 2].find((c) => App!.getChairDir(c) === d)!);
+    sc.flights.finish();
+    sc.onSUB_S_OUT_CARDHandler(new P.CMD_S_OUT_CARD().assign({ wOutCardUser: left, cbOutCardData: 0x07 }));
+    sc.flights.finish();
+    expect([sc.lastUser, sc.outCardShowOffPanelLeft.value, sc.outCardShowOffPanelLeft.visible]).toEqual([left, 0x07, true]);
+    // a turn that shows no card only passes the card shown before to its owner's passed cards
+    sc.onSUB_S_DISPLAY_CARDHandler(new P.CMD_S_DISPLAY_CARD().assign({ wChairID: right, cbCard: 0 }));
+    sc.flights.finish();
+    expect([sc.lastUser, sc.outCardShowOffPanelLeft.visible, sc.outs[left].at(-1)]).toEqual([-1, false, 0x07]);
+    sc.onSUB_S_INACTIVEHandler(new P.CMD_S_INACTIVE().assign({ wChairID: left, inactive: true }));
+    sc.onSUB_S_WAIT_TIMEHandler(new P.CMD_S_WAIT_TIME().assign({ cbChairID: right, cbTimes: 9 }));
+    expect([sc.playerInfoPanelLeft.imgIconInactive.visible, sc.lastCountdownClock, sc.countdownClockRight.visible]).toEqual([true, sc.countdownClockRight, true]);
+    sc.onSUB_S_OPERATE_NOTIFYHandler(new P.CMD_S_OPERATE_NOTIFY().assign({ iActionMask: K.WIK_PENG, cbActionCard: 0x07, wProvideUser: left }));
+    expect(sc.operatePanel.visible).toBe(true);
+    // the clock moves beside the seat's passed cards; the own clock keeps its place
+    const own = { x: sc.countdownClockSelf.x, y: sc.countdownClockSelf.y };
+    sc.countdownClockRight.x = -500;
+    sc.syncCountdownClockPosWithOutCardArea(sc.countdownClockRight, sc.outCardAreaRight);
+    sc.syncCountdownClockPosWithOutCardArea(sc.countdownClockSelf, sc.outCardAreaSelf);
+    sc.syncOutCardShowOffPanelPosWithOperateInfoArea(App!.dataManager.meChair);
+    expect([sc.countdownClockRight.x > 0, { x: sc.countdownClockSelf.x, y: sc.countdownClockSelf.y }]).toEqual([true, own]);
   });
 });

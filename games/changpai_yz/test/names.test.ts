@@ -142,6 +142,16 @@ describe("changpai_yz names", () => {
       ["ChangpaiTable", ChangpaiTable.prototype, "showCardNoTween", "function"],
       ["ChangpaiTable", ChangpaiTable.prototype, "isTing", "accessor"],
       ["ChangpaiTable", ChangpaiTable.prototype, "rebuildLastMark", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "toNewTurn", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "dingZhuang", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "jianPaiMovieOver", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "rebuildScoreArea", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "allRoundOver", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "onGameMessage", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "onQiFeiEnd", "function"],
+      ["ChangpaiTable", ChangpaiTable.prototype, "myHead", "accessor"],
+      ["ChangpaiTable", ChangpaiTable, "zhuangId", "accessor"],
+      ["ChangpaiTable", ChangpaiTable, "hadJianPai", "accessor"],
       ["FunBtnsComp", FunBtnsComp.prototype, "adjustPosByShow", "function"],
       ["FunBtnsComp", FunBtnsComp.prototype, "adjustCompPos", "function"],
       ["FunBtnsComp", FunBtnsComp.prototype, "specaiVisible", "accessor"],
@@ -162,7 +172,7 @@ describe("changpai_yz names", () => {
       const d = Object.getOwnPropertyDescriptor(proto, name);
       expect(typeof (kind === "accessor" ? d?.get : d?.value), `${cls}.${name}`).toBe("function");
     }
-    expect([lookup("SoundTool"), lookup("OutDesk")]).toEqual([SoundTool, OutDesk]);
+    expect([lookup("SoundTool"), lookup("OutDesk"), lookup("GameComp")]).toEqual([SoundTool, OutDesk, ChangpaiTable]);
     // the card buttons' groups, and the result's timer of the stack's cards left, by name
     expect(["cardsDic" in new FunBtnsComp((n) => n), "showTimer" in new ResultWindow()]).toEqual([true, true]);
     // the bar's tap handler, until the table gives its own; a burst's base duration

@@ -12,6 +12,8 @@ import { GameSetList } from "../../common/shell/settings/GameSetList";
 import { ChangpaiTable } from "../table";
 import { GameData } from "../GameData";
 import { CP_SHELL } from "../shellGame";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { UserItem } from "../../../hall/net/protocol";
 
 let st: TestStage | null = null;
 afterEach(() => {
@@ -83,6 +85,30 @@ it("the waiting room's menu offers the card display too, which opens over the ro
     t.tap(entry);
     t.advance(400);
     expect([ChangpaiTable.current?.gameSetPannel.parent, menu.parent]).toEqual([room, null]);
+  } finally {
+    m.dispose();
+  }
+});
+
+it("a full room keeps the ready button through the local player's own updates until he is ready", async () => {
+  const { t, m } = await mainView();
+  try {
+    GameNetEvents.GetInstance().gameFrame!.me = new UserItem().assign({ id: 51, wChairID: 0, nickName: "me", szBlog: "" });
+    const room = m.readyScence!;
+    room.refresh(false);
+    const seat = (id: number, chair: number, status: number) => room.updatePlayer({ id, wChairID: chair, nickName: `p${id}`, cbUserStatus: status, isUserOnline: true } as never);
+    const shown = () => ["readyBtn", "yaoqingBtn"].map((n) => t.findAll(n).some((b) => t.isShown(b)));
+    const ready = () => t.findAll("readyBtn")[0]?.touchEnabled;
+    for (const [id, chair] of [[51, 0], [52, 1], [53, 2]]) seat(id, chair, 2);
+    t.advance(1000);
+    expect([shown(), ready()]).toEqual([[true, false], true]);
+    // an update of the own seat that is not a ready (a sit, a return online) must not take the way to get ready
+    seat(51, 0, 2);
+    t.advance(1000);
+    expect([shown(), ready()]).toEqual([[true, false], true]);
+    seat(51, 0, 3);
+    t.advance(1000);
+    expect([shown(), ready()]).toEqual([[true, false], false]);
   } finally {
     m.dispose();
   }

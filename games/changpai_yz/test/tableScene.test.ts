@@ -119,8 +119,8 @@ describe("long-card table", () => {
     // another chair's set: its count and its desk
     s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
     expect([s.counts[2], s.scoreDesks[2].cards]).toEqual([20, [0x35, 0x35, 0x35]]);
+    s.onQiFeiOver();
     s.onQiFeiEnd();
-    s.onBuHuaStart();
     expect([s.effects.luolongAni!.visible, s.effects.buhuaAni!.visible, s.effects.buhuaAni!.current]).toEqual([false, true, "0"]);
     s.onBuHuaEnd();
     expect(s.effects.buhuaAni!.visible).toBe(false);
@@ -128,9 +128,15 @@ describe("long-card table", () => {
 
   it("reaches its buttons, heads, effects and scene dispatch by their own names", () => {
     const s = table();
-    expect([s.rightHead, s.leftHead, s.movieVo]).toEqual([s.heads[1], s.heads[2], s.effects]);
+    expect([s.myHead, s.rightHead, s.leftHead, s.movieVo]).toEqual([s.heads[0], s.heads[1], s.heads[2], s.effects]);
     deal(s);
+    expect([s.zhuangId, s.dealerIcons.map((i) => i.visible), s.hadJianPai]).toEqual([1, [false, true, false], false]);
     st!.advance(FLIGHT.stepMs * 22 + LOOK_MS + 50);
+    // the looked cards' reveal is over: the deal stands, and the server has heard so once
+    s.jianPaiMovieOver();
+    expect([s.hadJianPai, subs(), ChangpaiTable.hadJianPai, ChangpaiTable.zhuangId]).toEqual([true, [C.SUB_C_FA_PAI_END], true, 1]);
+    s.dingZhuang(2);
+    expect([s.zhuangId, s.dealerIcons.map((i) => i.visible)]).toEqual([2, [false, false, true]]);
     sent.length = 0;
     s.onQiFeiStart();
     s.onQiFeiNewCmd(new P.S_QiFei_New().assign({ wChair: 0 }));
@@ -286,6 +292,30 @@ describe("long-card table rules on messages", () => {
     s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x11 }));
     s.onChuChoiceCmd(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: false, choice_hu: false, choice_guo: true }));
     expect([s.funBtns.shown, clocks()]).toEqual([["guoBtn", "pengBtn"], [false, false, false]]);
+  });
+
+  it("the own turn after an own peng or a plain draw takes down an offer left unanswered", () => {
+    const s = table();
+    // a hand without a gang in it
+    deal(s, [0x11, 0x12, 0x13, 0x14, 0x15, 0x16, 0x17, 0x18, 0x19, 0x21, 0x22, 0x23, 0x24, 0x25, 0x26, 0x27, 0x28, 0x29, 0x29, 0x31, 0x32, 0x33]);
+    s.flights.finish();
+    s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
+    const offer = () => s.onChuChoiceCmd(new P.S_Chu_Choice().assign({ cbChoice: 1, choice_ting: false, choice_peng: true, choice_gang: false, choice_hu: false, choice_guo: true }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 1, cbCardChu: 0x29 }));
+    offer();
+    s.onPengCmd(new P.S_Peng().assign({ wChair: 0, cbCards: [0x29, 0x29] }));
+    expect([s.funBtnVisible, s.hand.canPlay]).toEqual([false, true]);
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 0, cbCardChu: 0x12 }));
+    s.onChuCardCmd(new P.S_Chu_Card().assign({ cbChair: 2, cbCardChu: 0x13 }));
+    offer();
+    s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x19, isHu: false }));
+    st!.advance(FLIGHT.stackMs + 600);
+    expect([s.funBtnVisible, s.hand.canPlay]).toEqual([false, true]);
+    // both are set by name too
+    offer();
+    s.funBtnVisible = false;
+    s.isMyturn = false;
+    expect([s.funBtns.shown, s.funBtnVisible, s.hand.canPlay]).toEqual([[], false, false]);
   });
 
   it("flowers join one group per seat, live and rebuilt, and score by its size", () => {
@@ -679,8 +709,8 @@ describe("long-card flowers and replacements in play", () => {
     deal(s);
     s.onChuPaiStart(new P.S_ChuStart().assign({ wChair: 1 }));
     s.onChuPaiMoCmd(new P.S_Chu_Mo().assign({ cbChair: 0, cbCard: 0x42, isHu: false }));
-    // the flower is neither framed nor raised as a drawn card
-    expect([subs().at(-1), s.hand.canPlay, s.drawnCard, s.hand.raised]).toEqual([C.SUB_C_BU_HUA, false, 0, -1]);
+    // the flower is neither framed nor raised as a drawn card, and the play button sends nothing
+    expect([subs().at(-1), s.hand.canPlay, s.drawnCard, s.hand.raised, s.outEnable]).toEqual([C.SUB_C_BU_HUA, false, 0, -1, false]);
     sent.length = 0;
     s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x42], cbBuCards: [0x43] }));
     // nothing until the replacement has landed
@@ -691,7 +721,7 @@ describe("long-card flowers and replacements in play", () => {
     s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 0, cbCount: 1, cbCards: [0x43], cbBuCards: [0x33] }));
     expect(s.hand.canPlay).toBe(false);
     st!.advance(FLIGHT.stackMs + 20);
-    expect([subs(), s.hand.canPlay, s.drawnCard, s.hand.raisedCard, s.scoreDesks[0].groups]).toEqual([[], true, 0x33, 0x33, [[0x42, 0x43]]]);
+    expect([subs(), s.hand.canPlay, s.drawnCard, s.hand.raisedCard, s.scoreDesks[0].groups, s.outEnable]).toEqual([[], true, 0x33, 0x33, [[0x42, 0x43]], true]);
   });
 
   it("a winning draw of a King flower lays the flower first; the win is offered once its replacement has landed", () => {
@@ -877,7 +907,7 @@ describe("long-card phase voices", () => {
     deal(s);
     SOUNDS.played.length = 0;
     s.onQiFeiResultCmd(new P.S_QiFei_Res().assign({ wChair: 2, cbCards: [0x35, 0x35, 0x35], cbCount: 3, cbCountBu: 1, cbCardsBu: [0] }));
-    s.onBuHuaStart();
+    s.onQiFeiEnd();
     s.onBuHuaResultCmd(new P.S_BuHua_Res().assign({ wChair: 1, cbCount: 1, cbCards: [0x41], cbBuCards: [0] }));
     expect(SOUNDS.played).toEqual(["changpai_yz_woman_buhua"]);
   });
@@ -993,7 +1023,7 @@ describe("long-card bu hua turn", () => {
     const s = table();
     deal(s, [0x41, 0x42, ...HAND.slice(2)]);
     s.flights.finish();
-    s.onBuHuaStart();
+    s.onQiFeiEnd();
     sent.length = 0;
     s.onBuHuaNewCmd(new P.S_BuHua_New().assign({ wChair: 0 }));
     expect(subs()).toEqual([C.SUB_C_BU_HUA]);
@@ -1074,9 +1104,12 @@ describe("long-card phase starts", () => {
     sent.length = 0;
     s.onQiFeiStart();
     expect([s.funBtns.shown, s.clocks.map((c) => c.visible)]).toEqual([["qifeiBtn", "buqiBtn"], [false, false, false]]);
-    s.onQiFeiEnd();
-    s.onBuHuaStart();
-    expect(subs()).toEqual([C.SUB_C_BU_HUA]);
+    // by the messages' ids: the end of qi fei takes the buttons down; the start of bu hua (onQiFeiEnd) opens the dealer's turn
+    const G = P.GameMessage;
+    s.onGameMessage({ data: { id: G.SUB_S_QI_FEI_END, data: new ByteArray(encodeMessage(P.MESSAGES, G.SUB_S_QI_FEI_END, {})) } });
+    expect([s.funBtns.shown, s.gamePhase, subs()]).toEqual([[], SenceMessage.GAME_STATUS_QI, []]);
+    s.onGameMessage({ data: { id: G.SUB_S_BU_HUA_STR, data: new ByteArray(encodeMessage(P.MESSAGES, G.SUB_S_BU_HUA_STR, {})) } });
+    expect([s.gamePhase, subs()]).toEqual([SenceMessage.GAME_STATUS_BU, [C.SUB_C_BU_HUA]]);
     s.onBuHuaNewCmd(new P.S_BuHua_New().assign({ wChair: 2 }));
     expect(s.clocks[2].visible).toBe(true);
     s.onBuHuaEnd();
@@ -1479,8 +1512,8 @@ describe("long-card total result", () => {
     const s = table();
     deal(s);
     s.onGameOver(new P.S_GameOver().assign({ reason: 6, player1: 0, player2: 1, cardsInfo: [[], [], []], scoreInfo: [[0, 0], [0, 0], [0, 0]], detailInfo: [[], [], []], cbDeckCards: [] }));
-    s.OnAllRoundOver({ data: rec([10, 0, -10], 1) as never });
-    expect([s.resultWindow !== null, s.finalResult]).toEqual([true, null]);
+    s.allRoundOver({ data: rec([10, 0, -10], 1) as never });
+    expect([s.resultWindow !== null, s.finalResult, s.allOver]).toEqual([true, null, true]);
     s.onResultNext();
     expect([s.resultWindow, s.finalResult?.name]).toEqual([null, "finalResult"]);
   });
