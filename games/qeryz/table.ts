@@ -1423,7 +1423,7 @@ export class QeryzTable extends LongCardTable {
     this.negativeTip.visible = false;
     this.removeChannelEffect();
     this.recordBtn.visible = false;
-    this.gamePhase = S.GAME_STATUS_FREE;
+    // the phase stays as the round left it (play) until the next dealer or a scene sets it
     this.lastEnd = rec;
     this.startClock(-1);
     this.funBtns.hideBtnComp();

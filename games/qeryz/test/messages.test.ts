@@ -282,7 +282,7 @@ describe("the round's end", () => {
     msg(G.SUB_S_PENG_PAI, { wChair: 2, cbCards: [0x29, 0x29] });
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x31 });
     msg(G.SUB_S_GAME_END, end(4, 2));
-    expect([s.hand.values.length, s.bigDiscards.codeOf(2)]).toEqual([4, 0x31]);
+    expect([s.hand.values.length, s.bigDiscards.codeOf(2), s.gamePhase]).toEqual([4, 0x31, S.GAME_STATUS_PLAY]);
     msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 0, 0] });
     live.st!.advance(WIN_RESULT_MS + 1);
     expect([s.hand.values, s.outDesks.map((d) => d.cards), s.bigDiscards.codeOf(2), s.clocks.map((c) => c.visible), s.scoreDesks[2].groups]).toEqual([
