@@ -2050,6 +2050,11 @@ export class QeryzTable extends LongCardTable {
     return { picture: RESULT_QUIT_BTN };
   }
 
+  /** The round result window's answer, by the tapped button's name ("yesBtn", "quitBtn", or "bg"). */
+  resultWindowClick(name: string): void {
+    this.onResultWindow(name);
+  }
+
   /** Leaving from the round result: a room played for diamonds is dissolved first (not once the server has closed it). */
   protected override onResultQuit(): void {
     if (!this.forceQuit && TableRule.pay === 2) GameNetEvents.GetInstance().netManager?.sendUserDismissTable(GameData.roomID);

@@ -334,6 +334,12 @@ describe("the round's end", () => {
     live.st!.advance(RESULT_BTN_FADE.waitMs + RESULT_BTN_FADE.fadeMs);
     live.st!.tap(w.quitButton!);
     expect([dismissed, back, s.resultWindow]).toEqual([["12345"], ["back"], null]);
+    // the window's answer by name: a tap on the backdrop keeps the result, "quitBtn" dissolves and leaves
+    msg(G.SUB_S_GAME_END, end(2));
+    s.resultWindowClick("bg");
+    expect(s.resultWindow).not.toBeNull();
+    s.resultWindowClick("quitBtn");
+    expect([dismissed, back, s.resultWindow]).toEqual([["12345", "12345"], ["back", "back"], null]);
   });
 });
 
