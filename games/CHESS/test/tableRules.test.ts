@@ -21,6 +21,7 @@ import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameMainView } from "../../common/shell/GameMainView";
 import type { NetworkLayer } from "../NetworkLayer";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
@@ -90,6 +91,17 @@ describe("rebuilding a running game", () => {
     expect(sent).toEqual([[P.SUB_C_GIVEUP_REQ, {}]]);
     expect([sc!.chessboardUI.model.isMyTurn, sc!.hourglass.holder]).toEqual([false, null]);
     expect(sc!.user0.remainTimeL.text).toBe("步时：00:40");
+  });
+
+  it("a playing scene while the waiting room stands over the table only sets the screen phase", () => {
+    GameData.isReady = 1;
+    GameMainView.running = { readyScence: {} } as never;
+    try {
+      sc!.onScenePlay(scene(stuck, [[G, 4, 9]]));
+    } finally {
+      GameMainView.running = null;
+    }
+    expect([GameData.isReady, sent, sc!.isGameStart, sc!.user0.remainTimeL.text]).toEqual([2, [], false, "步时：00:00"]);
   });
 
   it("a side that can still step plays on, and a board without both generals sends nothing", () => {
