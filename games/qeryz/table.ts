@@ -621,6 +621,30 @@ export class QeryzTable extends LongCardTable {
     this.refreshHeadTexts();
   }
 
+  /** A game message of the connection ({ id, data }), as the connection hands it to the table. */
+  onGameMessage(e: { data: { id: number; data: unknown } }): void {
+    this.OnGameMessage(e);
+  }
+
+  /** A scene message of the connection ({ gameState, data }): the round rebuilt in its phase. */
+  onGameSenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    this.OnGameScenceMessage(e);
+  }
+
+  /** The round display: the rounds played of the room's rounds. */
+  showJs(): void {
+    this.RefreshRemainCount();
+  }
+
+  /** The action buttons stand; setting it false hides them. */
+  get funBtnVisible(): boolean {
+    return this.funBtns.visible;
+  }
+  set funBtnVisible(v: boolean) {
+    if (!v) this.funBtns.hideBtnComp();
+    else this.funBtns.visible = true;
+  }
+
   /** The heads' lines: a seat whose card count changed shows its count again. */
   refreshHeadTexts(): void {
     this.headTexts.forEach((t, s) => {

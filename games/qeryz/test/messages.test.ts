@@ -20,6 +20,8 @@ import { VideoManager } from "../../../hall/media/VideoManager";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { UserItem } from "../../../hall/net/protocol";
 import { EnumConstant } from "../../../hall/net/NetConstant";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage } from "../../../hall/net/schema";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
@@ -114,6 +116,19 @@ describe("the looked-card and qi fei scenes", () => {
     expect([s.gamePhase, s.turn, s.funBtns.shown, s.clocks.map((c) => c.visible), s.hadJianPai]).toEqual([S.GAME_STATUS_JIAN, 0, ["qipaiBtn", "bujianBtn"], [true, false, false], false]);
     expect(s.czStatus).toEqual([1, 2, 1]);
     expect(live.sent).toEqual([]);
+  });
+
+  it("takes the connection's scene and game messages by the table's handler names", () => {
+    const s = table();
+    GameData.remainRoundCount = 3;
+    const body = (t: typeof P.SCENES | typeof P.MESSAGES, sub: number, v: object) => new ByteArray(encodeMessage(t as typeof P.SCENES, sub as never, v as never));
+    s.onGameSenceMessage({ data: { gameState: S.GAME_STATUS_JIAN, data: body(P.SCENES, S.GAME_STATUS_JIAN, { wDealer: 1, cbDeckCuont: 55, cbCardsInfo: HAND.slice(0, 19), cbChao: [1, 1, 1], cbChang: [0, 0, 0], wChairJian: 0 }) } });
+    expect([s.gamePhase, s.funBtnVisible, s.funBtns.shown]).toEqual([S.GAME_STATUS_JIAN, true, ["qipaiBtn", "bujianBtn"]]);
+    s.onGameMessage({ data: { id: G.SUB_S_JIAN_PAI_END, data: body(P.MESSAGES, G.SUB_S_JIAN_PAI_END, { wChair: 0, cbCard: 0x19 }) } });
+    expect([s.gamePhase, s.funBtnVisible, GameData.remainRoundCount]).toEqual([S.GAME_STATUS_QI, false, 3]);
+    GameData.remainRoundCount = 1;
+    s.showJs();
+    expect(s.roundText.text).toBe("局数 3/4");
   });
 
   // in the hand's order the four blue 5 are its second to fifth cards
