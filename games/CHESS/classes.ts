@@ -7,6 +7,7 @@ export { ChessboardUI, PieceUI } from "./views/ChessboardUI";
 export { CreateCartoon } from "./views/CreateCartoon";
 export { TableUI } from "./views/TableUI";
 export { TableUser } from "./views/TableUser";
+export { CButton } from "./views/CButton";
 export { GameEndUI, TotalUI } from "./views/panels";
 export { BaseUI } from "../common/shell/BaseUI";
 // the skeletal effect over its one-animation wrapper

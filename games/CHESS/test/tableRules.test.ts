@@ -16,11 +16,13 @@ import { CHESS_SHELL } from "../shellGame";
 import { LOSE } from "../results";
 import { CreateCartoon } from "../views/CreateCartoon";
 import { TableUI, TEXT_ASK_PEACE, TEXT_TOO_OFTEN } from "../views/TableUI";
+import { CButton } from "../views/CButton";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { SoundManager } from "../../../hall/media/SoundManager";
 import { Common } from "../../../hall/platform/Common";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameMainView } from "../../common/shell/GameMainView";
 import type { NetworkLayer } from "../NetworkLayer";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { Notice } from "../../common/shell/Notice";
@@ -90,6 +92,17 @@ describe("rebuilding a running game", () => {
     expect(sent).toEqual([[P.SUB_C_GIVEUP_REQ, {}]]);
     expect([sc!.chessboardUI.model.isMyTurn, sc!.hourglass.holder]).toEqual([false, null]);
     expect(sc!.user0.remainTimeL.text).toBe("步时：00:40");
+  });
+
+  it("a playing scene while the waiting room stands over the table only sets the screen phase", () => {
+    GameData.isReady = 1;
+    GameMainView.running = { readyScence: {} } as never;
+    try {
+      sc!.onScenePlay(scene(stuck, [[G, 4, 9]]));
+    } finally {
+      GameMainView.running = null;
+    }
+    expect([GameData.isReady, sent, sc!.isGameStart, sc!.user0.remainTimeL.text]).toEqual([2, [], false, "步时：00:00"]);
   });
 
   it("a side that can still step plays on, and a board without both generals sends nothing", () => {
@@ -580,5 +593,45 @@ describe("a diamond-stake room's end waits for the diamond update", () => {
     expect(sc!.gameEndUI).toBeNull();
     sc!.updatePlayersDiamond(update);
     expect(sc!.gameEndUI?.isWin).toBe(1);
+  });
+});
+
+describe("the picture button of code-built screens", () => {
+  const make = (centre: boolean, disabled = "") => {
+    const heard: string[] = [];
+    const b = new CButton();
+    b.name = "okBtn";
+    b.Init("chess_btn_orange", "chess_btn_green", (name, type) => void heard.push(`${name} ${type}`), disabled, centre);
+    st!.stage.addChild(b);
+    return { b, heard };
+  };
+
+  it("hears the press, the lift and the tap; a lift off the button ends the press without a tap", () => {
+    const { b, heard } = make(true);
+    const [d, u] = [b.downImg!, b.upImg!];
+    expect([d.x, d.y]).toEqual([Math.floor((u.width - d.width) / 2), Math.floor((u.height - d.height) / 2)]);
+    const f = st!.press(b);
+    expect([d.visible, u.visible]).toEqual([true, false]);
+    f.end();
+    expect([heard, d.visible, u.visible]).toEqual([["okBtn touchBegin", "okBtn touchEnd", "okBtn touchTap"], false, true]);
+    heard.length = 0;
+    st!.press(b).moveBy(0, u.height + 20).end();
+    expect([heard, d.visible, u.visible]).toEqual([["okBtn touchBegin", "okBtn touchEnd"], false, true]);
+  });
+
+  it("disabled: its own picture instead of the normal one, no picture change and no call; the pressed one shrinks about its centre", () => {
+    const { b, heard } = make(false, "chess_panel");
+    expect([b.downImg!.x, b.downImg!.y]).toEqual([0, 0]);
+    b.enabled = false;
+    expect([b.upImg!.visible, b.downImg!.visible, b.disabledImg!.visible]).toEqual([false, false, true]);
+    st!.press(b).end();
+    expect([heard, b.downImg!.visible, b.upImg!.visible]).toEqual([[], false, false]);
+    b.enabled = true;
+    expect([b.upImg!.visible, b.disabledImg!.visible]).toEqual([true, false]);
+    const w = b.downImg!.width;
+    b.SetDownCfg(0.8);
+    expect([b.downImg!.x, b.downImg!.scaleX]).toEqual([Math.floor((w * (1 - 0.8)) / 2), 0.8]);
+    b.dispose();
+    expect([b.numChildren, b.upImg]).toEqual([0, null]);
   });
 });

@@ -12,6 +12,7 @@ import { VideoManager } from "../../../hall/media/VideoManager";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { ChatScence } from "../../common/shell/chat/ChatScence";
 import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { GameMainView } from "../../common/shell/GameMainView";
 import { GameSetUI } from "../../common/shell/settings/GameSetUI";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { RecordVoiceBtn } from "../../common/shell/voice/RecordVoiceBtn";
@@ -478,8 +479,10 @@ export class TableUI extends Container implements TableScene {
     if (!this.isMatchOrScoreModel && !this.replay && GameData.isReady === 2 && !this.gameEndUI) GameNetEvents.existing?.sendReady();
   }
 
+  /** A running game; while the waiting room stands over the table the scene only tells the screen phase. */
   onScenePlay(rec: P.StatusPlay): void {
     GameData.isReady = 2;
+    if (GameMainView.running?.readyScence) return;
     GameData.isGameStart = true;
     this.notice.dispatchEventWith(E.GAME_GAMESTART, false);
     playLayerMusic();

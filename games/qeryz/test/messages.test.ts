@@ -20,6 +20,8 @@ import { VideoManager } from "../../../hall/media/VideoManager";
 import { PersonalInfo } from "../../../hall/account/PersonalInfo";
 import { UserItem } from "../../../hall/net/protocol";
 import { EnumConstant } from "../../../hall/net/NetConstant";
+import { ByteArray } from "../../../hall/net/ByteArray";
+import { encodeMessage } from "../../../hall/net/schema";
 import { GameSetList } from "../../common/shell/settings/GameSetList";
 import * as P from "../protocol";
 import { closeLive, inPlay, live, liveTable, msg } from "./fixture";
@@ -114,6 +116,19 @@ describe("the looked-card and qi fei scenes", () => {
     expect([s.gamePhase, s.turn, s.funBtns.shown, s.clocks.map((c) => c.visible), s.hadJianPai]).toEqual([S.GAME_STATUS_JIAN, 0, ["qipaiBtn", "bujianBtn"], [true, false, false], false]);
     expect(s.czStatus).toEqual([1, 2, 1]);
     expect(live.sent).toEqual([]);
+  });
+
+  it("takes the connection's scene and game messages by the table's handler names", () => {
+    const s = table();
+    GameData.remainRoundCount = 3;
+    const body = (t: typeof P.SCENES | typeof P.MESSAGES, sub: number, v: object) => new ByteArray(encodeMessage(t as typeof P.SCENES, sub as never, v as never));
+    s.onGameSenceMessage({ data: { gameState: S.GAME_STATUS_JIAN, data: body(P.SCENES, S.GAME_STATUS_JIAN, { wDealer: 1, cbDeckCuont: 55, cbCardsInfo: HAND.slice(0, 19), cbChao: [1, 1, 1], cbChang: [0, 0, 0], wChairJian: 0 }) } });
+    expect([s.gamePhase, s.funBtnVisible, s.funBtns.shown]).toEqual([S.GAME_STATUS_JIAN, true, ["qipaiBtn", "bujianBtn"]]);
+    s.onGameMessage({ data: { id: G.SUB_S_JIAN_PAI_END, data: body(P.MESSAGES, G.SUB_S_JIAN_PAI_END, { wChair: 0, cbCard: 0x19 }) } });
+    expect([s.gamePhase, s.funBtnVisible, GameData.remainRoundCount]).toEqual([S.GAME_STATUS_QI, false, 3]);
+    GameData.remainRoundCount = 1;
+    s.showJs();
+    expect(s.roundText.text).toBe("局数 3/4");
   });
 
   // in the hand's order the four blue 5 are its second to fifth cards
@@ -282,7 +297,7 @@ describe("the round's end", () => {
     msg(G.SUB_S_PENG_PAI, { wChair: 2, cbCards: [0x29, 0x29] });
     msg(G.SUB_S_CHU_PAI_CARD, { cbChair: 2, cbCardChu: 0x31 });
     msg(G.SUB_S_GAME_END, end(4, 2));
-    expect([s.hand.values.length, s.bigDiscards.codeOf(2)]).toEqual([4, 0x31]);
+    expect([s.hand.values.length, s.bigDiscards.codeOf(2), s.gamePhase]).toEqual([4, 0x31, S.GAME_STATUS_PLAY]);
     msg(G.SUB_S_TIME_OUT_STATUS, { cbNegative: [0, 0, 0] });
     live.st!.advance(WIN_RESULT_MS + 1);
     expect([s.hand.values, s.outDesks.map((d) => d.cards), s.bigDiscards.codeOf(2), s.clocks.map((c) => c.visible), s.scoreDesks[2].groups]).toEqual([
@@ -334,6 +349,12 @@ describe("the round's end", () => {
     live.st!.advance(RESULT_BTN_FADE.waitMs + RESULT_BTN_FADE.fadeMs);
     live.st!.tap(w.quitButton!);
     expect([dismissed, back, s.resultWindow]).toEqual([["12345"], ["back"], null]);
+    // the window's answer by name: a tap on the backdrop keeps the result, "quitBtn" dissolves and leaves
+    msg(G.SUB_S_GAME_END, end(2));
+    s.resultWindowClick("bg");
+    expect(s.resultWindow).not.toBeNull();
+    s.resultWindowClick("quitBtn");
+    expect([dismissed, back, s.resultWindow]).toEqual([["12345", "12345"], ["back", "back"], null]);
   });
 });
 
