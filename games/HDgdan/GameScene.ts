@@ -11,6 +11,7 @@ import type { OutDesk, ShowDesk } from "../common/guandan/views/widgets";
 import { BonesEffect as ShellBonesEffect } from "../common/shell/BonesEffect";
 import { EFFECT_KEY_SCHEMES, type ArmatureDisplay, type EffectKeys } from "../../engine/anim";
 import { ConstInfo } from "./constants";
+import { INVALID_WORD } from "./protocol";
 import { RES } from "../../engine/res";
 
 export class GameScene extends GuandanScene {
@@ -35,7 +36,16 @@ export class GameScene extends GuandanScene {
 
   /** The tribute (1) or return (2) panel for the givers and their receivers. */
   showThrowIncepUI(kind: number, seconds: number, chairs: number[], receivers: number[]): void {
-    this.showThrowOrIncepUI(kind, seconds, chairs, receivers);
+    super.showThrowOrIncepUI(kind, seconds, chairs, receivers);
+  }
+  /**
+   * The panel of a resisted tribute (0), a tribute (1) or a return (2). `chairs` are always the
+   * payers (or the resisting players); `second` names for a tribute whom each pays and for a
+   * return who gives back to each payer (the returners, whose clocks run and who get the button).
+   */
+  override showThrowOrIncepUI(kind: number, seconds: number, chairs: number[], second: number[] = [INVALID_WORD, INVALID_WORD]): void {
+    if (kind === 2) super.showThrowOrIncepUI(kind, seconds, second, chairs);
+    else super.showThrowOrIncepUI(kind, seconds, chairs, second);
   }
   /** The tribute button follows the selection: one card that may be given. */
   checkThrowEnable(): boolean {
