@@ -100,6 +100,18 @@ describe("the deal result's levels", () => {
   });
 });
 
+describe("the level labels by their update", () => {
+  it.each([
+    { levels: [14, 9], counts: [1, 2], markers: [0, 1], want: ["A", "9", "", "2", "", "+"] },
+    { levels: [3, 14], counts: [0, 3], markers: [2, 5], want: ["3", "A", "", "3", "++", "++"] },
+  ])("levels $levels, counts $counts, markers $markers", ({ levels, counts, markers, want }) => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable(levels, -1, 0, true, counts, markers);
+    const ld = sc.levelDisplay;
+    expect([ld.ourLevelLabel, ld.themLevelLabel, ld.ourLevelCountLabel, ld.themLevelCountLabel, ld.ourLevelLunLabel, ld.themLevelLunLabel].map((l) => l.text)).toEqual(want);
+  });
+});
+
 describe("the final result's settling mark", () => {
   it("is set when the final result shows, not at a deal's end, and stays through the next reset", () => {
     GameData.parseTableRule("js:2;type:2;");

@@ -486,9 +486,9 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards.level = d.cardType;
   }
 
-  /** The level display as the table's handlers name it: levels, changed chair, play team, arrow, ace counts. */
-  updateLevelLable(levels: number[], changedChair = -1, playTeam = 0, arrow = true, aces: number[] = [0, 0]): void {
-    this.setLevel(levels, playTeam, aces, arrow, changedChair);
+  /** The level display as the table's handlers name it: levels, changed chair, play team, arrow, ace counts, round markers. */
+  updateLevelLable(levels: number[], changedChair = -1, playTeam = 0, arrow = true, aces: number[] = [0, 0], markers: number[] = [0, 0]): void {
+    this.setLevel(levels, playTeam, aces, arrow, changedChair, markers);
   }
 
   /** Score play: the turned card in the middle (none at a fixed level 2). */
