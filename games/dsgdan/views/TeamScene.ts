@@ -325,15 +325,32 @@ export class TeamScene extends BaseUI implements TableScene {
 
   // ---- the turn clock ----
 
-  /** The clock runs beside another seat to act; the own seat shows its pointer and never a clock. */
+  /** The turn's pointer and clock follow the table's turn while a deck is played. */
   private startClock(): void {
     const t = this.table;
-    if (t.turn <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
-    const p = SEATS[t.turn]!;
-    this.clock.x = p.kx;
-    this.clock.y = p.ky;
+    if (t.turn < 0 || t.phase !== GamePhase.Play) return this.changeArrowDir(-1);
     // a rebuilt table names no time: the seat gets the usual 20 s
-    this.clock.showTime(t.turnSeconds > 0 ? t.turnSeconds : DEFAULT_TURN_SECONDS);
+    this.changeArrowDir(this.chairOfSeat(t.turn), null, t.turnSeconds > 0 ? t.turnSeconds : DEFAULT_TURN_SECONDS);
+  }
+
+  /**
+   * The turn's pointers and clock (a server or relative chair; −1 none): every pointer and the
+   * clock go; each listed chair (or the one chair) shows its pointer, and a seat other than the own
+   * gets the clock beside it. The own seat shows its pointer and never a clock.
+   */
+  changeArrowDir(chair: number, chairs?: readonly number[] | null, seconds = DEFAULT_TURN_SECONDS): void {
+    for (const s of this.seats) s.pointer.visible = false;
+    this.clock.hide();
+    if (chair < 0) return;
+    for (const c of chairs ?? [chair]) {
+      const seat = this.table.seatOf(c);
+      this.seats[seat]!.pointer.visible = true;
+      if (seat === 0) continue;
+      const p = SEATS[seat]!;
+      this.clock.x = p.kx;
+      this.clock.y = p.ky;
+      this.clock.showTime(seconds);
+    }
   }
 
   /** The table background the player chose (1 to 3). */
