@@ -507,3 +507,18 @@ describe("the turn's pointers and clock", () => {
     if (clockAt >= 0) expect([scene.clock.x, scene.clock.y]).toEqual([SEAT_PLACES[clockAt]!.kx, SEAT_PLACES[clockAt]!.ky]);
   });
 });
+
+describe("the play to beat on the table", () => {
+  it("is the last play with its type and chair, kept by a pass, gone when the next player leads", () => {
+    deal(0);
+    const beat = () => [scene.latestOutCardArr, scene.latestOutCardType, scene.latestOutCardUser];
+    expect(beat()).toEqual([null, 0, -1]);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x09, 0x19], cbType: CardsType.CT_DOUBLE, leftCount: 25 });
+    expect(beat()).toEqual([[0x09, 0x19], CardsType.CT_DOUBLE, 1]);
+    msg(M.SUB_S_EMBED_PLAY_RES_GUO, { guoPlayer: 2 });
+    expect(beat()).toEqual([[0x09, 0x19], CardsType.CT_DOUBLE, 1]);
+    msg(M.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 1, newTurn: true, seconds: 20 });
+    expect(beat()).toEqual([null, 0, -1]);
+    expect([scene.gamePhase, scene.gameEndData]).toEqual([P.GamePhase.Play, null]);
+  });
+});

@@ -19,7 +19,7 @@ import { HandDesk } from "../../common/guandan/views/HandDesk";
 import { button, label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
-import { GamePhase, SUB_S_EMBED_DATA, TableGameMessage } from "../protocol";
+import { GamePhase, SUB_S_EMBED_DATA, type SUB_S_END, TableGameMessage } from "../protocol";
 import { NetConstant } from "../../../hall/net/NetConstant";
 import { pic, TEAM_CHOICE_KEYS } from "../shellGame";
 import { toTableCode } from "./cardCodes";
@@ -155,6 +155,29 @@ export class TeamScene extends BaseUI implements TableScene {
   roundResultTime = 0;
   /** The deck's diamond settlement, when the server sent one. */
   gameEndDiamondInfo: unknown = null;
+
+  /** The play to beat (none while the player to act leads), its type (0 with none) and its relative chair (−1 with none). */
+  get latestOutCardArr(): number[] | null {
+    return this.table.latest?.cards ?? null;
+  }
+  get latestOutCardType(): number {
+    return this.table.latest?.type ?? 0;
+  }
+  get latestOutCardUser(): number {
+    return this.table.latest?.chair ?? -1;
+  }
+  /** The next tap after another seat's play is completed once to a beating play. */
+  get needAutoSelectedCard(): boolean {
+    return this.handControls.needAutoSelectedCard;
+  }
+  /** The table's phase (`GamePhase`). */
+  get gamePhase(): GamePhase {
+    return this.table.phase;
+  }
+  /** The own table's last deck end, until the deck result is answered or the next deck is dealt. */
+  get gameEndData(): SUB_S_END | null {
+    return this.table.gameEndData;
+  }
 
   /** The panel of the teams' scores in the top left corner; a tap on it opens both tables' deck scores. */
   get dsgdLevel(): Container {
@@ -629,6 +652,11 @@ export class TeamScene extends BaseUI implements TableScene {
     this.refresh();
   }
 
+  /** The final summary, once. */
+  showTotalJiesuan(): void {
+    this.showFinal();
+  }
+
   private showFinal(): void {
     if (this.totalJiesuan) return;
     const p = new TotalJiesuan();
@@ -673,6 +701,22 @@ export class TeamScene extends BaseUI implements TableScene {
   }
   ShowChatBubble(chat: unknown): void {
     this.heads.showChat(chat as ChatInfo | null);
+  }
+  /** A chat in its sender's bubble; a sender of the other table shows nothing. */
+  showChatBubble(chat: unknown): void {
+    this.ShowChatBubble(chat);
+  }
+  userLeft(): void {
+    this.UserLeft();
+  }
+  userUpdate(): void {
+    this.refresh();
+  }
+  setRules(): void {
+    this.SetRules();
+  }
+  refreshRemainCount(): void {
+    this.RefreshRemainCount();
   }
   /** Leaving from the menu: the server decides whether the player may go. */
   leave(): void {
