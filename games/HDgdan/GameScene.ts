@@ -6,6 +6,7 @@ import { HandDesk as GuandanHandDesk } from "../common/guandan/views/HandDesk";
 import { RoundResult as GuandanRoundResult, GROUP_POS_CONFIG } from "../common/guandan/views/RoundResult";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { reopenTribute, reopenTurn } from "../common/guandan/views/rebuild";
+import { checkShowRoundResult } from "../common/guandan/views/results";
 import { closeTributePanel } from "../common/guandan/views/tribute";
 import type { OutDesk, ShowDesk } from "../common/guandan/views/widgets";
 import { BonesEffect as ShellBonesEffect } from "../common/shell/BonesEffect";
@@ -85,6 +86,19 @@ export class GameScene extends GuandanScene {
   }
   get showDesk_3(): ShowDesk | null {
     return this.showDesks[3] ?? null;
+  }
+
+  /** The deal's diamond settlement, once it has come; the deal result waits for it where one is due. */
+  get gameEndDiamondInfo(): GameScene["diamondRecord"] {
+    return this.diamondRecord;
+  }
+  /** The deal result is due (2000 ms after the deal's end): it opens as soon as its data is complete. */
+  showRoundResult(): void {
+    this.checkShowRoundResult();
+  }
+  /** Opens the deal result when no deal result is on screen, a deal's end is held and, where one is due, its diamonds have come. */
+  checkShowRoundResult(): void {
+    checkShowRoundResult(this);
   }
 
   /** Where each seat's head stands while the seats move. */

@@ -6,6 +6,7 @@ import { showRoundResult } from "../../common/guandan/views/results";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { GameScene as HdScene } from "../GameScene";
 import { HD_GUANDAN_SHELL } from "../shellGame";
 import { useVirtualClock } from "../../../engine/core";
 import type { TotalSummary } from "../../common/guandan/views/totalSummary";
@@ -202,5 +203,26 @@ describe("the final summary on a free table", () => {
     const summary = sc.totalJiesuan as TotalSummary;
     expect([summary.quitBtn.visible, summary.changeBtn.visible]).toEqual([true, false]);
     expect(HD_GUANDAN_SHELL.policies.closeAtFinalResult({ isFreeTableModel: true } as never)).toBe(true);
+  });
+});
+
+describe("the deal result's wait for the diamonds", () => {
+  it("in a room paid by score opens only once the settlement has come, and the table holds it", () => {
+    const vc = useVirtualClock();
+    const hd = new HdScene({ ...HD_GUANDAN_TABLE_KIT, send: { ...HD_GUANDAN_TABLE_KIT.send, ready: () => {}, select: () => {} } });
+    try {
+      GameData.parseTableRule("js:4;type:2;pay:2;");
+      hd.gameEnd({ wRankList: [0, 1, 2, 3], lUserScore: [3, 2, 3, 2], bOver: false, bNormalEnd: true, cbLevel: [3, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], cbUserCardData: [[], [], [], []] });
+      vc.advance(2000);
+      hd.showRoundResult();
+      expect([hd.roundResult, hd.gameEndDiamondInfo]).toEqual([null, null]);
+      hd.notice.dispatchEventWith(HD_GUANDAN_TABLE_KIT.events.diamondSettlement, false, { userList: [{ wchairid: 0, diamondChange: 5 }] });
+      expect(hd.roundResult).not.toBeNull();
+      const shown = hd.roundResult;
+      hd.checkShowRoundResult();
+      expect(hd.roundResult).toBe(shown);
+    } finally {
+      hd.dispose();
+    }
   });
 });
