@@ -522,3 +522,20 @@ describe("the play to beat on the table", () => {
     expect([scene.gamePhase, scene.gameEndData]).toEqual([P.GamePhase.Play, null]);
   });
 });
+
+describe("a table reset", () => {
+  it.each([
+    { why: "with the deck result open", wait: 2000 },
+    { why: "with the deck result still due", wait: 1000 },
+  ])("$why takes the result away for good and leaves an empty table", ({ wait }) => {
+    const clock = useVirtualClock();
+    deal(0);
+    msg(M.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 0, newTurn: true, seconds: 20 });
+    end();
+    clock.advance(wait);
+    scene.initScene();
+    clock.advance(2000);
+    expect([scene.roundResult, scene.gameEndData, scene.hand.data.getAllCards(), scene.gamePhase]).toEqual([null, null, [], P.GamePhase.Wait]);
+    expect([GameData.roundResulting, GameData.isGameStart, scene.seats.some((s) => s.pointer.visible), scene.bcBtn.visible]).toEqual([false, false, false, false]);
+  });
+});

@@ -285,9 +285,15 @@ export class TeamScene extends BaseUI implements TableScene {
     if (e.data) this.table.onSceneMessage(e.data.gameState, e.data.data);
   }
 
+  /** A fresh table: no deck on it, no deck result open or pending, an empty hand and no turn. */
+  initScene(): void {
+    this.table.initScene();
+    this.onChanged("reset");
+  }
+
   private onChanged(what: string): void {
-    // a table rebuilt from the scene (or dealt) closes the reconnect question
-    const rebuilt = what === "deal" || what === "look" || what === "restore" || what === "wait";
+    // a table rebuilt from the scene (or dealt, or reset) closes the reconnect question
+    const rebuilt = what === "deal" || what === "look" || what === "restore" || what === "wait" || what === "reset";
     if (rebuilt) MsgBox.existing?.hide();
     if (rebuilt) this.throwIncepTool.clearList();
     // a new deck or a rebuilt table takes a deck result still open (or pending) away
@@ -296,11 +302,11 @@ export class TeamScene extends BaseUI implements TableScene {
     if (rebuilt) this.SetRules();
     if (rebuilt) this.SetVoiceShow();
     if (rebuilt) this.heads.hideBubbles();
-    if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
+    if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate" || what === "reset") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.scheduleRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
-    if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
+    if (what === "turn" || what === "restore" || what === "deckEnd" || what === "reset") this.startClock();
     if (what === "teamScore" || what === "teamName") this.fillFinal();
     TeamScorePane.existing?.refreshShow();
     this.refresh();
@@ -312,7 +318,7 @@ export class TeamScene extends BaseUI implements TableScene {
   private trackPhase(what: string): void {
     const d = GameData;
     const t = this.table;
-    if (what === "deal" || what === "look" || what === "restore" || what === "wait") {
+    if (what === "deal" || what === "look" || what === "restore" || what === "wait" || what === "reset") {
       d.isGameStart = false;
       d.roundResulting = false;
       d.gamePhase = GamePhase.Wait;
