@@ -6,11 +6,13 @@ import { HandDesk as GuandanHandDesk } from "../common/guandan/views/HandDesk";
 import { RoundResult as GuandanRoundResult, GROUP_POS_CONFIG } from "../common/guandan/views/RoundResult";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
 import { reopenTribute, reopenTurn } from "../common/guandan/views/rebuild";
+import { checkShowRoundResult } from "../common/guandan/views/results";
 import { closeTributePanel } from "../common/guandan/views/tribute";
 import type { OutDesk, ShowDesk } from "../common/guandan/views/widgets";
 import { BonesEffect as ShellBonesEffect } from "../common/shell/BonesEffect";
 import { EFFECT_KEY_SCHEMES, type ArmatureDisplay, type EffectKeys } from "../../engine/anim";
 import { ConstInfo } from "./constants";
+import { INVALID_WORD } from "./protocol";
 import { RES } from "../../engine/res";
 
 export class GameScene extends GuandanScene {
@@ -35,7 +37,16 @@ export class GameScene extends GuandanScene {
 
   /** The tribute (1) or return (2) panel for the givers and their receivers. */
   showThrowIncepUI(kind: number, seconds: number, chairs: number[], receivers: number[]): void {
-    this.showThrowOrIncepUI(kind, seconds, chairs, receivers);
+    super.showThrowOrIncepUI(kind, seconds, chairs, receivers);
+  }
+  /**
+   * The panel of a resisted tribute (0), a tribute (1) or a return (2). `chairs` are always the
+   * payers (or the resisting players); `second` names for a tribute whom each pays and for a
+   * return who gives back to each payer (the returners, whose clocks run and who get the button).
+   */
+  override showThrowOrIncepUI(kind: number, seconds: number, chairs: number[], second: number[] = [INVALID_WORD, INVALID_WORD]): void {
+    if (kind === 2) super.showThrowOrIncepUI(kind, seconds, second, chairs);
+    else super.showThrowOrIncepUI(kind, seconds, chairs, second);
   }
   /** The tribute button follows the selection: one card that may be given. */
   checkThrowEnable(): boolean {
@@ -75,6 +86,19 @@ export class GameScene extends GuandanScene {
   }
   get showDesk_3(): ShowDesk | null {
     return this.showDesks[3] ?? null;
+  }
+
+  /** The deal's diamond settlement, once it has come; the deal result waits for it where one is due. */
+  get gameEndDiamondInfo(): GameScene["diamondRecord"] {
+    return this.diamondRecord;
+  }
+  /** The deal result is due (2000 ms after the deal's end): it opens as soon as its data is complete. */
+  showRoundResult(): void {
+    this.checkShowRoundResult();
+  }
+  /** Opens the deal result when no deal result is on screen, a deal's end is held and, where one is due, its diamonds have come. */
+  checkShowRoundResult(): void {
+    checkShowRoundResult(this);
   }
 
   /** Where each seat's head stands while the seats move. */

@@ -170,6 +170,8 @@ export class TeamTable {
   }
 
   onTeamName(rec: P.SUB_S_TEAM_NAME): void {
+    // a chair outside the match names no leader: both names stay
+    if (!(rec.wChairID >= 0 && rec.wChairID < 8)) return TeamInfo.log(`team name from chair ${rec.wChairID} dropped`);
     TeamInfo.changeTeamName(Math.floor(rec.wChairID / 4), rec.teamName);
     this.changed("teamName");
   }

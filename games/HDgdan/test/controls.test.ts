@@ -277,3 +277,18 @@ describe("the play button", () => {
     expect(playButtonSends(HD_GUANDAN_TABLE_KIT, 7, { type: T.PaiXing_DuiZi, held: [0x27, 0x27], playAs: [0x55, 0x55] })).toEqual([0x25, 0x25]);
   });
 });
+
+describe("the turn's seat clocks", () => {
+  it.each([
+    { why: "one chair, 20 s by default", args: [1] as const, want: [[1, 20]] },
+    { why: "each valid chair of a list", args: [0, [1, 65535, 3], 15] as const, want: [[1, 15], [3, 15]] },
+    { why: "a negative chair: none", args: [-1, [1, 3], 15] as const, want: [] },
+    { why: "no chair: none", args: [65535] as const, want: [] },
+  ])("$why", ({ args, want }) => {
+    sc.clocks[2].start(9);
+    const [chair, list, seconds] = args as unknown as [number, number[] | undefined, number | undefined];
+    sc.changeArrowDir(chair, list, seconds);
+    const running = sc.clocks.map((c, seat) => [seat, c.visible, c.seconds] as const).filter(([, v]) => v).map(([seat, , s]) => [seat, s]);
+    expect(running).toEqual(want.map(([c, s]) => [sc.seatOf(c), s]));
+  });
+});

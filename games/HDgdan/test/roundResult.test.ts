@@ -6,6 +6,7 @@ import { showRoundResult } from "../../common/guandan/views/results";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { GameScene as HdScene } from "../GameScene";
 import { HD_GUANDAN_SHELL } from "../shellGame";
 import { useVirtualClock } from "../../../engine/core";
 import type { TotalSummary } from "../../common/guandan/views/totalSummary";
@@ -100,6 +101,18 @@ describe("the deal result's levels", () => {
   });
 });
 
+describe("the level labels by their update", () => {
+  it.each([
+    { levels: [14, 9], counts: [1, 2], markers: [0, 1], want: ["A", "9", "", "2", "", "+"] },
+    { levels: [3, 14], counts: [0, 3], markers: [2, 5], want: ["3", "A", "", "3", "++", "++"] },
+  ])("levels $levels, counts $counts, markers $markers", ({ levels, counts, markers, want }) => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable(levels, -1, 0, true, counts, markers);
+    const ld = sc.levelDisplay;
+    expect([ld.ourLevelLabel, ld.themLevelLabel, ld.ourLevelCountLabel, ld.themLevelCountLabel, ld.ourLevelLunLabel, ld.themLevelLunLabel].map((l) => l.text)).toEqual(want);
+  });
+});
+
 describe("the final result's settling mark", () => {
   it("is set when the final result shows, not at a deal's end, and stays through the next reset", () => {
     GameData.parseTableRule("js:2;type:2;");
@@ -190,5 +203,26 @@ describe("the final summary on a free table", () => {
     const summary = sc.totalJiesuan as TotalSummary;
     expect([summary.quitBtn.visible, summary.changeBtn.visible]).toEqual([true, false]);
     expect(HD_GUANDAN_SHELL.policies.closeAtFinalResult({ isFreeTableModel: true } as never)).toBe(true);
+  });
+});
+
+describe("the deal result's wait for the diamonds", () => {
+  it("in a room paid by score opens only once the settlement has come, and the table holds it", () => {
+    const vc = useVirtualClock();
+    const hd = new HdScene({ ...HD_GUANDAN_TABLE_KIT, send: { ...HD_GUANDAN_TABLE_KIT.send, ready: () => {}, select: () => {} } });
+    try {
+      GameData.parseTableRule("js:4;type:2;pay:2;");
+      hd.gameEnd({ wRankList: [0, 1, 2, 3], lUserScore: [3, 2, 3, 2], bOver: false, bNormalEnd: true, cbLevel: [3, 2], cbWinIndex: 0, cbACnt: [0, 0], cbLunCnt: [0, 0], cbUserCardData: [[], [], [], []] });
+      vc.advance(2000);
+      hd.showRoundResult();
+      expect([hd.roundResult, hd.gameEndDiamondInfo]).toEqual([null, null]);
+      hd.notice.dispatchEventWith(HD_GUANDAN_TABLE_KIT.events.diamondSettlement, false, { userList: [{ wchairid: 0, diamondChange: 5 }] });
+      expect(hd.roundResult).not.toBeNull();
+      const shown = hd.roundResult;
+      hd.checkShowRoundResult();
+      expect(hd.roundResult).toBe(shown);
+    } finally {
+      hd.dispose();
+    }
   });
 });

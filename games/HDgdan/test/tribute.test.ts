@@ -7,6 +7,7 @@ import type { StatusPlayRec } from "../../common/guandan/views/tableRecords";
 import { TributeBand } from "../../common/guandan/views/tributeBand";
 import { GameData } from "../GameData";
 import { HD_GUANDAN_TABLE_KIT } from "../table";
+import { GameScene as HdScene } from "../GameScene";
 
 const NONE = 65535;
 let sc: GameScene;
@@ -126,5 +127,38 @@ describe("the tribute band", () => {
     expect([b.slot(3).chair, b.slot(3).card.visible, b.slot(3).card.backVisible]).toEqual(["2", true, true]);
     expect([b.slot(2).chair, b.slot(2).card.visible]).toEqual(["0", false]);
     expect([sc.hgBtn.visible, sc.jgBtn.visible]).toEqual([true, false]);
+  });
+});
+
+describe("the table's return panel by payers and returners", () => {
+  let hd: HdScene;
+  beforeEach(() => {
+    hd = new HdScene({ ...HD_GUANDAN_TABLE_KIT, send: { ...HD_GUANDAN_TABLE_KIT.send, select: () => {} } });
+  });
+  afterEach(() => hd.dispose());
+  const running = () => hd.clocks.map((c, seat) => (c.visible ? seat : -1)).filter((s) => s >= 0);
+
+  it.each([
+    { why: "the local player returns to chair 1", payers: [1, NONE], returners: [0, NONE], button: true, clockChair: 0 },
+    { why: "the local player paid chair 1, who returns", payers: [0, NONE], returners: [1, NONE], button: false, clockChair: 1 },
+  ])("a return named directly: $why", ({ payers, returners, button, clockChair }) => {
+    hd.showThrowOrIncepUI(2, 15, payers, returners);
+    expect([hd.hgBtn.visible, hd.jgBtn.visible, running()]).toEqual([button, false, [hd.seatOf(clockChair)]]);
+    expect((hd.throwIncepUI as TributeBand).slot(2).chair).toBe(String(returners[0]));
+  });
+
+  it("the tribute's end opens the return for its receivers, and a rebuilt return stage does the same", () => {
+    hd.myHandCards.setCards([0x03, 0x04, 0x16]);
+    hd.gameThrowIncepUser({ wJinGongUser: [1, NONE], wGetGongUser: [0, NONE], cbOperateSecond: 15 });
+    hd.gameThrowIncepOver({ cbType: 1, wChairID: [1, NONE], wGetCardChairID: [0, NONE], cbCard: [0x3e, 0], cbOperateSecond: 12, wOutCardUser: NONE });
+    expect([hd.hgBtn.visible, running()]).toEqual([true, [0]]);
+    hd.incepPhase({
+      eGameStage: 3, wCurrentChairID: NONE, cbUserCardData: [0x03, 0x04, 0x3e], cbUserCardCnt: [27, 26, 27, 26], wChairOrder: [0, 1, 2, 3],
+      cbWinIndex: 0, cbLevel: [3, 2], cbACnt: [0, 0], cbLunCnt: [0, 0], wRankList: [NONE, NONE, NONE, NONE], bUserOut: [false, false, false, false],
+      m_wUserSatatus: [3, 2, 0, 0], m_cbUserGongCard: [0, 0x3e, 0, 0], m_wJinGongUser: [1, NONE], m_wHuanGongUser: [0, NONE], wMaxUser: NONE,
+      eUserOutStatus: [0, 0, 0, 0], eMaxPaiXing: [0, 0, 0, 0], cbUserOutCard: [[], [], [], []], cbUserOutCardPlayAs: [[], [], [], []], cbUserLeftTime: 9,
+      bUserNegative: [false, false, false, false],
+    } as StatusPlayRec);
+    expect([hd.hgBtn.visible, running()]).toEqual([true, [0]]);
   });
 });

@@ -23,7 +23,7 @@ import { TouchEvent } from "../../../engine/stage";
 import { loadResources } from "../../../engine/ui/test/loadResources";
 import { RES } from "../../../engine/res";
 import { HEAD_POS } from "../views/TeamHeads";
-import { OUT_DESKS } from "../views/TeamSeat";
+import { OUT_DESKS, SEATS as SEAT_PLACES } from "../views/TeamSeat";
 import { FLIP_DELAY_MS, FOLD_MS, type ScrollNumber } from "../../common/guandan/views/ScrollNumber";
 
 const msg = feeder(P.MESSAGES);
@@ -489,5 +489,53 @@ describe("the places of finished players", () => {
     expect([icon(2).visible, icon(2).source, icon(2).name]).toEqual([true, "dsgd_yz_game_rank1", "rankIcon_2"]);
     // chair 1 finished second but has no record
     expect([icon(1).visible, icon(0).visible, icon(3).visible]).toEqual([false, false, false]);
+  });
+});
+
+describe("the turn's pointers and clock", () => {
+  it.each([
+    { why: "the own chair: its pointer, no clock", chair: 4, list: undefined, pointers: [0], clockAt: -1 },
+    { why: "the partner (relative chair 2): pointer and clock", chair: 2, list: undefined, pointers: [2], clockAt: 2 },
+    { why: "a negative chair: neither", chair: -1, list: [1, 2], pointers: [], clockAt: -1 },
+    { why: "a list of chairs: each pointer", chair: 0, list: [4, 7], pointers: [0, 3], clockAt: 3 },
+  ])("$why", ({ chair, list, pointers, clockAt }) => {
+    TeamInfo.myChairID = 4;
+    scene.changeArrowDir(1);
+    scene.changeArrowDir(chair, list);
+    expect(scene.seats.map((s, i) => (s.pointer.visible ? i : -1)).filter((i) => i >= 0)).toEqual(pointers);
+    expect(scene.clock.visible).toBe(clockAt >= 0);
+    if (clockAt >= 0) expect([scene.clock.x, scene.clock.y]).toEqual([SEAT_PLACES[clockAt]!.kx, SEAT_PLACES[clockAt]!.ky]);
+  });
+});
+
+describe("the play to beat on the table", () => {
+  it("is the last play with its type and chair, kept by a pass, gone when the next player leads", () => {
+    deal(0);
+    const beat = () => [scene.latestOutCardArr, scene.latestOutCardType, scene.latestOutCardUser];
+    expect(beat()).toEqual([null, 0, -1]);
+    msg(M.SUB_S_EMBED_PLAY_RES_CHU, { outPlayer: 1, outCardsOriginal: [0x09, 0x19], cbType: CardsType.CT_DOUBLE, leftCount: 25 });
+    expect(beat()).toEqual([[0x09, 0x19], CardsType.CT_DOUBLE, 1]);
+    msg(M.SUB_S_EMBED_PLAY_RES_GUO, { guoPlayer: 2 });
+    expect(beat()).toEqual([[0x09, 0x19], CardsType.CT_DOUBLE, 1]);
+    msg(M.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 1, newTurn: true, seconds: 20 });
+    expect(beat()).toEqual([null, 0, -1]);
+    expect([scene.gamePhase, scene.gameEndData]).toEqual([P.GamePhase.Play, null]);
+  });
+});
+
+describe("a table reset", () => {
+  it.each([
+    { why: "with the deck result open", wait: 2000 },
+    { why: "with the deck result still due", wait: 1000 },
+  ])("$why takes the result away for good and leaves an empty table", ({ wait }) => {
+    const clock = useVirtualClock();
+    deal(0);
+    msg(M.SUB_S_EMBED_PLAY_RES_NEXT, { nextPlayer: 0, newTurn: true, seconds: 20 });
+    end();
+    clock.advance(wait);
+    scene.initScene();
+    clock.advance(2000);
+    expect([scene.roundResult, scene.gameEndData, scene.hand.data.getAllCards(), scene.gamePhase]).toEqual([null, null, [], P.GamePhase.Wait]);
+    expect([GameData.roundResulting, GameData.isGameStart, scene.seats.some((s) => s.pointer.visible), scene.bcBtn.visible]).toEqual([false, false, false, false]);
   });
 });

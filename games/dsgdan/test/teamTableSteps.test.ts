@@ -230,4 +230,9 @@ describe("team table steps", () => {
     msg(G.SUB_S_TEAM_NAME, { wChairID: 0, teamName: "红狐" });
     expect([TeamInfo.blueName, TeamInfo.redName, heard]).toEqual(["蓝鲸", "红狐", [1, 0]]);
   });
+
+  it.each([-1, 8, 32767])("drops a team name from chair %i, outside the match: both names stay", (chair) => {
+    msg(G.SUB_S_TEAM_NAME, { wChairID: chair, teamName: "坏名" });
+    expect([TeamInfo.redName, TeamInfo.blueName]).toEqual(["红队", "蓝队"]);
+  });
 });

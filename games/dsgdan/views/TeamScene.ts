@@ -19,7 +19,7 @@ import { HandDesk } from "../../common/guandan/views/HandDesk";
 import { button, label } from "../../common/guandan/views/widgets";
 import { ResultCenter, TeamIndexFlag, TeamInfo } from "../rules/TeamInfo";
 import { TeamTable } from "../TeamTable";
-import { GamePhase, SUB_S_EMBED_DATA, TableGameMessage } from "../protocol";
+import { GamePhase, SUB_S_EMBED_DATA, type SUB_S_END, TableGameMessage } from "../protocol";
 import { NetConstant } from "../../../hall/net/NetConstant";
 import { pic, TEAM_CHOICE_KEYS } from "../shellGame";
 import { toTableCode } from "./cardCodes";
@@ -156,6 +156,29 @@ export class TeamScene extends BaseUI implements TableScene {
   /** The deck's diamond settlement, when the server sent one. */
   gameEndDiamondInfo: unknown = null;
 
+  /** The play to beat (none while the player to act leads), its type (0 with none) and its relative chair (−1 with none). */
+  get latestOutCardArr(): number[] | null {
+    return this.table.latest?.cards ?? null;
+  }
+  get latestOutCardType(): number {
+    return this.table.latest?.type ?? 0;
+  }
+  get latestOutCardUser(): number {
+    return this.table.latest?.chair ?? -1;
+  }
+  /** The next tap after another seat's play is completed once to a beating play. */
+  get needAutoSelectedCard(): boolean {
+    return this.handControls.needAutoSelectedCard;
+  }
+  /** The table's phase (`GamePhase`). */
+  get gamePhase(): GamePhase {
+    return this.table.phase;
+  }
+  /** The own table's last deck end, until the deck result is answered or the next deck is dealt. */
+  get gameEndData(): SUB_S_END | null {
+    return this.table.gameEndData;
+  }
+
   /** The panel of the teams' scores in the top left corner; a tap on it opens both tables' deck scores. */
   get dsgdLevel(): Container {
     return this.scorePane;
@@ -262,9 +285,15 @@ export class TeamScene extends BaseUI implements TableScene {
     if (e.data) this.table.onSceneMessage(e.data.gameState, e.data.data);
   }
 
+  /** A fresh table: no deck on it, no deck result open or pending, an empty hand and no turn. */
+  initScene(): void {
+    this.table.initScene();
+    this.onChanged("reset");
+  }
+
   private onChanged(what: string): void {
-    // a table rebuilt from the scene (or dealt) closes the reconnect question
-    const rebuilt = what === "deal" || what === "look" || what === "restore" || what === "wait";
+    // a table rebuilt from the scene (or dealt, or reset) closes the reconnect question
+    const rebuilt = what === "deal" || what === "look" || what === "restore" || what === "wait" || what === "reset";
     if (rebuilt) MsgBox.existing?.hide();
     if (rebuilt) this.throwIncepTool.clearList();
     // a new deck or a rebuilt table takes a deck result still open (or pending) away
@@ -273,11 +302,11 @@ export class TeamScene extends BaseUI implements TableScene {
     if (rebuilt) this.SetRules();
     if (rebuilt) this.SetVoiceShow();
     if (rebuilt) this.heads.hideBubbles();
-    if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate") this.buildHand(what);
+    if (what === "deal" || what === "look" || what === "restore" || what === "play" || what === "mate" || what === "reset") this.buildHand(what);
     if (what === "deal") this.swapHeads();
     if (what === "deckEnd") this.scheduleRoundResult();
     if (what === "final" && !this.roundResult) this.showFinal();
-    if (what === "turn" || what === "restore" || what === "deckEnd") this.startClock();
+    if (what === "turn" || what === "restore" || what === "deckEnd" || what === "reset") this.startClock();
     if (what === "teamScore" || what === "teamName") this.fillFinal();
     TeamScorePane.existing?.refreshShow();
     this.refresh();
@@ -289,7 +318,7 @@ export class TeamScene extends BaseUI implements TableScene {
   private trackPhase(what: string): void {
     const d = GameData;
     const t = this.table;
-    if (what === "deal" || what === "look" || what === "restore" || what === "wait") {
+    if (what === "deal" || what === "look" || what === "restore" || what === "wait" || what === "reset") {
       d.isGameStart = false;
       d.roundResulting = false;
       d.gamePhase = GamePhase.Wait;
@@ -325,15 +354,32 @@ export class TeamScene extends BaseUI implements TableScene {
 
   // ---- the turn clock ----
 
-  /** The clock runs beside another seat to act; the own seat shows its pointer and never a clock. */
+  /** The turn's pointer and clock follow the table's turn while a deck is played. */
   private startClock(): void {
     const t = this.table;
-    if (t.turn <= 0 || t.phase !== GamePhase.Play) return this.clock.hide();
-    const p = SEATS[t.turn]!;
-    this.clock.x = p.kx;
-    this.clock.y = p.ky;
+    if (t.turn < 0 || t.phase !== GamePhase.Play) return this.changeArrowDir(-1);
     // a rebuilt table names no time: the seat gets the usual 20 s
-    this.clock.showTime(t.turnSeconds > 0 ? t.turnSeconds : DEFAULT_TURN_SECONDS);
+    this.changeArrowDir(this.chairOfSeat(t.turn), null, t.turnSeconds > 0 ? t.turnSeconds : DEFAULT_TURN_SECONDS);
+  }
+
+  /**
+   * The turn's pointers and clock (a server or relative chair; −1 none): every pointer and the
+   * clock go; each listed chair (or the one chair) shows its pointer, and a seat other than the own
+   * gets the clock beside it. The own seat shows its pointer and never a clock.
+   */
+  changeArrowDir(chair: number, chairs?: readonly number[] | null, seconds = DEFAULT_TURN_SECONDS): void {
+    for (const s of this.seats) s.pointer.visible = false;
+    this.clock.hide();
+    if (chair < 0) return;
+    for (const c of chairs ?? [chair]) {
+      const seat = this.table.seatOf(c);
+      this.seats[seat]!.pointer.visible = true;
+      if (seat === 0) continue;
+      const p = SEATS[seat]!;
+      this.clock.x = p.kx;
+      this.clock.y = p.ky;
+      this.clock.showTime(seconds);
+    }
   }
 
   /** The table background the player chose (1 to 3). */
@@ -612,6 +658,11 @@ export class TeamScene extends BaseUI implements TableScene {
     this.refresh();
   }
 
+  /** The final summary, once. */
+  showTotalJiesuan(): void {
+    this.showFinal();
+  }
+
   private showFinal(): void {
     if (this.totalJiesuan) return;
     const p = new TotalJiesuan();
@@ -656,6 +707,22 @@ export class TeamScene extends BaseUI implements TableScene {
   }
   ShowChatBubble(chat: unknown): void {
     this.heads.showChat(chat as ChatInfo | null);
+  }
+  /** A chat in its sender's bubble; a sender of the other table shows nothing. */
+  showChatBubble(chat: unknown): void {
+    this.ShowChatBubble(chat);
+  }
+  userLeft(): void {
+    this.UserLeft();
+  }
+  userUpdate(): void {
+    this.refresh();
+  }
+  setRules(): void {
+    this.SetRules();
+  }
+  refreshRemainCount(): void {
+    this.RefreshRemainCount();
   }
   /** Leaving from the menu: the server decides whether the player may go. */
   leave(): void {

@@ -486,9 +486,9 @@ export class GameScene extends BaseUI implements TableScene {
     this.myHandCards.level = d.cardType;
   }
 
-  /** The level display as the table's handlers name it: levels, changed chair, play team, arrow, ace counts. */
-  updateLevelLable(levels: number[], changedChair = -1, playTeam = 0, arrow = true, aces: number[] = [0, 0]): void {
-    this.setLevel(levels, playTeam, aces, arrow, changedChair);
+  /** The level display as the table's handlers name it: levels, changed chair, play team, arrow, ace counts, round markers. */
+  updateLevelLable(levels: number[], changedChair = -1, playTeam = 0, arrow = true, aces: number[] = [0, 0], markers: number[] = [0, 0]): void {
+    this.setLevel(levels, playTeam, aces, arrow, changedChair, markers);
   }
 
   /** Score play: the turned card in the middle (none at a fixed level 2). */
@@ -629,13 +629,24 @@ export class GameScene extends BaseUI implements TableScene {
 
   gameOperateUser(rec: OutUserRec): void {
     this.applyNegative(rec.bUserNegative);
-    const seat = this.seatOf(rec.wCurrentUser);
     this.currentUser = rec.wCurrentUser;
-    for (const c of this.clocks) c.stop();
-    if (seat >= 0) this.clocks[seat].start(rec.cbLeftTime);
+    this.changeArrowDir(rec.wCurrentUser, null, rec.cbLeftTime);
     const jf = this.seatOf(rec.wJieFengUser);
     if (jf >= 0) this.jfIcons[jf].visible = true;
     this.updateControlBtnsState(rec.wCurrentUser, rec.bNewTurn);
+  }
+
+  /**
+   * The turn's seat clocks: every clock stops; then, for a chair that is not negative, each valid
+   * chair of the list (or the chair itself without a list) gets its seat's clock with the seconds.
+   */
+  changeArrowDir(chair: number, chairs?: readonly number[] | null, seconds = 20): void {
+    for (const c of this.clocks) c.stop();
+    if (chair < 0) return;
+    for (const c of chairs ?? [chair]) {
+      const seat = c === NONE ? -1 : this.seatOf(c);
+      if (seat >= 0) this.clocks[seat].start(seconds);
+    }
   }
 
   updateControlBtnsState(chair: number, newLead = false): void {

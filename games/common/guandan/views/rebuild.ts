@@ -5,6 +5,7 @@ import { log } from "../../../../engine/core";
 import { INVALID_CHAIR as NONE } from "../seats";
 import type { GameScene, StatusPlayRec } from "./GameScene";
 import { playToBeat } from "./dealPlay";
+import { showThrowOrIncepUI } from "./tribute";
 
 export interface StatusFreeRec {
   cbLevel: number[];
@@ -63,7 +64,7 @@ export function reopenTribute(sc: GameScene, rec: StatusPlayRec, kind: 1 | 2): v
   const seconds = rec.cbUserLeftTime > 0 ? rec.cbUserLeftTime : 15;
   const open = (k: 1 | 2) => {
     const givers = k === 1 ? payers : receivers;
-    sc.showThrowOrIncepUI(k, seconds, givers, k === 1 ? receivers : payers);
+    showThrowOrIncepUI(sc, k, seconds, givers, k === 1 ? receivers : payers);
     givers.forEach((c, i) => {
       if (c === NONE || rec.m_wUserSatatus[c] !== (k === 1 ? JIN_END : HUAN_END)) return;
       sc.throwIncepUI?.setCard(i, rec.m_cbUserGongCard[c], k === 1);

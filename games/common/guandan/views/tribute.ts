@@ -18,6 +18,11 @@ const W = 960;
 const OVER_MS = 200;
 const CLOSE_MS = 1000;
 
+/**
+ * The panel of a resisted tribute (0), a tribute (1) or a return (2): `chairs` are the players who
+ * give (the payers, or for a return the returners), `receivers` whom each gives to. The table's
+ * own steps call this, whatever order a game's table takes the two lists in.
+ */
 export function showThrowOrIncepUI(sc: GameScene, kind: number, seconds: number, chairs: number[], receivers: number[]): void {
   const slots = chairs.map((c, i) => ({ c, r: receivers[i] })).filter((x) => x.c !== NONE);
   if (sc.kit.tributeBand) showBand(sc, kind, seconds, chairs, receivers);
@@ -116,7 +121,7 @@ export function tributeGiven(sc: GameScene, rec: GongResultRec): void {
 export function tributePhaseOver(sc: GameScene, rec: GongInfoRec): void {
   // each receiver now owes its giver a card; the return opens before the cards land, so that the
   // card received stays selected
-  if (rec.cbType === 1) sc.showThrowOrIncepUI(2, rec.cbOperateSecond, rec.wGetCardChairID, rec.wChairID);
+  if (rec.cbType === 1) showThrowOrIncepUI(sc, 2, rec.cbOperateSecond, rec.wGetCardChairID, rec.wChairID);
   for (let i = 0; i < 2; i++) {
     const to = rec.wGetCardChairID[i];
     if (to === NONE) continue;
