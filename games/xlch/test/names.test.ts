@@ -58,6 +58,25 @@ describe("xlch names", () => {
     expect(seen()).toEqual([3, 4]);
   });
 
+  it("the scene's parts under the table's names: seat groups and widgets, the swap and suit panels, the listen list's parts", async () => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const s = fx.sc;
+    const at = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
+    const same = (xs: unknown[], ys: unknown[]) => xs.map((x, i) => x !== undefined && x === ys[i]);
+    expect(same([s.myCardsGroup, s.rightCardsGroup, s.topCardsGroup, s.leftCardsGroup], at.map((p) => s.groups.get(p)))).toEqual([true, true, true, true]);
+    expect(same([s.selfPlayer, s.rightPlayer, s.topPlayer, s.leftPlayer], at.map((p) => s.heads.get(p)))).toEqual([true, true, true, true]);
+    const l = s.listen;
+    expect(same([s.pickThreeUI, s.dingqueUI, s.chatingCtn, s.chatingBack, s.chatingEvt, s.qxtBtn, s.hurenyiTip], [s.pickThree, s.dingque, l, l.back, l.chatingEvt, l.qxtBtn, l.tip])).toEqual(new Array(7).fill(true));
+    expect(s.VERSION).toBe("v210114");
+    // the seat widget under its name is the one a player's record goes to
+    s.UserEnter({ id: 9, wChairID: GameData.userData.wChairID, nickName: "甲", szBlog: "", lScore: 3 });
+    expect(s.selfPlayer!.userData?.nickName).toBe("甲");
+    // the ready request of the next round goes through SendReady
+    const ready = vi.spyOn(s, "SendReady");
+    s.GameEndCall(true);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
   it("each seat's won tiles lie in the group of its place", async () => {
     fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
     const s = fx.sc;

@@ -8,6 +8,7 @@ import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
 import { CCard } from "../CCard";
 import { GameData } from "../GameData";
+import { EnumConstData as C } from "../EnumConstData";
 import { JudgeCard } from "../JudgeCard";
 import { Common } from "../../../hall/platform/Common";
 import type { CheckCardsData as XuzhouCheckCardsData } from "../../common/mahjong/CheckCardsData";
@@ -106,5 +107,26 @@ describe("xuzhou names", () => {
     f.end();
     expect([c.startDrag, c.dragEndCall]).toEqual([false, null]);
     JudgeCard.hunValue = 0;
+  });
+
+  it("the scene's parts under the table's names: seat groups and widgets, the listen list's scroller and items, its die's step", async () => {
+    fx = await openTableScene(XUZHOU_SHELL, "js:8;xz:2;", () => new XuzhouScence(XUZHOU_TABLE_KIT));
+    const s = fx.sc;
+    const at = [C.Position_me, C.Position_right, C.Position_top, C.Position_left];
+    const same = (xs: unknown[], ys: unknown[]) => xs.map((x, i) => x !== undefined && x === ys[i]);
+    expect(same([s.myCardsGroup, s.rightCardsGroup, s.topCardsGroup, s.leftCardsGroup], at.map((p) => s.groups.get(p)))).toEqual([true, true, true, true]);
+    expect(same([s.selfPlayer, s.rightPlayer, s.topPlayer, s.leftPlayer], at.map((p) => s.heads.get(p)))).toEqual([true, true, true, true]);
+    expect(same([s.chatingCtn, s.chatingSc, s.chatingBack, s.chatingEvt], [s.listen, s.listen.chatingSc, s.listen.back, s.listen.chatingEvt])).toEqual([true, true, true, true]);
+    expect([s.VERSION, s.SENDCARDWAIT, s.playerRaised]).toEqual(["v201126", 300, false]);
+    // a seat widget under its name shows its bet
+    const head = s.selfPlayer as unknown as { zui: number };
+    head.zui = 2;
+    expect(head.zui).toBe(2);
+    s.ShowDice(7);
+    fx.stage.advance(350);
+    expect(s.diceIndex).toBe(3);
+    // the tiles of the listen list's last showing
+    s.ShowChatingCtn([0x01, 0x04], true);
+    expect(s.chatingArr.length).toBe(2);
   });
 });
