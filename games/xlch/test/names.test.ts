@@ -18,6 +18,8 @@ import "../index";
 import { XLCH_SHELL } from "../shellGame";
 import { XLCH_TABLE_KIT } from "../table";
 import { XlchScence } from "../XlchScence";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { NetMessageConst as M } from "../protocol";
 
 let fx: SceneFixture<XlchScence> | null = null;
 const saved = { room: Common.getRoomCodeInfo, box: MsgBox.GetInstance };
@@ -71,6 +73,16 @@ describe("xlch names", () => {
     // the seat widget under its name is the one a player's record goes to
     s.UserEnter({ id: 9, wChairID: GameData.userData.wChairID, nickName: "甲", szBlog: "", lScore: 3 });
     expect(s.selfPlayer!.userData?.nickName).toBe("甲");
+    // the swap and missing-suit requests of the connection object; no list, no request
+    const net = GameNetEvents.GetInstance() as unknown as { sendPickThree(t: number[] | null): void; sendDingque(n: number): void };
+    fx.sent.length = 0;
+    net.sendPickThree(null);
+    net.sendPickThree([0x01, 0x15, 0x29]);
+    net.sendDingque(2);
+    expect(fx.sent).toEqual([
+      { sub: M.SUB_C_THREE_BACK, body: [0, 13, 26, 27] },
+      { sub: M.SUB_C_DINGQUE_BACK, body: [GameData.userData.wChairID, 2] },
+    ]);
     // the ready request of the next round goes through SendReady
     const ready = vi.spyOn(s, "SendReady");
     s.GameEndCall(true);

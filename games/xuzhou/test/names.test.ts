@@ -6,6 +6,8 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import * as P from "../protocol";
 import { CCard } from "../CCard";
 import { GameData } from "../GameData";
 import { EnumConstData as C } from "../EnumConstData";
@@ -125,6 +127,10 @@ describe("xuzhou names", () => {
     s.ShowDice(7);
     fx.stage.advance(350);
     expect(s.diceIndex).toBe(3);
+    // the bet request of the connection object
+    fx.sent.length = 0;
+    (GameNetEvents.GetInstance() as unknown as { sendXiaZui(n: number): void }).sendXiaZui(2);
+    expect(fx.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_SET_ZUI, body: [2] }]);
     // the tiles of the listen list's last showing
     s.ShowChatingCtn([0x01, 0x04], true);
     expect(s.chatingArr.length).toBe(2);

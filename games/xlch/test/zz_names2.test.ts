@@ -1,0 +1,25 @@
+import { afterEach, it } from "vitest";
+import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/tableFixture";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { ReadyScence } from "../../common/shell/ready/ReadyScence";
+import { XLCH_SHELL, xlchTable } from "../shellGame";
+import { installXlchTable } from "../table";
+import type { XlchScence } from "../XlchScence";
+let fx: SceneFixture<XlchScence> | null = null;
+afterEach(() => { fx?.close(); fx = null; });
+const chk = (label: string, o: any, names: string) => console.log("CHK", label, JSON.stringify(names.split(/\s+/).filter((n) => n && (o == null || !(n in o)))));
+it("names", async () => {
+  fx = await openTableScene(XLCH_SHELL, "js:4;hzs:3;", () => { installXlchTable(); return xlchTable.create!() as XlchScence; });
+  const s = fx.sc as any;
+  chk("net", GameNetEvents.GetInstance(), "netManager gameFrame gameControl notice loginURL loginPort serverIndex isDisRoom logFail totalJieSuanData StartLogin LoginServer connect createGameRoom joinGameRoom sendReady sendOutCard sendListenState sendOperate sendPickThree sendDingque sendKickPlayerInReadyRoom backToHall close dispose initListener disposeListener loginFinish loginFail gameSocketClose gameServerMessage netManagerEventHandler onMyEnter onEnterState onUserLeft onUserUpdate onUserCreateTable onUserEnterTable allRoundOver receiveMsg gameRoomFull onLoginError RestartLastGame ReconnectFun");
+  chk("pick", s.pickThree, "TWEEN_TIME WAIT_TIME card1 card2 card3 card4 oriPos1 oriPos2 oriPos3 oriPos4 selectNumLabel quedingBtn xuanpaiIcon jianGroup1 jianGroup2 jianGroup3 myCardGroup rightCardGroup topCardGroup leftCardGroup newCardsArr refresh reset ShowCardsBack ChangeCards OnClick dispose");
+  chk("dq", s.dingque, "btnContain dqBtn0 dqBtn1 dqBtn2 effect type dispose");
+  chk("hu", s.selfHuCardGroup, "AddHuCard GetHuCards RemoveAllCards dispose");
+  chk("ops", s.operateBtns, "operateCall showOperateBtns reset HideOperateBtns refresh ShowGangCards HideChiCards OnClickChiCards actionFunc lastClickTime isShowHu isShowGang isShowTing operateData");
+  chk("cur", s.curCount, "");
+  const r = new ReadyScence();
+  fx.stage.stage.addChild(r);
+  fx.stage.advance(20);
+  chk("ready", r, "isCreater curPlayerNum canCheck resetCheckIndex inviteBtnResetTime startBtnResetTime readyPlayerList gameSetList webShareTip refresh updatePlayer playerLeft clearPlayer HideButtons ShowChatBubble checkStartGameCondition Tuichu leaveFromReadyRoom SendReady inviteWeixinFriend DownLoadApp BackToHall ShowSetContain RefreshRoomID setRules roomIdText ruleText0 bottomPlayer leftPlayer topPlayer rightPlayer tuichuBtn setBtn readyBtn yaoqingBtn downBtn kaifangBtn roomFullGroup voiceBtn chatBubble1 chatBubble2 chatBubble4 chatBubble8");
+  r.dispose();
+});
