@@ -70,6 +70,16 @@ describe("xlch names", () => {
     const l = s.listen;
     expect(same([s.pickThreeUI, s.dingqueUI, s.chatingCtn, s.chatingBack, s.chatingEvt, s.qxtBtn, s.hurenyiTip], [s.pickThree, s.dingque, l, l.back, l.chatingEvt, l.qxtBtn, l.tip])).toEqual(new Array(7).fill(true));
     expect(s.VERSION).toBe("v210114");
+    const p = s.pickThreeUI;
+    expect(same([p.card1, p.card2, p.card3, p.card4, p.jianGroup1, p.jianGroup2, p.jianGroup3, s.dingqueUI.dqBtn0, s.dingqueUI.dqBtn2], [...[1, 2, 3, 4].map((n) => p.slots.get(n)), ...p.arrows, ...s.dingque.buttons.filter((_, i) => i !== 1)])).toEqual(new Array(9).fill(true));
+    expect([p.TWEEN_TIME, p.WAIT_TIME, p.oriPos1, p.oriPos3]).toEqual([800, 200, { x: p.card1!.x, y: p.card1!.y }, { x: p.card3!.x, y: p.card3!.y }]);
+    // the bar's offers by button, and a button's tap by the button tapped
+    const other = (GameData.userData.wChairID + 1) % 4;
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_GANG, 0x05, other);
+    expect(s.operateBtns.operateData).toEqual({ peng: { mask: ACT_TYPE_PENG, card: 0x05, provideUser: other }, gang: { mask: ACT_TYPE_GANG, card: 0x05, provideUser: other, arr: [0x05] }, guo: { mask: 0, card: 0x05, provideUser: other } });
+    fx.sent.length = 0;
+    s.operateBtns.actionFunc({ currentTarget: s.operateBtns.getPart("peng") });
+    expect(fx.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [ACT_TYPE_PENG, 0x05] }]);
     // the seat widget under its name is the one a player's record goes to
     s.UserEnter({ id: 9, wChairID: GameData.userData.wChairID, nickName: "甲", szBlog: "", lScore: 3 });
     expect(s.selfPlayer!.userData?.nickName).toBe("甲");
