@@ -98,6 +98,13 @@ export class XuzhouScence extends XuzhouDealScence {
       });
     }
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
+    // the own seat group's and hand row's view of the wild marks and of the hand laid out again in order
+    for (const o of [this.me, this.me.handleCards]) {
+      Object.defineProperties(o, {
+        showPeiIcon: { value: () => this.showPeiIcon(), configurable: true },
+        sortHandCardNoAction: { value: () => this.sortHandCardNoAction(), configurable: true },
+      });
+    }
     // a discarded wild tile keeps its mark, shrunk with the discard so it stays clear of the next one
     for (const [pos, g] of this.groups) {
       g.out.tileBadgeParts = (v, c) => {

@@ -131,6 +131,14 @@ describe("xuzhou names", () => {
     fx.sent.length = 0;
     (GameNetEvents.GetInstance() as unknown as { sendXiaZui(n: number): void }).sendXiaZui(2);
     expect(fx.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_SET_ZUI, body: [2] }]);
+    // the own seat group and hand row mark the wild tiles and lay the hand out again in order
+    JudgeCard.hunValue = 0x05;
+    s.me.SetHand([0x09, 0x05, 0x01]);
+    const group = s.myCardsGroup as unknown as { showPeiIcon(): void; handleCards: { sortHandCardNoAction(): void } };
+    group.handleCards.sortHandCardNoAction();
+    group.showPeiIcon();
+    expect([s.me.hand, s.me.handCards.filter((c) => c.getChildByName("peiImg")).map((c) => c.cardVal)]).toEqual([[0x05, 0x01, 0x09], [0x05]]);
+    JudgeCard.hunValue = 0;
     // the tiles of the listen list's last showing
     s.ShowChatingCtn([0x01, 0x04], true);
     expect(s.chatingArr.length).toBe(2);
