@@ -266,7 +266,7 @@ export class HhmjScence extends GameScence {
     const c = this.gameControl;
     const me = this.gameFrame?.me;
     if (!u || !me || u.id !== me.id || !(c?.isMatchModel || c?.isScoreModel) || GameData.jiesuaning) return;
-    setTimeout(() => !this.disposed && !GameData.jiesuaning && this.kit.send.ready(), this, 100);
+    setTimeout(() => !this.disposed && !GameData.jiesuaning && this.SendReady(), this, 100);
   }
 
   /** A chair of the room: chairs 2 and 3 of a two-player room seat nobody, and the table shows

@@ -2,7 +2,7 @@
 // discard is sent again, the step between two shown buttons, the y of the gang choice items and
 // each shown button's operation by its name.
 import { CCardsGroup as HandRow } from "../common/mahjong/table/CCardsGroup";
-import { OperateBtns as OperateRow } from "../common/mahjong/table/widgets";
+import { OperateBtns as OperateRow, type OperateEntry } from "../common/mahjong/table/widgets";
 
 /** A seat's hand row, with the wait before an unconfirmed discard is sent again. */
 export class CCardsGroup extends HandRow {
@@ -10,12 +10,7 @@ export class CCardsGroup extends HandRow {
 }
 
 /** One shown button's operation: its code, tile and giver, and a gang's choices. */
-export interface OperateData {
-  mask: number;
-  card: number;
-  provideUser: number;
-  arr?: number[];
-}
+export type OperateData = OperateEntry;
 
 /** The operation buttons: the step between two shown buttons, the y of the gang choice items, and
  *  each shown button's operation by its name. */
@@ -23,11 +18,9 @@ export class OperateBtns extends OperateRow {
   static readonly BTNWIDTH = 135;
   static readonly CHICARDY = 15;
 
-  get operateData(): Record<string, OperateData> {
+  override get operateData(): Record<string, OperateData> {
     const out: Record<string, OperateData> = {};
-    for (const b of this.buttons) {
-      out[b.name] = { mask: b.code, card: b.tile, provideUser: b.provider, ...(b.name === "gang" ? { arr: [...b.choices] } : {}) };
-    }
+    for (const b of this.buttons) out[b.name] = OperateRow.entryOf(b);
     return out;
   }
 }

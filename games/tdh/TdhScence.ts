@@ -19,7 +19,6 @@ import { GameData } from "./GameData";
 import { CheckCardsNew, TdhTableCheck } from "./TingCheck";
 import { blankUnknownTiles, frameworkGangType, isTdhTile, wallAfterDeal } from "./TuidaohuRules";
 import * as P from "./protocol";
-import { ACT_TYPE_GANG, isChiKind, type Meld } from "../common/mahjong/operations";
 
 const M = P.NetMessageConst;
 const JIABEI_ICON = "yz_tdh_jiabei_icon";
@@ -305,20 +304,6 @@ export class TdhScence extends GameScence {
   /** Closes the ting panel. */
   DisChatingCtn(): void {
     this.HideChatingCtn();
-  }
-
-  /** Counts each tile of the list as seen. */
-  AddOutCardsNum(tiles: readonly number[]): void {
-    for (const t of tiles) if (t) GameData.addOutCardsNum(t);
-  }
-
-  /** Counts the tiles of a seat's melds as seen: a run's three tiles, a pung's three, a kong's
-   *  four; another seat's concealed kong shows the local player nothing. */
-  AddSpecialCardsNum(melds: readonly (Meld & { publicCard?: boolean })[], own: boolean): void {
-    for (const m of melds) {
-      if (isChiKind(m.kind)) for (const t of [m.tile, m.tile + 1, m.tile + 2]) GameData.addOutCardsNum(t);
-      else if (own || m.publicCard) GameData.addOutCardsNum(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
-    }
   }
 
   /** the draw-game animation while it plays */

@@ -13,7 +13,7 @@ import { GameEventConst as E } from "./GameEventConst";
 import type { RoundSummary } from "../common/mahjong/table/roundSummary";
 import { ThreeSuitScence } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 import { operateCall, type ChoiceRules } from "../common/mahjong/table/tableActions";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_NULL, ACT_WIK_LEFT, chiRun, isChiKind } from "../common/mahjong/operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_LISTEN, ACT_TYPE_NULL } from "../common/mahjong/operations";
 
 export { chairOrNone, frameworkGangType } from "../common/mahjong/table/threeSuit/ThreeSuitScence";
 
@@ -38,6 +38,16 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
         setDingque: { value: (code: number) => this.showQue(pos, Number(code)), configurable: true },
       });
     }
+  }
+
+  readonly VERSION = "v210114";
+
+  /** the swap panel and the missing-suit buttons under the table's names */
+  get pickThreeUI(): XlchScence["pickThree"] {
+    return this.pickThree;
+  }
+  get dingqueUI(): XlchScence["dingque"] {
+    return this.dingque;
   }
 
   /** the enlarged last discard's tile in its box `outCardCtn` */
@@ -181,19 +191,6 @@ export class XlchScence extends ThreeSuitScence<StructGameEnd> {
   /** Recounts the tiles in sight into the table state's seen counts (the listen list reads them). */
   CaluOutCards(): void {
     this.seenCounts();
-  }
-
-  /** Counts each tile of a list as seen once more. */
-  AddOutCardsNum(tiles: readonly number[]): void {
-    for (const t of tiles) GameData.addOutCardsNum(t);
-  }
-
-  /** Counts the tiles of a seat's melds as seen; another seat's concealed kong shows none. */
-  AddSpecialCardsNum(melds: readonly { kind: number; tile: number; publicCard: boolean }[], mine: boolean): void {
-    for (const m of melds) {
-      if (isChiKind(m.kind)) chiRun(ACT_WIK_LEFT, m.tile).run.forEach((t) => GameData.addOutCardsNum(t));
-      else if (mine || m.publicCard) GameData.addOutCardsNum(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
-    }
   }
 
   /** Closes the missing-suit buttons and forgets a question that waits for the swap to end. */

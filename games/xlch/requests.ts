@@ -15,8 +15,9 @@ export function pickThreeIndexes(tiles: readonly number[]): number[] {
   });
 }
 
-/** The swap tiles chosen, by their bytes. */
-export function sendPickThree(tiles: readonly number[]): void {
+/** The swap tiles chosen, by their bytes; nothing goes out without a list. */
+export function sendPickThree(tiles: readonly number[] | null | undefined): void {
+  if (!tiles) return;
   request(M.SUB_C_THREE_BACK, { cbCardIndex: pickThreeIndexes(tiles) });
 }
 

@@ -7,6 +7,7 @@ import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjon
 import { NINE_PHRASES } from "../common/shell/phrases";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
+import { sendDingque, sendPickThree } from "./requests";
 import { RuleTool } from "./RuleTool";
 
 /** An emoji travels as this prefix and its code; the pictures of the pane and bubble are the package's. */
@@ -37,6 +38,8 @@ export const XLCH_SHELL: ShellGame = {
     playEmoji: (bubble, name, done) => ({ ...emojiThrice("tvo_xlch_emoji", () => [46, 46], bubble, name, done), outlivesText: true }),
   },
   texts: { gameName: EnumConstData.GAME_NAME },
+  // the swap and missing-suit requests, also offered by the connection object
+  netRequests: { sendPickThree, sendDingque },
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),
   ...slotHooks("xlch", xlchTable),
 };

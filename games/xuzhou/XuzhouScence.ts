@@ -59,6 +59,14 @@ export class XuzhouScence extends XuzhouDealScence {
   private readonly sameIPFlags = new Map<number, boolean>();
   /** the single die, while it rolls or shows its face */
   readonly oneDie = new OneDie(namedDieFrames("yz_xuzhou_dice"), 100);
+  readonly VERSION = "v201126";
+  readonly SENDCARDWAIT = 300;
+  /** cleared by every restore and round end */
+  playerRaised = false;
+
+  override get diceIndex(): number {
+    return this.oneDie.diceIndex;
+  }
 
   constructor(kit: MahjongTableKit) {
     super(kit);
@@ -90,6 +98,13 @@ export class XuzhouScence extends XuzhouDealScence {
       });
     }
     this.me.alsoOnHandDrawn(() => this.showPeiIcon());
+    // the own seat group's and hand row's view of the wild marks and of the hand laid out again in order
+    for (const o of [this.me, this.me.handleCards]) {
+      Object.defineProperties(o, {
+        showPeiIcon: { value: () => this.showPeiIcon(), configurable: true },
+        sortHandCardNoAction: { value: () => this.sortHandCardNoAction(), configurable: true },
+      });
+    }
     // a discarded wild tile keeps its mark, shrunk with the discard so it stays clear of the next one
     for (const [pos, g] of this.groups) {
       g.out.tileBadgeParts = (v, c) => {
@@ -408,6 +423,7 @@ export class XuzhouScence extends XuzhouDealScence {
     }
     super.GameEndCall(flag);
     if (this.jiesuan || this.total) return;
+    this.playerRaised = false;
     if (!this.keepBets) this.HideXiaZuiResult();
     this.HideXiaZuiBtns();
     this.quxiaoTingBtn.visible = false;
@@ -424,7 +440,7 @@ export class XuzhouScence extends XuzhouDealScence {
     super.UserEnter(user);
     // a match table: the local player's own record says ready a moment later, unless a result shows
     const me = this.gameFrame?.me;
-    if (this.gameControl?.isMatchModel && me && u.id === me.id && !GameData.jiesuaning) setTimeout(() => !this.disposed && this.kit.send.ready(), this, 100);
+    if (this.gameControl?.isMatchModel && me && u.id === me.id && !GameData.jiesuaning) setTimeout(() => !this.disposed && this.SendReady(), this, 100);
     this.seatUsers.set(pos, { ip: String(u.ip ?? ""), offline: u.isUserOnline === false || u.cbUserStatus === EnumConstant.US_OFFLINE });
     if (pos !== C.Position_me && wasOffline) this.checkSameIP(pos);
   }
@@ -473,7 +489,7 @@ export class XuzhouScence extends XuzhouDealScence {
     super.SceneFree();
     if (!GameData.jiesuaning && !this.total && GameData.isReady === 2) {
       this.GameEndCall();
-      this.kit.send.ready();
+      this.SendReady();
     }
     this.checkSameIP();
   }
@@ -484,6 +500,7 @@ export class XuzhouScence extends XuzhouDealScence {
     const own = this.gameFrame?.me?.wChairID ?? -1;
     if (GameData.userData.wChairID < 0 && own >= 0 && own !== 0xffff) GameData.userData.wChairID = own;
     this.roundStarts();
+    this.playerRaised = false;
     this.DisGameJiesuan();
     this.clearDealShow();
     // ting mode does not survive a restore, nor does its automatic discard armed before it

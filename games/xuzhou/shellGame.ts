@@ -2,12 +2,14 @@
 // and the factory of its table scene.
 import { MAHJONG_POLICIES } from "../common/shell/policies";
 import type { ShellGame } from "../common/shell/ShellGame";
+import type { GameNetEvents } from "../common/shell/GameNetEvents";
 import { slotHooks, tableSlot } from "../common/mahjong/tableSlot";
 import { EMOTION_NAMES, emojiThrice, packageShellFields } from "../common/mahjong/shellFields";
 import { EnumConstData } from "./EnumConstData";
 import { GameData } from "./GameData";
 import { GAME_NAME, RuleTool } from "./RuleTool";
 import { AccountUI } from "./AccountUI";
+import { ClientMessages, NetMessageConst as M } from "./protocol";
 
 export const EMOTION_PREFIX = "dezod_xuzhou_emotion_";
 /** the chat's emoji animations, one by each emoji's name */
@@ -46,6 +48,12 @@ export const XUZHOU_SHELL: ShellGame = {
     playEmoji: (bubble, name, done) => ({ ...emojiThrice(EMOJI_EFFECT, () => [46, 46], bubble, name, done), outlivesText: true }),
   },
   texts: { gameName: GAME_NAME },
+  netRequests: {
+    /** The pre-round bet chosen on the bet buttons (0, 1 or 2), one byte. */
+    sendXiaZui(this: GameNetEvents, n: number) {
+      this.sendGameMessage(M.SUB_C_SET_ZUI, ClientMessages.setZui(n));
+    },
+  },
   // the debug page's own log-in panel, with the test server's address and port
   devPanel: () => new AccountUI(),
   shareRecord: (roomID, rule) => RuleTool.decodeRule(roomID, EnumConstData.GAME_ID, rule),

@@ -129,6 +129,7 @@ export const XUZHOU_TABLE_KIT: MahjongTableKit = {
 };
 
 export function installXuzhouTable(): void {
-  xuzhouSend.sendXiaZui = (n) => send(M.SUB_C_SET_ZUI, ClientMessages.setZui(n));
+  // the bet goes out by the connection object's own request
+  xuzhouSend.sendXiaZui = (n) => (GameNetEvents.GetInstance() as unknown as { sendXiaZui(n: number): void }).sendXiaZui(n);
   installTable(xuzhouTable, XUZHOU_SOUNDS, () => new XuzhouScence(XUZHOU_TABLE_KIT), running);
 }

@@ -18,6 +18,8 @@ import "../index";
 import { XLCH_SHELL } from "../shellGame";
 import { XLCH_TABLE_KIT } from "../table";
 import { XlchScence } from "../XlchScence";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import { NetMessageConst as M } from "../protocol";
 
 let fx: SceneFixture<XlchScence> | null = null;
 const saved = { room: Common.getRoomCodeInfo, box: MsgBox.GetInstance };
@@ -56,6 +58,45 @@ describe("xlch names", () => {
     GameData.clearOutCardsNum();
     fx.sc.AddSpecialCardsNum(melds, true);
     expect(seen()).toEqual([3, 4]);
+  });
+
+  it("the scene's parts under the table's names: seat groups and widgets, the swap and suit panels, the listen list's parts", async () => {
+    fx = await openTableScene(XLCH_SHELL, "js:8;", () => new XlchScence(XLCH_TABLE_KIT));
+    const s = fx.sc;
+    const at = [POS_ME, POS_RIGHT, POS_TOP, POS_LEFT];
+    const same = (xs: unknown[], ys: unknown[]) => xs.map((x, i) => x !== undefined && x === ys[i]);
+    expect(same([s.myCardsGroup, s.rightCardsGroup, s.topCardsGroup, s.leftCardsGroup], at.map((p) => s.groups.get(p)))).toEqual([true, true, true, true]);
+    expect(same([s.selfPlayer, s.rightPlayer, s.topPlayer, s.leftPlayer], at.map((p) => s.heads.get(p)))).toEqual([true, true, true, true]);
+    const l = s.listen;
+    expect(same([s.pickThreeUI, s.dingqueUI, s.chatingCtn, s.chatingBack, s.chatingEvt, s.qxtBtn, s.hurenyiTip], [s.pickThree, s.dingque, l, l.back, l.chatingEvt, l.qxtBtn, l.tip])).toEqual(new Array(7).fill(true));
+    expect(s.VERSION).toBe("v210114");
+    const p = s.pickThreeUI;
+    expect(same([p.card1, p.card2, p.card3, p.card4, p.jianGroup1, p.jianGroup2, p.jianGroup3, s.dingqueUI.dqBtn0, s.dingqueUI.dqBtn2], [...[1, 2, 3, 4].map((n) => p.slots.get(n)), ...p.arrows, ...s.dingque.buttons.filter((_, i) => i !== 1)])).toEqual(new Array(9).fill(true));
+    expect([p.TWEEN_TIME, p.WAIT_TIME, p.oriPos1, p.oriPos3]).toEqual([800, 200, { x: p.card1!.x, y: p.card1!.y }, { x: p.card3!.x, y: p.card3!.y }]);
+    // the bar's offers by button, and a button's tap by the button tapped
+    const other = (GameData.userData.wChairID + 1) % 4;
+    s.ShowOperateBtn(ACT_TYPE_PENG | ACT_TYPE_GANG, 0x05, other);
+    expect(s.operateBtns.operateData).toEqual({ peng: { mask: ACT_TYPE_PENG, card: 0x05, provideUser: other }, gang: { mask: ACT_TYPE_GANG, card: 0x05, provideUser: other, arr: [0x05] }, guo: { mask: 0, card: 0x05, provideUser: other } });
+    fx.sent.length = 0;
+    s.operateBtns.actionFunc({ currentTarget: s.operateBtns.getPart("peng") });
+    expect(fx.sent).toEqual([{ sub: M.SUB_C_OPERATE_CARD, body: [ACT_TYPE_PENG, 0x05] }]);
+    // the seat widget under its name is the one a player's record goes to
+    s.UserEnter({ id: 9, wChairID: GameData.userData.wChairID, nickName: "甲", szBlog: "", lScore: 3 });
+    expect(s.selfPlayer!.userData?.nickName).toBe("甲");
+    // the swap and missing-suit requests of the connection object; no list, no request
+    const net = GameNetEvents.GetInstance() as unknown as { sendPickThree(t: number[] | null): void; sendDingque(n: number): void };
+    fx.sent.length = 0;
+    net.sendPickThree(null);
+    net.sendPickThree([0x01, 0x15, 0x29]);
+    net.sendDingque(2);
+    expect(fx.sent).toEqual([
+      { sub: M.SUB_C_THREE_BACK, body: [0, 13, 26, 27] },
+      { sub: M.SUB_C_DINGQUE_BACK, body: [GameData.userData.wChairID, 2] },
+    ]);
+    // the ready request of the next round goes through SendReady
+    const ready = vi.spyOn(s, "SendReady");
+    s.GameEndCall(true);
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it("each seat's won tiles lie in the group of its place", async () => {

@@ -6,8 +6,11 @@ import { openTableScene, type SceneFixture } from "../../common/mahjong/testing/
 import { XUZHOU_SHELL } from "../shellGame";
 import { XUZHOU_TABLE_KIT } from "../table";
 import { XuzhouScence } from "../XuzhouScence";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
+import * as P from "../protocol";
 import { CCard } from "../CCard";
 import { GameData } from "../GameData";
+import { EnumConstData as C } from "../EnumConstData";
 import { JudgeCard } from "../JudgeCard";
 import { Common } from "../../../hall/platform/Common";
 import type { CheckCardsData as XuzhouCheckCardsData } from "../../common/mahjong/CheckCardsData";
@@ -106,5 +109,38 @@ describe("xuzhou names", () => {
     f.end();
     expect([c.startDrag, c.dragEndCall]).toEqual([false, null]);
     JudgeCard.hunValue = 0;
+  });
+
+  it("the scene's parts under the table's names: seat groups and widgets, the listen list's scroller and items, its die's step", async () => {
+    fx = await openTableScene(XUZHOU_SHELL, "js:8;xz:2;", () => new XuzhouScence(XUZHOU_TABLE_KIT));
+    const s = fx.sc;
+    const at = [C.Position_me, C.Position_right, C.Position_top, C.Position_left];
+    const same = (xs: unknown[], ys: unknown[]) => xs.map((x, i) => x !== undefined && x === ys[i]);
+    expect(same([s.myCardsGroup, s.rightCardsGroup, s.topCardsGroup, s.leftCardsGroup], at.map((p) => s.groups.get(p)))).toEqual([true, true, true, true]);
+    expect(same([s.selfPlayer, s.rightPlayer, s.topPlayer, s.leftPlayer], at.map((p) => s.heads.get(p)))).toEqual([true, true, true, true]);
+    expect(same([s.chatingCtn, s.chatingSc, s.chatingBack, s.chatingEvt], [s.listen, s.listen.chatingSc, s.listen.back, s.listen.chatingEvt])).toEqual([true, true, true, true]);
+    expect([s.VERSION, s.SENDCARDWAIT, s.playerRaised]).toEqual(["v201126", 300, false]);
+    // a seat widget under its name shows its bet
+    const head = s.selfPlayer as unknown as { zui: number };
+    head.zui = 2;
+    expect(head.zui).toBe(2);
+    s.ShowDice(7);
+    fx.stage.advance(350);
+    expect(s.diceIndex).toBe(3);
+    // the bet request of the connection object
+    fx.sent.length = 0;
+    (GameNetEvents.GetInstance() as unknown as { sendXiaZui(n: number): void }).sendXiaZui(2);
+    expect(fx.sent).toEqual([{ sub: P.NetMessageConst.SUB_C_SET_ZUI, body: [2] }]);
+    // the own seat group and hand row mark the wild tiles and lay the hand out again in order
+    JudgeCard.hunValue = 0x05;
+    s.me.SetHand([0x09, 0x05, 0x01]);
+    const group = s.myCardsGroup as unknown as { showPeiIcon(): void; handleCards: { sortHandCardNoAction(): void } };
+    group.handleCards.sortHandCardNoAction();
+    group.showPeiIcon();
+    expect([s.me.hand, s.me.handCards.filter((c) => c.getChildByName("peiImg")).map((c) => c.cardVal)]).toEqual([[0x05, 0x01, 0x09], [0x05]]);
+    JudgeCard.hunValue = 0;
+    // the tiles of the listen list's last showing
+    s.ShowChatingCtn([0x01, 0x04], true);
+    expect(s.chatingArr.length).toBe(2);
   });
 });

@@ -28,7 +28,7 @@ import { SpringBack } from "./springBack";
 import { CheckCardsData } from "../CheckCardsData";
 import { CheckCardsNew } from "../CheckCardsNew";
 import { tableHuCheck } from "../MahjongRules";
-import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, isChiKind } from "../operations";
+import { ACT_TYPE_CHI_HU, ACT_TYPE_GANG, ACT_TYPE_LISTEN, ACT_TYPE_PENG, ACT_WIK_LEFT, chiRun, isChiKind } from "../operations";
 import { CCard } from "./CCard";
 import { CardsGroupBase, LeftCardsGroup, MyCardsGroup, RightCardsGroup, TopCardsGroup } from "./CardsGroupBase";
 import { DragContain, type DiscardInput, type HandInput } from "./DragContain";
@@ -125,6 +125,10 @@ export class GameScence extends BaseUI {
   /** the die's picture, from the first throw on */
   get diceImg(): Image | null {
     return this.die?.img ?? null;
+  }
+  /** the tumble step of the die (or of the dice) thrown last */
+  get diceIndex(): number {
+    return this.die?.diceIndex ?? this.dice?.diceIndex ?? 0;
   }
   huangzhuangEffect: BonesEffect | null = null;
   matchEffect: BonesEffect | null = null;
@@ -316,6 +320,58 @@ export class GameScence extends BaseUI {
     return this.groups.get(POS_ME)!;
   }
 
+  /** The seat groups by their places' names (the scene's `groups`). */
+  get myCardsGroup(): CardsGroupBase | undefined {
+    return this.groups?.get(POS_ME);
+  }
+  get rightCardsGroup(): CardsGroupBase | undefined {
+    return this.groups?.get(POS_RIGHT);
+  }
+  get topCardsGroup(): CardsGroupBase | undefined {
+    return this.groups?.get(POS_TOP);
+  }
+  get leftCardsGroup(): CardsGroupBase | undefined {
+    return this.groups?.get(POS_LEFT);
+  }
+
+  /** The seat widgets by their places' names (the scene's `heads`); the skin's holders of the same
+   *  names stay reachable through `getPart`. */
+  get selfPlayer(): GameUser | undefined {
+    return this.heads?.get(POS_ME);
+  }
+  get rightPlayer(): GameUser | undefined {
+    return this.heads?.get(POS_RIGHT);
+  }
+  get topPlayer(): GameUser | undefined {
+    return this.heads?.get(POS_TOP);
+  }
+  get leftPlayer(): GameUser | undefined {
+    return this.heads?.get(POS_LEFT);
+  }
+
+  /** The listen list (`listen`) and its parts by their names. */
+  get chatingCtn(): ListenPanel {
+    return this.listen;
+  }
+  get chatingBack(): DisplayObject | undefined {
+    return this.listen?.back;
+  }
+  get chatingEvt(): DisplayObject | undefined {
+    return this.listen?.chatingEvt;
+  }
+  get chatingSc(): ListenPanel["chatingSc"] | undefined {
+    return this.listen?.chatingSc;
+  }
+  get chatingArr(): Container[] {
+    return this.listen?.chatingArr ?? [];
+  }
+  get qxtBtn(): DisplayObject | undefined {
+    return this.listen?.qxtBtn;
+  }
+  get hurenyiTip(): Label | undefined {
+    return this.listen?.tip;
+  }
+
   /**
    * The first game on a device that never stored a discard mode offers the panel on the game's
    * stage (a game with a shown key: the first waiting room while that key holds nothing). A web
@@ -387,6 +443,25 @@ export class GameScence extends BaseUI {
     showChatBubble(this, chat as ChatInfo | null, this.bubbles);
   }
 
+  /** The ready request for the next round. */
+  SendReady(): void {
+    this.kit.send.ready();
+  }
+
+  /** Counts each tile of a list as seen once more. */
+  AddOutCardsNum(tiles: readonly number[]): void {
+    for (const t of tiles) if (t) this.data.addOutCardsNum?.(t);
+  }
+
+  /** Counts the tiles of a seat's melds as seen: a run's three, a pung's three, a kong's four;
+   *  another seat's concealed kong shows the local player nothing. */
+  AddSpecialCardsNum(melds: readonly { kind: number; tile: number; publicCard?: boolean }[], own: boolean): void {
+    for (const m of melds) {
+      if (isChiKind(m.kind)) chiRun(ACT_WIK_LEFT, m.tile).run.forEach((t) => this.data.addOutCardsNum?.(t));
+      else if (own || m.publicCard) this.data.addOutCardsNum?.(m.tile, m.kind & ACT_TYPE_GANG ? 4 : 3);
+    }
+  }
+
   UserEnter(user: unknown): void {
     const u = user as UserItem | null;
     if (!u) return;
@@ -445,7 +520,7 @@ export class GameScence extends BaseUI {
     const seated = !!c?.isMatchModel || (r.outside === "matchOrScore" && !!c?.isScoreModel);
     if (seated || this.data.isReady !== 2) return;
     this.GameEndCall(true);
-    if (r.readyAgain) this.kit.send.ready();
+    if (r.readyAgain) this.SendReady();
   }
 
   ShowCountDown(seat: number, isChair = true): void {

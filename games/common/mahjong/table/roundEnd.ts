@@ -194,7 +194,7 @@ export function gameEndCall(sc: GameScence, flag = true): void {
       if (hide) h.visible = false;
     }
     if (sc.kit.matchRoundText !== undefined && sc.inMatchOrScoreRoom) sc.infoText.text = sc.kit.matchRoundText;
-    sc.kit.send.ready();
+    sc.SendReady();
     // a match table is seated again by the server: it waits for its next players
     if (sc.gameControl?.isMatchModel) sc.ShowMatchEffect();
   }

@@ -46,6 +46,9 @@ export class OneDie {
     Object.assign(this.img, { name: "singleDice", width: 48, height: 48, touchEnabled: false });
   }
 
+  /** The tumble step shown now (0 at the throw). */
+  diceIndex = 0;
+
   roll(parent: Container, x: number, y: number, points: number, opts: { holdMs: number; autoHide?: boolean; then?: () => void; shown?: () => void }): void {
     this.stop();
     const face = (points % 6) + 1;
@@ -53,9 +56,9 @@ export class OneDie {
     Object.assign(this.img, { x, y });
     this.img.source = p.start;
     parent.addChild(this.img);
-    let step = 0;
+    this.diceIndex = 0;
     this.timer = setInterval(() => {
-      step++;
+      const step = ++this.diceIndex;
       if (step < TUMBLES) return void (this.img.source = p.tumble(step));
       clearInterval(this.timer);
       this.timer = 0;

@@ -103,6 +103,14 @@ export class CChiCards extends Component {
   }
 }
 
+/** An offer as the bar keeps it for a button: its code, tile and provider, and a kong's candidates. */
+export interface OperateEntry {
+  mask: number;
+  card: number;
+  provideUser: number;
+  arr?: number[];
+}
+
 interface Btn {
   name: OperateName;
   code: number;
@@ -160,9 +168,8 @@ export class OperateBtns extends Component {
       // a bar without this button: its offers add nothing but still bring the pass button
       if (!has.includes(name)) continue;
       img.touchEnabled = true;
-      const onPress = () => this.press(name);
-      img.addEventListener(TouchEvent.TOUCH_TAP, onPress, this);
-      this.presses.push(() => img.removeEventListener(TouchEvent.TOUCH_TAP, onPress, this));
+      img.addEventListener(TouchEvent.TOUCH_TAP, this.actionFunc, this);
+      this.presses.push(() => img.removeEventListener(TouchEvent.TOUCH_TAP, this.actionFunc, this));
       this.pics.set(name, img);
     }
     this.guoX = this.pics.get("guo")?.x ?? 0;
@@ -191,6 +198,31 @@ export class OperateBtns extends Component {
 
   get buttons(): readonly Btn[] {
     return this.btns;
+  }
+
+  /** What each shown button stands for, by its name: one entry per run for the chi button, the
+   *  candidates (`arr`) with the kong button's. */
+  get operateData(): Record<string, OperateEntry | OperateEntry[]> {
+    const out: Record<string, OperateEntry | OperateEntry[]> = {};
+    for (const b of this.btns) {
+      const e = OperateBtns.entryOf(b);
+      if (b.name === "chi") ((out.chi ??= []) as OperateEntry[]).push(e);
+      else out[b.name] = e;
+    }
+    return out;
+  }
+
+  /** A shown button's offer as an entry of `operateData`. */
+  static entryOf(b: Btn): OperateEntry {
+    const e: OperateEntry = { mask: b.code, card: b.tile, provideUser: b.provider };
+    if (b.name === "gang") e.arr = b.choices.slice();
+    return e;
+  }
+
+  /** A button's tap, by the button tapped. */
+  actionFunc(e: { currentTarget?: unknown }): void {
+    const name = [...this.pics].find(([, img]) => img === e?.currentTarget)?.[0];
+    if (name) this.press(name);
   }
 
   /** The kong items for these candidates, as a press of the kong button with them shows them. */

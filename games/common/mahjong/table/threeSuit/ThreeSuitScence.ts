@@ -766,7 +766,7 @@ export class ThreeSuitScence<End extends P.StructGameEnd = P.StructGameEnd> exte
   /** The table reset as after a round, which asks to be ready, and then one more ready request. */
   protected readyBetweenRounds(): void {
     this.GameEndCall(true);
-    this.kit.send.ready();
+    this.SendReady();
   }
 
   override RefreshGameScence(rec: R.StatusPlay): void {

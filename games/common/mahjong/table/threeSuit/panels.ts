@@ -124,6 +124,49 @@ export class PickThreeUI extends BaseUI {
     return this.look.swapSize();
   }
 
+  /** ms of one slot's move, and from the end of the moves to the hands' update */
+  get TWEEN_TIME(): number {
+    return this.look.moveMs ?? TWEEN_TIME;
+  }
+  get WAIT_TIME(): number {
+    return this.look.endWaitMs ?? WAIT_TIME;
+  }
+
+  /** the four slots by number (1 local, 2 left, 3 top, 4 right), their resting places and the three arrows */
+  get card1(): Container | undefined {
+    return this.slots.get(1);
+  }
+  get card2(): Container | undefined {
+    return this.slots.get(2);
+  }
+  get card3(): Container | undefined {
+    return this.slots.get(3);
+  }
+  get card4(): Container | undefined {
+    return this.slots.get(4);
+  }
+  get oriPos1(): { x: number; y: number } {
+    return { ...SLOT_PLACE[1] };
+  }
+  get oriPos2(): { x: number; y: number } {
+    return { ...SLOT_PLACE[2] };
+  }
+  get oriPos3(): { x: number; y: number } {
+    return { ...SLOT_PLACE[3] };
+  }
+  get oriPos4(): { x: number; y: number } {
+    return { ...SLOT_PLACE[4] };
+  }
+  get jianGroup1(): Image | undefined {
+    return this.arrows[0];
+  }
+  get jianGroup2(): Image | undefined {
+    return this.arrows[1];
+  }
+  get jianGroup3(): Image | undefined {
+    return this.arrows[2];
+  }
+
   /** the hands of the four seats, as the table gives them */
   get myCardGroup(): CardsGroupBase | undefined {
     return this.hands.group(POS_ME);
@@ -219,11 +262,11 @@ export class PickThreeUI extends BaseUI {
     this.selectNumLabel.visible = false;
     this.moving = true;
     for (const n of Object.keys(moves)) this.slots.get(Number(n))!.visible = true;
-    const move = this.look.moveMs ?? TWEEN_TIME;
+    const move = this.TWEEN_TIME;
     const run = () => {
       this.arrows.forEach((a, i) => (a.visible = i === (die <= 2 ? 0 : die <= 4 ? 1 : 2)));
       for (const [from, to] of Object.entries(moves)) Tween.get(this.slots.get(Number(from))!).wait(MOVE_WAIT).to({ x: SLOT_PLACE[to].x, y: SLOT_PLACE[to].y }, move);
-      this.timer = setTimeout(() => this.endExchange(), this, MOVE_WAIT + move + (this.look.endWaitMs ?? WAIT_TIME));
+      this.timer = setTimeout(() => this.endExchange(), this, MOVE_WAIT + move + this.WAIT_TIME);
     };
     const d = this.look.dice;
     // the die stays on its face until the panel goes
@@ -259,6 +302,17 @@ export class DingqueBtn extends BaseUI {
   readonly buttons: Image[] = [];
   effect: BonesEffect | null = null;
   private $type = -1;
+
+  /** the buttons of bamboo, characters and dots */
+  get dqBtn0(): Image | undefined {
+    return this.buttons[0];
+  }
+  get dqBtn1(): Image | undefined {
+    return this.buttons[1];
+  }
+  get dqBtn2(): Image | undefined {
+    return this.buttons[2];
+  }
 
   /** `replaces`: the suggested suit's button hides and its animation takes its place and its tap (pressed, it shrinks to 0.95 until any touch ends) */
   /** `glow`: the game's own glow over the suggested button, one effect made once (default the
