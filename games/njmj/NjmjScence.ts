@@ -242,6 +242,8 @@ export class NjmjScence extends GameScence {
 
   override DecorateSummary(s: RoundSummary, _rec: R.GameEndRecord): void {
     const end = njRound.end;
+    // the leading slot's hand in ascending order, as its row lays it
+    s.slots[0]?.winnerCards.sort((a, b) => a - b);
     if (end && end.baopaiType !== P.BaoPaiType.noType) s.baopaiChairs = POSITIONS.map((_, c) => c).filter((c) => (end.lGameScore[c] ?? 0) < 0);
     // the result data also by slot number, as the result panel's rows read it
     const flat: Record<string, unknown> = {};

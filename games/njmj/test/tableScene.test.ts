@@ -775,6 +775,15 @@ describe("Nanjing's round result data", () => {
     expect([[0, 1, 2, 3].map((n) => d[`winIndex${n}`]), d.baopaiIndex, d.score0]).toEqual([order, baopaiIndex, scores[order[0]]]);
   });
 
+  it("the leading slot's hand is in ascending order; the other slots' as the record gives them", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const rows = [[0x05, 0x01, 0x03, 0], [0x09, 0x02, 0x07, 0], [0x14, 0x12, 0, 0], [0x31, 0x21, 0, 0]];
+    s.GameEndAct(end({ wProvideUser: 1, cbCardData: rows }));
+    const d = s.jiesuanData as unknown as Record<string, unknown>;
+    expect([d.winnerCards0, d.winnerCards1]).toEqual([[0, 0x02, 0x07, 0x09], [0x05, 0x01, 0x03, 0]]);
+  });
+
   it("pay-for-all with a second loser below 0 (a kong paid in the round) marks the payer's row alone", async () => {
     fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
     const s = fx.sc;
