@@ -315,6 +315,24 @@ export class GameScence extends BaseUI {
   get me(): CardsGroupBase {
     return this.groups.get(POS_ME)!;
   }
+  /** the seat groups by their seats */
+  get myCardsGroup(): CardsGroupBase {
+    return this.me;
+  }
+  get rightCardsGroup(): CardsGroupBase {
+    return this.groups.get(POS_RIGHT)!;
+  }
+  get topCardsGroup(): CardsGroupBase {
+    return this.groups.get(POS_TOP)!;
+  }
+  get leftCardsGroup(): CardsGroupBase {
+    return this.groups.get(POS_LEFT)!;
+  }
+
+  /** Says ready to the server. */
+  SendReady(): void {
+    this.kit.send.ready();
+  }
 
   /**
    * The first game on a device that never stored a discard mode offers the panel on the game's
@@ -568,6 +586,11 @@ export class GameScence extends BaseUI {
     e.y = this.kit.huangzhuangY ?? 240;
     this.sysContain.addChild(e);
     e.play(this.kit.huangzhuangAnimation ?? "1", 1, () => e.removeFromParent());
+  }
+
+  /** Takes the drawn-game effect off the table. */
+  DisHuangzhuang(): void {
+    this.huangzhuangEffect?.removeFromParent();
   }
 
   SendCardAct(rec: R.SendCard): void {
