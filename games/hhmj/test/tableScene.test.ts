@@ -1158,6 +1158,21 @@ describe("a draw in ting", () => {
     expect([outs(), s.operateBtns.visible]).toEqual([[], false]);
   });
 
+  it("records on the hub as the session raises them: a discard's record plays, a draw without its record takes the ting flags down, an id of no row changes nothing", async () => {
+    const s = await drawInTing(0x27, 0);
+    const hub = (id: number, data: unknown) => Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id, data });
+    s.setTingFlags(true);
+    hub(M.SUB_S_SEND_CARD, null);
+    hub(9999, null);
+    expect(s.tingFlagsOn).toBe(false);
+    hub(M.SUB_S_OUT_CARD, new P.StructOutCard().assign({ wOutCardUser: GameData.userData.wChairID, cbOutCardData: 0x27 }));
+    fx!.stage.advance(2000);
+    expect([s.me.cur, s.me.out.cards, outs()]).toEqual([0, [0x27], []]);
+    // the scene's record by its state
+    Notice.GetInstance().dispatchEventWith(E.GAME_SCENCE_MESSAGE, false, { id: M.GS_TK_FREE, data: new P.StructStatusFree() });
+    expect(GameData.isGameStart).toBe(false);
+  });
+
   it("a discard message too short to read drops the automatic discard still to come", async () => {
     await drawInTing(0x27, 0);
     Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_OUT_CARD, data: new Uint8Array([1]) });
