@@ -12,7 +12,7 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { INACTIVE_TIP, stageTip, type GameUser } from "../common/mahjong/table/widgets";
-import type { Container, DisplayObject } from "../../engine/display";
+import { Container, type DisplayObject } from "../../engine/display";
 import { nanjingFlowerPanel, type CCardListen } from "./flowerPanel";
 import { ACT_TYPE_GANG, GANG_TYPE_AN } from "../common/mahjong/operations";
 import { GameData } from "./GameData";
@@ -57,9 +57,22 @@ export class NjmjScence extends GameScence {
     return this.dilingTip;
   }
 
+  /** the flower panel, shown while a seat head's flowers are pressed, and its background */
+  readonly flowerCtn: Container = Object.assign(new Container(), { name: "flowerPanel", visible: false });
+  get flowerBack(): DisplayObject | null {
+    return this.flowerCtn.getChildByName("flowerBack");
+  }
+
   /** Nanjing's panel: each kind of flower once with its count, in rows of seven. */
   override MakeFlowerPanel(head: GameUser, chair: number): Container | null {
-    return nanjingFlowerPanel(GameData.userFlowersData?.[chair], head.position, this.kit.pictures.listenBack, this.flowerCardsArr);
+    const panel = nanjingFlowerPanel(GameData.userFlowersData?.[chair], head.position, this.kit.pictures.listenBack, this.flowerCardsArr, this.flowerCtn);
+    this.flowerCtn.visible = !!panel;
+    return panel;
+  }
+
+  override HideFlower(): void {
+    super.HideFlower();
+    this.flowerCtn.visible = false;
   }
 
   // ---- the deal

@@ -255,9 +255,15 @@ describe("Nanjing's seat heads", () => {
     const panel = () => (s.$children.find((c) => c.name === "flowerPanel") as Container | undefined) ?? null;
     const finger = fx.stage.press(h.flowerCtn);
     expect([panel()?.y, panel()?.getChildByName("flower_41") !== null]).toEqual([60, true]);
+    // the scene's flower panel and its background, by their names
+    expect([panel() === s.flowerCtn, s.flowerCtn.visible, s.flowerBack?.parent === s.flowerCtn]).toEqual([true, true, true]);
     finger.moveTo({ x: 10, y: 500 });
     finger.end();
-    expect(panel()).toBeNull();
+    expect([panel(), s.flowerCtn.visible]).toEqual([null, false]);
+    // a chair without flowers: the panel stays hidden
+    const other = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_LEFT)!;
+    s.ShowFlower({ data: other });
+    expect([panel(), s.flowerCtn.visible]).toEqual([null, false]);
   });
 
   it("show the avatar at 52 by 52 and fit the name into 70 points, closed with ...", async () => {
