@@ -297,6 +297,11 @@ export class TdhScence extends GameScence {
     if (id === M.SUB_S_OUT_CARD) this.StopAutoSendCard();
   }
 
+  /** the round label */
+  get remainCount(): GameScence["infoText"] {
+    return this.infoText;
+  }
+
   /** the ting panel, its back, its any-tile tip, its cancel-ting button, its closing touch area and its items */
   get chatingCtn(): GameScence["listen"] {
     return this.listen;

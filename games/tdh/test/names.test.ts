@@ -86,7 +86,7 @@ describe("tdh names", () => {
     fx = await openTableScene(TDH_SHELL, "js:4;cz:1;", () => new TdhScence(TDH_TABLE_KIT));
     const s = fx.sc;
     const l = s.listen;
-    expect([s.chatingCtn, s.chatingBack, s.hurenyiTip, s.qxtingBtn, s.chatingEvt, s.chatingArr]).toEqual([l, l.back, l.tip, l.qxtBtn, l.chatingEvt, l.chatingArr]);
+    expect([s.chatingCtn, s.chatingBack, s.hurenyiTip, s.qxtingBtn, s.chatingEvt, s.chatingArr, s.remainCount]).toEqual([l, l.back, l.tip, l.qxtBtn, l.chatingEvt, l.chatingArr, s.infoText]);
     GameData.remainRoundCount = 4;
     expect(s.playerRaised).toBe(false);
     s.ExtraAct(new P.StructExtra().assign({ wChairID: 1 }) as never);
