@@ -232,7 +232,12 @@ export class TdhScence extends GameScence {
     // the turn is back at once, its buttons come when they show
     if (rec.wProvideUser === this.myChair) this.OwnTurnAgain();
     this.cancelOffer();
-    if (rec.wProvideUser !== this.myChair) return super.OperateNotifyAct(rec);
+    // a claim on another seat's tile: the buttons, and the turn pointer on the own seat, at once
+    if (rec.wProvideUser !== this.myChair) {
+      super.OperateNotifyAct(rec);
+      this.ShowCountDown(this.myChair);
+      return;
+    }
     this.offerTimer = setTimeout(() => {
       this.offerTimer = 0;
       super.OperateNotifyAct(rec);
