@@ -732,8 +732,15 @@ export class HhmjScence extends GameScence {
     if (voiced !== undefined) this.soundControl.playHu(kind, this.sexOf(voiced));
   }
 
-  override GameEndCall(flag = true): void {
+  /** The table's own timers stop: the offers still to show and the automatic discard. */
+  ClearTimeout(): void {
     this.stopNotify();
+    this.StopAutoSendCard();
+  }
+
+  override GameEndCall(flag = true): void {
+    this.ClearTimeout();
+    this.DisHuangzhuang();
     this.setTingFlags(false);
     const total = this.totalJiesuanData;
     if (total) {
@@ -770,6 +777,7 @@ export class HhmjScence extends GameScence {
   /** The last round's result will not be shown any more: nothing of it is due or kept. */
   private dropLastResult(): void {
     this.DisGameJiesuan();
+    this.DisHuangzhuang();
     this.gameEndData = null;
     this.jiesuanData = null;
     this.waitingDiamonds = false;

@@ -12,7 +12,7 @@ import { skinPart } from "../common/mahjong/table/skinPart";
 import type { MahjongTableKit } from "../common/mahjong/table/TableKit";
 import type * as R from "../common/mahjong/table/tableRecords";
 import { INACTIVE_TIP, stageTip, type GameUser } from "../common/mahjong/table/widgets";
-import type { Container, DisplayObject } from "../../engine/display";
+import { Container, type DisplayObject } from "../../engine/display";
 import { nanjingFlowerPanel, type CCardListen } from "./flowerPanel";
 import { ACT_TYPE_GANG, GANG_TYPE_AN } from "../common/mahjong/operations";
 import { GameData } from "./GameData";
@@ -57,9 +57,22 @@ export class NjmjScence extends GameScence {
     return this.dilingTip;
   }
 
+  /** the flower panel, shown while a seat head's flowers are pressed, and its background */
+  readonly flowerCtn: Container = Object.assign(new Container(), { name: "flowerPanel", visible: false });
+  get flowerBack(): DisplayObject | null {
+    return this.flowerCtn.getChildByName("flowerBack");
+  }
+
   /** Nanjing's panel: each kind of flower once with its count, in rows of seven. */
   override MakeFlowerPanel(head: GameUser, chair: number): Container | null {
-    return nanjingFlowerPanel(GameData.userFlowersData?.[chair], head.position, this.kit.pictures.listenBack, this.flowerCardsArr);
+    const panel = nanjingFlowerPanel(GameData.userFlowersData?.[chair], head.position, this.kit.pictures.listenBack, this.flowerCardsArr, this.flowerCtn);
+    this.flowerCtn.visible = !!panel;
+    return panel;
+  }
+
+  override HideFlower(): void {
+    super.HideFlower();
+    this.flowerCtn.visible = false;
   }
 
   // ---- the deal
@@ -242,6 +255,8 @@ export class NjmjScence extends GameScence {
 
   override DecorateSummary(s: RoundSummary, _rec: R.GameEndRecord): void {
     const end = njRound.end;
+    // the leading slot's hand in ascending order, as its row lays it
+    s.slots[0]?.winnerCards.sort((a, b) => a - b);
     if (end && end.baopaiType !== P.BaoPaiType.noType) s.baopaiChairs = POSITIONS.map((_, c) => c).filter((c) => (end.lGameScore[c] ?? 0) < 0);
     // the result data also by slot number, as the result panel's rows read it
     const flat: Record<string, unknown> = {};

@@ -63,11 +63,12 @@ export class CCardListen extends Container {
   }
 }
 
-/** The panel of a chair's flowers, its entries taken slot by slot from `entries` (made when missing). */
-export function nanjingFlowerPanel(tally: ReadonlyMap<number, number> | null | undefined, pos: number, backPicture: string, entries: CCardListen[] = []): Container | null {
+/** The panel of a chair's flowers, its entries taken slot by slot from `entries` (made when missing),
+ *  laid into `panel` (a new one when not given). */
+export function nanjingFlowerPanel(tally: ReadonlyMap<number, number> | null | undefined, pos: number, backPicture: string, entries: CCardListen[] = [], panel = new Container()): Container | null {
   const kinds = [...(tally ?? new Map<number, number>())].filter(([, n]) => n > 0).sort((a, b) => a[0] - b[0]);
   if (!kinds.length) return null;
-  const panel = new Container();
+  panel.removeChildren();
   panel.name = "flowerPanel";
   const back = new Image(backPicture);
   back.name = "flowerBack";

@@ -23,7 +23,7 @@ import * as P from "./protocol";
 const M = P.NetMessageConst;
 const JIABEI_ICON = "yz_tdh_jiabei_icon";
 /** how long an offer on the own draw waits for the draw to settle */
-const SENDCARDWAIT = 300;
+export const SENDCARDWAIT = 300;
 /** how long a drawn tile stays in a ting hand before it goes by itself */
 const AUTO_SEND_MS = 2000;
 
@@ -34,8 +34,8 @@ export type TdhHead = GameUser & { jiabei: boolean; ShowClock(): void; HideClock
 export const tdhSend: { extra: (flag: boolean) => void } = { extra: () => {} };
 
 export class TdhScence extends GameScence {
-  /** the round counter was lowered at this round's first double question */
-  private countedAtJiabei = false;
+  /** this round's double-stake phase has begun: the round counted and its dealer marked at the first question */
+  playerRaised = false;
   readonly jiabeiState: boolean[] = [false, false, false, false];
   /** the round-end record as the server sent it (the wild tiles' stand-ins) */
   private endRecord: P.StructGameEnd | null = null;
@@ -141,9 +141,9 @@ export class TdhScence extends GameScence {
     // a question naming no seat of the table begins nothing: the round is counted, and its dealer
     // marked, at the first question that names one
     const seated = GameData.chairToLocalPos(rec.wChairID) >= 0;
-    if (!this.countedAtJiabei && seated) {
+    if (!this.playerRaised && seated) {
       // the first question of the round: its seat deals, the round is counted, the wall is full
-      this.countedAtJiabei = true;
+      this.playerRaised = true;
       this.jiabeiState.fill(false);
       this.SetZhuangIcon(rec.wChairID);
       if (rule.cz === 1) GameData.remainRoundCount = Math.max(0, GameData.remainRoundCount - 1);
@@ -205,7 +205,7 @@ export class TdhScence extends GameScence {
     // the counter (and the room's first deal, read from it, still throws the die)
     super.AllotCardAct({ ...base, bGameStart: false });
     this.setRemain(wallAfterDeal(GameData.tableRule.dh ?? 1));
-    this.countedAtJiabei = false;
+    this.playerRaised = false;
     super.AllotCardAct({ ...base, bGameStart: true });
     // the dealt hand is checked once laid out and the turn given: the local dealer may be ready
     this.StartCheckTing();
@@ -231,7 +231,12 @@ export class TdhScence extends GameScence {
     // the turn is back at once, its buttons come when they show
     if (rec.wProvideUser === this.myChair) this.OwnTurnAgain();
     this.cancelOffer();
-    if (rec.wProvideUser !== this.myChair) return super.OperateNotifyAct(rec);
+    // a claim on another seat's tile: the buttons, and the turn pointer on the own seat, at once
+    if (rec.wProvideUser !== this.myChair) {
+      super.OperateNotifyAct(rec);
+      this.ShowCountDown(this.myChair);
+      return;
+    }
     this.offerTimer = setTimeout(() => {
       this.offerTimer = 0;
       super.OperateNotifyAct(rec);
@@ -296,6 +301,31 @@ export class TdhScence extends GameScence {
     if (id === M.SUB_S_OUT_CARD) this.StopAutoSendCard();
   }
 
+  /** the round label */
+  get remainCount(): GameScence["infoText"] {
+    return this.infoText;
+  }
+
+  /** the ting panel, its back, its any-tile tip, its cancel-ting button, its closing touch area and its items */
+  get chatingCtn(): GameScence["listen"] {
+    return this.listen;
+  }
+  get chatingBack(): GameScence["listen"]["back"] {
+    return this.listen.back;
+  }
+  get hurenyiTip(): GameScence["listen"]["tip"] {
+    return this.listen.tip;
+  }
+  get qxtingBtn(): GameScence["listen"]["qxtBtn"] {
+    return this.listen.qxtBtn;
+  }
+  get chatingEvt(): GameScence["listen"]["chatingEvt"] {
+    return this.listen.chatingEvt;
+  }
+  get chatingArr(): GameScence["listen"]["chatingArr"] {
+    return this.listen.chatingArr;
+  }
+
   /** The cancel-ting button. */
   CancleTingFun(): void {
     this.CancleTing();
@@ -309,11 +339,6 @@ export class TdhScence extends GameScence {
   /** the draw-game animation while it plays */
   get huangzhuangEft(): GameScence["huangzhuangEffect"] {
     return this.huangzhuangEffect?.parent ? this.huangzhuangEffect : null;
-  }
-
-  /** Takes the draw-game animation off the table. */
-  DisHuangzhuang(): void {
-    this.huangzhuangEffect?.removeFromParent();
   }
 
   ListenCardAct(rec: P.StructListenCard): void {
@@ -415,12 +440,12 @@ export class TdhScence extends GameScence {
       this.setJiabeiMark(c, b);
     });
     if (r.cbStatus !== M.GS_JIABEI_ING) {
-      this.countedAtJiabei = false;
+      this.playerRaised = false;
       this.showClockOn(-1);
       return;
     }
     // the round was counted at its first question, before the table was left
-    this.countedAtJiabei = true;
+    this.playerRaised = true;
     this.curCount.stop();
     this.setRemain(C.ALL_CARD_COUNT);
     GameData.isReady = 2;
@@ -482,7 +507,7 @@ export class TdhScence extends GameScence {
     this.forgetTingChoices();
     this.refusedAuto = 0;
     // the next round's first double question begins its phase again
-    this.countedAtJiabei = false;
+    this.playerRaised = false;
     this.showClockOn(-1);
     if (!flag) return;
     for (const [pos, h] of this.heads) {

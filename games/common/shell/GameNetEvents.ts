@@ -607,7 +607,14 @@ export class GameNetEvents {
   }
 
   private netManagerEventHandler(e: { type: string; data: unknown }): void {
-    this.raise(e.type === GameFrameEvent.GAME_MESSAGE ? E.GAME_GAMEMESSAGE : E.GAME_SCENCE_MESSAGE, e.data);
+    const game = e.type === GameFrameEvent.GAME_MESSAGE;
+    this.raise(game ? E.GAME_GAMEMESSAGE : E.GAME_SCENCE_MESSAGE, this.GameEventData(game, e.data));
+  }
+
+  /** What the hub carries for a game message (`game`) or a scene message: the frame's data as it
+   *  came, unless the game's session reads the records itself. */
+  protected GameEventData(_game: boolean, data: unknown): unknown {
+    return data;
   }
 
   /**

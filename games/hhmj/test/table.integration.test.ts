@@ -13,7 +13,9 @@ import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
+import * as P from "../protocol";
 import { NetMessageConst as M } from "../protocol";
+import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { FAN_END, type HhmjScence } from "../HhmjScence";
 import { hhmjGame } from "./harness";
 import { RULE_CONFIG } from "../../../devserver/api/ruleConfig";
@@ -83,9 +85,19 @@ describe("Huanghuang mahjong on the table harness", () => {
     t = await openTable({ game: hhmjGame(), rule: "js:1;wf:0;bs:1;dh:0;ypdx:0;rs:2", seed: "hh-two" });
     const tb = t;
     expect(tb.players()).toHaveLength(2);
+    // the session hands the table records, not bodies
+    const heard: unknown[] = [];
+    const hear = (e: { data: { id: number; data: unknown } }) => heard.push(e.data.data);
+    Notice.GetInstance().addEventListener(E.GAME_GAMEMESSAGE, hear, null);
+    Notice.GetInstance().addEventListener(E.GAME_SCENCE_MESSAGE, hear, null);
     await ready(tb);
     const sc = scene(tb)!;
     await playUntil(tb, null, () => sc.me.hand.length >= 13, "the deal");
+    Notice.GetInstance().removeEventListener(E.GAME_GAMEMESSAGE, hear, null);
+    Notice.GetInstance().removeEventListener(E.GAME_SCENCE_MESSAGE, hear, null);
+    const rows = [...P.MESSAGES.rows, ...P.SCENE_TABLE.rows];
+    expect(heard.length).toBeGreaterThan(0);
+    expect(heard.filter((d) => !rows.some((r) => d instanceof r.record))).toEqual([]);
     // no turned tile in this room; 27 tiles dealt and the flowers' replacements
     expect(sc.fanPai.visible).toBe(false);
     expect(GameData.hunCard).toBe(0);
@@ -113,9 +125,19 @@ describe("Huanghuang mahjong on the table harness", () => {
     expect(tb.table()!.rule).toBe("js:4;wf:7;bs:1;dh:1;ypdx:1;rs:2;");
     expect(tb.table()!.chairs).toHaveLength(2);
     expect(tb.players()).toHaveLength(2);
+    // the session hands the table records, not bodies
+    const heard: unknown[] = [];
+    const hear = (e: { data: { id: number; data: unknown } }) => heard.push(e.data.data);
+    Notice.GetInstance().addEventListener(E.GAME_GAMEMESSAGE, hear, null);
+    Notice.GetInstance().addEventListener(E.GAME_SCENCE_MESSAGE, hear, null);
     await ready(tb);
     const sc = scene(tb)!;
     await playUntil(tb, null, () => sc.me.hand.length >= 13, "the deal");
+    Notice.GetInstance().removeEventListener(E.GAME_GAMEMESSAGE, hear, null);
+    Notice.GetInstance().removeEventListener(E.GAME_SCENCE_MESSAGE, hear, null);
+    const rows = [...P.MESSAGES.rows, ...P.SCENE_TABLE.rows];
+    expect(heard.length).toBeGreaterThan(0);
+    expect(heard.filter((d) => !rows.some((r) => d instanceof r.record))).toEqual([]);
     expect(GameData.gameRule.cbPlayernum).toBe(2);
     expect([...sc.groups.values()].filter((g) => g.tileCount > 0)).toHaveLength(2);
   }, 90000);

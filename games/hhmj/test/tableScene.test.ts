@@ -1150,6 +1150,29 @@ describe("a draw in ting", () => {
     fx!.stage.advance(3000);
     expect([GameData.tingState, outs()]).toEqual([false, []]);
   });
+  it("ClearTimeout drops the automatic discard and an offer on the own draw still to show", async () => {
+    const s = await drawInTing(0x27, 0);
+    s.OperateNotifyAct(new P.StructOperateNotify().assign({ cbActionMask: ACT_TYPE_GANG, cbActionCard: 0x27, wProvideUser: GameData.userData.wChairID }) as never);
+    s.ClearTimeout();
+    fx!.stage.advance(2000);
+    expect([outs(), s.operateBtns.visible]).toEqual([[], false]);
+  });
+
+  it("records on the hub as the session raises them: a discard's record plays, a draw without its record takes the ting flags down, an id of no row changes nothing", async () => {
+    const s = await drawInTing(0x27, 0);
+    const hub = (id: number, data: unknown) => Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id, data });
+    s.setTingFlags(true);
+    hub(M.SUB_S_SEND_CARD, null);
+    hub(9999, null);
+    expect(s.tingFlagsOn).toBe(false);
+    hub(M.SUB_S_OUT_CARD, new P.StructOutCard().assign({ wOutCardUser: GameData.userData.wChairID, cbOutCardData: 0x27 }));
+    fx!.stage.advance(2000);
+    expect([s.me.cur, s.me.out.cards, outs()]).toEqual([0, [0x27], []]);
+    // the scene's record by its state
+    Notice.GetInstance().dispatchEventWith(E.GAME_SCENCE_MESSAGE, false, { id: M.GS_TK_FREE, data: new P.StructStatusFree() });
+    expect(GameData.isGameStart).toBe(false);
+  });
+
   it("a discard message too short to read drops the automatic discard still to come", async () => {
     await drawInTing(0x27, 0);
     Notice.GetInstance().dispatchEventWith(E.GAME_GAMEMESSAGE, false, { id: M.SUB_S_OUT_CARD, data: new Uint8Array([1]) });
@@ -1332,6 +1355,20 @@ describe("the round result's delay", () => {
     expect(s.jiesuan).toBeNull();
     fx!.stage.advance(40);
     expect(s.jiesuan).not.toBeNull();
+  });
+
+  it("a drawn round's effect leaves the table with the round: at the clean-up, or at a restore", async () => {
+    const s = await table("js:4;wf:0;bs:1;dh:0;ypdx:0;rs:4");
+    const shown = () => !!s.huangzhuangEffect?.parent;
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.GameEndAct(end(true, [0, 0, 0, 0]) as never);
+    expect(shown()).toBe(true);
+    s.GameEndCall(true);
+    expect(shown()).toBe(false);
+    s.AllotCardAct(deal(GameData.userData.wChairID) as never);
+    s.GameEndAct(end(true, [0, 0, 0, 0]) as never);
+    s.ScenePlay(new P.StructStatusPlay().assign({ wBankerUser: 0, wCurrentUser: P.NONE, wOutCardUser: P.NONE, cbLeftCardCount: 40 }) as never);
+    expect(shown()).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 // The operation buttons, the hand row and the table state under the namespace's names.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameNetEvents } from "../../common/shell/GameNetEvents";
 import { getDefinitionByName } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
 import { loadResources } from "../../../engine/ui/test/loadResources";
@@ -111,6 +112,16 @@ describe("njmj names", () => {
     drag.ResetPos();
     expect([box.x, box.y]).toEqual([100, 200]);
     drag.startDrag = false;
+  });
+
+  it("the seat groups under their seats' names, and SendReady says ready", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const g = (p: number) => s.groups.get(p);
+    expect([s.myCardsGroup, s.rightCardsGroup, s.topCardsGroup, s.leftCardsGroup]).toEqual([g(POS_ME), g(POS_RIGHT), g(POS_TOP), g(POS_LEFT)]);
+    const ready = vi.spyOn(GameNetEvents.GetInstance(), "sendReady").mockImplementation(() => {});
+    s.SendReady();
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it("the table's operation bar and every seat's hand row are the namespace's, the bar's press handler by the scenes' name for it", async () => {

@@ -255,9 +255,15 @@ describe("Nanjing's seat heads", () => {
     const panel = () => (s.$children.find((c) => c.name === "flowerPanel") as Container | undefined) ?? null;
     const finger = fx.stage.press(h.flowerCtn);
     expect([panel()?.y, panel()?.getChildByName("flower_41") !== null]).toEqual([60, true]);
+    // the scene's flower panel and its background, by their names
+    expect([panel() === s.flowerCtn, s.flowerCtn.visible, s.flowerBack?.parent === s.flowerCtn]).toEqual([true, true, true]);
     finger.moveTo({ x: 10, y: 500 });
     finger.end();
-    expect(panel()).toBeNull();
+    expect([panel(), s.flowerCtn.visible]).toEqual([null, false]);
+    // a chair without flowers: the panel stays hidden
+    const other = [0, 1, 2, 3].find((c) => GameData.chairToLocalPos(c) === POS_LEFT)!;
+    s.ShowFlower({ data: other });
+    expect([panel(), s.flowerCtn.visible]).toEqual([null, false]);
   });
 
   it("show the avatar at 52 by 52 and fit the name into 70 points, closed with ...", async () => {
@@ -773,6 +779,15 @@ describe("Nanjing's round result data", () => {
     s.GameEndAct(end({ wProvideUser: 2, dwChiHuKind: kinds, lGameScore: scores, baopaiType }));
     const d = s.jiesuanData as unknown as Record<string, unknown>;
     expect([[0, 1, 2, 3].map((n) => d[`winIndex${n}`]), d.baopaiIndex, d.score0]).toEqual([order, baopaiIndex, scores[order[0]]]);
+  });
+
+  it("the leading slot's hand is in ascending order; the other slots' as the record gives them", async () => {
+    fx = await openTableScene(NJMJ_SHELL, "js:8;", () => new NjmjScence(NJMJ_TABLE_KIT));
+    const s = fx.sc;
+    const rows = [[0x05, 0x01, 0x03, 0], [0x09, 0x02, 0x07, 0], [0x14, 0x12, 0, 0], [0x31, 0x21, 0, 0]];
+    s.GameEndAct(end({ wProvideUser: 1, cbCardData: rows }));
+    const d = s.jiesuanData as unknown as Record<string, unknown>;
+    expect([d.winnerCards0, d.winnerCards1]).toEqual([[0, 0x02, 0x07, 0x09], [0x05, 0x01, 0x03, 0]]);
   });
 
   it("pay-for-all with a second loser below 0 (a kong paid in the round) marks the payer's row alone", async () => {

@@ -11,7 +11,8 @@ import { Common } from "../../../hall/platform/Common";
 import type { SoundControl } from "../SoundControl";
 import { TDH_SHELL } from "../shellGame";
 import { installTdhTable, TDH_TABLE_KIT } from "../table";
-import { TdhScence } from "../TdhScence";
+import { SENDCARDWAIT, TdhScence } from "../TdhScence";
+import * as P from "../protocol";
 import { partsNotOfNamespace } from "../../common/mahjong/testing/liveParts";
 import { DragonBonesAni } from "../../common/shell/DragonBonesAni";
 
@@ -79,6 +80,19 @@ describe("tdh names", () => {
     expect(s.huangzhuangEft?.parent).toBeTruthy();
     s.DisHuangzhuang();
     expect(s.huangzhuangEft).toBeNull();
+  });
+
+  it("the ting panel's parts, the double-stake phase's flag and the offer's wait under their names", async () => {
+    fx = await openTableScene(TDH_SHELL, "js:4;cz:1;", () => new TdhScence(TDH_TABLE_KIT));
+    const s = fx.sc;
+    const l = s.listen;
+    expect([s.chatingCtn, s.chatingBack, s.hurenyiTip, s.qxtingBtn, s.chatingEvt, s.chatingArr, s.remainCount]).toEqual([l, l.back, l.tip, l.qxtBtn, l.chatingEvt, l.chatingArr, s.infoText]);
+    GameData.remainRoundCount = 4;
+    expect(s.playerRaised).toBe(false);
+    s.ExtraAct(new P.StructExtra().assign({ wChairID: 1 }) as never);
+    expect([s.playerRaised, SENDCARDWAIT]).toEqual([true, 300]);
+    s.GameEndCall(false);
+    expect(s.playerRaised).toBe(false);
   });
 
   it("the table draws the namespace's classes of its parts, the bar's handler under its name", async () => {

@@ -595,11 +595,12 @@ describe("Tuidaohu's offers", () => {
     s.AllotCardAct(deal() as never);
     st!.advance(3000);
     s.HideOperateBtns();
+    // the turn was elsewhere when the offer came
+    s.ShowCountDown(2);
     s.OperateNotifyAct({ cbActionMask: ACT_TYPE_CHI_HU, cbActionCard: 0x09, wProvideUser: provider } as never);
-    expect(s.operateBtns.visible).toBe(atOnce);
+    expect([s.operateBtns.visible, s.curCount.curPos === POS_ME]).toEqual([atOnce, atOnce]);
     st!.advance(310);
-    expect(s.operateBtns.buttons.map((b) => b.name)).toEqual([provider === 0 ? "zimo" : "hu", "guo"]);
-    if (provider === 0) expect(s.curCount.curPos).toBe(1);
+    expect([s.operateBtns.buttons.map((b) => b.name), s.curCount.curPos]).toEqual([[provider === 0 ? "zimo" : "hu", "guo"], POS_ME]);
   });
 });
 

@@ -12,7 +12,8 @@ import { GameFrameEvent } from "../../../../hall/net/events";
 import { netContext } from "../../../../hall/net/netContext";
 import { Common } from "../../../../hall/platform/Common";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
-import { dispatchSome } from "../../../../hall/net/schema";
+import { dispatchSome, type MessageTable } from "../../../../hall/net/schema";
+import { ByteArray } from "../../../../hall/net/ByteArray";
 import { BaseUI } from "../../shell/BaseUI";
 import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { ChatScence } from "../../shell/chat/ChatScence";
@@ -46,6 +47,11 @@ import type { RoundSummary } from "./roundSummary";
 import type { MahjongTableData, MahjongTableKit } from "./TableKit";
 import * as R from "./tableRecords";
 import { CurOutCount, GameUser, OperateBtns, label, textButton } from "./widgets";
+
+/** A message body as the frame gives it (rather than a record read from it). */
+function isBody(data: unknown): data is Uint8Array | ByteArray {
+  return data instanceof Uint8Array || data instanceof ByteArray;
+}
 
 /** The scene skin's holder of each seat's head. */
 const HEAD_PARTS: [number, string][] = [
@@ -319,6 +325,24 @@ export class GameScence extends BaseUI {
   get me(): CardsGroupBase {
     return this.groups.get(POS_ME)!;
   }
+  /** the seat groups by their seats */
+  get myCardsGroup(): CardsGroupBase {
+    return this.me;
+  }
+  get rightCardsGroup(): CardsGroupBase {
+    return this.groups.get(POS_RIGHT)!;
+  }
+  get topCardsGroup(): CardsGroupBase {
+    return this.groups.get(POS_TOP)!;
+  }
+  get leftCardsGroup(): CardsGroupBase {
+    return this.groups.get(POS_LEFT)!;
+  }
+
+  /** Says ready to the server. */
+  SendReady(): void {
+    this.kit.send.ready();
+  }
 
   /** The seat groups by their places' names (the scene's `groups`). */
   get myCardsGroup(): CardsGroupBase | undefined {
@@ -495,19 +519,37 @@ export class GameScence extends BaseUI {
   }
 
   // ---- messages
+  /** A game message as the session raises it: {id, data} with its body, or with its record already
+   *  read (null for a body that could not be read). */
   private OnGameMessage(e: { data: { id: number; data: unknown } }): void {
     const m = e.data;
     if (!m) return;
-    if (dispatchSome(this.kit.messages, m.id, m.data as never, this as never) === "malformed") this.MalformedMessage(m.id);
+    const done = isBody(m.data) ? dispatchSome(this.kit.messages, m.id, m.data, this as never) : this.takeRecord(this.kit.messages, m.id, m.data);
+    if (done === "malformed") this.MalformedMessage(m.id);
+  }
+
+  /** A record read by the session goes to the handler its row names; one of another class (or none)
+   *  is an unread body. */
+  private takeRecord(table: MessageTable, id: number, rec: unknown): "handled" | "malformed" | "unknown" | "skipped" {
+    const row = table.bySub.get(id);
+    if (!row) return "unknown";
+    const fn = (this as unknown as Record<string, unknown>)[row.handler];
+    if (typeof fn !== "function") return "skipped";
+    if (!(rec instanceof row.record)) return "malformed";
+    fn.call(this, rec);
+    return "handled";
   }
 
   /** A game message of a known id came too short to read (nothing, unless a game says otherwise). */
   protected MalformedMessage(_id: number): void {}
 
-  private OnGameScenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+  /** A scene message: {gameState, data} with its body, or {id: the state, data} with its record. */
+  private OnGameScenceMessage(e: { data: { gameState?: number; id?: number; data: unknown } }): void {
     const m = e.data;
     if (!m) return;
-    dispatchSome(this.kit.scenes, m.gameState, m.data as never, this as never);
+    const state = m.gameState ?? m.id ?? -1;
+    if (isBody(m.data)) dispatchSome(this.kit.scenes, state, m.data, this as never);
+    else this.takeRecord(this.kit.scenes, state, m.data);
   }
 
   SceneFree(): void {
@@ -643,6 +685,11 @@ export class GameScence extends BaseUI {
     e.y = this.kit.huangzhuangY ?? 240;
     this.sysContain.addChild(e);
     e.play(this.kit.huangzhuangAnimation ?? "1", 1, () => e.removeFromParent());
+  }
+
+  /** Takes the drawn-game effect off the table. */
+  DisHuangzhuang(): void {
+    this.huangzhuangEffect?.removeFromParent();
   }
 
   SendCardAct(rec: R.SendCard): void {
