@@ -306,24 +306,9 @@ export class TdhScence extends GameScence {
     return this.infoText;
   }
 
-  /** the ting panel, its back, its any-tile tip, its cancel-ting button, its closing touch area and its items */
-  get chatingCtn(): GameScence["listen"] {
-    return this.listen;
-  }
-  get chatingBack(): GameScence["listen"]["back"] {
-    return this.listen.back;
-  }
-  get hurenyiTip(): GameScence["listen"]["tip"] {
-    return this.listen.tip;
-  }
+  /** the ting panel's cancel-ting button */
   get qxtingBtn(): GameScence["listen"]["qxtBtn"] {
     return this.listen.qxtBtn;
-  }
-  get chatingEvt(): GameScence["listen"]["chatingEvt"] {
-    return this.listen.chatingEvt;
-  }
-  get chatingArr(): GameScence["listen"]["chatingArr"] {
-    return this.listen.chatingArr;
   }
 
   /** The cancel-ting button. */

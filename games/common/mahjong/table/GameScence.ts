@@ -325,25 +325,6 @@ export class GameScence extends BaseUI {
   get me(): CardsGroupBase {
     return this.groups.get(POS_ME)!;
   }
-  /** the seat groups by their seats */
-  get myCardsGroup(): CardsGroupBase {
-    return this.me;
-  }
-  get rightCardsGroup(): CardsGroupBase {
-    return this.groups.get(POS_RIGHT)!;
-  }
-  get topCardsGroup(): CardsGroupBase {
-    return this.groups.get(POS_TOP)!;
-  }
-  get leftCardsGroup(): CardsGroupBase {
-    return this.groups.get(POS_LEFT)!;
-  }
-
-  /** Says ready to the server. */
-  SendReady(): void {
-    this.kit.send.ready();
-  }
-
   /** The seat groups by their places' names (the scene's `groups`). */
   get myCardsGroup(): CardsGroupBase | undefined {
     return this.groups?.get(POS_ME);
