@@ -130,11 +130,16 @@ export class GameScene extends TableFrame {
     if (m) dispatchSome(Pr.SCENES, m.gameState, m.data as never, this as never);
   }
 
-  /** Shows the clock at one chair's seat (65535 or below 0: none). */
-  changeArrowDir(chair: number, seconds = 20): void {
+  /**
+   * Shows the turn clock for the seconds at one chair's seat (65535: none), or with a list of
+   * chairs at each listed chair's seat; a chair below 0 shows none. The list may be left out
+   * (the seconds then follow the chair).
+   */
+  changeArrowDir(chair: number, chairs: readonly number[] | number | null = null, seconds = 20): void {
+    if (typeof chairs === "number") [chairs, seconds] = [null, chairs];
     for (const h of this.heads) h.disRunption();
-    if (chair < 0 || chair === GameData.INVALID_WORD) return;
-    this.headOf(chair)?.setAlerk(seconds);
+    if (chair < 0) return;
+    for (const c of chairs ?? [chair]) if (c !== GameData.INVALID_WORD) this.headOf(c)?.setAlerk(seconds);
   }
 
   private clearTarget(): void {
