@@ -394,8 +394,13 @@ export class GameScene extends TableFrame {
     clearTimeout(this.roundResultTime);
     this.roundResultTime = setTimeout(() => {
       this.roundResultTime = 0;
-      this.checkShowRoundResult();
+      this.showRoundResult();
     }, this, RESULT_DELAY_MS);
+  }
+
+  /** The round end's pause is over: the round result shows once what it waits for is in. */
+  showRoundResult(): void {
+    this.checkShowRoundResult();
   }
 
   /** 1 the spring, 2 the anti-spring: once at the stage's centre with its sound; other kinds nothing. */
@@ -521,7 +526,7 @@ export class GameScene extends TableFrame {
       this.curStatus[RS.RoundStatusType_HuangFan] = true;
       this.updateStatusIcon(this.curStatus);
     }
-    sendReady();
+    this.sendReadyOperate();
   }
 
   disposeJiesuan(): void {
@@ -920,7 +925,33 @@ export class GameScene extends TableFrame {
   }
 
   override GameEndCall(ready: boolean): void {
-    if (ready) sendReady();
+    if (ready) this.sendReadyOperate();
+  }
+
+  // ---- the main view's calls under the table's own names ----
+
+  /** The seats follow the user records (an entry, a change or a departure). */
+  userEnter(user: unknown): void {
+    this.UserEnter(user);
+  }
+  userUpdate(user: unknown): void {
+    this.UserEnter(user);
+  }
+  userLeft(user: unknown): void {
+    this.UserLeft(user);
+  }
+  refreshRemainCount(): void {
+    this.RefreshRemainCount();
+  }
+  setRules(): void {
+    this.SetRules();
+  }
+  showChatBubble(chat: unknown): void {
+    this.ShowChatBubble(chat);
+  }
+  /** The local player is ready for the next deal. */
+  sendReadyOperate(): void {
+    sendReady();
   }
 
   override dispose(): void {
