@@ -306,13 +306,6 @@ export class JingjiangTable extends LandlordTable {
     }
   }
 
-  /** The time-out notice follows the local player's own time-out state, off as soon as the server says so. */
-  override onUserNegative(rec: Rec): void {
-    super.onUserNegative(rec);
-    const me = this.jj.myChairID;
-    if (me >= 0 && me <= 2 && !rec.bUserNegative?.[me]) this.negativeImg.visible = false;
-  }
-
   override hideBars(): void {
     super.hideBars();
     if (this.robBar) this.robBar.visible = false;

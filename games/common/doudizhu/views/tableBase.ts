@@ -382,7 +382,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.verLabel.text = `${this.kit.data.version ?? ""}\n${two(d.getHours())}:${two(d.getMinutes())}`;
   }
 
-  /** The server's passive marks, chair by chair once the local chair is known. */
+  /** The server's passive marks, chair by chair once the local chair is known; the passive-play notice follows the local player's. */
   onUserNegative(rec: Rec): void {
     if (this.data.myChairID < 0) return;
     for (let chair = 0; chair < 3; chair++) {
@@ -392,7 +392,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       const on = !!rec.bUserNegative?.[chair];
       this.data.setNegative?.(pos, on);
       seat.updatePlayerNegativeState(on);
-      if (pos === 0 && on) this.negativeImg.visible = true;
+      if (pos === 0) this.negativeImg.visible = on;
     }
   }
 
