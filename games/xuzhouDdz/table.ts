@@ -1,5 +1,6 @@
 // Xuzhou doudizhu's landlord table: the shared table with this game's kit (kind 33's state, the
 // landlord message tables, three bottom cards, bids or calling by the rule, its logo and voices).
+import type { GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { ANCHORED_TABLE, makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import { springEffectOf } from "../common/doudizhu/views/effects";
@@ -124,6 +125,14 @@ export class GameScence extends LandlordTable {
   /** The end of a round. */
   addGameOverView(rec: Parameters<LandlordTable["onGameEnd"]>[0]): void {
     this.onGameEnd(rec);
+  }
+  /** The seat of a chair, none for a chair that maps to no seat here. */
+  gameSceneSite(chair: number): LandlordSeat | null {
+    return this.seatOf(chair);
+  }
+  /** A user's score, state or address changed: his seat follows the record. */
+  userUpdate(user: unknown): void {
+    this.UserEnter(user);
   }
   /** The local player must follow another player's cards instead of leading freely. */
   get isPositive(): boolean {

@@ -12,7 +12,6 @@ import { JINGJIANG_KIND } from "../common/doudizhu/jingjiang";
 import { Image } from "../../engine/ui";
 import { TABLE_SHEET, type GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
 import { CButton, Card, GameUser } from "./classes";
-import type { CDeskCards } from "../common/doudizhu/views/CDeskCards";
 import { GAME_OVER_DRAWN, LandlordTable } from "../common/doudizhu/views/LandlordTable";
 import { makeLandlordKit } from "../common/doudizhu/views/makeKit";
 import { springEffectOf } from "../common/doudizhu/views/effects";
@@ -305,13 +304,6 @@ export class JingjiangTable extends LandlordTable {
       this.setChaoShow(i, false);
       this.setGouChuaiShow(i, false);
     }
-  }
-
-  /** The time-out notice follows the local player's own time-out state, off as soon as the server says so. */
-  override onUserNegative(rec: Rec): void {
-    super.onUserNegative(rec);
-    const me = this.jj.myChairID;
-    if (me >= 0 && me <= 2 && !rec.bUserNegative?.[me]) this.negativeImg.visible = false;
   }
 
   override hideBars(): void {
@@ -711,28 +703,6 @@ export class JingjiangTable extends LandlordTable {
     this.onUserNegative(rec);
   }
 
-  /** The local hand, the three played rows, the bottom cards and a replay's open side hands. */
-  get playerCards(): CDeskCards {
-    return this.hand;
-  }
-  get playerOutCards(): CDeskCards {
-    return this.rows[0];
-  }
-  get rightplayerOutCards(): CDeskCards {
-    return this.rows[1];
-  }
-  get leftplayerOutCards(): CDeskCards {
-    return this.rows[2];
-  }
-  get downCards(): CDeskCards {
-    return this.bottomRow;
-  }
-  get rightplayerCards(): CDeskCards | null {
-    return this.openHands?.[0] ?? null;
-  }
-  get leftplayerCards(): CDeskCards | null {
-    return this.openHands?.[1] ?? null;
-  }
   /** The local player must beat the last play (false when he leads). */
   get isPositive(): boolean {
     return this.mustFollow;

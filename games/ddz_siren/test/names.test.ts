@@ -161,6 +161,26 @@ describe("ddz_siren hand desk names", () => {
     }
   });
 
+  it("the main view's calls reach the table by its own names: the rule line, the rounds left and the chat bubble", () => {
+    installShell(SIREN_SHELL);
+    GameData.myChairID = 0;
+    GameData.roomID = "12345";
+    GameData.parseTableRule("js:8");
+    GameData.remainRoundCount = 6;
+    ["me", "b1", "b2", "b3"].forEach((n, c) => Object.assign(GameData.userDataList[String(c) as "0"], { wChairID: c, userID: 11 + c, nickName: n }));
+    const sc = new (getDefinitionByName("ddz_siren.GameScene") as typeof GameScene)();
+    try {
+      sc.setRules();
+      expect(sc.ruleText.text).toBe(`房间号:12345  ${GameData.tableRuleCNnoround}`);
+      sc.refreshRemainCount();
+      expect(sc.roundText.text).toBe("第 2/8 局");
+      sc.showChatBubble({ dwSendUserID: 13, szChatMessage: "hi" });
+      expect(sc.heads.map((hd) => hd.bubble?.visible === true)).toEqual([false, false, true, false]);
+    } finally {
+      sc.dispose();
+    }
+  });
+
   it("the final result's columns read as score, userName, chairID and scoreArr by column, the local chair first", () => {
     GameData.myChairID = 2;
     GameData.myNickName = "me";

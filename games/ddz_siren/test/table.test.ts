@@ -672,6 +672,18 @@ describe("four-player turn clock", () => {
     sc.changeArrowDir(0, 20);
     expect(digits.textColor === CLOCK_WARN_COLOR).toBe(false);
   });
+
+  it.each([
+    ["one chair", [2], [false, false, true, false]],
+    ["the listed chairs but 65535", [0, [1, 65535, 3], 12], [false, true, false, true]],
+    ["no clock for 65535", [65535], [false, false, false, false]],
+    ["no clock for a chair below 0, list or not", [-1, [1, 2], 12], [false, false, false, false]],
+  ] as const)("shows the turn clock at %s", (_what, args, shown) => {
+    sc.changeArrowDir(3, 9);
+    (sc.changeArrowDir as (...a: unknown[]) => void)(...args);
+    expect(sc.heads.map((hd) => hd.clockShown)).toEqual(shown);
+    if (args.length === 3 && shown[1]) expect(sc.heads[1]!.clockText.text).toBe("12");
+  });
 });
 
 describe("four-player seat heads", () => {

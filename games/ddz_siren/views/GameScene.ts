@@ -130,11 +130,16 @@ export class GameScene extends TableFrame {
     if (m) dispatchSome(Pr.SCENES, m.gameState, m.data as never, this as never);
   }
 
-  /** Shows the clock at one chair's seat (65535 or below 0: none). */
-  changeArrowDir(chair: number, seconds = 20): void {
+  /**
+   * Shows the turn clock for the seconds at one chair's seat (65535: none), or with a list of
+   * chairs at each listed chair's seat; a chair below 0 shows none. The list may be left out
+   * (the seconds then follow the chair).
+   */
+  changeArrowDir(chair: number, chairs: readonly number[] | number | null = null, seconds = 20): void {
+    if (typeof chairs === "number") [chairs, seconds] = [null, chairs];
     for (const h of this.heads) h.disRunption();
-    if (chair < 0 || chair === GameData.INVALID_WORD) return;
-    this.headOf(chair)?.setAlerk(seconds);
+    if (chair < 0) return;
+    for (const c of chairs ?? [chair]) if (c !== GameData.INVALID_WORD) this.headOf(c)?.setAlerk(seconds);
   }
 
   private clearTarget(): void {
@@ -389,8 +394,13 @@ export class GameScene extends TableFrame {
     clearTimeout(this.roundResultTime);
     this.roundResultTime = setTimeout(() => {
       this.roundResultTime = 0;
-      this.checkShowRoundResult();
+      this.showRoundResult();
     }, this, RESULT_DELAY_MS);
+  }
+
+  /** The round end's pause is over: the round result shows once what it waits for is in. */
+  showRoundResult(): void {
+    this.checkShowRoundResult();
   }
 
   /** 1 the spring, 2 the anti-spring: once at the stage's centre with its sound; other kinds nothing. */
@@ -516,7 +526,7 @@ export class GameScene extends TableFrame {
       this.curStatus[RS.RoundStatusType_HuangFan] = true;
       this.updateStatusIcon(this.curStatus);
     }
-    sendReady();
+    this.sendReadyOperate();
   }
 
   disposeJiesuan(): void {
@@ -915,7 +925,33 @@ export class GameScene extends TableFrame {
   }
 
   override GameEndCall(ready: boolean): void {
-    if (ready) sendReady();
+    if (ready) this.sendReadyOperate();
+  }
+
+  // ---- the main view's calls under the table's own names ----
+
+  /** The seats follow the user records (an entry, a change or a departure). */
+  userEnter(user: unknown): void {
+    this.UserEnter(user);
+  }
+  userUpdate(user: unknown): void {
+    this.UserEnter(user);
+  }
+  userLeft(user: unknown): void {
+    this.UserLeft(user);
+  }
+  refreshRemainCount(): void {
+    this.RefreshRemainCount();
+  }
+  setRules(): void {
+    this.SetRules();
+  }
+  showChatBubble(chat: unknown): void {
+    this.ShowChatBubble(chat);
+  }
+  /** The local player is ready for the next deal. */
+  sendReadyOperate(): void {
+    sendReady();
   }
 
   override dispose(): void {

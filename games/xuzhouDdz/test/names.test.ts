@@ -151,6 +151,30 @@ describe("xuzhouDdz names", () => {
     }
   });
 
+  it("the table's rows, hint image, play bar and seats go by their part names", () => {
+    const stage = createTestStage();
+    try {
+      installShell(XUZHOU_SHELL);
+      GameData.myChairID = 1;
+      const t = stage.add(XUZHOU_SHELL.createTableScene() as GameScence);
+      const [hand, mine, right, left] = [t.hand, ...t.rows];
+      expect([t.playerCards, t.playerOutCards, t.rightplayerOutCards, t.leftplayerOutCards, t.downCards]).toEqual([hand, mine, right, left, t.bottomRow]);
+      // the side hands lie open in a replay only
+      expect([t.rightplayerCards, t.leftplayerCards]).toEqual([null, null]);
+      expect([t.tipImg, t.btnCtn_chupai]).toEqual([t.tip, t.playBar]);
+      // chair 2 sits on the right of chair 1, chair 0 on the left; no seat for a chair beyond the three
+      expect([0, 1, 2, 3, 65535].map((c) => t.gameSceneSite(c))).toEqual([t.seats[2], t.seats[0], t.seats[1], null, null]);
+      // the own played row lies 140 above the flat hand and 160 above the vertical one
+      for (const [vertical, gap] of [[false, 140], [true, 160]] as const) {
+        t.changePaiPan(vertical);
+        expect(t.playerCards.y - t.playerOutCards.y).toBe(gap);
+      }
+      t.dispose();
+    } finally {
+      stage.dispose();
+    }
+  });
+
   it("a small card, a button's pressed picture, and a seat's place and occupant by their names", () => {
     const C = getDefinitionByName("xuzhouDdz.Card") as typeof Card;
     expect([new C(0x31, "small").m_IsSmall, new C(0x31).m_IsSmall]).toEqual([true, false]);

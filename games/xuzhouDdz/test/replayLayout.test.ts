@@ -415,6 +415,18 @@ describe("the Xuzhou seats' presence", () => {
   });
 });
 
+describe("the Xuzhou passive-play notice", () => {
+  it.each([
+    ["shows while the local player plays passively", [[true, false, false]], true],
+    ["stays off for another seat's passive play", [[false, true, false]], false],
+    ["goes once the server ends the local passive play", [[true, false, false], [false, true, false]], false],
+  ] as const)("%s", (_what, messages, shown) => {
+    const tb = passTable();
+    for (const flags of messages) tb.onUserNegative({ bUserNegative: flags });
+    expect([tb.negativeImg.visible, GameData.userDataList["0"].isNegative === true]).toEqual([shown, messages.at(-1)![0]]);
+  });
+});
+
 describe("the Xuzhou seats in an anonymous room", () => {
   it("hide the other two players, and no avatar opens a player card there; elsewhere each does", async () => {
     const { vi } = await import("vitest");

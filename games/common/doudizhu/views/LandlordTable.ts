@@ -4,6 +4,7 @@
 // result. It takes the game server's messages from the hub, rebuilds a running deal from the scene,
 // and sends through the kit.
 import { clearTimeout, setTimeout } from "../../../../engine/core";
+import type { Container } from "../../../../engine/display";
 import { Image } from "../../../../engine/ui";
 import type { GameEndDiamondInfo, GameEndDiamondPlayerInfo, TotalRecordCal } from "../../../../hall/net/protocol";
 import { buildFinalResult } from "../../shell/result/finalResult";
@@ -502,6 +503,36 @@ export class LandlordTable extends LandlordPlaying {
   }
 
   // ---- the landlord clients' own names for the table's message steps and parts ----
+
+  /** The local hand, the three played rows, the bottom cards and a replay's open side hands. */
+  get playerCards(): CDeskCards {
+    return this.hand;
+  }
+  get playerOutCards(): CDeskCards {
+    return this.rows[0];
+  }
+  get rightplayerOutCards(): CDeskCards {
+    return this.rows[1];
+  }
+  get leftplayerOutCards(): CDeskCards {
+    return this.rows[2];
+  }
+  get downCards(): CDeskCards {
+    return this.bottomRow;
+  }
+  get rightplayerCards(): CDeskCards | null {
+    return this.openHands?.[0] ?? null;
+  }
+  get leftplayerCards(): CDeskCards | null {
+    return this.openHands?.[1] ?? null;
+  }
+  /** The hint image over the hand, and the bar of the pass, hint and play buttons. */
+  get tipImg(): Image {
+    return this.tip;
+  }
+  get btnCtn_chupai(): Container {
+    return this.playBar;
+  }
 
   /** A call or rob answer: its mark and voice, then the next caller's turn. */
   callOrRobDZ(rec: Rec): void {

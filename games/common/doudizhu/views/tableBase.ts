@@ -382,7 +382,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.verLabel.text = `${this.kit.data.version ?? ""}\n${two(d.getHours())}:${two(d.getMinutes())}`;
   }
 
-  /** The server's passive marks, chair by chair once the local chair is known. */
+  /** The server's passive marks, chair by chair once the local chair is known; the passive-play notice follows the local player's. */
   onUserNegative(rec: Rec): void {
     if (this.data.myChairID < 0) return;
     for (let chair = 0; chair < 3; chair++) {
@@ -392,7 +392,7 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       const on = !!rec.bUserNegative?.[chair];
       this.data.setNegative?.(pos, on);
       seat.updatePlayerNegativeState(on);
-      if (pos === 0 && on) this.negativeImg.visible = true;
+      if (pos === 0) this.negativeImg.visible = on;
     }
   }
 
@@ -680,6 +680,14 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.netManager?.sendUserGetoutTable(this.data.roomID);
   }
 
+  /** The menu's settings and chat entries: the sound settings panel and the chat panel. */
+  ShowGameSet(): void {
+    GameSetUI.getInstance().show();
+  }
+  ShowChat(): void {
+    ChatScence.getInstance().show();
+  }
+
   showMenu(): void {
     const own = this.kit.slideMenu;
     if (own) {
@@ -691,8 +699,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
       }
       if (!this.slideMenu) {
         this.slideMenu = new SlideMenu(this.p, {
-          settings: () => GameSetUI.getInstance().show(),
-          chat: () => ChatScence.getInstance().show(),
+          settings: () => this.ShowGameSet(),
+          chat: () => this.ShowChat(),
           layout: (v) => this.changePaiPan(v),
           quit: () => this.quitGame(),
         }, this.stageSize(), this.Button);
@@ -708,8 +716,8 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     }
     const list = GameSetList.GetInstance();
     list.paiPan = { vertical: this.data.isShuPai, change: (v) => this.changePaiPan(v) };
-    list.showGameSetFun = () => GameSetUI.getInstance().show();
-    list.showChatFun = () => ChatScence.getInstance().show();
+    list.showGameSetFun = () => this.ShowGameSet();
+    list.showChatFun = () => this.ShowChat();
     // Once rounds have begun, leaving asks the table to let the player go.
     list.tuichuFun = () => this.netManager?.sendUserGetoutTable(this.data.roomID);
     list.show(this);
