@@ -40,6 +40,9 @@ function send(sub: number, body: Uint8Array): void {
 export const JJ_SEND = { chao: (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value })) };
 
 
+/** The pass mark's name at each seat (local, right, left). */
+const PASS_MARK_NAMES = ["mine", "right", "left"] as const;
+
 /** The mark picture of each chao answer (1 no chao, 2 chao, 3 chang). */
 const CHAO_MARKS: Record<number, string> = { 1: "buchao", 2: "chao", 3: "chang" };
 
@@ -567,9 +570,21 @@ export class JingjiangTable extends LandlordTable {
   override onLandOwner(rec: Rec): void {
     this.robBar.visible = false;
     super.onLandOwner(rec);
-    if (this.seatOf(rec.wLandOwner) !== this.seats[0]) return;
-    this.myTurn = true;
-    this.mustFollow = false;
+    const seat = this.seatOf(rec.wLandOwner);
+    if (!seat) return;
+    // The landlord leads: the local player leads when he is the landlord, else he answers.
+    this.mustFollow = seat !== this.seats[0];
+    if (seat === this.seats[0]) this.myTurn = true;
+  }
+
+  /**
+   * The one pass mark of the table: it stands at the seat that passed last, named "mine", "right"
+   * or "left" by that seat, and is hidden when no seat shows it.
+   */
+  get buchuIcon(): { name: string; visible: boolean; image: Image } {
+    const pos = this.seats.findIndex((s) => s.markShown === `${PREFIX}game_pass`);
+    const at = Math.max(0, pos);
+    return { name: PASS_MARK_NAMES[at], visible: pos >= 0, image: this.jjSeat(at).callOrRobMc };
   }
 
   /** The play bar's pass, hint and play buttons. */

@@ -148,14 +148,31 @@ describe("Jingjiang table stages", () => {
   it("moves the one pass mark to the latest passer, and a new lead takes it away 200 ms later", () => {
     t.onAllotCard(deal([]));
     const passShown = () => t.seats.map((s) => s.markShown === "yzjjddz_game_pass");
+    const icon = () => [t.buchuIcon.name, t.buchuIcon.visible];
     t.onPassCard({ wPassUser: 2 });
+    expect(icon()).toEqual(["left", true]);
     t.onPassCard({ wPassUser: 1 });
     expect(passShown()).toEqual([false, true, false]);
+    expect(icon()).toEqual(["right", true]);
     t.outCardPlayerHandle(0, false, 15);
     clock.advance(150);
     expect(passShown()).toEqual([false, true, false]);
     clock.advance(100);
     expect(passShown()).toEqual([false, false, false]);
+    expect(t.buchuIcon.visible).toBe(false);
+    t.onPassCard({ wPassUser: 0 });
+    expect(icon()).toEqual(["mine", true]);
+  });
+
+  it.each([
+    ["the local player", 0, false],
+    ["the right player", 1, true],
+    ["the left player", 2, true],
+  ])("the confirmation of %s as landlord leaves the local player must-beat: %s", (_n, chair, positive) => {
+    t.onAllotCard(deal([]));
+    t.outCardPlayerHandle(0, chair === 0, 15);
+    t.onLandOwner({ wLandOwner: chair, cbHandCard: [0x0b, 0x1b, 0x2b], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 1, cbOutCardTimer: 15 });
+    expect(t.isPositive).toBe(positive);
   });
 
   it("the local landlord's confirmation opens his lead with nothing enabled; one selected card enables play", () => {
