@@ -120,6 +120,11 @@ describe("Jingjiang table stages", () => {
     t.hand.select([0x06, 0x16]);
     slide(swept, [0x06, 0x16]);
     expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
+    // the pick itself, by the table's name: 1 when it selected a set, 0 (selection untouched) when not
+    t.hand.select([0x09]);
+    expect([t.SelectCardsAuto([]), t.hand.selectedValues]).toEqual([0, [0x09]]);
+    expect(t.SelectCardsAuto(swept)).toBe(1);
+    expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
   });
 
   it("a tapped card grows into a play against the last play whenever hints exist, also before the local turn", () => {
