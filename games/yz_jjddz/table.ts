@@ -748,6 +748,54 @@ export class JingjiangTable extends LandlordTable {
   get leftplayerCards(): CDeskCards | null {
     return this.openHands?.[1] ?? null;
   }
+  /** The three seats by local position: the local player, the right seat and the left seat. */
+  get user_0(): GameUser {
+    return this.jjSeat(0);
+  }
+  get user_1(): GameUser {
+    return this.jjSeat(1);
+  }
+  get user_2(): GameUser {
+    return this.jjSeat(2);
+  }
+  /** The button bars: chao, call, rob and play. */
+  get btnCtn_chao(): Container {
+    return this.chaoBar;
+  }
+  get btnCtn_jiaodz(): Container {
+    return this.callBar;
+  }
+  get btnCtn_qiangdz(): Container {
+    return this.robBar;
+  }
+  get btnCtn_chupai(): Container {
+    return this.playBar;
+  }
+  /** The tip above the hand, the local time-out notice and the rule line. */
+  get tipImg(): Image {
+    return this.tip;
+  }
+  get negativeIcon(): Image {
+    return this.negativeImg;
+  }
+  get ruleLabel(): typeof this.ruleText {
+    return this.ruleText;
+  }
+  /** The menu button in the table's corner. */
+  get menuBtn(): CButton | null {
+    return this.getChildByName("menuBtn") as CButton | null;
+  }
+  /** The room's final summary view and its record. */
+  get totalJiesuan(): typeof this.finalResult {
+    return this.finalResult;
+  }
+  get totalJieSuanData(): typeof this.totalData {
+    return this.totalData;
+  }
+  /** A seated user's data changed: his seat shows it again. */
+  userUpdate(user: unknown): void {
+    this.UserEnter(user);
+  }
   /** The local player must beat the last play (false when he leads). */
   get isPositive(): boolean {
     return this.mustFollow;
