@@ -599,6 +599,8 @@ export class JingjiangTable extends LandlordTable {
   override outCardPlayerHandle(chair: number, mustFollow: boolean, seconds: number): void {
     this.hideTip();
     super.outCardPlayerHandle(chair, mustFollow, seconds);
+    // Whoever's turn it is, the table keeps whether the play on it is to be beaten.
+    if (this.seatOf(chair)) this.mustFollow = mustFollow;
   }
 
   /** The must-call tip keeps the tip where it stands; the play controls' tips stand it at their own height. */

@@ -353,6 +353,24 @@ describe("Jingjiang table stages", () => {
     expect(pictures()).toEqual(["yzjjddz_btn_chuai_no", "yzjjddz_btn_chuai"]);
   });
 
+  it.each([
+    // whose turn, whose play is the one to beat (-1: none), and whether that play is to be beaten
+    [0, -1, false],
+    [0, 0, false],
+    [0, 1, true],
+    [1, 2, true],
+    [1, 1, false],
+    [2, -1, false],
+  ])("a return into play with chair %s's turn and chair %s's play on the table is must-beat: %s", (outer, big, positive) => {
+    const plays = [0, 1, 2].map((c) => (c === big ? [0x05] : []));
+    t.onStatusPlay({
+      wMultiple: 2, wLandOwner: 0, wOuter: outer, wBigChairID: big, bCardCount: [17, 17, 17], cbUserCardData: [deal([]).wUserCard, [], []],
+      bOutCardCount: plays.map((p) => p.length), cbOutCardData: plays, cbFactCardData: plays, cbUnderCardCount: 3, cbUnderCardData: [0x0b, 0x1b, 0x2b],
+      wUnderType: 0, wUnderMultiple: 1, cbOutCardTimer: 15, cbRobState: [0, 0, 0], cbChaoState: [0, 0, 0], cbChangZhuangStatus: [0, 0, 0],
+    });
+    expect([t.isPositive, t.playerIndex]).toEqual([positive, t.seats[outer]]);
+  });
+
   it("a return into the free state while deals run says ready at once, under an open deal result too, but not on a match table's", () => {
     const ready = vi.spyOn(JJ_KIT.send, "ready").mockImplementation(() => {});
     const free = { cbChangZhuangStatus: [0, 0, 0] };
