@@ -581,10 +581,14 @@ export class JingjiangTable extends LandlordTable {
    * The one pass mark of the table: it stands at the seat that passed last, named "mine", "right"
    * or "left" by that seat, and is hidden when no seat shows it.
    */
-  get buchuIcon(): { name: string; visible: boolean; image: Image } {
+  get buchuIcon(): Image {
     const pos = this.seats.findIndex((s) => s.markShown === `${PREFIX}game_pass`);
     const at = Math.max(0, pos);
-    return { name: PASS_MARK_NAMES[at], visible: pos >= 0, image: this.jjSeat(at).callOrRobMc };
+    const mark = this.jjSeat(at).callOrRobMc;
+    // the mark picture of that seat, under the pass mark's name and shown only while it is the pass
+    return new Proxy(mark, {
+      get: (o, key) => (key === "name" ? PASS_MARK_NAMES[at] : key === "visible" ? pos >= 0 : Reflect.get(o, key)),
+    });
   }
 
   /** The play bar's pass, hint and play buttons. */

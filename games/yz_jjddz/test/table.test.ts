@@ -167,6 +167,7 @@ describe("Jingjiang table stages", () => {
     expect(t.buchuIcon.visible).toBe(false);
     t.onPassCard({ wPassUser: 0 });
     expect(icon()).toEqual(["mine", true]);
+    expect(t.buchuIcon.source).toBe("yzjjddz_game_pass");
   });
 
   it.each([
