@@ -39,6 +39,9 @@ function send(sub: number, body: Uint8Array): void {
 export const JJ_SEND = { chao: (value: number) => send(M.SUB_C_CHAO, encodeMessage(REQUESTS, M.SUB_C_CHAO, { bChao: value })) };
 
 
+/** The pass mark's name at each seat (local, right, left). */
+const PASS_MARK_NAMES = ["mine", "right", "left"] as const;
+
 /** The mark picture of each chao answer (1 no chao, 2 chao, 3 chang). */
 const CHAO_MARKS: Record<number, string> = { 1: "buchao", 2: "chao", 3: "chang" };
 
@@ -559,9 +562,25 @@ export class JingjiangTable extends LandlordTable {
   override onLandOwner(rec: Rec): void {
     this.robBar.visible = false;
     super.onLandOwner(rec);
-    if (this.seatOf(rec.wLandOwner) !== this.seats[0]) return;
-    this.myTurn = true;
-    this.mustFollow = false;
+    const seat = this.seatOf(rec.wLandOwner);
+    if (!seat) return;
+    // The landlord leads: the local player leads when he is the landlord, else he answers.
+    this.mustFollow = seat !== this.seats[0];
+    if (seat === this.seats[0]) this.myTurn = true;
+  }
+
+  /**
+   * The one pass mark of the table: it stands at the seat that passed last, named "mine", "right"
+   * or "left" by that seat, and is hidden when no seat shows it.
+   */
+  get buchuIcon(): Image {
+    const pos = this.seats.findIndex((s) => s.markShown === `${PREFIX}game_pass`);
+    const at = Math.max(0, pos);
+    const mark = this.jjSeat(at).callOrRobMc;
+    // the mark picture of that seat, under the pass mark's name and shown only while it is the pass
+    return new Proxy(mark, {
+      get: (o, key) => (key === "name" ? PASS_MARK_NAMES[at] : key === "visible" ? pos >= 0 : Reflect.get(o, key)),
+    });
   }
 
   /** The play bar's pass, hint and play buttons. */
@@ -576,6 +595,8 @@ export class JingjiangTable extends LandlordTable {
   override outCardPlayerHandle(chair: number, mustFollow: boolean, seconds: number): void {
     this.hideTip();
     super.outCardPlayerHandle(chair, mustFollow, seconds);
+    // Whoever's turn it is, the table keeps whether the play on it is to be beaten.
+    if (this.seatOf(chair)) this.mustFollow = mustFollow;
   }
 
   /** The must-call tip keeps the tip where it stands; the play controls' tips stand it at their own height. */
@@ -703,6 +724,48 @@ export class JingjiangTable extends LandlordTable {
     this.onUserNegative(rec);
   }
 
+  /** The three seats by local position: the local player, the right seat and the left seat. */
+  get user_0(): GameUser {
+    return this.jjSeat(0);
+  }
+  get user_1(): GameUser {
+    return this.jjSeat(1);
+  }
+  get user_2(): GameUser {
+    return this.jjSeat(2);
+  }
+  /** The button bars: chao, call and rob (the play bar is every landlord table's). */
+  get btnCtn_chao(): Container {
+    return this.chaoBar;
+  }
+  get btnCtn_jiaodz(): Container {
+    return this.callBar;
+  }
+  get btnCtn_qiangdz(): Container {
+    return this.robBar;
+  }
+  /** The local time-out notice and the rule line. */
+  get negativeIcon(): Image {
+    return this.negativeImg;
+  }
+  get ruleLabel(): typeof this.ruleText {
+    return this.ruleText;
+  }
+  /** The menu button in the table's corner. */
+  get menuBtn(): CButton | null {
+    return this.getChildByName("menuBtn") as CButton | null;
+  }
+  /** The room's final summary view and its record. */
+  get totalJiesuan(): typeof this.finalResult {
+    return this.finalResult;
+  }
+  get totalJieSuanData(): typeof this.totalData {
+    return this.totalData;
+  }
+  /** A seated user's data changed: his seat shows it again. */
+  userUpdate(user: unknown): void {
+    this.UserEnter(user);
+  }
   /** The local player must beat the last play (false when he leads). */
   get isPositive(): boolean {
     return this.mustFollow;

@@ -53,8 +53,6 @@ export class GameScence extends TableFrame {
   timeoutIndex1 = 0;
   timeoutIndex3 = 0;
   showJiesuanIndex = 0;
-  /** The timers of the development aid `testFun`. */
-  private testTimers: number[] = [];
 
   /** The result panels of positions 0 (local), 1 (right) and 2 (left). */
   get jiesuan0(): GameJiesuan {
@@ -470,7 +468,7 @@ export class GameScence extends TableFrame {
    */
   testFun(): void {
     this.clearTestTimers();
-    const later = (ms: number, fn: () => void) => this.testTimers.push(setTimeout(fn, this, ms));
+    const later = (ms: number, fn: () => void) => this.testLater(ms, fn);
     later(100, () =>
       this.seats.forEach((seat, pos) => seat.ShowChatMsg(new ChatInfo().assign({ dwSendUserID: seat.userID, szChatMessage: `${P}emotion_${TEST_EMOJI[pos]}` }))),
     );
@@ -491,12 +489,7 @@ export class GameScence extends TableFrame {
     this.jiesuanContain.resultShow(false);
   }
 
-  private clearTestTimers(): void {
-    for (const t of this.testTimers.splice(0)) clearTimeout(t);
-  }
-
   override dispose(): void {
-    this.clearTestTimers();
     for (const t of [this.timeoutIndex0, this.timeoutIndex1, this.timeoutIndex3, this.showJiesuanIndex]) clearTimeout(t);
     this.jiesuanContain.dispose();
     this.finalResult?.dispose();

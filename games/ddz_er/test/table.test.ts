@@ -570,6 +570,28 @@ describe("two-player table extras", () => {
     expect(sc.voiceBtn.visible).toBe(false);
   });
 
+  it("testFun shows the deal result at once, the emoji after 100 ms, the effects and both springs later; its timers end with the table", () => {
+    const clock = useVirtualClock();
+    const effects = vi.spyOn(sc, "showCardEffect");
+    const springs = vi.spyOn(sc, "ShowSpringEffect");
+    installShell(ER_SHELL);
+    sc.refreshSeats();
+    sc.testFun();
+    expect(sc.roundResult?.parent).toBe(sc);
+    clock.advance(100);
+    expect(sc.player0.bubble?.visible).toBe(true);
+    clock.advance(900);
+    expect([effects.mock.calls.length, sc.matchEffect !== null, sc.player0.warnEffect !== null]).toEqual([1, true, true]);
+    clock.advance(4000);
+    expect([effects.mock.calls.length, springs.mock.calls]).toEqual([4, [[0]]]);
+    clock.advance(5000);
+    expect(springs.mock.calls).toEqual([[0], [1]]);
+    sc.testFun();
+    sc.dispose();
+    clock.advance(10000);
+    expect([effects.mock.calls.length, springs.mock.calls.length]).toEqual([4, 2]);
+  });
+
   it("keeps the two play preferences as whole numbers, 0 when absent or damaged", () => {
     expect(Prefs.getOutCardType()).toBe(0);
     Prefs.setOutCardType(2);

@@ -2,7 +2,7 @@
 // with hints, the no-bigger sign and its automatic pass, the whole-hand play, the deal's result with
 // its multiplier and spring, the final result, and the rebuild of a running deal on re-entry.
 import { Tween, clearTimeout, log, setTimeout } from "../../../engine/core";
-import type { GameEndDiamondPlayerInfo, TotalRecordCal } from "../../../hall/net/protocol";
+import { ChatInfo, type GameEndDiamondPlayerInfo, type TotalRecordCal } from "../../../hall/net/protocol";
 import { DIAMOND_EVENTS } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
 import { RoundResult } from "../../common/doudizhu/views/results";
@@ -31,6 +31,8 @@ export const BOTTOM_GREY_MS = 2000;
 export const MARK = { NULL: GameUser.TYPE_NULL, BUYAO: GameUser.TYPE_BUYAO, JDZ: GameUser.TYPE_JDZ, QDZ: GameUser.TYPE_QDZ, BJ: GameUser.TYPE_BJ, BQ: GameUser.TYPE_BQ } as const;
 const ACTION_MARK = [MARK.BJ, MARK.JDZ, MARK.QDZ, MARK.BQ];
 const ACTION_WORD = ["bujiao", "jiaodizhu", "qiangdizhu", "buqiang"];
+/** The emoji that `testFun` shows in the bubbles of the local and the other seat. */
+const TEST_EMOJI = ["bs", "xia"] as const;
 
 type Rec = Record<string, any>;
 
@@ -523,6 +525,32 @@ export class GameScence extends TableFrame {
   RefreshGameScence(rec: Pr.StructStatusPlay): void {
     this.DisMatchEffect();
     rebuildPlaying(this, rec);
+  }
+
+  // ---- development aid ----
+
+  /**
+   * Shows the table's effects without a server: an emoji in both seats' bubbles after 100 ms, the
+   * match-start effect and a one-card warning on the local seat after 1 s, the effects of a straight,
+   * a pair straight, a bomb and a plane over the local played row after 1, 2, 3 and 4 s, the
+   * landlord's spring after 5 s and the farmer's after 10 s, and at once the deal result.
+   */
+  testFun(): void {
+    this.clearTestTimers();
+    this.testLater(100, () =>
+      [this.player0, this.player1].forEach((seat, pos) => seat.ShowChatMsg(new ChatInfo().assign({ dwSendUserID: seat.userID, szChatMessage: `${P}emotion_${TEST_EMOJI[pos]}` }))),
+    );
+    this.testLater(1000, () => {
+      this.ShowMatchEffect();
+      this.player0.setRemain(1, true);
+    });
+    [T.CARDTYPE_SHUNZI, T.CARDTYPE_LIANDUI, T.CARDTYPE_BOMB, T.CARDTYPE_FLY].forEach((type, i) => this.testLater(1000 * (i + 1), () => this.showCardEffect(type, this.cardGroup0)));
+    this.testLater(5000, () => this.ShowSpringEffect(0));
+    this.testLater(10000, () => this.ShowSpringEffect(1));
+    this.gameEndData = new Pr.StructGameEnd().assign({
+      lScore: [12, -12], cbHandCardData: [[], []], unuserCardData: [], dwQiangDiZhuTimes: 1, dwZhaDanTimes: 0, dwDiPaiTimes: 1, dwChunTianTimes: 1, landoutTimes: 0,
+    });
+    showDealResult(this, false);
   }
 
   override dispose(): void {

@@ -42,6 +42,22 @@ describe("the table under the game's own names", () => {
     expect(t).toBeInstanceOf(getDefinitionByName("yz_jjddz.GameScence") as new () => JingjiangTable);
   });
 
+  it("reaches its seats, bars and table parts by the game's names", () => {
+    const named = t as unknown as Record<string, unknown>;
+    const parts: [string, unknown][] = [
+      ["user_0", t.seats[0]], ["user_1", t.seats[1]], ["user_2", t.seats[2]],
+      ["btnCtn_chao", t.chaoBar], ["btnCtn_jiaodz", t.callBar], ["btnCtn_qiangdz", t.robBar], ["btnCtn_chupai", t.playBar],
+      ["tipImg", t.tip], ["negativeIcon", t.negativeImg], ["ruleLabel", t.ruleText], ["menuBtn", t.getChildByName("menuBtn")],
+      ["totalJiesuan", null], ["totalJieSuanData", null],
+    ];
+    expect(parts.map(([n]) => named[n])).toEqual(parts.map(([, p]) => p));
+    expect(t.menuBtn).not.toBeNull();
+    const user = { id: 7, wChairID: 1, nickName: "a" };
+    const enter = vi.spyOn(t, "UserEnter");
+    t.userUpdate(user);
+    expect(enter).toHaveBeenCalledWith(user);
+  });
+
   it("switches the hand layout from the menu's buttons", () => {
     t.onZxBtn();
     expect(GameData.isShuPai).toBe(true);

@@ -120,6 +120,11 @@ describe("Jingjiang table stages", () => {
     t.hand.select([0x06, 0x16]);
     slide(swept, [0x06, 0x16]);
     expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
+    // the pick itself, by the table's name: 1 when it selected a set, 0 (selection untouched) when not
+    t.hand.select([0x09]);
+    expect([t.SelectCardsAuto([]), t.hand.selectedValues]).toEqual([0, [0x09]]);
+    expect(t.SelectCardsAuto(swept)).toBe(1);
+    expect(t.hand.selectedValues.sort()).toEqual([0x03, 0x13, 0x04, 0x14, 0x05, 0x15].sort());
   });
 
   it("a tapped card grows into a play against the last play whenever hints exist, also before the local turn", () => {
@@ -148,14 +153,32 @@ describe("Jingjiang table stages", () => {
   it("moves the one pass mark to the latest passer, and a new lead takes it away 200 ms later", () => {
     t.onAllotCard(deal([]));
     const passShown = () => t.seats.map((s) => s.markShown === "yzjjddz_game_pass");
+    const icon = () => [t.buchuIcon.name, t.buchuIcon.visible];
     t.onPassCard({ wPassUser: 2 });
+    expect(icon()).toEqual(["left", true]);
     t.onPassCard({ wPassUser: 1 });
     expect(passShown()).toEqual([false, true, false]);
+    expect(icon()).toEqual(["right", true]);
     t.outCardPlayerHandle(0, false, 15);
     clock.advance(150);
     expect(passShown()).toEqual([false, true, false]);
     clock.advance(100);
     expect(passShown()).toEqual([false, false, false]);
+    expect(t.buchuIcon.visible).toBe(false);
+    t.onPassCard({ wPassUser: 0 });
+    expect(icon()).toEqual(["mine", true]);
+    expect(t.buchuIcon.source).toBe("yzjjddz_game_pass");
+  });
+
+  it.each([
+    ["the local player", 0, false],
+    ["the right player", 1, true],
+    ["the left player", 2, true],
+  ])("the confirmation of %s as landlord leaves the local player must-beat: %s", (_n, chair, positive) => {
+    t.onAllotCard(deal([]));
+    t.outCardPlayerHandle(0, chair === 0, 15);
+    t.onLandOwner({ wLandOwner: chair, cbHandCard: [0x0b, 0x1b, 0x2b], cbCardCount: 3, wUnderCardType: 0, wUnderCardMultiple: 1, cbOutCardTimer: 15 });
+    expect(t.isPositive).toBe(positive);
   });
 
   it("the local landlord's confirmation opens his lead with nothing enabled; one selected card enables play", () => {
@@ -329,6 +352,24 @@ describe("Jingjiang table stages", () => {
     expect(pictures()).toEqual(["yzjjddz_btn_gou_no", "yzjjddz_btn_gou"]);
     restore([0, 2, 0]);
     expect(pictures()).toEqual(["yzjjddz_btn_chuai_no", "yzjjddz_btn_chuai"]);
+  });
+
+  it.each([
+    // whose turn, whose play is the one to beat (-1: none), and whether that play is to be beaten
+    [0, -1, false],
+    [0, 0, false],
+    [0, 1, true],
+    [1, 2, true],
+    [1, 1, false],
+    [2, -1, false],
+  ])("a return into play with chair %s's turn and chair %s's play on the table is must-beat: %s", (outer, big, positive) => {
+    const plays = [0, 1, 2].map((c) => (c === big ? [0x05] : []));
+    t.onStatusPlay({
+      wMultiple: 2, wLandOwner: 0, wOuter: outer, wBigChairID: big, bCardCount: [17, 17, 17], cbUserCardData: [deal([]).wUserCard, [], []],
+      bOutCardCount: plays.map((p) => p.length), cbOutCardData: plays, cbFactCardData: plays, cbUnderCardCount: 3, cbUnderCardData: [0x0b, 0x1b, 0x2b],
+      wUnderType: 0, wUnderMultiple: 1, cbOutCardTimer: 15, cbRobState: [0, 0, 0], cbChaoState: [0, 0, 0], cbChangZhuangStatus: [0, 0, 0],
+    });
+    expect([t.isPositive, t.playerIndex]).toEqual([positive, t.seats[outer]]);
   });
 
   it("a return into the free state while deals run says ready at once, under an open deal result too, but not on a match table's", () => {

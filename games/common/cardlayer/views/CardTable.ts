@@ -349,7 +349,21 @@ export abstract class CardTable extends BaseUI implements TableScene {
     this.noBigIcon.visible = false;
   }
 
+  /** The timers of the development aid `testFun`; they end with the table. */
+  private testTimers: number[] = [];
+
+  /** Runs a step of the development aid `testFun` after `ms`. */
+  protected testLater(ms: number, fn: () => void): void {
+    this.testTimers.push(setTimeout(fn, this, ms));
+  }
+
+  /** Stops the pending steps of the development aid `testFun`. */
+  protected clearTestTimers(): void {
+    for (const t of this.testTimers.splice(0)) clearTimeout(t);
+  }
+
   override dispose(): void {
+    this.clearTestTimers();
     this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.hideTip();
     clearTimeout(this.timeoutIndex2);

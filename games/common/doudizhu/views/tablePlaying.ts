@@ -362,26 +362,29 @@ export class LandlordPlaying extends LandlordDealing {
    * auto-pick of the slid cards and those, else the slid cards themselves, become the selection.
    */
   protected selectSlidPick(covered: readonly number[], before: readonly number[]): void {
-    const auto = before.length ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
-    if (auto && auto.length) {
-      this.hand.select(auto);
-      this.mirrorSelection("2_", this.hand.selectedValues);
-    } else {
-      this.hand.select(covered);
-      this.mirrorSelection("2_", covered);
-    }
+    if (before.length && this.SelectCardsAuto(this.kit.slidePicksCovered ? covered : [...covered, ...before])) return;
+    this.hand.select(covered);
+    this.mirrorSelection("2_", covered);
+  }
+
+  /**
+   * Selects the playable set that the auto-pick builds from these values: 1 when it selected one,
+   * 0 when it selected nothing (an empty list selects nothing).
+   */
+  SelectCardsAuto(values: readonly number[]): 0 | 1 {
+    const auto = values.length ? SelectCards.SelectCardsAuto([...values]) : null;
+    if (!auto?.length) return 0;
+    this.hand.select(auto);
+    this.mirrorSelection("2_", this.hand.selectedValues);
+    return 1;
   }
 
   protected onSlide(covered: number[], before: number[]): void {
     // outside the player's own turn (where the game says so) a slide only toggles
     const pick = !this.kit.pickOnOwnTurn || this.myTurn;
-    const auto = pick && !this.kit.slideSelectsDragged ? SelectCards.SelectCardsAuto(this.kit.slidePicksCovered ? [...covered] : [...covered, ...before]) : null;
     if (pick && this.kit.slideSelectsDragged) {
       this.selectSlidPick(covered, before);
-    } else if (auto && auto.length) {
-      this.hand.select(auto);
-      this.mirrorSelection("2_", this.hand.selectedValues);
-    } else {
+    } else if (!pick || !this.SelectCardsAuto(this.kit.slidePicksCovered ? covered : [...covered, ...before])) {
       const sel = new Set(before);
       for (const c of covered) (sel.has(c) ? sel.delete(c) : sel.add(c));
       this.hand.select([...sel]);
