@@ -606,15 +606,6 @@ export class ChangpaiTable extends LongCardTable {
     return GameData.seatRecord(this.seatOf(chair)).sex;
   }
 
-  /** The action buttons are up; put down, they go by their own hide (which re-enables them). */
-  get funBtnVisible(): boolean {
-    return this.funBtns.visible;
-  }
-  set funBtnVisible(v: boolean) {
-    if (v) this.funBtns.visible = true;
-    else this.funBtns.hideBtnComp();
-  }
-
   /** The local player is to play a card. */
   get isMyturn(): boolean {
     return this.hand.canPlay;
@@ -673,22 +664,6 @@ export class ChangpaiTable extends LongCardTable {
   /** Lays one qi fei set out of the hand. */
   sendQiFeiMessage(set: readonly number[]): void {
     this.sendQiFei(set);
-  }
-  /** The deal's result window answered with the tapped button's name. */
-  resultWindowClick(name: string): void {
-    this.onResultWindow(name);
-  }
-  /** A game message with its sub id and body. */
-  onGameMessage(e: { data: { id: number; data: unknown } }): void {
-    this.OnGameMessage(e);
-  }
-  /** A scene message with its state and body. */
-  onGameSenceMessage(e: { data: { gameState: number; data: unknown } }): void {
-    this.OnGameScenceMessage(e);
-  }
-  /** The title's deal count. */
-  showJs(): void {
-    this.RefreshRemainCount();
   }
   /** The effect layer: the seats' peng, gang and hu movies and the centre animations. */
   get movieVo() {

@@ -621,30 +621,6 @@ export class QeryzTable extends LongCardTable {
     this.refreshHeadTexts();
   }
 
-  /** A game message of the connection ({ id, data }), as the connection hands it to the table. */
-  onGameMessage(e: { data: { id: number; data: unknown } }): void {
-    this.OnGameMessage(e);
-  }
-
-  /** A scene message of the connection ({ gameState, data }): the round rebuilt in its phase. */
-  onGameSenceMessage(e: { data: { gameState: number; data: unknown } }): void {
-    this.OnGameScenceMessage(e);
-  }
-
-  /** The round display: the rounds played of the room's rounds. */
-  showJs(): void {
-    this.RefreshRemainCount();
-  }
-
-  /** The action buttons stand; setting it false hides them. */
-  get funBtnVisible(): boolean {
-    return this.funBtns.visible;
-  }
-  set funBtnVisible(v: boolean) {
-    if (!v) this.funBtns.hideBtnComp();
-    else this.funBtns.visible = true;
-  }
-
   /** The heads' lines: a seat whose card count changed shows its count again. */
   refreshHeadTexts(): void {
     this.headTexts.forEach((t, s) => {
@@ -2072,11 +2048,6 @@ export class QeryzTable extends LongCardTable {
   protected override resultQuit(): ResultQuit | undefined {
     if (TableRule.pay !== 2 && !isDiamondOrScoreModel()) return undefined;
     return { picture: RESULT_QUIT_BTN };
-  }
-
-  /** The round result window's answer, by the tapped button's name ("yesBtn", "quitBtn", or "bg"). */
-  resultWindowClick(name: string): void {
-    this.onResultWindow(name);
   }
 
   /** Leaving from the round result: a room played for diamonds is dissolved first (not once the server has closed it). */

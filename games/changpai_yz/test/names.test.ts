@@ -168,8 +168,10 @@ describe("changpai_yz names", () => {
       ["CardOutComp", CardOutComp.prototype, "touchAwayOneCard", "function"],
       ["CardOutComp", CardOutComp.prototype, "adjustOutPos", "function"],
     ];
+    // a name may come with the class or with the long-card table it extends
+    const find = (o: object | null, name: string): PropertyDescriptor | undefined => (o === null ? undefined : Object.getOwnPropertyDescriptor(o, name) ?? find(Object.getPrototypeOf(o), name));
     for (const [cls, proto, name, kind] of members) {
-      const d = Object.getOwnPropertyDescriptor(proto, name);
+      const d = find(proto, name);
       expect(typeof (kind === "accessor" ? d?.get : d?.value), `${cls}.${name}`).toBe("function");
     }
     expect([lookup("SoundTool"), lookup("OutDesk"), lookup("GameComp")]).toEqual([SoundTool, OutDesk, ChangpaiTable]);

@@ -274,6 +274,33 @@ export abstract class LongCardTable extends BaseUI implements TableScene {
     return this.kit.data.me.wChairID;
   }
 
+  /** The connection's game and scene messages by their names (the table hears them as events). */
+  onGameMessage(e: { data: { id: number; data: unknown } }): void {
+    this.OnGameMessage(e);
+  }
+  onGameSenceMessage(e: { data: { gameState: number; data: unknown } }): void {
+    this.OnGameScenceMessage(e);
+  }
+
+  /** The round display: the rounds played of the room's rounds. */
+  showJs(): void {
+    this.RefreshRemainCount();
+  }
+
+  /** The action buttons stand; setting it false puts them down by their own hide (which re-enables them). */
+  get funBtnVisible(): boolean {
+    return this.funBtns.visible;
+  }
+  set funBtnVisible(v: boolean) {
+    if (v) this.funBtns.visible = true;
+    else this.funBtns.hideBtnComp();
+  }
+
+  /** The round result window's answer, by the tapped button's name ("yesBtn", "quitBtn", or "bg"). */
+  resultWindowClick(name: string): void {
+    this.onResultWindow(name);
+  }
+
   seatOf(chair: number): number {
     return seatOfChair(chair, this.myChair);
   }
