@@ -7,6 +7,7 @@ import { ANCHORED_TABLE, gameIconMarks, makeLandlordKit } from "../common/doudiz
 import { GameNetEvents } from "../common/shell/GameNetEvents";
 import { finalShareEnv } from "../common/shell/share";
 import type { RoundMark } from "../common/doudizhu/views/TableKit";
+import type { TotalRecordCal } from "../../hall/net/protocol";
 import type { CButton, GameUser } from "../common/doudizhu/views/GameUser";
 import type { Rec } from "../common/doudizhu/views/tableBase";
 import { ConstInfo } from "./ConstInfo";
@@ -186,6 +187,37 @@ export class GameScence extends LandlordTable {
     if (!bytes?.length) return 0;
     this.selectSlidPick(bytes, before);
     return 1;
+  }
+  /**
+   * The calling buttons: with false the bar goes; with true the local player's buttons show, the
+   * bid buttons in a bidding room, else the rob buttons for a rob turn or the call buttons.
+   */
+  jiaoBtnsShowHandler(show: boolean, rob = false): void {
+    if (show) return this.showCallButtons(CRAZY_KIT.bidding() ? "bid" : rob ? "rob" : "call", Math.max(0, this.bestBid));
+    this.callBar.removeChildren();
+    this.callBar.visible = false;
+  }
+  /** The bottom row shows the cards (backs for -1) and, with a kind given, its bonus and multiple. */
+  setDownCardData(cards: readonly number[], kind = 0, multiple = 0, _animate = false): void {
+    if (cards.some((c) => c < 0)) this.bottomRow.showBacks(cards.length);
+    else this.bottomRow.addCardArray(cards.filter((c) => c > 0));
+    if (kind) this.showBottomBonus(kind, multiple);
+  }
+  /** The room's final-result data, kept until it shows, and the final result once it shows. */
+  get totalJieSuanData(): TotalRecordCal | null {
+    return this.totalData;
+  }
+  get totalJiesuan(): typeof this.finalResult {
+    return this.finalResult;
+  }
+  /** The final result of the room, from the kept data. */
+  ShowTotalJiesuan(): void {
+    this.showFinal();
+  }
+  /** The round result leaves the table. */
+  DisposeJiesuan(): void {
+    this.roundResult?.removeFromParent();
+    this.roundResult = null;
   }
   /** Starts the seat's turn clock; what happens when it runs out is the server's. */
   SetAlert(seat: GameUser, seconds: number): void {

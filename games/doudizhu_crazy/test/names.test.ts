@@ -259,4 +259,32 @@ describe("the crazy doudizhu namespace", () => {
     });
     expect([t.landlord, t.multiple, t.bottomRow.values, t.callBar.visible]).toEqual([1, 4, [0x3d, 0x3c, 0x3b], false]);
   });
+
+  it("the calling bar, the bottom row and the results answer under their own names", () => {
+    useVirtualClock();
+    t = openTable();
+    t.initCard(deal);
+    t.callOrRobFen({ wCaller: 2, lScore: 2, wNextCaller: 1, cCallTimer: 15 });
+    const names = () => [t!.callBar.visible, t!.callBar.$children.filter((c) => (c as { enabled?: boolean }).enabled).map((c) => c.name)];
+    expect(names()).toEqual([false, []]);
+    t.jiaoBtnsShowHandler(true);
+    expect(names()).toEqual([true, ["bufen", "fen3"]]);
+    t.jiaoBtnsShowHandler(false);
+    expect(names()).toEqual([false, []]);
+    t.setDownCardData([-1, -1, -1]);
+    expect(t.bottomRow.cards.length).toBe(3);
+    t.setDownCardData([0x3d, 0x3c, 0x3b], 16, 2, true);
+    expect(t.bottomRow.values).toEqual([0x3d, 0x3c, 0x3b]);
+    const lines = [0, 1, 2].map((chair) => ({ name: `p${chair}`, landlord: chair === 0, score: chair ? -1 : 2, left: [], me: chair === 0 }));
+    t.setResultData(lines, { won: true, lines, bottom: [], marks: [], multiples: [] });
+    t.DisposeJiesuan();
+    expect([t.roundResult, t.getChildByName("roundResult")]).toEqual([null, null]);
+    expect(t.totalJieSuanData).toBeNull();
+    t.ShowTotalJiesuan();
+    expect(t.totalJiesuan).toBeNull();
+    t.totalData = { dataList: [], overDatas: [] } as never;
+    expect(t.totalJieSuanData).toBe(t.totalData);
+    t.ShowTotalJiesuan();
+    expect(t.totalJiesuan).not.toBeNull();
+  });
 });

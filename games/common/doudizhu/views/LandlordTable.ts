@@ -369,7 +369,7 @@ export class LandlordTable extends LandlordPlaying {
     return "";
   }
 
-  private showFinal(): void {
+  protected showFinal(): void {
     if (this.finalResult || !this.totalData) return;
     if (this.kit.finalMarksJiesuaning) this.data.jiesuaning = true;
     const me = this.data.me;

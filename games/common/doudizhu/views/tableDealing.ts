@@ -206,8 +206,15 @@ export class LandlordDealing extends LandlordTableBase {
     this.playerIndex = seat;
     if (!seat) return;
     seat.setAlerk(seconds);
+    if (seat === this.seats[0]) this.showCallButtons(mode, best);
+  }
+
+  /** The local player's calling bar for the turn's mode, bids at or below the best so far left out or grey. */
+  protected showCallButtons(mode: "call" | "rob" | "bid", best: number): void {
+    this.callBar.removeChildren();
+    this.callBar.visible = false;
     // Nobody bids above 3: once 3 is bid no bid buttons show.
-    if (seat !== this.seats[0] || (mode === "bid" && best >= 3)) return;
+    if (mode === "bid" && best >= 3) return;
     // Bids at or below the best so far are left out, or shown grey where the game keeps all four.
     const greyed = !!this.kit.bidButtonsGreyed;
     const btns: [string, string, () => void][] =
