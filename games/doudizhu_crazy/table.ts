@@ -1,5 +1,6 @@
 // Crazy doudizhu's landlord table: the shared table with this game's kit (its state, messages,
 // deck by kind, calling or bidding by the rule, the timed kind).
+import { CCardStyle } from "../common/doudizhu/CCardStyle";
 import { underTypeName } from "../common/doudizhu/ConstInfo";
 import { springEffectOf } from "../common/doudizhu/views/effects";
 import { LandlordTable } from "../common/doudizhu/views/LandlordTable";
@@ -218,6 +219,22 @@ export class GameScence extends LandlordTable {
   DisposeJiesuan(): void {
     this.roundResult?.removeFromParent();
     this.roundResult = null;
+  }
+  /** The local player in turn must beat the biggest play (false when leading freely). */
+  get isPositive(): boolean {
+    return this.mustFollow;
+  }
+  /** The card the wild card stands for in a play of the type; 0 when it holds none or none is fixed. */
+  getLaiziValue(cards: readonly number[], type: number): number {
+    return CCardStyle.getLaiziValue([...cards], type);
+  }
+  /** Places the hand row for the current layout. */
+  SetMyCardsPos(): void {
+    this.applyHandLayout();
+  }
+  /** A seated user's data changed: the seat shows it again. */
+  userUpdate(user: unknown): void {
+    this.UserEnter(user);
   }
   /** Starts the seat's turn clock; what happens when it runs out is the server's. */
   SetAlert(seat: GameUser, seconds: number): void {

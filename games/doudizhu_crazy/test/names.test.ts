@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getDefinitionByName, useVirtualClock } from "../../../engine/core";
 import { createTestStage, type TestStage } from "../../../engine/testing";
+import { CCardsType } from "../../common/doudizhu/cards";
 import { installShell } from "../../common/shell/ShellGame";
 import { GameData } from "../GameData";
 import { DDZ_SHELL } from "../shellGame";
@@ -286,5 +287,23 @@ describe("the crazy doudizhu namespace", () => {
     expect(t.totalJieSuanData).toBe(t.totalData);
     t.ShowTotalJiesuan();
     expect(t.totalJiesuan).not.toBeNull();
+  });
+
+  it("the play's wild value, the turn's duty and the hand's place answer under their own names", () => {
+    useVirtualClock();
+    t = openTable();
+    GameData.GAME_ID = 22;
+    t.initCard(deal);
+    // a five pair made with the wild card: the wild card stands for a five
+    expect(t.getLaiziValue([0x05, 0x51], CCardsType.DOUBLE)).toBe(0x05);
+    t.nextOuterHandle({ wOuter: 0, bNewTurn: false, cbOutCardTimer: 15 });
+    expect(t.isPositive).toBe(true);
+    t.nextOuterHandle({ wOuter: 0, bNewTurn: true, cbOutCardTimer: 15 });
+    expect(t.isPositive).toBe(false);
+    const flat = t.rows[0].y;
+    GameData.isShuPai = true;
+    t.SetMyCardsPos();
+    GameData.isShuPai = false;
+    expect([t.hand.vertical, flat - t.rows[0].y]).toEqual([true, 20]);
   });
 });
