@@ -220,6 +220,15 @@ export class GameScence extends LandlordTable {
     this.roundResult?.removeFromParent();
     this.roundResult = null;
   }
+  /** The highest score called this round, -1 before any and again once the landlord is named. */
+  get callScore(): number {
+    return this.bestBid;
+  }
+  /** The seat holds the landlord for now: its marks and rows are the landlord's, the others' not. */
+  setDiZhu(seat: GameUser): void {
+    const chair = [0, 1, 2].find((c) => this.seatOf(c) === seat);
+    if (chair !== undefined) this.markCaller(chair);
+  }
   /** The local player in turn must beat the biggest play (false when leading freely). */
   get isPositive(): boolean {
     return this.mustFollow;

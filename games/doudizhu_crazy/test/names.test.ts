@@ -265,7 +265,12 @@ describe("the crazy doudizhu namespace", () => {
     useVirtualClock();
     t = openTable();
     t.initCard(deal);
+    expect(t.callScore).toBe(-1);
     t.callOrRobFen({ wCaller: 2, lScore: 2, wNextCaller: 1, cCallTimer: 15 });
+    t.callOrRobFen({ wCaller: 1, lScore: 0, wNextCaller: 2, cCallTimer: 15 });
+    expect([t.callScore, t.seats[1].markShown]).toEqual([2, "zizer_game_bujiaoicon"]);
+    t.setDiZhu(t.seats[2]);
+    expect([t.landlord, t.seats.map((x) => x.isDiZhu)]).toEqual([2, [false, false, true]]);
     const names = () => [t!.callBar.visible, t!.callBar.$children.filter((c) => (c as { enabled?: boolean }).enabled).map((c) => c.name)];
     expect(names()).toEqual([false, []]);
     t.jiaoBtnsShowHandler(true);
