@@ -316,11 +316,6 @@ export class TdhScence extends GameScence {
     this.CancleTing();
   }
 
-  /** Closes the ting panel. */
-  DisChatingCtn(): void {
-    this.HideChatingCtn();
-  }
-
   /** the draw-game animation while it plays */
   get huangzhuangEft(): GameScence["huangzhuangEffect"] {
     return this.huangzhuangEffect?.parent ? this.huangzhuangEffect : null;

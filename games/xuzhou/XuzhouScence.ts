@@ -131,10 +131,6 @@ export class XuzhouScence extends XuzhouDealScence {
   }
 
   // ---- bets
-  /** The round reset's close of the listening panel. */
-  DisChatingCtn(): void {
-    this.HideChatingCtn();
-  }
 
   showXiaZuiBtns(): void {
     this.xiaZuiBtns.offer(betChoices(this.rule));

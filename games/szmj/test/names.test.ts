@@ -22,6 +22,14 @@ describe("the Suzhou mahjong namespace", () => {
     expect(partsNotOfNamespace("szmj", fx.sc)).toEqual([]);
   });
 
+  it("the table's listen panel closes under its disposal's name", async () => {
+    fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => szmjTable.create() as GameScence);
+    fx.sc.ShowChatingCtn([0x01, 0x04], true);
+    expect(fx.sc.listen.visible).toBe(true);
+    fx.sc.DisChatingCtn();
+    expect(fx.sc.listen.visible).toBe(false);
+  });
+
   it("holds its table, tile, result, chat and record classes by name", () => {
     const names = ["GameScence", "CCard", "MyCardsGroup", "OperateBtns", "GameJiesuan", "TotalJiesuan", "ChatPane", "RecordVoiceBtn", "CheckCardsData", "StructGameEnd"];
     expect(names.filter((n) => typeof getDefinitionByName(`szmj.${n}`) !== "function")).toEqual([]);

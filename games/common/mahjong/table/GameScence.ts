@@ -1066,6 +1066,10 @@ export class GameScence extends BaseUI {
   HideChatingCtn(): void {
     this.listen.hide();
   }
+  /** The listen panel leaves the table (it is kept for the next opening). */
+  DisChatingCtn(): void {
+    this.HideChatingCtn();
+  }
 
   /** Leaving listening is the server's to confirm: the listen record then clears the state. */
   CancleTing(): void {
