@@ -191,7 +191,6 @@ export class JymjScence extends GameScence {
     this.me.alsoOnHandDrawn(() => this.markWildTiles());
     this.oneDie = new OneDie(DIE_PICTURES, DIE_STEP_MS);
     this.passFrame = 0;
-    this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.outCardCtn.touchEnabled = true;
     this.outCardCtn.addEventListener(TouchEvent.TOUCH_BEGIN, this.dragOutCard, this);
     this.addEventListener(Event.ADDED_TO_STAGE, this.hearTouchEnds, this);
@@ -255,7 +254,8 @@ export class JymjScence extends GameScence {
   }
 
   /** Every tenth frame the clock reads the time. */
-  onEnterFrame(): void {
+  override onEnterFrame(): void {
+    super.onEnterFrame();
     if (++this.passFrame < 10) return;
     this.passFrame = 0;
     this.showClock();
@@ -920,7 +920,6 @@ export class JymjScence extends GameScence {
     this.dropOffer();
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = 0;
-    this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     this.removeEventListener(Event.ADDED_TO_STAGE, this.hearTouchEnds, this);
     this.removeEventListener(Event.REMOVED_FROM_STAGE, this.leaveTouchEnds, this);
     this.leaveTouchEnds();

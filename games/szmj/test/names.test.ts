@@ -22,8 +22,12 @@ describe("the Suzhou mahjong namespace", () => {
     expect(partsNotOfNamespace("szmj", fx.sc)).toEqual([]);
   });
 
-  it("the table's listen panel closes under its disposal's name", async () => {
+  it("the table's per-frame step and its listen panel's close answer under their own names", async () => {
     fx = await openTableScene(SZMJ_SHELL, "js:8;gamemode:0;", () => szmjTable.create() as GameScence);
+    let ran = 0;
+    fx.sc.registFrameFun.count = () => ran++;
+    fx.sc.onEnterFrame();
+    expect(ran).toBe(1);
     fx.sc.ShowChatingCtn([0x01, 0x04], true);
     expect(fx.sc.listen.visible).toBe(true);
     fx.sc.DisChatingCtn();

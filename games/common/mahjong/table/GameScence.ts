@@ -269,11 +269,11 @@ export class GameScence extends BaseUI {
     this.notice.addEventListener(MahjongTableEvent.GAME_HIDE_FLOWER, this.HideFlower, this);
     this.gameFrame?.addEventListener(GameFrameEvent.UPDATE_PLAYERS_DIAMOND, this.SetDiamond, this);
     this.RefreshRemainCount();
-    this.addEventListener(Event.ENTER_FRAME, this.runFrameFuns, this);
+    this.addEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
   }
 
   /** Every frame: runs each function registered in `registFrameFun`. */
-  private runFrameFuns(): void {
+  onEnterFrame(): void {
     for (const fn of Object.values(this.registFrameFun)) fn();
   }
 
@@ -1155,7 +1155,7 @@ export class GameScence extends BaseUI {
     this.cancelDiscardResend();
     this.DisDice();
     this.DisFanpai();
-    this.removeEventListener(Event.ENTER_FRAME, this.runFrameFuns, this);
+    this.removeEventListener(Event.ENTER_FRAME, this.onEnterFrame, this);
     for (const k of Object.keys(this.registFrameFun)) delete this.registFrameFun[k];
     this.DisMatchEffect();
     this.huangzhuangEffect?.dispose();
