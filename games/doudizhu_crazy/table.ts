@@ -220,6 +220,10 @@ export class GameScence extends LandlordTable {
     this.roundResult?.removeFromParent();
     this.roundResult = null;
   }
+  /** The round end: the remaining hands, then the way to the round result. */
+  addGameOverView(rec: Rec): void {
+    this.onGameEnd(rec);
+  }
   /** The highest score called this round, -1 before any and again once the landlord is named. */
   get callScore(): number {
     return this.bestBid;

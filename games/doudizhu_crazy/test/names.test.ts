@@ -176,7 +176,7 @@ describe("the crazy doudizhu namespace", () => {
     clock.advance(500);
     expect(t.rows[1].cards.map((c) => c.visible)).toEqual([false, false, false]);
     t.onMultiple({ wMultiple: 2, cbMultipleType: 1 });
-    t.onGameEnd({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], cbHandCardData: [[], [], []], bHandCardCount: [0, 0, 0], cbUnderCardData: [], cbUnderCardCount: 0, wMultiple: [] });
+    t.addGameOverView({ GameOverFlag: 0, wWiner: 0, wRuner: 0, lScore: [2, -1, -1], cbHandCardData: [[], [], []], bHandCardCount: [0, 0, 0], cbUnderCardData: [], cbUnderCardCount: 0, wMultiple: [] });
     expect(t.springEffect).not.toBeNull();
     t.SpringEffectCall();
     expect(t.springEffect).toBeNull();
