@@ -20,7 +20,7 @@ import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
 import { DisbandPanel } from "./disbandPanel";
 import type { GuandanTableKit } from "./TableKit";
 import { GameHead, type SeatState } from "./GameHead";
-import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
+import { rebuildFree, rebuildPlaying, reopenTribute, reopenTurn, type StatusFreeRec } from "./rebuild";
 import { backGroundIndex } from "../../shell/settings/choicePanels";
 import { SideControls } from "./sideControls";
 import { showTableChat } from "./tableChat";
@@ -35,7 +35,7 @@ import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult
 import type { RoundResult } from "./RoundResult";
 import { checkShowRoundResult, showTotal } from "./results";
 import type { TotalSummary } from "./totalSummary";
-import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
+import { closeTributePanel, showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
 import { TributeBand } from "./tributeBand";
 import { CONTROL_Y, DEFAULT_LAYOUT, placeHandTools, placeSeats, type TableLayout } from "./seatLayout";
 import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
@@ -828,6 +828,22 @@ export class GameScene extends BaseUI implements TableScene {
   }
   gameFreeScene(rec: StatusFreeRec): void {
     rebuildFree(this, rec);
+  }
+  /** A rebuilt table in the tribute stage: the panel again, with the cards already given. */
+  throwPhase(rec: StatusPlayRec): void {
+    reopenTribute(this, rec, 1);
+  }
+  /** A rebuilt table in the return stage. */
+  incepPhase(rec: StatusPlayRec): void {
+    reopenTribute(this, rec, 2);
+  }
+  /** A rebuilt table in play: the play to beat, the clock and the controls of the chair to act. */
+  chuPaiPhase(rec: StatusPlayRec): void {
+    reopenTurn(this, rec);
+  }
+  /** The return is over: the panel shows the exchange done, then goes. */
+  addThrowIncepCardTween(): void {
+    closeTributePanel(this);
   }
 
   override dispose(): void {

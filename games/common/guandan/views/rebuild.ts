@@ -48,9 +48,9 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
   sc.side.refreshShowDesk();
   sc.setRules();
   sc.applyNegative(rec.bUserNegative);
-  if (rec.eGameStage === 2) reopenTribute(sc, rec, 1);
-  else if (rec.eGameStage === 3) reopenTribute(sc, rec, 2);
-  else if (rec.eGameStage === 4) reopenTurn(sc, rec);
+  if (rec.eGameStage === 2) sc.throwPhase(rec);
+  else if (rec.eGameStage === 3) sc.incepPhase(rec);
+  else if (rec.eGameStage === 4) sc.chuPaiPhase(rec);
   log.info(`guandan: rebuilt stage ${rec.eGameStage}`);
 }
 
