@@ -1,6 +1,5 @@
 // The second edition's table: the shared guandan table, with the steps its messages and tests go
-// by under this game's names (the restore of each stage, the tribute panel and its card tests,
-// the swap heads' places).
+// by under this game's names (the tribute panel and its card tests, the swap heads' places).
 import { GameScene as GuandanScene } from "../common/guandan/views/GameScene";
 import { HandDesk as GuandanHandDesk } from "../common/guandan/views/HandDesk";
 import { RoundResult as GuandanRoundResult, GROUP_POS_CONFIG } from "../common/guandan/views/RoundResult";

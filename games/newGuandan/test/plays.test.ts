@@ -61,6 +61,33 @@ describe("the table's handlers by name", () => {
   });
 });
 
+describe("score play's turned card", () => {
+  it.each([
+    ["names the level by its face", "js:4;type:1;dj:0;", 0x27, 7, "7"],
+    ["an ace names the ace", "js:4;type:1;dj:0;", 0x3e, 14, "A"],
+    ["a room that always plays 2 plays 2 whatever is turned", "js:4;type:1;dj:2;", 0x27, 2, "2"],
+  ])("%s; the card is kept for its holders", (_n, rule, card, level, shown) => {
+    GameData.parseTableRule(rule);
+    sc.confirmCurrentLevel(card);
+    expect([GameData.currentLevel, sc.currentJianCard, sc.levelDisplay.zdLevel.text]).toEqual([level, card, shown]);
+  });
+
+  it("the end of the turning takes the card from the middle a moment later", () => {
+    const clock = useVirtualClock();
+    try {
+      GameData.parseTableRule("js:4;type:1;dj:0;");
+      sc.confirmCurrentLevel(0x27);
+      sc.showJianEffect();
+      expect(sc.jianEffectCard).not.toBeNull();
+      sc.laiziEffectOver();
+      clock.advance(1000);
+      expect(sc.jianEffectCard).toBeNull();
+    } finally {
+      useRealClock();
+    }
+  });
+});
+
 describe("bad level data from the server", () => {
   type Call = [levels: number[], team: number];
   // the table's own warnings, not those of fonts the headless stage has not loaded

@@ -14,6 +14,7 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import type { TableScene } from "../../shell/ShellGame";
 import { checkedLevel, FIRST_LEVEL, isLevel } from "../GuandanGameData";
+import { cardValue } from "../cards";
 import { INVALID_CHAIR } from "../seats";
 import type { ReadingList } from "../types";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
@@ -24,7 +25,7 @@ import { rebuildFree, rebuildPlaying, reopenTribute, reopenTurn, type StatusFree
 import { backGroundIndex } from "../../shell/settings/choicePanels";
 import { SideControls } from "./sideControls";
 import { showTableChat } from "./tableChat";
-import { showJianEffect, showUserJianCard, swapUserChair } from "./scorePlayDeal";
+import { laiziEffectOver, showJianEffect, showUserJianCard, swapUserChair } from "./scorePlayDeal";
 import { TableEffects } from "./tableEffects";
 import * as hand from "./handControls";
 import * as mirror from "./selectionMirror";
@@ -491,6 +492,19 @@ export class GameScene extends BaseUI implements TableScene {
     this.setLevel(levels, playTeam, aces, arrow, changedChair, markers);
   }
 
+  /**
+   * Score play: the deal's turned card names its level (2 in a room that always plays 2); the card
+   * is kept for the desks of its holders.
+   */
+  confirmCurrentLevel(card: number, aces?: number[], markers?: number[]): void {
+    this.currentJianCard = card;
+    const face = cardValue(card);
+    this.setLevel([face <= 14 && this.data.tableRule.dj !== 2 ? face : 2, 0], 0, aces, true, -1, markers);
+  }
+  /** Score play: the turned card has turned; it stays a moment and goes. */
+  laiziEffectOver(): void {
+    laiziEffectOver(this);
+  }
   /** Score play: the turned card in the middle (none at a fixed level 2). */
   showJianEffect(): void {
     if (this.scorePlay) showJianEffect(this);
