@@ -110,6 +110,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   // and leaving before the first deal goes straight back to the hall
   scoreAsMatch: true,
   keepsChannel: true,
+  // the user state marks a created or entered table as 1 until the table ends or the game closes
+  playingAtTable: 1,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

@@ -4,7 +4,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { LogonFail, SystemNotice, UserEnterTable, UserItem } from "../../../hall/net/protocol";
+import { LogonFail, SystemNotice, UserCreateTable, UserEnterTable, UserItem } from "../../../hall/net/protocol";
+import { Common } from "../../../hall/platform/Common";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
@@ -118,5 +119,19 @@ describe("guandan after a final settlement", () => {
     f.dispatchCustomEvent(GameFrameEvent.USER_ENTER_TABLE, new UserEnterTable().assign({ code: 1, roomID: "24680", isReady: 1, tableRule: "js:8;type:1;" }));
     f.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE, null);
     expect(r.shown()).toBe(MsgBox.RECONNECTIP);
+  });
+});
+
+describe("the user state at a table", () => {
+  it.each([
+    ["a created table", GameFrameEvent.USER_CREATE_TABLE, () => new UserCreateTable().assign({ code: 1, roomID: "13579", tableRule: "js:8;type:2;", remainRound: 8 }), 1, "13579", 9],
+    ["an entered table", GameFrameEvent.USER_ENTER_TABLE, () => new UserEnterTable().assign({ code: 1, roomID: "24680", isReady: 1, tableRule: "js:8;type:2;" }), 1, "24680", 9],
+    ["a refused entry, which also drops the channel", GameFrameEvent.USER_ENTER_TABLE, () => new UserEnterTable().assign({ code: 3, roomID: "24680" }), 0, "", 0],
+  ] as const)("%s: playing %i, the room code and the channel as they follow", async (_n, event, rec, playing, roomCode, channelID) => {
+    const r = await rig(1, false);
+    Object.assign(Common.userinfo, { playing: 32, roomCode: "11111", channelID: 9 });
+    r.s.net.gameFrame!.dispatchCustomEvent(event, rec());
+    const u = Common.userinfo;
+    expect([u.playing, u.roomCode, u.channelID]).toEqual([playing, roomCode, channelID]);
   });
 });
