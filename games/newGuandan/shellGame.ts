@@ -106,6 +106,8 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   holdAfterMarks: true,
   // a deal's result is up from the deal's end until the table resets or the result is answered
   dealResultShowing: () => GameData.roundResulting,
+  // the final result is on screen: a log-on then asks for no table
+  finalResultSettled: () => GameData.jiesuaning,
   // a score server seats the player as a match server does: the table at once, ready on log-on,
   // and leaving before the first deal goes straight back to the hall
   scoreAsMatch: true,

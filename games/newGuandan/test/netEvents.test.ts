@@ -15,8 +15,8 @@ import { shellStage } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_SHELL } from "../shellGame";
 
-async function rig(pay: number, resulting: boolean) {
-  const s = await shellStage(0);
+async function rig(pay: number, resulting: boolean, serverType = 0) {
+  const s = await shellStage(serverType);
   installShell(NEW_GUANDAN_SHELL);
   GameData.clearGameData();
   GameData.stage = s.root;
@@ -133,5 +133,26 @@ describe("the user state at a table", () => {
     r.s.net.gameFrame!.dispatchCustomEvent(event, rec());
     const u = Common.userinfo;
     expect([u.playing, u.roomCode, u.channelID]).toEqual([playing, roomCode, channelID]);
+  });
+});
+
+describe("a log-on that finishes", () => {
+  it.each([
+    ["at a new table creates one", 0, "", false, ["login", "create"]],
+    ["with a room code joins it", 0, "24680", false, ["login", "join"]],
+    ["while the final result shows asks for no table", 0, "24680", true, []],
+    ["on a match server asks for no table", 3, "24680", false, ["login"]],
+    ["on a score server asks for no table", 4, "", false, ["login"]],
+  ] as const)("%s", async (_n, serverType, roomID, settled, did) => {
+    const r = await rig(1, false, serverType);
+    const seen: string[] = [];
+    const nm = r.s.net.netManager!;
+    nm.sendUserCreateTable = () => (seen.push("create"), true);
+    nm.sendUserJoinTable = () => (seen.push("join"), true);
+    Notice.GetInstance().addEventListener(E.LOGIN_SUCCESS, () => seen.push("login"), null);
+    GameData.roomID = roomID;
+    GameData.jiesuaning = settled;
+    r.s.net.gameFrame!.dispatchCustomEvent(NetEvent.GS_LogonFinish, null);
+    expect(seen).toEqual(did);
   });
 });
