@@ -324,6 +324,16 @@ describe("a rebuilt deal and the end of the return, through the table's own step
     expect(sc.hgBtn.visible).toBe(stage === 3);
   });
 
+  it.each([
+    ["another player's turn keeps its clock while the local player is passive", 1, [true, false, false, false], [false, true, false, false]],
+    ["the passive local player's own turn runs without one", 0, [true, false, false, false], [false, false, false, false]],
+    ["the local player's turn has its clock", 0, [false, false, false, false], [true, false, false, false]],
+  ] as const)("a rebuilt turn: %s", (_n, wCurrentChairID, bUserNegative, clocks) => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.gamePlayingScene({ ...scene(4), wCurrentChairID, bUserNegative: bUserNegative.slice() });
+    expect(sc.clocks.map((c) => c.visible)).toEqual(clocks);
+  });
+
   it("200 ms after the return is over the panel's closing step runs", () => {
     const clock = useVirtualClock();
     try {

@@ -88,8 +88,9 @@ export function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
     sc.latestOutBeginCard = sc.latestOutCardArr?.[0] ?? 0;
   }
   const seat = sc.seatOf(rec.wCurrentChairID);
-  // the server plays for a passive player: his turn runs without a clock
-  if (seat >= 0 && !sc.hasNegative) sc.clocks[seat].start(rec.cbUserLeftTime);
+  // the server plays for the local player while he is passive: his turn runs without a clock;
+  // another player's turn keeps its clock
+  if (seat > 0 || (seat === 0 && !sc.hasNegative)) sc.clocks[seat].start(rec.cbUserLeftTime);
   sc.currentUser = rec.wCurrentChairID;
   // the players' last plays stay on the desks
   const shown = sc.outDesks.map((o) => (o.passed ? "pass" : { cards: o.cards.slice(), type: o.type }));
