@@ -85,8 +85,12 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   // a log-on refused while a game of either guandan kind still runs offers to log on again
   relogKind: [32, 127],
-  // a replay shows every name: the anonymous flag of the room is dropped
-  onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
+  // a replay shows every name: the anonymous flag of the room is dropped; a game just started
+  // shows no final result
+  onMainViewCreated: () => {
+    GameData.isVideo = () => VideoManager.ins.isVideo;
+    GameData.jiesuaning = false;
+  },
   // a chat from someone in no seat shows on chair 0's head
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startOnce: true,
     // official and club official matches seat their players themselves
