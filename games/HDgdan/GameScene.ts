@@ -1,13 +1,10 @@
 // The second edition's table: the shared guandan table, with the steps its messages and tests go
-// by under this game's names (the restore of each stage, the tribute panel and its card tests,
-// the swap heads' places).
-import { GameScene as GuandanScene, type StatusPlayRec } from "../common/guandan/views/GameScene";
+// by under this game's names (the tribute panel and its card tests, the swap heads' places).
+import { GameScene as GuandanScene } from "../common/guandan/views/GameScene";
 import { HandDesk as GuandanHandDesk } from "../common/guandan/views/HandDesk";
 import { RoundResult as GuandanRoundResult, GROUP_POS_CONFIG } from "../common/guandan/views/RoundResult";
 import type { GuandanTableKit } from "../common/guandan/views/TableKit";
-import { reopenTribute, reopenTurn } from "../common/guandan/views/rebuild";
 import { checkShowRoundResult } from "../common/guandan/views/results";
-import { closeTributePanel } from "../common/guandan/views/tribute";
 import type { OutDesk, ShowDesk } from "../common/guandan/views/widgets";
 import { BonesEffect as ShellBonesEffect } from "../common/shell/BonesEffect";
 import { EFFECT_KEY_SCHEMES, type ArmatureDisplay, type EffectKeys } from "../../engine/anim";
@@ -20,19 +17,6 @@ export class GameScene extends GuandanScene {
     super(kit);
     // the own hand answers to its table; a desk that only shows cards has none
     if (this.myHandCards instanceof HandDesk) this.myHandCards._gameScene = this;
-  }
-
-  /** A rebuilt table in the tribute stage: the panel again, with the cards already given. */
-  throwPhase(rec: StatusPlayRec): void {
-    reopenTribute(this, rec, 1);
-  }
-  /** A rebuilt table in the return stage. */
-  incepPhase(rec: StatusPlayRec): void {
-    reopenTribute(this, rec, 2);
-  }
-  /** A rebuilt table in play: the play to beat, the clock and the controls of the chair to act. */
-  chuPaiPhase(rec: StatusPlayRec): void {
-    reopenTurn(this, rec);
   }
 
   /** The tribute (1) or return (2) panel for the givers and their receivers. */
@@ -57,11 +41,6 @@ export class GameScene extends GuandanScene {
   checkIncepEnable(): boolean {
     this.clickCardCall();
     return this.hgBtn.enabled !== false;
-  }
-
-  /** The return is over: the panel shows the exchange done, then goes. */
-  addThrowIncepCardTween(): void {
-    closeTributePanel(this);
   }
 
   /** The played-card desks by local seat (0 bottom, 1 left, 2 top, 3 right). */

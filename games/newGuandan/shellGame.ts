@@ -85,8 +85,12 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   gameLoadedDelayMs: 800,
   // a log-on refused while a game of either guandan kind still runs offers to log on again
   relogKind: [32, 127],
-  // a replay shows every name: the anonymous flag of the room is dropped
-  onMainViewCreated: () => void (GameData.isVideo = () => VideoManager.ins.isVideo),
+  // a replay shows every name: the anonymous flag of the room is dropped; a game just started
+  // shows no final result
+  onMainViewCreated: () => {
+    GameData.isVideo = () => VideoManager.ins.isVideo;
+    GameData.jiesuaning = false;
+  },
   // a chat from someone in no seat shows on chair 0's head
   ready: { seatSwap: true, playerCard: true, rebuild: true, ruleText: () => readyRuleLine(GameData.tableRule), unknownSenderChair: 0, startOnce: true,
     // official and club official matches seat their players themselves
@@ -106,10 +110,14 @@ export const NEW_GUANDAN_SHELL: ShellGame = {
   holdAfterMarks: true,
   // a deal's result is up from the deal's end until the table resets or the result is answered
   dealResultShowing: () => GameData.roundResulting,
+  // the final result is on screen: a log-on then asks for no table
+  finalResultSettled: () => GameData.jiesuaning,
   // a score server seats the player as a match server does: the table at once, ready on log-on,
   // and leaving before the first deal goes straight back to the hall
   scoreAsMatch: true,
   keepsChannel: true,
+  // the user state marks a created or entered table as 1 until the table ends or the game closes
+  playingAtTable: 1,
   diamondSettlement: { perUser: GameEventConst.UPDATE_USER_DIAMOND, whole: GameEventConst.GAME_END_DIAMOND_CALCULATE },
   disposeExtras: () => {
     BonesEffect.removeAllArmature();

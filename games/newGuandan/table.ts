@@ -74,6 +74,8 @@ export const NEW_GUANDAN_TABLE_KIT: GuandanTableKit = {
   greyLocksHand: true,
   raisePlayedDesks: true,
   resultLevelsFromScores: true,
+  // the levels handed back to the level display come without ace counts: the next deal brings them
+  resultClearsAceCounts: true,
   // each seat a block at its slot; continue beside quit right of the middle
   resultSeatBlocks: { rankLogo: (place) => "newGuandan_result_ranklogo" + place, continueBesideQuit: 960 / 2 + 149 },
   detailedSummary: true,

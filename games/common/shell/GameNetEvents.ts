@@ -394,6 +394,7 @@ export class GameNetEvents {
       this.LoginServer(`创建房间失败！[${r.code}]`, true);
       return;
     }
+    this.markPlaying();
     const d = this.data;
     // a new table: the settlement of the last one no longer holds back log-ons and reconnects
     this.totalJieSuanData = null;
@@ -421,6 +422,7 @@ export class GameNetEvents {
       this.LoginServer(shell().texts.enterFailed ?? `进入房间失败 code = ${r.code}`, true);
       return;
     }
+    this.markPlaying();
     const d = this.data;
     this.totalJieSuanData = null;
     d.roomType = r.roomType;
@@ -433,6 +435,12 @@ export class GameNetEvents {
     u.roomCode = r.roomID;
     this.inRoom = true;
     this.raise(E.DEZOD_JOINROOM, r);
+  }
+
+  /** A table is created or entered: the user state says so where the game names a value for it. */
+  private markPlaying(): void {
+    const v = shell().playingAtTable;
+    if (v !== undefined) Common.userinfo.playing = v;
   }
 
   private fillSeat(seat: { wChairID: number; userID: number; nickName: string; lScore: number; sex: number; headURL: string }, u: P.UserItem): void {

@@ -252,6 +252,8 @@ export interface ShellGame {
   devRoomKey?: string;
   /** A created table's code goes under `devRoomKey` in every build, not only in development ones. */
   keepsCreatedRoom?: boolean;
+  /** What the user state's `playing` reads once a table is created or entered (default: as the hall set it). */
+  playingAtTable?: number;
   /** Resource folder root ("resource/szmj_yz/"). */
   resourceRoot: string;
   groups: { preload: string; gameSource: string; allSource: string };

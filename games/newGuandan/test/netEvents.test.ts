@@ -4,7 +4,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { EnumConstant } from "../../../hall/net/NetConstant";
-import { LogonFail, SystemNotice, UserEnterTable, UserItem } from "../../../hall/net/protocol";
+import { LogonFail, SystemNotice, UserCreateTable, UserEnterTable, UserItem } from "../../../hall/net/protocol";
+import { Common } from "../../../hall/platform/Common";
 import { ShellEventConst as E } from "../../common/shell/GameEventConst";
 import { MsgBox } from "../../common/shell/MsgBox";
 import { Notice } from "../../common/shell/Notice";
@@ -14,8 +15,8 @@ import { shellStage } from "../../szmj/test/shellStage";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_SHELL } from "../shellGame";
 
-async function rig(pay: number, resulting: boolean) {
-  const s = await shellStage(0);
+async function rig(pay: number, resulting: boolean, serverType = 0) {
+  const s = await shellStage(serverType);
   installShell(NEW_GUANDAN_SHELL);
   GameData.clearGameData();
   GameData.stage = s.root;
@@ -118,5 +119,40 @@ describe("guandan after a final settlement", () => {
     f.dispatchCustomEvent(GameFrameEvent.USER_ENTER_TABLE, new UserEnterTable().assign({ code: 1, roomID: "24680", isReady: 1, tableRule: "js:8;type:1;" }));
     f.dispatchCustomEvent(NetEvent.GAME_SOCKET_CLOSE, null);
     expect(r.shown()).toBe(MsgBox.RECONNECTIP);
+  });
+});
+
+describe("the user state at a table", () => {
+  it.each([
+    ["a created table", GameFrameEvent.USER_CREATE_TABLE, () => new UserCreateTable().assign({ code: 1, roomID: "13579", tableRule: "js:8;type:2;", remainRound: 8 }), 1, "13579", 9],
+    ["an entered table", GameFrameEvent.USER_ENTER_TABLE, () => new UserEnterTable().assign({ code: 1, roomID: "24680", isReady: 1, tableRule: "js:8;type:2;" }), 1, "24680", 9],
+    ["a refused entry, which also drops the channel", GameFrameEvent.USER_ENTER_TABLE, () => new UserEnterTable().assign({ code: 3, roomID: "24680" }), 0, "", 0],
+  ] as const)("%s: playing %i, the room code and the channel as they follow", async (_n, event, rec, playing, roomCode, channelID) => {
+    const r = await rig(1, false);
+    Object.assign(Common.userinfo, { playing: 32, roomCode: "11111", channelID: 9 });
+    r.s.net.gameFrame!.dispatchCustomEvent(event, rec());
+    const u = Common.userinfo;
+    expect([u.playing, u.roomCode, u.channelID]).toEqual([playing, roomCode, channelID]);
+  });
+});
+
+describe("a log-on that finishes", () => {
+  it.each([
+    ["at a new table creates one", 0, "", false, ["login", "create"]],
+    ["with a room code joins it", 0, "24680", false, ["login", "join"]],
+    ["while the final result shows asks for no table", 0, "24680", true, []],
+    ["on a match server asks for no table", 3, "24680", false, ["login"]],
+    ["on a score server asks for no table", 4, "", false, ["login"]],
+  ] as const)("%s", async (_n, serverType, roomID, settled, did) => {
+    const r = await rig(1, false, serverType);
+    const seen: string[] = [];
+    const nm = r.s.net.netManager!;
+    nm.sendUserCreateTable = () => (seen.push("create"), true);
+    nm.sendUserJoinTable = () => (seen.push("join"), true);
+    Notice.GetInstance().addEventListener(E.LOGIN_SUCCESS, () => seen.push("login"), null);
+    GameData.roomID = roomID;
+    GameData.jiesuaning = settled;
+    r.s.net.gameFrame!.dispatchCustomEvent(NetEvent.GS_LogonFinish, null);
+    expect(seen).toEqual(did);
   });
 });

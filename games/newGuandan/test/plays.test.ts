@@ -1,7 +1,7 @@
 // Plays and passes as the table takes them: the play to beat with its first card, the pass that
 // leaves it, and a seat's place shown only by the play that emptied its hand.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { GameScene } from "../../common/guandan/views/GameScene";
+import { GameScene, type StatusPlayRec } from "../../common/guandan/views/GameScene";
 import { GameData } from "../GameData";
 import { NEW_GUANDAN_TABLE_KIT } from "../table";
 import { playButtonSends } from "../../common/guandan/test/playButton";
@@ -58,6 +58,33 @@ describe("the table's handlers by name", () => {
     sc.showJianEffect();
     sc.showUserJianCard(holders, [1, 2, 3, 0]);
     expect([sc.jianEffectCard !== null, sc.outDesks.map((d) => d.cards), GameData.chairIdReferenceList]).toEqual([turns, desks, [1, 2, 3, 0]]);
+  });
+});
+
+describe("score play's turned card", () => {
+  it.each([
+    ["names the level by its face", "js:4;type:1;dj:0;", 0x27, 7, "7"],
+    ["an ace names the ace", "js:4;type:1;dj:0;", 0x3e, 14, "A"],
+    ["a room that always plays 2 plays 2 whatever is turned", "js:4;type:1;dj:2;", 0x27, 2, "2"],
+  ])("%s; the card is kept for its holders", (_n, rule, card, level, shown) => {
+    GameData.parseTableRule(rule);
+    sc.confirmCurrentLevel(card);
+    expect([GameData.currentLevel, sc.currentJianCard, sc.levelDisplay.zdLevel.text]).toEqual([level, card, shown]);
+  });
+
+  it("the end of the turning takes the card from the middle a moment later", () => {
+    const clock = useVirtualClock();
+    try {
+      GameData.parseTableRule("js:4;type:1;dj:0;");
+      sc.confirmCurrentLevel(0x27);
+      sc.showJianEffect();
+      expect(sc.jianEffectCard).not.toBeNull();
+      sc.laiziEffectOver();
+      clock.advance(1000);
+      expect(sc.jianEffectCard).toBeNull();
+    } finally {
+      useRealClock();
+    }
   });
 });
 
@@ -264,6 +291,63 @@ describe("tribute cards in the hand", () => {
     sc.myHandCards.setCards([0x03, 0x05], false);
     sc.gameThrowIncepOver({ cbType: kind, wChairID: [2, 65535], wGetCardChairID: [0, 65535], cbCard: [0x0d, 0], cbOperateSecond: 15, wOutCardUser: 0 });
     expect([sc.myHandCards.data.getAllCards().includes(0x0d), sc.myHandCards.getSelectCards()]).toEqual([true, [0x0d]]);
+  });
+});
+
+describe("a rebuilt deal and the end of the return, through the table's own steps", () => {
+  const NONE = 65535;
+  const scene = (eGameStage: number): StatusPlayRec => ({
+    eGameStage, wCurrentChairID: 1, cbUserCardData: [0x03, 0x04, 0x3e], cbUserCardCnt: [3, 27, 27, 27], wChairOrder: [0, 1, 2, 3],
+    cbWinIndex: 0, cbLevel: [2, 2], cbACnt: [0, 0], wRankList: [NONE, NONE, NONE, NONE], bUserOut: [false, false, false, false],
+    m_wUserSatatus: [0, 0, 0, 0], m_cbUserGongCard: [0, 0, 0, 0], m_wJinGongUser: [1, NONE], m_wHuanGongUser: [0, NONE], wMaxUser: NONE,
+    eUserOutStatus: [0, 0, 0, 0], eMaxPaiXing: [0, 0, 0, 0], cbUserOutCard: [[], [], [], []], cbUserOutCardPlayAs: [[], [], [], []], cbUserLeftTime: 9,
+    bUserNegative: [false, false, false, false],
+  });
+  it.each([
+    [1, null],
+    [2, "throwPhase"],
+    [3, "incepPhase"],
+    [4, "chuPaiPhase"],
+  ] as const)("stage %i goes on through %s", (stage, step) => {
+    GameData.parseTableRule("js:4;type:2;");
+    const called: string[] = [];
+    for (const name of ["throwPhase", "incepPhase", "chuPaiPhase"] as const) {
+      const own = sc[name].bind(sc);
+      sc[name] = (rec: StatusPlayRec) => {
+        called.push(name);
+        own(rec);
+      };
+    }
+    sc.gamePlayingScene(scene(stage));
+    expect(called).toEqual(step ? [step] : []);
+    // the local player owes the return in stage 3
+    expect(sc.hgBtn.visible).toBe(stage === 3);
+  });
+
+  it.each([
+    ["another player's turn keeps its clock while the local player is passive", 1, [true, false, false, false], [false, true, false, false]],
+    ["the passive local player's own turn runs without one", 0, [true, false, false, false], [false, false, false, false]],
+    ["the local player's turn has its clock", 0, [false, false, false, false], [true, false, false, false]],
+  ] as const)("a rebuilt turn: %s", (_n, wCurrentChairID, bUserNegative, clocks) => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.gamePlayingScene({ ...scene(4), wCurrentChairID, bUserNegative: bUserNegative.slice() });
+    expect(sc.clocks.map((c) => c.visible)).toEqual(clocks);
+  });
+
+  it("200 ms after the return is over the panel's closing step runs", () => {
+    const clock = useVirtualClock();
+    try {
+      GameData.parseTableRule("js:4;type:2;");
+      let closed = 0;
+      sc.addThrowIncepCardTween = () => void closed++;
+      sc.gameThrowIncepOver({ cbType: 2, wChairID: [2, NONE], wGetCardChairID: [0, NONE], cbCard: [0x05, 0], cbOperateSecond: 0, wOutCardUser: 0 });
+      clock.advance(199);
+      expect(closed).toBe(0);
+      clock.advance(1);
+      expect(closed).toBe(1);
+    } finally {
+      useRealClock();
+    }
   });
 });
 

@@ -43,6 +43,15 @@ describe("the deal result's seat blocks", () => {
     expect([r.level_0.goalLevel, r.level_1.goalLevel]).toEqual([3, 4]);
   });
 
+  it("hands the teams' new levels to the level display, the first player's team playing, with the ace counts cleared", () => {
+    GameData.parseTableRule("js:4;type:2;");
+    sc.updateLevelLable([14, 14], -1, 0, true, [2, 3]);
+    sc.gameEndData = end({ wRankList: [1, 0, 3, 2], lUserScore: [14, 5, 14, 5], cbLevel: [14, 5], cbACnt: [2, 3] });
+    showRoundResult(sc);
+    const ld = sc.levelDisplay;
+    expect([ld.ourLevelLabel.text, ld.themLevelLabel.text, ld.ourLevelCountLabel.text, ld.themLevelCountLabel.text, ld.currentPlayTeam]).toEqual(["A", "5", "", "", "them"]);
+  });
+
   it("a deal that did not end normally shows no places; beside quit, continue stands right of the middle and quit as far left of it", () => {
     GameData.parseTableRule("js:4;type:2;pay:2;");
     sc.gameEndData = end({ bNormalEnd: false });

@@ -14,17 +14,18 @@ import { ShellEventConst as E } from "../../shell/GameEventConst";
 import { MsgBox } from "../../shell/MsgBox";
 import type { TableScene } from "../../shell/ShellGame";
 import { checkedLevel, FIRST_LEVEL, isLevel } from "../GuandanGameData";
+import { cardValue } from "../cards";
 import { INVALID_CHAIR } from "../seats";
 import type { ReadingList } from "../types";
 import { HandDesk, SHOW_HORIZONTAL, SHOW_VERTICAL } from "./HandDesk";
 import { DisbandPanel } from "./disbandPanel";
 import type { GuandanTableKit } from "./TableKit";
 import { GameHead, type SeatState } from "./GameHead";
-import { rebuildFree, rebuildPlaying, type StatusFreeRec } from "./rebuild";
+import { rebuildFree, rebuildPlaying, reopenTribute, reopenTurn, type StatusFreeRec } from "./rebuild";
 import { backGroundIndex } from "../../shell/settings/choicePanels";
 import { SideControls } from "./sideControls";
 import { showTableChat } from "./tableChat";
-import { showJianEffect, showUserJianCard, swapUserChair } from "./scorePlayDeal";
+import { laiziEffectOver, showJianEffect, showUserJianCard, swapUserChair } from "./scorePlayDeal";
 import { TableEffects } from "./tableEffects";
 import * as hand from "./handControls";
 import * as mirror from "./selectionMirror";
@@ -35,7 +36,7 @@ import { button, Clock, label, OutDesk, ShowDesk, ThrowIncepUI, type TotalResult
 import type { RoundResult } from "./RoundResult";
 import { checkShowRoundResult, showTotal } from "./results";
 import type { TotalSummary } from "./totalSummary";
-import { showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
+import { closeTributePanel, showThrowOrIncepUI, tributeGiven, tributePhaseOver } from "./tribute";
 import { TributeBand } from "./tributeBand";
 import { CONTROL_Y, DEFAULT_LAYOUT, placeHandTools, placeSeats, type TableLayout } from "./seatLayout";
 import type { GameEndRec, GongInfoRec, GongResultRec, GongUserRec, OutCardRec, OutUserRec, SendCardRec, StatusPlayRec, TeamCardRec } from "./tableRecords";
@@ -491,6 +492,19 @@ export class GameScene extends BaseUI implements TableScene {
     this.setLevel(levels, playTeam, aces, arrow, changedChair, markers);
   }
 
+  /**
+   * Score play: the deal's turned card names its level (2 in a room that always plays 2); the card
+   * is kept for the desks of its holders.
+   */
+  confirmCurrentLevel(card: number, aces?: number[], markers?: number[]): void {
+    this.currentJianCard = card;
+    const face = cardValue(card);
+    this.setLevel([face <= 14 && this.data.tableRule.dj !== 2 ? face : 2, 0], 0, aces, true, -1, markers);
+  }
+  /** Score play: the turned card has turned; it stays a moment and goes. */
+  laiziEffectOver(): void {
+    laiziEffectOver(this);
+  }
   /** Score play: the turned card in the middle (none at a fixed level 2). */
   showJianEffect(): void {
     if (this.scorePlay) showJianEffect(this);
@@ -828,6 +842,22 @@ export class GameScene extends BaseUI implements TableScene {
   }
   gameFreeScene(rec: StatusFreeRec): void {
     rebuildFree(this, rec);
+  }
+  /** A rebuilt table in the tribute stage: the panel again, with the cards already given. */
+  throwPhase(rec: StatusPlayRec): void {
+    reopenTribute(this, rec, 1);
+  }
+  /** A rebuilt table in the return stage. */
+  incepPhase(rec: StatusPlayRec): void {
+    reopenTribute(this, rec, 2);
+  }
+  /** A rebuilt table in play: the play to beat, the clock and the controls of the chair to act. */
+  chuPaiPhase(rec: StatusPlayRec): void {
+    reopenTurn(this, rec);
+  }
+  /** The return is over: the panel shows the exchange done, then goes. */
+  addThrowIncepCardTween(): void {
+    closeTributePanel(this);
   }
 
   override dispose(): void {

@@ -2,7 +2,6 @@
 // other hands' counts, a resisted tribute), the open hands of a replay, and each play or pass with
 // its sound and effect.
 import { log, setTimeout } from "../../../../engine/core";
-import { cardValue } from "../cards";
 import { INVALID_CHAIR as NONE } from "../seats";
 import { ShellEventConst as E } from "../../shell/GameEventConst";
 import type { GameScene } from "./GameScene";
@@ -25,7 +24,8 @@ export function dealCards(sc: GameScene, rec: SendCardRec): void {
   // score play moves to the deal's chair order after the turned card is shown
   if (!scorePlay) d.chairIdReferenceList = rec.wChairOrder;
   d.isGameStart = true;
-  sc.setLevel(scorePlay ? [cardValue(rec.cbFanChu) <= 14 && d.tableRule.dj !== 2 ? cardValue(rec.cbFanChu) : 2, 0] : rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
+  if (scorePlay) sc.confirmCurrentLevel(rec.cbFanChu, rec.cbACnt, rec.cbLunCnt);
+  else sc.setLevel(rec.cbLevel, rec.cbWinIndex, rec.cbACnt, true, -1, rec.cbLunCnt);
   // one deal fewer to go; play has begun, and the waiting room gives way
   d.remainRoundCount = Math.max(0, d.remainRoundCount - 1);
   d.isReady = 2;

@@ -48,9 +48,9 @@ export function rebuildPlaying(sc: GameScene, rec: StatusPlayRec): void {
   sc.side.refreshShowDesk();
   sc.setRules();
   sc.applyNegative(rec.bUserNegative);
-  if (rec.eGameStage === 2) reopenTribute(sc, rec, 1);
-  else if (rec.eGameStage === 3) reopenTribute(sc, rec, 2);
-  else if (rec.eGameStage === 4) reopenTurn(sc, rec);
+  if (rec.eGameStage === 2) sc.throwPhase(rec);
+  else if (rec.eGameStage === 3) sc.incepPhase(rec);
+  else if (rec.eGameStage === 4) sc.chuPaiPhase(rec);
   log.info(`guandan: rebuilt stage ${rec.eGameStage}`);
 }
 
@@ -88,8 +88,9 @@ export function reopenTurn(sc: GameScene, rec: StatusPlayRec): void {
     sc.latestOutBeginCard = sc.latestOutCardArr?.[0] ?? 0;
   }
   const seat = sc.seatOf(rec.wCurrentChairID);
-  // the server plays for a passive player: his turn runs without a clock
-  if (seat >= 0 && !sc.hasNegative) sc.clocks[seat].start(rec.cbUserLeftTime);
+  // the server plays for the local player while he is passive: his turn runs without a clock;
+  // another player's turn keeps its clock
+  if (seat > 0 || (seat === 0 && !sc.hasNegative)) sc.clocks[seat].start(rec.cbUserLeftTime);
   sc.currentUser = rec.wCurrentChairID;
   // the players' last plays stay on the desks
   const shown = sc.outDesks.map((o) => (o.passed ? "pass" : { cards: o.cards.slice(), type: o.type }));

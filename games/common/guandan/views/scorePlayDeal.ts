@@ -16,7 +16,6 @@ const H = 540;
 
 /** Opens the sequence; the scene's `isSwaping` holds messages until `swapUserChairComplete`. */
 export function startScorePlayDeal(sc: GameScene, rec: SendCardRec): void {
-  sc.currentJianCard = rec.cbFanChu;
   sc.isSwaping = true;
   if (sc.kit.replay.active()) {
     showJianEffect(sc);
@@ -46,11 +45,11 @@ export function showJianEffect(sc: GameScene): void {
   card.y = Math.floor((H - CardVo.CARDSIZE_HEIGHT) / 2) + CardVo.CARDSIZE_HEIGHT / 2;
   sc.jianEffectCard = card;
   sc.addChild(card);
-  card.playTurnJianEffect(() => laiziEffectOver(sc), sc.currentJianCard);
+  card.playTurnJianEffect(() => sc.laiziEffectOver(), sc.currentJianCard);
 }
 
 /** The turning is over: the card stays a moment, then fades from the middle before it flies to the desks. */
-function laiziEffectOver(sc: GameScene): void {
+export function laiziEffectOver(sc: GameScene): void {
   const c = sc.jianEffectCard;
   if (!c) return;
   Tween.get(c).wait(300).to({ alpha: 0 }, 200).call(() => sc.disposeLaiziEffect());

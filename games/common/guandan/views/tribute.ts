@@ -148,7 +148,7 @@ export function tributePhaseOver(sc: GameScene, rec: GongInfoRec): void {
     if (ui instanceof TributeBand) for (let i = 0; i < 2; i++) if (rec.wChairID[i] !== NONE) ui.setIncepCard(rec.wChairID[i], rec.cbCard[i]);
     nameFirstOuter(sc, rec.wOutCardUser);
     if (sc.throwIncepTimeid) clearTimeout(sc.throwIncepTimeid);
-    sc.throwIncepTimeid = setTimeout(() => closeTributePanel(sc), sc, OVER_MS);
+    sc.throwIncepTimeid = setTimeout(() => sc.addThrowIncepCardTween(), sc, OVER_MS);
   }
 }
 
