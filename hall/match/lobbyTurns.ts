@@ -384,6 +384,7 @@ export class LobbyTurns {
   startJoinGame(): void {
     const m = this.m;
     const st = m.status;
+    m.clearSound();
     m.addLog("startJoin");
     if (m.switchState === 1) return showTip("已被关闭,不能加入");
     if (Number(Common.userinfo.playing) > 0) return this.returnGame();

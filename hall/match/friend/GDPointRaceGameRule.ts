@@ -30,7 +30,7 @@ export class GDPointRaceGameRule {
   hour = 0;
   minute = 0;
   isInit = false;
-  private flow = new CreateFlow();
+  private flow = new CreateFlow(true);
   /** `need`: players a table of the game needs. */
   constructor(public need = 4, private now: () => Date = () => new Date()) {}
 

@@ -31,7 +31,7 @@ export class SetGameRule {
   clubData: { ClubNum?: number } | null = null;
   /** Hears the club's members once they came. */
   onMembers: () => void = () => {};
-  private flow = new CreateFlow();
+  private flow = new CreateFlow(false);
 
   /** `inning`: the innings a match of the game may have; `need`: players a table needs. */
   constructor(private inning: number[], need: number, private now: () => Date = () => new Date()) {

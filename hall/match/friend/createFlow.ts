@@ -10,6 +10,9 @@ export class CreateFlow {
   loading = false;
   disposed = false;
 
+  /** `tipWhenGone`: a create answer that comes after the dialog was disposed still shows its tip. */
+  constructor(private readonly tipWhenGone: boolean) {}
+
   /** `build` gets the configuration text; `created` hears the create answer's data. */
   create(gameID: string, build: (cfg: string) => CreateRecord, created: (data: unknown) => void): void {
     if (this.loading) return;
@@ -22,6 +25,7 @@ export class CreateFlow {
       this.loading = true;
       RoomNetI.getInstance().createGameChannel(rec, (code: number, data: unknown) => {
         this.loading = false;
+        if (this.disposed && !this.tipWhenGone) return;
         showTipView("top", createTip(code));
         if (code === 0 && !this.disposed) created(data);
       });

@@ -1,7 +1,7 @@
 // The match lobby and its panels against the stand-ins: the sign-up panel's checks and its one
 // outstanding request, a match too far away to connect to, paged tables and notice throttling,
 // the join watchdog, and the turn tabs and next-turn panels.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { UIEvent, validatePending, type Scroller } from "../../../engine/ui";
 import { NetConstant as N } from "../../net/NetConstant";
 import * as P from "../../net/protocol";
@@ -264,6 +264,22 @@ describe("the running lobby", () => {
     await w.wait(() => GameEnter.instances.length === 1, "the game started from the room status");
     expect(t.stage.clock.now - sentAt).toBeGreaterThan(2000);
     expect([Common.userinfo.playing, Common.userinfo.roomCode]).toEqual([9001, "12345"]);
+    lobby.sleep(true);
+  }, 30000);
+
+  it("stops the notice sound of the turn when the join goes out", async () => {
+    const w = await matchWorld(START - 60000, { startAt: START });
+    const { t, match } = w;
+    const lobby = RoomMng.getInstance();
+    const stop = vi.spyOn(SoundManager.ins, "stopEffect");
+    const tipStops = () => stop.mock.calls.filter(([name]) => name === MATCH_TIP_SOUND).length;
+    match.signed.add(t.me.id);
+    lobby.show(w.record(), {});
+    await w.wait(() => w.shown("GameTurnJoinInfo"), "the join panel at the start", 20000);
+    const before = tipStops();
+    await w.wait(() => match.server.received.some((r) => r.sub === N.SUB_GS_USER_ENTER_MATCH_SYN), "the join request");
+    expect(RoomMng.showing).toBe(true);
+    expect(tipStops()).toBe(before + 1);
     lobby.sleep(true);
   }, 30000);
 

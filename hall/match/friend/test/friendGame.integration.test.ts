@@ -1,10 +1,13 @@
 // A self-built match on the stand-ins: created on a match server through the setup flow, listed
 // without any password, and followed by its number, which only the server checks.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { friendStore } from "../../../../devserver/api/friendMatches";
+import type { FirstOp } from "../../../../devserver/game/server";
 import { loadHallTheme } from "../../../account/test/loginHarness";
 import { useMainWorld } from "../../../main/test/mainWorld";
 import { configureNet } from "../../../net/netContext";
+import { NetConstant as N } from "../../../net/NetConstant";
+import * as P from "../../../net/protocol";
 import { CreateFlow } from "../createFlow";
 import { setGameRuleRecord } from "../createRequest";
 import { FriendGameModel as FriendGame } from "../friendGameModel";
@@ -30,7 +33,7 @@ describe("self-built matches", () => {
     const { fx, g } = await matchServer(24);
     fx.answers.set("getMatchConfig", { code: 0, matchConfig: "a:1;nm:0;b:2;" });
 
-    const flow = new CreateFlow();
+    const flow = new CreateFlow(false);
     const made: unknown[] = [];
     const build = (cfg: string) => setGameRuleRecord({ gameID: "24", kind: 0, nick: "小明", selfId: w.user.userId, members: [], clubNum: 0, cost: 0, people: 8, prelim: 1, finals: 2, ruleConfig: cfg.replace("nm:0;", ""), anonymous: false });
     flow.create("24", build, (d) => made.push(d));
@@ -78,6 +81,33 @@ describe("self-built matches", () => {
     const m = [...g.channels.matches.values()].at(-1)!;
     expect([m.title, m.preliminaryRule, m.clubCode, m.people]).toEqual(["小明的8人积分赛", "js:8;z:1;", 555, 8]);
     d.dispose();
+  });
+
+  it.each([
+    ["the setup dialog drops", () => new SetGameRule([2, 4], 4), []],
+    ["the point-race dialog still tips", () => new GDPointRaceGameRule(4), ["创建成功"]],
+  ])("%s a create answer that comes after it was closed", async (_what, make, tips) => {
+    const { fx, g } = await matchServer(127);
+    fx.answers.set("getMatchConfig", { code: 0, matchConfig: "z:1;" });
+    // The match server holds the create request; its answer goes out once the dialog is gone.
+    let answer: (() => void) | null = null;
+    const hold: FirstOp = (srv, s, main, sub) => {
+      if (main !== N.MAIN_GS_USER || sub !== N.SUB_GS_USER_CREATE_MATCH_SYN) return false;
+      answer = () => srv.send(s.user.id, N.MAIN_GS_USER, N.SUB_GS_USER_CREATE_MATCH_ACK, P.CreateGameChannelInfo.encode({ code: 0, matchID: 7 }));
+      return true;
+    };
+    g.firstOps.unshift(hold);
+    onTestFinished(() => void g.firstOps.splice(g.firstOps.indexOf(hold), 1));
+    const d = make();
+    d.refresh({ gameID: "127", type: 0 });
+    const made: unknown[] = [];
+    d.create((x) => made.push(x));
+    await w.wait(() => answer !== null, "the create request");
+    const before = w.tipTexts().length;
+    d.dispose();
+    answer!();
+    await w.wait(() => !d.loading, "the create answer");
+    expect([w.tipTexts().slice(before), made]).toEqual([tips, []]);
   });
 
   it("creates an anonymous match of game 97 on the servers of 32 at a fixed time", async () => {
