@@ -850,6 +850,8 @@ export class JymjScence extends GameScence {
       GameData.isAlloted = false;
       GameData.isGameStart = true;
       this.SetZhuangIcon(s.wBankerUser);
+      // the pointer stays hidden, but its wind labels name this round's dealer already
+      this.refreshPointerWinds(s.wBankerUser);
       // in mode 2 the dealer has bought without choosing, whatever the record says of his choice
       const dealerBuys = this.mz === 2;
       if (dealerBuys) this.showBuy(s.wBankerUser, true);
