@@ -26,6 +26,8 @@ export const JYMJ_SHELL: ShellGame = {
   // a score room plays like a match room: the table at once, ready again after log-on, leave
   // between rounds straight to the hall
   scoreAsMatch: true,
+  // a log-on refused for a running Jiangyin game asks to log on again at the port it names
+  relogKind: EnumConstData.GAME_ID,
   // a match player with no diamonds left leaves for the hall at once
   brokeMatchLeavesAtOnce: true,
   chat: {

@@ -23,6 +23,7 @@ import { label } from "../../common/mahjong/table/widgets";
 import { POS_LEFT, POS_ME, POS_RIGHT, POS_TOP } from "../../common/mahjong/table/layout";
 import { operateCall, type ChoiceRules } from "../../common/mahjong/table/tableActions";
 import { acceptsDeal } from "../../common/mahjong/table/messageGuard";
+import { OutCardSet } from "./OutCardSet";
 import { GameEventConst as E } from "../GameEventConst";
 import { EnumConstData as C } from "../EnumConstData";
 import { GameData } from "../GameData";
@@ -646,7 +647,8 @@ export class JymjScence extends GameScence {
     return {
       mode: () => {
         const stored = Common.getItem(this.kit.outCardTypeKey);
-        return stored === null || stored === undefined || parseInt(stored, 10) === 1 ? "drag" : "tap";
+        const mode = stored === null || stored === undefined ? OutCardSet.DEFAULT : parseInt(stored, 10);
+        return mode === 1 ? "drag" : "tap";
       },
       open: () => {
         const me = this.me;
@@ -850,6 +852,8 @@ export class JymjScence extends GameScence {
       GameData.isAlloted = false;
       GameData.isGameStart = true;
       this.SetZhuangIcon(s.wBankerUser);
+      // the pointer stays hidden, but its wind labels name this round's dealer already
+      this.refreshPointerWinds(s.wBankerUser);
       // in mode 2 the dealer has bought without choosing, whatever the record says of his choice
       const dealerBuys = this.mz === 2;
       if (dealerBuys) this.showBuy(s.wBankerUser, true);

@@ -87,7 +87,7 @@ export const JYMJ_TABLE_KIT: MahjongTableKit = {
   // the first table without a stored mode offers the panel; dragging is offered in the app (and to
   // developers) only, and is the mode until one is chosen
   offerOutCardSet: true,
-  outCardChoice: { fallback: 1, offered: () => Common.isNative || ShellMain.DEBUG },
+  outCardChoice: { fallback: OutCardSet.DEFAULT, offered: () => Common.isNative || ShellMain.DEBUG },
   // from the pass button leftwards: chi, peng, gang, ming, hu, zimo; at most three kongs offered
   operateRow: { gap: 10, order: ["chi", "peng", "gang", "ting", "hu", "zimo"], kongChoices: 3 },
   // buttons and choosers (at half size) stand in the strip between the own discard rows and the hand

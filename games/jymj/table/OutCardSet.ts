@@ -4,4 +4,6 @@ import { OutCardSet as OutCardChooser } from "../../common/mahjong/table/OutCard
 export class OutCardSet extends OutCardChooser {
   /** where the chosen discard mode is stored */
   static readonly COOKIENAME = "yz_jymj_outcardType";
+  /** the mode while none is stored: drag */
+  static readonly DEFAULT = 1;
 }

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { GameFrameEvent, NetEvent } from "../../../hall/net/events";
 import { ECreateCode } from "../../../hall/net/NetConstant";
-import { SystemNotice, TotalRecordCal, UserCreateTable } from "../../../hall/net/protocol";
+import { LogonFail, SystemNotice, TotalRecordCal, UserCreateTable } from "../../../hall/net/protocol";
 import { ROOM_FULL_TEXTS } from "../../common/shell/GameNetEvents";
 import { GameControl } from "../../../hall/games/control/GameControl";
 import { netRig } from "../../common/shell/test/netRig";
@@ -73,5 +73,21 @@ describe("closing messages and socket loss", () => {
     const r = await netRig(JYMJ_SHELL);
     r.raise(GameFrameEvent.ALLROUND_OVER_CALCULATE, new TotalRecordCal());
     expect(lose(r)).toBeNull();
+  });
+});
+
+describe("a refused log-on", () => {
+  const fail = (gameID: number) => new LogonFail().assign({ errorCode: 1, errorDesc: "登录失败", gameID, gameProt: 4321, relogTip: "您还有未结束的游戏，是否继续？" });
+  it.each([
+    ["for a running Jiangyin game, OK: the relogin tip, then the same host at the record's port", 151, "sure", "您还有未结束的游戏，是否继续？", ["10.0.0.1:1", "10.0.0.1:4321"], []],
+    ["for a running Jiangyin game, cancel: the hall", 151, "cancel", "您还有未结束的游戏，是否继续？", ["10.0.0.1:1"], ["back"]],
+    ["for another game: its error text, then the hall", 129, "sure", "登录失败", ["10.0.0.1:1"], ["back"]],
+  ])("%s", async (_what, gameID, answer, text, logins, back) => {
+    const r = await netRig(JYMJ_SHELL);
+    r.raise(NetEvent.GS_LogonFail, fail(gameID));
+    expect(r.shown()).toBe(text);
+    if (answer === "sure") r.sure();
+    else r.cancel();
+    expect([r.logins, r.back]).toEqual([logins, back]);
   });
 });

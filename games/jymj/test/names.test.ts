@@ -20,7 +20,8 @@ useTable();
 describe("jymj names", () => {
   it("reaches the turned tile, the discard mode's key and the special pair through the namespace", () => {
     expect(getDefinitionByName("jymj.CFanpai")).toBe(TurnedTile);
-    expect((getDefinitionByName("jymj.OutCardSet") as typeof OutCardSet).COOKIENAME).toBe("yz_jymj_outcardType");
+    const Set = getDefinitionByName("jymj.OutCardSet") as typeof OutCardSet;
+    expect([Set.COOKIENAME, Set.DEFAULT]).toEqual(["yz_jymj_outcardType", 1]);
     expect(GetSpecialJiang([0x35, 0x35, 0x01], [], { yuan: 0x05, hun: 0x06 }, 0x31, 0x33)).toBe("红中");
   });
 

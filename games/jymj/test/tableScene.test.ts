@@ -641,6 +641,18 @@ describe("a reconnection", () => {
   });
 
   it.each([
+    ["the buy-dealer phase", P.jymj_gameStage.RunCardstage],
+    ["play", P.jymj_gameStage.playstage],
+  ])("in %s names the pointer's winds from the record's dealer, not the last round's", async (_what, gameStage) => {
+    const s = await table("js:1000;qs:2;mz:1;");
+    s.refreshPointerWinds(0);
+    // chair 3 sits on the right of chair 0
+    s.ScenePlay(scene({ gameStage, wBankerUser: 3 }) as never);
+    const icon = (k: number) => (s.curCount.getChildByName(`icon1${k}`) as Image).source;
+    expect([1, 2, 3, 0].map(icon)).toEqual(["dong", "nan", "xi", "bei"].map((w) => `yz_jymj_game_cur_${w}`));
+  });
+
+  it.each([
     ["the local dealer", 0, false],
     ["another seat's dealer", 1, true],
   ])("in mode 2 with %s, whose choice the record leaves open: the dealer shows bought and is never asked", async (_what, banker, buttons) => {
