@@ -2,7 +2,7 @@
 // pass, in a man's or a woman's voice (gender 0 is a woman). The single-card and "other" tables
 // alternate a clip and the decimal text that selects it; the table plays "zizer_" + clip.
 import { CCardsType as T, getCardValue } from "../common/doudizhu/cards";
-import { SoundVO as LandlordSound } from "../common/doudizhu/views/SoundVO";
+import { SoundVO as LandlordSound, voiceEntry } from "../common/doudizhu/views/SoundVO";
 
 type Voice = "man" | "woman";
 
@@ -46,8 +46,7 @@ export class SoundVO {
 
   /** One entry of the man's or the woman's table: at the index, or at random for a negative one. */
   static entry(man: readonly string[], woman: readonly string[], gender: number, index = -1, random: () => number = Math.random): string | null {
-    const t = gender === 0 ? woman : man;
-    return t[index < 0 ? Math.floor(random() * t.length) : index] ?? null;
+    return voiceEntry(man, woman, gender, index, random);
   }
 
   /** The clip of a play (null for none): singles by rank, pairs by one voice, the rest by the type. */
@@ -99,13 +98,6 @@ export class CrazySound extends LandlordSound {
     super(prefix);
   }
 
-  /** Says one entry of the man's or the woman's table by the gender value (at random for a negative index) and answers its key. */
-  playEffectSound(gender: number, man: readonly string[], woman: readonly string[], index = -1): string {
-    const clip = SoundVO.entry(man, woman, gender, index) ?? "";
-    this.say(clip);
-    return this.prefix + clip;
-  }
-
   override pass(gender: number): string {
     return this.playEffectSound(gender, SoundVO.manPassArr, SoundVO.womanPassArr);
   }
@@ -118,8 +110,12 @@ export class CrazySound extends LandlordSound {
     this.playEffectSound(gender, SoundVO.manRobFenArr, SoundVO.womanRobFenArr, Math.max(0, Math.min(3, score)));
   }
 
-  override outCard(gender: number, type: number, cards: readonly number[] = [], wild = 0): void {
+  override outCardVoice(gender: number, type: number, cards: readonly number[] = [], wild = 0): void {
     this.say(SoundVO.clipOfPlay(gender, cards, wild, type, this.kind()));
+  }
+
+  override outCard(gender: number, type: number, cards: readonly number[] = [], wild = 0): void {
+    this.outCardVoice(gender, type, cards, wild);
     this.play(`${this.prefix}outCardMusic`);
   }
 

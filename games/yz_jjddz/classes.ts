@@ -4,9 +4,8 @@ import { Image, type Label } from "../../engine/ui";
 import { EnumConstant } from "../../hall/net/NetConstant";
 import type { CardSize } from "../common/art/names";
 import { Card as LandlordCard } from "../common/doudizhu/views/Card";
-import { CButton as LandlordButton, GameUser as LandlordSeat } from "../common/doudizhu/views/GameUser";
+import { CButton as LandlordButton, GameUser as LandlordSeat, type SeatUser } from "../common/doudizhu/views/GameUser";
 import { GameData } from "./GameData";
-import type { JingjiangSound } from "./tableSound";
 
 /** The head square the flags stand over or beside. */
 const HEAD_SQUARE = 59;
@@ -31,23 +30,6 @@ export class Card extends LandlordCard {
   set isSelected(v: boolean) {
     this.selected = v;
   }
-  /** The grey mask over the face. */
-  ShowGrey(): void {
-    this.dim = true;
-  }
-  HideGrey(): void {
-    this.dim = false;
-  }
-  /** The landlord flag: put on the face, hidden, shown again. */
-  addDzMc(): void {
-    this.markLandlord(true);
-  }
-  HideDzMc(): void {
-    this.lordMarkShown = false;
-  }
-  ShowDzMc(): void {
-    this.lordMarkShown = true;
-  }
 }
 
 /** A picture button of the table's bars and menu. */
@@ -60,8 +42,6 @@ export class CButton extends LandlordButton {
 
 /** A seat of the table: its player's state, score, clock and landlord picture by their operation names. */
 export class GameUser extends LandlordSeat {
-  /** The player the seat holds (none for an empty seat). */
-  userData: Parameters<LandlordSeat["setUser"]>[0] = null;
   /** The chao flag is up, and its answer (1 by default). */
   hasChao = false;
   chaoState = 1;
@@ -70,8 +50,6 @@ export class GameUser extends LandlordSeat {
   /** The chao flag and the chuai or gou flag beside the head. */
   readonly chaoIcon: Image;
   readonly gouChuaiIcon: Image;
-  /** The table's sounds, which speak the seat's voices (the table gives them). */
-  sound: JingjiangSound | null = null;
 
   constructor(...args: ConstructorParameters<typeof LandlordSeat>) {
     super(...args);
@@ -123,27 +101,9 @@ export class GameUser extends LandlordSeat {
     } else for (const f of [chao, gou]) f.x = head.x + (HEAD_SQUARE - f.width) / 2;
   }
 
-  /** The voice of a play (its face from the wild value when there is one); nothing without cards. */
-  setOutCardSound(cards: readonly number[], wild: number, type: number): void {
-    if (cards.length) this.sound?.playVoice(this.sex, type, cards, wild);
-  }
-
   /** The time-out state: the time-out mark over a greyed head, or the head back. */
   negativeState(on: boolean): void {
     this.updatePlayerNegativeState(on);
-  }
-
-  /** Hides the clock (a sweep goes on underneath until stopped). */
-  HideCount(): void {
-    this.clock.visible = false;
-  }
-
-  /** The landlord picture in place of the head, or the head again, leaving `isDiZhu` as it was. */
-  get isZhuang(): boolean {
-    return this.identity.visible;
-  }
-  set isZhuang(on: boolean) {
-    this.showShenfenIcon(on);
   }
 
   /** The answer mark of the call, rob and chao stages. */
@@ -156,26 +116,22 @@ export class GameUser extends LandlordSeat {
     return this.countText;
   }
 
-  override setUser(u: Parameters<LandlordSeat["setUser"]>[0], anonymous = false): void {
-    super.setUser(u, anonymous);
-    this.userData = u?.userID ? u : null;
-    this.updateUserScore();
+  /** The player the seat holds (none for an empty seat): the table's seat record. */
+  override get userData(): SeatUser | null {
+    return super.userData as SeatUser | null;
+  }
+  override set userData(u: SeatUser | null) {
+    super.userData = u;
   }
 
   /** The ready or offline sign from a user state; a timed-out player keeps his own mark. */
-  RefreshUserState(status: number, online: boolean): void {
+  override RefreshUserState(status: number, online: boolean): void {
     if (this.isNegative) return;
     this.showPresence(online && status !== EnumConstant.US_OFFLINE, false, status === EnumConstant.US_READY);
   }
 
-  /** The player's state sign and score (the third value is not used). */
-  upDataPlayerInfo(status: number, score: number, _unused: unknown, online: boolean): void {
-    this.RefreshUserState(status, online);
-    this.setScore(score);
-  }
-
   /** Shows the clock and takes the answer mark off. */
-  ShowCount(): void {
+  override ShowCount(): void {
     this.hideCallOrRob();
     this.isCallScore = false;
     this.clock.visible = true;

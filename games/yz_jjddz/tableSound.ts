@@ -22,12 +22,12 @@ export class JingjiangSound extends LandlordSound {
   }
 
   /** The voice of a play alone, by its type and face (the seat's part of a play's sounds). */
-  playVoice(sex: number, type: number, cards: readonly number[], wild = 0): void {
+  override outCardVoice(sex: number, type: number, cards: readonly number[] = [], wild = 0): void {
     this.say(SoundVO.clipOfPlay(sex, cards, wild, type));
   }
 
   override outCard(sex: number, type: number, cards: readonly number[] = [], wild = 0): void {
-    this.playVoice(sex, type, cards, wild);
+    this.outCardVoice(sex, type, cards, wild);
     // every play, bombs too, sounds the one play sound
     this.play(`${this.prefix}outCardMusic`);
   }

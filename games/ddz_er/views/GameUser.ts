@@ -61,10 +61,10 @@ export class GameUser extends SeatView {
   private _userData: SeatUserItem | null = null;
 
   /** The hall's user record of the seat: name, score, head, and the ready or offline sign. */
-  get userData(): SeatUserItem | null {
+  override get userData(): SeatUserItem | null {
     return this._userData;
   }
-  set userData(u: SeatUserItem | null) {
+  override set userData(u: SeatUserItem | null) {
     this._userData = u;
     if (!u || !u.id) {
       this.setUser(null);
@@ -132,7 +132,7 @@ export class GameUser extends SeatView {
     this.warnEffect = null;
   }
 
-  RefreshUserState(status: number, online: boolean): void {
+  override RefreshUserState(status: number, online: boolean): void {
     this.showState(userStateIcon(P, status, online));
   }
 

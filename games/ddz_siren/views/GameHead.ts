@@ -28,7 +28,7 @@ export class GameHead extends GameUser {
    * online, the ready mark for a ready player and none otherwise; offline (or an offline status),
    * the offline mark over a faded avatar.
    */
-  RefreshUserState(status: number, online: boolean): void {
+  override RefreshUserState(status: number, online: boolean): void {
     if (this.isNegative) return;
     const on = online && status !== EnumConstant.US_OFFLINE;
     this.showPresence(on);
@@ -49,11 +49,11 @@ export class GameHead extends GameUser {
   }
 
   /** The seated player's score, 0 while the seat is empty. */
-  get lScore(): number {
+  override get lScore(): number {
     return this.seated?.lScore ?? 0;
   }
   /** A score into the record and the label; a table that shows diamonds keeps both as they are. */
-  set lScore(n: number) {
+  override set lScore(n: number) {
     if (this.showsDiamonds || !this.seated) return;
     this.seated.lScore = n;
     this.setScore(n);

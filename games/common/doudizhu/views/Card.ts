@@ -42,26 +42,50 @@ export class Card extends Container {
   protected raisePx = raiseBy;
 
   constructor(
-    readonly value: number,
-    readonly size: CardSize = "big",
+    /** The card byte shown; `Reset` puts another. */
+    public value: number,
+    /** The face's size; `Reset` may draw the card small or big again. */
+    public size: CardSize = "big",
     /** The card a played wild card stands for (0: drawn as the wild card itself); `setHnPaiZhe` changes it. */
     public standsFor = 0,
   ) {
     super();
     this.name = `card_${value}`;
-    const { w, h } = CARD_SIZE[size];
     // Touches find the card by its whole face, before its picture has arrived too.
-    const pad = new Shape();
-    pad.graphics.beginFill(0, 0);
-    pad.graphics.drawRect(0, 0, w, h);
-    pad.graphics.endFill();
-    this.addChild(pad);
-    this.face.name = "m_Card";
-    this.face.width = w;
-    this.face.height = h;
+    this.addChild(this.pad);
+    this.fitSize();
     this.addChild(this.face);
     if (value === HUNPAI && standsFor) this.setHnPaiZhe(standsFor);
     else this.setShowCard(value);
+  }
+
+  /** The touch pad under the face, as big as the card. */
+  private readonly pad = new Shape();
+
+  /** The pad and the face take the card's size. */
+  private fitSize(): void {
+    const { w, h } = CARD_SIZE[this.size];
+    const g = this.pad.graphics;
+    g.clear();
+    g.beginFill(0, 0);
+    g.drawRect(0, 0, w, h);
+    g.endFill();
+    this.face.name = "m_Card";
+    this.face.width = w;
+    this.face.height = h;
+  }
+
+  /** The card taken up again for another byte: unselected, drawn small or big, its face drawn anew. */
+  Reset(value: number, small = this.size === "small"): void {
+    this.selected = false;
+    this.value = value;
+    this.name = `card_${value}`;
+    const size: CardSize = small ? "small" : "big";
+    if (size !== this.size) {
+      this.size = size;
+      this.fitSize();
+    }
+    this.setShowCard(value);
   }
 
   /** The game's own face pieces, under their prefix ("xuzhouDdz_card_"); null: the shared card sheet. */
@@ -172,6 +196,14 @@ export class Card extends Container {
     if (this.grey) this.grey.visible = on;
   }
 
+  /** The grey cover laid on (made once) or taken off, by the operation names. */
+  ShowGrey(): void {
+    this.dim = true;
+  }
+  HideGrey(): void {
+    this.dim = false;
+  }
+
   /** Greyed: the veil shows (drag cover or vertical selection). */
   get greyed(): boolean {
     return this.grey?.visible === true;
@@ -210,6 +242,18 @@ export class Card extends Container {
   }
   set lordMarkShown(on: boolean) {
     if (this.lordMark) this.lordMark.visible = on;
+  }
+
+  /** Puts the landlord flag on the card (once). */
+  addDzMc(): void {
+    if (!this.isLandlordMarked) this.markLandlord(true);
+  }
+  /** Shows or hides the landlord flag where the card has one. */
+  ShowDzMc(): void {
+    this.lordMarkShown = true;
+  }
+  HideDzMc(): void {
+    this.lordMarkShown = false;
   }
 
   get isLandlordMarked(): boolean {

@@ -11,7 +11,9 @@ import { ChatBubble } from "../../shell/chat/ChatBubble";
 import { GameDataBase } from "../../shell/GameDataBase";
 import { masterLevelLook, type MasterFonts } from "../../../../hall/net/masterLevel";
 import { frameBox, showAvatarFrame } from "../../shell/avatarFrame";
+import { EnumConstant } from "../../../../hall/net/NetConstant";
 import { CardEffect } from "./effects";
+import type { SoundVO } from "./SoundVO";
 
 export const TABLE_SHEET = "tableCommon_json";
 
@@ -186,6 +188,45 @@ const HEAD_FRAME_EDGE = 4;
 /** How far above the avatar's bottom edge the master level's line begins (its digits end just inside the avatar). */
 export const MASTER_LEVEL_H = 30;
 
+/** A seat's player record: what the seat shows, and the chair, state and presence the game server gives. */
+export type SeatUser = { userID: number; nickName: string; lScore: number; sex: number; headURL: string; headID?: number; masterScore?: number } & {
+  wChairID?: number;
+  cbUserStatus?: number;
+  onLine?: boolean;
+};
+
+/** The game server's user record of a seat, as the hall gives it. */
+export interface ServerUser {
+  id: number;
+  nickName?: string;
+  lScore?: number;
+  cbUserStatus?: number;
+  isUserOnline?: boolean;
+  /** The avatar's address. */
+  szBlog?: string;
+  cbGender?: number;
+  headID?: number;
+  wChairID?: number;
+}
+
+/** A seat's record: the table's seat record or the server's user record. */
+export type SeatUserRecord = SeatUser | ServerUser;
+
+/** The seat record a server's user record is shown as. */
+function seatUserOf(u: SeatUserRecord): SeatUser {
+  if (!("id" in u)) return u;
+  return { userID: u.id, nickName: u.nickName ?? "", lScore: u.lScore ?? 0, sex: u.cbGender ?? 0, headURL: u.szBlog ?? "", headID: u.headID, wChairID: u.wChairID, cbUserStatus: u.cbUserStatus, onLine: u.isUserOnline };
+}
+
+/** Where the local player's clock stands over the table: the scene's width and the hand's layout. */
+export interface SeatScene {
+  width: number;
+  /** The vertical hand layout. */
+  vertical: boolean;
+  /** The local player's chair. */
+  myChair: number;
+}
+
 export class GameUser extends Container {
   readonly head = new LoadHead();
   readonly nameText = label("", 16, 0xffffff);
@@ -324,7 +365,8 @@ export class GameUser extends Container {
   }
 
   /** With `anonymous` the player's name and avatar stay hidden ("..." and the anonymous head). */
-  setUser(u: { userID: number; nickName: string; lScore: number; sex: number; headURL: string; headID?: number; masterScore?: number } | null, anonymous = false): void {
+  setUser(u: SeatUser | null, anonymous = false): void {
+    this.userRecord = u?.userID ? u : null;
     if (!u || !u.userID) {
       this.removeData();
       this.record = null;
@@ -430,7 +472,84 @@ export class GameUser extends Container {
   showsDiamonds = false;
 
   /** The player record the seat shows (null while empty). */
-  private record: { lScore: number } | null = null;
+  private record: SeatUser | null = null;
+
+  /** Whether the seat's player is passive, by the game's own table state (the table gives it; none: never). */
+  isPassive: (() => boolean) | null = null;
+  /** Whether the seat shows its player anonymously (the table gives it; none: never). */
+  isAnonymous: (() => boolean) | null = null;
+  /** The scene the local player's clock is placed over (the game gives it; none: the clock stays where it is). */
+  scene: (() => SeatScene) | null = null;
+  /** The table's sounds, which speak the seat's voices (the table gives them). */
+  sound: SoundVO | null = null;
+
+  /** The record the seat was last given. */
+  private userRecord: SeatUserRecord | null = null;
+
+  /** The player record; setting one sets the whole seat up: name, avatar, state mark and score (null only forgets the avatar's address). */
+  get userData(): SeatUserRecord | null {
+    return this.userRecord;
+  }
+  set userData(u: SeatUserRecord | null) {
+    if (!u) {
+      this.updateUserData(null);
+      return;
+    }
+    const seat = seatUserOf(u);
+    this.setUser(seat, this.isAnonymous?.() ?? false);
+    this.userRecord = u;
+    this.refreshFromRecord(seat);
+    this.showPlayer(true);
+    this.onResize();
+  }
+  /** Stores the record and shows only its state mark and score again (null forgets the avatar's address). */
+  updateUserData(u: SeatUserRecord | null): void {
+    this.userRecord = u;
+    if (!u) {
+      this.loadedHead = "";
+      this.record = null;
+      return;
+    }
+    this.record = seatUserOf(u);
+    this.refreshFromRecord(this.record);
+  }
+  private refreshFromRecord(u: SeatUser): void {
+    this.RefreshUserState(u.cbUserStatus ?? EnumConstant.US_FREE, u.onLine !== false);
+    this.lScore = u.lScore;
+  }
+  /** The record's chair (0 without a record). */
+  get chairId(): number {
+    return this.record?.wChairID ?? 0;
+  }
+  /** The score shown; a room that shows diamonds ignores it, elsewhere it is written into the record too. */
+  get lScore(): number {
+    return this.record?.lScore ?? 0;
+  }
+  set lScore(n: number) {
+    if (this.showsDiamonds) return;
+    if (this.record) this.record.lScore = n;
+    if (this.userRecord) this.userRecord.lScore = n;
+    this.setScore(n);
+  }
+
+  /**
+   * The state mark: a passive player's mark over the grey cover; else, online, the ready mark for
+   * a ready player and nothing otherwise; else the offline mark over the grey cover.
+   */
+  RefreshUserState(status: number, online: boolean): void {
+    const passive = this.isPassive?.() === true;
+    if (!passive && this.isNegative) this.updatePlayerNegativeState(false);
+    this.showPresence(online && status !== EnumConstant.US_OFFLINE, passive, status === EnumConstant.US_READY);
+  }
+  /** The state, then the score (the third argument is not read). */
+  upDataPlayerInfo(status: number, score: number, _unused: unknown, online: boolean): void {
+    this.RefreshUserState(status, online);
+    this.setScore(score);
+  }
+  /** At the start of a round the ready mark goes; offline and passive marks stay. */
+  gameStartUpdateUserState(): void {
+    if (this.stateIcon.source === `${this.prefix}ready_readystate`) this.showState(null);
+  }
 
   /** Shows the score of the seat's player record again (a record whose score has changed since). */
   updateUserScore(): void {
@@ -567,6 +686,14 @@ export class GameUser extends Container {
     this.showHead(!on);
   }
 
+  /** The landlord's picture shows in place of the avatar. */
+  get isZhuang(): boolean {
+    return this.identity.visible;
+  }
+  set isZhuang(on: boolean) {
+    this.showShenfenIcon(on);
+  }
+
   /** The landlord clients' own name for the landlord picture in place of the head. */
   showShenfenIcon(on: boolean): void {
     this.showLandlordMark(on);
@@ -701,6 +828,17 @@ export class GameUser extends Container {
     this.ticksLeft = 0;
     this.clock.visible = false;
   }
+  /** Hides the clock; its tick, if any, stays for `disRunption` to stop. */
+  HideCount(): void {
+    this.clock.visible = false;
+  }
+  /** Shows the clock (its sweeping hand, no digits) in place of the call mark; the bid is over. */
+  ShowCount(): void {
+    this.clockText.visible = false;
+    this.clock.visible = true;
+    this.hideCallOrRob();
+    this.isCallScore = false;
+  }
   get clockShown(): boolean {
     return this.clock.visible;
   }
@@ -712,6 +850,40 @@ export class GameUser extends Container {
   /** A player sits here. */
   get userDataExit(): boolean {
     return this.userID !== 0;
+  }
+
+  /** The voice of a play (by the wild card's played value where one is given); nothing without cards. */
+  setOutCardSound(cards: readonly number[], wild: number, type: number): void {
+    if (cards.length) this.sound?.outCardVoice(this.sex, type, cards, wild);
+  }
+  /** One entry of the man's or the woman's table by the player's sex (at random for a negative index); nothing without a player. */
+  playEffectSound(man: readonly string[], woman: readonly string[], index = -1): void {
+    if (this.record) this.sound?.playEffectSound(this.sex, man, woman, index);
+  }
+
+  /**
+   * Shows the seat; hiding it takes off the warning, the clock, the call mark and the landlord
+   * picture, shows the avatar again and hides the count of cards left.
+   */
+  showPlayer(on: boolean): void {
+    if (on) {
+      this.visible = true;
+      return;
+    }
+    this.HideWarn();
+    this.clock.visible = false;
+    this.hideCallOrRob();
+    this.identity.visible = false;
+    this.showHead(true);
+    this.isDiZhu = false;
+    this.countText.visible = false;
+  }
+  /** The local player's clock stands centred over the table, higher in the vertical hand layout. */
+  onResize(): void {
+    const sc = this.scene?.();
+    if (!sc || !this.record || this.record.wChairID !== sc.myChair) return;
+    this.clock.x = (sc.width - 72) / 2 - this.x;
+    this.clock.y = sc.vertical ? -170 : -80;
   }
 
   /** Clears the round's marks (a new deal). */

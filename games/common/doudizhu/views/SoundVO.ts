@@ -4,6 +4,12 @@ import { RES } from "../../../../engine/res";
 import { SoundManager } from "../../../../hall/media/SoundManager";
 import { CCardsType as T } from "../cards";
 
+/** One entry of the man's or the woman's voice table (0 a woman): at the index, or at random for a negative one. */
+export function voiceEntry(man: readonly string[], woman: readonly string[], sex: number, index = -1, random: () => number = Math.random): string | null {
+  const t = sex === 0 ? woman : man;
+  return t[index < 0 ? Math.floor(random() * t.length) : index] ?? null;
+}
+
 export class SoundVO {
   constructor(readonly prefix: string) {}
 
@@ -40,9 +46,21 @@ export class SoundVO {
   /** A score bid (0: none); the framework's voices have no bid words. */
   bid(_sex: number, _score: number): void {}
 
-  /** The voice of a play by its type, and the table's play sound (a game's voices may read the cards). */
-  outCard(sex: number, type: number, _cards: readonly number[] = [], _wild = 0): void {
+  /** Says one entry of the man's or the woman's table by the sex (at random for a negative index) and answers its key. */
+  playEffectSound(sex: number, man: readonly string[], woman: readonly string[], index = -1): string {
+    const clip = voiceEntry(man, woman, sex, index) ?? "";
+    this.say(clip);
+    return this.prefix + clip;
+  }
+
+  /** The voice of a play by its type (a game's voices may read the cards and the wild card's played value). */
+  outCardVoice(sex: number, type: number, _cards: readonly number[] = [], _wild = 0): void {
     this.play(this.voice(sex, type === T.BOMP_ROCKET ? "wangzha" : type >= T.BOMP_SOFT ? "zhadan" : "chupai"));
+  }
+
+  /** The voice of a play, and the table's play sound. */
+  outCard(sex: number, type: number, cards: readonly number[] = [], wild = 0): void {
+    this.outCardVoice(sex, type, cards, wild);
     this.play(this.prefix + (type >= T.BOMP_SOFT ? "bombMusic" : "outCardMusic"));
   }
 

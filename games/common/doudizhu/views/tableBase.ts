@@ -127,6 +127,11 @@ export class LandlordTableBase extends BaseUI implements TableScene {
     this.width = 960;
     this.height = 540;
     this.sound = kit.makeSound?.() ?? new SoundVO(kit.prefix);
+    this.seats.forEach((s, i) => {
+      s.sound = this.sound;
+      s.isPassive ??= () => (this.data.seatRecords()[i] as { isNegative?: boolean } | undefined)?.isNegative === true;
+      s.isAnonymous ??= () => this.seatAnonymous(i);
+    });
     useCardFaces(kit.cardFaces ?? null);
     useCardRaise(kit.raisePx ?? RAISE_PX);
     void RES.loadGroup("commonPoker").catch(() => false);
