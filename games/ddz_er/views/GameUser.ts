@@ -5,21 +5,13 @@ import type { Container } from "../../../engine/display";
 import { Image, type Label } from "../../../engine/ui";
 import { userStateIcon } from "../../common/cardlayer/views/CardTable";
 import { playBones, type BonesEffect } from "../../common/doudizhu/views/effects";
-import { GameUser as SeatView } from "../../common/doudizhu/views/GameUser";
+import { GameUser as SeatView, type ServerUser } from "../../common/doudizhu/views/GameUser";
 import { SoundControl } from "./SoundControl";
 
 const P = "yz_ddzer_";
 
 /** What the seat reads of the hall's user item. */
-export interface SeatUserItem {
-  id: number;
-  nickName?: string;
-  lScore?: number;
-  cbUserStatus?: number;
-  isUserOnline?: boolean;
-  szBlog?: string;
-  cbGender?: number;
-}
+export type SeatUserItem = ServerUser;
 
 export class GameUser extends SeatView {
   static readonly TYPE_NULL = 0;
