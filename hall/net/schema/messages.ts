@@ -120,6 +120,21 @@ export function dispatchSome<T extends MessageTable, A extends unknown[] = []>(
   return dispatchMessage(table, sub, body, handlers as unknown as HandlersOf<T, A>, ...args);
 }
 
+/**
+ * Hands a record already read from a body to the handler its row names: "malformed" when it is not
+ * the row's record (a body that could not be read comes as null), "skipped" when the object does
+ * not take the row.
+ */
+export function dispatchRecord<T extends MessageTable>(table: T, sub: number, rec: unknown, handlers: Partial<HandlersOf<T>>): Dispatched | "skipped" {
+  const r = table.bySub.get(sub);
+  if (!r) return "unknown";
+  const fn = (handlers as Record<string, unknown>)[r.handler];
+  if (typeof fn !== "function") return "skipped";
+  if (!(rec instanceof r.record)) return "malformed";
+  fn.call(handlers, rec);
+  return "handled";
+}
+
 /** The body of a message: the record of the sub id, written from a record or a plain object. */
 export function encodeMessage<T extends MessageTable, S extends SubOf<T>>(table: T, sub: S, value: MessageInput<T, S>): Uint8Array {
   const r = table.bySub.get(sub);

@@ -12,7 +12,7 @@ import { GameFrameEvent } from "../../../../hall/net/events";
 import { netContext } from "../../../../hall/net/netContext";
 import { Common } from "../../../../hall/platform/Common";
 import type { ChatInfo, GameEndDiamondInfo, UserItem } from "../../../../hall/net/protocol";
-import { dispatchSome, type MessageTable } from "../../../../hall/net/schema";
+import { dispatchRecord, dispatchSome } from "../../../../hall/net/schema";
 import { ByteArray } from "../../../../hall/net/ByteArray";
 import { BaseUI } from "../../shell/BaseUI";
 import { ChatBubble } from "../../shell/chat/ChatBubble";
@@ -505,20 +505,8 @@ export class GameScence extends BaseUI {
   private OnGameMessage(e: { data: { id: number; data: unknown } }): void {
     const m = e.data;
     if (!m) return;
-    const done = isBody(m.data) ? dispatchSome(this.kit.messages, m.id, m.data, this as never) : this.takeRecord(this.kit.messages, m.id, m.data);
+    const done = isBody(m.data) ? dispatchSome(this.kit.messages, m.id, m.data, this as never) : dispatchRecord(this.kit.messages, m.id, m.data, this as never);
     if (done === "malformed") this.MalformedMessage(m.id);
-  }
-
-  /** A record read by the session goes to the handler its row names; one of another class (or none)
-   *  is an unread body. */
-  private takeRecord(table: MessageTable, id: number, rec: unknown): "handled" | "malformed" | "unknown" | "skipped" {
-    const row = table.bySub.get(id);
-    if (!row) return "unknown";
-    const fn = (this as unknown as Record<string, unknown>)[row.handler];
-    if (typeof fn !== "function") return "skipped";
-    if (!(rec instanceof row.record)) return "malformed";
-    fn.call(this, rec);
-    return "handled";
   }
 
   /** A game message of a known id came too short to read (nothing, unless a game says otherwise). */
@@ -530,7 +518,7 @@ export class GameScence extends BaseUI {
     if (!m) return;
     const state = m.gameState ?? m.id ?? -1;
     if (isBody(m.data)) dispatchSome(this.kit.scenes, state, m.data, this as never);
-    else this.takeRecord(this.kit.scenes, state, m.data);
+    else dispatchRecord(this.kit.scenes, state, m.data, this as never);
   }
 
   SceneFree(): void {
